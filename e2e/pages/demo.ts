@@ -1,0 +1,35 @@
+import { html, render } from 'lit-html';
+import { definePage } from '../../src/container/types.ts';
+import { header } from '../../src/lib/header.ts';
+import { openwin } from '../../src/lib/openwin.ts';
+
+// A window that exercises the container in a real browser.
+export default definePage((page) => {
+  const got: string[] = [];
+  const draw = () =>
+    render(
+      html`${header({ title: '容器演示' })}
+        <div style="padding:16px;display:grid;gap:10px">
+          <button id="open" @click=${() => openwin(page, 'second', 'second')}>打开窗口</button>
+          <button id="alert" @click=${async () => {
+            const i = await page.ui.alert({ title: '提示', msg: '这是一个提示', buttons: ['确定'] });
+            got.push(`alert ${i}`);
+            draw();
+          }}>提示框</button>
+          <button id="toast" @click=${() => page.ui.toast({ msg: '已保存', duration: 3000 })}>提示</button>
+          <ul id="got">${got.map((g) => html`<li>${g}</li>`)}</ul>
+        </div>`,
+      page.root,
+    );
+  page.channels.subscribe('hello', (p) => {
+    got.push(`channel ${p}`);
+    draw();
+  });
+  draw();
+  return {
+    mark: ((text: string) => {
+      got.push(`call ${text}`);
+      draw();
+    }) as never,
+  };
+});

@@ -1,0 +1,76 @@
+// GET /cxf/{service}/{method}/{segments...}: finds the registered handler and sends its reply.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Db } from './db.ts';
+import { type Ctx, findHandler } from './registry.ts';
+import { HttpError, type Reply, toReply } from './reply.ts';
+import type { SessionStore } from './session.ts';
+
+export interface CxfEnv {
+  db: Db;
+  sessions: SessionStore;
+  origin: string;
+  log: (line: string) => void;
+}
+
+export async function serveCxf(
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  env: CxfEnv,
+): Promise<void> {
+  const [service = '', method = '', ...raw] = path.split('/');
+  const name = `${service}/${method}`;
+  let reply: Reply;
+  try {
+    if (req.method !== 'GET') throw new HttpError(405, 'only GET');
+    const handler = findHandler(service, method);
+    if (!handler) throw new HttpError(404, 'no such method');
+    const segments = raw.map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        throw new HttpError(400, `segment "${s}" is not percent-encoded text`);
+      }
+    });
+    const session = env.sessions.open(req, res);
+    const ctx: Ctx = {
+      service,
+      method,
+      segments,
+      raw,
+      session,
+      db: env.db,
+      origin: env.origin,
+      log: env.log,
+      req,
+      res,
+    };
+    reply = toReply(await handler(ctx));
+  } catch (err) {
+    // A failed call logs nobody in.
+    res.removeHeader('Set-Cookie');
+    if (err instanceof HttpError) {
+      env.log(`${err.status} cxf ${name}: ${err.message}`);
+      send(res, err.status, err.message, 'text/plain; charset=utf-8');
+    } else {
+      env.log(`500 cxf ${name}: ${(err as Error)?.stack ?? String(err)}`);
+      send(res, 500, 'server error', 'text/plain; charset=utf-8');
+    }
+    return;
+  }
+  send(res, reply.status, reply.body, reply.contentType);
+}
+
+function send(res: ServerResponse, status: number, body: string, type: string): void {
+  if (res.headersSent) return;
+  const bytes = Buffer.from(body, 'utf8');
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    // Method calls change state and must never come from a cache.
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(bytes);
+}

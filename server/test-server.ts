@@ -1,0 +1,67 @@
+// For tests: a server on a free port with its own upload folder and a log to read back, and a
+// raw request that sends its path exactly as written (fetch would tidy "..").
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { type IncomingHttpHeaders, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningServer, type ServerOptions, startServer } from './app.ts';
+
+export interface TestServer extends RunningServer {
+  lines: string[];
+  varDir: string;
+  /** GET of a path under the server, reply parsed as JSON. */
+  getJson(path: string, init?: RequestInit): Promise<unknown>;
+}
+
+export function tempDir(prefix: string): string {
+  return mkdtempSync(join(tmpdir(), `fendaro-${prefix}-`));
+}
+
+export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
+  const lines: string[] = [];
+  const varDir = opts.varDir ?? tempDir('var');
+  const distDir = opts.distDir ?? tempDir('dist');
+  const server = await startServer({ port: 0, log: (line) => lines.push(line), ...opts, varDir, distDir });
+  return {
+    ...server,
+    lines,
+    varDir,
+    async getJson(path, init) {
+      const res = await fetch(server.url + path, init);
+      if (!res.ok) throw new Error(`GET ${path}: ${res.status} ${await res.text()}`);
+      return res.json();
+    },
+    async close() {
+      await server.close();
+      if (!opts.varDir) rmSync(varDir, { recursive: true, force: true });
+      if (!opts.distDir) rmSync(distDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export function rawGet(
+  baseUrl: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

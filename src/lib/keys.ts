@@ -1,0 +1,250 @@
+/**
+ * Every key of the persistent store, with what it holds. Values are always texts. Names are the
+ * ones the screens and the server data use, mixed in style; they are case-sensitive
+ * (`userId` the logged-in user, `UserId` the visited one).
+ */
+export const K = {
+  // --- Session ---
+  /** "2" once logged in; its presence is the usual login test. */
+  loginif: 'loginif',
+  /** Account type: "1" member, "2" coach, "3" club. */
+  actype: 'actype',
+  /** The session's account id, also the messaging user name; stored as soon as the account is found. */
+  accountId: 'accountId',
+  /** The logged-in member's or coach's id (absent for a club). */
+  userId: 'userId',
+  /** The logged-in club's id (absent for a member or coach). */
+  clubId: 'clubId',
+  /** The account text typed at login. */
+  loginingAccount: 'loginingAccount',
+  /** The account's display name. */
+  myname: 'myname',
+  /** The address of the account's own picture. */
+  mylogo: 'mylogo',
+  /** The account to prefill at the next login; the one key that survives logout. */
+  loginedAccount: 'loginedAccount',
+
+  // --- Position and home city ---
+  /** Device longitude, decimal degrees. */
+  locdatalngs: 'locdatalngs',
+  /** Device latitude, decimal degrees. */
+  locdatalats: 'locdatalats',
+  /** Home city id: "197" 西安, "166" 上海. */
+  regioId: 'regioId',
+  /** Longitude of a venue or club for the position viewer. */
+  clublng: 'clublng',
+  /** Latitude of a venue or club for the position viewer. */
+  clublat: 'clublat',
+  /** The logged-in club's own longitude (start of the position pickers). */
+  sclublng: 'sclublng',
+  /** The logged-in club's own latitude. */
+  sclublat: 'sclublat',
+  /** Venue longitude picked for the venue form. */
+  setlng: 'setlng',
+  /** Venue latitude picked for the venue form. */
+  setlat: 'setlat',
+  /** Club longitude tapped in the club position setter. */
+  clubsetlng: 'clubsetlng',
+  /** Club latitude tapped in the club position setter. */
+  clubsetlat: 'clubsetlat',
+
+  // --- Hand-over ids and values (written by an opener, read by the screen it opens) ---
+  /** Venue id for the venue detail. */
+  site_id: 'site_id',
+  /** Venue id for the booking screens (slot matrix, pricing). */
+  siteId: 'siteId',
+  /** Card id for the card detail. */
+  card_id: 'card_id',
+  /** Course id for the course detail. */
+  course_id: 'course_id',
+  /** Club id for the club space and club pages. */
+  club_id: 'club_id',
+  /** Activity id for the activity detail. */
+  activity_viewid: 'activity_viewid',
+  /** Group id for the group pages. */
+  groupid: 'groupid',
+  /** The visited user's id (not the logged-in one). */
+  UserId: 'UserId',
+  /** Order id handed to the order screens. */
+  orderInfoId: 'orderInfoId',
+  /** Order line id handed to the order screens. */
+  orderListId: 'orderListId',
+  /** Sport code for the page of one sport. */
+  sportId: 'sportId',
+  /** Club type of the shown club; "1" opens chat, booking and member sections. */
+  club_type: 'club_type',
+  /** Type of the shown venue; "1" allows its follow button. */
+  site_type: 'site_type',
+  /** News item id for the news detail. */
+  news_id: 'news_id',
+  /** News item title for the news detail. */
+  new_title: 'new_title',
+  /** Announcement id for the announcement detail. */
+  announcement_id: 'announcement_id',
+  /** Announcement title (as the row shows it) for the detail. */
+  announcement_title: 'announcement_title',
+  /** Index of the first tab of the sample message centre; no screen writes it. */
+  idx: 'idx',
+
+  // --- Comments ---
+  /** Id of the commented object. */
+  commentsObjectId: 'commentsObjectId',
+  /** Kind of the commented object: 1 venue, 2 card, 4 course, 5 activity. */
+  orderType: 'orderType',
+  /** Order kind for the order comment pages (1, 2, 4), and "5" for the order centre's search. */
+  ordertype: 'ordertype',
+  /** Order line id of an order comment or follow-up. */
+  orderListid: 'orderListid',
+  /** Comment id for the follow-up and reply page. */
+  commentsId: 'commentsId',
+  /** "1" order-bound comment, "2" social comment. */
+  orderOrNot: 'orderOrNot',
+  /** Text of the follow-up just sent, for its result page. */
+  zpcontents: 'zpcontents',
+  /** Date of the follow-up just sent, from the server's reply. */
+  submitDate: 'submitDate',
+
+  // --- List filters and list state ---
+  /** "1" whole city, "2" one district (lists rewrite it to true/false for the request). */
+  iscity: 'iscity',
+  /** District id of a list filter. */
+  region: 'region',
+  /** Sport code of a list filter, or the text null. */
+  sportid: 'sportid',
+  /** Keyword, percent-encoded, or the text null. */
+  search: 'search',
+  /** Sort order of a list. */
+  flag: 'flag',
+  /** "1": the next load rebuilds the list from page 1. */
+  is_flag_search: 'is_flag_search',
+  /** "1" while a list is opened from the page of one sport (its sport stays fixed). */
+  ishomepageoronetype: 'ishomepageoronetype',
+  /** Venue price band, upper bound in yuan. */
+  highprice: 'highprice',
+  /** Venue price band, lower bound in yuan. */
+  lowprice: 'lowprice',
+  /** Venue surface code. */
+  charactor: 'charactor',
+  /** Venue facility code. */
+  facility: 'facility',
+  /** Venue charging way code. */
+  priceType: 'priceType',
+  /** Longitude filter of the venue list. */
+  lng: 'lng',
+  /** Latitude filter of the venue list. */
+  lat: 'lat',
+  /** Card price band, upper bound in yuan (1000000: none). */
+  high: 'high',
+  /** Card price band, lower bound in yuan. */
+  low: 'low',
+  /** Card kind code; also the club type label and the coach level code (three pickers share it). */
+  type: 'type',
+  /** Club type code. */
+  cbtype1: 'cbtype1',
+  /** Sort order of the club list. */
+  clublist_flag: 'clublist_flag',
+  /** Activity fee band, upper bound in yuan. */
+  activity_highprice: 'activity_highprice',
+  /** Activity fee band, lower bound in yuan. */
+  activity_lowprice: 'activity_lowprice',
+  /** Years-of-practice code of the coach and member filters. */
+  sportsyears: 'sportsyears',
+  /** Sex code of the coach and member filters. */
+  sexs: 'sexs',
+  /** Age band code of the coach and member filters. */
+  ages: 'ages',
+  /** Review state code of the club's lists. */
+  state: 'state',
+  /** Course student origin code. */
+  course_member_type_id: 'course_member_type_id',
+  /** Enrolment date filter, start (yyyy-mm-dd). */
+  start_time: 'start_time',
+  /** Enrolment date filter, end (yyyy-mm-dd). */
+  end_time: 'end_time',
+  /** Keyword of the personal order centre's search. */
+  keywords: 'keywords',
+  /** Status filter of the personal order centre. */
+  status: 'status',
+  /** Order number filter of the personal order centre. */
+  ordernum: 'ordernum',
+
+  // --- Picker labels and redirects ---
+  /** District label. */
+  zone: 'zone',
+  /** Price band label. */
+  cost: 'cost',
+  /** Activity fee band label. */
+  activity_cost: 'activity_cost',
+  /** Charging way label. */
+  costtype: 'costtype',
+  /** Surface label. */
+  grain: 'grain',
+  /** Facility label (filter). */
+  facility1: 'facility1',
+  /** Sport label. */
+  sports: 'sports',
+  /** Card kind label. */
+  card: 'card',
+  /** Coach level label; the coach list drawer also stores "1" in it. */
+  level: 'level',
+  /** Age band label. */
+  age: 'age',
+  /** Sex label. */
+  sex: 'sex',
+  /** Years-of-practice label. */
+  time: 'time',
+  /** Course student origin label. */
+  course_member_type: 'course_member_type',
+  /** Review state label. */
+  state_title: 'state_title',
+  /** "1": pickers notify the activity invitation drawer `publics`. */
+  activity_invit_type: 'activity_invit_type',
+  /** "1": the sex picker notifies the course student filter in `add`. */
+  course_member_sex: 'course_member_sex',
+  /** Chosen sport codes joined by "*". */
+  moresports_id: 'moresports_id',
+  /** Chosen sport labels joined by ",". */
+  moresports_name: 'moresports_name',
+  /** Ticked venue facility codes joined by ",", or the text null. */
+  facilityvlue: 'facilityvlue',
+  /** Ticked venue facility labels joined by a blank, or the text null. */
+  facilityname: 'facilityname',
+
+  // --- Photo upload ---
+  /** Upload type code of the photo upload page. */
+  photo_edit_type: 'photo_edit_type',
+  /** Object id of the upload. */
+  photo_edit_id: 'photo_edit_id',
+  /** "0": the upload page registers the stored path itself. */
+  header_edit: 'header_edit',
+  /** Which owner the upload page registers the path with. */
+  is_club_user_group: 'is_club_user_group',
+  /** "0": the record does not exist yet; the page hands back the local path. */
+  new_or_copy: 'new_or_copy',
+  /** The picture path handed back by the upload page. */
+  photoedit: 'photoedit',
+  /** Local path of a new venue's logo. */
+  site_add_logo: 'site_add_logo',
+  /** Local path of a new venue's layout picture. */
+  site_add_layout: 'site_add_layout',
+
+  // --- Chat and messaging ---
+  /** The chat partner's messaging user name (an account id). */
+  sendId: 'sendId',
+  /** The chat partner's display name. */
+  sendname: 'sendname',
+  /** The chat partner's picture address. */
+  sendlogo: 'sendlogo',
+  /** The messaging client's latest recent-chatters answer. */
+  chatinfo: 'chatinfo',
+  /** One new message from the current partner, as JSON text. */
+  receiveMsg: 'receiveMsg',
+
+  // --- Booking ---
+  /** Selected slot cells, JSON text of an array of texts. */
+  databack: 'databack',
+  /** Total of the selected slot cells. */
+  totalprice: 'totalprice',
+} as const;
+
+export type StoreKey = (typeof K)[keyof typeof K];

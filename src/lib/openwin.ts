@@ -1,0 +1,17 @@
+import type { Page } from '../container/types.ts';
+
+/** Opens a window filling the screen; an absent or empty anim, f or t takes "10", "4", "300". */
+export function openwin(
+  page: Page,
+  winName: string,
+  url: string,
+  anim?: string,
+  f?: string,
+  t?: string,
+): void {
+  page.win.open(winName, url, {
+    anim: anim || '10',
+    type: f || '4',
+    duration: Number(t || '300'),
+  });
+}

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+
+const e2e = process.env.VITE_FENDARO_E2E === '1';
+const api = process.env.FENDARO_API ?? 'http://localhost:8080';
+
+export default defineConfig({
+  build: {
+    outDir: e2e ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+  // `npm run dev` talks to a stand-in server started with `npm run serve`.
+  server: {
+    proxy: Object.fromEntries(
+      ['/cxf', '/uploadServlet', '/upload', '/geocode', '/pic', '/config.json', '/im'].map((p) => [
+        p,
+        { target: api, ws: p === '/im' },
+      ]),
+    ),
+  },
+});
