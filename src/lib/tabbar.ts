@@ -1,0 +1,70 @@
+import { html, render } from 'lit-html';
+import type { Page } from '../container/types.ts';
+import { createTabBar } from '../controls/tabbar.ts';
+import { openwin } from './openwin.ts';
+
+export type Tab = 0 | 1 | 2 | 3;
+export const TAB_HOME: Tab = 0;
+export const TAB_SPORTS: Tab = 1;
+export const TAB_AROUND: Tab = 2;
+export const TAB_MINE: Tab = 3;
+
+/**
+ * Where the bar stands changes what some tabs do: the nearby window closes its own map before it
+ * is left, the forgotten-password window refreshes the map with one call, and `my` opens home as
+ * `index` and the nearby window without touching its map.
+ */
+export type TabVariant = 'default' | 'around' | 'forgetPassword' | 'my';
+
+const ITEMS = [
+  ['首页', 'home'],
+  ['分类', 'grid'],
+  ['附近', 'pin'],
+  ['我的', 'me'],
+].map(([title, icon]) => ({ title, icon: `image/tab/${icon}.svg`, activeIcon: `image/tab/${icon}-on.svg` }));
+
+/** The four tabs 首页, 分类, 附近, 我的 at the bottom of a window, with `current` shown as current. */
+export function tabBar(
+  page: Page,
+  container: HTMLElement,
+  current: Tab,
+  variant: TabVariant = 'default',
+): void {
+  const bar = createTabBar(container, { items: ITEMS, active: current });
+  const leaveAround = () => {
+    if (variant === 'around') page.call('around', 'content', 'closemap2');
+  };
+  bar.onSelect((tab) => {
+    switch (tab) {
+      case TAB_HOME:
+        leaveAround();
+        openwin(page, variant === 'my' ? 'index' : 'root', '/index');
+        break;
+      case TAB_SPORTS:
+        leaveAround();
+        openwin(page, 'sports_main', '/sports_main');
+        break;
+      case TAB_AROUND:
+        if (variant === 'forgetPassword') page.call('around', 'content', 'morefunction');
+        else if (variant !== 'my') {
+          page.call('around', 'content', 'closemap2');
+          page.call('around', 'content', 'closemapc');
+        }
+        openwin(page, 'around', '/around');
+        break;
+      case TAB_MINE:
+        leaveAround();
+        openwin(page, 'login', '/page/home/login/login');
+        break;
+    }
+  });
+}
+
+/** A footer element for the tab bar, to render inside a window page. */
+export const tabFooter = () => html`<footer class="fx-footer fx-tabfooter"></footer>`;
+
+/** Renders `body` with the tab bar footer into the page and wires the bar. */
+export function withTabBar(page: Page, body: unknown, current: Tab, variant?: TabVariant): void {
+  render(html`${body}${tabFooter()}`, page.root);
+  tabBar(page, page.root.querySelector('.fx-tabfooter') as HTMLElement, current, variant);
+}
