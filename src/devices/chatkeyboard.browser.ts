@@ -5,6 +5,7 @@ import type { ChatKeyboard, ChatKeyboardOptions, ShareItem, VoiceAction } from '
 import { SHARE_ITEMS, SHARE_ITEMS_PER_PAGE } from './chatkeyboard.ts';
 import { EMOJI_DELETE_URL, EMOJIS, type Emoji, glyphPicture, trailingEmojiCode } from './emoji.ts';
 import { slot } from './listener.ts';
+import { ensureStyle } from './style.ts';
 
 export const EMOJIS_PER_PAGE = 20;
 
@@ -37,14 +38,6 @@ const CSS = `
 .fd-kb-hint img{width:64px;height:64px;display:block;margin:0 auto 8px}
 .fd-kb-hint.cancel{background:rgba(160,30,30,.8)}
 `;
-
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.append(style);
-}
 
 function pages<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
@@ -269,7 +262,7 @@ export function createBrowserChatKeyboard(): ChatKeyboard {
     open(container, o = {}) {
       close();
       const doc = container.ownerDocument;
-      ensureStyle(doc);
+      ensureStyle(doc, STYLE_ID, CSS);
       const host = doc.createElement('div');
       host.className = 'fd-kb-host';
       container.append(host);

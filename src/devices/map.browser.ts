@@ -4,6 +4,7 @@ import type * as Leaflet from 'leaflet';
 import { html, nothing, render } from 'lit-html';
 import type { LocationOptions, MapBubble, MapFacility, MapOpenOptions, MapPoint } from './map.ts';
 import { MapModel, type MapView, type PlacedMarker } from './mapstate.ts';
+import { ensureStyle } from './style.ts';
 
 export type LeafletModule = typeof Leaflet;
 
@@ -102,14 +103,6 @@ const CSS = `
 .fd-map-me{width:14px;height:14px;border-radius:50%;background:#2d8cf0;border:3px solid #fff;
   box-shadow:0 0 4px rgba(0,0,0,.4);box-sizing:border-box}
 `;
-
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.append(style);
-}
 
 function markerElement(doc: Document, icon: string | undefined): HTMLElement {
   const el = doc.createElement('div');
@@ -233,7 +226,7 @@ export function createBrowserMap(
       close();
       const generation = model.open(opts);
       const doc = host.root.ownerDocument;
-      ensureStyle(doc);
+      ensureStyle(doc, STYLE_ID, CSS);
       const el = doc.createElement('div');
       el.className = 'fd-map';
       const { x, y, w, h } = opts.rect;
