@@ -5,7 +5,7 @@ describeBrowser('container in a browser', (env) => {
   it('opens the start page', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await page.locator('.fx-win[data-win="root"] .fx-page').waitFor();
+    await page.locator('.fx-win[data-win="root"] .fx-page[data-page="index"]').waitFor();
     await env().shot(page, 'container-start');
   });
 

@@ -9,6 +9,7 @@ import { type Db, loadDb } from './db.ts';
 import { addressOf, coordinate } from './geocode.ts';
 import { servePicture } from './pictures.ts';
 import { loadServices } from './registry.ts';
+import { attachRelay } from './relay.ts';
 import { SessionStore } from './session.ts';
 import { cachePolicy, StaticFiles } from './static.ts';
 import { handleUpload } from './upload.ts';
@@ -63,11 +64,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
   const server = createServer((req, res) => {
     handle(req, res, env).catch((err: unknown) => {
-      log(`500 ${req.method} ${req.url}: ${(err as Error)?.stack ?? String(err)}`);
+      // segments may carry passwords: the path is logged up to the method only
+      const where = (req.url ?? '').split('?')[0].split('/').slice(0, 4).join('/');
+      log(`500 ${req.method} ${where}: ${(err as Error)?.stack ?? String(err)}`);
       if (!res.headersSent) plain(res, 500, 'server error');
       else res.destroy();
     });
   });
+  const relay = attachRelay(server, env);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
@@ -84,6 +88,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        relay.close();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

@@ -26,11 +26,12 @@ export async function serveCxf(
     if (req.method !== 'GET') throw new HttpError(405, 'only GET');
     const handler = findHandler(service, method);
     if (!handler) throw new HttpError(404, 'no such method');
-    const segments = raw.map((s) => {
+    const segments = raw.map((s, i) => {
       try {
         return decodeURIComponent(s);
       } catch {
-        throw new HttpError(400, `segment "${s}" is not percent-encoded text`);
+        // the segment itself may be a password: name only its place
+        throw new HttpError(400, `segment ${i + 1} is not percent-encoded text`);
       }
     });
     const session = env.sessions.open(req, res);

@@ -24,6 +24,7 @@ async function start(): Promise<void> {
       imPushCert: settings.imPushCert,
       imPassword: settings.imPassword,
       baseurls: settings.baseurls,
+      baseurl: settings.baseurl,
     },
     { root: stage },
   );

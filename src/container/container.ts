@@ -633,7 +633,9 @@ export class Container {
     const winApi: WinApi = {
       name: win.name,
       metrics: () => this.metrics(),
-      open: (name, url, o) => this.openWindow(name, resolvePagePath(inst.path, url), o),
+      // in the queue, so calls made before it (a map closing) run before the window shows
+      open: (name, url, o) =>
+        this.queue.enqueue(() => this.openWindow(name, resolvePagePath(inst.path, url), o)),
       close: (name) => this.queue.enqueue(() => this.closeWindow(name ?? win.name)),
       openFrame: (o) => this.openFrame(win, inst.path, o),
       setFrameRect: (name, rect) => {

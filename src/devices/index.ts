@@ -19,6 +19,7 @@ import type { MapFacility } from './map.ts';
 import { createBrowserMessaging, type MessagingTransport } from './messaging.browser.ts';
 import { FakeMessaging } from './messaging.fake.ts';
 import type { Messaging } from './messaging.ts';
+import { createWsTransport, imUrl } from './messaging.ws.ts';
 import { createBrowserTelephone } from './telephone.browser.ts';
 import { FakeTelephone } from './telephone.fake.ts';
 import type { Telephone } from './telephone.ts';
@@ -59,10 +60,12 @@ export interface DeviceSettings {
   imPassword: string;
   /** The picture server's base address. */
   baseurls: string;
+  /** The application server's base address, where the messaging relay is; default the page's origin. */
+  baseurl?: string;
 }
 
 export interface BrowserDeviceOptions {
-  /** Carries chat messages between users; default one that reaches nobody. */
+  /** Carries chat messages between users; default the relay of the application server. */
   messagingTransport?: MessagingTransport;
 }
 
@@ -71,9 +74,12 @@ export function createBrowserDevices(
   host: { root: HTMLElement },
   opts: BrowserDeviceOptions = {},
 ): Devices {
+  const relay = imUrl(settings.baseurl);
   return {
     map: createBrowserMap(settings, host),
-    messaging: createBrowserMessaging({ transport: opts.messagingTransport }),
+    messaging: createBrowserMessaging({
+      transport: opts.messagingTransport ?? (relay ? createWsTransport({ url: relay }) : undefined),
+    }),
     chatKeyboard: createBrowserChatKeyboard(),
     uploader: createBrowserUploader(),
     camera: createBrowserCamera(host),

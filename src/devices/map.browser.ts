@@ -199,6 +199,8 @@ function leafletView(L: LeafletModule, el: HTMLElement, model: MapModel, tileUrl
   };
 }
 
+const MIN_DRAWN = 40;
+
 export interface BrowserMap extends MapFacility {
   /** The model behind the view, for tests. */
   readonly model: MapModel;
@@ -238,6 +240,8 @@ export function createBrowserMap(
       });
       host.root.append(el);
       shell = el;
+      // A view too small to show a map (the start window's locating view) needs no map library.
+      if (w < MIN_DRAWN || h < MIN_DRAWN) return;
       const L = await loadLeaflet();
       if (!model.isCurrent(generation)) return;
       model.attach(generation, leafletView(L, el, model, settings.mapTileUrl));

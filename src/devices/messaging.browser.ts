@@ -28,6 +28,10 @@ export interface MessagingTransport {
   send(msg: ChatMessage): Promise<boolean>;
   /** Messages between user and partner that the service keeps, oldest first; [] when it keeps none. */
   history(user: string, partner: string): Promise<ChatMessage[]>;
+  /** Partners the service keeps for user, newest first, with its unread counts; absent when it keeps none. */
+  recentChatters?(user: string): Promise<RecentChatter[]>;
+  /** Tells the service that user has read partner's messages. */
+  markRead?(user: string, partner: string): void;
   call(partner: string): void;
   answer(): void;
   hangup(): void;
@@ -205,6 +209,12 @@ export function createBrowserMessaging(opts: MessagingOptions = {}): BrowserMess
       return c;
     },
     async recentChatters() {
+      const kept =
+        user && transport.recentChatters ? await transport.recentChatters(user).catch(() => null) : null;
+      if (kept) {
+        listeners.recent.emit(kept);
+        return kept;
+      }
       const list: RecentChatter[] = [...threads.entries()]
         .filter(([, msgs]) => msgs.length > 0)
         .map(([chatter, msgs]) => ({
@@ -218,6 +228,7 @@ export function createBrowserMessaging(opts: MessagingOptions = {}): BrowserMess
     },
     resetUnread(partner) {
       unread.delete(partner);
+      if (user) transport.markRead?.(user, partner);
     },
     call: (partner) => transport.call(partner),
     answer: () => transport.answer(),

@@ -31,30 +31,32 @@ export function tabBar(
   variant: TabVariant = 'default',
 ): void {
   const bar = createTabBar(container, { items: ITEMS, active: current });
+  const aroundMap = (fn: string) => page.call('around', 'content', fn);
+  const open = (name: string, url: string) => openwin(page, name, url);
   const leaveAround = () => {
-    if (variant === 'around') page.call('around', 'content', 'closemap2');
+    if (variant === 'around') aroundMap('closemap2');
   };
   bar.onSelect((tab) => {
     switch (tab) {
       case TAB_HOME:
         leaveAround();
-        openwin(page, variant === 'my' ? 'index' : 'root', '/index');
+        open(variant === 'my' ? 'index' : 'root', '/index');
         break;
       case TAB_SPORTS:
         leaveAround();
-        openwin(page, 'sports_main', '/sports_main');
+        open('sports_main', '/sports_main');
         break;
       case TAB_AROUND:
-        if (variant === 'forgetPassword') page.call('around', 'content', 'morefunction');
+        if (variant === 'forgetPassword') aroundMap('morefunction');
         else if (variant !== 'my') {
-          page.call('around', 'content', 'closemap2');
-          page.call('around', 'content', 'closemapc');
+          aroundMap('closemap2');
+          aroundMap('closemapc');
         }
-        openwin(page, 'around', '/around');
+        open('around', '/around');
         break;
       case TAB_MINE:
         leaveAround();
-        openwin(page, 'login', '/page/home/login/login');
+        open('login', '/page/home/login/login');
         break;
     }
   });

@@ -1,0 +1,54 @@
+import { expect, it } from 'vitest';
+import { describeBrowser, eventually } from './browser.ts';
+
+describeBrowser('start window and home page', (env) => {
+  it('shows the hot lists, finds the city from the position and reloads them for another city', async () => {
+    const page = await env().newPage();
+    // a phone in the middle of 西安
+    await page.context().grantPermissions(['geolocation'], { origin: env().url });
+    await page.context().setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
+    await page.goto(env().url);
+
+    const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
+    const root = page.locator('.fx-win[data-win="root"]');
+    const home = root.locator('.fx-frame[data-frame="content"]');
+    const clubs = home.locator('#listview1 .lv-row');
+    const sites = home.locator('#listview2 .lv-row');
+    const cards = home.locator('#listview3 .lv-row');
+    await eventually(async () => {
+      expect(await clubs.count()).toBe(3);
+      expect(await sites.count()).toBe(3);
+      expect(await cards.count()).toBe(3);
+    });
+    await eventually(async () => {
+      expect(await root.locator('#cityname').textContent()).toBe('西安');
+      expect(await stored('regioId')).toBe('197');
+    });
+
+    await root.locator('.index-city-select select').selectOption('166');
+    expect(await root.locator('#cityname').textContent()).toBe('上海');
+    expect(await stored('regioId')).toBe('166');
+    const names = (rows: typeof clubs) => rows.locator('.lv-title b').allTextContents();
+    await eventually(async () => {
+      expect(await names(clubs)).toEqual([
+        '上海浦东活力健身会所',
+        '静安舞蹈艺术中心',
+        '黄浦水立方游泳俱乐部',
+      ]);
+      expect(await names(sites)).toEqual(['活力会所篮球馆', '黄浦室内游泳馆', '活力会所羽毛球场']);
+      expect(await names(cards)).toEqual(['活力会所白金年卡', '静安舞蹈课时卡', '黄浦游泳半年卡']);
+    });
+    // the pictures of the rows have loaded
+    await eventually(async () => {
+      const loaded = await home
+        .locator('#listview1 img.home-pic-img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+      expect(loaded).toBe(true);
+    });
+    await home
+      .locator('.home-hot')
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await env().shot(page, 'home-shanghai');
+  });
+});

@@ -1,0 +1,56 @@
+import type { Page } from '../container/types.ts';
+import { type FilterValue, filterText, seg } from '../lib/server.ts';
+import type { HomePageCard } from '../model/home.ts';
+import { cxf } from './call.ts';
+
+const SERVICE = 'acardCXFAppService';
+
+/** The card filter; an unset value travels as the text null. */
+export interface CardFilter {
+  /** "true" for a whole city, "false" for one district. */
+  regionIsCity?: FilterValue;
+  sportsId?: FilterValue;
+  flag?: FilterValue;
+  high?: FilterValue;
+  priceType?: FilterValue;
+  name?: FilterValue;
+  low?: FilterValue;
+  type?: FilterValue;
+  regionId?: FilterValue;
+}
+
+// The server reads the pairs in this order.
+const CARD_FILTER_ORDER = [
+  'regionIsCity',
+  'sportsId',
+  'flag',
+  'high',
+  'priceType',
+  'name',
+  'low',
+  'type',
+  'regionId',
+] as const;
+
+/**
+ * One page of cards. `hot` is the last segment: 1 for the home page's hottest cards, 0 for the
+ * card list.
+ */
+export function agetHomePageCardPage(
+  page: Page,
+  filter: CardFilter,
+  pageNo: number,
+  size: number,
+  hot: 0 | 1,
+): Promise<HomePageCard[]> {
+  return cxf<HomePageCard[]>(page, SERVICE, 'agetHomePageCardPage', [
+    filterText(CARD_FILTER_ORDER.map((name) => [name, filter[name]] as const)),
+    seg('3'),
+    seg('1'),
+    seg(pageNo),
+    seg(size),
+    seg('1'),
+    seg('1'),
+    seg(hot),
+  ]);
+}

@@ -1,0 +1,38 @@
+import type { Page } from '../container/types.ts';
+import type { HomePageClub, MapPlace } from '../model/home.ts';
+import { cxf } from './call.ts';
+import { orNull } from './nullseg.ts';
+
+const SERVICE = 'aclubCXFAppService';
+
+export interface ClubPageQuery {
+  page: number | string;
+  size: number | string;
+  /** City id for a whole-city list, or null. */
+  city: string | null;
+  sport?: string | null;
+  district?: string | null;
+  clubType?: string | null;
+  /** The plain search text, or null; it is percent-encoded here (decode a stored `search` first). */
+  keyword?: string | null;
+  sort?: 'renqi' | 'mark' | null;
+}
+
+/** One page of clubs; every unset filter is the text null. */
+export function agetHomePageClubPage(page: Page, q: ClubPageQuery): Promise<HomePageClub[]> {
+  return cxf<HomePageClub[]>(page, SERVICE, 'agetHomePageClubPage', [
+    orNull(q.page),
+    orNull(q.size),
+    orNull(q.city),
+    orNull(q.sport),
+    orNull(q.district),
+    orNull(q.clubType),
+    orNull(q.keyword),
+    orNull(q.sort),
+  ]);
+}
+
+/** The clubs near a stored position (longitude and latitude texts; absent ones go as null). */
+export function agetclubmap(page: Page, lng: string | null, lat: string | null): Promise<MapPlace[]> {
+  return cxf<MapPlace[]>(page, SERVICE, 'agetclubmap', [orNull(lng), orNull(lat)]);
+}

@@ -1,0 +1,50 @@
+import type { GetOptions, Page } from '../container/types.ts';
+import { rawSeg, seg } from '../lib/server.ts';
+import type { AccountLookup, LoginOpen, MailFind, PasswordCheck } from '../model/account.ts';
+import { cxf } from './call.ts';
+
+const SERVICE = 'aloginCXFAppService';
+
+/** Whether an account has this mobile number, e-mail address or user name, and its id. */
+export function agetAccountIdByEmailOrTel(
+  page: Page,
+  account: string,
+  opts?: GetOptions,
+): Promise<AccountLookup> {
+  return cxf<AccountLookup>(page, SERVICE, 'agetAccountIdByEmailOrTel', [seg(account)], opts);
+}
+
+/** `openOrNot` 2: the account is disabled. */
+export function aloginOrNot(page: Page, accountId: string | number, opts?: GetOptions): Promise<LoginOpen> {
+  return cxf<LoginOpen>(page, SERVICE, 'aloginOrNot', [seg(accountId)], opts);
+}
+
+/** The password check; on `pass` 1 the reply carries the account's type, picture and owner id. */
+export function agetMd5Data(
+  page: Page,
+  password: string,
+  account: string,
+  opts?: GetOptions,
+): Promise<PasswordCheck> {
+  return cxf<PasswordCheck>(page, SERVICE, 'agetMd5Data', [seg(password), seg(account)], opts);
+}
+
+/** Has the server mail a password-reset link to the account of this address. */
+export function mailFindPassword(page: Page, email: string, opts?: GetOptions): Promise<MailFind> {
+  return cxf<MailFind>(page, SERVICE, 'mailFindPassword', [seg(email)], opts);
+}
+
+/**
+ * With `next` null: true when the old password is right. With the new password and its repetition:
+ * true when the password was changed.
+ */
+export function agetclubPwdModify(
+  page: Page,
+  accountId: string,
+  oldPwd: string,
+  next: { newPwd: string; confirmPwd: string } | null,
+  opts?: GetOptions,
+): Promise<boolean> {
+  const tail = next ? [seg(next.newPwd), seg(next.confirmPwd)] : [rawSeg('null'), rawSeg('null')];
+  return cxf<boolean>(page, SERVICE, 'agetclubPwdModify', [seg(accountId), seg(oldPwd), ...tail], opts);
+}

@@ -1,0 +1,285 @@
+import './index_content.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { agetHomePageCardPage } from '../api/card.ts';
+import { agetHomePageClubPage } from '../api/club.ts';
+import { agetHomePageSitePage } from '../api/site.ts';
+import { definePage, type Page } from '../container/types.ts';
+import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
+import { createSlider, type SliderItem } from '../controls/slider.ts';
+import { recordDistanceLabel, type StoredPosition } from '../lib/geo.ts';
+import { K } from '../lib/keys.ts';
+import { pictureUrl } from '../lib/server.ts';
+import { starsFromParts } from '../lib/stars.ts';
+import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
+
+const BANNERS: SliderItem[] = [
+  { img: 'image/index/elec-ad1.svg', label: 'Fendaro网正式上线' },
+  { img: 'image/index/elec-ad2.svg', label: '城市运动场馆在线预订' },
+  { img: 'image/index/elec-ad3.svg', label: '海岛潜水之旅特惠' },
+  { img: 'image/index/elec-ad4.svg', label: '雪山徒步假期特惠' },
+];
+
+const ENTRIES = [
+  { label: '俱乐部', id: 'jlb', path: 'page/home/club/club_homelist_drawer' },
+  { label: '课程', id: 'kc', path: 'page/home/course/course_homelist_drawer' },
+  { label: '健身卡', id: 'drawer7', path: 'page/home/card/card_homelist_drawer' },
+  { label: '场地', id: 'cd', path: 'page/home/site/site_homelist_drawer' },
+  { label: '活动', id: 'hd', path: 'page/home/activity/activity_homelist_drawer' },
+  { label: '教练', id: 'jl', path: 'page/home/coach/coach_homelist_drawer' },
+  { label: '健友', id: 'jy', path: 'page/home/member/member_homelist_drawer' },
+  { label: '圈子', id: 'qz', path: 'page/home/groups/groups_homelist_drawer' },
+] as const;
+
+interface SportTile {
+  label: string;
+  code: string;
+  img: string;
+}
+const tile = (label: string, code: string, img: string): SportTile => ({
+  label,
+  code,
+  img: `image/index/${img}.svg`,
+});
+const SPORTS_TOP = [tile('篮球', '1000', 'sy1'), tile('羽毛球', '1002', 'sy2'), tile('舞蹈', '1023', 'sy3')];
+const SPORT_WIDE = tile('游泳', '1028', 'hot1');
+const SPORTS_BOTTOM = [tile('瑜伽', '1016', 'sy4'), tile('武术', '1020', 'sy6'), tile('登山', '1038', 'sy7')];
+
+const ABOUT = [
+  { label: '行业新闻', id: 'news', win: 'news_homelist', path: 'page/system/news/news_homelist' },
+  {
+    label: '网站公告',
+    id: 'announcement',
+    win: 'announcements_homelist',
+    path: 'page/system/announcement/announcements_homelist',
+  },
+  { label: '联系我们', id: 'contact', win: 'contact', path: 'page/system/contact/contact' },
+  { label: '网站简介', id: 'about', win: 'about', path: 'page/system/about/about' },
+  { label: '积分规则', id: 'jifen', win: 'jifen', path: 'page/system/jifen/jifen' },
+  { label: '免责声明', id: 'disclaimer', win: 'disclaimer', path: 'page/system/disclaimer/disclaimer' },
+  { label: '版权申明', id: 'copyright', win: 'copyright', path: 'page/system/copyright/copyright' },
+  { label: '自律公约', id: 'convenion', win: 'convenion', path: 'page/system/convention/convenion' },
+  { label: '投诉建议', id: 'complaint', win: 'complaint', path: 'page/system/complaint/complaint_add' },
+] as const;
+
+const CLUB_DRAWER = ENTRIES[0].path;
+const CARD_DRAWER = ENTRIES[2].path;
+const SITE_DRAWER = ENTRIES[3].path;
+
+type Row = ListRow & { SubTitle?: number | string };
+
+/** A picture box of the row; the box keeps its size when there is no picture. */
+function pictureBox(kind: 'club' | 'site' | 'card', src: string): TemplateResult {
+  return html`<div class="home-pic home-pic--${kind}">
+    ${src ? html`<img class="home-pic-img" src=${src} alt="" loading="lazy" draggable="false" />` : nothing}
+  </div>`;
+}
+
+function split(left: unknown, right: unknown): TemplateResult {
+  return html`<span class="home-line"><span class="home-left">${left}</span><span class="home-right"
+      >${right}</span
+    ></span>`;
+}
+
+const stars = (r: { mark: unknown; markall: unknown; markhalf: unknown }) =>
+  html`<span class="home-stars">${starsFromParts(r.markall, r.markhalf, r.mark)}</span>`;
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * One hot list: emptied when its request starts, drawn from the reply of its newest request only
+ * (an older reply that comes late is dropped), left empty when the request fails.
+ */
+interface Section<T> {
+  view: ListView<Row>;
+  request: () => Promise<T[]>;
+  row: (record: T) => Row;
+  onReply?: () => void;
+  seq: number;
+}
+
+function loadSection<T>(s: Section<T>): void {
+  s.seq += 1;
+  const mine = s.seq;
+  s.view.setRows([]);
+  s.request().then(
+    (reply) => {
+      if (!Array.isArray(reply)) return;
+      s.onReply?.();
+      if (mine !== s.seq) return;
+      const records = reply.filter((r): r is T => r !== null && typeof r === 'object');
+      s.view.setRows(records.map(s.row));
+    },
+    () => {},
+  );
+}
+
+function openSection(
+  page: Page,
+  container: HTMLElement,
+  key: string,
+  win: string,
+  path: string,
+): ListView<Row> {
+  const view = createListView<Row>(
+    container,
+    { type: 'thickLine', hasIcon: true, hasAngle: false, hasSubTitle: false, multiLine: 1 },
+    'FragmentIconRows',
+  );
+  view.onTap(({ record }) => {
+    if (record.SubTitle === undefined || record.SubTitle === null) return;
+    page.store.set(key, String(record.SubTitle));
+    page.win.open(win, path);
+  });
+  return view;
+}
+
+export default definePage((page) => {
+  const { store } = page;
+  const pics = page.settings.baseurls;
+  let device: StoredPosition = { lat: null, lng: null };
+
+  const open = (win: string, path: string) => page.win.open(win, path);
+  const openSport = (t: SportTile) => {
+    store.set(K.sportId, t.code);
+    open('sport', 'page/home/sport/sports');
+  };
+  const sportTile = (t: SportTile, wide = false) =>
+    html`<button class="home-sport ${wide ? 'home-sport--wide' : ''}" @click=${() => openSport(t)}>
+      <img class="home-sport-img" src=${t.img} alt="" draggable="false" /><span class="home-sport-label">${t.label}</span>
+    </button>`;
+  const hot = (title: string, moreId: string, drawer: string, listId: string) =>
+    html`<section class="home-hot">
+      <div class="home-hot-head">
+        <h2>${title}</h2>
+        <button id=${moreId} class="home-more" @click=${() => open('public', drawer)}>查看更多</button>
+      </div>
+      <div id=${listId} class="home-list"></div>
+    </section>`;
+
+  render(
+    html`<div class="home">
+      <div class="home-banner"></div>
+      <nav class="home-entries">
+        ${ENTRIES.map(
+          (e) => html`<button id=${e.id} class="home-entry" @click=${() => open('public', e.path)}>
+            <img class="home-entry-icon" src="image/index/entry-${e.id}.svg" alt="" draggable="false" /><span>${e.label}</span>
+          </button>`,
+        )}
+      </nav>
+      <section class="home-sports">
+        <div class="home-sport-row">${SPORTS_TOP.map((t) => sportTile(t))}</div>
+        ${sportTile(SPORT_WIDE, true)}
+        <div class="home-sport-row">${SPORTS_BOTTOM.map((t) => sportTile(t))}</div>
+      </section>
+      ${hot('热门俱乐部', 'moreclub', CLUB_DRAWER, 'listview1')}
+      ${hot('热门场地', 'moresite', SITE_DRAWER, 'listview2')}
+      ${hot('热门健身卡', 'morecard', CARD_DRAWER, 'listview3')}
+      <section class="home-about">
+        <h2>关于我们</h2>
+        <div class="home-about-grid">
+          ${ABOUT.map((a) => html`<button id=${a.id} @click=${() => open(a.win, a.path)}>${a.label}</button>`)}
+        </div>
+      </section>
+    </div>`,
+    page.root,
+  );
+
+  const el = (sel: string) => page.root.querySelector(sel) as HTMLElement;
+  const banner = createSlider(el('.home-banner'), { ratio: 7 / 18, showLabels: false, start: 0 });
+  const regioId = () => store.get(K.regioId);
+  const distance = (r: { lat: unknown; lng: unknown }) => recordDistanceLabel(r, device);
+
+  const clubs: Section<HomePageClub> = {
+    view: openSection(page, el('#listview1'), K.club_id, 'club_visite', 'page/visite/club/club_visite'),
+    request: () => agetHomePageClubPage(page, { page: 1, size: 3, city: regioId(), sort: 'renqi' }),
+    onReply: () => store.remove(K.ishomepageoronetype),
+    row: (r) => ({
+      ...r,
+      icon: pictureBox('club', pictureUrl(pics, r.img, 'slash')),
+      title: html`<b>${text(r.name)}</b>【${text(r.busunessType)}】`,
+      describe: split(stars(r), r.renqi === null || r.renqi === undefined ? '暂无人气' : `人气：${r.renqi}`),
+      note: split(html`<span class="home-region">${text(r.regionName)}</span>`, distance(r)),
+      SubTitle: r.clubId,
+    }),
+    seq: 0,
+  };
+  const sites: Section<HomePageSite> = {
+    view: openSection(page, el('#listview2'), K.site_id, 'site_view', 'page/home/site/site_view'),
+    request: () =>
+      agetHomePageSitePage(
+        page,
+        {
+          charactor: null,
+          sportid: null,
+          regionIsCity: 'true',
+          flag: null,
+          facility: null,
+          highprice: null,
+          priceType: null,
+          lng: null,
+          lowprice: null,
+          key: null,
+          lat: null,
+          regionId: regioId(),
+        },
+        1,
+        3,
+        1,
+      ),
+    row: (r) => ({
+      ...r,
+      icon: pictureBox('site', pictureUrl(pics, r.logo, 'plain')),
+      title: html`<b>${text(r.name)}</b>【${text(r.sportName)}】`,
+      describe: split(stars(r), `关注：${text(r.siterenqi ?? 0)}`),
+      note: split(`隶属于${text(r.clubName)}`, distance(r)),
+      SubTitle: r.siteId,
+    }),
+    seq: 0,
+  };
+  const cards: Section<HomePageCard> = {
+    view: openSection(page, el('#listview3'), K.card_id, 'card_view', 'page/home/card/card_view'),
+    request: () =>
+      agetHomePageCardPage(
+        page,
+        {
+          regionIsCity: 'true',
+          sportsId: null,
+          flag: null,
+          high: 1000000,
+          priceType: null,
+          name: null,
+          low: 0,
+          type: null,
+          regionId: regioId(),
+        },
+        1,
+        3,
+        1,
+      ),
+    row: (r) => ({
+      ...r,
+      icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
+      title: html`<b>${text(r.name)}</b>`,
+      describe: `${text(r.clubName)}${text(r.type)}、${text(r.typedetail)}`,
+      // the price to pay stands out; the list price is the struck one
+      note: split(
+        stars(r),
+        html`<span class="home-price">¥${text(r.fendaro_price)}</span
+          ><span class="home-listprice">¥<s>${text(r.criterion_price)}</s></span>`,
+      ),
+      SubTitle: r.cardId,
+    }),
+    seq: 0,
+  };
+
+  const load = () => {
+    device = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
+    banner.setItems(BANNERS);
+    loadSection(clubs);
+    loadSection(sites);
+    loadSection(cards);
+  };
+  load();
+
+  return { getnewcity: () => load() };
+});

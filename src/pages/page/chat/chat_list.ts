@@ -1,0 +1,19 @@
+import { render } from 'lit-html';
+import { definePage } from '../../../container/types.ts';
+import { header } from '../../../lib/header.ts';
+import { openContent } from '../../../lib/window.ts';
+
+export default definePage((page) => {
+  const close = () => page.win.close();
+  render(
+    header({
+      title: '聊天消息列表',
+      back: close,
+      right: [{ label: '', onTap: close, cls: 'chatlist-blank' }],
+    }),
+    page.root,
+  );
+  // the start window stores the answer as chatinfo
+  page.devices.messaging.recentChatters().catch(() => {});
+  openContent(page, 'chat_list_content');
+});

@@ -1,0 +1,23 @@
+import { definePage } from '../../../../container/types.ts';
+import { header } from '../../../../lib/header.ts';
+import { K } from '../../../../lib/keys.ts';
+import { workspacePage } from '../../../../lib/login.ts';
+import { TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
+import { FOOTER_HEIGHT, openContent } from '../../../../lib/window.ts';
+
+export default definePage((page) => {
+  withTabBar(page, header({ title: '登录' }), TAB_MINE);
+  page.channels.subscribe('login', () => page.win.close());
+  page.app.onBackKey(() => page.app.exit());
+  if (page.store.get(K.loginif) === null) {
+    openContent(page, 'login_content', { footer: FOOTER_HEIGHT });
+    return;
+  }
+  // Logged in already: straight to the own workspace. This window goes, so that the next 我的 tap
+  // loads it afresh instead of bringing back an empty window.
+  const home = workspacePage(page.store.get(K.actype));
+  if (home) {
+    page.win.open('manage_zone', home);
+    page.win.close();
+  }
+});

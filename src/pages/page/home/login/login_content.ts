@@ -1,0 +1,44 @@
+import { html, nothing, render } from 'lit-html';
+import { definePage } from '../../../../container/types.ts';
+import { loginForm, loginProgress, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+
+export default definePage((page) => {
+  /** The account shown by the progress panel while it replaces the form; null shows the form. */
+  let progress: string | null = null;
+  let busy = false;
+
+  const draw = () =>
+    render(
+      html`<div class="lg-panel" id="old" ?hidden=${progress !== null}>
+          ${loginForm({
+            submit: () => void submit(),
+            register: () => page.win.open('zhuce', '../register/register', { anim: '2' }),
+            forgetId: 'forgetPassword',
+            forget: () => page.win.open('forgetPassword', 'forgetPassword', { anim: '2' }),
+            qq: () => void page.ui.alert({ msg: 'qq登录' }),
+            weibo: () => void page.ui.alert({ msg: '微博登录' }),
+          })}
+        </div>
+        ${progress !== null ? html`<div class="lg-panel" id="new">${loginProgress(progress)}</div>` : nothing}`,
+      page.root,
+    );
+
+  const show = (account: string | null) => {
+    progress = account;
+    draw();
+  };
+
+  async function submit() {
+    if (busy) return;
+    busy = true;
+    const { account, password } = typedLogin(page);
+    try {
+      await runLogin(page, 'home', account, password, { sending: show, ended: () => show(null) });
+    } finally {
+      busy = false;
+    }
+  }
+
+  draw();
+  prefillAccount(page);
+});

@@ -1,0 +1,3 @@
+import { sportPicker } from '../../../lib/picker.ts';
+
+export default sportPicker('add_sports');

@@ -1,0 +1,29 @@
+import { render } from 'lit-html';
+import { definePage } from '../../../../container/types.ts';
+import { loginForm, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+
+export default definePage((page) => {
+  let busy = false;
+
+  async function submit() {
+    // One attempt at a time: a second tap would send the whole sequence twice.
+    if (busy) return;
+    busy = true;
+    const { account, password } = typedLogin(page);
+    try {
+      await runLogin(page, 'inflow', account, password);
+    } finally {
+      busy = false;
+    }
+  }
+
+  render(
+    loginForm({
+      submit: () => void submit(),
+      register: () => page.win.open('zhuce', '../../home/register/register', { anim: '2' }),
+      forgetId: 'xxx',
+    }),
+    page.root,
+  );
+  prefillAccount(page);
+});

@@ -1,0 +1,57 @@
+import '../../../lib/login.css';
+import { html, render } from 'lit-html';
+import { agetclubPwdModify } from '../../../api/login.ts';
+import { definePage } from '../../../container/types.ts';
+import { K } from '../../../lib/keys.ts';
+import { readFailed } from '../../../lib/tips.ts';
+
+const FIELDS = [
+  ['oldPwd', '请输入旧密码', 'current-password'],
+  ['newPwd', '请输入新密码', 'new-password'],
+  ['confirmPwd', '再次输入新密码', 'new-password'],
+] as const;
+
+export default definePage((page) => {
+  let busy = false;
+  const remind = (msg: string) => page.ui.alert({ title: '提醒', msg, buttons: ['确定'] });
+  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
+
+  async function submit() {
+    if (busy) return;
+    const oldPwd = value('oldPwd');
+    const newPwd = value('newPwd');
+    const confirmPwd = value('confirmPwd');
+    if (newPwd !== confirmPwd) return void remind('两次输入密码不一致，请重新输入！');
+    const accountId = page.store.get(K.accountId) ?? '';
+    busy = true;
+    try {
+      const right = await agetclubPwdModify(page, accountId, oldPwd, null);
+      if (String(right) !== 'true') return void remind('修改失败！原密码错误');
+      const changed = await agetclubPwdModify(page, accountId, oldPwd, { newPwd, confirmPwd });
+      // A refused change is said so, not left without a word.
+      if (String(changed) !== 'true') return void remind('修改失败！');
+      await remind('修改成功！');
+      page.win.open('index', '../../index');
+    } catch {
+      readFailed(page);
+    } finally {
+      busy = false;
+    }
+  }
+
+  render(
+    html`<div class="pw">
+      <div class="pw-fields">
+        ${FIELDS.map(
+          ([id, placeholder, auto]) => html`<label class="pw-field">
+            <input id=${id} name=${id} type="password" placeholder=${placeholder} autocomplete=${auto} />
+          </label>`,
+        )}
+      </div>
+      <button class="pw-btn" id="submit" type="button" @click=${() => void submit()}>确定</button>
+    </div>`,
+    page.root,
+  );
+
+  return { submit: submit as never };
+});

@@ -1,0 +1,3 @@
+import { choicePicker } from '../../../lib/picker.ts';
+
+export default choicePicker('search_club_type');

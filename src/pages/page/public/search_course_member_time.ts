@@ -1,0 +1,3 @@
+import { datePairWindow } from '../../../lib/picker.ts';
+
+export default datePairWindow();

@@ -1,0 +1,3 @@
+import { datePairContent } from '../../../lib/picker.ts';
+
+export default datePairContent();

@@ -1,0 +1,3 @@
+import { choicePicker } from '../../../lib/picker.ts';
+
+export default choicePicker('search_course_member_type');

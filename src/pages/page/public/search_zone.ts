@@ -1,0 +1,3 @@
+import { zonePicker } from '../../../lib/picker.ts';
+
+export default zonePicker();

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { type App, fail, startApp } from '../harness.ts';
+import { withStandIns } from '../login/fixtures.ts';
+
+const SESSION = { accountId: '1001', loginif: '2', actype: '1', userId: '1', loginingAccount: 'zhangwei' };
+const enc = encodeURIComponent;
+const modify = (...segments: string[]) => `aloginCXFAppService/agetclubPwdModify/1001/${segments.join('/')}`;
+
+async function passwordForm(replies: Record<string, unknown> = {}): Promise<App> {
+  const app = await startApp(withStandIns({ store: SESSION, replies }));
+  await app.open('password_myset', 'page/public/password_set');
+  return app;
+}
+
+async function change(app: App, oldPwd: string, newPwd: string, confirmPwd: string): Promise<void> {
+  const c = app.page('password_myset', 'content');
+  await c.type('#oldPwd', oldPwd);
+  await c.type('#newPwd', newPwd);
+  await c.type('#confirmPwd', confirmPwd);
+  await c.tap('#submit');
+}
+
+const sent = (app: App) => app.requests.map((u) => u.replace('http://api.test/cxf/aloginCXFAppService/', ''));
+
+describe('password change', () => {
+  it('shows three password fields under "修改密码"', async () => {
+    const app = await passwordForm();
+    expect(app.page('password_myset').q('.fx-header-title')?.textContent).toBe('修改密码');
+    const fields = app.page('password_myset', 'content').qa<HTMLInputElement>('input');
+    expect(fields.map((f) => [f.id, f.type, f.placeholder])).toEqual([
+      ['oldPwd', 'password', '请输入旧密码'],
+      ['newPwd', 'password', '请输入新密码'],
+      ['confirmPwd', 'password', '再次输入新密码'],
+    ]);
+  });
+
+  it('two different new passwords: "两次输入密码不一致，请重新输入！" and nothing sent', async () => {
+    const app = await passwordForm();
+    await change(app, 'old', 'new1', 'new2');
+    expect(app.lastDialog()).toMatchObject({
+      title: '提醒',
+      msg: '两次输入密码不一致，请重新输入！',
+      buttons: ['确定'],
+    });
+    expect(app.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong old password', false, undefined, '修改失败！原密码错误', 1],
+    ['a refused change', true, false, '修改失败！', 2],
+    ['a change', true, true, '修改成功！', 2],
+  ])('%s: "%s"', async (_, check, changed, msg, calls) => {
+    const app = await passwordForm({
+      [modify('old', 'null', 'null')]: check,
+      [modify('old', 'new', 'new')]: changed,
+    });
+    await change(app, 'old', 'new', 'new');
+    expect(app.requests).toHaveLength(calls);
+    expect(app.lastDialog()).toMatchObject({ title: '提醒', msg, buttons: ['确定'] });
+    expect(app.opened.map((w) => w.name)).toEqual(['password_myset']);
+    await app.answer(0);
+    expect(app.opened.at(-1)?.name).toBe(msg === '修改成功！' ? 'index' : 'password_myset');
+    expect(app.store.snapshot()).toEqual(SESSION);
+  });
+
+  it('empty fields are equal and go as empty segments; passwords are one segment each', async () => {
+    const app = await passwordForm({ [modify('', 'null', 'null')]: true, [modify('', '', '')]: true });
+    await change(app, '', '', '');
+    const odd = 'a/b%c d';
+    app.reply(modify(enc(odd), 'null', 'null'), true).reply(modify(enc(odd), enc(odd), enc(odd)), true);
+    await app.answer(0);
+    await change(app, odd, odd, odd);
+    expect(sent(app)).toEqual([
+      'agetclubPwdModify/1001//null/null',
+      'agetclubPwdModify/1001///',
+      'agetclubPwdModify/1001/a%2Fb%25c%20d/null/null',
+      'agetclubPwdModify/1001/a%2Fb%25c%20d/a%2Fb%25c%20d/a%2Fb%25c%20d',
+    ]);
+  });
+
+  it('a failed call says "获取数据失败" and keeps the typed texts', async () => {
+    const app = await passwordForm({ [modify('old', 'null', 'null')]: fail() });
+    await change(app, 'old', 'new', 'new');
+    expect(app.openToasts().map((t) => t.msg)).toEqual(['获取数据失败']);
+    expect(app.page('password_myset', 'content').q<HTMLInputElement>('#newPwd')?.value).toBe('new');
+    expect(app.dialogs).toEqual([]);
+  });
+});
