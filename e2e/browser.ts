@@ -1,28 +1,14 @@
 // Browser tests: the stand-in server on a free loopback port and Chromium driven by playwright-core.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe } from 'vitest';
 import { startServer } from '../server/app.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
-
-export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -48,19 +34,10 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
     const contexts: BrowserContext[] = [];
     beforeAll(async () => {
       const server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: () => {} });
-      const asRoot = process.getuid?.() === 0;
       const browser = await chromium.launch({
         executablePath: chromiumPath as string,
         headless: true,
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          ...(asRoot ? ['--no-sandbox'] : []),
-        ],
+        args: chromiumArgs(),
       });
       mkdirSync(ARTIFACTS, { recursive: true });
       env = {
