@@ -31,6 +31,19 @@ describeBrowser('tabs: nearby map and category page', (env) => {
     const markers = page.locator('.fd-map .fd-map-marker');
     await eventually(async () => expect(await markers.count()).toBeGreaterThan(0));
     const clubs = await markers.count();
+    // at zoom 15 at least one club lies inside the visible map, not only somewhere off its edges
+    const box = await page.locator('.fd-map').boundingBox();
+    const inside = await markers.evaluateAll(
+      (els, b) =>
+        els.some((el) => {
+          const r = el.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          return b !== null && x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height;
+        }),
+      box,
+    );
+    expect(inside).toBe(true);
 
     await around.locator('.fx-frame[data-frame="content"]').getByText('附近场馆').click();
     await eventually(async () => {

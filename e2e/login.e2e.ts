@@ -36,32 +36,63 @@ describeBrowser('login, session and logout', (env) => {
     await dialog.waitFor({ state: 'detached' });
   }
 
-  it('logs a member in from the 我的 tab and opens the workspace', async () => {
-    const page = await env().newPage();
-    await page.goto(env().url);
-    await logIn(page, ' zhangwei ', '123456');
-    await win(page, 'manage_zone').waitFor();
-    expect(await store(page)).toMatchObject({
-      loginif: '2',
-      actype: '1',
-      accountId: '1001',
-      userId: '1',
-      loginingAccount: 'zhangwei',
-      mylogo: `${env().url}/upload/sample/user/1.svg`,
-    });
-    expect(Object.keys(await store(page))).not.toContain('clubId');
-    expect(await sessionCookie(page)).not.toBeNull();
-  });
+  /** From my settings (opened straight away: the workspaces that lead there come later), "退出登录". */
+  async function logOut(page: Page, switches: number, shot: string): Promise<void> {
+    await page.goto(`${env().url}/#open=page/public/myset`);
+    await page.reload();
+    const settings = frame(page, 'root');
+    await eventually(async () => expect(await settings.locator('#switches .lv-row').count()).toBe(switches));
+    expect(await win(page, 'root').locator('.fx-header-title').textContent()).toBe('我的设置');
+    await env().shot(page, shot);
+    await settings.getByText('退出登录').click();
+    const dialog = page.locator('.fx-dialog');
+    expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要注销?');
+    await dialog.getByRole('button', { name: '确定', exact: true }).click();
+    await win(page, 'index').waitFor();
+    await win(page, 'root').waitFor({ state: 'detached' });
+  }
 
-  it('logs a club in by its e-mail address', async () => {
-    const page = await env().newPage();
-    await page.goto(env().url);
-    await logIn(page, 'dongliyuan@fendaro.cn', '123456');
-    await win(page, 'manage_zone').waitFor();
-    const keys = await store(page);
-    expect(keys).toMatchObject({ loginif: '2', actype: '3', accountId: '2001', clubId: '1' });
-    expect(Object.keys(keys)).not.toContain('userId');
-  });
+  it.each([
+    ['a member', ' zhangwei ', '123456', 'zhangwei', { actype: '1', accountId: '1001', userId: '1' }, 4],
+    ['a coach', '13900000003', '123456', '13900000003', { actype: '2', accountId: '1003', userId: '3' }, 4],
+    [
+      'a club',
+      'dongliyuan@fendaro.cn',
+      '123456',
+      'dongliyuan@fendaro.cn',
+      { actype: '3', accountId: '2001', clubId: '1' },
+      3,
+    ],
+  ])(
+    'logs %s in from the 我的 tab into its workspace, and out again keeping only the account',
+    async (_, typed, password, account, keys, switches) => {
+      const page = await env().newPage();
+      await page.goto(env().url);
+      await logIn(page, typed, password);
+      await win(page, 'manage_zone').waitFor();
+      const session = await store(page);
+      expect(session).toMatchObject({ loginif: '2', loginingAccount: account, ...keys });
+      expect(Object.keys(session)).not.toContain('clubId' in keys ? 'userId' : 'clubId');
+      expect(session.mylogo).toMatch(new RegExp(`^${env().url}/upload/sample/(user|club)/\\d+\\.svg$`));
+      expect(await sessionCookie(page)).not.toBeNull();
+
+      await logOut(page, switches, `login-myset-${keys.actype}`);
+      await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }), 3000);
+      await eventually(async () =>
+        expect(await page.locator('.fx-toast').textContent()).toContain('注销完成'),
+      );
+
+      // the login form of the new start window offers the last account
+      await win(page, 'index').locator('.tb-item', { hasText: '我的' }).click();
+      await eventually(async () =>
+        expect(await frame(page, 'login').locator('#accountortel').inputValue()).toBe(account),
+      );
+      if (keys.actype === '3') {
+        await page.waitForTimeout(600); // the window's slide-in
+        await env().shot(page, 'login-after-logout');
+      }
+    },
+  );
 
   it('a wrong password and a disabled account say so and leave no session', async () => {
     const page = await env().newPage();
@@ -84,38 +115,5 @@ describeBrowser('login, session and logout', (env) => {
     }
     expect(await sessionCookie(page)).toBeNull();
     expect(await win(page, 'manage_zone').count()).toBe(0);
-  });
-
-  it('logs out from my settings back to a start window, keeping only the account', async () => {
-    const page = await env().newPage();
-    await page.goto(env().url);
-    await logIn(page, 'zhangwei', '123456');
-    await win(page, 'manage_zone').waitFor();
-
-    // the workspaces that lead to my settings come later: open it straight away
-    await page.goto(`${env().url}/#open=page/public/myset`);
-    await page.reload();
-    const settings = frame(page, 'root');
-    await eventually(async () => expect(await settings.locator('#switches .lv-row').count()).toBe(4));
-    expect(await win(page, 'root').locator('.fx-header-title').textContent()).toBe('我的设置');
-    await env().shot(page, 'login-myset');
-
-    await settings.getByText('退出登录').click();
-    const dialog = page.locator('.fx-dialog');
-    expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要注销?');
-    await dialog.getByRole('button', { name: '确定', exact: true }).click();
-
-    await win(page, 'index').waitFor();
-    await win(page, 'root').waitFor({ state: 'detached' });
-    await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: 'zhangwei' }), 3000);
-    await eventually(async () => expect(await page.locator('.fx-toast').textContent()).toContain('注销完成'));
-
-    // the login form of the new start window offers the last account
-    await win(page, 'index').locator('.tb-item', { hasText: '我的' }).click();
-    await eventually(async () =>
-      expect(await frame(page, 'login').locator('#accountortel').inputValue()).toBe('zhangwei'),
-    );
-    await page.waitForTimeout(600); // the window's slide-in
-    await env().shot(page, 'login-after-logout');
   });
 });

@@ -218,7 +218,7 @@ describe('nearby map', () => {
   it('lists the clubs near a position, nearest first, as map places', async () => {
     const reply = await rows('aclubCXFAppService/agetclubmap/108.95342/34.26567');
     expect(reply.map((r) => r.clubId)).toEqual([4, 1, 5, 3, 2]);
-    expect(reply[0]).toEqual({ clubId: 4, lng: '108.941700', lat: '34.248900', name: '大唐武术搏击馆' });
+    expect(reply[0]).toEqual({ clubId: 4, lng: '108.946500', lat: '34.257500', name: '大唐武术搏击馆' });
   });
 
   it('names the owning club of each venue, so two venues of a club share its id', async () => {

@@ -11,7 +11,11 @@ if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
   console.warn(`No built client in ${DEFAULT_DIST}: run "npm run build" first.`);
 }
 
-const server = await startServer({ port, host, log: (line) => console.log(line) });
+const server = await startServer({ port, host, log: (line) => console.log(line) }).catch((err: unknown) => {
+  if ((err as NodeJS.ErrnoException)?.code !== 'EADDRINUSE') throw err;
+  console.error(`Port ${port} is in use: start on another one, e.g. PORT=${port + 1} npm start`);
+  process.exit(1);
+});
 const local = host === '127.0.0.1' || host === '0.0.0.0' || host === '::';
 console.log(`Fendaro client: ${local ? `http://localhost:${server.port}` : server.url}/`);
 

@@ -275,6 +275,25 @@ describe('relay calls', () => {
     expect(states(bob)).toEqual([2, 3, 4]);
   });
 
+  it('finds a partner in a call busy; calling again leaves the call one is in and rings anew', async () => {
+    const ann = await as('ann');
+    const bob = await as('bob');
+    const cat = await as('cat');
+    ann.tell({ t: 'call', partner: '1002' });
+    await bob.next((f) => f.t === 'call-incoming');
+    bob.tell({ t: 'answer' });
+    await ann.next((f) => f.t === 'call-state' && f.state === 3);
+    cat.tell({ t: 'call', partner: '1001' });
+    await cat.next((f) => f.t === 'call-state' && f.state === 4);
+    expect(states(cat)).toEqual([1, 4]);
+    // nobody hung up the answered call: the next call from either side still gets through
+    bob.tell({ t: 'call', partner: '1001' });
+    expect((await ann.next((f) => f.t === 'call-incoming' && f.from === '1002')).from).toBe('1002');
+    await bob.next((f) => f.t === 'call-state' && f.state === 6);
+    expect(states(bob)).toEqual([2, 3, 4, 1, 6]);
+    expect(states(ann)).toEqual([1, 6, 2, 3, 4]);
+  });
+
   it('interrupts a call to an absent partner, and a call whose partner goes away', async () => {
     const ann = await as('ann');
     ann.tell({ t: 'call', partner: '1003' });

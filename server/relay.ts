@@ -253,8 +253,10 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
   }
 
   function call(user: string, partner: unknown): void {
+    // the chat has no hang-up button: calling again leaves the call one is in
+    endCall(user);
     callState(user, 1);
-    const busy = calls.has(user) || (typeof partner === 'string' && calls.has(partner));
+    const busy = typeof partner === 'string' && calls.has(partner);
     if (typeof partner !== 'string' || partner === user || busy || !online(partner)) {
       callState(user, 4);
       return;

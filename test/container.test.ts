@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
-import { createStore, memoryBackend } from '../src/container/store.ts';
+import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
 import type { Page, PageSetup } from '../src/container/types.ts';
 import { openwin } from '../src/lib/openwin.ts';
 import { resetBV, setPageBounce } from '../src/lib/pullrefresh.ts';
@@ -38,8 +38,11 @@ describe('page paths', () => {
 });
 
 describe('store', () => {
-  it('tells an absent key from the empty text and clears all', () => {
-    const s = createStore(memoryBackend());
+  it.each([
+    ['memory', () => createStore(memoryBackend())],
+    ['localStorage', () => createStore(localStorageBackend(window.localStorage))],
+  ])('%s: tells an absent key from the empty text and clears all', (_kind, make) => {
+    const s = make();
     expect(s.get('k')).toBeNull();
     s.set('k', '');
     expect(s.get('k')).toBe('');
@@ -49,6 +52,19 @@ describe('store', () => {
     expect(s.get('k')).toBeNull();
     s.clear();
     expect(s.keys()).toEqual([]);
+  });
+
+  it('in the browser keeps to its own keys of localStorage', () => {
+    window.localStorage.clear();
+    window.localStorage.setItem('other', 'x');
+    const s = createStore(localStorageBackend(window.localStorage));
+    s.set('loginif', '2');
+    expect(createStore(localStorageBackend(window.localStorage)).get('loginif')).toBe('2');
+    expect(s.get('other')).toBeNull();
+    s.clear();
+    expect(s.get('loginif')).toBeNull();
+    expect(window.localStorage.getItem('other')).toBe('x');
+    window.localStorage.clear();
   });
 });
 
@@ -89,6 +105,31 @@ describe('windows', () => {
     expect(app.page('root').text()).toBe('other');
   });
 
+  it('takes any text as a window name, a relative path too', async () => {
+    const log: string[] = [];
+    let opener: Page | undefined;
+    const app = await startApp({
+      pages: {
+        'page/home/a/a': (p) => {
+          opener = p;
+        },
+        'page/home/b/b': probe(log, 'b'),
+      },
+    });
+    await app.open('a', 'page/home/a/a');
+    opener?.win.open('../b/b', '../b/b.html', { anim: '2', duration: 120 });
+    await app.settle();
+    opener?.win.open('../b/b', '../b/b');
+    await app.settle();
+    expect(app.windows()).toEqual(['a', '../b/b']);
+    expect(log).toEqual(['load b']);
+    expect(app.fronted).toEqual([{ name: '../b/b', path: 'page/home/b/b' }]);
+    app.page('../b/b').q<HTMLElement>('.b')?.click();
+    opener?.win.close('../b/b');
+    await app.settle();
+    expect(app.closed).toEqual([{ name: '../b/b', path: 'page/home/b/b', anim: '2' }]);
+  });
+
   it('closes after the handler that asked for it, so its later steps still run', async () => {
     const log: string[] = [];
     let c: Page | undefined;
@@ -119,6 +160,32 @@ describe('windows', () => {
     c?.channels.publish('a');
     await app.settle();
     expect(log).toHaveLength(2);
+  });
+
+  it('a closing window slides out showing its last screen, which nothing can reach any more', async () => {
+    const heard: string[] = [];
+    const app = await startApp({
+      animate: true,
+      pages: {
+        w: (page) => {
+          render(html`<button class="b">最后一屏</button>`, page.root);
+          page.channels.subscribe('n', () => heard.push('n'));
+        },
+        c: (page) => page.channels.publish('n'),
+      },
+    });
+    await app.open('c', 'c');
+    await app.open('w', 'w', { duration: 20 });
+    await app.back();
+    const leaving = app.stage.querySelector<HTMLElement>('.fx-win:not([data-win="c"])');
+    expect(leaving?.textContent).toContain('最后一屏');
+    expect(leaving?.dataset.win).toBeUndefined();
+    expect(leaving?.inert).toBe(true);
+    expect(app.page('w').exists).toBe(false);
+    await app.open('c2', 'c');
+    expect(heard).toEqual([]);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(leaving?.isConnected).toBe(false);
   });
 
   it('shows a placeholder for a page that is not built and logs it', async () => {
@@ -192,6 +259,42 @@ describe('channels and frame calls', () => {
       'a.f from b',
     ]);
     expect(app.published).toEqual([{ name: 'n', payload: 'x', from: 'a' }]);
+  });
+
+  it('share the queue with window opens and closes, which run in the order they were asked for', async () => {
+    const log: string[] = [];
+    let a: Page | undefined;
+    const hear = (page: Page, who: string) => {
+      for (const n of ['n', 'm']) page.channels.subscribe(n, () => log.push(`${who} got ${n}`));
+    };
+    const app = await startApp({
+      pages: {
+        a: (page) => {
+          a = page;
+          hear(page, 'a');
+        },
+        c: (page) => hear(page, 'c'),
+        w: probe(log, 'w'),
+      },
+    });
+    await app.open('c', 'c');
+    await app.open('a', 'a');
+    a?.call('w', null, 'ping', 'before');
+    a?.win.open('w', 'w');
+    a?.call('w', null, 'ping', 'after');
+    a?.channels.publish('n');
+    a?.win.close();
+    // published while a is still open, delivered after its close: a hears nothing of it
+    a?.channels.publish('m');
+    log.push('handler end');
+    await app.settle();
+    expect(log).toEqual(['handler end', 'c got n', 'a got n', 'c got m', 'load w', 'ping w after']);
+    expect(app.calls.map((c) => [c.args[0], c.delivered])).toEqual([
+      ['before', false],
+      ['after', true],
+    ]);
+    expect(app.closed).toEqual([{ name: 'a', path: 'a', anim: '10' }]);
+    expect(app.windows()).toEqual(['c', 'w']);
   });
 
   it('do nothing for an absent window, frame or function', async () => {

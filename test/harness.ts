@@ -51,6 +51,8 @@ export interface StartOptions {
   size?: { width: number; height: number };
   /** Opens `index` as window `root` when true. */
   start?: boolean;
+  /** Plays the window animations, as the browser does; off by default. */
+  animate?: boolean;
 }
 
 export interface WindowRecord {
@@ -137,7 +139,8 @@ export class App {
   readonly requests: string[] = [];
   readonly opened: WindowRecord[] = [];
   readonly fronted: { name: string; path: string }[] = [];
-  readonly closed: { name: string; path: string }[] = [];
+  /** anim: the opening animation that the close played in reverse. */
+  readonly closed: { name: string; path: string; anim: string }[] = [];
   readonly published: { name: string; payload: string | undefined; from: string }[] = [];
   readonly calls: { win: string; frame: string | null; fn: string; args: unknown[]; delivered: boolean }[] =
     [];
@@ -179,6 +182,7 @@ export class App {
         this.exited = true;
       },
       log: (l) => this.logs.push(l),
+      animate: o.animate,
       hooks: {
         windowOpened: (e) => this.opened.push(e),
         windowBroughtToFront: (e) => this.fronted.push(e),
@@ -270,6 +274,11 @@ export class App {
         if (!this.container.busy) break;
       }
     }
+    this.checkAnswered();
+  }
+
+  /** Fails on a request nobody set up a reply for; runs on every settle and when the test ends. */
+  checkAnswered(): void {
     if (this.unanswered.length) {
       const urls = this.unanswered.splice(0);
       throw new Error(`no reply set up for:\n${urls.join('\n')}`);
@@ -317,7 +326,10 @@ function matches(m: Matcher, url: string): boolean {
 export async function startApp(o: StartOptions = {}): Promise<App> {
   const app = new App(o);
   try {
-    onTestFinished(() => app.stop());
+    onTestFinished(() => {
+      app.stop();
+      app.checkAnswered();
+    });
   } catch {
     // outside a test: the caller stops it
   }

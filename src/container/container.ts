@@ -37,7 +37,8 @@ export interface ContainerHooks {
     reloaded: boolean;
   }): void;
   windowBroughtToFront?(e: { name: string; path: string }): void;
-  windowClosed?(e: { name: string; path: string }): void;
+  /** anim is the opening animation, which the close plays in reverse. */
+  windowClosed?(e: { name: string; path: string; anim: string }): void;
   frameOpened?(e: { win: string; name: string; path: string }): void;
   published?(e: { name: string; payload: string | undefined; from: string }): void;
   frameCall?(e: { win: string; frame: string | null; fn: string; args: unknown[]; delivered: boolean }): void;
@@ -182,6 +183,7 @@ class Win {
     public path: string,
     readonly el: HTMLElement,
     public anim: string,
+    public duration: number,
   ) {}
 }
 
@@ -260,7 +262,8 @@ export class Container {
     const target = normalizePagePath(path);
     const anim = opts.anim || '10';
     const type = opts.type || '4';
-    const duration = opts.duration ?? 300;
+    const given = opts.duration ?? Number.NaN;
+    const duration = Number.isFinite(given) && given >= 0 ? given : 300;
     const existing = this.wins.get(name);
     if (existing && !existing.closing) {
       if (existing.path === target) {
@@ -271,6 +274,7 @@ export class Container {
       this.unloadWindow(existing);
       existing.path = target;
       existing.anim = anim;
+      existing.duration = duration;
       this.toFront(existing);
       this.loadWindowPage(existing, opts);
       this.hooks.windowOpened?.({ name, path: target, anim, type, duration, reloaded: true });
@@ -280,7 +284,7 @@ export class Container {
     const el = this.opts.stage.ownerDocument.createElement('div');
     el.className = 'fx-win';
     el.dataset.win = name;
-    const win = new Win(name, target, el, anim);
+    const win = new Win(name, target, el, anim, duration);
     this.wins.set(name, win);
     this.order.push(win);
     this.restack();
@@ -332,12 +336,13 @@ export class Container {
     const win = this.wins.get(name);
     if (!win || win.closing) return;
     win.closing = true;
-    this.unloadWindow(win);
+    // the pages stop now; their last screen slides out with the window
+    this.unloadWindow(win, true);
     this.wins.delete(name);
     this.order = this.order.filter((w) => w !== win);
     this.restack();
-    this.hooks.windowClosed?.({ name, path: win.path });
-    this.animateOut(win.el, win.anim);
+    this.hooks.windowClosed?.({ name, path: win.path, anim: win.anim });
+    this.animateOut(win.el, win.anim, win.duration);
   }
 
   private removeWindow(win: Win): void {
@@ -347,18 +352,19 @@ export class Container {
     win.el.remove();
   }
 
-  private unloadWindow(win: Win): void {
-    for (const slot of win.frames.values()) this.unloadSlot(slot);
+  private unloadWindow(win: Win, keepView = false): void {
+    for (const slot of win.frames.values()) this.unloadSlot(slot, keepView);
     win.frames.clear();
     win.groups.clear();
     if (win.inst) this.unload(win.inst);
+    if (keepView) return;
     win.el.replaceChildren();
     win.el.style.transform = '';
   }
 
-  private unloadSlot(slot: FrameSlot): void {
+  private unloadSlot(slot: FrameSlot, keepView = false): void {
     if (slot.inst) this.unload(slot.inst);
-    slot.el.remove();
+    if (!keepView) slot.el.remove();
   }
 
   private unload(inst: PageInstance): void {
@@ -394,15 +400,20 @@ export class Container {
     el.style.transform = '';
   }
 
-  private animateOut(el: HTMLElement, anim: string): void {
+  /** The opening slide played backwards, over the same duration. */
+  private animateOut(el: HTMLElement, anim: string, duration: number): void {
     if (!this.opts.animate || anim === '0') {
       el.remove();
       return;
     }
+    // no longer the window of that name, nor anything to read or tap
+    el.removeAttribute('data-win');
+    el.setAttribute('aria-hidden', 'true');
+    el.inert = true;
     el.style.pointerEvents = 'none';
-    el.style.transition = 'transform 250ms ease-in';
+    el.style.transition = `transform ${duration}ms ease-in`;
     el.style.transform = 'translateX(100%)';
-    setTimeout(() => el.remove(), 260);
+    setTimeout(() => el.remove(), duration + 10);
   }
 
   // --- frames --------------------------------------------------------------------------------

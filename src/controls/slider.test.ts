@@ -86,6 +86,11 @@ describe('picture slider', () => {
     const { changes } = mount({ autoplay: 3000 });
     vi.advanceTimersByTime(9000);
     expect(changes).toEqual([1, 2, 0]);
+    // a page unloaded without destroying its slider hears no more changes
+    document.body.replaceChildren();
+    vi.advanceTimersByTime(9000);
+    expect(changes).toEqual([1, 2, 0]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('setItems shows the start item again; one item has no dots and does not move', () => {

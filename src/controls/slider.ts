@@ -154,6 +154,8 @@ class SliderImpl implements Slider {
     const ms = this.opts.autoplay;
     if (!ms || ms <= 0 || this.items.length < 2) return;
     this.timer = setInterval(() => {
+      // the page was unloaded without destroying its slider
+      if (!this.container.isConnected) return this.destroy();
       if (!this.dragging && !document.hidden) this.step(1);
     }, ms);
   }

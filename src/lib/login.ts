@@ -75,6 +75,8 @@ export async function runLogin(
     view.sending?.(account);
   }
   const toast = page.ui.toast({ msg: '登录中...', duration: 0, location: 'middle', progress: true });
+  // A closed page never hears back from its calls: the toast would outlive the window.
+  page.onUnload(() => toast.close());
   let session: Awaited<ReturnType<typeof check>>;
   try {
     session = await check(page, mode, account, password, () => toast.close());

@@ -62,11 +62,14 @@ function picking(page: Page) {
   };
 }
 
-/** Thick rows with a radio box at the left, nothing chosen; a tap on the row or its box picks it. */
+/**
+ * Thick one-line rows with a radio box at the left, nothing chosen; a tap on the row or its box picks
+ * it.
+ */
 function choiceList<R extends ListRow>(container: HTMLElement, records: R[], onPick: (record: R) => void) {
   const list = createListView<R>(
     container,
-    { type: 'thickLine', hasRadiobox: true, align: 'left' },
+    { type: 'thickLine', hasRadiobox: true, align: 'left', multiLine: 1 },
     'StandardRows',
   );
   list.setRows(records);

@@ -13,7 +13,12 @@ type Shown = 'clubs' | 'sites' | null;
 /** Below this the map would be a sliver on a short or rotated screen. */
 const MIN_MAP_HEIGHT = 160;
 
-const coordinate = (text: string | null) => (text === null || text.trim() === '' ? Number.NaN : Number(text));
+/** Decimal degrees of a stored or served value; NaN for none, so the map leaves it out. */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
+  return Number(value);
+}
 
 /** The marker of one reply record; null when the record names no club to lead to. */
 function markerOf(record: unknown): MapMarker | null {
@@ -22,8 +27,8 @@ function markerOf(record: unknown): MapMarker | null {
   if ((typeof clubId !== 'number' && typeof clubId !== 'string') || clubId === '') return null;
   return {
     id: clubId,
-    lon: Number(lng),
-    lat: Number(lat),
+    lon: coordinate(lng),
+    lat: coordinate(lat),
     title: typeof name === 'string' ? name : name == null ? '' : String(name),
   };
 }

@@ -261,11 +261,11 @@ export default definePage((page) => {
       icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
       title: html`<b>${text(r.name)}</b>`,
       describe: `${text(r.clubName)}${text(r.type)}、${text(r.typedetail)}`,
-      // the price to pay stands out; the list price is the struck one
+      // as in the card list: the list price stands out, the platform price is the struck one
       note: split(
         stars(r),
-        html`<span class="home-price">¥${text(r.fendaro_price)}</span
-          ><span class="home-listprice">¥<s>${text(r.criterion_price)}</s></span>`,
+        html`<span class="home-price">¥${text(r.criterion_price)}</span
+          ><span class="home-struck">¥<s>${text(r.fendaro_price)}</s></span>`,
       ),
       SubTitle: r.cardId,
     }),

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EMOJIS } from '../../src/devices/emoji.ts';
 import { relayedMessageText } from '../../src/lib/chatmessage.ts';
@@ -165,6 +166,14 @@ describe('own messages', () => {
       fontSize: 15.5,
     });
     expect(kb.opened[0]!.opts.shareItems?.map((s) => s.label)).toEqual(['拍照', '图片', '语聊']);
+    // the chat's own pictures, which the build ships
+    for (const icon of [
+      ...(kb.opened[0]!.opts.shareItems ?? []).map((s) => s.icon),
+      kb.opened[0]!.opts.voiceHeldIcon,
+      kb.opened[0]!.opts.voiceCancelIcon,
+    ]) {
+      expect(existsSync(`public/${icon}`), icon).toBe(true);
+    }
   });
 
   it('a committed text is appended at once, sent with its emoji codes, and reloads an open chat list', async () => {

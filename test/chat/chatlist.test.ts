@@ -173,6 +173,43 @@ describe('leaving the chat', () => {
     }
   });
 
+  it('after a chat in which messages came and one replied, shows them read', async () => {
+    const { app } = await listApp();
+    const m = app.devices.messaging;
+    // a networked client: it answers a moment later, with the counts it holds by then
+    const unread = new Map([[PARTNER, 3]]);
+    const answer = m.recentChatters.bind(m);
+    m.recentChatters = () =>
+      Promise.resolve().then(() => {
+        m.recent = [...unread].map(([chatter, n]) => ({ chatter, unreadMsgCount: n, lastMsg: null }));
+        return answer();
+      });
+    const reset = m.resetUnread.bind(m);
+    m.resetUnread = (partner) => {
+      reset(partner);
+      unread.set(partner, 0);
+    };
+    app.reply(NAMES, (url: string) =>
+      (JSON.parse(chatinfoOf(url)) as { chatter: string; unreadMsgCount: number }[]).map((c) => ({
+        chatter: c.chatter,
+        name: `名${c.chatter}`,
+        unreadMsgCount: c.unreadMsgCount,
+      })),
+    );
+    await app.open('chat_list', 'page/chat/chat_list');
+    expect(rows(app).map((r) => r.badge)).toEqual(['3']);
+    await app.page('chat_list', 'content').tap('.chatlist-row');
+    for (const text of ['下午三点', '别迟到']) {
+      unread.set(PARTNER, (unread.get(PARTNER) ?? 0) + 1);
+      m.receive({ from: PARTNER, text });
+    }
+    app.devices.chatKeyboard.commit('好的');
+    await app.settle();
+    await app.back();
+    // not the count of the answer that the reply's reload asked for
+    expect(rows(app).map((r) => r.badge)).toEqual(['0']);
+  });
+
   it('with no chat list open, still resets the count and closes', async () => {
     const { app } = await chatApp({ thread: [message(ME)] });
     await app.open('chat', 'page/chat/chat_top');

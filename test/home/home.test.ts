@@ -134,8 +134,10 @@ describe('rows', () => {
     expect(part(c, 'title')).toBe('曲江游泳月卡');
     expect(part(c, 'describe')).toBe('曲江游泳健身中心时段卡、30天');
     expect(starsOf(c)).toEqual(['on', 'on', 'on', 'on', 'half']);
-    expect(c.querySelector('.home-price')?.textContent).toBe('¥380');
-    expect(c.querySelector('.home-listprice s')?.textContent).toBe('450');
+    // list price (criterion_price 450) in the highlight, the platform price (fendaro_price 380) struck
+    expect(c.querySelector('.home-price')?.textContent).toBe('¥450');
+    expect(c.querySelector('.home-struck')?.textContent).toBe('¥380');
+    expect(c.querySelector('.home-struck s')?.textContent).toBe('380');
     expect(part(c, 'note')).not.toContain('km');
   });
 

@@ -167,6 +167,21 @@ describe('home login sequence', () => {
     expect(app.fronted.at(-1)).toEqual({ name: 'manage_zone', path: USER_HOME });
   });
 
+  it('after logout the 我的 tab shows a working form again, not the last progress panel', async () => {
+    const app = await homeLogin({
+      replies: { ...loginReplies(), 'aappsetCXFAppService/agetAppset/1001': '' },
+    });
+    await submit(app, 'login', 'zhangwei', '123456');
+    await app.open('myset', 'page/public/myset');
+    await app.page('myset', 'content').tap('退出登录');
+    await app.answer(0);
+    // what the 我的 tab of the new start window does
+    await app.open('login', 'page/home/login/login');
+    expect(app.windows().at(-1)).toBe('login');
+    expect(panels(app)).toEqual({ form: true, progress: null });
+    expect(app.page('login', 'content').q<HTMLInputElement>('#accountortel')?.value).toBe('zhangwei');
+  });
+
   it.each([
     ['a coach', 2, { userId: '3' }, USER_HOME],
     ['a club', 3, { clubId: '3' }, CLUB_HOME],

@@ -159,6 +159,18 @@ describe('in-flow login sequence', () => {
     expect(names(app).map(([n]) => n)).toEqual(['login', 'publiclogin']);
   });
 
+  it('closed by the back key during an attempt, it takes its busy toast with it', async () => {
+    const app = await inflowLogin({ replies: { ...loginReplies(), [lookupUrl('zhangwei')]: never() } });
+    await submit(app, 'publiclog', 'zhangwei', '123456');
+    expect(app.openToasts().map((t) => t.msg)).toEqual(['登录中...']);
+    await app.back();
+    expect(app.windows()).toEqual([]);
+    expect(app.openToasts()).toEqual([]);
+    await app.advance(20000);
+    expect(app.openToasts()).toEqual([]);
+    expect(app.store.snapshot()).toEqual({});
+  });
+
   it('a password check that never answers ends after 15 s with "获取数据失败" and publishes nothing', async () => {
     const app = await inflowLogin({
       replies: { ...loginReplies(), [md5Url('123456', 'zhangwei')]: never() },

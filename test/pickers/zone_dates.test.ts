@@ -17,6 +17,10 @@ describe('district picker', () => {
     const picker = await app.open('search_zone', 'page/public/search_zone');
     expect(picker.q('.fx-header-title')?.textContent).toBe('区域选择');
     expect(rowTitles(picker.root)).toEqual(['全城', '雁塔区', '碑林区']);
+    // each label on one line, however long the server's name
+    expect(
+      picker.qa<HTMLElement>('.lv-row .lv-title').map((t) => t.style.getPropertyValue('--lv-lines')),
+    ).toEqual(['1', '1', '1']);
 
     await picker.tap('雁塔区');
     expect(heard).toEqual([

@@ -145,6 +145,21 @@ describe('nearby map', () => {
     expect(markersOf(app)).toEqual(placesAsMarkers([CLUBS[1]]));
   });
 
+  it('a place without a position gets no marker (not one at 0,0)', async () => {
+    const { app } = await nearby({
+      clubs: [
+        { clubId: 5, lng: '', lat: '', name: '无位置' },
+        { clubId: 6, lng: null, lat: null, name: '无位置' },
+        { clubId: 7, lng: 108.95, lat: 34.26, name: '数字位置' },
+        CLUBS[0],
+      ],
+    });
+    expect(markersOf(app)).toEqual([
+      { id: 7, lon: 108.95, lat: 34.26, title: '数字位置' },
+      ...placesAsMarkers([CLUBS[0]]),
+    ]);
+  });
+
   it('a reply for a map that has been replaced adds nothing', async () => {
     const { app, content } = await nearby({ sites: delayed(1000, SITES) });
     await content.tap('附近场馆');

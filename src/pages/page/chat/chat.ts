@@ -13,6 +13,8 @@ import { isHttpUrl } from '../../../lib/server.ts';
 /** A voice message always goes out with this length, however long the recording. */
 const VOICE_LENGTH = 60;
 const SCROLL_DELAY = 200;
+/** The share menu with the chat's own pictures, so it never depends on the device's emoji font. */
+const SHARE_MENU = SHARE_ITEMS.map((item, i) => ({ ...item, icon: `image/chat/ace_share_${i + 1}.svg` }));
 
 interface Row {
   own: boolean;
@@ -123,7 +125,7 @@ export default definePage((page) => {
       placeholder: '请输入内容',
       textColor: '#FFF',
       fontSize: 15.5,
-      shareItems: SHARE_ITEMS,
+      shareItems: SHARE_MENU,
       voiceHeldIcon: 'image/chat/voice_held.svg',
       voiceCancelIcon: 'image/chat/voice_cancel.svg',
     });
