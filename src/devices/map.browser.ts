@@ -93,6 +93,7 @@ export function currentPosition(
 const STYLE_ID = 'fd-map-style';
 const CSS = `
 .fd-map{position:absolute;overflow:hidden;background:#e9e6df;z-index:20}
+.fd-map-hidden{background:transparent;pointer-events:none}
 .fd-map-pin{width:22px;height:22px;border-radius:50% 50% 50% 0;background:#e4393c;border:2px solid #fff;
   transform:rotate(-45deg);box-shadow:0 1px 3px rgba(0,0,0,.4);box-sizing:border-box}
 .fd-map-marker img{width:28px;height:36px;object-fit:contain}
@@ -216,7 +217,8 @@ export function createBrowserMap(
   const geo = deps.geolocation === undefined ? globalThis.navigator?.geolocation : deps.geolocation;
   let shell: HTMLElement | null = null;
 
-  const close = () => {
+  const close = (owner?: string) => {
+    if (!model.closableBy(owner)) return;
     model.close();
     shell?.remove();
     shell = null;
@@ -240,8 +242,12 @@ export function createBrowserMap(
       });
       host.root.append(el);
       shell = el;
-      // A view too small to show a map (the start window's locating view) needs no map library.
-      if (w < MIN_DRAWN || h < MIN_DRAWN) return;
+      // A view too small to show a map (the start window's locating view) needs no map library,
+      // and shows nothing over the windows below it.
+      if (w < MIN_DRAWN || h < MIN_DRAWN) {
+        el.classList.add('fd-map-hidden');
+        return;
+      }
       const L = await loadLeaflet();
       if (!model.isCurrent(generation)) return;
       model.attach(generation, leafletView(L, el, model, settings.mapTileUrl));

@@ -30,8 +30,9 @@ export class FakeMap implements MapFacility {
     this.model.open(opts);
     return Promise.resolve();
   }
-  close(): void {
-    this.log('close');
+  close(owner?: string): void {
+    this.log('close', ...(owner === undefined ? [] : [owner]));
+    if (!this.model.closableBy(owner)) return;
     this.closeCount += 1;
     this.model.close();
   }

@@ -24,6 +24,8 @@ export interface MapOpenOptions {
   zoom?: number;
   /** Draws and follows the device's own position; default false. */
   showUserLocation?: boolean;
+  /** Names who opened the view, so that a late close(owner) can't close a view another page opened. */
+  owner?: string;
 }
 
 export type MarkerId = string | number;
@@ -62,8 +64,11 @@ export const DEFAULT_ZOOM = 14;
 export interface MapFacility {
   /** Shows the view; opening while open replaces the view. Resolves once the view is drawn. */
   open(opts: MapOpenOptions): Promise<void>;
-  /** Removes the view with its markers; closing a closed map does nothing. Listeners stay. */
-  close(): void;
+  /**
+   * Removes the view with its markers; closing a closed map does nothing. Listeners stay. With an
+   * owner, only a view opened with that owner is closed.
+   */
+  close(owner?: string): void;
   isOpen(): boolean;
   /** The device's position; null when refused, unavailable or timed out. Needs no open view. */
   getLocation(opts?: LocationOptions): Promise<MapPoint | null>;

@@ -29,6 +29,7 @@ export interface OpenState {
   readonly showUserLocation: boolean;
   center: MapPoint;
   zoom: number;
+  readonly owner: string | undefined;
 }
 
 const sameId = (a: MarkerId, b: MarkerId) => String(a) === String(b);
@@ -61,6 +62,7 @@ export class MapModel {
       showUserLocation: opts.showUserLocation ?? false,
       center: isValidPoint(opts.center) ? { ...opts.center } : { ...DEFAULT_CENTER },
       zoom: opts.zoom === undefined ? DEFAULT_ZOOM : clampZoom(opts.zoom),
+      owner: opts.owner,
     };
     return this.generation;
   }
@@ -81,6 +83,11 @@ export class MapModel {
     const bubble = shown && bubbleOf(shown);
     if (shown && bubble) view.showBubble(shown, bubble);
     return true;
+  }
+
+  /** Whether close(owner) may close the view that is open now. */
+  closableBy(owner: string | undefined): boolean {
+    return owner === undefined || this.state?.owner === owner;
   }
 
   close(): void {

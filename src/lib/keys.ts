@@ -9,7 +9,7 @@ export const K = {
   loginif: 'loginif',
   /** Account type: "1" member, "2" coach, "3" club. */
   actype: 'actype',
-  /** The session's account id, also the messaging user name; stored as soon as the account is found. */
+  /** The session's account id, also the messaging user name; written with the other session keys once the password check passes. */
   accountId: 'accountId',
   /** The logged-in member's or coach's id (absent for a club). */
   userId: 'userId',

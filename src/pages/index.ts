@@ -14,6 +14,8 @@ const HOME_CITIES = [
 ] as const;
 
 const LOCATING_CENTER = { lon: 108.95342, lat: 34.26567 };
+/** The locating view's owner: a late address must not close a map another window opened since. */
+const LOCATING = 'index-locate';
 
 const CALL_STATE_TEXT: Record<number, string> = {
   1: '正在连接对方',
@@ -91,8 +93,11 @@ export default definePage((page) => {
   let loaded = true;
   page.onUnload(() => {
     loaded = false;
+    map.close(LOCATING);
   });
-  map.open({ rect: { x: 10, y: 10, w: 10, h: 10 }, center: LOCATING_CENTER }).catch(() => {});
+  map
+    .open({ rect: { x: 10, y: 10, w: 10, h: 10 }, center: LOCATING_CENTER, owner: LOCATING })
+    .catch(() => {});
   const locate = async () => {
     const p = await map.getLocation();
     if (!loaded || !p || !Number.isFinite(p.lon) || !Number.isFinite(p.lat)) return;
@@ -106,7 +111,7 @@ export default definePage((page) => {
       store.set(K.regioId, city.value);
       label.textContent = city.label;
     }
-    map.close();
+    map.close(LOCATING);
   };
   // a failing position or address service counts as no answer
   locate().catch(() => {});

@@ -46,6 +46,22 @@ describe('start-up', () => {
     expect(app.devices.map.isOpen()).toBe(false);
   });
 
+  it('a late address closes only its own locating view, not a map opened since', async () => {
+    const app = await homeApp();
+    let answer: (a: string) => void = () => {};
+    app.devices.map.location = XIAN;
+    app.devices.map.geocode = () =>
+      new Promise<string>((r) => {
+        answer = r;
+      });
+    await app.open('root', 'index');
+    await app.devices.map.open({ rect: { x: 10, y: 100, w: 300, h: 300 }, center: XIAN });
+    answer('陕西省西安市雁塔区小寨东路');
+    await app.settle();
+    expect(app.store.get('regioId')).toBe('197');
+    expect(app.devices.map.isOpen()).toBe(true);
+  });
+
   it.each([
     '中国上海市黄浦区', // the city text is 中国上海
     '广东省广州市天河区体育西路',
