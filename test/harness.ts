@@ -22,6 +22,7 @@ export const TEST_SETTINGS: Settings = {
 };
 
 const RAW = Symbol('raw');
+const SETTLE_LIMIT_MS = 10000;
 type Special =
   | { [RAW]: 'body'; status: number; body: string }
   | { [RAW]: 'fail' }
@@ -155,6 +156,8 @@ export class App {
   readonly stage: HTMLElement;
   private replies: [Matcher, ReplyValue][] = [];
   private unanswered: string[] = [];
+  /** Replies on their way that need nothing from the test (no clock, no promise of its own). */
+  private answering = 0;
   private size: { width: number; height: number };
   exited = false;
 
@@ -267,12 +270,14 @@ export class App {
 
   /** Lets every queued event, page load and reply run; fails on a request nobody set up. */
   async settle(): Promise<void> {
-    for (let i = 0; i < 200; i++) {
+    // Idle twice in a row, a macrotask apart, so that continuations of what just finished have run.
+    // Bounded by time, not turns: a page module's first load can be slow on a busy machine.
+    const end = Date.now() + SETTLE_LIMIT_MS;
+    let idleTurns = 0;
+    while (idleTurns < 2) {
       await new Promise((r) => setTimeout(r, 0));
-      if (!this.container.busy) {
-        await new Promise((r) => setTimeout(r, 0));
-        if (!this.container.busy) break;
-      }
+      idleTurns = this.container.busy || this.answering > 0 ? 0 : idleTurns + 1;
+      if (Date.now() > end) throw new Error(`the app was still busy after ${SETTLE_LIMIT_MS} ms`);
     }
     this.checkAnswered();
   }
@@ -296,7 +301,14 @@ export class App {
       return Promise.reject(new Error('no reply'));
     }
     const value = typeof found[1] === 'function' ? (found[1] as (u: string) => unknown)(url) : found[1];
-    return value instanceof Promise ? value.then((v) => this.answerWith(v)) : this.answerWith(value);
+    // a promise the test made answers when the test says so; anything else answers now
+    if (value instanceof Promise) return value.then((v) => this.answerWith(v));
+    const kind = value && typeof value === 'object' && RAW in value ? (value as Special)[RAW] : null;
+    if (kind === 'never' || kind === 'delay') return this.answerWith(value);
+    this.answering++;
+    return this.answerWith(value).finally(() => {
+      this.answering--;
+    });
   };
 
   private answerWith(value: unknown): Promise<TransportReply> {

@@ -203,7 +203,8 @@ export class Container {
   private readonly hooks: ContainerHooks;
   private readonly log: (line: string) => void;
   private readonly defer: (fn: () => void) => void;
-  private pendingLoads = 0;
+  /** Pages whose module is loading or whose setup has not returned yet. */
+  private loading = 0;
   private exited = false;
 
   constructor(private readonly opts: ContainerOptions) {
@@ -216,7 +217,7 @@ export class Container {
   }
 
   get busy(): boolean {
-    return this.pendingLoads > 0 || !this.queue.idle;
+    return this.loading > 0 || !this.queue.idle;
   }
 
   get platform(): Platform {
@@ -528,7 +529,7 @@ export class Container {
   private mount(path: string, owner: Owner, frame: string | null, el: HTMLElement): PageInstance {
     const inst = new PageInstance(path, owner, frame, el, this.queue);
     el.appendChild(inst.root);
-    this.pendingLoads++;
+    this.loading++;
     const page = this.pageContext(inst);
     void (async () => {
       let setup: PageSetup;
@@ -543,12 +544,20 @@ export class Container {
         this.log(`page ${path} failed to load: ${errorText(e)}`);
         setup = placeholderPage;
       }
+      // An async setup counts as started once it returns: what it waits for then (a reply, a
+      // dialog) is the app's business, not the container's.
+      let started = false;
       try {
-        if (!inst.destroyed) inst.exposed = (await setup(page)) || {};
+        if (!inst.destroyed) {
+          const result = setup(page);
+          started = true;
+          this.loading--;
+          inst.exposed = (await result) || {};
+        }
       } catch (e) {
         this.log(`page ${path} failed to start: ${errorText(e)}`);
       } finally {
-        this.pendingLoads--;
+        if (!started) this.loading--;
         if (!inst.destroyed) inst.markReady();
       }
     })();
