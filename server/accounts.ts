@@ -42,6 +42,20 @@ export function findById(db: Db, id: string | number): AccountRecord | undefined
   return accountsOf(db).find((a) => String(a.accountId) === String(id));
 }
 
+/** Adds an account under the next free account id; only the password's hash is kept. */
+export function addAccount(
+  db: Db,
+  fields: Omit<AccountRecord, 'accountId' | 'passwordHash'>,
+  password: string,
+): AccountRecord {
+  if (!Array.isArray(db.accounts)) db.accounts = [];
+  const list = db.accounts as AccountRecord[];
+  const accountId = list.reduce((max, a) => Math.max(max, a.accountId), 0) + 1;
+  const record: AccountRecord = { ...fields, accountId, passwordHash: hashPassword(password) };
+  list.push(record);
+  return record;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `scrypt:${salt.toString('hex')}:${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;

@@ -1,6 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import { rawSeg, seg } from '../lib/server.ts';
 import type { AccountLookup, LoginOpen, MailFind, PasswordCheck } from '../model/account.ts';
+import type { SmsCodeCheck, SmsSendReply } from '../model/register.ts';
 import { cxf } from './call.ts';
 
 const SERVICE = 'aloginCXFAppService';
@@ -47,4 +48,23 @@ export function agetclubPwdModify(
 ): Promise<boolean> {
   const tail = next ? [seg(next.newPwd), seg(next.confirmPwd)] : [rawSeg('null'), rawSeg('null')];
   return cxf<boolean>(page, SERVICE, 'agetclubPwdModify', [seg(accountId), seg(oldPwd), ...tail], opts);
+}
+
+/** Has the server send a six-digit code by SMS to the number that becomes the account. */
+export function aTelMessageVerificationRegister(
+  page: Page,
+  tel: string,
+  opts?: GetOptions,
+): Promise<SmsSendReply> {
+  return cxf<SmsSendReply>(page, SERVICE, 'aTelMessageVerificationRegister', [seg(tel)], opts);
+}
+
+/** `success` true when the code is the one last sent to the number. */
+export function aensureTelTestCode(
+  page: Page,
+  tel: string,
+  code: string,
+  opts?: GetOptions,
+): Promise<SmsCodeCheck> {
+  return cxf<SmsCodeCheck>(page, SERVICE, 'aensureTelTestCode', [seg(tel), seg(code)], opts);
 }

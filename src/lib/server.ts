@@ -70,6 +70,17 @@ export function filterText(pairs: ReadonlyArray<readonly [name: string, value: F
   return parts.join(',') as Segment;
 }
 
+/**
+ * Values joined by "," into one segment. Each part is a segment of its own making (`seg` for a
+ * text, so a "," typed in it stays inside it); a part holding a bare "," throws.
+ */
+export function valueList(parts: readonly Segment[]): Segment {
+  for (const part of parts) {
+    if (part.includes(',')) throw new TypeError(`valueList: a part holds ",": ${JSON.stringify(part)}`);
+  }
+  return parts.join(',') as Segment;
+}
+
 /** A value of an object text: quoted text or a bare number or code. */
 export type ObjValue = QuotedValue | BareValue;
 export interface QuotedValue {

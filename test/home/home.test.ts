@@ -265,6 +265,8 @@ describe('entries', () => {
     ['投诉建议', 'complaint', 'page/system/complaint/complaint_add'],
   ])('关于我们: %s opens %s', async (name, win, path) => {
     const { app, content } = await home({ store: { regioId: '197' } });
+    // the lists load their first page
+    app.reply(/agetNewsList|agetAnnouncementPageList/, []);
     await content.tap(name);
     expect(app.opened.at(-1)).toMatchObject({ name: win, path });
   });

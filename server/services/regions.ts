@@ -1,0 +1,40 @@
+// The region tree of the registration and profile forms: provinces, their cities, and the
+// districts of a city.
+
+import type { Db } from '../db.ts';
+import { segmentsOf } from '../lists.ts';
+import { register } from '../registry.ts';
+
+const SERVICE = 'aregionCXFAppService';
+
+interface Named {
+  id: number;
+  name: string;
+}
+interface City extends Named {
+  districts: Named[];
+}
+interface Province extends Named {
+  cities: City[];
+}
+
+function provincesOf(db: Db): Province[] {
+  const tree = db.regions as { provinces?: Province[] } | undefined;
+  return Array.isArray(tree?.provinces) ? tree.provinces : [];
+}
+
+const named = ({ id, name }: Named) => ({ id, name });
+
+register(SERVICE, 'agetProvince', (ctx) => provincesOf(ctx.db).map(named));
+
+register(SERVICE, 'agetcityinfos', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const provinces = provincesOf(ctx.db);
+  const province = provinces.find((p) => String(p.id) === id);
+  if (province) return province.cities.map(named);
+  for (const p of provinces) {
+    const city = p.cities.find((c) => String(c.id) === id);
+    if (city) return city.districts.map(named);
+  }
+  return [];
+});

@@ -1,0 +1,113 @@
+// Registration of member, coach and club accounts. A number registers only after its SMS code was
+// confirmed, and neither the number nor the e-mail address may belong to an account already.
+// Passwords are kept only as hashes and never logged.
+
+import { addAccount, findByLogin } from '../accounts.ts';
+import type { Db } from '../db.ts';
+import { segmentsOf } from '../lists.ts';
+import { register } from '../registry.ts';
+import { type ObjectValues, parseObjectText } from '../texts.ts';
+import { takeVerified } from './sms.ts';
+
+const SERVICE = 'aregisterCXFAppService';
+
+const MOBILE = /^1[34578]\d{9}$/;
+const CLUB_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9}|400-\d{7})$/;
+const EMAIL = /^\w{3,}@\w+(?:\.\w+)+$/;
+
+const CREATED = { msg: 1 };
+const REFUSED = { msg: 0 };
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * The password as the client wrote it: it stands bare and last in the object, and a bare value
+ * such as 1.50 or null would not come back from the parsed value as it was typed.
+ */
+function barePassword(objectText: string, values: ObjectValues): string {
+  const m = /[{,]\s*password:([^,{}"[\]]*)\}\s*$/.exec(objectText);
+  return m ? m[1]!.trim() : text(values.password);
+}
+
+/** The next owner id of the kind: members and coaches share the user ids, clubs have their own. */
+function nextOwnerId(db: Db, club: boolean): number {
+  const ids = (db.accounts as { actype: number; ownerId: number }[] | undefined) ?? [];
+  const used = ids.filter((a) => (a.actype === 3) === club).map((a) => a.ownerId);
+  if (club) used.push(...db.clubs.map((c) => c.clubId));
+  return Math.max(0, ...used) + 1;
+}
+
+interface NewAccount {
+  actype: 1 | 2 | 3;
+  tel: string;
+  email: string;
+  name: string;
+  password: string;
+}
+
+function create(db: Db, a: NewAccount, telRule: RegExp): { msg: number } {
+  if (!telRule.test(a.tel) || a.name === '' || a.password === '') return REFUSED;
+  if (a.email !== '' && !EMAIL.test(a.email)) return REFUSED;
+  if (findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email))) return REFUSED;
+  if (!takeVerified(db, a.tel)) return REFUSED;
+  addAccount(
+    db,
+    {
+      account: a.tel,
+      tel: a.tel,
+      email: a.email,
+      actype: a.actype,
+      ownerId: nextOwnerId(db, a.actype === 3),
+      name: a.name,
+      logo: '',
+      open: 1,
+    },
+    a.password,
+  );
+  return CREATED;
+}
+
+register(SERVICE, 'auserregister', (ctx) => {
+  const [nickname = '', tel = '', password = '', email = ''] = segmentsOf(ctx, 4);
+  return create(
+    ctx.db,
+    { actype: 1, tel, email: email === 'null' ? '' : email, name: nickname, password },
+    MOBILE,
+  );
+});
+
+/** The object of segment 0 and the sport codes of segment 1, which must name at least one sport. */
+function objectAndSports(segments: string[]): { values: ObjectValues; password: string } | null {
+  const [object = '', sports = ''] = segments;
+  if (!/^\d+(\*\d+)*$/.test(sports)) return null;
+  const values = parseObjectText(object);
+  return { values, password: barePassword(object, values) };
+}
+
+register(SERVICE, 'acoachRegister', (ctx) => {
+  const got = objectAndSports(segmentsOf(ctx, 2));
+  if (!got) return REFUSED;
+  const v = got.values;
+  return create(
+    ctx.db,
+    {
+      actype: 2,
+      tel: text(v.phone),
+      email: text(v.account_id),
+      name: text(v.nickName),
+      password: got.password,
+    },
+    MOBILE,
+  );
+});
+
+register(SERVICE, 'aclubRegister', (ctx) => {
+  const got = objectAndSports(segmentsOf(ctx, 2));
+  if (!got) return REFUSED;
+  const v = got.values;
+  return create(
+    ctx.db,
+    { actype: 3, tel: text(v.tel), email: text(v.account_id), name: text(v.name), password: got.password },
+    CLUB_TEL,
+  );
+});

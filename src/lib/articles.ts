@@ -1,0 +1,225 @@
+/**
+ * The site's publications, news and announcements: a searchable list window with sort tabs, its
+ * paged list frame, and a detail window whose frame shows the item's rich text.
+ */
+import './articles.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import type { Page } from '../container/types.ts';
+import { createListView, type ListRow } from '../controls/index.ts';
+import { header } from './header.ts';
+import { K } from './keys.ts';
+import { pagedList } from './pagedlist.ts';
+import { richText } from './sanitize.ts';
+import { openContent } from './window.ts';
+
+/** Height of the tab row under the header bar. */
+const TABS_HEIGHT = 40;
+const PAGE_SIZE = 10;
+const PREVIEW_LENGTH = 20;
+
+/** The fields that a list row and a detail record share. */
+export interface Article {
+  sports_articles_id: number | string;
+  title: string;
+  textConrent: string;
+  publisherName: string;
+  createtime: string;
+}
+
+/** Removes every run from "<" to the next ">". */
+export function stripTags(text: string): string {
+  return text.replace(/<[^>]*>/g, '');
+}
+
+const ENTITIES: Record<string, string> = {
+  nbsp: '\u00a0',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+};
+
+/** The first characters of a rich text as the reader sees them, followed by "...". */
+export function preview(richText: string): string {
+  const plain = stripTags(richText)
+    .replace(/<.*$/s, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name]!)
+    .replace(/\s+/g, ' ')
+    .trim();
+  return `${plain.slice(0, PREVIEW_LENGTH)}...`;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+const searchIcon = html`<svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+  <circle cx="8.5" cy="8.5" r="6" fill="none" stroke="currentColor" stroke-width="2" />
+  <path d="M13 13l5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+</svg>`;
+
+export const filterIcon = html`<svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
+  <path d="M2 4h16M5 10h10M8 16h4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+</svg>`;
+
+export interface ListWindowOptions {
+  /** Sort tabs with their `flag`; the first is marked when the window opens. */
+  tabs: readonly (readonly [label: string, flag: string])[];
+  /** The right header button: its content and what a tap does (nothing when absent). */
+  right: { label: string | TemplateResult; cls: string; onTap?: () => void };
+  contentUrl: string;
+}
+
+/**
+ * The list window: keyword box and tabs in the header, the list frame below. Whatever name the
+ * window was opened under, its tabs and search reload its own frame.
+ */
+export function articleListWindow(page: Page, o: ListWindowOptions): void {
+  const { store } = page;
+  let current = 0;
+  const reload = () => {
+    store.set(K.is_flag_search, '1');
+    page.call(page.win.name, 'content', 'getdata');
+  };
+  const sortBy = (index: number) => {
+    current = index;
+    draw();
+    store.set(K.flag, o.tabs[index]![1]);
+    reload();
+  };
+  const search = () => {
+    const box = page.root.querySelector<HTMLInputElement>('.al-keyword');
+    const keyword = box?.value ?? '';
+    store.set(K.search, keyword === '' ? 'null' : encodeURIComponent(keyword));
+    reload();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter') search();
+  };
+
+  const draw = () =>
+    render(
+      html`<div class="al-head">
+        ${header({
+          title: html`<div class="al-search">
+            <input class="al-keyword" type="search" placeholder="请输入关键字" @keydown=${onKey} />
+            <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
+          </div>`,
+          back: () => page.win.close(),
+          right: [{ label: o.right.label, cls: o.right.cls, onTap: o.right.onTap ?? (() => {}) }],
+        })}
+        <nav class="al-tabs">
+          ${o.tabs.map(
+            ([label], i) =>
+              html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => sortBy(i)}>
+                ${label}
+              </button>`,
+          )}
+        </nav>
+      </div>`,
+      page.root,
+    );
+
+  store.set(K.search, 'null');
+  store.set(K.flag, o.tabs[0]![1]);
+  draw();
+  openContent(page, o.contentUrl, { below: TABS_HEIGHT });
+}
+
+interface ArticleRow<T> extends ListRow {
+  item: T;
+  /** The title as the row shows it, markup included. */
+  shownTitle: string;
+}
+
+export interface ListContentOptions<T extends Article> {
+  request: (page: Page, pageNo: number, search: string | null, flag: string | null) => Promise<unknown>;
+  /** Title in bold (news) or in plain weight. */
+  boldTitle: boolean;
+  /** The note before the publisher: "本条新闻由", "本条公告由". */
+  notePrefix: string;
+  /** Where a tap hands the item over, and the detail window it opens. */
+  idKey: string;
+  titleKey: string;
+  detail: { win: string; url: string };
+  /** The rows of a reply with the fields they need. */
+  rows?: (reply: unknown) => T[];
+}
+
+const articleRows = <T>(reply: unknown): T[] =>
+  Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
+
+/** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
+export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
+  const host = page.root.ownerDocument.createElement('div');
+  host.className = 'al-list';
+  page.root.append(host);
+
+  const open = (row: ArticleRow<T>) => {
+    page.store.set(o.idKey, text(row.item.sports_articles_id));
+    page.store.set(o.titleKey, row.shownTitle);
+    page.win.open(o.detail.win, o.detail.url);
+  };
+
+  const toRow = (item: T): ArticleRow<T> => {
+    const title = text(item.title);
+    const shown = stripTags(title);
+    return {
+      item,
+      shownTitle: o.boldTitle ? `<b>${title}</b>` : title,
+      title: o.boldTitle ? html`<b>${shown}</b>` : shown,
+      describe: preview(text(item.textConrent)),
+      note: `${o.notePrefix}\u00a0${text(item.publisherName)}发布于${text(item.createtime)}`,
+      subTitle: text(item.sports_articles_id),
+    };
+  };
+
+  const list = pagedList<T>(page, {
+    host,
+    pageSize: PAGE_SIZE,
+    request: (pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
+    rows: o.rows ?? articleRows<T>,
+    draw: (container, items) => {
+      const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
+      view.setRows(items.map(toRow));
+      view.onTap((e) => open(e.record));
+    },
+  });
+  list.getdata();
+  return { getdata: list.getdata };
+}
+
+/** The detail window: the stored title without its tags, the detail frame below. */
+export function articleDetailWindow(page: Page, titleKey: string, contentUrl: string): void {
+  render(
+    header({ title: stripTags(page.store.get(titleKey) ?? ''), back: () => page.win.close() }),
+    page.root,
+  );
+  openContent(page, contentUrl);
+}
+
+/** The detail frame: publisher, time (and views, for news) over the item's rich text. */
+export function articleDetailContent<T extends Article>(
+  page: Page,
+  o: {
+    request: (page: Page, id: string | null) => Promise<T | '' | null>;
+    idKey: string;
+    /** The end of the meta line after the time, such as the view count. */
+    extra?: (item: T) => string;
+  },
+): void {
+  o.request(page, page.store.get(o.idKey)).then(
+    (item) => {
+      if (!item || typeof item !== 'object') return;
+      const meta = `${text(item.publisherName)} | 发表于 ${text(item.createtime)}`;
+      render(
+        html`<article class="ad">
+          <div class="ad-meta">${o.extra ? `${meta} | ${o.extra(item)}` : meta}</div>
+          <div class="ad-body">${richText(text(item.textConrent))}</div>
+        </article>`,
+        page.root,
+      );
+    },
+    // a failed request leaves the page empty under its title
+    () => {},
+  );
+}

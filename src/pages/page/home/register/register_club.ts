@@ -1,0 +1,157 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { aclubRegister } from '../../../../api/register.ts';
+import { definePage } from '../../../../container/types.ts';
+import { K } from '../../../../lib/keys.ts';
+import { createRegionCascade, NO_REGION } from '../../../../lib/regioncascade.ts';
+import {
+  agreement,
+  type Check,
+  createRegistrationSequence,
+  createSmsCountdown,
+  EMAIL,
+  fieldValue,
+  firstFailure,
+  heading,
+  isChecked,
+  PASSWORD_PLACEHOLDER,
+  passwordChecks,
+  row,
+  sportsRow,
+  submitButton,
+  TEL_CLUB,
+  TEST_CODE,
+  TITLE_LENGTH,
+  textField,
+} from '../../../../lib/register.ts';
+import { tips } from '../../../../lib/tips.ts';
+
+const BUSINESS_TYPES = [
+  ['1', '综合型俱乐部'],
+  ['2', '专业型俱乐部'],
+] as const;
+const SERVICE_TYPES = [
+  ['1', '场地'],
+  ['2', '课程'],
+  ['3', '活动'],
+  ['4', '策划'],
+  ['5', '综合'],
+  ['6', '其它'],
+] as const;
+
+const TEL_RULE = '输入不合法,格式为：13812348888或者029-88888888或者400-2225555!';
+
+const select = (id: string, choices: ReadonlyArray<readonly [string, string]>): TemplateResult =>
+  html`<select id=${id} name=${id} class="rg-select">
+    ${choices.map(([v, label]) => html`<option value=${v}>${label}</option>`)}
+  </select>`;
+
+// The club form (俱乐部).
+export default definePage((page) => {
+  const value = (id: string) => fieldValue(page, id);
+  let sportsText: string | null = null;
+
+  const draw = () => render(view(), page.root);
+  const regions = createRegionCascade(page, draw);
+  const countdown = createSmsCountdown(page, {
+    number: () => value('tel'),
+    telFormat: TEL_CLUB,
+    changed: draw,
+  });
+  const register = createRegistrationSequence(page, countdown);
+  const sports = () => page.store.get(K.moresports_id) ?? '';
+
+  const checks = (): Check[] => [
+    [() => value('name') === '', '名称不能为空!'],
+    [() => !TITLE_LENGTH.test(value('name')), '名称不能多于20字!'],
+    [() => value('businesstype') === '', '俱乐部类型不能为空!'],
+    [() => value('serviceType') === '', '经营模式不能为空!'],
+    [() => regions.province === NO_REGION, '请选择省份!'],
+    [() => regions.city === NO_REGION, '请选择城市!'],
+    // an empty district select (its list still loading, or failed) has nothing chosen either
+    [() => regions.urban === NO_REGION || regions.urban === '', '请选择县区!'],
+    [() => value('address') === '', '地址不能为空!'],
+    [() => sports() === '', '运动项目不能为空!'],
+    [() => value('introduce') === '', '简介不能为空!'],
+    [() => value('email') !== '' && !EMAIL.test(value('email')), '请输入正确的邮箱格式!'],
+    [() => value('tel') === '', '电话账号不能为空!'],
+    [() => !TEL_CLUB.test(value('tel')), `电话账号${TEL_RULE}`],
+    [() => value('contactstel') === '', '联系电话不能为空!'],
+    [() => !TEL_CLUB.test(value('contactstel')), `联系电话${TEL_RULE}`],
+    ...passwordChecks(
+      () => value('password1'),
+      () => value('password'),
+      true,
+    ),
+    [() => !isChecked(page, 'xieyiId'), '请先阅读并同意Fendaro网使用协议!'],
+    [() => !TEST_CODE.test(value('testCodePhone')), '请输入正确的手机验证码!'],
+  ];
+
+  function registerClub() {
+    const msg = firstFailure(checks());
+    if (msg !== null) return void tips(page, msg);
+    void isexistclub();
+  }
+
+  function isexistclub() {
+    const tel = value('tel');
+    const email = value('email');
+    const club = {
+      name: value('name'),
+      businessType: value('businesstype'),
+      serviceType: value('serviceType'),
+      urban: regions.urban,
+      address: value('address'),
+      tel,
+      contactstel: value('contactstel'),
+      introduce: value('introduce'),
+      account_id: email,
+      password: value('password'),
+    };
+    const codes = sports();
+    return register({
+      tel,
+      email,
+      code: value('testCodePhone'),
+      register: () => aclubRegister(page, club, codes),
+    });
+  }
+
+  function view(): TemplateResult {
+    return html`<form class="rg" novalidate @submit=${(e: Event) => e.preventDefault()}>
+      ${heading('会员基本信息')}
+      <div class="rg-card">
+        ${row('俱乐部/场地名称：', textField('name', '请输入1-20个汉字、英文或数字'))}
+        ${row('俱乐部/场地类型：', select('businesstype', BUSINESS_TYPES))}
+        ${row('俱乐部/经营模式：', select('serviceType', SERVICE_TYPES))} ${row('具体地址：', regions.view())}
+        ${row('详细地址：', textField('address', '请输入不多于25个字的地址'))}
+        ${sportsRow(page, '运动项目：', sportsText)}
+        ${row(
+          '俱乐部/场地简介：',
+          html`<textarea id="introduce" name="introduce" class="rg-input rg-textarea" rows="4" placeholder="请输入场馆简介（200字以内）"></textarea>`,
+        )}
+      </div>
+      ${heading('账户基本信息')}
+      <div class="rg-card">
+        ${row('电话账号：', textField('tel', '请输入正确注册手机号码', { type: 'tel' }))}
+        ${row(null, countdown.view(), false)}
+        ${row('验证码：', textField('testCodePhone', '输入由数字组成的6位数字', { type: 'tel' }))}
+        ${row('邮箱账号：', textField('email', '请输入您的邮箱(选填)'), false)}
+        ${row('联系电话：', textField('contactstel', '请输入正确联系电话号码', { type: 'tel' }))}
+        ${row('密码：', textField('password1', PASSWORD_PLACEHOLDER, { type: 'password' }))}
+        ${row('确认密码：', textField('password', PASSWORD_PLACEHOLDER, { type: 'password' }))}
+      </div>
+      ${agreement(page)} ${submitButton('register3', registerClub)}
+    </form>`;
+  }
+
+  draw();
+  void regions.get_province(-1, -1, -1);
+
+  return {
+    /** The sport picker's choice, shown in the sports row. */
+    sportsname: () => {
+      sportsText = page.store.get(K.moresports_name);
+      draw();
+    },
+  };
+});

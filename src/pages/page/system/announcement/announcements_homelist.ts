@@ -1,0 +1,19 @@
+import { definePage } from '../../../../container/types.ts';
+import { articleListWindow, filterIcon } from '../../../../lib/articles.ts';
+
+export default definePage((page) => {
+  const close = () => page.win.close();
+  page.app.onBackKey(() => {
+    page.channels.publish('draw_close', '');
+    close();
+  });
+  articleListWindow(page, {
+    tabs: [
+      ['较早', '1'],
+      ['最新', '2'],
+      ['发布', '3'],
+    ],
+    right: { label: filterIcon, cls: 'al-filter', onTap: close },
+    contentUrl: 'announcements_homelist_content',
+  });
+});

@@ -1,0 +1,16 @@
+import { agetAnnouncementPageList } from '../../../../api/announcement.ts';
+import { definePage } from '../../../../container/types.ts';
+import { articleListContent } from '../../../../lib/articles.ts';
+import { K } from '../../../../lib/keys.ts';
+import type { Announcement } from '../../../../model/system.ts';
+
+export default definePage((page) =>
+  articleListContent<Announcement>(page, {
+    request: agetAnnouncementPageList,
+    boldTitle: false,
+    notePrefix: '本条公告由',
+    idKey: K.announcement_id,
+    titleKey: K.announcement_title,
+    detail: { win: 'announcement_view', url: 'announcement_view' },
+  }),
+);

@@ -1,0 +1,12 @@
+import { agetNewsDetail } from '../../../../api/news.ts';
+import { definePage } from '../../../../container/types.ts';
+import { articleDetailContent } from '../../../../lib/articles.ts';
+import { K } from '../../../../lib/keys.ts';
+
+export default definePage((page) => {
+  articleDetailContent(page, {
+    request: agetNewsDetail,
+    idKey: K.news_id,
+    extra: (item) => `浏览${item.number ?? ''}次`,
+  });
+});

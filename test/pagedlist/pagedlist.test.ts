@@ -1,0 +1,171 @@
+import { html, render } from 'lit-html';
+import { describe, expect, it } from 'vitest';
+import type { PageSetup } from '../../src/container/types.ts';
+import { pagedList } from '../../src/lib/pagedlist.ts';
+import { delayed, fail, never, raw, startApp } from '../harness.ts';
+
+const PAGE = /\/cxf\/t\/list\/(\d+)$/;
+const SIZE = 3;
+
+/** A tiny list page: rows are texts, one <p> each, page containers as the paginator makes them. */
+const listPage =
+  (onFailure?: 'keep' | 'report'): PageSetup =>
+  (page) => {
+    // the button stands in for the list window's frame call of getdata()
+    render(html`<button class="again">again</button><div class="host"></div>`, page.root);
+    const list = pagedList<string>(page, {
+      host: page.root.querySelector<HTMLElement>('.host')!,
+      pageSize: SIZE,
+      request: (n) => page.http.get(`${page.settings.baseurl}/cxf/t/list/${n}`),
+      draw: (container, rows) => render(html`${rows.map((r) => html`<p>${r}</p>`)}`, container),
+      onFailure,
+    });
+    page.root.querySelector('.again')!.addEventListener('click', () => list.getdata());
+    list.getdata();
+  };
+
+/** A server with `total` rows "<prefix>1".."<prefix>total", SIZE a page. */
+const server =
+  (total: number, prefix = 'r') =>
+  (url: string) => {
+    const n = Number(PAGE.exec(url)?.[1]);
+    const rows: string[] = [];
+    for (let i = (n - 1) * SIZE + 1; i <= Math.min(n * SIZE, total); i++) rows.push(`${prefix}${i}`);
+    return rows;
+  };
+
+async function open(total: number, onFailure?: 'keep' | 'report') {
+  const app = await startApp({
+    pages: { 'test/list': listPage(onFailure) },
+    replies: [[PAGE, server(total)]],
+  });
+  await app.open('w', 'test/list');
+  const list = app.page('w');
+  const pages = () => list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent));
+  const asked = () => app.requests.map((u) => Number(PAGE.exec(u)?.[1]));
+  return { app, list, pages, asked };
+}
+
+describe('paged list', () => {
+  it('asks for the next page only after a full page, each page in a container of its own', async () => {
+    const { app, list, pages, asked } = await open(7);
+    expect(pages()).toEqual([['r1', 'r2', 'r3']]);
+    await list.pull('up');
+    await list.pull('up');
+    expect(pages()).toEqual([['r1', 'r2', 'r3'], ['r4', 'r5', 'r6'], ['r7']]);
+    expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+    // the last page was short: no request, the bottom view back at once, the end message
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(list.pullState(1)).toBe('rest');
+    expect(app.lastDialog()).toMatchObject({ title: '提示', msg: '无更多内容', buttons: ['确定'] });
+  });
+
+  it('a pull-down reloads page 1 alone; the top view stays loading until the reload has shown', async () => {
+    const { app, list, pages, asked } = await open(9);
+    await list.pull('up');
+    await list.pull('up');
+    app.reply(PAGE, delayed(300, ['n1', 'n2', 'n3']));
+    await list.pull('down');
+    expect(app.store.get('is_flag_search')).toBe('0');
+    expect(pages()).toEqual([['r1', 'r2', 'r3']]);
+    expect(list.pullState(0)).toBe('loading');
+    await app.advance(300);
+    expect(pages()).toEqual([['n1', 'n2', 'n3']]);
+    expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+    expect(app.store.get('is_flag_search')).toBeNull();
+    expect(asked()).toEqual([1, 2, 3, 1]);
+    // and paging goes on from page 1
+    app.reply(PAGE, server(9));
+    await list.pull('up');
+    expect(asked().at(-1)).toBe(2);
+  });
+
+  it('a load with is_flag_search "1" (search, sort) starts again at page 1', async () => {
+    const { app, pages, asked } = await open(9);
+    await app.page('w').pull('up');
+    app.store.set('is_flag_search', '1');
+    app.reply(PAGE, server(2, 's'));
+    await app.page('w').tap('.again');
+    expect(pages()).toEqual([['s1', 's2']]);
+    expect(asked()).toEqual([1, 2, 1]);
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
+
+  it.each([
+    ['an empty array', []],
+    ['the empty text', raw('')],
+    ['null', null],
+    ['an object', { msg: 'x' }],
+  ])(
+    '%s is no rows: a plain load empties the list, a pull keeps it and only rests the views',
+    async (_w, empty) => {
+      const { app, list, pages, asked } = await open(3);
+      app.reply(PAGE, empty);
+      await list.pull('down');
+      expect(pages()).toEqual([['r1', 'r2', 'r3']]);
+      expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+      // the row count stays at a full page: the next pull-up asks again
+      await list.pull('up');
+      expect(asked()).toEqual([1, 1, 2]);
+      // a search without results
+      app.store.set('is_flag_search', '1');
+      await list.tap('.again');
+      expect(pages()).toEqual([[]]);
+    },
+  );
+
+  it('drops the reply of a load that a newer one replaced', async () => {
+    const { app, list, pages } = await open(3);
+    app.reply(PAGE, delayed(500, ['old1', 'old2', 'old3']));
+    await list.pull('down');
+    app.reply(PAGE, delayed(100, ['new1']));
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await app.advance(100);
+    expect(pages()).toEqual([['new1']]);
+    expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+    await app.advance(400);
+    expect(pages()).toEqual([['new1']]);
+  });
+
+  it('ignores a pull-up while a page is still on its way', async () => {
+    const { app, list, asked } = await open(9);
+    app.reply(PAGE, never());
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await list.pull('up');
+    expect(asked()).toEqual([1, 1]);
+    expect(list.pullState(1)).toBe('rest');
+    expect(app.dialogs).toEqual([]);
+  });
+
+  it('on failure, by default, changes nothing and leaves the pull view loading', async () => {
+    const { app, list, pages } = await open(6);
+    app.reply(PAGE, fail());
+    await list.pull('up');
+    expect(pages()).toEqual([['r1', 'r2', 'r3'], []]);
+    expect(list.pullState(1)).toBe('loading');
+    expect(app.toasts).toEqual([]);
+    // the next answered pull rests both views
+    app.reply(PAGE, server(6));
+    await list.pull('down');
+    expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+  });
+
+  it('on failure, when asked to report, says "获取数据失败" and asks the same page again next time', async () => {
+    const { app, list, pages, asked } = await open(6, 'report');
+    app.reply(PAGE, fail());
+    await list.pull('up');
+    expect(app.toasts.map((t) => [t.msg, t.duration])).toEqual([['获取数据失败', 2000]]);
+    expect([list.pullState(0), list.pullState(1)]).toEqual(['rest', 'rest']);
+    expect(pages()).toEqual([['r1', 'r2', 'r3']]);
+    app.reply(PAGE, server(6));
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(pages()).toEqual([
+      ['r1', 'r2', 'r3'],
+      ['r4', 'r5', 'r6'],
+    ]);
+  });
+});
