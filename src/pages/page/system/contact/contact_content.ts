@@ -1,14 +1,7 @@
 import '../static.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-
-/** The service's contact data. */
-const CONTACT = {
-  address: '陕西省西安市雁塔区科技路48号创业广场B座1206室',
-  tel: '029-88886620',
-  postcode: '710065',
-  mail: 'service@fendaro.cn',
-};
+import { CONTACT } from '../../../../lib/serviceinfo.ts';
 
 export default definePage((page) => {
   render(

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser, eventually } from './browser.ts';
+
+describeBrowser('commenting on a venue', (env) => {
+  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
+  async function openAt(page: Page, path: string): Promise<void> {
+    await page.goto(`${env().url}/#open=${path}`);
+    await page.reload();
+  }
+
+  it('a member logs in, rates and comments on a venue, and finds the comment in the list', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    const login = frame(page, 'login');
+    await login.locator('#accountortel').fill('zhangwei');
+    await login.locator('#password').fill('123456');
+    await login.locator('#submit').click();
+    await win(page, 'manage_zone').waitFor();
+
+    // what the venue detail's comment preview hands over
+    await page.evaluate(() => {
+      localStorage.setItem('fendaro:commentsObjectId', '1');
+      localStorage.setItem('fendaro:orderType', '1');
+    });
+    await openAt(page, 'page/public/view_publish_comments');
+    const form = frame(page, 'root');
+    await eventually(async () =>
+      expect(await form.locator('.cm-object-name').textContent()).toBe('动力源综合训练馆篮球场'),
+    );
+    await form.locator('[data-cell="8"]').click();
+    expect(await form.locator('.cm-cell--on').count()).toBe(8);
+    const text = '周末来打球，场地"很棒"，下次还来！';
+    await form.locator('#connents').fill(text);
+    await env().shot(page, 'comments-form');
+    await form.locator('#submit').click();
+
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('评论成功'),
+    );
+    await dialog.getByRole('button', { name: '确定', exact: true }).click();
+
+    await openAt(page, 'page/public/view_comments');
+    const list = frame(page, 'root');
+    const mine = list.locator('.cm-row', { hasText: text });
+    await eventually(async () => expect(await mine.count()).toBe(1));
+    expect(await mine.locator('.cm-row-name').textContent()).toBe('张伟');
+    expect(await mine.locator('.star-on').count()).toBe(4);
+    expect(await mine.locator('.cm-row-link').textContent()).toBe('追评');
+    expect(await list.locator('.cm-filter').first().textContent()).toContain('全部');
+    await eventually(async () => expect(await list.locator('[data-filter="1"]').textContent()).toBe('好评3'));
+    await page.waitForTimeout(300);
+    await env().shot(page, 'comments-list');
+  });
+});

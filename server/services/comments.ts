@@ -1,0 +1,338 @@
+// Comments on venues, cards, courses and activities, their follow-ups and club replies. Changing
+// methods act for the logged-in member or coach only: a comment or follow-up is stored under the
+// session's user, whatever the request names.
+
+import type { CardRecord, Db, SiteRecord } from '../db.ts';
+import { segmentsOf } from '../lists.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+import { requireSelf, type SessionAccount } from '../session.ts';
+import { parseObjectText } from '../texts.ts';
+
+const SERVICE = 'acommentsCXFAppService';
+const ANONYMOUS = '匿名评论用户';
+const SOURCES: Record<number, string> = { 1: '追加评论', 2: '商家回复' };
+const KINDS = [1, 2, 4, 5];
+const LIST_PAGE = 10;
+
+interface ZpRecord {
+  sourceType: 1 | 2;
+  contents: string;
+  date: string;
+}
+
+export interface CommentRecord {
+  commentsId: number;
+  commentsObjectId: number;
+  objectType: number;
+  /** 1 bound to an order line, 2 written from a detail screen. */
+  orderOrNot: 1 | 2;
+  /** The order line of an order comment; the writer's user id for a free one. */
+  orderListid: string;
+  commenterId: number;
+  anonymous: boolean;
+  contents: string;
+  date: string;
+  mark: number;
+  zp: ZpRecord[];
+}
+
+interface OrderLine {
+  orderListid: string;
+  userId: number;
+  objectType: number;
+  objectId: number;
+}
+
+interface CommentData {
+  comments: CommentRecord[];
+  orderLines: OrderLine[];
+  /** Owners of objects that have no records of their own here (courses, activities). */
+  owners: { objectType: number; objectId: number; clubId?: number; userId?: number }[];
+}
+
+interface AccountRecord {
+  accountId: number;
+  actype: number;
+  ownerId: number;
+  name: string;
+  logo: string;
+}
+
+function data(db: Db): CommentData {
+  return db.comments as CommentData;
+}
+
+function accounts(db: Db): AccountRecord[] {
+  return db.accounts as AccountRecord[];
+}
+
+function userAccount(db: Db, userId: number): AccountRecord | undefined {
+  return accounts(db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
+}
+
+/** Server time as the comment rows show it, "yyyy-MM-dd HH:mm:ss" in China time. */
+export function nowText(): string {
+  return new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai', hour12: false });
+}
+
+function wholeNumber(text: string | undefined, what: string): number {
+  if (!text || !/^-?\d{1,12}$/.test(text))
+    throw new HttpError(400, `${what} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+function kindOf(value: unknown): number {
+  const n = Number(value);
+  if (!KINDS.includes(n)) throw new HttpError(400, `object type ${String(value)} is not 1, 2, 4 or 5`);
+  return n;
+}
+
+/** Good 7 to 10, middle 4 to 6, bad 1 to 3; a comment without a rating counts in none. */
+function bandOf(mark: number): 1 | 2 | 3 | 0 {
+  if (mark >= 7) return 1;
+  if (mark >= 4) return 2;
+  if (mark >= 1) return 3;
+  return 0;
+}
+
+function commentsOn(db: Db, objectId: number, kind: number): CommentRecord[] {
+  return data(db).comments.filter((c) => c.commentsObjectId === objectId && c.objectType === kind);
+}
+
+/** The club or user that owns an object, who may reply to its comments. */
+function ownerOf(db: Db, kind: number, objectId: number): { clubId?: number; userId?: number } | null {
+  if (kind === 1) {
+    const site = db.sites.find((s) => s.siteId === objectId);
+    return site ? { clubId: site.clubId } : null;
+  }
+  if (kind === 2) {
+    const card = db.cards.find((c) => c.cardId === objectId);
+    return card ? { clubId: card.clubId } : null;
+  }
+  return data(db).owners.find((o) => o.objectType === kind && o.objectId === objectId) ?? null;
+}
+
+function listRow(ctx: Ctx, c: CommentRecord) {
+  const writer = userAccount(ctx.db, c.commenterId);
+  const joined = (f: (z: ZpRecord) => string) => c.zp.map(f).join('**');
+  return {
+    commentsId: c.commentsId,
+    commentsObjectId: c.commentsObjectId,
+    objectType: c.objectType,
+    orderOrNot: c.orderOrNot,
+    commenterId: c.commenterId,
+    commenter: c.anonymous || !writer ? ANONYMOUS : writer.name,
+    logo: !c.anonymous && writer?.logo ? `${ctx.origin}/${writer.logo}` : '',
+    contents: c.contents,
+    date: c.date,
+    mark: c.mark,
+    zplength: c.zp.length,
+    zpConnents: joined((z) => z.contents),
+    zpdate: joined((z) => z.date),
+    sourceType: joined((z) => String(z.sourceType)),
+    source: joined((z) => SOURCES[z.sourceType]!),
+    flag: c.zp.some((z) => z.sourceType === 1) ? 1 : 0,
+    hfflag: c.zp.some((z) => z.sourceType === 2) ? 2 : 1,
+  };
+}
+
+register(SERVICE, 'aAppcommentsList', (ctx) => {
+  const [id, kind, pageNo, filter] = segmentsOf(ctx, 4);
+  const band = wholeNumber(filter, 'filter');
+  if (band < 0 || band > 3) throw new HttpError(400, `filter ${band} is not 0 to 3`);
+  const page = Math.max(1, wholeNumber(pageNo, 'page'));
+  return commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind))
+    .filter((c) => band === 0 || bandOf(c.mark) === band)
+    .sort((a, b) => b.date.localeCompare(a.date) || b.commentsId - a.commentsId)
+    .slice((page - 1) * LIST_PAGE, page * LIST_PAGE)
+    .map((c) => listRow(ctx, c));
+});
+
+register(SERVICE, 'aappComentsNum', (ctx) => {
+  const [id, kind] = segmentsOf(ctx, 2);
+  const marks = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind)).map((c) => bandOf(c.mark));
+  const count = (band: number) => marks.filter((b) => b === band).length;
+  return { goodNum: count(1), middleNum: count(2), badNum: count(3) };
+});
+
+function existing(db: Db, key: string, objectId: number, orderOrNot: number, kind: number) {
+  return data(db).comments.find((c) =>
+    orderOrNot === 1
+      ? c.orderOrNot === 1 && c.orderListid === key
+      : c.orderOrNot === 2 &&
+        String(c.commenterId) === key &&
+        c.commentsObjectId === objectId &&
+        c.objectType === kind,
+  );
+}
+
+register(SERVICE, 'aaddifcommentsExist', (ctx) => {
+  const [key = '', id, orderOrNot, kind] = segmentsOf(ctx, 4);
+  const found = existing(
+    ctx.db,
+    key,
+    wholeNumber(id, 'object id'),
+    wholeNumber(orderOrNot, 'orderOrNot'),
+    kindOf(kind),
+  );
+  return { msg: found ? 1 : 0 };
+});
+
+/** The logged-in member or coach; clubs do not comment. */
+function commenter(ctx: Ctx, userId: unknown): SessionAccount & { userId: number } {
+  const account = requireSelf(ctx, String(userId ?? ''), 'user');
+  if (account.actype !== 1 && account.actype !== 2)
+    throw new HttpError(403, 'only members and coaches comment');
+  return account as SessionAccount & { userId: number };
+}
+
+register(SERVICE, 'aaddComments', (ctx) => {
+  const [text = ''] = segmentsOf(ctx, 1);
+  const v = parseObjectText(text);
+  const account = commenter(ctx, v.login1);
+  const orderOrNot = Number(v.orderOrNot);
+  if (orderOrNot !== 1 && orderOrNot !== 2) throw new HttpError(400, 'orderOrNot must be 1 or 2');
+  const kind = kindOf(v.orderType);
+  const objectId = Number(v.commentsObjectId);
+  if (!Number.isSafeInteger(objectId)) throw new HttpError(400, 'commentsObjectId must be a number');
+  const contents = typeof v.connents === 'string' ? v.connents : '';
+  if (contents === '') throw new HttpError(400, 'connents is empty');
+  const mark = Number(v.mark ?? 0);
+  if (!Number.isInteger(mark) || mark < 0 || mark > 10)
+    throw new HttpError(400, `mark ${String(v.mark)} is not 0 to 10`);
+
+  const store = data(ctx.db);
+  let orderListid = String(account.userId);
+  if (orderOrNot === 1) {
+    orderListid = String(v.orderListid ?? '');
+    const line = store.orderLines.find((l) => l.orderListid === orderListid);
+    if (!line || line.userId !== account.userId || line.objectType !== kind || line.objectId !== objectId) {
+      throw new HttpError(403, `order line ${orderListid} is not the user's line of this object`);
+    }
+  }
+  // A second comment on the same line or object is refused here too: the page's check may be stale.
+  if (existing(ctx.db, orderListid, objectId, orderOrNot, kind)) return { msg: 2 };
+  store.comments.push({
+    commentsId: Math.max(0, ...store.comments.map((c) => c.commentsId)) + 1,
+    commentsObjectId: objectId,
+    objectType: kind,
+    orderOrNot,
+    orderListid,
+    commenterId: account.userId,
+    anonymous: v.nickName === ANONYMOUS,
+    contents,
+    date: nowText(),
+    mark,
+    zp: [],
+  });
+  return { msg: 1 };
+});
+
+register(SERVICE, 'agetoneomments', (ctx) => {
+  const [orderListid = ''] = segmentsOf(ctx, 2);
+  const c = data(ctx.db).comments.find((r) => r.orderOrNot === 1 && r.orderListid === orderListid);
+  return c ? { connents: c.contents, date: c.date, mark: c.mark } : null;
+});
+
+function parseZp(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'the follow-up is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, 'the follow-up is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+register(SERVICE, 'addZpComments', (ctx) => {
+  const [text = ''] = segmentsOf(ctx, 1);
+  const zp = parseZp(text);
+  const account = ctx.session.account;
+  if (!account) throw new HttpError(403, 'not logged in');
+  const sourceType = Number(zp.sourceType);
+  if (sourceType !== 1 && sourceType !== 2) throw new HttpError(400, 'sourceType must be 1 or 2');
+  const contents = typeof zp.zpcontents === 'string' ? zp.zpcontents : '';
+  if (contents === '') throw new HttpError(400, 'zpcontents is empty');
+  const kind = kindOf(zp.orderType);
+  const objectId = Number(zp.commentsObjectId);
+  const ref = String(zp.orderListId ?? '');
+  const onObject = (c: CommentRecord) => c.commentsObjectId === objectId && c.objectType === kind;
+  const all = data(ctx.db).comments;
+  // An order page names the order line, the comment list the comment itself.
+  const comment =
+    (Number(zp.orderOrNot) === 1
+      ? all.find((c) => onObject(c) && c.orderOrNot === 1 && c.orderListid === ref)
+      : undefined) ?? all.find((c) => onObject(c) && String(c.commentsId) === ref);
+  if (!comment) return { msg: 0, submitDate: '' };
+  if (sourceType === 1) {
+    if (account.userId === undefined || account.userId !== comment.commenterId) {
+      throw new HttpError(403, 'a follow-up comes from the comment writer only');
+    }
+  } else {
+    const owner = ownerOf(ctx.db, kind, objectId);
+    const own =
+      owner !== null &&
+      ((owner.clubId !== undefined && owner.clubId === account.clubId) ||
+        (owner.userId !== undefined && owner.userId === account.userId));
+    if (!own) throw new HttpError(403, 'a reply comes from the owner only');
+  }
+  const date = nowText();
+  comment.zp.push({ sourceType, contents, date });
+  return { msg: 1, submitDate: date };
+});
+
+// The records the comment pages read of the commented objects and of the commenter.
+
+function clubLogo(db: Db, clubId: number): string {
+  return db.clubs.find((c) => c.clubId === clubId)?.img ?? '';
+}
+
+function sportName(db: Db, code: number): string {
+  return db.sites.find((s) => s.sportsId === code)?.sportName ?? '';
+}
+
+register('asiteCXFAppService', 'agetSiteById', (ctx) => {
+  const [id] = segmentsOf(ctx, 3);
+  const site: SiteRecord | undefined = ctx.db.sites.find((s) => String(s.siteId) === id);
+  if (!site) return null;
+  return {
+    siteId: site.siteId,
+    name: site.name,
+    sitelogo: site.logo,
+    sportsName: site.sportName,
+    Clublogo: clubLogo(ctx.db, site.clubId),
+    ClubId: site.clubId,
+    ClubName: site.clubName,
+    lng: site.lng,
+    lat: site.lat,
+  };
+});
+
+register('acardCXFAppService', 'agetCardById', (ctx) => {
+  const [id] = segmentsOf(ctx, 3);
+  const card: CardRecord | undefined = ctx.db.cards.find((c) => String(c.cardId) === id);
+  if (!card) return null;
+  return {
+    cardId: card.cardId,
+    name: card.name,
+    type: card.type,
+    criterion_price: card.criterion_price,
+    fendaro_price: card.fendaro_price,
+    discount: Math.round((card.fendaro_price / card.criterion_price) * 100) / 10,
+    logo: card.logo,
+    sportsName: sportName(ctx.db, card.sportsId),
+    Clublogo: clubLogo(ctx.db, card.clubId),
+    ClubId: card.clubId,
+  };
+});
+
+register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = userAccount(ctx.db, wholeNumber(id, 'user id'));
+  if (!a) return null;
+  return { userId: a.ownerId, nickname: a.name, Logo: a.logo ? `${ctx.origin}/${a.logo}` : '' };
+});

@@ -1,0 +1,68 @@
+import { render } from 'lit-html';
+import { definePage } from '../../../../container/types.ts';
+import {
+  commentFormView,
+  loadObjectBlock,
+  type ObjectBlock,
+  ratingInput,
+  reloadOrderCentre,
+  saveComment,
+  typedText,
+} from '../../../../lib/comments.ts';
+import { K } from '../../../../lib/keys.ts';
+
+export default definePage((page) => {
+  const s = page.store;
+  const objectId = s.get(K.commentsObjectId);
+  const orderListid = s.get(K.orderListid);
+  const ordertype = s.get(K.ordertype);
+  let block: ObjectBlock | null = null;
+  let busy = false;
+  const rating = ratingInput(() => draw());
+
+  /** The result page reads the same three keys. */
+  function handOver(): void {
+    const keys: [string, string | null][] = [
+      [K.commentsObjectId, objectId],
+      [K.orderListid, orderListid],
+      [K.ordertype, ordertype],
+    ];
+    for (const [k, v] of keys) if (v !== null) s.set(k, v);
+  }
+
+  async function submit(): Promise<void> {
+    if (busy) return;
+    busy = true;
+    draw();
+    try {
+      const saved = await saveComment(page, 'order', {
+        objectId,
+        kind: ordertype,
+        orderListid,
+        text: () => typedText(page),
+        anonymous: () => page.root.querySelector<HTMLInputElement>('#anonymous')?.checked === true,
+        mark: rating.mark(),
+      });
+      if (!saved) return;
+      handOver();
+      page.channels.publish('card_pl');
+      reloadOrderCentre(page);
+      page.win.open('card_plok', 'card_plok');
+    } finally {
+      busy = false;
+      draw();
+    }
+  }
+
+  const draw = () =>
+    render(
+      commentFormView({ block, ratingLabel: '我要评价', rating, busy, submit: () => void submit() }),
+      page.root,
+    );
+
+  draw();
+  void loadObjectBlock(page, 'order', ordertype, objectId).then((b) => {
+    block = b;
+    draw();
+  });
+});

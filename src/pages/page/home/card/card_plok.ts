@@ -1,0 +1,12 @@
+import { definePage } from '../../../../container/types.ts';
+import { orderCommentWindow } from '../../../../lib/comments.ts';
+import { K } from '../../../../lib/keys.ts';
+
+export default definePage((page) => {
+  orderCommentWindow(page, {
+    title: 'Fendaro网',
+    channel: 'card_plok',
+    content: 'card_plok_content',
+    removeKeys: [K.commentsObjectId, K.orderListid, K.ordertype],
+  });
+});

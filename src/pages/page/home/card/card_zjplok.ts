@@ -1,0 +1,12 @@
+import { definePage } from '../../../../container/types.ts';
+import { orderCommentWindow } from '../../../../lib/comments.ts';
+import { K } from '../../../../lib/keys.ts';
+
+export default definePage((page) => {
+  orderCommentWindow(page, {
+    title: '追加评论',
+    channel: 'card_zjplok',
+    content: 'card_zjplok_content',
+    removeKeys: [K.commentsObjectId, K.orderListid, K.zpcontents, K.orderType, K.submitDate],
+  });
+});

@@ -1,0 +1,46 @@
+import { asetclubmap } from '../../../api/clubmap.ts';
+import { definePage } from '../../../container/types.ts';
+import type { MapPoint } from '../../../devices/map.ts';
+import { K } from '../../../lib/keys.ts';
+import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/positionmap.ts';
+import { tips } from '../../../lib/tips.ts';
+
+const MARKER = '1002';
+
+export default definePage((page) => {
+  const top = mapButton(page, '确定提交俱乐部/场馆的位置', () => void submit());
+  const map = positionMap(page, top, {
+    onTap: (p: MapPoint) => {
+      const { lng, lat } = pointTexts(p);
+      page.store.set(K.clubsetlng, lng);
+      page.store.set(K.clubsetlat, lat);
+      map.placeMarker(MARKER, p);
+    },
+  });
+  let saving = false;
+
+  // A tap of an earlier visit stays stored and may be saved again without a new tap.
+  async function submit(): Promise<void> {
+    const lng = page.store.get(K.clubsetlng);
+    if (lng === null) {
+      void tips(page, '提交失败，请点击地图确认位置，重新提交');
+      return;
+    }
+    if (saving) return;
+    saving = true;
+    try {
+      await asetclubmap(page, page.store.get(K.clubId), lng, page.store.get(K.clubsetlat));
+    } catch {
+      // not saved; the page shows nothing and the next tap tries again
+      return;
+    } finally {
+      saving = false;
+    }
+    void tips(page, '提交成功');
+  }
+
+  const start = pickerStart(page);
+  map.open(start?.point ?? null);
+  if (start) map.placeMarker(MARKER, start.point);
+  return { closemap2: map.close };
+});

@@ -1,0 +1,10 @@
+import { definePage } from '../../../container/types.ts';
+import { commentWindow } from '../../../lib/comments.ts';
+
+export default definePage((page) => {
+  commentWindow(page, {
+    title: '发表评论',
+    channel: 'view_comments_zj',
+    content: 'view_comments_zj_content',
+  });
+});

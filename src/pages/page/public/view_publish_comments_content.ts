@@ -1,0 +1,57 @@
+import { render } from 'lit-html';
+import { definePage } from '../../../container/types.ts';
+import {
+  commentFormView,
+  loadObjectBlock,
+  type ObjectBlock,
+  ratingInput,
+  saveComment,
+  typedText,
+} from '../../../lib/comments.ts';
+import { K } from '../../../lib/keys.ts';
+
+/** The detail windows whose comment preview and counters reload after a save. */
+const DETAIL_WINDOWS = ['site_view', 'card_view', 'course_view', 'activity_view'];
+
+export default definePage((page) => {
+  const s = page.store;
+  let block: ObjectBlock | null = null;
+  let busy = false;
+  const rating = ratingInput(() => draw());
+
+  async function submit(): Promise<void> {
+    if (busy) return;
+    busy = true;
+    draw();
+    try {
+      const saved = await saveComment(page, 'social', {
+        objectId: s.get(K.commentsObjectId),
+        kind: s.get(K.orderType),
+        orderListid: s.get(K.userId),
+        text: () => typedText(page),
+        anonymous: () => page.root.querySelector<HTMLInputElement>('#anonymous')?.checked === true,
+        mark: rating.mark(),
+      });
+      if (!saved) return;
+      void page.ui.alert({ msg: '评论成功' });
+      for (const win of DETAIL_WINDOWS) page.call(win, 'content', 'getcomment', 0);
+      for (const win of DETAIL_WINDOWS) page.call(win, 'content', 'getcommentsnum');
+      page.channels.publish('view_publish_comments');
+    } finally {
+      busy = false;
+      draw();
+    }
+  }
+
+  const draw = () =>
+    render(
+      commentFormView({ block, ratingLabel: '描述相符', rating, busy, submit: () => void submit() }),
+      page.root,
+    );
+
+  draw();
+  void loadObjectBlock(page, 'social', s.get(K.orderType), s.get(K.commentsObjectId)).then((b) => {
+    block = b;
+    draw();
+  });
+});

@@ -1,0 +1,39 @@
+import './static.css';
+import './sys.css';
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/types.ts';
+import { header } from '../../../lib/header.ts';
+import { CONTACT } from '../../../lib/serviceinfo.ts';
+
+/** The messaging user names the button opens accounts for: 1900 up to, not including, 2400. */
+const FIRST = 1900;
+const END = 2400;
+
+export default definePage((page) => {
+  const close = () => page.win.close();
+  const { messaging } = page.devices;
+
+  // One run, without waiting: the results go to the messaging client's own listener.
+  function registerAll(): void {
+    for (let n = FIRST; n < END; n += 1) {
+      messaging.register(String(n), page.settings.imPassword).catch(() => {});
+    }
+  }
+
+  render(
+    html`${header({ title: '注册新用户', back: close, right: [{ label: '', onTap: close, cls: 'fx-header-blank' }] })}
+      <div class="sys-body">
+        <article class="st">
+          <p class="sys-chat">客服聊天号：${CONTACT.chat}</p>
+          <button type="button" class="sys-reg" @click=${registerAll}>点击注册按钮</button>
+          <dl class="st-contact">
+            <div><dt>联系地址</dt><dd>${CONTACT.address}</dd></div>
+            <div><dt>客服电话</dt><dd>${CONTACT.tel}</dd></div>
+            <div><dt>手机号码</dt><dd>${CONTACT.mobile}</dd></div>
+            <div><dt>电子邮箱</dt><dd>${CONTACT.mail}</dd></div>
+          </dl>
+        </article>
+      </div>`,
+    page.root,
+  );
+});
