@@ -253,7 +253,7 @@ export function createBrowserMap(
       model.attach(generation, leafletView(L, el, model, settings.mapTileUrl));
     },
     close,
-    isOpen: () => model.state !== null,
+    isOpen: (owner?: string) => model.isOpenFor(owner),
     getLocation: (opts?: LocationOptions) => currentPosition(geo, opts?.timeout),
     reverseGeocode: (p) => fetchAddress(settings.geocodeUrl, p, deps.fetch),
     addMarkers: (markers) => model.addMarkers(markers),

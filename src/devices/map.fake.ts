@@ -36,8 +36,8 @@ export class FakeMap implements MapFacility {
     this.closeCount += 1;
     this.model.close();
   }
-  isOpen(): boolean {
-    return this.model.state !== null;
+  isOpen(owner?: string): boolean {
+    return this.model.isOpenFor(owner);
   }
   getLocation(opts?: LocationOptions): Promise<MapPoint | null> {
     this.log('getLocation', opts);

@@ -69,7 +69,8 @@ export interface MapFacility {
    * owner, only a view opened with that owner is closed.
    */
   close(owner?: string): void;
-  isOpen(): boolean;
+  /** Whether a view is open; with an owner, whether the open view is that owner's. */
+  isOpen(owner?: string): boolean;
   /** The device's position; null when refused, unavailable or timed out. Needs no open view. */
   getLocation(opts?: LocationOptions): Promise<MapPoint | null>;
   /** The address text of a position; null when there is none or the service fails. */

@@ -90,6 +90,10 @@ export class MapModel {
     return owner === undefined || this.state?.owner === owner;
   }
 
+  isOpenFor(owner: string | undefined): boolean {
+    return this.state !== null && this.closableBy(owner);
+  }
+
   close(): void {
     this.view?.destroy();
     this.view = null;

@@ -67,7 +67,8 @@ export function pagedList<T>(page: Page, o: PagedListOptions<T>): PagedList {
   };
 
   function load(nextPage: boolean): void {
-    if (page.store.get(K.is_flag_search) === '1') {
+    const restart = page.store.get(K.is_flag_search) === '1';
+    if (restart) {
       for (const c of containers.splice(1)) c.remove();
       pageNo = 1;
       page.store.set(K.is_flag_search, '0');
@@ -87,6 +88,8 @@ export function pagedList<T>(page: Page, o: PagedListOptions<T>): PagedList {
         } else if (!pulling) {
           o.draw(container, [], at);
         }
+        // A new search or order starts at its first row, not where the old list was scrolled to.
+        if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
         endPull();
         page.store.remove(K.is_flag_search);
       },

@@ -81,6 +81,9 @@ export function positionMap(
   const { map } = page.devices;
   const owner = `${page.win.name}/${page.path}#${Math.random().toString(36).slice(2)}`;
   let ours = false;
+  // what the view shows, to lay it out again after a rotation: the map has no way to move a view
+  let center: MapPoint | null = null;
+  const placed = new Map<string, { p: MapPoint; bubble?: string }>();
 
   const rect = (): MapRect => {
     const m = page.win.metrics();
@@ -110,12 +113,7 @@ export function positionMap(
     if (wasOpen && !map.isOpen()) setHandlers(false);
   }
 
-  function open(center: MapPoint | null): void {
-    close();
-    map.close();
-    ours = true;
-    // other pages' maps take the same view and its handlers: install this page's on every opening
-    setHandlers(true);
+  function show(): void {
     map
       .open({
         rect: rect(),
@@ -126,8 +124,24 @@ export function positionMap(
       .catch(() => {});
   }
 
+  function open(at: MapPoint | null): void {
+    close();
+    map.close();
+    ours = true;
+    center = at;
+    placed.clear();
+    // other pages' maps take the same view and its handlers: install this page's on every opening
+    setHandlers(true);
+    show();
+  }
+
   function placeMarker(id: string, p: MapPoint, bubble?: string): void {
     if (!ours) return;
+    placed.set(id, bubble === undefined ? { p } : { p, bubble });
+    addMarker(id, p, bubble);
+  }
+
+  function addMarker(id: string, p: MapPoint, bubble?: string): void {
     map.removeMarkers([id]);
     map.addMarkers([{ id, lon: p.lon, lat: p.lat }]);
     if (bubble === undefined) return;
@@ -138,6 +152,15 @@ export function positionMap(
       // a marker the map left out has no bubble to show; the map reports no error to the user here
     }
   }
+
+  // After a rotation the view is opened again in the new area, on the last marker, with the markers.
+  page.win.onResize(() => {
+    if (!ours || !map.isOpen(owner)) return;
+    const last = [...placed.values()].at(-1);
+    if (last) center = last.p;
+    show();
+    for (const [id, m] of placed) addMarker(id, m.p, m.bubble);
+  });
 
   page.onUnload(close);
   return { open, close, placeMarker };

@@ -90,6 +90,31 @@ describe('map page windows', () => {
     expect(app.devices.map.isOpen()).toBe(false);
   });
 
+  it.each([
+    ['viewer', VIEWER, { clublng: '108.95', clublat: '34.22' }, '10001'],
+    ['picker', PICKER, CLUB, '1003'],
+    ['setter', SETTER, CLUB, '1002'],
+  ] as const)(
+    '%s: after a rotation the map fills the new area, on the last marker',
+    async (_, which, store, id) => {
+      const { app, map } = await openPage(which, store);
+      if (which !== VIEWER) map.tapMap(108.97, 34.25);
+      await app.rotate();
+      // 667 x 375 now; a short screen keeps a usable map height
+      expect(map.opened.at(-1)).toMatchObject({
+        rect: { x: 10, y: 105, w: 647, h: 160 },
+        showUserLocation: true,
+      });
+      const at = which === VIEWER ? { lon: 108.95, lat: 34.22 } : { lon: 108.97, lat: 34.25 };
+      expect(map.opened.at(-1)?.center).toEqual(at);
+      expect(markers(map)).toEqual([{ id, ...at }]);
+      if (which === VIEWER) expect(map.shownBubble).toBe('10001');
+      // the window and its map still close together
+      await app.page(which[0]).tap('.fx-header-back');
+      expect(map.isOpen()).toBe(false);
+    },
+  );
+
   it("the map page's late close leaves a map that another page opened since", async () => {
     const other: PageSetup = (page) => {
       void page.devices.map.open({ rect: { x: 0, y: 0, w: 100, h: 100 }, center: { lon: 1, lat: 1 } });

@@ -82,12 +82,16 @@ describe('paged list', () => {
   });
 
   it('a load with is_flag_search "1" (search, sort) starts again at page 1', async () => {
-    const { app, pages, asked } = await open(9);
-    await app.page('w').pull('up');
+    const { app, list, pages, asked } = await open(9);
+    await list.pull('up');
+    // the reader had scrolled down to page 2
+    const scroller = list.q('.host')!.closest<HTMLElement>('.fx-scroll')!;
+    scroller.scrollTop = 400;
     app.store.set('is_flag_search', '1');
     app.reply(PAGE, server(2, 's'));
-    await app.page('w').tap('.again');
+    await list.tap('.again');
     expect(pages()).toEqual([['s1', 's2']]);
+    expect(scroller.scrollTop).toBe(0);
     expect(asked()).toEqual([1, 2, 1]);
     expect(app.store.get('is_flag_search')).toBeNull();
   });
