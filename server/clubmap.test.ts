@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SESSION_COOKIE } from './session.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
 let server: TestServer;
@@ -13,11 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function sessionOf(password: string, account: string): Promise<string> {
-  const res = await fetch(`${server.url}/cxf/aloginCXFAppService/agetMd5Data/${password}/${account}`);
-  const cookie = res.headers.getSetCookie().find((c) => c.startsWith(`${SESSION_COOKIE}=`)) ?? '';
-  return cookie.split(';')[0] ?? '';
-}
+const sessionOf = (password: string, account: string) => server.loginCookie(password, account);
 
 async function setMap(segments: string, cookie?: string): Promise<{ status: number; body: string }> {
   const res = await fetch(`${server.url}/cxf/aclubCXFAppService/asetclubmap/${segments}`, {

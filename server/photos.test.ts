@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SESSION_COOKIE } from './session.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -15,11 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function sessionOf(password: string, account: string): Promise<string> {
-  const res = await fetch(`${server.url}/cxf/aloginCXFAppService/agetMd5Data/${password}/${account}`);
-  const cookie = res.headers.getSetCookie().find((c) => c.startsWith(`${SESSION_COOKIE}=`)) ?? '';
-  return cookie.split(';')[0] ?? '';
-}
+const sessionOf = (password: string, account: string) => server.loginCookie(password, account);
 
 async function upload(type: number, objectId: number, file = PNG): Promise<string> {
   const form = new FormData();

@@ -6,12 +6,15 @@ import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningServer, type ServerOptions, startServer } from './app.ts';
+import { SESSION_COOKIE } from './session.ts';
 
 export interface TestServer extends RunningServer {
   lines: string[];
   varDir: string;
   /** GET of a path under the server, reply parsed as JSON. */
   getJson(path: string, init?: RequestInit): Promise<unknown>;
+  /** Logs an account in and returns its session cookie ("name=value"), or '' when refused. */
+  loginCookie(password: string, account: string): Promise<string>;
 }
 
 export function tempDir(prefix: string): string {
@@ -31,6 +34,13 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
       const res = await fetch(server.url + path, init);
       if (!res.ok) throw new Error(`GET ${path}: ${res.status} ${await res.text()}`);
       return res.json();
+    },
+    async loginCookie(password, account) {
+      const res = await fetch(
+        `${server.url}/cxf/aloginCXFAppService/agetMd5Data/${encodeURIComponent(password)}/${encodeURIComponent(account)}`,
+      );
+      const cookie = res.headers.getSetCookie().find((c) => c.startsWith(`${SESSION_COOKIE}=`)) ?? '';
+      return cookie.split(';')[0] ?? '';
     },
     async close() {
       await server.close();
