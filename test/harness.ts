@@ -4,11 +4,11 @@ import { onTestFinished } from 'vitest';
 import { FakeClock } from '../src/container/clock.ts';
 import { Container } from '../src/container/container.ts';
 import type { Transport, TransportReply } from '../src/container/http.ts';
+import type { Settings } from '../src/container/settings.ts';
 import { createStore, type KVStore, memoryBackend } from '../src/container/store.ts';
 import type { Exposed, OpenWindowOptions, PageSetup, Platform } from '../src/container/types.ts';
 import type { DialogRecord, ToastRecord } from '../src/container/ui.ts';
 import { createFakeDevices, type FakeDevices } from '../src/devices/index.ts';
-import type { Settings } from '../src/lib/settings.ts';
 import { loadPage as loadRealPage } from '../src/page-registry.ts';
 
 export const TEST_SETTINGS: Settings = {

@@ -1,7 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import { bare, objectText, pairsText, seg } from '../lib/server.ts';
 import type { Appset } from '../model/account.ts';
 import { cxf } from './call.ts';
+import { bare, objectText, pairsText, seg } from './server.ts';
 
 const SERVICE = 'aappsetCXFAppService';
 

@@ -1,5 +1,5 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import { apiUrl, type Segment } from '../lib/server.ts';
+import { apiUrl, type Segment } from './server.ts';
 
 /** One GET of {baseurl}/cxf/{service}/{method}/{segments}; the reply as the server sent it. */
 export function cxf<T>(

@@ -1,7 +1,7 @@
 import type { Page } from '../container/types.ts';
-import { type FilterValue, filterText, seg } from '../lib/server.ts';
 import type { HomePageCard } from '../model/home.ts';
 import { cxf } from './call.ts';
+import { type FilterValue, filterText, seg } from './server.ts';
 
 const SERVICE = 'acardCXFAppService';
 

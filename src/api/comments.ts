@@ -1,5 +1,4 @@
 import type { Page } from '../container/types.ts';
-import { bare, jsonText, objectText, q, type Segment, seg } from '../lib/server.ts';
 import type {
   Comment,
   CommentMsg,
@@ -13,6 +12,7 @@ import type {
 } from '../model/comments.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { bare, jsonText, objectText, q, type Segment, seg } from './server.ts';
 
 const SERVICE = 'acommentsCXFAppService';
 

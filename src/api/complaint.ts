@@ -1,7 +1,7 @@
 import type { Page } from '../container/types.ts';
-import { pictureSeg, seg, valueList } from '../lib/server.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { pictureSeg, seg, valueList } from './server.ts';
 
 const SERVICE = 'acomplaintCXFAppService';
 

@@ -1,8 +1,8 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import { rawSeg, seg } from '../lib/server.ts';
 import type { AccountLookup, LoginOpen, MailFind, PasswordCheck } from '../model/account.ts';
 import type { SmsCodeCheck, SmsSendReply } from '../model/register.ts';
 import { cxf } from './call.ts';
+import { rawSeg, seg } from './server.ts';
 
 const SERVICE = 'aloginCXFAppService';
 

@@ -1,8 +1,8 @@
 import type { Page } from '../container/types.ts';
-import { encodedSeg, seg } from '../lib/server.ts';
 import type { NewsItem, PageReply } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { encodedSeg, seg } from './server.ts';
 
 const SERVICE = 'anewsCXFAppService';
 

@@ -1,4 +1,4 @@
-import { type Segment, seg } from '../lib/server.ts';
+import { type Segment, seg } from './server.ts';
 
 /** A stored or optional value as one segment; an absent one is the text null. */
 export function orNull(value: string | number | null | undefined): Segment {

@@ -2,9 +2,9 @@
 // the owner's id and the stored path (picture path encoding) and its reply is not read.
 import { HttpError } from '../container/http.ts';
 import type { Page } from '../container/types.ts';
-import { pictureSeg, seg } from '../lib/server.ts';
 import type { PhotoOwner } from '../model/photos.ts';
 import { cxf } from './call.ts';
+import { pictureSeg, seg } from './server.ts';
 
 type Register = (page: Page, ownerId: string, path: string) => Promise<void>;
 

@@ -1,7 +1,7 @@
 import type { Page } from '../container/types.ts';
-import { seg } from '../lib/server.ts';
 import type { District } from '../model/region.ts';
 import { cxf } from './call.ts';
+import { seg } from './server.ts';
 
 const SERVICE = 'aregionCXFAppService';
 

@@ -1,8 +1,8 @@
 import type { Page } from '../container/types.ts';
-import { rawSeg, seg } from '../lib/server.ts';
 import type { Region } from '../model/register.ts';
 import { cxf } from './call.ts';
 import { districtsOf } from './region.ts';
+import { rawSeg, seg } from './server.ts';
 
 const SERVICE = 'aregionCXFAppService';
 

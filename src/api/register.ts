@@ -1,5 +1,4 @@
 import type { Page } from '../container/types.ts';
-import { bare, objectText, q, rawSeg, seg } from '../lib/server.ts';
 import type { RecentChatterRow } from '../model/chat.ts';
 import type {
   ClubRegistration,
@@ -8,6 +7,7 @@ import type {
   RegisterReply,
 } from '../model/register.ts';
 import { cxf } from './call.ts';
+import { bare, objectText, q, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'aregisterCXFAppService';
 

@@ -1,8 +1,8 @@
 import type { Page } from '../container/types.ts';
-import { type FilterValue, filterText, seg } from '../lib/server.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { type FilterValue, filterText, seg } from './server.ts';
 
 const SERVICE = 'asiteCXFAppService';
 

@@ -1,11 +1,11 @@
 import type { Devices } from '../devices/index.ts';
-import type { Settings } from '../lib/settings.ts';
 import type { Clock } from './clock.ts';
 import { HttpError, parseReply, type Transport } from './http.ts';
 import { isOutsideAddress, normalizePagePath, resolvePagePath } from './paths.ts';
 import { placeholderPage } from './placeholder.ts';
 import { PullView } from './pull.ts';
 import { TaskQueue } from './queue.ts';
+import type { Settings } from './settings.ts';
 import type { KVStore } from './store.ts';
 import type {
   Exposed,

@@ -1,5 +1,5 @@
 import type { Devices } from '../devices/index.ts';
-import type { Settings } from '../lib/settings.ts';
+import type { Settings } from './settings.ts';
 import type { KVStore } from './store.ts';
 
 export type Platform = 'ios' | 'android';

@@ -1,6 +1,6 @@
 // What the chat screens share: the picture of a chat partner or of oneself, and the time text of a row.
 
-import { isHttpUrl, pictureUrl } from './server.ts';
+import { isHttpUrl, pictureUrl } from '../api/server.ts';
 
 /** Shown where an account has no picture. */
 export const DEFAULT_AVATAR = 'image/chat/avatar.svg';

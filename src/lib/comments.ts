@@ -12,11 +12,11 @@ import {
   agetUserInfoById,
   jsonNumber,
 } from '../api/comments.ts';
+import { pictureUrl } from '../api/server.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
-import { pictureUrl } from './server.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
 import { readFailed, tips } from './tips.ts';
 import { openContent } from './window.ts';

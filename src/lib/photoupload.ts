@@ -9,12 +9,12 @@
 import './photoupload.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { REGISTER_BY_OWNER } from '../api/photos.ts';
+import { uploadUrl } from '../api/server.ts';
 import type { Page } from '../container/types.ts';
 import { localFile } from '../devices/localfiles.ts';
 import type { UploadResult } from '../devices/uploader.ts';
 import type { PhotoOwner } from '../model/photos.ts';
 import { K } from './keys.ts';
-import { uploadUrl } from './server.ts';
 
 /** Published by the photo page when it is done; the photo window closes on it. */
 export const PHOTO_DONE = 'photo_deit';

@@ -2,13 +2,13 @@ import './index_content.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetHomePageCardPage } from '../api/card.ts';
 import { agetHomePageClubPage } from '../api/club.ts';
+import { pictureUrl } from '../api/server.ts';
 import { agetHomePageSitePage } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
 import { createSlider, type SliderItem } from '../controls/slider.ts';
 import { recordDistanceLabel, type StoredPosition } from '../lib/geo.ts';
 import { K } from '../lib/keys.ts';
-import { pictureUrl } from '../lib/server.ts';
 import { starsFromParts } from '../lib/stars.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 

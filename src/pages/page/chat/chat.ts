@@ -1,5 +1,6 @@
 import './chat.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { isHttpUrl } from '../../../api/server.ts';
 import { definePage } from '../../../container/types.ts';
 import { SHARE_ITEMS } from '../../../devices/chatkeyboard.ts';
 import { splitEmojiText } from '../../../devices/emoji.ts';
@@ -8,7 +9,6 @@ import type { ChatMessage, SendResult } from '../../../devices/messaging.ts';
 import { parseRelayedMessage } from '../../../lib/chatmessage.ts';
 import { avatarSrc, chatTimeText } from '../../../lib/chatview.ts';
 import { K } from '../../../lib/keys.ts';
-import { isHttpUrl } from '../../../lib/server.ts';
 
 /** A voice message always goes out with this length, however long the recording. */
 const VOICE_LENGTH = 60;
