@@ -2,6 +2,7 @@ import '../../../lib/login.css';
 import { html, render } from 'lit-html';
 import { agetclubPwdModify } from '../../../api/login.ts';
 import { definePage } from '../../../container/types.ts';
+import { busySubmit, fieldValue } from '../../../lib/form.ts';
 import { K } from '../../../lib/keys.ts';
 import { readFailed } from '../../../lib/tips.ts';
 
@@ -12,18 +13,15 @@ const FIELDS = [
 ] as const;
 
 export default definePage((page) => {
-  let busy = false;
   const remind = (msg: string) => page.ui.alert({ title: '提醒', msg, buttons: ['确定'] });
-  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
+  const value = (id: string) => fieldValue(page, id);
 
-  async function submit() {
-    if (busy) return;
+  const submit = busySubmit(async () => {
     const oldPwd = value('oldPwd');
     const newPwd = value('newPwd');
     const confirmPwd = value('confirmPwd');
     if (newPwd !== confirmPwd) return void remind('两次输入密码不一致，请重新输入！');
     const accountId = page.store.get(K.accountId) ?? '';
-    busy = true;
     try {
       const right = await agetclubPwdModify(page, accountId, oldPwd, null);
       if (String(right) !== 'true') return void remind('修改失败！原密码错误');
@@ -34,10 +32,8 @@ export default definePage((page) => {
       page.win.open('index', '../../index');
     } catch {
       readFailed(page);
-    } finally {
-      busy = false;
     }
-  }
+  });
 
   render(
     html`<div class="pw">
