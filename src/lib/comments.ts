@@ -319,6 +319,8 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
   try {
     nickname = textOf((await agetUserInfoById(page, userId))?.nickname);
   } catch {
+    // the typed text stays in the box for another try
+    readFailed(page);
     return false;
   }
   const text = d.text();
@@ -337,6 +339,7 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
     });
     return textOf(reply?.msg) === '1';
   } catch {
+    readFailed(page);
     return false;
   }
 }
@@ -395,6 +398,7 @@ export async function sendZpComment(
     });
     return textOf(reply?.msg) === '1' ? { submitDate: textOf(reply?.submitDate) } : null;
   } catch {
+    readFailed(page);
     return null;
   }
 }
