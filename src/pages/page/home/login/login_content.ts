@@ -1,11 +1,11 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
+import { busySubmit } from '../../../../lib/form.ts';
 import { loginForm, loginProgress, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
 
 export default definePage((page) => {
   /** The account shown by the progress panel while it replaces the form; null shows the form. */
   let progress: string | null = null;
-  let busy = false;
 
   const draw = () =>
     render(
@@ -28,16 +28,10 @@ export default definePage((page) => {
     draw();
   };
 
-  async function submit() {
-    if (busy) return;
-    busy = true;
+  const submit = busySubmit(() => {
     const { account, password } = typedLogin(page);
-    try {
-      await runLogin(page, 'home', account, password, { sending: show, ended: () => show(null) });
-    } finally {
-      busy = false;
-    }
-  }
+    return runLogin(page, 'home', account, password, { sending: show, ended: () => show(null) });
+  });
 
   draw();
   prefillAccount(page);
