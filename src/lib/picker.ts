@@ -15,6 +15,7 @@ import { createDateField } from '../controls/datefield.ts';
 import { createListView, type ListRow } from '../controls/listview.ts';
 import { createTreeView, type TreeGroup } from '../controls/tree.ts';
 import type { District } from '../model/region.ts';
+import { failed } from './async.ts';
 import {
   CHOICE_TABLES,
   type ChoicePickerName,
@@ -139,7 +140,10 @@ export function zonePicker() {
         pick(values, ZONE_PICKER.notify, ZONE_PICKER.target);
       });
     };
-    agetUrban(page, page.store.get(K.regioId)).then(show, () => show([]));
+    agetUrban(page, page.store.get(K.regioId)).then(
+      show,
+      failed(page, { toast: true }, () => show([])),
+    );
   });
 }
 

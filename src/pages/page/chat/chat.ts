@@ -224,11 +224,15 @@ export default definePage((page) => {
       audio.cancelRecord();
       return;
     }
-    void audio.stopRecord().then((rec) => {
-      if (!rec) return;
-      const sent = messaging.sendVoice(partner(), rec.path, VOICE_LENGTH);
-      ownMessage({ kind: 'voice', text: '', media: rec.path }, sent);
-    });
+    // a recording that can't be stopped sends nothing; the chat shows no device failure
+    void audio.stopRecord().then(
+      (rec) => {
+        if (!rec) return;
+        const sent = messaging.sendVoice(partner(), rec.path, VOICE_LENGTH);
+        ownMessage({ kind: 'voice', text: '', media: rec.path }, sent);
+      },
+      failed(page, { silent: true }),
+    );
   });
 
   openKeyboard();
