@@ -589,3 +589,63 @@ describe('frames', () => {
     expect(app.container.pageRoot('w', 'content')).toBeNull();
   });
 });
+
+describe('device listeners', () => {
+  it('go with the page that registered them, and leave a later page its own', async () => {
+    const log: string[] = [];
+    const pages: Record<string, Page> = {};
+    const listening =
+      (name: string): PageSetup =>
+      (page) => {
+        pages[name] = page;
+        page.devices.messaging.onMessage((m) => log.push(`${name} got ${m.from}`));
+        page.devices.messaging.onCallIncoming((from) => log.push(`${name} rings ${from}`));
+      };
+    const app = await startApp({ pages: { a: listening('a'), b: listening('b'), c: () => {} } });
+    const { messaging } = app.devices;
+
+    await app.open('a', 'a');
+    messaging.receive({ from: 'x1' });
+    await app.open('a', 'c');
+    messaging.receive({ from: 'x2' });
+    messaging.callIncoming('x2');
+    expect(log).toEqual(['a got x1']);
+
+    // b takes the slots over: a closing afterwards, or clearing its own, must leave b's.
+    await app.open('a', 'a');
+    await app.open('b', 'b');
+    const a = pages.a!;
+    a.devices.messaging.onMessage(null);
+    a.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x3' });
+    expect(log.slice(1)).toEqual(['b got x3']);
+
+    pages.b?.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x4' });
+    messaging.callIncoming('x4');
+    expect(log.slice(2)).toEqual([]);
+  });
+
+  it('clear map taps when the page unloads, while its other calls reach the map itself', async () => {
+    const taps: string[] = [];
+    const app = await startApp({
+      pages: {
+        m: (page) => {
+          const map = page.devices.map;
+          map.open({ rect: { x: 0, y: 0, w: 100, h: 100 }, center: { lon: 108.9, lat: 34.2 } });
+          map.addMarkers([{ id: 7, lon: 108.9, lat: 34.2 }]);
+          map.onMarkerTap((id) => taps.push(`marker ${String(id)}`));
+        },
+        other: () => {},
+      },
+    });
+    await app.open('m', 'm');
+    expect(app.devices.map.isOpen()).toBe(true);
+    app.devices.map.tapMarker(7);
+    await app.open('m', 'other');
+    expect(app.devices.map.model.markerTap.isSet).toBe(false);
+    expect(taps).toEqual(['marker 7']);
+  });
+});
