@@ -11,6 +11,8 @@ import {
 import { canStandBare } from '../api/register.ts';
 import type { Page } from '../container/types.ts';
 import type { RegisterReply } from '../model/register.ts';
+import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { readFailed, tips } from './tips.ts';
 
 /** A mobile number: 11 digits, "1", then 3, 4, 5, 7 or 8 (member and coach forms). */
@@ -183,7 +185,7 @@ export function createRegistrationSequence(page: Page, countdown: SmsCountdown) 
 
 /** Opens the login page above the registration window. */
 export function relogin(page: Page): void {
-  page.win.open('login', '../login/login');
+  openScreen(page, SCREENS.login);
 }
 
 /** The text typed into the field `id` of this page ('' when absent). */

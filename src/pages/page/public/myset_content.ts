@@ -4,6 +4,7 @@ import { type AppsetKey, agetAppset, aupdataAppset } from '../../../api/appset.t
 import { definePage } from '../../../container/types.ts';
 import { createListView, type ListRow, switchOn } from '../../../controls/index.ts';
 import { K } from '../../../lib/keys.ts';
+import { SCREENS } from '../../../lib/names.ts';
 import { readFailed } from '../../../lib/tips.ts';
 import type { Appset } from '../../../model/account.ts';
 
@@ -111,7 +112,7 @@ export default definePage((page) => {
   }
 
   function logout(account: string | null) {
-    page.win.open('index', '../../index');
+    page.win.open('index', SCREENS.index.page);
     page.channels.publish('myset', '');
     page.channels.publish('clubmanage', '');
     page.channels.publish('usermanage', '');

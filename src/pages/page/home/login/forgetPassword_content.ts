@@ -2,6 +2,7 @@ import '../../../../lib/login.css';
 import { html, render } from 'lit-html';
 import { agetAccountIdByEmailOrTel, mailFindPassword } from '../../../../api/login.ts';
 import { definePage } from '../../../../container/types.ts';
+import { SCREENS } from '../../../../lib/names.ts';
 import { readFailed, tips } from '../../../../lib/tips.ts';
 
 /** Three or more word characters, "@", a word, then one or more ".word" groups; nothing else. */
@@ -12,7 +13,7 @@ export default definePage((page) => {
   let sentTo: string | null = null;
   let busy = false;
 
-  const home = () => page.win.open('zhuce', '../../../index', { anim: '2' });
+  const home = () => page.win.open('zhuce', SCREENS.index.page, { anim: '2' });
 
   const draw = () =>
     render(

@@ -1,6 +1,8 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
 import { loginForm, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 
 export default definePage((page) => {
   let busy = false;
@@ -20,7 +22,7 @@ export default definePage((page) => {
   render(
     loginForm({
       submit: () => void submit(),
-      register: () => page.win.open('zhuce', '../../home/register/register', { anim: '2' }),
+      register: () => openScreen(page, SCREENS.register, { anim: '2' }),
       forgetId: 'xxx',
     }),
     page.root,
