@@ -595,7 +595,7 @@ describe('frames', () => {
 });
 
 describe('device listeners', () => {
-  it('go with the page that registered them, and leave a later page its own', async () => {
+  it('go with the page that registered them, and leave the other pages theirs', async () => {
     const log: string[] = [];
     const pages: Record<string, Page> = {};
     const listening =
@@ -630,6 +630,15 @@ describe('device listeners', () => {
     messaging.receive({ from: 'x4' });
     messaging.callIncoming('x4');
     expect(log.slice(2)).toEqual([]);
+
+    // The one heard last goes: the one before it, still loaded, is heard again.
+    await app.open('a', 'a');
+    await app.open('b', 'b');
+    messaging.receive({ from: 'x5' });
+    pages.b?.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x6' });
+    expect(log.slice(2)).toEqual(['b got x5', 'a got x6']);
   });
 
   it('clear map taps when the page unloads, while its other calls reach the map itself', async () => {

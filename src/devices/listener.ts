@@ -37,21 +37,43 @@ type Register = (cb: ((...args: unknown[]) => void) | null) => void;
 
 /**
  * Who holds each listener slot of the facilities, so a page's listeners go when the page goes.
- * One per container: a page that unloads clears only the slots it still holds, never one that a
- * later page has taken over since.
+ * One per container. The latest page to register is heard, as before; when it unloads or clears
+ * its listener, the slot goes back to the page that held it before, if that page is still loaded
+ * (a second start window closing leaves the first one's relay working), else it is cleared.
  */
 export function listenerOwners() {
-  const owners = new Map<object, Map<string, ListenerScope>>();
+  type Entry = { scope: ListenerScope; cb: (...args: unknown[]) => void };
+  const stacks = new Map<object, Map<string, Entry[]>>();
 
-  const holder = (facility: object, name: string) => owners.get(facility)?.get(name);
-  const hold = (facility: object, name: string, scope: ListenerScope | null) => {
-    let slots = owners.get(facility);
+  const stackOf = (facility: object, name: string): Entry[] => {
+    let slots = stacks.get(facility);
     if (!slots) {
       slots = new Map();
-      owners.set(facility, slots);
+      stacks.set(facility, slots);
     }
-    if (scope) slots.set(name, scope);
-    else slots.delete(name);
+    let stack = slots.get(name);
+    if (!stack) {
+      stack = [];
+      slots.set(name, stack);
+    }
+    return stack;
+  };
+
+  /** Gives the slot to the latest live holder, or clears it. */
+  const install = (facility: object, name: string, stack: Entry[]) => {
+    const live = stack.filter((e) => e.scope.alive);
+    stack.splice(0, stack.length, ...live);
+    const top = live.at(-1);
+    (Reflect.get(facility, name) as Register).call(facility, top ? top.cb : null);
+  };
+
+  const drop = (facility: object, name: string, scope: ListenerScope) => {
+    const stack = stackOf(facility, name);
+    const at = stack.findIndex((e) => e.scope === scope);
+    if (at < 0) return;
+    const wasTop = at === stack.length - 1;
+    stack.splice(at, 1);
+    if (wasTop) install(facility, name, stack);
   };
 
   /**
@@ -61,30 +83,24 @@ export function listenerOwners() {
   function scoped<T extends object>(facility: T, names: readonly ListenerName<T>[], scope: ListenerScope): T {
     const listeners = new Set<string>(names);
     const mine = new Set<string>();
-    const register = (name: string): Register => {
-      const raw = (Reflect.get(facility, name) as Register).bind(facility);
-      return (cb) => {
-        if (cb === null) {
-          // Clearing what another live page has registered since would take its listener away.
-          const current = holder(facility, name);
-          if (current && current !== scope && current.alive) return;
-          hold(facility, name, null);
-          raw(null);
-          return;
-        }
-        hold(facility, name, scope);
-        mine.add(name);
-        raw((...args) => {
-          if (scope.alive) cb(...args);
+    const register =
+      (name: string): Register =>
+      (cb) => {
+        if (cb === null) return drop(facility, name, scope);
+        const stack = stackOf(facility, name);
+        const at = stack.findIndex((e) => e.scope === scope);
+        if (at >= 0) stack.splice(at, 1);
+        stack.push({
+          scope,
+          cb: (...args) => {
+            if (scope.alive) cb(...args);
+          },
         });
+        mine.add(name);
+        install(facility, name, stack);
       };
-    };
     scope.onUnload(() => {
-      for (const name of mine) {
-        if (holder(facility, name) !== scope) continue;
-        hold(facility, name, null);
-        (Reflect.get(facility, name) as Register).call(facility, null);
-      }
+      for (const name of mine) drop(facility, name, scope);
     });
     const wrapped = new Map<string, Register>();
     const bound = new Map<PropertyKey, { fn: unknown; bound: unknown }>();
