@@ -1,7 +1,10 @@
 import { html, render } from 'lit-html';
-import { definePage } from '../../src/container/types.ts';
+import { type ChannelName, definePage } from '../../src/container/types.ts';
 import { header } from '../../src/lib/header.ts';
 import { openwin } from '../../src/lib/openwin.ts';
+
+// Names of this demo only, outside the application's own.
+const ch = (name: string) => name as ChannelName;
 
 // A window that exercises the container in a real browser.
 export default definePage((page) => {
@@ -21,7 +24,7 @@ export default definePage((page) => {
         </div>`,
       page.root,
     );
-  page.channels.subscribe('hello', (p) => {
+  page.channels.subscribe(ch('hello'), (p) => {
     got.push(`channel ${p}`);
     draw();
   });

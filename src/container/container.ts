@@ -1,4 +1,6 @@
 import type { Devices } from '../devices/index.ts';
+import { listenerOwners } from '../devices/listener.ts';
+import { pageDevices } from '../devices/scope.ts';
 import type { Clock } from './clock.ts';
 import { HttpError, parseReply, type Transport } from './http.ts';
 import { isOutsideAddress, normalizePagePath, resolvePagePath } from './paths.ts';
@@ -198,6 +200,7 @@ export class Container {
   private readonly wins = new Map<string, Win>();
   private order: Win[] = [];
   private subs: Subscription[] = [];
+  private readonly listeners = listenerOwners();
   private readonly queue: TaskQueue;
   readonly ui: UiLayer;
   private readonly hooks: ContainerHooks;
@@ -699,7 +702,12 @@ export class Container {
       frame: inst.frame,
       store,
       settings,
-      devices,
+      devices: pageDevices(devices, this.listeners, {
+        get alive() {
+          return !inst.destroyed;
+        },
+        onUnload: (cb) => void inst.unloaders.push(cb),
+      }),
       win: winApi,
       channels: {
         publish: (name, payload) => this.publish(inst.path, name, payload),

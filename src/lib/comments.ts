@@ -17,6 +17,8 @@ import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import { type ChannelName, SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
 import { readFailed, tips } from './tips.ts';
 import { openContent } from './window.ts';
@@ -405,12 +407,10 @@ export async function sendZpComment(
 
 // --- The windows of the order comment pages ---
 
-const ORDER_CENTRE = '/page/manage/user/main/user_omslist';
-
 /** The personal order centre reloads its visible tab from page 1. */
 export function reloadOrderCentre(page: Page): void {
   page.store.set(K.is_flag_search, '1');
-  page.call('user_omslist', 'content', 'searchinfo');
+  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
 }
 
 const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden="true">
@@ -425,13 +425,13 @@ const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden=
  */
 export function orderCommentWindow(
   page: Page,
-  o: { title: string; channel: string; content: string; removeKeys: readonly string[] },
+  o: { title: string; channel: ChannelName; content: string; removeKeys: readonly string[] },
 ): void {
   const toOrderCentre = () => {
     reloadOrderCentre(page);
     page.channels.publish(o.channel);
     for (const k of o.removeKeys) page.store.remove(k);
-    page.win.open('user_omslist', ORDER_CENTRE);
+    openScreen(page, SCREENS.user_omslist);
   };
   page.channels.subscribe(o.channel, () => page.win.close());
   render(
@@ -446,7 +446,7 @@ export function orderCommentWindow(
 }
 
 /** A window with back button and title that closes on its own channel. */
-export function commentWindow(page: Page, o: { title: string; channel: string; content: string }): void {
+export function commentWindow(page: Page, o: { title: string; channel: ChannelName; content: string }): void {
   page.channels.subscribe(o.channel, () => page.win.close());
   render(header({ title: o.title, back: () => page.win.close() }), page.root);
   openContent(page, o.content);

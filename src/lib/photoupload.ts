@@ -15,6 +15,7 @@ import { localFile } from '../devices/localfiles.ts';
 import type { UploadResult } from '../devices/uploader.ts';
 import type { PhotoOwner } from '../model/photos.ts';
 import { K } from './keys.ts';
+import type { FrameFunction } from './names.ts';
 
 /** Published by the photo page when it is done; the photo window closes on it. */
 export const PHOTO_DONE = 'photo_deit';
@@ -28,7 +29,7 @@ export function deferredResultKey(type: string | null): string {
 
 /** Windows whose frames show the new picture once told to reload, by upload type. */
 export const RELOADS: Readonly<
-  Record<string, ReadonlyArray<readonly [win: string, frame: string, fn: string]>>
+  Record<string, ReadonlyArray<readonly [win: string, frame: string, fn: FrameFunction]>>
 > = {
   '1': [
     ['photos_clubmanage', 'content_0', 'getdata'],
@@ -55,7 +56,7 @@ export function reloadOwnerScreens(page: Page, type: string | null): void {
 }
 
 /** The venue form's hook that reads `photoedit` after a hand-back, by upload type. */
-export function handBackHook(type: string | null): string | null {
+export function handBackHook(type: string | null): FrameFunction | null {
   if (type === '14') return 'logos';
   if (type === '15') return 'layouts';
   return null;

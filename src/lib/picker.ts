@@ -28,6 +28,7 @@ import {
 } from './choices.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import type { ChannelName, FrameFunction } from './names.ts';
 import { ALL_SPORTS_CODE, ALL_SPORTS_LABEL, SportsCatalogue } from './sports.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
@@ -54,7 +55,11 @@ function pickerShell(page: Page, title: string): HTMLElement {
  */
 function picking(page: Page) {
   let done = false;
-  return (values: ReadonlyArray<readonly [key: string, value: string]>, notify: string, rule: TargetRule) => {
+  return (
+    values: ReadonlyArray<readonly [key: string, value: string]>,
+    notify: FrameFunction,
+    rule: TargetRule,
+  ) => {
     if (done) return;
     done = true;
     for (const [key, value] of values) page.store.set(key, value);
@@ -221,7 +226,7 @@ export function datePairProblem(start: string, end: string): string | null {
  */
 export function pickerFrameWindow(
   page: Page,
-  o: { title: string; content: string; closeChannel: string; confirm?: () => void },
+  o: { title: string; content: string; closeChannel: ChannelName; confirm?: () => void },
 ): void {
   render(
     html`${pickerHeader(page, o.title, false)}${

@@ -13,6 +13,8 @@ import type { Page } from '../container/types.ts';
 import type { RegisterReply } from '../model/register.ts';
 import { oneAtATime } from './async.ts';
 import type { Check } from './form.ts';
+import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { readFailed, tips } from './tips.ts';
 
 export const SMS_SECONDS = 60;
@@ -155,7 +157,7 @@ export function createRegistrationSequence(page: Page, countdown: SmsCountdown) 
 
 /** Opens the login page above the registration window. */
 export function relogin(page: Page): void {
-  page.win.open('login', '../login/login');
+  openScreen(page, SCREENS.login);
 }
 
 export function heading(title: string): TemplateResult {

@@ -241,9 +241,6 @@ export default definePage((page) => {
   else void messaging.history(partner(), 0);
 
   page.onUnload(() => {
-    keyboard.onCommit(null);
-    keyboard.onShare(null);
-    keyboard.onVoice(null);
     keyboard.close();
     if (audio.isRecording()) audio.cancelRecord();
     audio.stop();

@@ -5,6 +5,7 @@ import { definePage } from '../../../container/types.ts';
 import { createListView, type ListRow, switchOn } from '../../../controls/index.ts';
 import { failed } from '../../../lib/async.ts';
 import { K } from '../../../lib/keys.ts';
+import { SCREENS } from '../../../lib/names.ts';
 import { readFailed } from '../../../lib/tips.ts';
 import type { Appset } from '../../../model/account.ts';
 
@@ -112,7 +113,7 @@ export default definePage((page) => {
   }
 
   function logout(account: string | null) {
-    page.win.open('index', '../../index');
+    page.win.open('index', SCREENS.index.page);
     page.channels.publish('myset', '');
     page.channels.publish('clubmanage', '');
     page.channels.publish('usermanage', '');

@@ -4,6 +4,7 @@ import { agetclubPwdModify } from '../../../api/login.ts';
 import { definePage } from '../../../container/types.ts';
 import { busySubmit, fieldValue } from '../../../lib/form.ts';
 import { K } from '../../../lib/keys.ts';
+import { SCREENS } from '../../../lib/names.ts';
 import { readFailed } from '../../../lib/tips.ts';
 
 const FIELDS = [
@@ -29,7 +30,7 @@ export default definePage((page) => {
       // A refused change is said so, not left without a word.
       if (String(changed) !== 'true') return void remind('修改失败！');
       await remind('修改成功！');
-      page.win.open('index', '../../index');
+      page.win.open('index', SCREENS.index.page);
     } catch {
       readFailed(page);
     }

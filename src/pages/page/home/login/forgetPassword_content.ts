@@ -11,13 +11,14 @@ import {
   firstFailure,
   matches,
 } from '../../../../lib/form.ts';
+import { SCREENS } from '../../../../lib/names.ts';
 import { readFailed, tips } from '../../../../lib/tips.ts';
 
 export default definePage((page) => {
   /** The address the mail went to; null while step 1 shows. */
   let sentTo: string | null = null;
 
-  const home = () => page.win.open('zhuce', '../../../index', { anim: '2' });
+  const home = () => page.win.open('zhuce', SCREENS.index.page, { anim: '2' });
 
   const draw = () =>
     render(

@@ -2,6 +2,8 @@ import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
 import { busySubmit } from '../../../../lib/form.ts';
 import { loginForm, loginProgress, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 
 export default definePage((page) => {
   /** The account shown by the progress panel while it replaces the form; null shows the form. */
@@ -12,7 +14,7 @@ export default definePage((page) => {
       html`<div class="lg-panel" id="old" ?hidden=${progress !== null}>
           ${loginForm({
             submit: () => void submit(),
-            register: () => page.win.open('zhuce', '../register/register', { anim: '2' }),
+            register: () => openScreen(page, SCREENS.register, { anim: '2' }),
             forgetId: 'forgetPassword',
             forget: () => page.win.open('forgetPassword', 'forgetPassword', { anim: '2' }),
             qq: () => void page.ui.alert({ msg: 'qq登录' }),

@@ -2,6 +2,8 @@ import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
 import { busySubmit } from '../../../../lib/form.ts';
 import { loginForm, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 
 export default definePage((page) => {
   // One attempt at a time: a second tap would send the whole sequence twice.
@@ -13,7 +15,7 @@ export default definePage((page) => {
   render(
     loginForm({
       submit: () => void submit(),
-      register: () => page.win.open('zhuce', '../../home/register/register', { anim: '2' }),
+      register: () => openScreen(page, SCREENS.register, { anim: '2' }),
       forgetId: 'xxx',
     }),
     page.root,
