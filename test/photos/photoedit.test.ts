@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aaddgrouspphoto } from '../../src/api/photos.ts';
+import { aaddgrouspphoto } from '../../src/api/groups.ts';
 import type { Page, PageSetup } from '../../src/container/types.ts';
 import { registerLocalFile } from '../../src/devices/localfiles.ts';
 import { uploadAndRegisterKept, uploadKeptPicture } from '../../src/lib/photoupload.ts';

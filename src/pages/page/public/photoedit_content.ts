@@ -1,5 +1,4 @@
 import { html, render } from 'lit-html';
-import { REGISTER_BY_OWNER } from '../../../api/photos.ts';
 import { definePage, type ToastHandle } from '../../../container/types.ts';
 import { K } from '../../../lib/keys.ts';
 import {
@@ -9,6 +8,7 @@ import {
   isPicturePath,
   PHOTO_DONE,
   previewTemplate,
+  REGISTER_BY_OWNER,
   reloadOwnerScreens,
   uploadPicture,
 } from '../../../lib/photoupload.ts';
