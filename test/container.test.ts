@@ -1,11 +1,16 @@
 import { html, render } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
 import type { Page, PageSetup } from '../src/container/types.ts';
 import { openwin } from '../src/lib/openwin.ts';
 import { resetBV, setPageBounce } from '../src/lib/pullrefresh.ts';
 import { fail, never, raw, startApp } from './harness.ts';
+
+interface HappySettings {
+  enableIframePageLoading: boolean;
+  navigation: { disableChildFrameNavigation: boolean };
+}
 
 /** A page that records into a shared log and keeps its context for the test to drive. */
 function probe(log: string[], name: string, extra?: (page: Page) => void): PageSetup {
@@ -569,6 +574,15 @@ describe('frames', () => {
   });
 
   it('opens an outside address only in a sandboxed frame', async () => {
+    // happy-dom would report the page load it refuses on the console; let it load none, quietly
+    const { settings } = (window as unknown as { happyDOM: { settings: HappySettings } }).happyDOM;
+    const before = { ...settings.navigation, load: settings.enableIframePageLoading };
+    settings.enableIframePageLoading = true;
+    settings.navigation.disableChildFrameNavigation = true;
+    onTestFinished(() => {
+      settings.enableIframePageLoading = before.load;
+      settings.navigation.disableChildFrameNavigation = before.disableChildFrameNavigation;
+    });
     let page: Page | undefined;
     const app = await startApp({
       pages: {
