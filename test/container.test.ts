@@ -457,6 +457,27 @@ describe('http', () => {
     });
     await expect(app.open('a', 'a')).rejects.toThrow(/no reply set up for:\nhttp:\/\/api.test\/x/);
   });
+
+  it('names an unanswered request by service and method, never by its segments or query', async () => {
+    const app = await startApp({
+      pages: {
+        a: (page) => {
+          for (const url of [
+            'http://api.test/cxf/aloginCXFAppService/alogin/13800000000/s3cret-pw/1',
+            'http://pic.test/uploadServlet?type=2&objectId=s3cret-id',
+          ])
+            void page.http.get(url).catch(() => {});
+        },
+      },
+    });
+    const failure = await app.open('a', 'a').then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(failure).toBe(
+      'no reply set up for:\naloginCXFAppService/alogin (segments not shown)\nhttp://pic.test/uploadServlet',
+    );
+  });
 });
 
 describe('dialogs and toasts', () => {
