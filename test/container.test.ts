@@ -432,6 +432,35 @@ describe('http', () => {
     expect(got).toBe(kind);
   });
 
+  it('a closed page never hears back from its requests, answered or failed', async () => {
+    const heard: string[] = [];
+    let answer = (_: unknown) => {};
+    const later = new Promise((r) => {
+      answer = r;
+    });
+    let page: Page | undefined;
+    const app = await startApp({
+      replies: { 'svc/ok': later, 'svc/bad': later.then(() => fail()) },
+      pages: {
+        a: (p) => {
+          page = p;
+          for (const m of ['ok', 'bad'])
+            p.http.get(`http://api.test/cxf/svc/${m}`).then(
+              () => heard.push(`${m} answered`),
+              () => heard.push(`${m} failed`),
+            );
+        },
+      },
+    });
+    await app.open('a', 'a');
+    page?.win.close();
+    await app.settle();
+    expect(app.windows()).toEqual([]);
+    answer({ ok: true });
+    await app.settle();
+    expect(heard).toEqual([]);
+  });
+
   it('times out a request that never answers', async () => {
     let got = '';
     const app = await startApp({
