@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
 import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
@@ -10,6 +10,11 @@ import { fail, never, raw, startApp } from './harness.ts';
 // The container knows no names of its own: these tests make theirs up.
 const ch = (name: string) => name as ChannelName;
 const fn = (name: string) => name as FrameFunction;
+
+interface HappySettings {
+  enableIframePageLoading: boolean;
+  navigation: { disableChildFrameNavigation: boolean };
+}
 
 /** A page that records into a shared log and keeps its context for the test to drive. */
 function probe(log: string[], name: string, extra?: (page: Page) => void): PageSetup {
@@ -431,6 +436,35 @@ describe('http', () => {
     expect(got).toBe(kind);
   });
 
+  it('a closed page never hears back from its requests, answered or failed', async () => {
+    const heard: string[] = [];
+    let answer = (_: unknown) => {};
+    const later = new Promise((r) => {
+      answer = r;
+    });
+    let page: Page | undefined;
+    const app = await startApp({
+      replies: { 'svc/ok': later, 'svc/bad': later.then(() => fail()) },
+      pages: {
+        a: (p) => {
+          page = p;
+          for (const m of ['ok', 'bad'])
+            p.http.get(`http://api.test/cxf/svc/${m}`).then(
+              () => heard.push(`${m} answered`),
+              () => heard.push(`${m} failed`),
+            );
+        },
+      },
+    });
+    await app.open('a', 'a');
+    page?.win.close();
+    await app.settle();
+    expect(app.windows()).toEqual([]);
+    answer({ ok: true });
+    await app.settle();
+    expect(heard).toEqual([]);
+  });
+
   it('times out a request that never answers', async () => {
     let got = '';
     const app = await startApp({
@@ -455,6 +489,27 @@ describe('http', () => {
       pages: { a: (page) => void page.http.get('http://api.test/x').catch(() => {}) },
     });
     await expect(app.open('a', 'a')).rejects.toThrow(/no reply set up for:\nhttp:\/\/api.test\/x/);
+  });
+
+  it('names an unanswered request by service and method, never by its segments or query', async () => {
+    const app = await startApp({
+      pages: {
+        a: (page) => {
+          for (const url of [
+            'http://api.test/cxf/aloginCXFAppService/alogin/13800000000/s3cret-pw/1',
+            'http://pic.test/uploadServlet?type=2&objectId=s3cret-id',
+          ])
+            void page.http.get(url).catch(() => {});
+        },
+      },
+    });
+    const failure = await app.open('a', 'a').then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(failure).toBe(
+      'no reply set up for:\naloginCXFAppService/alogin (segments not shown)\nhttp://pic.test/uploadServlet',
+    );
   });
 });
 
@@ -573,6 +628,15 @@ describe('frames', () => {
   });
 
   it('opens an outside address only in a sandboxed frame', async () => {
+    // happy-dom would report the page load it refuses on the console; let it load none, quietly
+    const { settings } = (window as unknown as { happyDOM: { settings: HappySettings } }).happyDOM;
+    const before = { ...settings.navigation, load: settings.enableIframePageLoading };
+    settings.enableIframePageLoading = true;
+    settings.navigation.disableChildFrameNavigation = true;
+    onTestFinished(() => {
+      settings.enableIframePageLoading = before.load;
+      settings.navigation.disableChildFrameNavigation = before.disableChildFrameNavigation;
+    });
     let page: Page | undefined;
     const app = await startApp({
       pages: {

@@ -19,6 +19,11 @@ export default definePage((page) => {
             got.push(`alert ${i}`);
             draw();
           }}>提示框</button>
+          <button id="confirm" @click=${async () => {
+            const i = await page.ui.confirm({ msg: '确定吗？', buttons: ['确定', '取消'] });
+            got.push(`confirm ${i}`);
+            draw();
+          }}>确认框</button>
           <button id="toast" @click=${() => page.ui.toast({ msg: '已保存', duration: 3000 })}>提示</button>
           <ul id="got">${got.map((g) => html`<li>${g}</li>`)}</ul>
         </div>`,

@@ -1,4 +1,5 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
+import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -63,4 +64,13 @@ export function agetHomePageSitePage(
 /** The venues near a stored position, each with its owning club in `clubId`. */
 export function agetsitemap(page: Page, lng: string | null, lat: string | null): Promise<MapPlace[]> {
   return cxf<MapPlace[]>(page, SERVICE, 'agetsitemap', [orNull(lng), orNull(lat)]);
+}
+
+/** One venue's record, in the form the comment pages read (the fixed segments 4 and 1). */
+export function agetSiteById(
+  page: Page,
+  id: string | null,
+  opts?: GetOptions,
+): Promise<CommentObjectRecord | null> {
+  return cxf(page, SERVICE, 'agetSiteById', [orNull(id), seg(4), seg(1)], opts);
 }

@@ -3,16 +3,19 @@
 // and the windows of the order comment pages.
 import './comments.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { agetActivityById } from '../api/activity.ts';
+import { agetCardById } from '../api/card.ts';
 import {
   aaddComments,
   aaddifcommentsExist,
   addZpComments,
-  agetCommentObject,
   agetoneomments,
-  agetUserInfoById,
   jsonNumber,
 } from '../api/comments.ts';
+import { agetById } from '../api/course.ts';
 import { pictureUrl } from '../api/server.ts';
+import { agetSiteById } from '../api/site.ts';
+import { agetUserInfoById } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
 import { header } from './header.ts';
@@ -26,6 +29,27 @@ import { openContent } from './window.ts';
 export const ANONYMOUS = '匿名评论用户';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The record of a commented object, read from its own service by kind; null for a kind without one. */
+export function agetCommentObject(
+  page: Page,
+  kind: string | null,
+  id: string | null,
+): Promise<CommentObjectRecord | null> | null {
+  const sync = { sync: true };
+  switch (kind) {
+    case '1':
+      return agetSiteById(page, id, sync);
+    case '2':
+      return agetCardById(page, id, sync);
+    case '4':
+      return agetById(page, id, sync);
+    case '5':
+      return agetActivityById(page, id, sync);
+    default:
+      return null;
+  }
+}
 
 // --- The half-star input ---
 

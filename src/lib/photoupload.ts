@@ -8,8 +8,11 @@
  */
 import './photoupload.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { REGISTER_BY_OWNER } from '../api/photos.ts';
+import { aactivityPhotos } from '../api/activity.ts';
+import { aupdataphoto } from '../api/club.ts';
+import { aaddgrouspphoto, aaddgrousppicture } from '../api/groups.ts';
 import { uploadUrl } from '../api/server.ts';
+import { aupdatauserlogo } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import { localFile } from '../devices/localfiles.ts';
 import type { UploadResult } from '../devices/uploader.ts';
@@ -134,6 +137,17 @@ export async function uploadAndRegisterKept(
   }
   return up;
 }
+
+/** The registration call of each `is_club_user_group` value: the owner's id and the stored path. */
+export const REGISTER_BY_OWNER: Readonly<
+  Record<PhotoOwner, (page: Page, id: string, path: string) => Promise<void>>
+> = {
+  '1': aupdataphoto,
+  '2': aupdatauserlogo,
+  '3': aaddgrouspphoto,
+  '6': aaddgrousppicture,
+  '7': aactivityPhotos,
+};
 
 export function isPhotoOwner(value: string | null): value is PhotoOwner {
   return value !== null && Object.hasOwn(REGISTER_BY_OWNER, value);

@@ -1,7 +1,7 @@
 // The linked province, city and district selects: each choice loads the next level's list.
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { agetcityinfos, agetProvince } from '../api/regions.ts';
+import { agetcityinfos, agetProvince } from '../api/region.ts';
 import type { Page } from '../container/types.ts';
 import type { Region } from '../model/register.ts';
 import { type Latest, latest } from './async.ts';

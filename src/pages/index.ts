@@ -76,6 +76,8 @@ export default definePage((page) => {
     label.textContent = option.label;
     store.set(K.regioId, value);
     page.call('root', 'content', 'getnewcity');
+    // a start window opened again (after a logout) shows its own lists above root's
+    if (page.win.name !== 'root') page.call(page.win.name, 'content', 'getnewcity');
   });
 
   // two presses leave the app, however far apart

@@ -1,4 +1,4 @@
-import { asetclubmap } from '../../../api/clubmap.ts';
+import { asetclubmap } from '../../../api/club.ts';
 import { definePage } from '../../../container/types.ts';
 import type { MapPoint } from '../../../devices/map.ts';
 import { failed, oneAtATime } from '../../../lib/async.ts';
