@@ -8,7 +8,7 @@ import type { Page } from '../container/types.ts';
 import { createListView, type ListRow } from '../controls/index.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
-import { pagedList } from './pagedlist.ts';
+import { listContent, restartList } from './pagedlist.ts';
 import { richText } from './sanitize.ts';
 import { openContent } from './window.ts';
 
@@ -76,10 +76,7 @@ export interface ListWindowOptions {
 export function articleListWindow(page: Page, o: ListWindowOptions): void {
   const { store } = page;
   let current = 0;
-  const reload = () => {
-    store.set(K.is_flag_search, '1');
-    page.call(page.win.name, 'content', 'getdata');
-  };
+  const reload = () => restartList(page, page.win.name);
   const sortBy = (index: number) => {
     current = index;
     draw();
@@ -150,10 +147,6 @@ const articleRows = <T>(reply: unknown): T[] =>
 
 /** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
 export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
-  const host = page.root.ownerDocument.createElement('div');
-  host.className = 'al-list';
-  page.root.append(host);
-
   const open = (row: ArticleRow<T>) => {
     page.store.set(o.idKey, text(row.item.sports_articles_id));
     page.store.set(o.titleKey, row.shownTitle);
@@ -173,10 +166,10 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
     };
   };
 
-  const list = pagedList<T>(page, {
-    host,
+  return listContent<T>(page, {
+    hostClass: 'al-list',
     pageSize: PAGE_SIZE,
-    request: (pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
+    request: (_, pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
     rows: o.rows ?? articleRows<T>,
     draw: (container, items) => {
       const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
@@ -184,8 +177,6 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
       view.onTap((e) => open(e.record));
     },
   });
-  list.getdata();
-  return { getdata: list.getdata };
 }
 
 /** The detail window: the stored title without its tags, the detail frame below. */
