@@ -69,6 +69,10 @@ export interface PagedListOptions<T, F = undefined> {
   onFailure?: 'keep' | 'rest' | 'report';
   /** Any load asked for while one is under way is ignored, not only a pull-up. */
   oneAtATime?: boolean;
+  /** false: the list neither reads nor writes `is_flag_search`; it restarts by `reload()` only. */
+  storeFlag?: boolean;
+  /** false: a pull-down only returns the top view to rest (a list whose reload is the page's own). */
+  pullDown?: boolean;
   /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
   beforeLoad?: () => void;
   /** Class of the page containers. */
@@ -78,6 +82,10 @@ export interface PagedListOptions<T, F = undefined> {
 export interface PagedList {
   /** Loads the current page, or page 1 when `is_flag_search` is "1" or with `RESTART`. */
   getdata(mark?: unknown): void;
+  /** Starts again at page 1 without the shared store flag (a list that is not reloaded through it). */
+  reload(): void;
+  /** Empties the list at once and drops the answer of a load under way; the next load asks page 1. */
+  empty(): void;
 }
 
 const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
@@ -119,16 +127,18 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     pageNo = at - 1;
   };
 
-  function load(nextPage: boolean, mark?: unknown): void {
+  /** `own`: a restart of this list alone, which leaves the store flag alone. */
+  function load(nextPage: boolean, mark?: unknown, own = false): void {
     if (o.oneAtATime && loading) return;
     o.beforeLoad?.();
     if (mark === RESTART) page.store.set(K.is_flag_search, '1');
-    const restart = page.store.get(K.is_flag_search) === '1';
+    const flag = o.storeFlag !== false && !own;
+    const restart = own || (flag && page.store.get(K.is_flag_search) === '1');
     if (restart) {
       for (const c of containers.splice(1)) c.remove();
       pageNo = 1;
       shown = 0;
-      page.store.set(K.is_flag_search, '0');
+      if (flag) page.store.set(K.is_flag_search, '0');
     }
     const current = loads.begin();
     const at = pageNo;
@@ -160,7 +170,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
         // A new search or order starts at its first row, not where the old list was scrolled to.
         if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
         endPull();
-        if (o.removeFlag !== 'withRows' || rows.length > 0) page.store.remove(K.is_flag_search);
+        if (flag && (o.removeFlag !== 'withRows' || rows.length > 0)) page.store.remove(K.is_flag_search);
       },
       () => {
         if (!current()) return;
@@ -175,10 +185,11 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   }
 
   const down = () => {
-    if (o.oneAtATime && loading) return void resetBV(page, 0);
-    page.store.set(K.is_flag_search, '1');
+    if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
+    const own = o.storeFlag === false;
+    if (!own) page.store.set(K.is_flag_search, '1');
     pulling = true;
-    load(false);
+    load(false, undefined, own);
   };
 
   const up = () => {
@@ -196,7 +207,19 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   };
 
   setPageBounce(page, 1, down, up);
-  return { getdata: (mark?: unknown) => load(false, mark) };
+  return {
+    getdata: (mark?: unknown) => load(false, mark),
+    reload: () => load(false, undefined, true),
+    empty: () => {
+      loads.drop();
+      loading = false;
+      endPull();
+      for (const c of containers.splice(0)) c.remove();
+      addContainer();
+      pageNo = 1;
+      shown = 0;
+    },
+  };
 }
 
 export interface ListContentOptions<T, F = undefined>
