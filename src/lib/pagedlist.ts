@@ -144,44 +144,45 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     const at = pageNo;
     const filter = o.filter?.() as F;
     loading = true;
-    o.request(at, filter).then(
-      async (reply) => {
-        if (!current()) return;
-        const rows = toRows(reply);
-        const target = append ? containers[0]! : containers[at - 1]!;
-        if (restart && append) target.replaceChildren();
-        if (rows.length > 0) {
-          lastCount = rows.length;
-          const first = shown + 1;
-          shown += rows.length;
-          if (append) {
-            const chunk = target.ownerDocument.createElement('div');
-            chunk.className = 'pl-rows';
-            target.append(chunk);
-            await o.draw(chunk, rows, at, first);
-          } else {
-            await o.draw(target, rows, at, first);
-          }
-        } else if (!pulling && o.empty !== 'keep' && !(append && at > 1)) {
-          await o.draw(containers[0]!, [], at, 1);
+    const failedLoad = () => {
+      if (!current()) return;
+      loading = false;
+      const policy = o.onFailure ?? 'keep';
+      if (policy === 'keep') return;
+      if (policy === 'report') readFailed(page);
+      if (nextPage) dropPage(at);
+      endPull();
+    };
+    const answered = async (reply: unknown) => {
+      if (!current()) return;
+      const rows = toRows(reply);
+      const target = append ? containers[0]! : containers[at - 1]!;
+      if (restart && append) target.replaceChildren();
+      if (rows.length > 0) {
+        lastCount = rows.length;
+        const first = shown + 1;
+        shown += rows.length;
+        if (append) {
+          const chunk = target.ownerDocument.createElement('div');
+          chunk.className = 'pl-rows';
+          target.append(chunk);
+          await o.draw(chunk, rows, at, first);
+        } else {
+          await o.draw(target, rows, at, first);
         }
-        if (!current()) return;
-        loading = false;
-        // A new search or order starts at its first row, not where the old list was scrolled to.
-        if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
-        endPull();
-        if (flag && (o.removeFlag !== 'withRows' || rows.length > 0)) page.store.remove(K.is_flag_search);
-      },
-      () => {
-        if (!current()) return;
-        loading = false;
-        const policy = o.onFailure ?? 'keep';
-        if (policy === 'keep') return;
-        if (policy === 'report') readFailed(page);
-        if (nextPage) dropPage(at);
-        endPull();
-      },
-    );
+      } else if (!pulling && o.empty !== 'keep' && !(append && at > 1)) {
+        await o.draw(containers[0]!, [], at, 1);
+      }
+      if (!current()) return;
+      loading = false;
+      // A new search or order starts at its first row, not where the old list was scrolled to.
+      if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
+      endPull();
+      if (flag && (o.removeFlag !== 'withRows' || rows.length > 0)) page.store.remove(K.is_flag_search);
+    };
+    // A row builder whose own requests fail ends the load as a failed request does, so the
+    // list never stays busy.
+    o.request(at, filter).then(answered).catch(failedLoad);
   }
 
   const down = () => {

@@ -292,5 +292,16 @@ describe('paged list options', () => {
     await app.advance(100);
     expect(list.qa('p').map((p) => p.textContent)).toEqual(['slow', 'slow', 'slow']);
     expect([list.pullState(0), app.store.get('is_flag_search')]).toEqual(['rest', null]);
+    // a row request that fails ends the load: the list takes the next pull-up
+    app.reply(DETAIL, fail());
+    await list.pull('down');
+    app.reply(DETAIL, 'again');
+    await list.pull('up');
+    expect(app.requests.filter((u) => PAGE.test(u)).map((u) => PAGE.exec(u)?.[1])).toEqual([
+      '1',
+      '1',
+      '1',
+      '2',
+    ]);
   });
 });
