@@ -19,6 +19,8 @@ export const CHANNELS = [
   'complaint_add_content',
   'draw_close',
   'login',
+  'main_window_close',
+  'main_window_open',
   'myset',
   'photo_deit',
   'publiclogin',
@@ -35,7 +37,13 @@ export const CHANNELS = [
 export type ChannelName = (typeof CHANNELS)[number];
 
 export const FRAME_FUNCTIONS = [
+  // the drawer lists: list window, panel and content
+  'animFrame',
+  'clearsearch',
+  'initalcontent',
+  'shownewlist',
   'check',
+  'clear',
   'closemap2',
   'closemapc',
   'closemaps',
