@@ -91,8 +91,13 @@ export class Peer {
     });
   }
 
-  static open(url: string, cookie?: string): Promise<Peer> {
-    const ws = new WebSocket(url, cookie ? { headers: { cookie } } : {});
+  /** Opens a socket as a page of the relay's own origin would, or of the origin given. */
+  static open(
+    url: string,
+    cookie?: string,
+    origin = new URL(url).origin.replace(/^ws/, 'http'),
+  ): Promise<Peer> {
+    const ws = new WebSocket(url, { origin, ...(cookie ? { headers: { cookie } } : {}) });
     return new Promise((resolve, reject) => {
       ws.once('open', () => resolve(new Peer(ws)));
       ws.once('error', reject);
