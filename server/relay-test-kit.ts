@@ -30,6 +30,7 @@ export interface RelayKit {
 export async function startRelayKit(): Promise<RelayKit> {
   const dataDir = tempDir('relay-data');
   cpSync(DEFAULT_DATA, dataDir, { recursive: true });
+  const hashes = await Promise.all(ACCOUNTS.map((a) => hashPassword(passwordOf(a.account))));
   writeFileSync(
     join(dataDir, 'accounts.json'),
     JSON.stringify(
@@ -40,7 +41,7 @@ export async function startRelayKit(): Promise<RelayKit> {
         actype: 1,
         ownerId: i + 1,
         open: 1,
-        passwordHash: hashPassword(passwordOf(a.account)),
+        passwordHash: hashes[i],
       })),
     ),
   );

@@ -2,6 +2,7 @@
 // session, the password-reset mail and the password change. No password is ever logged or echoed.
 
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
+import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
 import { requireSelf } from '../session.ts';
@@ -26,14 +27,55 @@ register(SERVICE, 'aloginOrNot', (ctx) => {
   return { openOrNot: account ? account.open : 0 };
 });
 
-register(SERVICE, 'agetMd5Data', (ctx) => {
+/** Wrong passwords in a row after which an account takes no attempt for a while. */
+export const LOGIN_TRIES = 5;
+export const LOGIN_PAUSE_MS = 60_000;
+
+interface Tries {
+  /** Attempts since the last success, those still being checked included. */
+  count: number;
+  /** While later than now, every attempt is refused unchecked. */
+  until: number;
+}
+
+// One table per server: each server has its own db.
+const triesByDb = new WeakMap<Db, Map<number, Tries>>();
+
+function triesOf(db: Db): Map<number, Tries> {
+  let t = triesByDb.get(db);
+  if (!t) {
+    t = new Map();
+    triesByDb.set(db, t);
+  }
+  return t;
+}
+
+register(SERVICE, 'agetMd5Data', async (ctx) => {
   segmentsOf(ctx, 2);
   const [password = '', login = ''] = texts(ctx.segments, 2);
   const account = findByLogin(ctx.db, login);
   // A disabled account never logs in, whatever the client checked before.
-  if (!account || account.open === DISABLED || !verifyPassword(password, account.passwordHash)) {
+  if (!account || account.open === DISABLED) return { pass: 0 };
+  const table = triesOf(ctx.db);
+  const tries = table.get(account.accountId) ?? { count: 0, until: 0 };
+  table.set(account.accountId, tries);
+  if (tries.until > ctx.now()) return { pass: 0 };
+  if (tries.until !== 0) Object.assign(tries, { count: 0, until: 0 });
+  // counted before the check, so that a burst sent at once gets no more checks than one by one
+  if (tries.count >= LOGIN_TRIES) return { pass: 0 };
+  tries.count += 1;
+  let right: boolean;
+  try {
+    right = await verifyPassword(password, account.passwordHash);
+  } catch (err) {
+    tries.count -= 1;
+    throw err;
+  }
+  if (!right) {
+    if (tries.count >= LOGIN_TRIES && tries.until === 0) tries.until = ctx.now() + LOGIN_PAUSE_MS;
     return { pass: 0 };
   }
+  table.delete(account.accountId);
   const club = account.actype === 3;
   ctx.session.login({
     accountId: account.accountId,
@@ -57,15 +99,15 @@ register(SERVICE, 'mailFindPassword', (ctx) => {
   return { msg: 3 };
 });
 
-register(SERVICE, 'agetclubPwdModify', (ctx) => {
+register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   segmentsOf(ctx, 4);
   const [id = '', oldPwd = '', newPwd = '', confirmPwd = ''] = texts(ctx.segments, 4);
   requireSelf(ctx, id, 'account');
   const account = findById(ctx.db, id);
   if (!account) return false;
-  const right = verifyPassword(oldPwd, account.passwordHash);
+  const right = await verifyPassword(oldPwd, account.passwordHash);
   if (newPwd === 'null' && confirmPwd === 'null') return right;
   if (!right || newPwd !== confirmPwd) return false;
-  account.passwordHash = hashPassword(newPwd);
+  account.passwordHash = await hashPassword(newPwd);
   return true;
 });

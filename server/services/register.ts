@@ -2,7 +2,7 @@
 // confirmed, and neither the number nor the e-mail address may belong to an account already.
 // Passwords are kept only as hashes and never logged.
 
-import { addAccount, findByLogin } from '../accounts.ts';
+import { addAccount, findByLogin, hashPassword } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
@@ -45,11 +45,14 @@ interface NewAccount {
   password: string;
 }
 
-function create(db: Db, a: NewAccount, telRule: RegExp): { msg: number } {
+async function create(db: Db, a: NewAccount, telRule: RegExp): Promise<{ msg: number }> {
+  const taken = () => findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email));
   if (!telRule.test(a.tel) || a.name === '' || a.password === '') return REFUSED;
   if (a.email !== '' && !EMAIL.test(a.email)) return REFUSED;
-  if (findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email))) return REFUSED;
-  if (!takeVerified(db, a.tel)) return REFUSED;
+  if (taken()) return REFUSED;
+  const passwordHash = await hashPassword(a.password);
+  // checked again after the hash, and added at once: a registration at the same time may have won
+  if (taken() || !takeVerified(db, a.tel)) return REFUSED;
   addAccount(
     db,
     {
@@ -62,7 +65,7 @@ function create(db: Db, a: NewAccount, telRule: RegExp): { msg: number } {
       logo: '',
       open: 1,
     },
-    a.password,
+    passwordHash,
   );
   return CREATED;
 }
