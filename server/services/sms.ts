@@ -1,5 +1,6 @@
 // The SMS code of a registration: the stand-in "sends" it by writing it to the log, keeps the last
-// code per number, and counts the codes sent per number and day against the daily limit.
+// code per number for a few minutes and a few wrong tries, and counts the codes sent per number and
+// day against the daily limit.
 
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db.ts';
@@ -10,10 +11,19 @@ const SERVICE = 'aloginCXFAppService';
 
 /** Codes one number may be sent per day. */
 export const SMS_DAILY_LIMIT = 5;
+/** How long a code lives, and how many wrong codes it takes before a new one must be asked for. */
+export const SMS_CODE_MS = 5 * 60_000;
+export const SMS_CODE_TRIES = 5;
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrong: number;
+}
 
 interface SmsState {
-  /** The last code sent, by number. */
-  codes: Map<string, string>;
+  /** The last code sent, by number, while it may still be used. */
+  codes: Map<string, SentCode>;
   /** Codes sent by "day|number". */
   sent: Map<string, number>;
   /** Numbers whose code was confirmed and that have not registered yet. */
@@ -38,7 +48,7 @@ export function masked(tel: string): string {
   return `${tel.slice(0, 3)}${'*'.repeat(tel.length - 7)}${tel.slice(-4)}`;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
 
 /** Whether the number's code was confirmed; a confirmation serves one registration only. */
 export function takeVerified(db: Db, tel: string): boolean {
@@ -48,12 +58,12 @@ export function takeVerified(db: Db, tel: string): boolean {
 register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
   const [tel = ''] = segmentsOf(ctx, 1);
   const s = stateOf(ctx.db);
-  const key = `${today()}|${tel}`;
+  const key = `${dayOf(ctx.now())}|${tel}`;
   const count = s.sent.get(key) ?? 0;
   if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: false };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   s.sent.set(key, count + 1);
-  s.codes.set(tel, code);
+  s.codes.set(tel, { code, sentAt: ctx.now(), wrong: 0 });
   s.verified.delete(tel);
   ctx.log(`sms code for ${masked(tel)}: ${code}`);
   return { telmessage: true, success: true };
@@ -62,7 +72,17 @@ register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
 register(SERVICE, 'aensureTelTestCode', (ctx) => {
   const [tel = '', code = ''] = segmentsOf(ctx, 2);
   const s = stateOf(ctx.db);
-  const right = code !== '' && s.codes.get(tel) === code;
-  if (right) s.verified.add(tel);
-  return { success: right };
+  const sent = s.codes.get(tel);
+  if (!sent || ctx.now() - sent.sentAt >= SMS_CODE_MS) {
+    s.codes.delete(tel);
+    return { success: false };
+  }
+  if (code === '' || code !== sent.code) {
+    sent.wrong += 1;
+    // a six-digit code would fall to guessing otherwise
+    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(tel);
+    return { success: false };
+  }
+  s.verified.add(tel);
+  return { success: true };
 });
