@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DATA } from './app.ts';
-import { masked, SMS_DAILY_LIMIT } from './services/sms.ts';
+import { masked, SMS_DAILY_LIMIT } from './sms.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
 let server: TestServer;

@@ -1,11 +1,14 @@
 // Login methods: finding an account, its disabled flag, the password check that starts the
-// session, the password-reset mail and the password change. No password is ever logged or echoed.
+// session, the password-reset mail, the password change and the SMS code of a registration.
+// No password is ever logged or echoed.
 
+import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
 import { requireSelf } from '../session.ts';
+import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
 
 const SERVICE = 'aloginCXFAppService';
 
@@ -110,4 +113,38 @@ register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   if (!right || newPwd !== confirmPwd) return false;
   account.passwordHash = await hashPassword(newPwd);
   return true;
+});
+
+// The SMS code of a registration (state in ../sms.ts).
+
+register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
+  const [tel = ''] = segmentsOf(ctx, 1);
+  const s = stateOf(ctx.db);
+  const key = `${dayOf(ctx.now())}|${tel}`;
+  const count = s.sent.get(key) ?? 0;
+  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: false };
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  s.sent.set(key, count + 1);
+  s.codes.set(tel, { code, sentAt: ctx.now(), wrong: 0 });
+  s.verified.delete(tel);
+  ctx.log(`sms code for ${masked(tel)}: ${code}`);
+  return { telmessage: true, success: true };
+});
+
+register(SERVICE, 'aensureTelTestCode', (ctx) => {
+  const [tel = '', code = ''] = segmentsOf(ctx, 2);
+  const s = stateOf(ctx.db);
+  const sent = s.codes.get(tel);
+  if (!sent || ctx.now() - sent.sentAt >= SMS_CODE_MS) {
+    s.codes.delete(tel);
+    return { success: false };
+  }
+  if (code === '' || code !== sent.code) {
+    sent.wrong += 1;
+    // a six-digit code would fall to guessing otherwise
+    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(tel);
+    return { success: false };
+  }
+  s.verified.add(tel);
+  return { success: true };
 });

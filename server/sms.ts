@@ -2,12 +2,7 @@
 // code per number for a few minutes and a few wrong tries, and counts the codes sent per number and
 // day against the daily limit.
 
-import { randomInt } from 'node:crypto';
-import type { Db } from '../db.ts';
-import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
-
-const SERVICE = 'aloginCXFAppService';
+import type { Db } from './db.ts';
 
 /** Codes one number may be sent per day. */
 export const SMS_DAILY_LIMIT = 5;
@@ -33,7 +28,7 @@ interface SmsState {
 // One state per server: each server has its own db.
 const states = new WeakMap<Db, SmsState>();
 
-function stateOf(db: Db): SmsState {
+export function stateOf(db: Db): SmsState {
   let s = states.get(db);
   if (!s) {
     s = { codes: new Map(), sent: new Map(), verified: new Set() };
@@ -48,41 +43,9 @@ export function masked(tel: string): string {
   return `${tel.slice(0, 3)}${'*'.repeat(tel.length - 7)}${tel.slice(-4)}`;
 }
 
-const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+export const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
 
 /** Whether the number's code was confirmed; a confirmation serves one registration only. */
 export function takeVerified(db: Db, tel: string): boolean {
   return stateOf(db).verified.delete(tel);
 }
-
-register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
-  const [tel = ''] = segmentsOf(ctx, 1);
-  const s = stateOf(ctx.db);
-  const key = `${dayOf(ctx.now())}|${tel}`;
-  const count = s.sent.get(key) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: false };
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  s.sent.set(key, count + 1);
-  s.codes.set(tel, { code, sentAt: ctx.now(), wrong: 0 });
-  s.verified.delete(tel);
-  ctx.log(`sms code for ${masked(tel)}: ${code}`);
-  return { telmessage: true, success: true };
-});
-
-register(SERVICE, 'aensureTelTestCode', (ctx) => {
-  const [tel = '', code = ''] = segmentsOf(ctx, 2);
-  const s = stateOf(ctx.db);
-  const sent = s.codes.get(tel);
-  if (!sent || ctx.now() - sent.sentAt >= SMS_CODE_MS) {
-    s.codes.delete(tel);
-    return { success: false };
-  }
-  if (code === '' || code !== sent.code) {
-    sent.wrong += 1;
-    // a six-digit code would fall to guessing otherwise
-    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(tel);
-    return { success: false };
-  }
-  s.verified.add(tel);
-  return { success: true };
-});
