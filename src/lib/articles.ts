@@ -4,6 +4,7 @@
  */
 import './articles.css';
 import { html, render, type TemplateResult } from 'lit-html';
+import { isOutsideAddress } from '../container/paths.ts';
 import type { Page } from '../container/types.ts';
 import { createListView, type ListRow } from '../controls/index.ts';
 import { header } from './header.ts';
@@ -197,6 +198,34 @@ export function articleDetailWindow(page: Page, titleKey: string, contentUrl: st
   openContent(page, contentUrl);
 }
 
+/** The frame over the detail that shows a link's outside page. */
+const OUTSIDE_FRAME = 'outside';
+
+/**
+ * A link of the rich text opens its page in a sandboxed frame over the detail, never in the app's
+ * own document; the back key closes that frame first.
+ */
+function openLinksInFrame(page: Page): (e: Event) => void {
+  const closeOutside = () => {
+    page.win.closeFrame(OUTSIDE_FRAME);
+    page.app.onBackKey(null);
+  };
+  return (e) => {
+    const link = (e.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (!isOutsideAddress(href)) return;
+    page.win.openFrame({
+      name: OUTSIDE_FRAME,
+      url: href,
+      rect: { x: 0, y: page.win.metrics().headerHeight, w: 'auto', h: 'auto' },
+      background: '#fff',
+    });
+    page.app.onBackKey(closeOutside);
+  };
+}
+
 /** The detail frame: publisher, time (and views, for news) over the item's rich text. */
 export function articleDetailContent<T extends Article>(
   page: Page,
@@ -207,6 +236,7 @@ export function articleDetailContent<T extends Article>(
     extra?: (item: T) => string;
   },
 ): void {
+  const onTap = openLinksInFrame(page);
   o.request(page, page.store.get(o.idKey)).then(
     (item) => {
       if (!item || typeof item !== 'object') return;
@@ -214,7 +244,7 @@ export function articleDetailContent<T extends Article>(
       render(
         html`<article class="ad">
           <div class="ad-meta">${o.extra ? `${meta} | ${o.extra(item)}` : meta}</div>
-          <div class="ad-body">${richText(text(item.textConrent))}</div>
+          <div class="ad-body" @click=${onTap}>${richText(text(item.textConrent))}</div>
         </article>`,
         page.root,
       );

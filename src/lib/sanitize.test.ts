@@ -89,7 +89,10 @@ describe('sanitizeHtml: kept formatting', () => {
     ['<img src="/upload/a.jpg">'],
     ['<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['<a href="http://x.test/a?b=1" title="t">x</a>', '<a href="http://x.test/a?b=1" title="t">x</a>'],
-    ['<a href="news_view.html">x</a>'],
+    ['<a href="news_view.html">x</a>', '<a>x</a>'],
+    ['<a href="/index.html#open=index">x</a>', '<a>x</a>'],
+    ['<a href="//x.test/a">x</a>', '<a>x</a>'],
+    ['<a href="mailto:a@x.test">x</a>', '<a>x</a>'],
     [
       '<table><thead><tr><th colspan="2">h</th></tr></thead><tbody><tr><td rowspan="2">c</td></tr></tbody></table>',
     ],
