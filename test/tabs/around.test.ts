@@ -168,10 +168,11 @@ describe('nearby map', () => {
     expect(markersOf(app)).toEqual(placesAsMarkers(CLUBS));
   });
 
-  it('closes the map when the app is left by the back key', async () => {
+  it('closes the map when the back key goes home', async () => {
     const { app } = await nearby();
     await app.back();
-    expect(app.exited).toBe(true);
+    expect(app.exited).toBe(false);
+    expect(app.opened.at(-1)).toMatchObject({ name: 'root', path: 'index' });
     expect(app.devices.map.isOpen()).toBe(false);
   });
 
