@@ -66,7 +66,7 @@ export interface ListWindowOptions {
   /** Sort tabs with their `flag`; the first is marked when the window opens. */
   tabs: readonly (readonly [label: string, flag: string])[];
   /** The right header button: its content and what a tap does (nothing when absent). */
-  right: { label: string | TemplateResult; cls: string; onTap?: () => void };
+  right: { label: string | TemplateResult; cls: string; onTap?: () => void; name?: string };
   contentUrl: string;
 }
 
@@ -106,7 +106,14 @@ export function articleListWindow(page: Page, o: ListWindowOptions): void {
             <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
           </div>`,
           back: () => page.win.close(),
-          right: [{ label: o.right.label, cls: o.right.cls, onTap: o.right.onTap ?? (() => {}) }],
+          right: [
+            {
+              label: o.right.label,
+              cls: o.right.cls,
+              onTap: o.right.onTap ?? (() => {}),
+              name: o.right.name,
+            },
+          ],
         })}
         <nav class="al-tabs">
           ${o.tabs.map(

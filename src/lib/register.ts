@@ -240,8 +240,8 @@ export function sportsRow(page: Page, label: string, chosen: string | null): Tem
 export function agreement(page: Page): TemplateResult {
   const terms = () => page.win.open('register_term_of_service', 'register_term_of_service');
   return html`<div class="rg-agree">
-    <input type="checkbox" id="xieyiId" name="xieyiId" checked />
-    <span class="rg-agree-text" @click=${terms}>我已阅读并同意 《Fendaro网使用协议》</span>
+    <input type="checkbox" id="xieyiId" name="xieyiId" checked aria-labelledby="xieyiText" />
+    <span class="rg-agree-text" id="xieyiText" @click=${terms}>我已阅读并同意 《Fendaro网使用协议》</span>
   </div>`;
 }
 

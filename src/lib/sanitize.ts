@@ -189,6 +189,8 @@ function cleanChildren(parent: Node): void {
     cleanChildren(el);
     if (ALLOWED_TAGS.has(tag)) {
       cleanAttributes(el, tag);
+      // a picture the author left unnamed is read as decoration, not as its file name
+      if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
     } else {
       el.replaceWith(...Array.from(el.childNodes));
     }
