@@ -117,4 +117,90 @@ describeBrowser('first use and outside content', (env) => {
     await again.click();
     await root.locator('.tb-item').first().waitFor();
   });
+  it("other users' texts wrap inside their rows and keep their direction to themselves", async () => {
+    const page = await env().newPage();
+    const club = (clubId: number, name: string) => ({
+      clubId,
+      name,
+      busunessType: '综合',
+      img: '',
+      lat: '34.207',
+      lng: '108.965',
+      mark: 7,
+      markall: 3,
+      markhalf: 1,
+      renqi: 20,
+      regionName: '雁塔区',
+    });
+    await page.route('**/cxf/aclubCXFAppService/agetHomePageClubPage/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([
+          { ...club(1, 'W'.repeat(10000)), regionName: 'R'.repeat(10000), busunessType: 'T'.repeat(10000) },
+          club(2, '\u202eabc'),
+        ]),
+      }),
+    );
+    await page.route('**/cxf/acardCXFAppService/agetHomePageCardPage/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([
+          {
+            cardId: 1,
+            name: '年卡',
+            clubName: 'C'.repeat(10000),
+            type: '次卡',
+            typedetail: '10次',
+            logo: '',
+            criterion_price: 100,
+            fendaro_price: 120,
+            mark: 7,
+            markall: 3,
+            markhalf: 1,
+          },
+        ]),
+      }),
+    );
+    await page.goto(env().url);
+    const home = win(page, 'root').locator('.fx-frame[data-frame="content"]');
+    const rows = home.locator('#listview1 .lv-row');
+    await eventually(async () => expect(await home.locator('#listview3 .lv-row').count()).toBe(1));
+    const card = await home.evaluate((frame) => {
+      const row = frame.querySelector('#listview3 .lv-row') as HTMLElement;
+      // the text itself, which can run past the boxes that hold it
+      const all = document.createRange();
+      all.selectNodeContents(row);
+      const right = all.getBoundingClientRect().right;
+      return { right, rowRight: row.getBoundingClientRect().right };
+    });
+    expect(card.right).toBeLessThanOrEqual(card.rowRight);
+    await eventually(async () => expect(await rows.count()).toBe(2));
+    const seen = await home.evaluate((frame) => {
+      const [long, flipped] = [...frame.querySelectorAll<HTMLElement>('#listview1 .lv-row')];
+      const name = flipped!.querySelector('.lv-title b') as HTMLElement;
+      // the text right after the name: its opening bracket
+      const after = name.nextSibling as Text;
+      const range = document.createRange();
+      range.setStart(after, 0);
+      range.setEnd(after, 1);
+      return {
+        width: frame.clientWidth,
+        longRight: long!.getBoundingClientRect().right,
+        // the widest box inside the row, which must not reach past the row
+        // the name's own text (the region beside it is cut with an ellipsis)
+        longInner: (() => {
+          const all = document.createRange();
+          all.selectNodeContents(long!.querySelector('.lv-title') as HTMLElement);
+          return all.getBoundingClientRect().right;
+        })(),
+        nameRight: name.getBoundingClientRect().right,
+        bracketLeft: range.getBoundingClientRect().left,
+      };
+    });
+    expect(seen.longRight).toBeLessThanOrEqual(seen.width);
+    expect(seen.longInner).toBeLessThanOrEqual(seen.longRight);
+    // an override in the name does not turn the type after it around
+    expect(seen.bracketLeft).toBeGreaterThanOrEqual(seen.nameRight - 1);
+    await env().shot(page, 'firstuse-user-texts');
+  });
 });
