@@ -203,4 +203,43 @@ describeBrowser('first use and outside content', (env) => {
     expect(seen.bracketLeft).toBeGreaterThanOrEqual(seen.nameRight - 1);
     await env().shot(page, 'firstuse-user-texts');
   });
+  it("forms fit the phone: whole hints, one input column, the app's colour, no stray scrolling", async () => {
+    const page = await env().newPage();
+    await page.goto(`${env().url}/#open=page/home/register/register`);
+    const reg = win(page, 'root');
+    for (const tab of ['教练用户', '俱乐部用户']) {
+      await reg.locator('.rg-tab', { hasText: tab }).click();
+      const form = reg.locator('.fx-frame:visible .rg');
+      await form.first().waitFor();
+      const seen = await form.first().evaluate((el) => {
+        const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+        const clipped = [...el.querySelectorAll<HTMLInputElement>('input.rg-input[placeholder]')]
+          .filter((input) => input.offsetParent !== null)
+          .filter((input) => {
+            const style = getComputedStyle(input, '::placeholder');
+            ctx.font = `${style.fontSize} ${style.fontFamily}`;
+            return ctx.measureText(input.placeholder).width > input.clientWidth;
+          })
+          .map((input) => input.placeholder);
+        const columns = new Set(
+          [...el.querySelectorAll<HTMLElement>('.rg-row > .rg-control')]
+            .filter((c) => c.offsetParent !== null)
+            .map((c) => Math.round(c.getBoundingClientRect().left)),
+        );
+        const box = el.querySelector<HTMLInputElement>('input[type="checkbox"], input[type="radio"]');
+        return { clipped, columns: columns.size, accent: box ? getComputedStyle(box).accentColor : null };
+      });
+      expect(seen.clipped, tab).toEqual([]);
+      expect(seen.columns, tab).toBe(1);
+      expect(seen.accent, tab).toBe('rgb(255, 122, 0)');
+    }
+    await env().shot(page, 'firstuse-club-form');
+
+    // a page shorter than the screen does not scroll
+    await page.goto(`${env().url}/#open=page/home/login/forgetPassword`);
+    await page.reload();
+    const content = win(page, 'root').locator('.fx-frame[data-frame="content"]');
+    await content.locator('#email').waitFor();
+    expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  });
 });

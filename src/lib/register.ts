@@ -3,6 +3,7 @@
 // the agreement box and the dialogs.
 import './register.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import {
   aensureTelTestCode,
   agetAccountIdByEmailOrTel,
@@ -199,11 +200,24 @@ export function heading(title: string): TemplateResult {
   return html`<div class="rg-heading">${title}</div>`;
 }
 
+/** Names the fields of a row after the row's label, for those that have no name of their own. */
+const nameFields = (label: string | null) =>
+  ref((el) => {
+    const name = label?.replace(/[：:]\s*$/, '');
+    if (!el || !name) return;
+    // the row's own content is drawn after this part
+    queueMicrotask(() => {
+      for (const field of el.querySelectorAll('input:not([type="radio"]), select, textarea')) {
+        if (!field.hasAttribute('aria-label')) field.setAttribute('aria-label', name);
+      }
+    });
+  });
+
 /** One row of a form: the label (marked "*" when required) and its control. */
 export function row(label: string | null, control: TemplateResult, required = true): TemplateResult {
   return html`<div class="rg-row">
     <span class="rg-label">${required && label ? html`<i class="rg-star">*</i>` : nothing}${label ?? ''}</span>
-    <div class="rg-control">${control}</div>
+    <div class="rg-control" ${nameFields(label)}>${control}</div>
   </div>`;
 }
 
