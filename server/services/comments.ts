@@ -2,7 +2,7 @@
 // methods act for the logged-in member or coach only: a comment or follow-up is stored under the
 // session's user, whatever the request names.
 
-import type { CardRecord, Db, SiteRecord } from '../db.ts';
+import type { CardRecord, Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
@@ -285,7 +285,8 @@ register(SERVICE, 'addZpComments', (ctx) => {
   return { msg: 1, submitDate: date };
 });
 
-// The records the comment pages read of the commented objects and of the commenter.
+// The records the comment pages read of the commented objects and of the commenter (the venue
+// record is the venue service's).
 
 function clubLogo(db: Db, clubId: number): string {
   return db.clubs.find((c) => c.clubId === clubId)?.img ?? '';
@@ -294,23 +295,6 @@ function clubLogo(db: Db, clubId: number): string {
 function sportName(db: Db, code: number): string {
   return db.sites.find((s) => s.sportsId === code)?.sportName ?? '';
 }
-
-register('asiteCXFAppService', 'agetSiteById', (ctx) => {
-  const [id] = segmentsOf(ctx, 3);
-  const site: SiteRecord | undefined = ctx.db.sites.find((s) => String(s.siteId) === id);
-  if (!site) return null;
-  return {
-    siteId: site.siteId,
-    name: site.name,
-    sitelogo: site.logo,
-    sportsName: site.sportName,
-    Clublogo: clubLogo(ctx.db, site.clubId),
-    ClubId: site.clubId,
-    ClubName: site.clubName,
-    lng: site.lng,
-    lat: site.lat,
-  };
-});
 
 register('acardCXFAppService', 'agetCardById', (ctx) => {
   const [id] = segmentsOf(ctx, 3);
@@ -335,4 +319,26 @@ register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
   const a = userAccount(ctx.db, wholeNumber(id, 'user id'));
   if (!a) return null;
   return { userId: a.ownerId, nickname: a.name, Logo: a.logo ? `${ctx.origin}/${a.logo}` : '' };
+});
+
+// The comment preview of the detail pages: the counters and the first rows, newest first.
+
+register(SERVICE, 'agetCommentsNum', (ctx) => {
+  const [id, kind] = segmentsOf(ctx, 2);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
+  return {
+    commentNum: rows.length,
+    zpnum: rows.filter((c) => c.zp.some((z) => z.sourceType === 1)).length,
+    hfplNum: rows.filter((c) => c.zp.some((z) => z.sourceType === 2)).length,
+  };
+});
+
+register(SERVICE, 'agetAppcommntslist', (ctx) => {
+  const [id, kind, , size] = segmentsOf(ctx, 4);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
+  const n = Math.min(Math.max(1, wholeNumber(size, 'page size')), 100);
+  return [...rows]
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))
+    .slice(0, n)
+    .map((c) => listRow(ctx, c));
 });
