@@ -1,5 +1,6 @@
 import type { Page } from '../container/types.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
+import type { ClubRecord } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 
@@ -35,4 +36,9 @@ export function agetHomePageClubPage(page: Page, q: ClubPageQuery): Promise<Home
 /** The clubs near a stored position (longitude and latitude texts; absent ones go as null). */
 export function agetclubmap(page: Page, lng: string | null, lat: string | null): Promise<MapPlace[]> {
   return cxf<MapPlace[]>(page, SERVICE, 'agetclubmap', [orNull(lng), orNull(lat)]);
+}
+
+/** The public club record. */
+export function agetClubById(page: Page, clubId: string | null): Promise<ClubRecord | null> {
+  return cxf(page, SERVICE, 'agetClubById', [orNull(clubId)]);
 }

@@ -10,6 +10,7 @@ import type {
   ZpComment,
   ZpCommentReply,
 } from '../model/comments.ts';
+import type { PreviewComment } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, jsonText, objectText, q, type Segment, seg } from './server.ts';
@@ -142,4 +143,23 @@ export function agetCommentObject(
 
 export function agetUserInfoById(page: Page, userId: string | null): Promise<UserInfo | null> {
   return cxf(page, 'auserCXFAppService', 'agetUserInfoById', [orNull(userId)]);
+}
+
+/** The comment counters of a detail page: all comments and those with a follow-up. */
+export function agetCommentsNum(
+  page: Page,
+  objectId: string | null,
+  objectType: number,
+): Promise<{ commentNum?: unknown; zpnum?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetCommentsNum', [orNull(objectId), seg(objectType)]);
+}
+
+/** The first comments of a detail page's preview; the id goes as a number. */
+export function agetAppcommntslist(
+  page: Page,
+  objectId: string | null,
+  objectType: number,
+  size: number,
+): Promise<PreviewComment[] | null> {
+  return cxf(page, SERVICE, 'agetAppcommntslist', [idAsNumber(objectId), seg(objectType), seg(1), seg(size)]);
 }

@@ -1,5 +1,6 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
+import type { Site, VisitorSiteRow } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, seg } from './server.ts';
@@ -63,4 +64,35 @@ export function agetHomePageSitePage(
 /** The venues near a stored position, each with its owning club in `clubId`. */
 export function agetsitemap(page: Page, lng: string | null, lat: string | null): Promise<MapPlace[]> {
   return cxf<MapPlace[]>(page, SERVICE, 'agetsitemap', [orNull(lng), orNull(lat)]);
+}
+
+/**
+ * The venue record. The two fixed segments go as the caller gives them: 4/1 from the detail and
+ * the booking screens, 1/1 from the order details.
+ */
+export function agetSiteById(
+  page: Page,
+  id: string | number | null,
+  fixed: readonly [4, 1] | readonly [1, 1] = [4, 1],
+  opts?: GetOptions,
+): Promise<Site | null> {
+  return cxf(page, SERVICE, 'agetSiteById', [orNull(id), seg(fixed[0]), seg(fixed[1])], opts);
+}
+
+/** One page of a club's venues as rows. */
+export function agetvisitorSiteList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<VisitorSiteRow[] | null> {
+  return cxf(page, SERVICE, 'agetvisitorSiteList', [
+    seg(3),
+    seg(1),
+    orNull(clubId),
+    seg(pageNo),
+    seg(size),
+    seg(1),
+    seg(1),
+  ]);
 }

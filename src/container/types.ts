@@ -79,9 +79,15 @@ export interface WinApi {
   onResize(cb: (m: WindowMetrics) => void): void;
 }
 
+/** Where a channel message came from: the window, and the frame (null for the window's own page). */
+export interface ChannelSender {
+  win: string;
+  frame: string | null;
+}
+
 export interface Channels {
   publish(name: string, payload?: string): void;
-  subscribe(name: string, handler: (payload: string | undefined) => void): () => void;
+  subscribe(name: string, handler: (payload: string | undefined, from: ChannelSender) => void): () => void;
 }
 
 export interface AlertOptions {
@@ -123,6 +129,8 @@ export interface GetOptions {
   sync?: boolean;
   /** ms before the request fails with a timeout; default 20000. */
   timeout?: number;
+  /** Resolves to the body as text, unparsed (a page of the picture server). */
+  text?: boolean;
 }
 
 export interface Http {

@@ -67,3 +67,30 @@ export function parseServerDate(value: unknown): Date | null {
     d.getSeconds() === s;
   return same ? d : null;
 }
+
+// The date line's texts, for the day n days after the clock's today (`now` in epoch ms, from the
+// page's injectable clock).
+
+/** "yyyy.mm.dd" of today + n. */
+export function getDateStr(now: number, n: number): string {
+  return formatDate(addDays(new Date(now), n), 'yyyy.MM.dd');
+}
+
+/** "yyyy-mm-dd" of today + n. */
+export function getDateStrs(now: number, n: number): string {
+  return formatDate(addDays(new Date(now), n), 'yyyy-MM-dd');
+}
+
+/** The weekday name of today + n. */
+export function getDayStr(now: number, n: number): string {
+  return weekdayText(addDays(new Date(now), n));
+}
+
+/** Whole days from the local midnight of `from` to that of the day `to` (yyyy-mm-dd); null for no date. */
+export function daysFrom(from: number, to: string): number | null {
+  const d = parseServerDate(to);
+  if (!d) return null;
+  const start = new Date(from);
+  start.setHours(0, 0, 0, 0);
+  return Math.round((d.getTime() - start.getTime()) / 86400000);
+}
