@@ -5,6 +5,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['test/setup.ts'],
     // a busy machine loads page modules slowly on first use
     testTimeout: 20000,
   },

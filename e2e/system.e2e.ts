@@ -88,6 +88,7 @@ describeBrowser('news and complaints', (env) => {
     );
     await env().shot(page, 'complaint-sent');
     await dialogSays(page, '新增成功!');
-    expect(await form.locator('#complainttitle').inputValue()).toBe('周末场地太难订');
+    // emptied once saved, so it can't go twice
+    expect(await form.locator('#complainttitle').inputValue()).toBe('');
   });
 });

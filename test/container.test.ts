@@ -1,11 +1,20 @@
 import { html, render } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
-import type { Page, PageSetup } from '../src/container/types.ts';
+import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
 import { openwin } from '../src/lib/openwin.ts';
 import { resetBV, setPageBounce } from '../src/lib/pullrefresh.ts';
 import { fail, never, raw, startApp } from './harness.ts';
+
+// The container knows no names of its own: these tests make theirs up.
+const ch = (name: string) => name as ChannelName;
+const fn = (name: string) => name as FrameFunction;
+
+interface HappySettings {
+  enableIframePageLoading: boolean;
+  navigation: { disableChildFrameNavigation: boolean };
+}
 
 /** A page that records into a shared log and keeps its context for the test to drive. */
 function probe(log: string[], name: string, extra?: (page: Page) => void): PageSetup {
@@ -136,7 +145,7 @@ describe('windows', () => {
     const app = await startApp({
       pages: {
         a: (page) => {
-          page.channels.subscribe('a', () => {
+          page.channels.subscribe(ch('a'), () => {
             page.win.close();
             log.push(`after close ${page.win.name}`);
             page.store.set('done', '1');
@@ -150,14 +159,14 @@ describe('windows', () => {
     await app.open('a', 'a');
     await app.open('b', 'a');
     await app.open('c', 'c');
-    c?.channels.publish('a');
+    c?.channels.publish(ch('a'));
     await app.settle();
     expect(log).toEqual(['after close a', 'after close b']);
     expect(app.store.get('done')).toBe('1');
     expect(app.windows()).toEqual(['c']);
     expect(app.closed.map((w) => w.name)).toEqual(['a', 'b']);
     // a closed window hears nothing more
-    c?.channels.publish('a');
+    c?.channels.publish(ch('a'));
     await app.settle();
     expect(log).toHaveLength(2);
   });
@@ -169,9 +178,9 @@ describe('windows', () => {
       pages: {
         w: (page) => {
           render(html`<button class="b">最后一屏</button>`, page.root);
-          page.channels.subscribe('n', () => heard.push('n'));
+          page.channels.subscribe(ch('n'), () => heard.push('n'));
         },
-        c: (page) => page.channels.publish('n'),
+        c: (page) => page.channels.publish(ch('n')),
       },
     });
     await app.open('c', 'c');
@@ -229,13 +238,13 @@ describe('channels and frame calls', () => {
       pages: {
         a: (page) => {
           a = page;
-          page.channels.subscribe('n', (p) => log.push(`a got ${p}`));
+          page.channels.subscribe(ch('n'), (p) => log.push(`a got ${p}`));
           return { f: ((x: string) => log.push(`a.f ${x}`)) as never };
         },
         b: (page) => {
-          page.channels.subscribe('n', (p) => {
+          page.channels.subscribe(ch('n'), (p) => {
             log.push(`b got ${p}`);
-            page.call('a', null, 'f', 'from b');
+            page.call('a', null, fn('f'), 'from b');
           });
         },
         c: probe(log, 'frame'),
@@ -245,9 +254,9 @@ describe('channels and frame calls', () => {
     await app.open('b', 'b');
     a?.win.openFrame({ name: 'content', url: 'c', rect: { x: 0, y: 45, w: 'auto', h: 'auto' } });
     await app.settle();
-    a?.call('a', null, 'f', 'first');
-    a?.channels.publish('n', 'x');
-    a?.call('a', 'content', 'ping', 'second');
+    a?.call('a', null, fn('f'), 'first');
+    a?.channels.publish(ch('n'), 'x');
+    a?.call('a', 'content', fn('ping'), 'second');
     log.push('handler end');
     await app.settle();
     expect(log.slice(1)).toEqual([
@@ -265,7 +274,7 @@ describe('channels and frame calls', () => {
     const log: string[] = [];
     let a: Page | undefined;
     const hear = (page: Page, who: string) => {
-      for (const n of ['n', 'm']) page.channels.subscribe(n, () => log.push(`${who} got ${n}`));
+      for (const n of ['n', 'm']) page.channels.subscribe(ch(n), () => log.push(`${who} got ${n}`));
     };
     const app = await startApp({
       pages: {
@@ -279,13 +288,13 @@ describe('channels and frame calls', () => {
     });
     await app.open('c', 'c');
     await app.open('a', 'a');
-    a?.call('w', null, 'ping', 'before');
+    a?.call('w', null, fn('ping'), 'before');
     a?.win.open('w', 'w');
-    a?.call('w', null, 'ping', 'after');
-    a?.channels.publish('n');
+    a?.call('w', null, fn('ping'), 'after');
+    a?.channels.publish(ch('n'));
     a?.win.close();
     // published while a is still open, delivered after its close: a hears nothing of it
-    a?.channels.publish('m');
+    a?.channels.publish(ch('m'));
     log.push('handler end');
     await app.settle();
     expect(log).toEqual(['handler end', 'c got n', 'a got n', 'c got m', 'load w', 'ping w after']);
@@ -307,9 +316,9 @@ describe('channels and frame calls', () => {
       },
     });
     await app.open('a', 'a');
-    a?.call('nowhere', null, 'f');
-    a?.call('a', 'nope', 'f');
-    a?.call('a', null, 'missing');
+    a?.call('nowhere', null, fn('f'));
+    a?.call('a', 'nope', fn('f'));
+    a?.call('a', null, fn('missing'));
     await app.settle();
     expect(app.calls.map((c) => c.delivered)).toEqual([false, false, true]);
     expect(app.logs).toEqual([]);
@@ -332,7 +341,7 @@ describe('channels and frame calls', () => {
     });
     await app.open('a', 'a');
     a?.win.open('s', 'slow');
-    a?.call('s', null, 'f');
+    a?.call('s', null, fn('f'));
     await app.settle();
     expect(log).toEqual(['f ran']);
   });
@@ -351,7 +360,7 @@ describe('synchronous requests', () => {
       pages: {
         a: (page) => {
           render(html`<button class="t" @click=${() => log.push('tap')}>t</button>`, page.root);
-          page.channels.subscribe('n', () => log.push('channel'));
+          page.channels.subscribe(ch('n'), () => log.push('channel'));
           return {
             load: (async () => {
               const rows = await page.http.get<number[]>('http://api.test/cxf/svc/m', { sync: true });
@@ -367,13 +376,13 @@ describe('synchronous requests', () => {
     });
     await app.open('a', 'a');
     await app.open('b', 'b');
-    b?.call('a', null, 'load');
+    b?.call('a', null, fn('load'));
     await app.settle();
     expect(app.container.pageHeld('a')).toBe(true);
     app.page('a').q('.t')?.click();
-    b?.channels.publish('n');
-    b?.call('a', null, 'f');
-    b?.channels.publish('other');
+    b?.channels.publish(ch('n'));
+    b?.call('a', null, fn('f'));
+    b?.channels.publish(ch('other'));
     await app.settle();
     expect(log).toEqual([]);
     release();
@@ -427,6 +436,35 @@ describe('http', () => {
     expect(got).toBe(kind);
   });
 
+  it('a closed page never hears back from its requests, answered or failed', async () => {
+    const heard: string[] = [];
+    let answer = (_: unknown) => {};
+    const later = new Promise((r) => {
+      answer = r;
+    });
+    let page: Page | undefined;
+    const app = await startApp({
+      replies: { 'svc/ok': later, 'svc/bad': later.then(() => fail()) },
+      pages: {
+        a: (p) => {
+          page = p;
+          for (const m of ['ok', 'bad'])
+            p.http.get(`http://api.test/cxf/svc/${m}`).then(
+              () => heard.push(`${m} answered`),
+              () => heard.push(`${m} failed`),
+            );
+        },
+      },
+    });
+    await app.open('a', 'a');
+    page?.win.close();
+    await app.settle();
+    expect(app.windows()).toEqual([]);
+    answer({ ok: true });
+    await app.settle();
+    expect(heard).toEqual([]);
+  });
+
   it('times out a request that never answers', async () => {
     let got = '';
     const app = await startApp({
@@ -451,6 +489,27 @@ describe('http', () => {
       pages: { a: (page) => void page.http.get('http://api.test/x').catch(() => {}) },
     });
     await expect(app.open('a', 'a')).rejects.toThrow(/no reply set up for:\nhttp:\/\/api.test\/x/);
+  });
+
+  it('names an unanswered request by service and method, never by its segments or query', async () => {
+    const app = await startApp({
+      pages: {
+        a: (page) => {
+          for (const url of [
+            'http://api.test/cxf/aloginCXFAppService/alogin/13800000000/s3cret-pw/1',
+            'http://pic.test/uploadServlet?type=2&objectId=s3cret-id',
+          ])
+            void page.http.get(url).catch(() => {});
+        },
+      },
+    });
+    const failure = await app.open('a', 'a').then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(failure).toBe(
+      'no reply set up for:\naloginCXFAppService/alogin (segments not shown)\nhttp://pic.test/uploadServlet',
+    );
   });
 });
 
@@ -499,6 +558,7 @@ describe('shared page functions', () => {
         index: (p) => {
           page = p;
         },
+        'page/home/site/site_view': () => {},
       },
     });
     await app.open('root', 'index');
@@ -562,13 +622,22 @@ describe('frames', () => {
     expect(log).toEqual(['load t0']);
     page?.win.setFrameGroupIndex('group', 2);
     await app.settle();
-    page?.call('w', 'content_2', 'ping', 'x');
+    page?.call('w', 'content_2', fn('ping'), 'x');
     await app.settle();
     expect(log).toEqual(['load t0', 'load t2', 'ping t2 x']);
     expect(app.page('w', 'content_0').exists).toBe(true);
   });
 
   it('opens an outside address only in a sandboxed frame', async () => {
+    // happy-dom would report the page load it refuses on the console; let it load none, quietly
+    const { settings } = (window as unknown as { happyDOM: { settings: HappySettings } }).happyDOM;
+    const before = { ...settings.navigation, load: settings.enableIframePageLoading };
+    settings.enableIframePageLoading = true;
+    settings.navigation.disableChildFrameNavigation = true;
+    onTestFinished(() => {
+      settings.enableIframePageLoading = before.load;
+      settings.navigation.disableChildFrameNavigation = before.disableChildFrameNavigation;
+    });
     let page: Page | undefined;
     const app = await startApp({
       pages: {
@@ -587,5 +656,74 @@ describe('frames', () => {
     const iframe = app.stage.querySelector('iframe');
     expect(iframe?.getAttribute('sandbox')).toBe('allow-scripts');
     expect(app.container.pageRoot('w', 'content')).toBeNull();
+  });
+});
+
+describe('device listeners', () => {
+  it('go with the page that registered them, and leave the other pages theirs', async () => {
+    const log: string[] = [];
+    const pages: Record<string, Page> = {};
+    const listening =
+      (name: string): PageSetup =>
+      (page) => {
+        pages[name] = page;
+        page.devices.messaging.onMessage((m) => log.push(`${name} got ${m.from}`));
+        page.devices.messaging.onCallIncoming((from) => log.push(`${name} rings ${from}`));
+      };
+    const app = await startApp({ pages: { a: listening('a'), b: listening('b'), c: () => {} } });
+    const { messaging } = app.devices;
+
+    await app.open('a', 'a');
+    messaging.receive({ from: 'x1' });
+    await app.open('a', 'c');
+    messaging.receive({ from: 'x2' });
+    messaging.callIncoming('x2');
+    expect(log).toEqual(['a got x1']);
+
+    // b takes the slots over: a closing afterwards, or clearing its own, must leave b's.
+    await app.open('a', 'a');
+    await app.open('b', 'b');
+    const a = pages.a!;
+    a.devices.messaging.onMessage(null);
+    a.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x3' });
+    expect(log.slice(1)).toEqual(['b got x3']);
+
+    pages.b?.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x4' });
+    messaging.callIncoming('x4');
+    expect(log.slice(2)).toEqual([]);
+
+    // The one heard last goes: the one before it, still loaded, is heard again.
+    await app.open('a', 'a');
+    await app.open('b', 'b');
+    messaging.receive({ from: 'x5' });
+    pages.b?.win.close();
+    await app.settle();
+    messaging.receive({ from: 'x6' });
+    expect(log.slice(2)).toEqual(['b got x5', 'a got x6']);
+  });
+
+  it('clear map taps when the page unloads, while its other calls reach the map itself', async () => {
+    const taps: string[] = [];
+    const app = await startApp({
+      pages: {
+        m: (page) => {
+          const map = page.devices.map;
+          map.open({ rect: { x: 0, y: 0, w: 100, h: 100 }, center: { lon: 108.9, lat: 34.2 } });
+          map.addMarkers([{ id: 7, lon: 108.9, lat: 34.2 }]);
+          map.onMarkerTap((id) => taps.push(`marker ${String(id)}`));
+        },
+        other: () => {},
+      },
+    });
+    await app.open('m', 'm');
+    expect(app.devices.map.isOpen()).toBe(true);
+    app.devices.map.tapMarker(7);
+    await app.open('m', 'other');
+    expect(app.devices.map.model.markerTap.isSet).toBe(false);
+    expect(taps).toEqual(['marker 7']);
   });
 });

@@ -136,6 +136,16 @@ function findTarget(root: HTMLElement, target: string): HTMLElement | null {
   );
 }
 
+/**
+ * What a failure message shows of a request: the service and method, not the segments, which can
+ * hold passwords; other addresses without their query.
+ */
+function requestName(url: string): string {
+  const cxf = /\/cxf\/([^/?#]+)\/([^/?#]+)/.exec(url);
+  if (cxf) return `${cxf[1]}/${cxf[2]} (segments not shown)`;
+  return url.replace(/[?#].*$/, '');
+}
+
 export class App {
   readonly requests: string[] = [];
   readonly opened: WindowRecord[] = [];
@@ -286,7 +296,7 @@ export class App {
   checkAnswered(): void {
     if (this.unanswered.length) {
       const urls = this.unanswered.splice(0);
-      throw new Error(`no reply set up for:\n${urls.join('\n')}`);
+      throw new Error(`no reply set up for:\n${urls.map(requestName).join('\n')}`);
     }
   }
 

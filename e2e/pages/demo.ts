@@ -1,7 +1,10 @@
 import { html, render } from 'lit-html';
-import { definePage } from '../../src/container/types.ts';
+import { type ChannelName, definePage } from '../../src/container/types.ts';
 import { header } from '../../src/lib/header.ts';
 import { openwin } from '../../src/lib/openwin.ts';
+
+// Names of this demo only, outside the application's own.
+const ch = (name: string) => name as ChannelName;
 
 // A window that exercises the container in a real browser.
 export default definePage((page) => {
@@ -16,12 +19,17 @@ export default definePage((page) => {
             got.push(`alert ${i}`);
             draw();
           }}>提示框</button>
+          <button id="confirm" @click=${async () => {
+            const i = await page.ui.confirm({ msg: '确定吗？', buttons: ['确定', '取消'] });
+            got.push(`confirm ${i}`);
+            draw();
+          }}>确认框</button>
           <button id="toast" @click=${() => page.ui.toast({ msg: '已保存', duration: 3000 })}>提示</button>
           <ul id="got">${got.map((g) => html`<li>${g}</li>`)}</ul>
         </div>`,
       page.root,
     );
-  page.channels.subscribe('hello', (p) => {
+  page.channels.subscribe(ch('hello'), (p) => {
     got.push(`channel ${p}`);
     draw();
   });

@@ -1,6 +1,8 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
+import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
 import { cxf } from './call.ts';
+import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, seg } from './server.ts';
 
 const SERVICE = 'acardCXFAppService';
@@ -53,4 +55,13 @@ export function agetHomePageCardPage(
     seg('1'),
     seg(hot),
   ]);
+}
+
+/** One card's record, in the form the comment pages read (the fixed segments 1 and 1). */
+export function agetCardById(
+  page: Page,
+  id: string | null,
+  opts?: GetOptions,
+): Promise<CommentObjectRecord | null> {
+  return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(1), seg(1)], opts);
 }

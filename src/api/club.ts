@@ -1,8 +1,9 @@
 import type { Page } from '../container/types.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
 import type { ClubRecord } from '../model/site.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { pictureSeg, seg } from './server.ts';
 
 const SERVICE = 'aclubCXFAppService';
 
@@ -36,6 +37,21 @@ export function agetHomePageClubPage(page: Page, q: ClubPageQuery): Promise<Home
 /** The clubs near a stored position (longitude and latitude texts; absent ones go as null). */
 export function agetclubmap(page: Page, lng: string | null, lat: string | null): Promise<MapPlace[]> {
   return cxf<MapPlace[]>(page, SERVICE, 'agetclubmap', [orNull(lng), orNull(lat)]);
+}
+
+/** Saves the logged-in club's position (texts of decimal degrees as the map reported them). */
+export function asetclubmap(
+  page: Page,
+  clubId: string | null,
+  lng: string | null,
+  lat: string | null,
+): Promise<unknown> {
+  return cxf<unknown>(page, SERVICE, 'asetclubmap', [orNull(clubId), orNull(lng), orNull(lat)]);
+}
+
+/** The stored picture path as the club's logo. */
+export function aupdataphoto(page: Page, clubId: string, path: string): Promise<void> {
+  return cxfDone(page, SERVICE, 'aupdataphoto', [seg(clubId), pictureSeg(path)]);
 }
 
 /** The public club record. */

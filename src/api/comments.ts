@@ -2,11 +2,9 @@ import type { Page } from '../container/types.ts';
 import type {
   Comment,
   CommentMsg,
-  CommentObjectRecord,
   CommentRatingCounts,
   NewComment,
   OrderLineComment,
-  UserInfo,
   ZpComment,
   ZpCommentReply,
 } from '../model/comments.ts';
@@ -117,34 +115,6 @@ export function jsonNumber(value: string | null): number | null {
   const text = value === null ? '' : value.trim();
   return NUMBER.test(text) ? Number(text) : null;
 }
-
-// The records of the commented objects and of the commenter, read from their own services.
-
-/** The record of a commented object by its kind, or null for a kind without a reader. */
-export function agetCommentObject(
-  page: Page,
-  kind: string | null,
-  id: string | null,
-): Promise<CommentObjectRecord | null> | null {
-  const sync = { sync: true };
-  switch (kind) {
-    case '1':
-      return cxf(page, 'asiteCXFAppService', 'agetSiteById', [orNull(id), seg(4), seg(1)], sync);
-    case '2':
-      return cxf(page, 'acardCXFAppService', 'agetCardById', [orNull(id), seg(1), seg(1)], sync);
-    case '4':
-      return cxf(page, 'acourseCXFAppService', 'agetById', [orNull(id)], sync);
-    case '5':
-      return cxf(page, 'aactivityCXFAppService', 'agetActivityById', [orNull(id)], sync);
-    default:
-      return null;
-  }
-}
-
-export function agetUserInfoById(page: Page, userId: string | null): Promise<UserInfo | null> {
-  return cxf(page, 'auserCXFAppService', 'agetUserInfoById', [orNull(userId)]);
-}
-
 /** The comment counters of a detail page: all comments and those with a follow-up. */
 export function agetCommentsNum(
   page: Page,

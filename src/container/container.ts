@@ -1,4 +1,6 @@
 import type { Devices } from '../devices/index.ts';
+import { listenerOwners } from '../devices/listener.ts';
+import { pageDevices } from '../devices/scope.ts';
 import type { Clock } from './clock.ts';
 import { HttpError, parseReply, type Transport } from './http.ts';
 import { isOutsideAddress, normalizePagePath, resolvePagePath } from './paths.ts';
@@ -199,6 +201,7 @@ export class Container {
   private readonly wins = new Map<string, Win>();
   private order: Win[] = [];
   private subs: Subscription[] = [];
+  private readonly listeners = listenerOwners();
   private readonly queue: TaskQueue;
   readonly ui: UiLayer;
   private readonly hooks: ContainerHooks;
@@ -702,7 +705,12 @@ export class Container {
       frame: inst.frame,
       store,
       settings,
-      devices,
+      devices: pageDevices(devices, this.listeners, {
+        get alive() {
+          return !inst.destroyed;
+        },
+        onUnload: (cb) => void inst.unloaders.push(cb),
+      }),
       win: winApi,
       channels: {
         publish: (name, payload) => this.publish(inst, name, payload),

@@ -85,9 +85,21 @@ export interface ChannelSender {
   frame: string | null;
 }
 
+/**
+ * The application's names, filled in by declaration merging (src/lib/names.ts), so a misspelt
+ * channel or frame-call function fails the type check while the container knows no names.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: merged into by the application
+export interface AppNames {}
+export type ChannelName = AppNames extends { channel: infer N extends string } ? N : string;
+export type FrameFunction = AppNames extends { frameFunction: infer N extends string } ? N : string;
+
 export interface Channels {
-  publish(name: string, payload?: string): void;
-  subscribe(name: string, handler: (payload: string | undefined, from: ChannelSender) => void): () => void;
+  publish(name: ChannelName, payload?: string): void;
+  subscribe(
+    name: ChannelName,
+    handler: (payload: string | undefined, from: ChannelSender) => void,
+  ): () => void;
 }
 
 export interface AlertOptions {
@@ -172,7 +184,7 @@ export interface Page {
   readonly win: WinApi;
   readonly channels: Channels;
   /** Runs fn in window win's own page (frame null or '') or its frame or popover. */
-  call(win: string, frame: string | null, fn: string, ...args: unknown[]): void;
+  call(win: string, frame: string | null, fn: FrameFunction, ...args: unknown[]): void;
   readonly ui: Ui;
   readonly http: Http;
   readonly pull: PullViews;

@@ -6,6 +6,7 @@ import './articles.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../container/types.ts';
 import { createListView, type ListRow } from '../controls/index.ts';
+import { failed } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { pagedList } from './pagedlist.ts';
@@ -219,7 +220,7 @@ export function articleDetailContent<T extends Article>(
         page.root,
       );
     },
-    // a failed request leaves the page empty under its title
-    () => {},
+    // the page stays empty under its title, and says why
+    failed(page),
   );
 }

@@ -4,6 +4,7 @@
  */
 import type { KVStore } from '../container/store.ts';
 import { K } from './keys.ts';
+import type { FrameFunction } from './names.ts';
 
 /**
  * Which window's frame `content` hears a pick: the open filter drawer `public`, the forms and the
@@ -34,7 +35,7 @@ export interface ChoiceTable {
   codeKeys: readonly [string] | readonly [string, string];
   labelKey: string;
   /** The label function run in the target's frame `content`. */
-  notify: string;
+  notify: FrameFunction;
   target: TargetRule;
   rows: readonly ChoiceRow[];
 }
@@ -239,5 +240,5 @@ export const SPORT_PICKERS = {
   add_sports: { title: '运动类别', notify: 'sportname', target: 'add', allSports: false },
 } as const satisfies Record<
   string,
-  { title: string; notify: string; target: TargetRule; allSports: boolean }
+  { title: string; notify: FrameFunction; target: TargetRule; allSports: boolean }
 >;

@@ -3,27 +3,53 @@
 // and the windows of the order comment pages.
 import './comments.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { agetActivityById } from '../api/activity.ts';
+import { agetCardById } from '../api/card.ts';
 import {
   aaddComments,
   aaddifcommentsExist,
   addZpComments,
-  agetCommentObject,
   agetoneomments,
-  agetUserInfoById,
   jsonNumber,
 } from '../api/comments.ts';
+import { agetById } from '../api/course.ts';
 import { pictureUrl } from '../api/server.ts';
+import { agetUserInfoById } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import { type ChannelName, SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
 import { readFailed, tips } from './tips.ts';
+import { readSite } from './venue.ts';
 import { openContent } from './window.ts';
 
 export const ANONYMOUS = '匿名评论用户';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The record of a commented object, read from its own service by kind; null for a kind without one. */
+export function agetCommentObject(
+  page: Page,
+  kind: string | null,
+  id: string | null,
+): Promise<CommentObjectRecord | null> | null {
+  const sync = { sync: true };
+  switch (kind) {
+    case '1':
+      return readSite(page, id, [4, 1], sync);
+    case '2':
+      return agetCardById(page, id, sync);
+    case '4':
+      return agetById(page, id, sync);
+    case '5':
+      return agetActivityById(page, id, sync);
+    default:
+      return null;
+  }
+}
 
 // --- The half-star input ---
 
@@ -319,6 +345,8 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
   try {
     nickname = textOf((await agetUserInfoById(page, userId))?.nickname);
   } catch {
+    // the typed text stays in the box for another try
+    readFailed(page);
     return false;
   }
   const text = d.text();
@@ -337,6 +365,7 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
     });
     return textOf(reply?.msg) === '1';
   } catch {
+    readFailed(page);
     return false;
   }
 }
@@ -395,18 +424,17 @@ export async function sendZpComment(
     });
     return textOf(reply?.msg) === '1' ? { submitDate: textOf(reply?.submitDate) } : null;
   } catch {
+    readFailed(page);
     return null;
   }
 }
 
 // --- The windows of the order comment pages ---
 
-const ORDER_CENTRE = '/page/manage/user/main/user_omslist';
-
 /** The personal order centre reloads its visible tab from page 1. */
 export function reloadOrderCentre(page: Page): void {
   page.store.set(K.is_flag_search, '1');
-  page.call('user_omslist', 'content', 'searchinfo');
+  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
 }
 
 const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden="true">
@@ -421,13 +449,13 @@ const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden=
  */
 export function orderCommentWindow(
   page: Page,
-  o: { title: string; channel: string; content: string; removeKeys: readonly string[] },
+  o: { title: string; channel: ChannelName; content: string; removeKeys: readonly string[] },
 ): void {
   const toOrderCentre = () => {
     reloadOrderCentre(page);
     page.channels.publish(o.channel);
     for (const k of o.removeKeys) page.store.remove(k);
-    page.win.open('user_omslist', ORDER_CENTRE);
+    openScreen(page, SCREENS.user_omslist);
   };
   page.channels.subscribe(o.channel, () => page.win.close());
   render(
@@ -442,7 +470,7 @@ export function orderCommentWindow(
 }
 
 /** A window with back button and title that closes on its own channel. */
-export function commentWindow(page: Page, o: { title: string; channel: string; content: string }): void {
+export function commentWindow(page: Page, o: { title: string; channel: ChannelName; content: string }): void {
   page.channels.subscribe(o.channel, () => page.win.close());
   render(header({ title: o.title, back: () => page.win.close() }), page.root);
   openContent(page, o.content);

@@ -13,17 +13,22 @@ export function weekdayText(d: Date): string {
 
 /**
  * Writes `pattern` with yyyy, MM, dd, HH, mm and ss replaced by the date's local fields, for
- * example 'yyyy-MM-dd', 'yyyy.MM.dd', 'yyyy-MM-dd HH:mm', 'MM-dd HH:mm', 'HH:mm'.
+ * example 'yyyy-MM-dd', 'yyyy.MM.dd', 'yyyy-MM-dd HH:mm', 'MM-dd HH:mm', 'HH:mm'; a single M or d
+ * is the month or day without a leading zero ('yyyy-M-d' gives "2027-1-5").
  */
 export function formatDate(d: Date, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|M|d/g, (token) => {
     switch (token) {
       case 'yyyy':
         return String(d.getFullYear());
       case 'MM':
         return pad2(d.getMonth() + 1);
+      case 'M':
+        return String(d.getMonth() + 1);
       case 'dd':
         return pad2(d.getDate());
+      case 'd':
+        return String(d.getDate());
       case 'HH':
         return pad2(d.getHours());
       case 'mm':
@@ -39,6 +44,67 @@ export function addDays(d: Date, n: number): Date {
   const r = new Date(d.getTime());
   r.setDate(r.getDate() + n);
   return r;
+}
+
+/** Local midnight of the day of `d` (a Date or epoch ms, such as `page.timers.now()`). */
+export function startOfDay(d: Date | number): Date {
+  const r = new Date(typeof d === 'number' ? d : d.getTime());
+  r.setHours(0, 0, 0, 0);
+  return r;
+}
+
+/** Local midnight `n` days after the day of `now` (epoch ms, the page's clock). */
+export function dayFromToday(now: number, n: number): Date {
+  return addDays(startOfDay(now), n);
+}
+
+/** "2015.01.19": the day `n` days after today, as tiles and cell keys show it. */
+export function getDateStr(now: number, n: number): string {
+  return formatDate(dayFromToday(now, n), 'yyyy.MM.dd');
+}
+
+/** "2015-01-19": the day `n` days after today, as the server takes it. */
+export function getDateStrs(now: number, n: number): string {
+  return formatDate(dayFromToday(now, n), 'yyyy-MM-dd');
+}
+
+/** "周一": the weekday of the day `n` days after today. */
+export function getDayStr(now: number, n: number): string {
+  return weekdayText(dayFromToday(now, n));
+}
+
+export interface LineDay {
+  /** "2015.01.19" */
+  dotted: string;
+  /** "2015-01-19" */
+  dashed: string;
+  /** "周一" */
+  weekday: string;
+}
+
+/** The `count` days (seven unless given) of a date line starting `offset` days after today. */
+export function dateLine(now: number, offset: number, count = 7): LineDay[] {
+  return Array.from({ length: count }, (_, i) => ({
+    dotted: getDateStr(now, offset + i),
+    dashed: getDateStrs(now, offset + i),
+    weekday: getDayStr(now, offset + i),
+  }));
+}
+
+/**
+ * Whole calendar days from the day of `from` to the day of `to` (negative when `to` is earlier),
+ * whatever the times of day; counted on the calendar, so a 23- or 25-hour day still counts one.
+ */
+export function daysBetween(from: Date | number, to: Date | number): number {
+  const a = startOfDay(from);
+  const b = startOfDay(to);
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((utc(b) - utc(a)) / 86_400_000);
+}
+
+/** Whether the day of `d` is today or later, by the page's clock `now`. */
+export function notBeforeToday(d: Date | number, now: number): boolean {
+  return daysBetween(now, d) >= 0;
 }
 
 const DATE_TEXT =
@@ -66,31 +132,4 @@ export function parseServerDate(value: unknown): Date | null {
     d.getMinutes() === mi &&
     d.getSeconds() === s;
   return same ? d : null;
-}
-
-// The date line's texts, for the day n days after the clock's today (`now` in epoch ms, from the
-// page's injectable clock).
-
-/** "yyyy.mm.dd" of today + n. */
-export function getDateStr(now: number, n: number): string {
-  return formatDate(addDays(new Date(now), n), 'yyyy.MM.dd');
-}
-
-/** "yyyy-mm-dd" of today + n. */
-export function getDateStrs(now: number, n: number): string {
-  return formatDate(addDays(new Date(now), n), 'yyyy-MM-dd');
-}
-
-/** The weekday name of today + n. */
-export function getDayStr(now: number, n: number): string {
-  return weekdayText(addDays(new Date(now), n));
-}
-
-/** Whole days from the local midnight of `from` to that of the day `to` (yyyy-mm-dd); null for no date. */
-export function daysFrom(from: number, to: string): number | null {
-  const d = parseServerDate(to);
-  if (!d) return null;
-  const start = new Date(from);
-  start.setHours(0, 0, 0, 0);
-  return Math.round((d.getTime() - start.getTime()) / 86400000);
 }

@@ -6,18 +6,16 @@ import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { agetAccountIdByEmailOrTel, agetMd5Data, aloginOrNot } from '../api/login.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
 import { readFailed, tips } from './tips.ts';
 
 /** A login call that has not answered by then counts as failed, so the busy toast never stays. */
 export const LOGIN_TIMEOUT = 15000;
 
-const USER_HOME = '/page/manage/user/main/user_manage';
-const CLUB_HOME = '/page/manage/club/main/manage_zone';
-
 /** The own workspace page for `actype` (opened in window `manage_zone`), or null for another type. */
 export function workspacePage(actype: string | null): string | null {
-  if (actype === '1' || actype === '2') return USER_HOME;
-  if (actype === '3') return CLUB_HOME;
+  if (actype === '1' || actype === '2') return SCREENS.user_manage.page;
+  if (actype === '3') return SCREENS.manage_zone.page;
   return null;
 }
 
@@ -104,7 +102,7 @@ export async function runLogin(
   const home = workspacePage(session.actype);
   if (mode === 'home') {
     if (home) {
-      page.win.open('manage_zone', home);
+      page.win.open(SCREENS.manage_zone.win, home);
       // A login window left beneath would come back with its progress panel on the next 我的 tap,
       // and after logout; closed, it loads afresh and decides again.
       page.win.close();

@@ -1,4 +1,5 @@
-import type { Page } from '../container/types.ts';
+import type { OpenWindowOptions, Page } from '../container/types.ts';
+import type { Screen } from './names.ts';
 
 /** Opens a window filling the screen; an absent or empty anim, f or t takes "10", "4", "300". */
 export function openwin(
@@ -14,4 +15,9 @@ export function openwin(
     type: f || '4',
     duration: Number(t || '300'),
   });
+}
+
+/** Opens a screen in its own window. */
+export function openScreen(page: Page, screen: Screen, opts?: OpenWindowOptions): void {
+  page.win.open(screen.win, screen.page, opts);
 }

@@ -1,21 +1,27 @@
 /**
  * The contact rules of the slot order screens (the confirm, the order info's contact change and
- * the result pages' telephone change): the first failing check's message, or null.
+ * the result pages' telephone change), as rule sets of the form kit.
  */
+import { atMost, type Check, field, filled, firstFailure, matches, telephone } from './form.ts';
 
-export const TEL_FORMS = /^(?:0\d{2,3}-\d{7,8}|1[3584]\d{9}|400-\d{7})$/;
-export const TEL_INVALID = '输入不合法,格式为：13812348888或者029-88888888!';
-export const NAME_MAX = 20;
+/** Fixed line, mobile (second digit 3, 5, 8 or 4), 400 service number. */
+export const ORDER_TEL = telephone({ landline: true, mobile: '3584', hotline: true });
 
-/** Name and telephone, as typed (no trimming); the name counted in 16-bit units. */
+const telChecks = (tel: string): Check[] =>
+  field(
+    () => tel,
+    [filled, '电话号码不能为空!'],
+    [matches(ORDER_TEL), '输入不合法,格式为：13812348888或者029-88888888!'],
+  );
+
+/** Name and telephone as typed (no trimming), the name counted in 16-bit units; the first failure or null. */
 export function contactFailure(name: string, tel: string): string | null {
-  if (name === '') return '姓名不能为空!';
-  if (name.length > NAME_MAX) return '姓名不能多于20字!';
-  return telFailure(tel);
+  return firstFailure([
+    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
+    ...telChecks(tel),
+  ]);
 }
 
 export function telFailure(tel: string): string | null {
-  if (tel === '') return '电话号码不能为空!';
-  if (!TEL_FORMS.test(tel)) return TEL_INVALID;
-  return null;
+  return firstFailure(telChecks(tel));
 }

@@ -10,6 +10,7 @@ import type { Page } from '../container/types.ts';
 import { oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import type { ChannelName } from './names.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
@@ -36,8 +37,8 @@ export interface PayPageKind {
   totalKey: string;
   removeTotal: boolean;
   back: boolean;
-  labelChannel: string;
-  closeChannel: string;
+  labelChannel: ChannelName;
+  closeChannel: ChannelName;
   /** What follows a recorded type, in order. */
   after: (page: Page) => void;
 }

@@ -8,13 +8,17 @@
  */
 import './photoupload.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { REGISTER_BY_OWNER } from '../api/photos.ts';
+import { aactivityPhotos } from '../api/activity.ts';
+import { aupdataphoto } from '../api/club.ts';
+import { aaddgrouspphoto, aaddgrousppicture } from '../api/groups.ts';
 import { uploadUrl } from '../api/server.ts';
+import { aupdatauserlogo } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import { localFile } from '../devices/localfiles.ts';
 import type { UploadResult } from '../devices/uploader.ts';
 import type { PhotoOwner } from '../model/photos.ts';
 import { K } from './keys.ts';
+import type { FrameFunction } from './names.ts';
 
 /** Published by the photo page when it is done; the photo window closes on it. */
 export const PHOTO_DONE = 'photo_deit';
@@ -28,7 +32,7 @@ export function deferredResultKey(type: string | null): string {
 
 /** Windows whose frames show the new picture once told to reload, by upload type. */
 export const RELOADS: Readonly<
-  Record<string, ReadonlyArray<readonly [win: string, frame: string, fn: string]>>
+  Record<string, ReadonlyArray<readonly [win: string, frame: string, fn: FrameFunction]>>
 > = {
   '1': [
     ['photos_clubmanage', 'content_0', 'getdata'],
@@ -55,7 +59,7 @@ export function reloadOwnerScreens(page: Page, type: string | null): void {
 }
 
 /** The venue form's hook that reads `photoedit` after a hand-back, by upload type. */
-export function handBackHook(type: string | null): string | null {
+export function handBackHook(type: string | null): FrameFunction | null {
   if (type === '14') return 'logos';
   if (type === '15') return 'layouts';
   return null;
@@ -133,6 +137,17 @@ export async function uploadAndRegisterKept(
   }
   return up;
 }
+
+/** The registration call of each `is_club_user_group` value: the owner's id and the stored path. */
+export const REGISTER_BY_OWNER: Readonly<
+  Record<PhotoOwner, (page: Page, id: string, path: string) => Promise<void>>
+> = {
+  '1': aupdataphoto,
+  '2': aupdatauserlogo,
+  '3': aaddgrouspphoto,
+  '6': aaddgrousppicture,
+  '7': aactivityPhotos,
+};
 
 export function isPhotoOwner(value: string | null): value is PhotoOwner {
   return value !== null && Object.hasOwn(REGISTER_BY_OWNER, value);

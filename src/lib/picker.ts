@@ -15,6 +15,7 @@ import { createDateField } from '../controls/datefield.ts';
 import { createListView, type ListRow } from '../controls/listview.ts';
 import { createTreeView, type TreeGroup } from '../controls/tree.ts';
 import type { District } from '../model/region.ts';
+import { failed } from './async.ts';
 import {
   CHOICE_TABLES,
   type ChoicePickerName,
@@ -27,6 +28,7 @@ import {
 } from './choices.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import type { ChannelName, FrameFunction } from './names.ts';
 import { ALL_SPORTS_CODE, ALL_SPORTS_LABEL, SportsCatalogue } from './sports.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
@@ -53,7 +55,11 @@ function pickerShell(page: Page, title: string): HTMLElement {
  */
 function picking(page: Page) {
   let done = false;
-  return (values: ReadonlyArray<readonly [key: string, value: string]>, notify: string, rule: TargetRule) => {
+  return (
+    values: ReadonlyArray<readonly [key: string, value: string]>,
+    notify: FrameFunction,
+    rule: TargetRule,
+  ) => {
     if (done) return;
     done = true;
     for (const [key, value] of values) page.store.set(key, value);
@@ -139,7 +145,10 @@ export function zonePicker() {
         pick(values, ZONE_PICKER.notify, ZONE_PICKER.target);
       });
     };
-    agetUrban(page, page.store.get(K.regioId)).then(show, () => show([]));
+    agetUrban(page, page.store.get(K.regioId)).then(
+      show,
+      failed(page, { toast: true }, () => show([])),
+    );
   });
 }
 
@@ -217,7 +226,7 @@ export function datePairProblem(start: string, end: string): string | null {
  */
 export function pickerFrameWindow(
   page: Page,
-  o: { title: string; content: string; closeChannel: string; confirm?: () => void },
+  o: { title: string; content: string; closeChannel: ChannelName; confirm?: () => void },
 ): void {
   render(
     html`${pickerHeader(page, o.title, false)}${

@@ -2,6 +2,7 @@ import './positionmap.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../container/types.ts';
 import { isValidPoint, type MapPoint, type MapRect } from '../devices/map.ts';
+import { failed } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { openContent } from './window.ts';
@@ -121,7 +122,8 @@ export function positionMap(
         showUserLocation: true,
         owner,
       })
-      .catch(() => {});
+      // a map that can't open leaves the page as it is; the pickers show no device error
+      .catch(failed(page, { silent: true }));
   }
 
   function open(at: MapPoint | null): void {

@@ -1,9 +1,10 @@
 // The linked province, city and district selects: each choice loads the next level's list.
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { agetcityinfos, agetProvince } from '../api/regions.ts';
+import { agetcityinfos, agetProvince } from '../api/region.ts';
 import type { Page } from '../container/types.ts';
 import type { Region } from '../model/register.ts';
+import { type Latest, latest } from './async.ts';
 import { readFailed } from './tips.ts';
 
 /** The value of each select's placeholder: nothing chosen. */
@@ -12,8 +13,8 @@ export const NO_REGION = '-1';
 interface Level {
   options: { value: string; label: string }[];
   value: string;
-  /** Counts the requests for this level; only the reply to the latest one is applied. */
-  asked: number;
+  /** Only the reply to the latest request for this level is applied. */
+  asked: Latest;
 }
 
 export interface RegionCascade {
@@ -41,19 +42,23 @@ function chosen(options: Level['options'], pre: number | string | undefined): st
 
 /** `changed` runs whenever the selects' options or choices change, so the form draws them again. */
 export function createRegionCascade(page: Page, changed: () => void): RegionCascade {
-  const level = (label: string): Level => ({ options: [placeholder(label)], value: NO_REGION, asked: 0 });
+  const level = (label: string): Level => ({
+    options: [placeholder(label)],
+    value: NO_REGION,
+    asked: latest(),
+  });
   const province = level('省份');
   const city = level('城市');
   const urban = level('县区');
 
   /** The reply of one request for `lv`, or null when it failed or a later request was made meanwhile. */
   async function ask(lv: Level, load: () => Promise<Region[]>): Promise<Region[] | null> {
-    const mine = ++lv.asked;
+    const current = lv.asked.begin();
     try {
       const list = await load();
-      return mine === lv.asked ? list : null;
+      return current() ? list : null;
     } catch {
-      if (mine === lv.asked) readFailed(page);
+      if (current()) readFailed(page);
       return null;
     }
   }
@@ -77,7 +82,7 @@ export function createRegionCascade(page: Page, changed: () => void): RegionCasc
 
   async function change_province(cityId?: number | string, urbanId?: number | string) {
     if (province.value === NO_REGION) {
-      city.asked++;
+      city.asked.drop();
       set(city, [placeholder('城市')]);
       return;
     }
@@ -89,7 +94,7 @@ export function createRegionCascade(page: Page, changed: () => void): RegionCasc
 
   async function change_city(urbanId?: number | string) {
     if (city.value === NO_REGION) {
-      urban.asked++;
+      urban.asked.drop();
       set(urban, [placeholder('县区')]);
       return;
     }

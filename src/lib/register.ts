@@ -11,28 +11,13 @@ import {
 import { canStandBare } from '../api/register.ts';
 import type { Page } from '../container/types.ts';
 import type { RegisterReply } from '../model/register.ts';
+import { oneAtATime } from './async.ts';
+import type { Check } from './form.ts';
+import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { readFailed, tips } from './tips.ts';
 
-/** A mobile number: 11 digits, "1", then 3, 4, 5, 7 or 8 (member and coach forms). */
-export const TEL_MOBILE = /^1[34578]\d{9}$/;
-/** The club's numbers: a fixed line "0xx(x)-xxxxxxx(x)", a mobile "1[3458]..." or "400-xxxxxxx". */
-export const TEL_CLUB = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9}|400-\d{7})$/;
-/** Three or more word characters, "@", a word, then one or more ".word" groups; nothing else. */
-export const EMAIL = /^\w{3,}@\w+(?:\.\w+)+$/;
-export const TEST_CODE = /^\d{6}$/;
-/** 1 to 20 characters, none of them a line break. */
-export const TITLE_LENGTH = /^[^\r\n]{1,20}$/u;
-
 export const SMS_SECONDS = 60;
-
-/** A check of a form: when `fails` is true, `msg` is shown and the submission ends. */
-export type Check = readonly [fails: () => boolean, msg: string];
-
-/** The message of the first check that fails, in order; null when all pass. */
-export function firstFailure(checks: readonly Check[]): string | null {
-  for (const [fails, msg] of checks) if (fails()) return msg;
-  return null;
-}
 
 /** The checks of the two password fields; `bare` adds the refusal of what a bare value cannot carry. */
 export function passwordChecks(first: () => string, second: () => string, bare: boolean): Check[] {
@@ -66,7 +51,6 @@ export function createSmsCountdown(
   /** The countdown box's number, null while it is hidden. */
   let left: number | null = null;
   let ticks: number[] = [];
-  let sending = false;
 
   const tick = (i: number) => {
     if (i < SMS_SECONDS) {
@@ -87,12 +71,10 @@ export function createSmsCountdown(
     for (let i = 1; i <= SMS_SECONDS; i++) ticks.push(page.timers.setTimeout(() => tick(i), i * 1000));
   }
 
-  async function send() {
-    if (sending) return;
+  const send = oneAtATime(async () => {
     const number = o.number();
     if (number === '') return void tips(page, '请输入手机号!');
     if (!o.telFormat.test(number)) return void tips(page, '请输入正确的手机号!');
-    sending = true;
     try {
       const reply = await aTelMessageVerificationRegister(page, number);
       if (isTrue(reply?.telmessage)) {
@@ -105,10 +87,8 @@ export function createSmsCountdown(
       }
     } catch {
       readFailed(page);
-    } finally {
-      sending = false;
     }
-  }
+  });
 
   return {
     send,
@@ -146,8 +126,6 @@ class Stop {
  * ends with the login offered. One chain at a time.
  */
 export function createRegistrationSequence(page: Page, countdown: SmsCountdown) {
-  let busy = false;
-
   async function chain(r: Registration) {
     const byTel = await agetAccountIdByEmailOrTel(page, r.tel);
     if (!isFalse(byTel?.exist)) {
@@ -164,35 +142,22 @@ export function createRegistrationSequence(page: Page, countdown: SmsCountdown) 
     if (String(made?.msg) !== '1') throw new Stop('注册失败');
   }
 
-  return async function run(r: Registration): Promise<void> {
-    if (busy) return;
-    busy = true;
+  return oneAtATime(async (r: Registration): Promise<void> => {
     try {
       await chain(r);
     } catch (e) {
       if (e instanceof Stop) void tips(page, e.msg);
       else readFailed(page);
       return;
-    } finally {
-      busy = false;
     }
-    await tips(page, '注册成功,请用注册账号登录！');
-    relogin(page);
-  };
+    // the next registration may start while this message shows, as before
+    void tips(page, '注册成功,请用注册账号登录！').then(() => relogin(page));
+  });
 }
 
 /** Opens the login page above the registration window. */
 export function relogin(page: Page): void {
-  page.win.open('login', '../login/login');
-}
-
-/** The text typed into the field `id` of this page ('' when absent). */
-export function fieldValue(page: Page, id: string): string {
-  return page.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`)?.value ?? '';
-}
-
-export function isChecked(page: Page, id: string): boolean {
-  return page.root.querySelector<HTMLInputElement>(`#${id}`)?.checked === true;
+  openScreen(page, SCREENS.login);
 }
 
 export function heading(title: string): TemplateResult {
@@ -224,6 +189,22 @@ export function textField(
 }
 
 export const PASSWORD_PLACEHOLDER = '输入由数字、英文线组成长度6-16字符';
+
+/**
+ * The "账户基本信息" block of the coach and club forms: the number `tel` with its send-code
+ * button, the code, the optional e-mail, `afterEmail` (the club's contact number), the passwords.
+ */
+export function accountRows(o: { tel: string; countdown: SmsCountdown; afterEmail?: TemplateResult }) {
+  return html`${heading('账户基本信息')}
+    <div class="rg-card">
+      ${row('电话账号：', textField(o.tel, '请输入正确注册手机号码', { type: 'tel' }))}
+      ${row(null, o.countdown.view(), false)}
+      ${row('验证码：', textField('testCodePhone', '输入由数字组成的6位数字', { type: 'tel' }))}
+      ${row('邮箱账号：', textField('email', '请输入您的邮箱(选填)'), false)} ${o.afterEmail ?? nothing}
+      ${row('密码：', textField('password1', PASSWORD_PLACEHOLDER, { type: 'password' }))}
+      ${row('确认密码：', textField('password', PASSWORD_PLACEHOLDER, { type: 'password' }))}
+    </div>`;
+}
 
 /** The sports row: its prompt until sports are chosen; a tap opens the multiple sport picker. */
 export function sportsRow(page: Page, label: string, chosen: string | null): TemplateResult {

@@ -22,7 +22,8 @@ import { html } from 'lit-html';
 import type { Page, Rect } from '../container/types.ts';
 import type { HeaderButton } from './header.ts';
 import { K } from './keys.ts';
-import { openwin } from './openwin.ts';
+import { SCREENS } from './names.ts';
+import { openScreen, openwin } from './openwin.ts';
 
 export const RETURN_MENU = 'return_page';
 const RETURN_MENU_PAGE = '/page/public/return_page';
@@ -31,9 +32,6 @@ const POPOVER_TYPE = '256';
 
 export const RETURN_PAGE_OPERATE = 'return_page_operate';
 export const RETURN_PAGE_MAIN_CLOSE = 'return_page_main_close';
-
-const CLUB_HOME = '/page/manage/club/main/manage_zone';
-const USER_HOME = '/page/manage/user/main/user_manage';
 
 export type ReturnChoice = '1' | '2' | '3';
 
@@ -103,7 +101,7 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
         if (!isLoggedIn(page)) return notLoggedIn(page);
         const actype = page.store.get(K.actype);
         if (opts.ownUserHome && (actype === '1' || actype === '2')) {
-          page.win.open('manage_zone', USER_HOME);
+          openScreen(page, SCREENS.user_manage);
         } else if (actype === '1' || actype === '2' || actype === '3') {
           page.channels.publish(RETURN_PAGE_MAIN_CLOSE, '2');
           page.win.close();
@@ -113,7 +111,7 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
       case '3':
         if (!isLoggedIn(page)) return notLoggedIn(page);
         page.win.closePopover(RETURN_MENU);
-        page.win.open('chat_list', '/page/chat/chat_list');
+        openScreen(page, SCREENS.chat_list);
         return;
     }
   });
@@ -125,8 +123,9 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
  */
 export function openOwnWorkspace(page: Page, opts: { clubOnly?: boolean } = {}): void {
   const actype = page.store.get(K.actype);
-  if (actype === '3') openwin(page, 'manage_zone', CLUB_HOME);
-  else if (!opts.clubOnly && (actype === '1' || actype === '2')) openwin(page, 'manage_zone', USER_HOME);
+  if (actype === '3') openwin(page, SCREENS.manage_zone.win, SCREENS.manage_zone.page);
+  else if (!opts.clubOnly && (actype === '1' || actype === '2'))
+    openwin(page, SCREENS.user_manage.win, SCREENS.user_manage.page);
 }
 
 export interface ReturnMainCloseOptions {
@@ -146,7 +145,7 @@ export function onReturnPageMainClose(page: Page, opts: ReturnMainCloseOptions =
   return page.channels.subscribe(RETURN_PAGE_MAIN_CLOSE, (choice) => {
     if (choice !== '1' && choice !== '2') return;
     opts.clear?.();
-    if (choice === '1') openwin(page, 'root', '/index');
+    if (choice === '1') openwin(page, SCREENS.index.win, SCREENS.index.page);
     else openOwnWorkspace(page, { clubOnly: opts.clubOnly });
     if (opts.drawer) page.channels.publish('draw_close');
     page.win.close();

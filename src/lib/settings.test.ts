@@ -74,4 +74,27 @@ describe('settings', () => {
     const { fn } = fetchOf(json({ baseurls: 'http://pic.example.cn/' }));
     expect((await loadSettings(fn, ORIGIN)).baseurls).toBe('http://pic.example.cn');
   });
+
+  it.each([
+    ['https remote', 'https://api.example.cn', false],
+    ['http localhost', 'http://localhost:8080', false],
+    ['http 127.0.0.0/8', 'http://127.1.2.3:8080', false],
+    ['http [::1]', 'http://[::1]:8080', false],
+    ['http remote', 'http://api.example.cn', true],
+    ['http on a LAN address', 'http://192.168.1.5:8080', true],
+    ['http on a name that starts like loopback', 'http://127.0.0.1.example.cn', true],
+  ])('flags a baseurl that is not https off this machine: %s', async (_, baseurl, flagged) => {
+    const warnings: string[] = [];
+    const settings = await loadSettings(fetchOf(json({ baseurl })).fn, ORIGIN, (m) => warnings.push(m));
+    expect(settings.baseurl).toBe(baseurl);
+    expect(warnings).toEqual(flagged ? [expect.stringContaining('"baseurl"')] : []);
+  });
+
+  it('flags the default too, when the page itself is served over plain http from elsewhere', async () => {
+    const warnings: string[] = [];
+    await loadSettings(fetchOf(new TypeError('offline')).fn, 'http://shop.example.cn', (m) =>
+      warnings.push(m),
+    );
+    expect(warnings).toEqual([expect.stringMatching(/"baseurl".*passwords/)]);
+  });
 });

@@ -11,6 +11,7 @@ import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import type { ChannelName } from './names.ts';
 import { telFailure } from './ordercontact.ts';
 import { tips } from './tips.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
@@ -19,7 +20,7 @@ import { openContent } from './window.ts';
 export interface SlotResultKind {
   title: string;
   content: string;
-  closeChannel: string;
+  closeChannel: ChannelName;
   outcome: string;
   notice: TemplateResult;
   /** The resend control hides itself after its first press. */
@@ -52,7 +53,12 @@ export const SLOT_RESULTS: Readonly<Record<'paid' | 'reserved', SlotResultKind>>
 const BOOKING_KEYS = [K.siteId, K.databack, K.orderInfoId, K.totalprice, K.allprice];
 
 /** Leaving a booking: the channels of every window of the booking stack that may still be open. */
-const STACK_CLOSE = ['draw_close', 'main_window_close', 'site_view_close', 'site_mxselect_close'];
+const STACK_CLOSE: ChannelName[] = [
+  'draw_close',
+  'main_window_close',
+  'site_view_close',
+  'site_mxselect_close',
+];
 
 export function slotResultWindow(page: Page, kind: SlotResultKind): void {
   page.channels.subscribe(kind.closeChannel, () => page.win.close());
@@ -114,7 +120,12 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
   });
 
   const details = () => {
-    for (const channel of ['main_window_close', 'site_view_close', kind.closeChannel, 'site_mxselect_close'])
+    for (const channel of [
+      'main_window_close',
+      'site_view_close',
+      kind.closeChannel,
+      'site_mxselect_close',
+    ] as const)
       page.channels.publish(channel);
     page.win.open('site_user_oms', '/page/home/site/site_user_oms', { anim: '10', type: '4', duration: 300 });
   };

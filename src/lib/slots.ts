@@ -4,6 +4,7 @@
  * and the cell text of the reservation. Neither format has an escape, so a cell whose fields hold
  * one of the separators is never chosen.
  */
+import { formatMoney, moneyOr, sum } from './money.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 
 export const MAX_SLOTS = 10;
@@ -76,24 +77,11 @@ export function writeSelection(entries: readonly SlotEntry[]): string {
 
 /** The selection's total as the shortest decimal text ("0" when empty). */
 export function selectionTotal(entries: readonly SlotEntry[]): string {
-  return sumDecimals(entries.map((e) => e.price));
+  return formatMoney(sum(entries.map((e) => moneyOr(e.price))));
 }
 
 /** The reservation's cell text: venue id, name, then each cell's sliceId, detailId, name, day, price. */
 export function cellText(siteId: string, siteName: string, entries: readonly SlotEntry[]): string {
   const cells = entries.map((e) => [e.sliceId, e.detailId, e.sliceName, e.dashed, e.price].join(','));
   return [siteId, siteName, ...cells].join('=');
-}
-
-// Until the shared money module lands: prices of up to two decimals summed in cents.
-function sumDecimals(values: readonly string[]): string {
-  let cents = 0;
-  for (const v of values) {
-    const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(v);
-    if (m) cents += Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  }
-  const frac = String(cents % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${Math.trunc(cents / 100)}${frac ? `.${frac}` : ''}`;
 }

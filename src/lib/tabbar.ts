@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { Page } from '../container/types.ts';
 import { createTabBar } from '../controls/tabbar.ts';
+import { type FrameFunction, SCREENS, type Screen } from './names.ts';
 import { openwin } from './openwin.ts';
 
 export type Tab = 0 | 1 | 2 | 3;
@@ -31,8 +32,8 @@ export function tabBar(
   variant: TabVariant = 'default',
 ): void {
   const bar = createTabBar(container, { items: ITEMS, active: current });
-  const aroundMap = (fn: string) => page.call('around', 'content', fn);
-  const open = (name: string, url: string) => openwin(page, name, url);
+  const aroundMap = (fn: FrameFunction) => page.call('around', 'content', fn);
+  const open = (screen: Screen, win = screen.win) => openwin(page, win, screen.page);
   const leaveAround = () => {
     if (variant === 'around') aroundMap('closemap2');
   };
@@ -40,11 +41,11 @@ export function tabBar(
     switch (tab) {
       case TAB_HOME:
         leaveAround();
-        open(variant === 'my' ? 'index' : 'root', '/index');
+        open(SCREENS.index, variant === 'my' ? 'index' : SCREENS.index.win);
         break;
       case TAB_SPORTS:
         leaveAround();
-        open('sports_main', '/sports_main');
+        open(SCREENS.sports_main);
         break;
       case TAB_AROUND:
         if (variant === 'forgetPassword') aroundMap('morefunction');
@@ -52,11 +53,11 @@ export function tabBar(
           aroundMap('closemap2');
           aroundMap('closemapc');
         }
-        open('around', '/around');
+        open(SCREENS.around);
         break;
       case TAB_MINE:
         leaveAround();
-        open('login', '/page/home/login/login');
+        open(SCREENS.login);
         break;
     }
   });

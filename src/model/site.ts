@@ -3,6 +3,7 @@ export interface Site {
   siteId?: number | string;
   name?: string;
   sitelogo?: string;
+  sportsName?: string;
   siteType?: string;
   charactor?: string;
   facility?: string;
@@ -10,7 +11,7 @@ export interface Site {
   /** Booking mode: 1 slot matrix, 2 projects; empty before the club chose one. */
   sid?: number | string;
   acceptReserveFlag?: number | string;
-  type?: number | string;
+  type?: string;
   siterenqi?: number | string;
   visitnum?: number | string;
   tel?: string;

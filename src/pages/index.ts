@@ -1,6 +1,6 @@
 import './index.css';
 import { html } from 'lit-html';
-import { definePage, type Page } from '../container/types.ts';
+import { type ChannelName, definePage, type Page } from '../container/types.ts';
 import { createSelect } from '../controls/select.ts';
 import { relayedMessageText } from '../lib/chatmessage.ts';
 import { K } from '../lib/keys.ts';
@@ -76,6 +76,8 @@ export default definePage((page) => {
     label.textContent = option.label;
     store.set(K.regioId, value);
     page.call('root', 'content', 'getnewcity');
+    // a start window opened again (after a logout) shows its own lists above root's
+    if (page.win.name !== 'root') page.call(page.win.name, 'content', 'getnewcity');
   });
 
   // two presses leave the app, however far apart
@@ -134,7 +136,7 @@ export default definePage((page) => {
   });
 
   // the relay: every result of the client goes on to the chat screens
-  const publishJson = (channel: string, value: unknown) => {
+  const publishJson = (channel: ChannelName, value: unknown) => {
     const text = jsonOf(value);
     if (text !== null) page.channels.publish(channel, text);
   };

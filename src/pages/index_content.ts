@@ -7,6 +7,7 @@ import { agetHomePageSitePage } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
 import { createSlider, type SliderItem } from '../controls/slider.ts';
+import { failed, type Latest, latest } from '../lib/async.ts';
 import { recordDistanceLabel, type StoredPosition } from '../lib/geo.ts';
 import { K } from '../lib/keys.ts';
 import { starsFromParts } from '../lib/stars.ts';
@@ -94,22 +95,22 @@ interface Section<T> {
   request: () => Promise<T[]>;
   row: (record: T) => Row;
   onReply?: () => void;
-  seq: number;
+  loads: Latest;
 }
 
-function loadSection<T>(s: Section<T>): void {
-  s.seq += 1;
-  const mine = s.seq;
+function loadSection<T>(page: Page, s: Section<T>): void {
+  const current = s.loads.begin();
   s.view.setRows([]);
   s.request().then(
     (reply) => {
       if (!Array.isArray(reply)) return;
       s.onReply?.();
-      if (mine !== s.seq) return;
+      if (!current()) return;
       const records = reply.filter((r): r is T => r !== null && typeof r === 'object');
       s.view.setRows(records.map(s.row));
     },
-    () => {},
+    // a failed section stays empty under its heading, without a message
+    failed(page, { silent: true }),
   );
 }
 
@@ -201,7 +202,7 @@ export default definePage((page) => {
       note: split(html`<span class="home-region">${text(r.regionName)}</span>`, distance(r)),
       SubTitle: r.clubId,
     }),
-    seq: 0,
+    loads: latest(),
   };
   const sites: Section<HomePageSite> = {
     view: openSection(page, el('#listview2'), K.site_id, 'site_view', 'page/home/site/site_view'),
@@ -234,7 +235,7 @@ export default definePage((page) => {
       note: split(`隶属于${text(r.clubName)}`, distance(r)),
       SubTitle: r.siteId,
     }),
-    seq: 0,
+    loads: latest(),
   };
   const cards: Section<HomePageCard> = {
     view: openSection(page, el('#listview3'), K.card_id, 'card_view', 'page/home/card/card_view'),
@@ -269,15 +270,15 @@ export default definePage((page) => {
       ),
       SubTitle: r.cardId,
     }),
-    seq: 0,
+    loads: latest(),
   };
 
   const load = () => {
     device = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
     banner.setItems(BANNERS);
-    loadSection(clubs);
-    loadSection(sites);
-    loadSection(cards);
+    loadSection(page, clubs);
+    loadSection(page, sites);
+    loadSection(page, cards);
   };
   load();
 

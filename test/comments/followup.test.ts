@@ -111,14 +111,15 @@ describe('the order follow-up card_zjpl', () => {
   });
 
   it.each([
-    ['refused', { msg: 0 }],
-    ['failed', fail()],
-  ])('a %s send shows nothing; the window stays with the text', async (_, reply) => {
+    ['refused', { msg: 0 }, []],
+    ['failed', fail(), ['获取数据失败']],
+  ])('a %s send: the window stays with the text', async (_, reply, toasts) => {
     const { app, page } = await openZjpl();
     app.reply(ZP, reply);
     await page.type('#connents', '补充');
     await page.tap('#hfok');
     expect(app.dialogs).toEqual([]);
+    expect(app.toasts.map((t) => t.msg)).toEqual(toasts);
     expect(app.windows()).toContain('card_zjpl');
     expect(page.q<HTMLTextAreaElement>('#connents')?.value).toBe('补充');
   });
@@ -239,12 +240,13 @@ describe('the follow-up page of the comment list', () => {
     expect(rows).toEqual(['旧的回复', '新的回复']);
   });
 
-  it('a failed send shows nothing and sends again on the next tap, once at a time', async () => {
+  it('a failed send says so and sends again on the next tap, once at a time', async () => {
     const { app, page } = await openFromList();
     app.reply(ZP, fail());
     await page.type('#connents', '谢谢');
     await page.tap('#save');
     expect(app.dialogs).toEqual([]);
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
     app.reply(ZP, never());
     await page.tap('#save');
     await page.tap('#save');

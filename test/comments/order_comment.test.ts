@@ -155,15 +155,29 @@ describe('submitting an order comment', () => {
   });
 
   it.each([
-    ['the check fails', { [EXISTS]: fail() }, ['获取数据失败']],
-    ['the nickname lookup fails', { [NICK]: fail() }, []],
-  ])('%s: nothing saved', async (_, replies, toasts) => {
+    ['the check fails', { [EXISTS]: fail() }],
+    ['the nickname lookup fails', { [NICK]: fail() }],
+  ])('%s: says so, nothing saved, the text kept for another try', async (_, replies) => {
     const { app, form } = await openForm({ replies });
     await write(app, '好');
     await form.tap('#submit');
     expect(requestsTo(app, 'aaddComments')).toEqual([]);
-    expect(app.toasts.filter((t) => t.msg === '获取数据失败').map((t) => t.msg)).toEqual(toasts);
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
     expect(app.dialogs).toEqual([]);
+    expect(form.q<HTMLTextAreaElement>('#connents')?.value).toBe('好');
+    expect(form.q<HTMLButtonElement>('#submit')?.disabled).toBe(false);
+  });
+
+  it('reads the text again once the nickname is in: emptied meanwhile, it is refused', async () => {
+    let answer!: (v: unknown) => void;
+    const { app, form } = await openForm({ replies: { [NICK]: new Promise((r) => (answer = r)) } });
+    await write(app, '好');
+    await form.tap('#submit');
+    form.q<HTMLTextAreaElement>('#connents')!.value = '';
+    answer({ nickname: '张伟' });
+    await app.settle();
+    expect(app.lastDialog()).toMatchObject({ title: '提示', msg: '评论不能为空!' });
+    expect(requestsTo(app, 'aaddComments')).toEqual([]);
   });
 
   it('takes blanks as a text, ticks anonymity, and keeps quotes and backslashes inside the text', async () => {
@@ -176,14 +190,18 @@ describe('submitting an order comment', () => {
     );
   });
 
-  it('a refused or failed save shows nothing and can be sent again', async () => {
+  it('a refused save shows nothing, a failed one says so; both keep the text and can be sent again', async () => {
     const { app, form } = await openForm();
     app.reply(SAVE, { msg: 0 });
     await write(app, '好');
     await form.tap('#submit');
+    expect(app.toasts).toEqual([]);
     app.reply(SAVE, fail());
     await form.tap('#submit');
-    expect(requestsTo(app, 'aaddComments')).toHaveLength(2);
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
+    expect(form.q<HTMLTextAreaElement>('#connents')?.value).toBe('好');
+    await form.tap('#submit');
+    expect(requestsTo(app, 'aaddComments')).toHaveLength(3);
     expect(app.dialogs).toEqual([]);
     expect(app.windows()).toContain('card_pl');
     expect(app.opened.map((w) => w.name)).not.toContain('card_plok');

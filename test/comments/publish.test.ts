@@ -101,12 +101,18 @@ describe('the comment form of the detail screens', () => {
     expect(sent(app, 'aaddComments')).toContain('commentsObjectId:8,orderOrNot:2,orderType:2,');
   });
 
-  it('a failed save shows nothing and stays', async () => {
+  it.each([
+    ['nickname read', NICK],
+    ['save', SAVE],
+  ])('a failed %s says so and stays with the text', async (_, request) => {
     const { app, form } = await openForm();
-    app.reply(SAVE, fail());
+    app.reply(request, fail());
     await form.type('#connents', '不错');
     await form.tap('#submit');
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
     expect(app.dialogs).toEqual([]);
     expect(app.windows()).toContain('view_publish_comments');
+    expect(form.q<HTMLTextAreaElement>('#connents')?.value).toBe('不错');
+    expect(form.q<HTMLButtonElement>('#submit')?.disabled).toBe(false);
   });
 });

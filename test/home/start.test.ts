@@ -155,24 +155,24 @@ describe('city choice', () => {
   });
 
   it.each(['index', 'zhuce'])(
-    'in a start window named %s, the choice reloads the lists of root only',
+    'in a start window named %s, the choice reloads its own lists and those of root',
     async (name) => {
       const app = await homeApp({ store: { regioId: '197' } });
       await app.open('root', 'index');
       await app.open(name, 'index');
+      expect(homeText(app, name)).toContain('俱乐部197');
       const before = app.requests.length;
       await app.page(name).type('.index-city-select select', '166');
       expect(app.store.get('regioId')).toBe('166');
       expect(label(app, name)).toBe('上海');
-      expect(app.calls.at(-1)).toMatchObject({
-        win: 'root',
-        frame: 'content',
-        fn: 'getnewcity',
-        delivered: true,
-      });
-      expect(app.requests).toHaveLength(before + 3);
+      expect(app.calls.filter((c) => c.fn === 'getnewcity')).toEqual([
+        expect.objectContaining({ win: 'root', frame: 'content', delivered: true }),
+        expect.objectContaining({ win: name, frame: 'content', delivered: true }),
+      ]);
+      expect(app.requests).toHaveLength(before + 6);
       expect(homeText(app, 'root')).toContain('俱乐部166');
-      expect(homeText(app, name)).toContain('俱乐部197');
+      expect(homeText(app, name)).toContain('俱乐部166');
+      expect(homeText(app, name)).not.toContain('俱乐部197');
     },
   );
 });

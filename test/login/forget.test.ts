@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type App, fail, type StartOptions, startApp } from '../harness.ts';
+import { type App, delayed, fail, type StartOptions, startApp } from '../harness.ts';
 import { lookupUrl, withStandIns } from './fixtures.ts';
 
 const mailUrl = (email: string) => `aloginCXFAppService/mailFindPassword/${encodeURIComponent(email)}`;
@@ -127,5 +127,14 @@ describe('recovery request', () => {
     await ask(app, 'abc@x.cn');
     expect(app.openToasts().map((t) => t.msg)).toEqual(['获取数据失败']);
     expect(steps(app)).toEqual([true, false]);
+  });
+
+  it('a second tap while the lookup is out sends nothing more', async () => {
+    const app = await forget({ replies: { [lookupUrl('abc@x.cn')]: delayed(500, { exist: false }) } });
+    await ask(app, 'abc@x.cn');
+    await app.page('forgetPassword', 'content').tap('#continueFind');
+    await app.advance(500);
+    expect(app.requests.filter((u) => u.includes('agetAccountIdByEmailOrTel'))).toHaveLength(1);
+    expect(app.lastDialog()?.msg).toBe('邮箱不存在，请重新输入');
   });
 });

@@ -302,17 +302,17 @@ describe('club position setter', () => {
   it.each([
     ['a failed request', fail()],
     ['a refusal', raw('not yours', 403)],
-  ])('%s shows nothing, and a later tap on the button tries again', async (_, reply) => {
+  ])('%s says so, and a later tap on the button tries again', async (_, reply) => {
     const { app, content, map } = await setter();
     map.tapMap(108.9, 34.2);
     app.reply(SAVE('108.9', '34.2'), reply);
     await content.tap('确定提交俱乐部/场馆的位置');
-    expect(app.dialogs).toEqual([]);
-    expect(app.toasts).toEqual([]);
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['获取数据失败']);
+    await app.answer(0);
     app.reply(SAVE('108.9', '34.2'), true);
     await content.tap('确定提交俱乐部/场馆的位置');
     expect(app.requests).toHaveLength(2);
-    expect(app.dialogs.map((d) => d.msg)).toEqual(['提交成功']);
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['获取数据失败', '提交成功']);
   });
 
   it('without a tap: "提交失败，请点击地图确认位置，重新提交" and no call', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aaddgrouspphoto } from '../../src/api/photos.ts';
+import { aaddgrouspphoto } from '../../src/api/groups.ts';
 import type { Page, PageSetup } from '../../src/container/types.ts';
 import { registerLocalFile } from '../../src/devices/localfiles.ts';
 import { uploadAndRegisterKept, uploadKeptPicture } from '../../src/lib/photoupload.ts';
@@ -132,10 +132,17 @@ describe('photo page: deferred mode (new_or_copy "0")', () => {
     expect(isOpen(app)).toBe(false);
   });
 
-  it('without a chosen picture writes the empty text and closes', async () => {
+  it('without a chosen picture says so, writes nothing and stays open; once chosen it hands back', async () => {
     const app = await photoPage({ new_or_copy: '0', photo_edit_type: '20' });
     await content(app).tap('#photo-submit');
-    expect(app.store.get('photoedit')).toBe('');
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['请先选择一张图片']);
+    expect(app.store.get('photoedit')).toBeNull();
+    expect(app.store.get('photo_edit_type')).toBe('20');
+    expect(app.published).toEqual([]);
+    expect(isOpen(app)).toBe(true);
+    await app.answer(0);
+    await pickAndConfirm(app);
+    expect(app.store.get('photoedit')).toBe(PICKED);
     expect(isOpen(app)).toBe(false);
   });
 });

@@ -69,23 +69,26 @@ describe('district picker', () => {
   });
 
   it.each([
-    ['a failed request', fail()],
-    ['an empty array', []],
-    ['a reply that is not an array', { id: 0, name: '全城' }],
-    ['an empty body', raw('')],
-  ])('shows no rows and no message for %s; back still closes', async (_what, reply) => {
-    const { app, heard } = await startWithPanels({
-      store: { regioId: '197' },
-      replies: { 'aregionCXFAppService/agetUrban/197': reply },
-    });
-    const picker = await app.open('search_zone', 'page/public/search_zone');
-    expect(picker.qa('.lv-row')).toHaveLength(0);
-    expect(app.dialogs).toEqual([]);
-    expect(app.toasts).toEqual([]);
-    await picker.tap('.fx-header-back');
-    expect(app.windows()).not.toContain('search_zone');
-    expect(heard).toEqual([]);
-  });
+    ['a failed request', fail(), ['获取数据失败']],
+    ['an empty array', [], []],
+    ['a reply that is not an array', { id: 0, name: '全城' }, []],
+    ['an empty body', raw(''), []],
+  ])(
+    'shows no rows for %s, a message only when it failed; back still closes',
+    async (_what, reply, toasts) => {
+      const { app, heard } = await startWithPanels({
+        store: { regioId: '197' },
+        replies: { 'aregionCXFAppService/agetUrban/197': reply },
+      });
+      const picker = await app.open('search_zone', 'page/public/search_zone');
+      expect(picker.qa('.lv-row')).toHaveLength(0);
+      expect(app.dialogs).toEqual([]);
+      expect(app.toasts.map((t) => t.msg)).toEqual(toasts);
+      await picker.tap('.fx-header-back');
+      expect(app.windows()).not.toContain('search_zone');
+      expect(heard).toEqual([]);
+    },
+  );
 
   it('skips records without an id', async () => {
     const { app } = await startWithPanels({

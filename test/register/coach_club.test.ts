@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from '../../src/container/types.ts';
 import { type App, never } from '../harness.ts';
 import {
   ensureUrl,
@@ -127,7 +128,7 @@ describe('coach form', () => {
 
   it('shows the picked sports on the frame call from the sport picker', async () => {
     const picker = {
-      pick: (page: { call: (w: string, f: string, fn: string) => void }) => {
+      pick: (page: Pick<Page, 'call'>) => {
         page.call('zhuce', 'content', 'sportsname');
       },
     };

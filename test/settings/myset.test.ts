@@ -119,7 +119,7 @@ describe('my settings', () => {
     expect(failed.openToasts().map((t) => t.msg)).toEqual(['获取数据失败']);
   });
 
-  it('a switch change sends accountId:{id},{key}:{state} and the switch keeps its state', async () => {
+  it('a switch change sends accountId:{id},{key}:{state}; a failed one says so and the switch keeps its state', async () => {
     const app = await settings({ store: MEMBER });
     app.reply(/aupdataAppset/, fail());
     const rows = content(app).qa<HTMLElement>('#switches .lv-row');
@@ -130,6 +130,7 @@ describe('my settings', () => {
       'http://api.test/cxf/aappsetCXFAppService/aupdataAppset/accountId:1001,f:1',
     ]);
     expect(switches(app).map(([, on]) => on)).toEqual([true, true, true, false]);
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败', '获取数据失败']);
     expect(app.dialogs).toEqual([]);
   });
 

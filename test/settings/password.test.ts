@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type App, fail, startApp } from '../harness.ts';
+import { type App, delayed, fail, startApp } from '../harness.ts';
 import { withStandIns } from '../login/fixtures.ts';
 
 const SESSION = { accountId: '1001', loginif: '2', actype: '1', userId: '1', loginingAccount: 'zhangwei' };
@@ -84,5 +84,14 @@ describe('password change', () => {
     expect(app.openToasts().map((t) => t.msg)).toEqual(['获取数据失败']);
     expect(app.page('password_myset', 'content').q<HTMLInputElement>('#newPwd')?.value).toBe('new');
     expect(app.dialogs).toEqual([]);
+  });
+
+  it('a second tap while the check is out sends nothing more', async () => {
+    const app = await passwordForm({ [modify('old', 'null', 'null')]: delayed(500, false) });
+    await change(app, 'old', 'new', 'new');
+    await app.page('password_myset', 'content').tap('#submit');
+    await app.advance(500);
+    expect(app.requests).toHaveLength(1);
+    expect(app.lastDialog()?.msg).toBe('修改失败！原密码错误');
   });
 });

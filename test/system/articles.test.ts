@@ -237,12 +237,17 @@ describe.each([
   });
 
   it.each([
-    ['a failed request', fail()],
-    ['the empty text', ''],
-  ])('%s leaves the page empty', async (_w, reply) => {
+    ['a failed request', fail(), ['获取数据失败']],
+    ['the empty text', '', []],
+    ['null', null, []],
+    ['a text', '没有该记录', []],
+    ['a number', 6, []],
+    ['true', true, []],
+  ])('%s for a reply leaves the page empty', async (_w, reply, toasts) => {
     const app = await openDetail(reply);
     expect(app.page(kind.detailWin, 'content').text()).toBe('');
     expect(app.page(kind.detailWin).q('.fx-header-title')?.textContent).toBe('夏季游泳安全');
+    expect(app.toasts.map((t) => t.msg)).toEqual(toasts);
   });
 
   it('the back button closes it', async () => {

@@ -82,13 +82,23 @@ describe('complaint form', () => {
     expect(sent()[0]?.split(',').at(-1)).toBe(account);
   });
 
-  it('after a save refreshes the workspace, keeps the fields, and a second tap sends again', async () => {
+  it('after a save refreshes the workspace and empties the form, so a second tap sends nothing', async () => {
     const { app, fill, form, sent } = await openForm({ loginif: '2', accountId: '1001' });
     app.reply((u) => u.startsWith(METHOD), { ok: 1 });
     await fill('标题', '内容', 'abc@163.com');
     await form.tap('提交信息');
     expect(app.calls.at(-1)).toMatchObject({ win: 'manage_zone', frame: 'content', fn: 'getinfor' });
-    expect(form.q<HTMLInputElement>('#complainttitle')?.value).toBe('标题');
+    expect(
+      ['#complainttitle', '#complaintcontent', '#complaintEmail'].map(
+        (f) => form.q<HTMLInputElement>(f)?.value,
+      ),
+    ).toEqual(['', '', '']);
+    await app.answer(0);
+    await form.tap('提交信息');
+    expect(app.lastDialog()?.msg).toBe('问题标题不能为空!');
+    expect(sent()).toHaveLength(1);
+    // a new complaint typed in goes as usual
+    await fill('标题二', '内容', 'abc@163.com');
     await app.answer(0);
     await form.tap('提交信息');
     expect(sent()).toHaveLength(2);
@@ -99,7 +109,6 @@ describe('complaint form', () => {
     ['null', null],
     ['0', 0],
     ['the empty text', ''],
-    ['a failed request', fail()],
   ])('a reply of %s shows nothing and keeps the fields', async (_w, reply) => {
     const { app, fill, form } = await openForm();
     app.reply((u) => u.startsWith(METHOD), reply);
@@ -108,6 +117,21 @@ describe('complaint form', () => {
     expect(app.dialogs).toEqual([]);
     expect(app.calls.filter((c) => c.fn === 'getinfor')).toEqual([]);
     expect(form.q<HTMLInputElement>('#complaintEmail')?.value).toBe('abc@163.com');
+  });
+
+  it('a failed request says so and keeps the fields', async () => {
+    const { app, fill, form, sent } = await openForm();
+    app.reply((u) => u.startsWith(METHOD), fail());
+    await fill('标题', '内容', 'abc@163.com');
+    await form.tap('提交信息');
+    expect(app.dialogs).toMatchObject([{ title: '提示', msg: '获取数据失败' }]);
+    expect(app.calls.filter((c) => c.fn === 'getinfor')).toEqual([]);
+    expect(form.q<HTMLInputElement>('#complaintEmail')?.value).toBe('abc@163.com');
+    // and it can be sent again
+    await app.answer(0);
+    app.reply((u) => u.startsWith(METHOD), true);
+    await form.tap('提交信息');
+    expect(sent()).toHaveLength(2);
   });
 
   it('a second tap while the first is on its way sends nothing more', async () => {

@@ -6,6 +6,7 @@ import { SHARE_ITEMS } from '../../../devices/chatkeyboard.ts';
 import { splitEmojiText } from '../../../devices/emoji.ts';
 import { isLocalPath } from '../../../devices/localfiles.ts';
 import type { ChatMessage, SendResult } from '../../../devices/messaging.ts';
+import { failed } from '../../../lib/async.ts';
 import { parseRelayedMessage } from '../../../lib/chatmessage.ts';
 import { avatarSrc, chatTimeText } from '../../../lib/chatview.ts';
 import { K } from '../../../lib/keys.ts';
@@ -193,12 +194,12 @@ export default definePage((page) => {
 
   keyboard.onShare((index) => {
     if (index === 0) {
-      void camera.takePicture().then(sendPicture, () => {});
+      // a cancelled or failed camera sends nothing, and the chat shows no device failure
+      void camera.takePicture().then(sendPicture, failed(page, { silent: true }));
     } else if (index === 1) {
-      void camera.pickPictures({ max: 1 }).then(
-        (paths) => sendPicture(paths[0]),
-        () => {},
-      );
+      void camera
+        .pickPictures({ max: 1 })
+        .then((paths) => sendPicture(paths[0]), failed(page, { silent: true }));
       reopenKeyboard();
     } else if (index === 2) {
       messaging.call(partner());
@@ -223,11 +224,15 @@ export default definePage((page) => {
       audio.cancelRecord();
       return;
     }
-    void audio.stopRecord().then((rec) => {
-      if (!rec) return;
-      const sent = messaging.sendVoice(partner(), rec.path, VOICE_LENGTH);
-      ownMessage({ kind: 'voice', text: '', media: rec.path }, sent);
-    });
+    // a recording that can't be stopped sends nothing; the chat shows no device failure
+    void audio.stopRecord().then(
+      (rec) => {
+        if (!rec) return;
+        const sent = messaging.sendVoice(partner(), rec.path, VOICE_LENGTH);
+        ownMessage({ kind: 'voice', text: '', media: rec.path }, sent);
+      },
+      failed(page, { silent: true }),
+    );
   });
 
   openKeyboard();
@@ -236,9 +241,6 @@ export default definePage((page) => {
   else void messaging.history(partner(), 0);
 
   page.onUnload(() => {
-    keyboard.onCommit(null);
-    keyboard.onShare(null);
-    keyboard.onVoice(null);
     keyboard.close();
     if (audio.isRecording()) audio.cancelRecord();
     audio.stop();

@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
+import { failed } from '../../../lib/async.ts';
 import { header } from '../../../lib/header.ts';
 import { openContent } from '../../../lib/window.ts';
 
@@ -13,7 +14,7 @@ export default definePage((page) => {
     }),
     page.root,
   );
-  // the start window stores the answer as chatinfo
-  page.devices.messaging.recentChatters().catch(() => {});
+  // the start window stores the answer as chatinfo; a failure leaves the list as it was
+  page.devices.messaging.recentChatters().catch(failed(page, { silent: true }));
   openContent(page, 'chat_list_content');
 });

@@ -2,6 +2,7 @@ import './chat_list_content.css';
 import { html, render } from 'lit-html';
 import { agetnamefromaccoutid } from '../../../api/register.ts';
 import { definePage } from '../../../container/types.ts';
+import { failed } from '../../../lib/async.ts';
 import { avatarSrc } from '../../../lib/chatview.ts';
 import { K } from '../../../lib/keys.ts';
 import type { RecentChatterRow } from '../../../model/chat.ts';
@@ -77,8 +78,8 @@ export default definePage((page) => {
         rows = reply.filter((r) => r !== null && typeof r === 'object');
         draw();
       },
-      // a failed reload keeps the rows shown
-      () => {},
+      // a failed reload keeps the rows shown; this list shows no failure
+      failed(page, { silent: true }),
     );
   }
 

@@ -1,6 +1,7 @@
-import { asetclubmap } from '../../../api/clubmap.ts';
+import { asetclubmap } from '../../../api/club.ts';
 import { definePage } from '../../../container/types.ts';
 import type { MapPoint } from '../../../devices/map.ts';
+import { failed, oneAtATime } from '../../../lib/async.ts';
 import { K } from '../../../lib/keys.ts';
 import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/positionmap.ts';
 import { tips } from '../../../lib/tips.ts';
@@ -17,26 +18,20 @@ export default definePage((page) => {
       map.placeMarker(MARKER, p);
     },
   });
-  let saving = false;
+  const save = oneAtATime(
+    async (lng: string) => {
+      await asetclubmap(page, page.store.get(K.clubId), lng, page.store.get(K.clubsetlat));
+      void tips(page, '提交成功');
+    },
+    // not saved: the next tap tries again
+    failed(page, { alert: '获取数据失败' }),
+  );
 
   // A tap of an earlier visit stays stored and may be saved again without a new tap.
-  async function submit(): Promise<void> {
+  function submit(): void {
     const lng = page.store.get(K.clubsetlng);
-    if (lng === null) {
-      void tips(page, '提交失败，请点击地图确认位置，重新提交');
-      return;
-    }
-    if (saving) return;
-    saving = true;
-    try {
-      await asetclubmap(page, page.store.get(K.clubId), lng, page.store.get(K.clubsetlat));
-    } catch {
-      // not saved; the page shows nothing and the next tap tries again
-      return;
-    } finally {
-      saving = false;
-    }
-    void tips(page, '提交成功');
+    if (lng === null) return void tips(page, '提交失败，请点击地图确认位置，重新提交');
+    void save(lng);
   }
 
   const start = pickerStart(page);

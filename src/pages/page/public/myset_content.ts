@@ -3,7 +3,9 @@ import { html, render } from 'lit-html';
 import { type AppsetKey, agetAppset, aupdataAppset } from '../../../api/appset.ts';
 import { definePage } from '../../../container/types.ts';
 import { createListView, type ListRow, switchOn } from '../../../controls/index.ts';
+import { failed } from '../../../lib/async.ts';
 import { K } from '../../../lib/keys.ts';
+import { SCREENS } from '../../../lib/names.ts';
 import { readFailed } from '../../../lib/tips.ts';
 import type { Appset } from '../../../model/account.ts';
 
@@ -60,8 +62,8 @@ export default definePage((page) => {
   list.onSwitch((e) => {
     const accountId = page.store.get(K.accountId) ?? '';
     try {
-      // The switch keeps the state the user gave it, whatever the server answers.
-      aupdataAppset(page, accountId, e.record.key, e.checked ? 1 : 0).catch(() => {});
+      // The switch keeps the state the user gave it; a failed update says so.
+      aupdataAppset(page, accountId, e.record.key, e.checked ? 1 : 0).catch(failed(page));
     } catch {
       // no account id of digits: nothing to send
     }
@@ -104,18 +106,19 @@ export default definePage((page) => {
 
   function clearCache() {
     // The device cleans its cache on the tap itself, whatever the answer below.
-    page.devices.device.clearCache().catch(() => {});
+    page.devices.device.clearCache().catch(failed(page, { silent: true }));
     void confirm('确定要清空缓存?').then((i) => {
       if (i === 0) page.store.clear();
     });
   }
 
   function logout(account: string | null) {
-    page.win.open('index', '../../index');
+    page.win.open('index', SCREENS.index.page);
     page.channels.publish('myset', '');
     page.channels.publish('clubmanage', '');
     page.channels.publish('usermanage', '');
-    page.devices.messaging.logout().catch(() => {});
+    // the session ends here whatever the messaging service says
+    page.devices.messaging.logout().catch(failed(page, { silent: true }));
     page.ui.toast({ msg: '注销完成', duration: 3000, location: 'middle' });
     page.store.clear();
     if (account !== null) page.store.set(K.loginedAccount, account);

@@ -2,7 +2,9 @@ import '../../../lib/login.css';
 import { html, render } from 'lit-html';
 import { agetclubPwdModify } from '../../../api/login.ts';
 import { definePage } from '../../../container/types.ts';
+import { busySubmit, fieldValue } from '../../../lib/form.ts';
 import { K } from '../../../lib/keys.ts';
+import { SCREENS } from '../../../lib/names.ts';
 import { readFailed } from '../../../lib/tips.ts';
 
 const FIELDS = [
@@ -12,18 +14,15 @@ const FIELDS = [
 ] as const;
 
 export default definePage((page) => {
-  let busy = false;
   const remind = (msg: string) => page.ui.alert({ title: '提醒', msg, buttons: ['确定'] });
-  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
+  const value = (id: string) => fieldValue(page, id);
 
-  async function submit() {
-    if (busy) return;
+  const submit = busySubmit(async () => {
     const oldPwd = value('oldPwd');
     const newPwd = value('newPwd');
     const confirmPwd = value('confirmPwd');
     if (newPwd !== confirmPwd) return void remind('两次输入密码不一致，请重新输入！');
     const accountId = page.store.get(K.accountId) ?? '';
-    busy = true;
     try {
       const right = await agetclubPwdModify(page, accountId, oldPwd, null);
       if (String(right) !== 'true') return void remind('修改失败！原密码错误');
@@ -31,13 +30,11 @@ export default definePage((page) => {
       // A refused change is said so, not left without a word.
       if (String(changed) !== 'true') return void remind('修改失败！');
       await remind('修改成功！');
-      page.win.open('index', '../../index');
+      page.win.open('index', SCREENS.index.page);
     } catch {
       readFailed(page);
-    } finally {
-      busy = false;
     }
-  }
+  });
 
   render(
     html`<div class="pw">

@@ -1,5 +1,4 @@
 import { html, render } from 'lit-html';
-import { REGISTER_BY_OWNER } from '../../../api/photos.ts';
 import { definePage, type ToastHandle } from '../../../container/types.ts';
 import { K } from '../../../lib/keys.ts';
 import {
@@ -9,6 +8,7 @@ import {
   isPicturePath,
   PHOTO_DONE,
   previewTemplate,
+  REGISTER_BY_OWNER,
   reloadOwnerScreens,
   uploadPicture,
 } from '../../../lib/photoupload.ts';
@@ -89,6 +89,11 @@ export default definePage((page) => {
     if (busy || done) return;
     const type = store.get(K.photo_edit_type);
     if (store.get(K.new_or_copy) === '0') {
+      // An empty hand-back would read as "picture chosen" to the form, which then uploads nothing.
+      if (path === '') {
+        void page.ui.alert({ msg: '请先选择一张图片' });
+        return;
+      }
       store.set(deferredResultKey(type), path);
       store.remove(K.photo_edit_id);
       store.remove(K.photo_edit_type);

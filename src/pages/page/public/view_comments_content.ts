@@ -1,12 +1,7 @@
 import { html, render } from 'lit-html';
-import {
-  aAppcommentsList,
-  aappComentsNum,
-  agetCommentObject,
-  type CommentFilter,
-} from '../../../api/comments.ts';
+import { aAppcommentsList, aappComentsNum, type CommentFilter } from '../../../api/comments.ts';
 import { definePage } from '../../../container/types.ts';
-import { commentRowView, type RowLink } from '../../../lib/comments.ts';
+import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/comments.ts';
 import { K } from '../../../lib/keys.ts';
 import { starsRoundedUp } from '../../../lib/stars.ts';
 import { readFailed, tips } from '../../../lib/tips.ts';

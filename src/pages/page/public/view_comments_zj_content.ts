@@ -1,20 +1,17 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
 import { sendZpComment, typedText } from '../../../lib/comments.ts';
+import { busySubmit } from '../../../lib/form.ts';
 import { K } from '../../../lib/keys.ts';
 import { tips } from '../../../lib/tips.ts';
 
 export default definePage((page) => {
   const s = page.store;
-  let busy = false;
 
-  async function save(): Promise<void> {
-    if (busy) return;
-    const text = typedText(page);
-    if (text === '') return void tips(page, '请输入评论信息');
-    busy = true;
-    draw();
-    try {
+  const save = busySubmit(
+    async (): Promise<void> => {
+      const text = typedText(page);
+      if (text === '') return void tips(page, '请输入评论信息');
       const saved = await sendZpComment(page, {
         orderListId: s.get(K.commentsId),
         text,
@@ -27,19 +24,17 @@ export default definePage((page) => {
       await page.ui.alert({ msg: '评论成功' });
       page.call('view_comments', 'content', 'getcommentsalls');
       page.channels.publish('view_comments_zj');
-    } finally {
-      busy = false;
-      draw();
-    }
-  }
+    },
+    { changed: () => void draw() },
+  );
 
-  const draw = () =>
+  const draw = (): unknown =>
     render(
       html`<div class="cm-form">
           <textarea id="connents" class="cm-area" placeholder="请输入评论信息..."></textarea>
         </div>
         <footer class="cm-footer">
-          <button id="save" class="cm-btn" type="button" ?disabled=${busy} @click=${() => void save()}>提交评论</button>
+          <button id="save" class="cm-btn" type="button" ?disabled=${save.busy} @click=${() => void save()}>提交评论</button>
         </footer>`,
       page.root,
     );

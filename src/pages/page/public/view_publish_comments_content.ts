@@ -8,6 +8,7 @@ import {
   saveComment,
   typedText,
 } from '../../../lib/comments.ts';
+import { busySubmit } from '../../../lib/form.ts';
 import { K } from '../../../lib/keys.ts';
 
 /** The detail windows whose comment preview and counters reload after a save. */
@@ -16,14 +17,10 @@ const DETAIL_WINDOWS = ['site_view', 'card_view', 'course_view', 'activity_view'
 export default definePage((page) => {
   const s = page.store;
   let block: ObjectBlock | null = null;
-  let busy = false;
   const rating = ratingInput(() => draw());
 
-  async function submit(): Promise<void> {
-    if (busy) return;
-    busy = true;
-    draw();
-    try {
+  const submit = busySubmit(
+    async (): Promise<void> => {
       const saved = await saveComment(page, 'social', {
         objectId: s.get(K.commentsObjectId),
         kind: s.get(K.orderType),
@@ -37,15 +34,19 @@ export default definePage((page) => {
       for (const win of DETAIL_WINDOWS) page.call(win, 'content', 'getcomment', 0);
       for (const win of DETAIL_WINDOWS) page.call(win, 'content', 'getcommentsnum');
       page.channels.publish('view_publish_comments');
-    } finally {
-      busy = false;
-      draw();
-    }
-  }
+    },
+    { changed: () => void draw() },
+  );
 
-  const draw = () =>
+  const draw = (): unknown =>
     render(
-      commentFormView({ block, ratingLabel: '描述相符', rating, busy, submit: () => void submit() }),
+      commentFormView({
+        block,
+        ratingLabel: '描述相符',
+        rating,
+        busy: submit.busy,
+        submit: () => void submit(),
+      }),
       page.root,
     );
 

@@ -9,6 +9,7 @@ import {
   saveComment,
   typedText,
 } from '../../../../lib/comments.ts';
+import { busySubmit } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 
 export default definePage((page) => {
@@ -17,7 +18,6 @@ export default definePage((page) => {
   const orderListid = s.get(K.orderListid);
   const ordertype = s.get(K.ordertype);
   let block: ObjectBlock | null = null;
-  let busy = false;
   const rating = ratingInput(() => draw());
 
   /** The result page reads the same three keys. */
@@ -30,11 +30,8 @@ export default definePage((page) => {
     for (const [k, v] of keys) if (v !== null) s.set(k, v);
   }
 
-  async function submit(): Promise<void> {
-    if (busy) return;
-    busy = true;
-    draw();
-    try {
+  const submit = busySubmit(
+    async (): Promise<void> => {
       const saved = await saveComment(page, 'order', {
         objectId,
         kind: ordertype,
@@ -48,15 +45,19 @@ export default definePage((page) => {
       page.channels.publish('card_pl');
       reloadOrderCentre(page);
       page.win.open('card_plok', 'card_plok');
-    } finally {
-      busy = false;
-      draw();
-    }
-  }
+    },
+    { changed: () => void draw() },
+  );
 
-  const draw = () =>
+  const draw = (): unknown =>
     render(
-      commentFormView({ block, ratingLabel: '我要评价', rating, busy, submit: () => void submit() }),
+      commentFormView({
+        block,
+        ratingLabel: '我要评价',
+        rating,
+        busy: submit.busy,
+        submit: () => void submit(),
+      }),
       page.root,
     );
 

@@ -9,6 +9,7 @@ import {
   sendZpComment,
   typedText,
 } from '../../../../lib/comments.ts';
+import { busySubmit } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import type { OrderLineComment } from '../../../../model/comments.ts';
 
@@ -20,15 +21,11 @@ export default definePage((page) => {
   const type = s.get(K.type);
   let block: ObjectBlock | null = null;
   let first: OrderLineComment | null = null;
-  let busy = false;
 
-  async function send(): Promise<void> {
-    if (busy) return;
-    const text = typedText(page);
-    if (text === '') return void page.ui.alert({ msg: '请输入评论信息' });
-    busy = true;
-    draw();
-    try {
+  const send = busySubmit(
+    async (): Promise<void> => {
+      const text = typedText(page);
+      if (text === '') return void page.ui.alert({ msg: '请输入评论信息' });
       const saved = await sendZpComment(page, {
         orderListId: orderListid,
         text,
@@ -48,20 +45,18 @@ export default definePage((page) => {
       ];
       for (const [k, v] of keys) if (v !== null) s.set(k, v);
       page.win.open('card_zjplok', 'card_zjplok');
-    } finally {
-      busy = false;
-      draw();
-    }
-  }
+    },
+    { changed: () => void draw() },
+  );
 
-  const draw = () =>
+  const draw = (): unknown =>
     render(
       html`<div class="cm-page">
         ${objectBlockView(block)} ${firstCommentView(first, '客户评分：')}
         <div class="cm-line"><span class="cm-label">追加评论：</span></div>
         <textarea id="connents" class="cm-area" placeholder="追加评论"></textarea>
         <div class="cm-note">还可以输入500个字</div>
-        <button id="hfok" class="cm-btn cm-btn--inline" type="button" ?disabled=${busy} @click=${() => void send()}>
+        <button id="hfok" class="cm-btn cm-btn--inline" type="button" ?disabled=${send.busy} @click=${() => void send()}>
           提交评论
         </button>
       </div>`,

@@ -2,17 +2,23 @@ import '../../../../lib/login.css';
 import { html, render } from 'lit-html';
 import { agetAccountIdByEmailOrTel, mailFindPassword } from '../../../../api/login.ts';
 import { definePage } from '../../../../container/types.ts';
+import {
+  busySubmit,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  matches,
+} from '../../../../lib/form.ts';
+import { SCREENS } from '../../../../lib/names.ts';
 import { readFailed, tips } from '../../../../lib/tips.ts';
-
-/** Three or more word characters, "@", a word, then one or more ".word" groups; nothing else. */
-const EMAIL = /^\w{3,}@\w+(\.\w+)+$/;
 
 export default definePage((page) => {
   /** The address the mail went to; null while step 1 shows. */
   let sentTo: string | null = null;
-  let busy = false;
 
-  const home = () => page.win.open('zhuce', '../../../index', { anim: '2' });
+  const home = () => page.win.open('zhuce', SCREENS.index.page, { anim: '2' });
 
   const draw = () =>
     render(
@@ -45,12 +51,12 @@ export default definePage((page) => {
       page.root,
     );
 
-  async function find() {
-    if (busy) return;
-    const email = page.root.querySelector<HTMLInputElement>('#email')?.value ?? '';
-    if (email === '') return void tips(page, '邮箱不能为空!');
-    if (!EMAIL.test(email)) return void tips(page, '请输入正确的邮箱格式!');
-    busy = true;
+  const find = busySubmit(async () => {
+    const email = fieldValue(page, 'email');
+    const problem = firstFailure(
+      field(() => email, [filled, '邮箱不能为空!'], [matches(FIELD_RULES.email), '请输入正确的邮箱格式!']),
+    );
+    if (problem !== null) return void tips(page, problem);
     try {
       const found = await agetAccountIdByEmailOrTel(page, email);
       if (found?.exist !== true) return void tips(page, '邮箱不存在，请重新输入');
@@ -66,10 +72,8 @@ export default definePage((page) => {
       }
     } catch {
       readFailed(page);
-    } finally {
-      busy = false;
     }
-  }
+  });
 
   draw();
 });

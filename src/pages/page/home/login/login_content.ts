@@ -1,18 +1,20 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
+import { busySubmit } from '../../../../lib/form.ts';
 import { loginForm, loginProgress, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 
 export default definePage((page) => {
   /** The account shown by the progress panel while it replaces the form; null shows the form. */
   let progress: string | null = null;
-  let busy = false;
 
   const draw = () =>
     render(
       html`<div class="lg-panel" id="old" ?hidden=${progress !== null}>
           ${loginForm({
             submit: () => void submit(),
-            register: () => page.win.open('zhuce', '../register/register', { anim: '2' }),
+            register: () => openScreen(page, SCREENS.register, { anim: '2' }),
             forgetId: 'forgetPassword',
             forget: () => page.win.open('forgetPassword', 'forgetPassword', { anim: '2' }),
             qq: () => void page.ui.alert({ msg: 'qq登录' }),
@@ -28,16 +30,10 @@ export default definePage((page) => {
     draw();
   };
 
-  async function submit() {
-    if (busy) return;
-    busy = true;
+  const submit = busySubmit(() => {
     const { account, password } = typedLogin(page);
-    try {
-      await runLogin(page, 'home', account, password, { sending: show, ended: () => show(null) });
-    } finally {
-      busy = false;
-    }
-  }
+    return runLogin(page, 'home', account, password, { sending: show, ended: () => show(null) });
+  });
 
   draw();
   prefillAccount(page);

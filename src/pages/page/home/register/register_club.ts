@@ -1,26 +1,29 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { aclubRegister } from '../../../../api/register.ts';
 import { definePage } from '../../../../container/types.ts';
+import {
+  type Check,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  isChecked,
+  matches,
+  optional,
+} from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { createRegionCascade, NO_REGION } from '../../../../lib/regioncascade.ts';
 import {
+  accountRows,
   agreement,
-  type Check,
   createRegistrationSequence,
   createSmsCountdown,
-  EMAIL,
-  fieldValue,
-  firstFailure,
   heading,
-  isChecked,
-  PASSWORD_PLACEHOLDER,
   passwordChecks,
   row,
   sportsRow,
   submitButton,
-  TEL_CLUB,
-  TEST_CODE,
-  TITLE_LENGTH,
   textField,
 } from '../../../../lib/register.ts';
 import { tips } from '../../../../lib/tips.ts';
@@ -54,15 +57,18 @@ export default definePage((page) => {
   const regions = createRegionCascade(page, draw);
   const countdown = createSmsCountdown(page, {
     number: () => value('tel'),
-    telFormat: TEL_CLUB,
+    telFormat: FIELD_RULES.clubTel,
     changed: draw,
   });
   const register = createRegistrationSequence(page, countdown);
   const sports = () => page.store.get(K.moresports_id) ?? '';
 
   const checks = (): Check[] => [
-    [() => value('name') === '', '名称不能为空!'],
-    [() => !TITLE_LENGTH.test(value('name')), '名称不能多于20字!'],
+    ...field(
+      () => value('name'),
+      [filled, '名称不能为空!'],
+      [matches(FIELD_RULES.title20), '名称不能多于20字!'],
+    ),
     [() => value('businesstype') === '', '俱乐部类型不能为空!'],
     [() => value('serviceType') === '', '经营模式不能为空!'],
     [() => regions.province === NO_REGION, '请选择省份!'],
@@ -72,18 +78,24 @@ export default definePage((page) => {
     [() => value('address') === '', '地址不能为空!'],
     [() => sports() === '', '运动项目不能为空!'],
     [() => value('introduce') === '', '简介不能为空!'],
-    [() => value('email') !== '' && !EMAIL.test(value('email')), '请输入正确的邮箱格式!'],
-    [() => value('tel') === '', '电话账号不能为空!'],
-    [() => !TEL_CLUB.test(value('tel')), `电话账号${TEL_RULE}`],
-    [() => value('contactstel') === '', '联系电话不能为空!'],
-    [() => !TEL_CLUB.test(value('contactstel')), `联系电话${TEL_RULE}`],
+    ...field(() => value('email'), [optional(FIELD_RULES.email), '请输入正确的邮箱格式!']),
+    ...field(
+      () => value('tel'),
+      [filled, '电话账号不能为空!'],
+      [matches(FIELD_RULES.clubTel), `电话账号${TEL_RULE}`],
+    ),
+    ...field(
+      () => value('contactstel'),
+      [filled, '联系电话不能为空!'],
+      [matches(FIELD_RULES.clubTel), `联系电话${TEL_RULE}`],
+    ),
     ...passwordChecks(
       () => value('password1'),
       () => value('password'),
       true,
     ),
     [() => !isChecked(page, 'xieyiId'), '请先阅读并同意Fendaro网使用协议!'],
-    [() => !TEST_CODE.test(value('testCodePhone')), '请输入正确的手机验证码!'],
+    ...field(() => value('testCodePhone'), [matches(FIELD_RULES.smsCode), '请输入正确的手机验证码!']),
   ];
 
   function registerClub() {
@@ -130,16 +142,11 @@ export default definePage((page) => {
           html`<textarea id="introduce" name="introduce" class="rg-input rg-textarea" rows="4" placeholder="请输入场馆简介（200字以内）"></textarea>`,
         )}
       </div>
-      ${heading('账户基本信息')}
-      <div class="rg-card">
-        ${row('电话账号：', textField('tel', '请输入正确注册手机号码', { type: 'tel' }))}
-        ${row(null, countdown.view(), false)}
-        ${row('验证码：', textField('testCodePhone', '输入由数字组成的6位数字', { type: 'tel' }))}
-        ${row('邮箱账号：', textField('email', '请输入您的邮箱(选填)'), false)}
-        ${row('联系电话：', textField('contactstel', '请输入正确联系电话号码', { type: 'tel' }))}
-        ${row('密码：', textField('password1', PASSWORD_PLACEHOLDER, { type: 'password' }))}
-        ${row('确认密码：', textField('password', PASSWORD_PLACEHOLDER, { type: 'password' }))}
-      </div>
+      ${accountRows({
+        tel: 'tel',
+        countdown,
+        afterEmail: row('联系电话：', textField('contactstel', '请输入正确联系电话号码', { type: 'tel' })),
+      })}
       ${agreement(page)} ${submitButton('register3', registerClub)}
     </form>`;
   }

@@ -2,26 +2,29 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { acoachRegister } from '../../../../api/register.ts';
 import { definePage } from '../../../../container/types.ts';
 import { formatDate } from '../../../../lib/dates.ts';
+import {
+  type Check,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  isChecked,
+  matches,
+  optional,
+} from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { createRegionCascade, NO_REGION } from '../../../../lib/regioncascade.ts';
 import {
+  accountRows,
   agreement,
-  type Check,
   createRegistrationSequence,
   createSmsCountdown,
-  EMAIL,
-  fieldValue,
-  firstFailure,
   heading,
-  isChecked,
-  PASSWORD_PLACEHOLDER,
   passwordChecks,
   row,
   sportsRow,
   submitButton,
-  TEL_MOBILE,
-  TEST_CODE,
-  TITLE_LENGTH,
   textField,
 } from '../../../../lib/register.ts';
 import { tips } from '../../../../lib/tips.ts';
@@ -64,7 +67,7 @@ export default definePage((page) => {
   const regions = createRegionCascade(page, draw);
   const countdown = createSmsCountdown(page, {
     number: () => value('phone'),
-    telFormat: TEL_MOBILE,
+    telFormat: FIELD_RULES.mobile,
     changed: draw,
   });
   const register = createRegistrationSequence(page, countdown);
@@ -73,8 +76,11 @@ export default definePage((page) => {
   const sports = () => page.store.get(K.moresports_id) ?? '';
 
   const checks = (): Check[] => [
-    [() => value('nickName') === '', '昵称不能为空!'],
-    [() => !TITLE_LENGTH.test(value('nickName')), '昵称不能多于20字!'],
+    ...field(
+      () => value('nickName'),
+      [filled, '昵称不能为空!'],
+      [matches(FIELD_RULES.title20), '昵称不能多于20字!'],
+    ),
     [() => sex === null, '性别不能为空!'],
     [() => value('birthDay') === '', '生日不能为空!'],
     [() => value('birthDay') >= today(), '生日输入错误!'],
@@ -88,11 +94,17 @@ export default definePage((page) => {
     [() => value('teachinglevel') === '', '执教水平不能为空!'],
     [() => value('sportsyear') === '', '运动年限不能为空!'],
     [() => sports() === '', '执教项目不能为空!'],
-    [() => value('email') !== '' && !EMAIL.test(value('email')), '请输入正确的邮箱格式!'],
-    [() => value('phone') === '', '电话不能为空!'],
-    [() => !TEL_MOBILE.test(value('phone')), '输入不合法,格式为：13812348888或者029-88888888!'],
-    [() => value('testCodePhone') === '', '请输入验证码!'],
-    [() => !TEST_CODE.test(value('testCodePhone')), '请输入正确的手机验证码!'],
+    ...field(() => value('email'), [optional(FIELD_RULES.email), '请输入正确的邮箱格式!']),
+    ...field(
+      () => value('phone'),
+      [filled, '电话不能为空!'],
+      [matches(FIELD_RULES.mobile), '输入不合法,格式为：13812348888或者029-88888888!'],
+    ),
+    ...field(
+      () => value('testCodePhone'),
+      [filled, '请输入验证码!'],
+      [matches(FIELD_RULES.smsCode), '请输入正确的手机验证码!'],
+    ),
     ...passwordChecks(
       () => value('password1'),
       () => value('password'),
@@ -153,15 +165,7 @@ export default definePage((page) => {
         ${row('执教水平：', select('teachinglevel', LEVELS))} ${row('运动年限：', select('sportsyear', YEARS))}
         ${sportsRow(page, '执教项目：', sportsText)}
       </div>
-      ${heading('账户基本信息')}
-      <div class="rg-card">
-        ${row('电话账号：', textField('phone', '请输入正确注册手机号码', { type: 'tel' }))}
-        ${row(null, countdown.view(), false)}
-        ${row('验证码：', textField('testCodePhone', '输入由数字组成的6位数字', { type: 'tel' }))}
-        ${row('邮箱账号：', textField('email', '请输入您的邮箱(选填)'), false)}
-        ${row('密码：', textField('password1', PASSWORD_PLACEHOLDER, { type: 'password' }))}
-        ${row('确认密码：', textField('password', PASSWORD_PLACEHOLDER, { type: 'password' }))}
-      </div>
+      ${accountRows({ tel: 'phone', countdown })}
       ${agreement(page)} ${submitButton('register2', registerCoach)}
     </form>`;
   }

@@ -2,21 +2,25 @@ import { html, render } from 'lit-html';
 import { auserregister } from '../../../../api/register.ts';
 import { definePage } from '../../../../container/types.ts';
 import {
-  agreement,
   type Check,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  isChecked,
+  matches,
+  optional,
+} from '../../../../lib/form.ts';
+import {
+  agreement,
   createRegistrationSequence,
   createSmsCountdown,
-  EMAIL,
-  fieldValue,
-  firstFailure,
   heading,
-  isChecked,
   PASSWORD_PLACEHOLDER,
   passwordChecks,
   row,
   submitButton,
-  TEL_MOBILE,
-  TEST_CODE,
   textField,
 } from '../../../../lib/register.ts';
 import { tips } from '../../../../lib/tips.ts';
@@ -26,7 +30,7 @@ export default definePage((page) => {
   const value = (id: string) => fieldValue(page, id);
   const countdown = createSmsCountdown(page, {
     number: () => value('accountid'),
-    telFormat: TEL_MOBILE,
+    telFormat: FIELD_RULES.mobile,
     changed: () => draw(),
   });
   const register = createRegistrationSequence(page, countdown);
@@ -38,18 +42,24 @@ export default definePage((page) => {
   };
 
   const checks = (): Check[] => [
-    [() => value('accountid') === '', '请输入手机号!'],
-    [() => !TEL_MOBILE.test(value('accountid')), '请输入正确的手机号!'],
+    ...field(
+      () => value('accountid'),
+      [filled, '请输入手机号!'],
+      [matches(FIELD_RULES.mobile), '请输入正确的手机号!'],
+    ),
     ...passwordChecks(
       () => value('mima1'),
       () => value('mima2'),
       false,
     ),
-    [() => value('nickname') === '', '请输入昵称!'],
+    ...field(() => value('nickname'), [filled, '请输入昵称!']),
     [() => !isChecked(page, 'xieyiId'), '请先阅读并同意Fendaro网使用协议!'],
-    [() => value('email') !== '' && !EMAIL.test(value('email')), '请输入正确的邮箱格式!'],
-    [() => value('testCodePhone') === '', '请输入验证码!'],
-    [() => !TEST_CODE.test(value('testCodePhone')), '请输入正确的手机验证码!'],
+    ...field(() => value('email'), [optional(FIELD_RULES.email), '请输入正确的邮箱格式!']),
+    ...field(
+      () => value('testCodePhone'),
+      [filled, '请输入验证码!'],
+      [matches(FIELD_RULES.smsCode), '请输入正确的手机验证码!'],
+    ),
   ];
 
   function messagejudge() {

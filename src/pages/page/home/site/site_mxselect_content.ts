@@ -4,7 +4,7 @@ import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';
 import { type Carousel, createCarousel } from '../../../../controls/carousel.ts';
 import { latest } from '../../../../lib/async.ts';
-import { daysFrom, getDateStr, getDateStrs, getDayStr } from '../../../../lib/dates.ts';
+import { daysBetween, getDateStr, getDateStrs, getDayStr, parseServerDate } from '../../../../lib/dates.ts';
 import { K } from '../../../../lib/keys.ts';
 import {
   isSafeEntry,
@@ -174,8 +174,9 @@ export default definePage((page) => {
 
   function defineddates(value: string): void {
     if (value === '') return void tips(page, '请选择日期！');
-    const days = daysFrom(page.timers.now(), value);
-    if (days === null) return void tips(page, '请选择日期！');
+    const day = parseServerDate(value);
+    if (!day) return void tips(page, '请选择日期！');
+    const days = daysBetween(page.timers.now(), day);
     // The chooser starts at today: an earlier date starts the line at today.
     offset = Math.max(0, days);
     setDateLine();

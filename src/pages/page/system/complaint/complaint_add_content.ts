@@ -2,55 +2,61 @@ import './complaint_add_content.css';
 import { html, render } from 'lit-html';
 import { aaddComplaint, complaintSaved } from '../../../../api/complaint.ts';
 import { definePage } from '../../../../container/types.ts';
+import { failed } from '../../../../lib/async.ts';
+import {
+  atMost,
+  busySubmit,
+  clearFields,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  matches,
+} from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { tips } from '../../../../lib/tips.ts';
 
-const TITLE_MAX = 20;
-/** At least three word characters, "@", a word, then one or more ".word" parts. */
-const MAIL = /^\w{3,}@\w+(\.\w+)+$/;
-
-/** The first rule that the form breaks, or null. Texts are taken as typed, blanks included. */
-function complaintProblem(title: string, content: string, email: string): string | null {
-  if (title === '') return '问题标题不能为空!';
-  if (title.length > TITLE_MAX) return '问题标题不能多于20字!';
-  if (content === '') return '投诉建议内容不能为空!';
-  if (email === '') return '联系邮箱不能为空!';
-  if (!MAIL.test(email)) return '联系邮箱格式不正确!';
-  return null;
-}
+const FIELDS = ['complainttitle', 'complaintcontent', 'complaintEmail'];
 
 export default definePage((page) => {
-  let sending = false;
-  const value = (id: string) =>
-    page.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`)?.value ?? '';
+  // texts are taken as typed, blanks included
+  const value = (id: string) => fieldValue(page, id);
+  const checks = () => [
+    ...field(
+      () => value('complainttitle'),
+      [filled, '问题标题不能为空!'],
+      [atMost(20), '问题标题不能多于20字!'],
+    ),
+    ...field(() => value('complaintcontent'), [filled, '投诉建议内容不能为空!']),
+    ...field(
+      () => value('complaintEmail'),
+      [filled, '联系邮箱不能为空!'],
+      [matches(FIELD_RULES.email), '联系邮箱格式不正确!'],
+    ),
+  ];
 
-  async function submit(): Promise<void> {
-    if (sending) return;
-    const title = value('complainttitle');
-    const content = value('complaintcontent');
-    const email = value('complaintEmail');
-    const problem = complaintProblem(title, content, email);
-    if (problem) return void tips(page, problem);
-    const accountId = page.store.get(K.loginif) !== null ? page.store.get(K.accountId) : null;
-    sending = true;
-    draw();
-    try {
+  const submit = busySubmit(
+    async () => {
+      const problem = firstFailure(checks());
+      if (problem) return void tips(page, problem);
+      const [title, content, email] = FIELDS.map(value) as [string, string, string];
+      const accountId = page.store.get(K.loginif) !== null ? page.store.get(K.accountId) : null;
+      // a refused complaint shows nothing and keeps the form; a failed request says so
       const reply = await aaddComplaint(page, { title, content, email, accountId });
       if (!complaintSaved(reply)) return;
+      // emptied, so a second tap can't send the same complaint again
+      clearFields(page, ...FIELDS);
       void tips(page, '新增成功!');
       page.call('manage_zone', 'content', 'getinfor');
-    } catch {
-      // not saved: the form keeps what was typed
-    } finally {
-      sending = false;
-      draw();
-    }
-  }
+    },
+    { changed: () => void draw(), onError: failed(page, { alert: '获取数据失败' }) },
+  );
 
   const cancel = () => page.channels.publish('complaint_add_content');
   const star = html`<i class="cp-star">*</i>`;
 
-  const draw = () =>
+  const draw = (): unknown =>
     render(
       html`<div class="cp">
         <div class="cp-thanks">
@@ -77,7 +83,7 @@ export default definePage((page) => {
           />
         </label>
         <div class="cp-buttons">
-          <button class="cp-btn cp-submit" type="button" ?disabled=${sending} @click=${() => void submit()}>
+          <button class="cp-btn cp-submit" type="button" ?disabled=${submit.busy} @click=${() => void submit()}>
             提交信息
           </button>
           <button class="cp-btn cp-cancel" type="button" @click=${cancel}>取消发布</button>

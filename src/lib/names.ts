@@ -1,0 +1,136 @@
+/**
+ * The names windows use to reach each other: every channel, every function a page exposes to
+ * frame calls, and the window name and page path of the screens opened from more than one place.
+ * The container's `page.channels` and `page.call` take only these names, so a misspelt one fails
+ * the type check. A new screen adds its names here.
+ */
+
+export const CHANNELS = [
+  // the messaging relay of the start window: login, registration, history, conversation
+  '1',
+  '2',
+  '50',
+  '51',
+  'card_pl',
+  'card_plok',
+  'card_zjpl',
+  'card_zjplok',
+  'clubmanage',
+  'complaint_add_content',
+  'draw_close',
+  'login',
+  'myset',
+  'photo_deit',
+  'publiclogin',
+  'return_page_main_close',
+  'return_page_operate',
+  'select_course_member_time',
+  'select_sportmoer_close',
+  'sit_add_facility_close',
+  'usermanage',
+  'view_comments_zj',
+  'view_publish_comments',
+  // venue detail and slot booking
+  'acceptReserveFlag',
+  'allprice',
+  'main_window_close',
+  'projectlowPrice',
+  'sid',
+  'sit_jzxd',
+  'site_mxorderaffirm_close',
+  'site_mxorderinfo_close',
+  'site_mxpay_close',
+  'site_mxpayok_close',
+  'site_mxpaytype',
+  'site_mxreserveok_close',
+  'site_mxselect_close',
+  'site_pay_type',
+  'site_payXM_close',
+  'site_view_close',
+  'site_xmpaytype',
+] as const;
+
+export type ChannelName = (typeof CHANNELS)[number];
+
+export const FRAME_FUNCTIONS = [
+  'check',
+  'closemap2',
+  'closemapc',
+  'closemaps',
+  'facilityname',
+  'getall',
+  'getcomment',
+  'getcommentsalls',
+  'getcommentsnum',
+  'getdata',
+  'getinfor',
+  'getinfos',
+  'getnewcity',
+  'layouts',
+  'loginout',
+  'logos',
+  'morefunction',
+  'newMessage',
+  'searchinfo',
+  'selecttime',
+  'showdatas',
+  'sportnames',
+  'sportsname',
+  'submit',
+  // what the pickers run in the screen that opened them
+  'activity_cost',
+  'age',
+  'card',
+  'cost',
+  'costtype',
+  'facility',
+  'grain',
+  'level',
+  'sex',
+  'sportname',
+  'sports',
+  'state',
+  'time',
+  'type',
+  'zone',
+  // venue detail and slot booking
+  'contact',
+  'defineddates',
+  'gate',
+  'getSiteJZ',
+  'handOver',
+  'next',
+  'onlineBuy',
+  'pay',
+  'storeSelection',
+  'tobuy',
+] as const;
+
+export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
+
+declare module '../container/types.ts' {
+  interface AppNames {
+    channel: (typeof CHANNELS)[number];
+    frameFunction: (typeof FRAME_FUNCTIONS)[number];
+  }
+}
+
+/** A screen: the window it opens in and its page. */
+export interface Screen {
+  readonly win: string;
+  readonly page: string;
+}
+
+/** The screens that several windows open, by their page's name. */
+export const SCREENS = {
+  index: { win: 'root', page: '/index' },
+  sports_main: { win: 'sports_main', page: '/sports_main' },
+  around: { win: 'around', page: '/around' },
+  login: { win: 'login', page: '/page/home/login/login' },
+  register: { win: 'zhuce', page: '/page/home/register/register' },
+  chat_list: { win: 'chat_list', page: '/page/chat/chat_list' },
+  // the own workspace: one window name, the club's page or the member's and coach's
+  manage_zone: { win: 'manage_zone', page: '/page/manage/club/main/manage_zone' },
+  user_manage: { win: 'manage_zone', page: '/page/manage/user/main/user_manage' },
+  user_omslist: { win: 'user_omslist', page: '/page/manage/user/main/user_omslist' },
+} as const satisfies Record<string, Screen>;
