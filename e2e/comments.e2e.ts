@@ -56,4 +56,29 @@ describeBrowser('commenting on a venue', (env) => {
     await page.waitForTimeout(300);
     await env().shot(page, 'comments-list');
   });
+
+  it('pages a comment list past its first ten comments', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await page.evaluate(() => {
+      localStorage.setItem('fendaro:commentsObjectId', '5');
+      localStorage.setItem('fendaro:orderType', '1');
+    });
+    await openAt(page, 'page/public/view_comments');
+    const list = frame(page, 'root');
+    const rows = list.locator('.cm-row');
+    await eventually(async () => expect(await rows.count()).toBe(10));
+    // to the end of the list and on, as a wheel does at the bottom
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, 300);
+    await eventually(async () => expect(await rows.count()).toBe(12));
+    expect(await rows.last().locator('.cm-row-name').textContent()).not.toBe('');
+    await eventually(async () =>
+      expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
+    );
+    await env().shot(page, 'comments-second-page');
+  });
 });

@@ -82,6 +82,14 @@ describe('comment lists', () => {
     expect((await get(`${S}/aappComentsNum/1/2`)).body).toEqual({ goodNum: 1, middleNum: 0, badNum: 1 });
   });
 
+  it('come ten to a page', async () => {
+    const page = async (n: number) =>
+      ((await get(`${S}/aAppcommentsList/5/1/${n}/0`)).body as Row[]).map((r) => r.commentsId);
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect([first.length, second.length, third]).toEqual([10, 2, []]);
+    expect(new Set([...first, ...second]).size).toBe(12);
+  });
+
   it('refuse a kind that does not exist', async () => {
     expect((await get(`${S}/aAppcommentsList/1/3/1/0`)).status).toBe(400);
   });

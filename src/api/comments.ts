@@ -32,17 +32,18 @@ function bareNumber(value: string | number | null) {
 /** Filters of the comment list: 0 all, 1 good, 2 middle, 3 bad. */
 export type CommentFilter = 0 | 1 | 2 | 3;
 
-/** The comments of one object for one filter; the list asks for page 1 only. */
+/** One page (from 1) of the comments of one object for one filter. */
 export function aAppcommentsList(
   page: Page,
   objectId: string | null,
   objectType: string | null,
   filter: CommentFilter,
+  pageNo = 1,
 ): Promise<Comment[] | '' | null> {
   return cxf(page, SERVICE, 'aAppcommentsList', [
     idAsNumber(objectId),
     orNull(objectType),
-    seg(1),
+    seg(pageNo),
     seg(filter),
   ]);
 }

@@ -9,7 +9,8 @@ import { createListView, type ListRow } from '../controls/index.ts';
 import { failed } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
-import { pagedList } from './pagedlist.ts';
+import type { FrameFunction } from './names.ts';
+import { listContent, restartList } from './pagedlist.ts';
 import { richText } from './sanitize.ts';
 import { openContent } from './window.ts';
 
@@ -63,38 +64,54 @@ export const filterIcon = html`<svg viewBox="0 0 20 20" width="20" height="20" a
 </svg>`;
 
 export interface ListWindowOptions {
-  /** Sort tabs with their `flag`; the first is marked when the window opens. */
+  /** Sort tabs with their code; the first is marked, and its code stored, when the window opens. */
   tabs: readonly (readonly [label: string, flag: string])[];
   /** The right header button: its content and what a tap does (nothing when absent). */
   right: { label: string | TemplateResult; cls: string; onTap?: () => void };
   contentUrl: string;
+  placeholder?: string;
+  /** The Enter key searches as the icon does (the default). */
+  enter?: boolean;
+  /** Keys of the keyword and of the sort code; `search` and `flag` by default. */
+  keywordKey?: string;
+  sortKey?: string;
+  /** Runs after the keyword is stored and before the reload (a list that resets its filters). */
+  onSearch?: (keyword: string) => void;
+  back?: () => void;
+  /** The content frame's loader; `getdata` by default. */
+  loader?: FrameFunction;
+}
+
+export interface ListWindow {
+  /** Empties the keyword box and stores "null" as the keyword. */
+  clearsearch(): void;
 }
 
 /**
  * The list window: keyword box and tabs in the header, the list frame below. Whatever name the
  * window was opened under, its tabs and search reload its own frame.
  */
-export function articleListWindow(page: Page, o: ListWindowOptions): void {
+export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
   const { store } = page;
+  const keywordKey = o.keywordKey ?? K.search;
+  const sortKey = o.sortKey ?? K.flag;
   let current = 0;
-  const reload = () => {
-    store.set(K.is_flag_search, '1');
-    page.call(page.win.name, 'content', 'getdata');
-  };
+  const reload = () => restartList(page, page.win.name, 'content', o.loader);
   const sortBy = (index: number) => {
     current = index;
     draw();
-    store.set(K.flag, o.tabs[index]![1]);
+    store.set(sortKey, o.tabs[index]![1]);
     reload();
   };
+  const box = () => page.root.querySelector<HTMLInputElement>('.al-keyword');
   const search = () => {
-    const box = page.root.querySelector<HTMLInputElement>('.al-keyword');
-    const keyword = box?.value ?? '';
-    store.set(K.search, keyword === '' ? 'null' : encodeURIComponent(keyword));
+    const keyword = box()?.value ?? '';
+    store.set(keywordKey, keyword === '' ? 'null' : encodeURIComponent(keyword));
+    o.onSearch?.(keyword);
     reload();
   };
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter') search();
+    if (e.key === 'Enter' && o.enter !== false) search();
   };
 
   const draw = () =>
@@ -102,29 +119,43 @@ export function articleListWindow(page: Page, o: ListWindowOptions): void {
       html`<div class="al-head">
         ${header({
           title: html`<div class="al-search">
-            <input class="al-keyword" type="search" placeholder="请输入关键字" @keydown=${onKey} />
+            <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${onKey} />
             <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
           </div>`,
-          back: () => page.win.close(),
+          back: o.back ?? (() => page.win.close()),
           right: [{ label: o.right.label, cls: o.right.cls, onTap: o.right.onTap ?? (() => {}) }],
         })}
-        <nav class="al-tabs">
+        ${
+          o.tabs.length
+            ? html`<nav class="al-tabs">
           ${o.tabs.map(
             ([label], i) =>
               html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => sortBy(i)}>
                 ${label}
               </button>`,
           )}
-        </nav>
+        </nav>`
+            : ''
+        }
       </div>`,
       page.root,
     );
 
-  store.set(K.search, 'null');
-  store.set(K.flag, o.tabs[0]![1]);
+  store.set(keywordKey, 'null');
+  if (o.tabs.length) store.set(sortKey, o.tabs[0]![1]);
   draw();
-  openContent(page, o.contentUrl, { below: TABS_HEIGHT });
+  openContent(page, o.contentUrl, { below: o.tabs.length ? TABS_HEIGHT : 0 });
+  return {
+    clearsearch: () => {
+      const el = box();
+      if (el) el.value = '';
+      store.set(keywordKey, 'null');
+    },
+  };
 }
+
+/** The news and announcement list windows. */
+export const articleListWindow = searchListWindow;
 
 interface ArticleRow<T> extends ListRow {
   item: T;
@@ -151,10 +182,6 @@ const articleRows = <T>(reply: unknown): T[] =>
 
 /** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
 export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
-  const host = page.root.ownerDocument.createElement('div');
-  host.className = 'al-list';
-  page.root.append(host);
-
   const open = (row: ArticleRow<T>) => {
     page.store.set(o.idKey, text(row.item.sports_articles_id));
     page.store.set(o.titleKey, row.shownTitle);
@@ -174,10 +201,10 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
     };
   };
 
-  const list = pagedList<T>(page, {
-    host,
+  return listContent<T>(page, {
+    hostClass: 'al-list',
     pageSize: PAGE_SIZE,
-    request: (pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
+    request: (_, pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
     rows: o.rows ?? articleRows<T>,
     draw: (container, items) => {
       const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
@@ -185,8 +212,6 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
       view.onTap((e) => open(e.record));
     },
   });
-  list.getdata();
-  return { getdata: list.getdata };
 }
 
 /** The detail window: the stored title without its tags, the detail frame below. */

@@ -19,6 +19,8 @@ export const CHANNELS = [
   'complaint_add_content',
   'draw_close',
   'login',
+  'main_window_close',
+  'main_window_open',
   'myset',
   'photo_deit',
   'publiclogin',
@@ -33,7 +35,6 @@ export const CHANNELS = [
   // venue detail and slot booking
   'acceptReserveFlag',
   'allprice',
-  'main_window_close',
   'projectlowPrice',
   'sid',
   'sit_jzxd',
@@ -53,7 +54,13 @@ export const CHANNELS = [
 export type ChannelName = (typeof CHANNELS)[number];
 
 export const FRAME_FUNCTIONS = [
+  // the drawer lists: list window, panel and content
+  'animFrame',
+  'clearsearch',
+  'initalcontent',
+  'shownewlist',
   'check',
+  'clear',
   'closemap2',
   'closemapc',
   'closemaps',

@@ -1,53 +1,108 @@
 /**
- * The paged list of a list content frame: one container per loaded page, pull-down reloads from
- * page 1, pull-up asks for the next page only after a full page. A load with `is_flag_search` at
- * "1" (set by the list window's search, sort or filters, or by a pull-down) starts again at page 1.
+ * The paged list of a list content frame: pull-down reloads from page 1, pull-up asks for the next
+ * page only after a full page. A load with `is_flag_search` at "1" (set by the list window's
+ * search, sort or filters, or by a pull-down) starts again at page 1.
+ *
+ * The flag is one store key shared by every list, so a reloader goes through `restartList()`:
+ * it writes the flag and hands the loader a restart mark, and the loader writes the flag again
+ * just before it reads it. Two lists reloaded one after the other then both start at page 1,
+ * although the first one to load has already written "0".
+ *
+ *   const list = pagedList(page, { host, pageSize: 10, request: (n) => alist(page, n), draw });
+ *   list.getdata();
+ *   restartList(page, 'site_homelist');          // from the list window or the drawer
  */
 import type { Page } from '../container/types.ts';
+import { definePage } from '../container/types.ts';
+import { latest } from './async.ts';
 import { K } from './keys.ts';
+import type { FrameFunction } from './names.ts';
 import { resetBV, setPageBounce } from './pullrefresh.ts';
 import { readFailed, tips } from './tips.ts';
 
-export interface PagedListOptions<T> {
-  /** Holds one container per loaded page; the first is made at once. */
+/** The argument of a loader call that must start at page 1 whatever the store says by then. */
+export const RESTART = 'restart';
+
+/** Writes `is_flag_search` "1" and runs the loader `fn` of a list frame from page 1. */
+export function restartList(page: Page, win: string, frame = 'content', fn: FrameFunction = 'getdata'): void {
+  page.store.set(K.is_flag_search, '1');
+  page.call(win, frame, fn, RESTART);
+}
+
+export interface PagedListOptions<T, F = undefined> {
+  /** Holds the rows: one container per page ('blocks') or one for all pages ('append'). */
   host: HTMLElement;
   /** Rows of a full page: only after one does a pull-up ask for the next page. */
   pageSize: number;
+  /** The filter of a load, read from the store when the load starts. */
+  filter?: () => F;
   /** Asks the server for one page, counted from 1. */
-  request: (pageNo: number) => Promise<unknown>;
+  request: (pageNo: number, filter: F) => Promise<unknown>;
   /** The rows of a reply; by default the entries of an array reply, none for anything else. */
   rows?: (reply: unknown) => T[];
-  /** Shows one page's rows in its container; with no rows the container is to be emptied. */
-  draw: (container: HTMLElement, rows: T[], pageNo: number) => void;
+  /**
+   * Builds one page's rows into its container (with no rows the container is to be emptied);
+   * `first` is the running number of the first row, from 1. May wait, for rows that need
+   * requests of their own: the load ends when it has settled.
+   */
+  draw: (container: HTMLElement, rows: T[], pageNo: number, first: number) => unknown;
+  /**
+   * 'blocks': each page in a container of its own, made when the page is asked for.
+   * 'append': the rows of every page are added at the end of one container.
+   */
+  layout?: 'blocks' | 'append';
+  /** A pull-up after a short page: "无更多内容" ('tips', the default) or only the view back at rest. */
+  shortPage?: 'tips' | 'silent';
   /** The message of a pull-up after a short page. */
   endText?: string;
   /**
-   * 'keep': a failed request changes nothing and the pull view that asked stays loading until the
-   * next answered load. 'report': "获取数据失败", the pull views return to rest and the next pull-up
-   * asks for the same page again.
+   * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
+   * 'keep' adds nothing and leaves the list as it is.
    */
-  onFailure?: 'keep' | 'report';
+  empty?: 'clear' | 'keep';
+  /** Which replies remove `is_flag_search`: any answered load (the default) or one with rows. */
+  removeFlag?: 'always' | 'withRows';
+  /**
+   * 'keep': a failed request changes nothing and the pull view that asked stays loading until the
+   * next answered load. 'rest': the pull views return to rest. 'report': as 'rest', with
+   * "获取数据失败"; in both, the next pull-up asks for the same page again.
+   */
+  onFailure?: 'keep' | 'rest' | 'report';
+  /** Any load asked for while one is under way is ignored, not only a pull-up. */
+  oneAtATime?: boolean;
+  /** false: the list neither reads nor writes `is_flag_search`; it restarts by `reload()` only. */
+  storeFlag?: boolean;
+  /** false: a pull-down only returns the top view to rest (a list whose reload is the page's own). */
+  pullDown?: boolean;
+  /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
+  beforeLoad?: () => void;
   /** Class of the page containers. */
   containerClass?: string;
 }
 
 export interface PagedList {
-  /** Loads the current page, or page 1 when `is_flag_search` is "1". */
-  getdata(): void;
+  /** Loads the current page, or page 1 when `is_flag_search` is "1" or with `RESTART`. */
+  getdata(mark?: unknown): void;
+  /** Starts again at page 1 without the shared store flag (a list that is not reloaded through it). */
+  reload(): void;
+  /** Empties the list at once and drops the answer of a load under way; the next load asks page 1. */
+  empty(): void;
 }
 
 const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
-export function pagedList<T>(page: Page, o: PagedListOptions<T>): PagedList {
+export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F>): PagedList {
   const toRows = o.rows ?? arrayRows<T>;
+  const append = o.layout === 'append';
   const containers: HTMLElement[] = [];
   let pageNo = 1;
+  /** Rows shown so far, for the running numbers. */
+  let shown = 0;
   /** Rows of the last page that came back with rows. */
   let lastCount = 0;
   /** A load asked for by a pull is under way; its answer returns both views to rest. */
   let pulling = false;
-  /** Number of the latest load: the answer of an older one is dropped. */
-  let latest = 0;
+  const loads = latest();
   let loading = false;
 
   const addContainer = () => {
@@ -66,51 +121,77 @@ export function pagedList<T>(page: Page, o: PagedListOptions<T>): PagedList {
     resetBV(page, 1);
   };
 
-  function load(nextPage: boolean): void {
-    const restart = page.store.get(K.is_flag_search) === '1';
+  /** A failed next page is asked for again by the next pull-up. */
+  const dropPage = (at: number) => {
+    if (pageNo !== at || at < 2) return;
+    if (!append) containers.pop()?.remove();
+    pageNo = at - 1;
+  };
+
+  /** `own`: a restart of this list alone, which leaves the store flag alone. */
+  function load(nextPage: boolean, mark?: unknown, own = false): void {
+    if (o.oneAtATime && loading) return;
+    o.beforeLoad?.();
+    if (mark === RESTART) page.store.set(K.is_flag_search, '1');
+    const flag = o.storeFlag !== false && !own;
+    const restart = own || (flag && page.store.get(K.is_flag_search) === '1');
     if (restart) {
       for (const c of containers.splice(1)) c.remove();
       pageNo = 1;
-      page.store.set(K.is_flag_search, '0');
+      shown = 0;
+      if (flag) page.store.set(K.is_flag_search, '0');
     }
-    const mine = ++latest;
+    const current = loads.begin();
     const at = pageNo;
-    const container = containers[at - 1]!;
+    const filter = o.filter?.() as F;
     loading = true;
-    o.request(at).then(
-      (reply) => {
-        if (mine !== latest) return;
-        loading = false;
-        const rows = toRows(reply);
-        if (rows.length > 0) {
-          lastCount = rows.length;
-          o.draw(container, rows, at);
-        } else if (!pulling) {
-          o.draw(container, [], at);
+    const failedLoad = () => {
+      if (!current()) return;
+      loading = false;
+      const policy = o.onFailure ?? 'keep';
+      if (policy === 'keep') return;
+      if (policy === 'report') readFailed(page);
+      if (nextPage) dropPage(at);
+      endPull();
+    };
+    const answered = async (reply: unknown) => {
+      if (!current()) return;
+      const rows = toRows(reply);
+      const target = append ? containers[0]! : containers[at - 1]!;
+      if (restart && append) target.replaceChildren();
+      if (rows.length > 0) {
+        lastCount = rows.length;
+        const first = shown + 1;
+        shown += rows.length;
+        if (append) {
+          const chunk = target.ownerDocument.createElement('div');
+          chunk.className = 'pl-rows';
+          target.append(chunk);
+          await o.draw(chunk, rows, at, first);
+        } else {
+          await o.draw(target, rows, at, first);
         }
-        // A new search or order starts at its first row, not where the old list was scrolled to.
-        if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
-        endPull();
-        page.store.remove(K.is_flag_search);
-      },
-      () => {
-        if (mine !== latest) return;
-        loading = false;
-        if (o.onFailure !== 'report') return;
-        readFailed(page);
-        if (nextPage && pageNo === at && at > 1) {
-          containers.pop()?.remove();
-          pageNo = at - 1;
-        }
-        endPull();
-      },
-    );
+      } else if (!pulling && o.empty !== 'keep' && !(append && at > 1)) {
+        await o.draw(containers[0]!, [], at, 1);
+      }
+      if (!current()) return;
+      loading = false;
+      // A new search or order starts at its first row, not where the old list was scrolled to.
+      if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
+      endPull();
+      if (flag && (o.removeFlag !== 'withRows' || rows.length > 0)) page.store.remove(K.is_flag_search);
+    };
+    // A row builder whose own requests fail ends the load as a failed request does, so the
+    // list never stays busy.
+    o.request(at, filter).then(answered).catch(failedLoad);
   }
 
   const down = () => {
-    page.store.set(K.is_flag_search, '1');
+    if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
+    const own = o.storeFlag === false;
+    if (!own) page.store.set(K.is_flag_search, '1');
     pulling = true;
-    load(false);
+    load(false, undefined, own);
   };
 
   const up = () => {
@@ -118,15 +199,59 @@ export function pagedList<T>(page: Page, o: PagedListOptions<T>): PagedList {
     if (loading) return void resetBV(page, 1);
     if (lastCount !== o.pageSize) {
       resetBV(page, 1);
-      void tips(page, o.endText ?? '无更多内容');
+      if (o.shortPage !== 'silent') void tips(page, o.endText ?? '无更多内容');
       return;
     }
     pulling = true;
     pageNo += 1;
-    addContainer();
+    if (!append) addContainer();
     load(true);
   };
 
   setPageBounce(page, 1, down, up);
-  return { getdata: () => load(false) };
+  return {
+    getdata: (mark?: unknown) => load(false, mark),
+    reload: () => load(false, undefined, true),
+    empty: () => {
+      loads.drop();
+      loading = false;
+      endPull();
+      for (const c of containers.splice(0)) c.remove();
+      addContainer();
+      pageNo = 1;
+      shown = 0;
+    },
+  };
+}
+
+export interface ListContentOptions<T, F = undefined>
+  extends Omit<PagedListOptions<T, F>, 'host' | 'request'> {
+  request: (page: Page, pageNo: number, filter: F) => Promise<unknown>;
+  /** Class of the element that holds the list, added after what the page shows already. */
+  hostClass?: string;
+}
+
+/**
+ * The content frame of a list window: the paged list, page 1 loaded
+ * when the frame is ready, and `getdata()` for the window, its drawer and the screens that reload it.
+ */
+export function listContent<T, F = undefined>(
+  page: Page,
+  o: ListContentOptions<T, F>,
+): { getdata: PagedList['getdata'] } {
+  const host = page.root.ownerDocument.createElement('div');
+  host.className = o.hostClass ?? 'pl-list';
+  page.root.append(host);
+  const list = pagedList<T, F>(page, {
+    ...o,
+    host,
+    request: (pageNo, filter) => o.request(page, pageNo, filter),
+  });
+  list.getdata();
+  return { getdata: list.getdata };
+}
+
+/** A list content page: `export default listContentPage((page) => ({ pageSize: 10, ... }))`. */
+export function listContentPage<T, F = undefined>(options: (page: Page) => ListContentOptions<T, F>) {
+  return definePage((page) => listContent(page, options(page)));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Comment } from '../../src/model/comments.ts';
-import { fail } from '../harness.ts';
+import { delayed, fail } from '../harness.ts';
 import { ACTIVITY, CLUB, MEMBER, READER, S, SITE, starKinds, startWith } from './fixtures.ts';
 
 const row = (id: number, over: Partial<Comment> = {}): Comment => ({
@@ -22,7 +22,7 @@ const row = (id: number, over: Partial<Comment> = {}): Comment => ({
   ...over,
 });
 
-const LIST = (filter: number) => `${S}/aAppcommentsList/7/1/1/${filter}`;
+const LIST = (filter: number, pageNo = 1) => `${S}/aAppcommentsList/7/1/${pageNo}/${filter}`;
 const COUNTS = `${S}/aappComentsNum/7/1`;
 
 async function openList(
@@ -124,6 +124,54 @@ describe('the comment list', () => {
     expect(app.requests.map((u) => u.replace('http://api.test/cxf/', ''))).toEqual([
       'acommentsCXFAppService/aappComentsNum/7/3',
     ]);
+  });
+});
+
+describe('paging the comment list', () => {
+  const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i));
+
+  it('a pull-up after ten comments asks for the next page and adds it below; a short page ends it', async () => {
+    const { app, list } = await openList({ rows: rows(1, 10), replies: { [LIST(0, 2)]: rows(11, 12) } });
+    await list.pull('up');
+    expect(shown(list.root)).toHaveLength(12);
+    expect(shown(list.root).at(-1)).toContain('评论12');
+    await list.pull('up');
+    expect(app.requests.filter((u) => u.includes('/aAppcommentsList/'))).toHaveLength(2);
+    expect(app.lastDialog()?.msg).toBe('无更多内容');
+    expect(list.pullState(1)).toBe('rest');
+  });
+
+  it('a filter starts again at its page 1, and the later pages of the last filter go', async () => {
+    const { app, list } = await openList({
+      rows: rows(1, 10),
+      replies: { [LIST(0, 2)]: rows(11, 20), [LIST(1)]: [row(31)], [LIST(1, 2)]: [row(32)] },
+    });
+    await list.pull('up');
+    await list.tap('[data-filter="1"]');
+    expect(shown(list.root)).toEqual([expect.stringContaining('评论31')]);
+    await list.pull('up');
+    expect(app.requests.some((u) => u.endsWith(LIST(1, 2)))).toBe(false);
+  });
+
+  it("an earlier filter's late answer never draws over the filter tapped after it", async () => {
+    const { app, list } = await openList({
+      replies: { [LIST(1)]: delayed(500, [row(41)]), [LIST(2)]: delayed(100, [row(42)]) },
+    });
+    await list.tap('[data-filter="1"]');
+    await list.tap('[data-filter="2"]');
+    await app.advance(100);
+    expect(shown(list.root)).toEqual([expect.stringContaining('评论42')]);
+    await app.advance(400);
+    expect(shown(list.root)).toEqual([expect.stringContaining('评论42')]);
+  });
+
+  it('a failed next page returns the view to rest and is asked again by the next pull-up', async () => {
+    const { app, list } = await openList({ rows: rows(1, 10), replies: { [LIST(0, 2)]: fail() } });
+    await list.pull('up');
+    expect([list.pullState(1), app.toasts.length, shown(list.root).length]).toEqual(['rest', 0, 10]);
+    app.reply(LIST(0, 2), rows(11, 11));
+    await list.pull('up');
+    expect(shown(list.root)).toHaveLength(11);
   });
 });
 

@@ -1,15 +1,17 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { pagedList } from '../../src/lib/pagedlist.ts';
+import { type PagedListOptions, pagedList, restartList } from '../../src/lib/pagedlist.ts';
 import { delayed, fail, never, raw, startApp } from '../harness.ts';
 
 const PAGE = /\/cxf\/t\/list\/(\d+)$/;
 const SIZE = 3;
 
 /** A tiny list page: rows are texts, one <p> each, page containers as the paginator makes them. */
+type Extra = Partial<PagedListOptions<string>>;
+
 const listPage =
-  (onFailure?: 'keep' | 'report'): PageSetup =>
+  (onFailure?: 'keep' | 'report', extra: Extra = {}): PageSetup =>
   (page) => {
     // the button stands in for the list window's frame call of getdata()
     render(html`<button class="again">again</button><div class="host"></div>`, page.root);
@@ -19,9 +21,11 @@ const listPage =
       request: (n) => page.http.get(`${page.settings.baseurl}/cxf/t/list/${n}`),
       draw: (container, rows) => render(html`${rows.map((r) => html`<p>${r}</p>`)}`, container),
       onFailure,
+      ...extra,
     });
     page.root.querySelector('.again')!.addEventListener('click', () => list.getdata());
     list.getdata();
+    return { getdata: list.getdata };
   };
 
 /** A server with `total` rows "<prefix>1".."<prefix>total", SIZE a page. */
@@ -34,9 +38,9 @@ const server =
     return rows;
   };
 
-async function open(total: number, onFailure?: 'keep' | 'report') {
+async function open(total: number, onFailure?: 'keep' | 'report', extra?: Extra) {
   const app = await startApp({
-    pages: { 'test/list': listPage(onFailure) },
+    pages: { 'test/list': listPage(onFailure, extra) },
     replies: [[PAGE, server(total)]],
   });
   await app.open('w', 'test/list');
@@ -170,6 +174,134 @@ describe('paged list', () => {
     expect(pages()).toEqual([
       ['r1', 'r2', 'r3'],
       ['r4', 'r5', 'r6'],
+    ]);
+  });
+});
+
+describe('paged list options', () => {
+  it('two lists restarted one after the other both start again at page 1', async () => {
+    const frame: PageSetup = (page) => {
+      page.win.openFrame({ name: 'content', url: '/test/list', rect: { x: 0, y: 45, w: 'auto', h: 'auto' } });
+      render(html`<button class="both">both</button>`, page.root);
+      page.root.querySelector('.both')!.addEventListener('click', () => {
+        restartList(page, 'a');
+        restartList(page, 'b');
+      });
+    };
+    const app = await startApp({
+      pages: { 'test/win': frame, 'test/list': listPage() },
+      replies: [[PAGE, server(9)]],
+    });
+    await app.open('a', 'test/win');
+    await app.open('b', 'test/win');
+    for (const w of ['a', 'b']) await app.page(w, 'content').pull('up');
+    await app.page('b').tap('.both');
+    const pages = (w: string) => app.page(w, 'content').qa('.pl-page').length;
+    expect([pages('a'), pages('b')]).toEqual([1, 1]);
+    expect(app.requests.map((u) => Number(PAGE.exec(u)?.[1]))).toEqual([1, 1, 2, 2, 1, 1]);
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
+
+  it('append layout: every page in one container, running numbers, a restart starts it afresh', async () => {
+    const numbered: Extra = {
+      layout: 'append',
+      draw: (c, rows, _n, first) => render(html`${rows.map((r, i) => html`<p>${first + i}.${r}</p>`)}`, c),
+    };
+    const { app, list } = await open(5, undefined, numbered);
+    await list.pull('up');
+    const rows = () => list.qa('p').map((p) => p.textContent);
+    expect(list.qa('.pl-page')).toHaveLength(1);
+    expect(rows()).toEqual(['1.r1', '2.r2', '3.r3', '4.r4', '5.r5']);
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    expect(rows()).toEqual(['1.r1', '2.r2', '3.r3']);
+  });
+
+  it.each([
+    ['tips', {}, ['无更多内容']],
+    ['silent', { shortPage: 'silent' } as Extra, []],
+  ])('a pull-up after a short page: %s', async (_w, extra, msgs) => {
+    const { app, list } = await open(2, undefined, extra);
+    await list.pull('up');
+    expect(app.dialogs.map((d) => d.msg)).toEqual(msgs);
+    expect(list.pullState(1)).toBe('rest');
+  });
+
+  it('empty "keep" adds nothing on a plain load; removeFlag "withRows" keeps the flag after no rows', async () => {
+    const { app, list, pages } = await open(3, undefined, { empty: 'keep', removeFlag: 'withRows' });
+    app.reply(PAGE, []);
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    expect(pages()).toEqual([['r1', 'r2', 'r3']]);
+    expect(app.store.get('is_flag_search')).toBe('0');
+    app.reply(PAGE, server(3));
+    await list.tap('.again');
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
+
+  it('onFailure "rest": the pull views return to rest silently and the same page is asked again', async () => {
+    const { app, list, asked } = await open(6, undefined, { onFailure: 'rest' });
+    app.reply(PAGE, fail());
+    await list.pull('up');
+    expect([list.pullState(0), list.pullState(1), app.toasts.length]).toEqual(['rest', 'rest', 0]);
+    app.reply(PAGE, server(6));
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 2]);
+  });
+
+  it('oneAtATime ignores every load asked for while one is under way', async () => {
+    const { app, list, asked } = await open(9, undefined, { oneAtATime: true });
+    app.reply(PAGE, delayed(200, ['x1']));
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await list.tap('.again');
+    await list.pull('down');
+    expect(asked()).toEqual([1, 1]);
+    expect(list.pullState(0)).toBe('rest');
+    await app.advance(200);
+    await list.tap('.again');
+    expect(asked()).toEqual([1, 1, 1]);
+  });
+
+  it('rows built with requests of their own: the pull ends once they are drawn', async () => {
+    const DETAIL = /\/cxf\/t\/detail\/(\w+)$/;
+    const setup: PageSetup = (page) => {
+      const get = (path: string, sync = false) =>
+        page.http.get(`${page.settings.baseurl}/cxf/t/${path}`, { sync });
+      pagedList<string>(page, {
+        host: page.root,
+        pageSize: SIZE,
+        request: (n) => get(`list/${n}`),
+        draw: async (c, rows) => {
+          const texts: unknown[] = [];
+          for (const r of rows) texts.push(await get(`detail/${r}`, true));
+          render(html`${texts.map((t) => html`<p>${t}</p>`)}`, c);
+        },
+      }).getdata();
+    };
+    const app = await startApp({ pages: { 'test/list': setup }, replies: [[PAGE, server(3)]] });
+    app.reply(DETAIL, (u: string) => `d-${DETAIL.exec(u)?.[1]}`);
+    await app.open('w', 'test/list');
+    const list = app.page('w');
+    app.reply(DETAIL, delayed(100, 'slow'));
+    await list.pull('down');
+    expect([list.pullState(0), app.store.get('is_flag_search')]).toEqual(['loading', '0']);
+    await app.advance(100);
+    expect(list.pullState(0)).toBe('loading');
+    await app.advance(100);
+    await app.advance(100);
+    expect(list.qa('p').map((p) => p.textContent)).toEqual(['slow', 'slow', 'slow']);
+    expect([list.pullState(0), app.store.get('is_flag_search')]).toEqual(['rest', null]);
+    // a row request that fails ends the load: the list takes the next pull-up
+    app.reply(DETAIL, fail());
+    await list.pull('down');
+    app.reply(DETAIL, 'again');
+    await list.pull('up');
+    expect(app.requests.filter((u) => PAGE.test(u)).map((u) => PAGE.exec(u)?.[1])).toEqual([
+      '1',
+      '1',
+      '1',
+      '2',
     ]);
   });
 });

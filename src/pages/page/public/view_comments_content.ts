@@ -3,9 +3,13 @@ import { aAppcommentsList, aappComentsNum, type CommentFilter } from '../../../a
 import { definePage } from '../../../container/types.ts';
 import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/comments.ts';
 import { K } from '../../../lib/keys.ts';
+import { pagedList } from '../../../lib/pagedlist.ts';
 import { starsRoundedUp } from '../../../lib/stars.ts';
 import { readFailed, tips } from '../../../lib/tips.ts';
 import type { Comment, CommentObjectRecord } from '../../../model/comments.ts';
+
+/** Comments the server gives a page. */
+const PAGE_SIZE = 10;
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -26,11 +30,9 @@ function ownerMatcher(
 
 export default definePage((page) => {
   const s = page.store;
-  let rows: Comment[] = [];
   let ownedBySession: (userId: string | null, clubId: string | null) => boolean = () => false;
   let counts = { good: '', middle: '', bad: '' };
-  // Only the latest load may fill the list: a tap during a load would otherwise be overtaken by it.
-  let loadNo = 0;
+  let filter: CommentFilter = 0;
 
   function linkOf(c: Comment): RowLink | null {
     if (s.get(K.accountId) === null) return null;
@@ -53,15 +55,48 @@ export default definePage((page) => {
     };
   }
 
-  async function load(filter: CommentFilter): Promise<void> {
-    const no = ++loadNo;
+  const filterButton = (label: string, count: string, f: CommentFilter) =>
+    html`<button class="cm-filter ${f === 0 ? 'cm-filter--on' : ''}" type="button" data-filter=${f}
+      @click=${() => void load(f)}>${label}${count}</button>`;
+
+  render(
+    html`<div class="cm-page"><div class="cm-filters"></div><div class="cm-rows"></div></div>`,
+    page.root,
+  );
+  const drawFilters = () =>
+    render(
+      html`${filterButton('全部', '', 0)} ${filterButton('好评', counts.good, 1)}
+        ${filterButton('中评', counts.middle, 2)} ${filterButton('差评', counts.bad, 3)}`,
+      page.root.querySelector<HTMLElement>('.cm-filters')!,
+    );
+
+  // The list restarts from the filter buttons alone, not through the shared restart flag; an
+  // answer for a filter left meanwhile is dropped by the list.
+  const list = pagedList<Comment>(page, {
+    host: page.root.querySelector<HTMLElement>('.cm-rows')!,
+    pageSize: PAGE_SIZE,
+    storeFlag: false,
+    pullDown: false,
+    onFailure: 'rest',
+    request: (pageNo) =>
+      aAppcommentsList(page, s.get(K.commentsObjectId), s.get(K.orderType), filter, pageNo),
+    draw: (container, rows, pageNo) => {
+      render(
+        html`<ul class="cm-list">${rows.map((c) => commentRowView(c, starsRoundedUp(c.mark), linkOf(c)))}</ul>`,
+        container,
+      );
+      if (rows.length === 0 && pageNo === 1) void tips(page, '该项目暂无评论！');
+    },
+  });
+
+  async function load(f: CommentFilter): Promise<void> {
     const id = s.get(K.commentsObjectId);
     const kind = s.get(K.orderType);
     aappComentsNum(page, id, kind).then(
       (n) => {
         if (!n) return;
         counts = { good: textOf(n.goodNum), middle: textOf(n.middleNum), bad: textOf(n.badNum) };
-        draw();
+        drawFilters();
       },
       () => {},
     );
@@ -73,42 +108,15 @@ export default definePage((page) => {
       readFailed(page);
       return;
     }
-    let reply: Awaited<ReturnType<typeof aAppcommentsList>>;
-    try {
-      reply = await aAppcommentsList(page, id, kind, filter);
-    } catch {
-      return;
-    }
-    if (no !== loadNo) return;
-    rows = Array.isArray(reply) ? reply : [];
-    draw();
-    if (rows.length === 0) await tips(page, '该项目暂无评论！');
+    filter = f;
+    list.reload();
   }
 
-  const filterButton = (label: string, count: string, filter: CommentFilter) =>
-    html`<button class="cm-filter ${filter === 0 ? 'cm-filter--on' : ''}" type="button" data-filter=${filter}
-      @click=${() => void load(filter)}>${label}${count}</button>`;
-
-  const draw = () =>
-    render(
-      html`<div class="cm-page">
-        <div class="cm-filters">
-          ${filterButton('全部', '', 0)} ${filterButton('好评', counts.good, 1)}
-          ${filterButton('中评', counts.middle, 2)} ${filterButton('差评', counts.bad, 3)}
-        </div>
-        <ul class="cm-list">
-          ${rows.map((c) => commentRowView(c, starsRoundedUp(c.mark), linkOf(c)))}
-        </ul>
-      </div>`,
-      page.root,
-    );
-
-  draw();
+  drawFilters();
   void load(0);
   return {
     getcommentsalls: () => {
-      rows = [];
-      draw();
+      list.empty();
       void load(0);
     },
   };
