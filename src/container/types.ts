@@ -77,6 +77,8 @@ export interface WinApi {
   slide(x: number, opts?: { win?: string; duration?: number }): void;
   setVisible(visible: boolean): void;
   onResize(cb: (m: WindowMetrics) => void): void;
+  /** Runs when this window is opened again by name with the page it holds (it is not reloaded). */
+  onReopen(cb: () => void): void;
 }
 
 /** Where a channel message came from: the window, and the frame (null for the window's own page). */

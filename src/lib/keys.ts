@@ -259,6 +259,26 @@ export const K = {
   memo: 'memo',
   /** Address of a venue's introduction page (picture base + its path). */
   zone1: 'zone1',
+
+  // --- Card and course purchase ---
+  /** The shown card's name, for the card detail's header title. */
+  name: 'name',
+  /** The shown course's title, for the course detail's header title. */
+  title: 'title',
+  /** The picture base followed by the card's notes page path. */
+  prompts: 'prompts',
+  /** The course's notes (注意事项) text, for its "点击显示更多". */
+  upss: 'upss',
+  /** The course's platform price per student, read by the course order confirmation. */
+  Allcutoffprice: 'Allcutoffprice',
+  /** A course order's total, for the payment type screen (which removes it). */
+  priceall: 'priceall',
+  /** The number of students shown on the course order information. */
+  number: 'number',
+  /** 1 when a course order has students not yet verified, else 0 (written by the order centre). */
+  coursetypeflag: 'coursetypeflag',
+  /** The address of the course notes page (written by no page). */
+  zone2: 'zone2',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -1,0 +1,57 @@
+// Records and sessions of the card and course purchase tests.
+export const A = 'http://api.test/cxf';
+export const NOW = new Date(2027, 0, 1, 10, 0).getTime();
+export const MEMBER = { loginif: '2', accountId: '1001', actype: '1', userId: '1' };
+
+export const CARD = {
+  name: '动力源年卡',
+  type: '会员卡',
+  typedetail: '金卡',
+  fendaro_price: 2980,
+  criterion_price: 3680,
+  discount: 8.5,
+  applyscope: '全部门店',
+  sportsName: '健身',
+  examinestate: 3,
+  cardrenqi: 4,
+  visitnum: 9,
+  introduceText: '简介',
+  promptText: '提示',
+  prompts: '/upload/prompts/7.html',
+  ClubId: 3,
+  clubName: '动力源',
+  Clublogo: '/upload/club/3.svg',
+  Address: '科技路',
+  Renqi: 12,
+  ClubTel: '029-88888888',
+  lat: '',
+  lng: '',
+  mark: 7,
+  itsaccountid: '2003',
+  hxlogo: '/upload/hx/3.svg',
+};
+
+export const COURSE = {
+  title: '少儿游泳',
+  sportName: '游泳',
+  allcutoffprice: 1700,
+  allprice: 2000,
+  totalsection: 12,
+  priceL: 141.67,
+  startdate: '2027-01-01',
+  enddate: '2027-01-02',
+  descriptions: '课程简介',
+  requirement: '报名要求',
+  prompt: '注意事项',
+  ownerId: 3,
+  clubName: '动力源',
+  clublogo: '/upload/club/3.svg',
+  courserenqi: 2,
+  visitnum: 5,
+  tel: '029-88888888',
+  Lat: '',
+  Lng: '',
+  mark: 0,
+  itsaccountid: '2003',
+  hxlogo: '',
+};
