@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
+import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
 import { picture, str } from './venue.ts';
@@ -25,6 +26,9 @@ export function discountText(price: unknown, list: unknown): string {
   const d = discountOf(p, l);
   return d === null ? '' : formatMoney(d);
 }
+
+/** A coach name that is neither empty nor the text null. */
+export const hasCoach = (name: unknown): boolean => str(name) !== '' && str(name) !== 'null';
 
 /** First three characters, six asterisks, then the tenth and eleventh. */
 export function maskTel(tel: string): string {
@@ -202,4 +206,27 @@ export function succeeded(value: unknown): boolean {
 /** Opens a window filling the screen with the shared opening animation. */
 export function openScreenWin(page: Page, win: string, url: string, anim?: string): void {
   page.win.open(win, url, anim ? { anim } : undefined);
+}
+
+/** A macrotask later: taps held during a synchronous request have been let through by then. */
+const heldTapsPassed = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A submit that sends once: taps while it runs, taps held during its synchronous request and taps
+ * after it returned true (the screen goes on and closes) send nothing.
+ */
+export function sendOnce<A extends unknown[]>(
+  fn: (...args: A) => Promise<boolean | undefined | void> | boolean | undefined | void,
+): (...args: A) => void {
+  let done = false;
+  const run = oneAtATime(async (...args: A) => {
+    try {
+      if ((await fn(...args)) === true) done = true;
+    } finally {
+      await heldTapsPassed();
+    }
+  });
+  return (...args: A) => {
+    if (!done) void run(...args);
+  };
 }

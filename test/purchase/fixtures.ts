@@ -55,3 +55,33 @@ export const COURSE = {
   itsaccountid: '2003',
   hxlogo: '',
 };
+
+/** Stand-ins for the screens these tests open but do not drive. */
+export const STANDINS = [
+  'page/public/login/login_pub',
+  'page/home/card/card_orderaffirm',
+  'page/home/card/card_orderinfo',
+  'page/home/card/card_payok',
+  'page/home/card/card_user_oms',
+  'page/home/card/card_tgok',
+  'page/home/card/card_pl',
+  'page/home/card/card_zjpl',
+  'page/home/course/course_orderaffirm',
+  'page/home/course/course_orderinfo',
+  'page/home/course/course_payok',
+  'page/home/course/course_user_oms',
+  'page/home/course/course_tgok',
+] as const;
+
+/** Empty pages for the stand-ins, but for the pages under test. */
+export function stubsExcept(...tested: string[]): Record<string, () => void> {
+  const pages: Record<string, () => void> = {};
+  for (const p of STANDINS) if (!tested.includes(p)) pages[p] = () => {};
+  return pages;
+}
+
+/** The decoded object text of the last request to `method`. */
+export function sentText(requests: readonly string[], method: string): string {
+  const url = [...requests].reverse().find((u) => u.includes(`/${method}/`)) ?? '';
+  return decodeURIComponent(url.slice(url.indexOf(`/${method}/`) + method.length + 2));
+}
