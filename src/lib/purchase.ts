@@ -216,7 +216,7 @@ const heldTapsPassed = () => new Promise<void>((resolve) => setTimeout(resolve, 
  * after it returned true (the screen goes on and closes) send nothing.
  */
 export function sendOnce<A extends unknown[]>(
-  fn: (...args: A) => Promise<boolean | undefined | void> | boolean | undefined | void,
+  fn: (...args: A) => Promise<unknown> | unknown,
 ): (...args: A) => void {
   let done = false;
   const run = oneAtATime(async (...args: A) => {
