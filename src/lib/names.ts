@@ -35,7 +35,6 @@ export const CHANNELS = [
   // venue detail and slot booking
   'acceptReserveFlag',
   'allprice',
-  'main_window_close',
   'projectlowPrice',
   'sid',
   'sit_jzxd',
