@@ -415,3 +415,13 @@ describe('a course order', () => {
     ).toBe(403);
   });
 });
+
+describe('a cancel', () => {
+  it('serves slot orders with the same method: an unpaid one goes, a paid one stays', async () => {
+    const coach = await server.loginCookie('123456', 'coach_wang');
+    expect(await body('aorderListCXFAppService/acancelOrder/6902', coach)).toEqual({ success: true });
+    expect((await body('aorderCXFAppService/agetSiteOrderInfo/6902', coach)).status).toBe('已取消');
+    expect((await get('aorderListCXFAppService/acancelOrder/6901', await otherMember())).status).toBe(409);
+    expect((await get('aorderListCXFAppService/acancelOrder/6901', coach)).status).toBe(403);
+  });
+});
