@@ -416,6 +416,31 @@ describe('a course order', () => {
   });
 });
 
+describe('the sample paid orders', () => {
+  it("take the buyer's first comment on their lines", async () => {
+    const cookie = await member();
+    for (const [path, kind, objectId] of [
+      ['aorderCXFAppService/agetCardInfoByCardId/9004', 2, 3],
+      ['aorderCXFAppService/agetCourseOrderInfo/9005', 4, 304],
+    ] as const) {
+      const order = await body(path, cookie);
+      expect(order.comment, path).toBe(1);
+      const comment = `acommentsCXFAppService/aaddComments/${objectText({
+        connents: '教练很耐心',
+        commentsObjectId: objectId,
+        orderOrNot: 1,
+        orderType: kind,
+        login1: 1,
+        orderListid: String(order.orderListId),
+        mark: 9,
+        nickName: '张伟',
+      })}`;
+      expect(await body(comment, cookie), path).toEqual({ msg: 1 });
+      expect((await body(path, cookie)).comment, path).toBe(2);
+    }
+  });
+});
+
 describe('a cancel', () => {
   it('serves slot orders with the same method: an unpaid one goes, a paid one stays', async () => {
     const coach = await server.loginCookie('123456', 'coach_wang');
