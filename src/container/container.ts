@@ -443,6 +443,8 @@ export class Container {
     const el = this.opts.stage.ownerDocument.createElement('div');
     el.className = extra.popover ? 'fx-popover fx-scroll' : 'fx-frame fx-scroll';
     el.dataset.frame = o.name;
+    // a scrolling frame takes the keyboard's focus, so its content can be scrolled without a pointer
+    if (!extra.popover) el.tabIndex = 0;
     if (o.background) el.style.background = o.background;
     placeRect(el, o.rect);
     win.el.appendChild(el);
@@ -460,6 +462,7 @@ export class Container {
       iframe.setAttribute('sandbox', 'allow-scripts');
       iframe.setAttribute('referrerpolicy', 'no-referrer');
       iframe.className = 'fx-outside';
+      iframe.title = slot.url;
       iframe.src = slot.url;
       slot.el.appendChild(iframe);
       return;
