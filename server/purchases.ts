@@ -225,9 +225,9 @@ export function cardOf(db: Db, id: number | string | undefined): CardRecord | un
   return db.cards.find((c) => String(c.cardId) === String(id));
 }
 
-export function courseOf(db: Db, id: number | string | undefined): CourseRecord | undefined {
+/** The courses, their sample days resolved (sample courses name them as days after today). */
+export function coursesOf(db: Db): CourseRecord[] {
   const list = db.courses as CourseRecord[];
-  // Sample courses name their days as days after today.
   for (const c of list) {
     if (c.startOffset !== undefined || c.endOffset !== undefined) {
       c.startdate = offsetDay(c.startOffset ?? 0);
@@ -236,7 +236,11 @@ export function courseOf(db: Db, id: number | string | undefined): CourseRecord 
       delete c.endOffset;
     }
   }
-  return list.find((c) => String(c.courseId) === String(id));
+  return list;
+}
+
+export function courseOf(db: Db, id: number | string | undefined): CourseRecord | undefined {
+  return coursesOf(db).find((c) => String(c.courseId) === String(id));
 }
 
 function offsetDay(days: number): string {

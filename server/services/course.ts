@@ -6,9 +6,11 @@ import {
   changedTel,
   courseOf,
   courseRecord,
+  coursesOf,
   LINE,
   ownLine,
   ownPurchase,
+  purchaseData,
   purchaseOf,
   trace,
   validStudent,
@@ -29,10 +31,7 @@ register(SERVICE, 'agetById', (ctx) => {
 // /{club id}/3/{page}/{size}/4/1
 register(SERVICE, 'agetvisitorCourseList', (ctx) => {
   const [clubId, , page, size] = segmentsOf(ctx, 6);
-  courseOf(ctx.db, undefined);
-  const courses = (ctx.db.courses as NonNullable<ReturnType<typeof courseOf>>[]).filter(
-    (c) => String(c.clubId) === clubId && c.examinestate === APPROVED,
-  );
+  const courses = coursesOf(ctx.db).filter((c) => String(c.clubId) === clubId && c.examinestate === APPROVED);
   return listPage(courses, {
     order: [(a, b) => b.courserenqi - a.courserenqi || a.courseId - b.courseId],
     page,
@@ -79,7 +78,7 @@ register(SERVICE, 'aupdateCourseMembers', (ctx) => {
   const [ids, names, sexes, tels, emails] = [v.CmId, v.name, v.sex, v.tel, v.email].map(items);
   if (!ids || !names || !sexes || !tels || !emails) return false;
   if (![names, sexes, tels, emails].every((l) => l.length === ids.length)) return false;
-  const all = (ctx.db.purchases as { orders: NonNullable<ReturnType<typeof purchaseOf>>[] }).orders;
+  const all = purchaseData(ctx.db).orders;
   const found = ids.map((cm) => {
     for (const order of all) {
       const line = order.lines.find((l) => String(l.student?.CmId) === cm);
