@@ -97,15 +97,22 @@ describe('the card order detail', () => {
     expect(app.lastDialog()?.msg).toBe('重发成功!');
     await app.answer(0);
     await c.type('#newTel', '0371-12345678');
-    app.reply(`${A}/aorderCXFAppService/aChangeOrderInfoTelAndName/55/${encodeURIComponent('张三')}/0371-12345678`, {
-      success: true,
-    });
+    app.reply(
+      `${A}/aorderCXFAppService/aChangeOrderInfoTelAndName/55/${encodeURIComponent('张三')}/0371-12345678`,
+      {
+        success: true,
+      },
+    );
     await c.tap('保存');
     expect(app.lastDialog()?.msg).toBe('修改成功!');
     await app.answer(0);
     expect(c.q('.pc-tel')?.textContent).toBe('0371-12345678');
     await c.tap('取消订单');
-    expect(app.lastDialog()).toMatchObject({ title: '提示', msg: '确定取消订单？', buttons: ['确定', '取消'] });
+    expect(app.lastDialog()).toMatchObject({
+      title: '提示',
+      msg: '确定取消订单？',
+      buttons: ['确定', '取消'],
+    });
     app.reply(`${A}/aorderListCXFAppService/acancelOrder/55`, { success: true });
     await app.answer(0);
     expect(app.requests.filter((u) => u.includes('acancelOrder'))).toHaveLength(1);
@@ -202,7 +209,12 @@ describe('the card refund application and result', () => {
           type: '会员卡',
         },
         [`${A}/apersonRefundCXFAppService/apersonCardSaveRefundApply/31/3/%20/2`]: { msg: 1 },
-        [`${A}/aclubRefundCXFAppService/agetCardRefundInfo/55/31/1`]: { refundNum: 2, price: 100, clubId: 3, name: '年卡' },
+        [`${A}/aclubRefundCXFAppService/agetCardRefundInfo/55/31/1`]: {
+          refundNum: 2,
+          price: 100,
+          clubId: 3,
+          name: '年卡',
+        },
       },
       pages: { 'page/manage/user/main/user_omslist_content': () => ({ searchinfo: () => {} }) },
     });
@@ -247,15 +259,21 @@ describe('the course refund application', () => {
       now: NOW,
       store: { orderInfoId: '66', ...MEMBER },
       replies: {
-        [`${A}/apersonRefundCXFAppService/apersonalCourseQuitApply/66`]: { orderNum: 'NO2', price: 99.9, refundNum: 2, allprice: 299.7 },
+        [`${A}/apersonRefundCXFAppService/apersonalCourseQuitApply/66`]: {
+          orderNum: 'NO2',
+          price: 99.9,
+          refundNum: 2,
+          allprice: 299.7,
+        },
         [`${A}/apersonRefundCXFAppService/agetcourseQuitMemberInfo/66`]: {
           courseMemberLen: 3,
           coursemembername: '甲,乙,丙',
           orderListIdall: '21,22,23',
         },
-        [`${A}/apersonRefundCXFAppService/asavecourseRefundApply/21,23/${encodeURIComponent('不想学')}/${encodeURIComponent('甲,丙')}/66`]: {
-          success: 0,
-        },
+        [`${A}/apersonRefundCXFAppService/asavecourseRefundApply/21,23/${encodeURIComponent('不想学')}/${encodeURIComponent('甲,丙')}/66`]:
+          {
+            success: 0,
+          },
       },
     });
     await app.open('course_refundapply', 'page/home/course/course_refundapply');
