@@ -7,7 +7,8 @@ import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
 import { loadSettings } from './lib/settings.ts';
-import { loadPage } from './page-registry.ts';
+import { loadPage, prefetchPage } from './page-registry.ts';
+import { browserIdle, idlePrefetcher } from './prefetch.ts';
 
 function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android';
@@ -28,6 +29,13 @@ async function start(): Promise<void> {
     },
     { root: stage },
   );
+  // Read once per size: a window's setup asks for the metrics, and reading the stage's size there
+  // would lay out the screen before the window's first request goes out.
+  let stageSize: { width: number; height: number } | null = null;
+  const measureStage = () => (stageSize ??= { width: stage.clientWidth, height: stage.clientHeight });
+  new ResizeObserver(() => {
+    stageSize = null;
+  }).observe(stage);
   const container = new Container({
     stage,
     store: createStore(localStorageBackend(window.localStorage)),
@@ -37,7 +45,8 @@ async function start(): Promise<void> {
     clock: realClock,
     platform: platformOf(navigator.userAgent),
     loadPage,
-    size: () => ({ width: stage.clientWidth, height: stage.clientHeight }),
+    prefetch: idlePrefetcher(prefetchPage, browserIdle),
+    size: measureStage,
     exit: () => {
       stage.replaceChildren();
       stage.classList.add('fx-exited');
@@ -50,7 +59,10 @@ async function start(): Promise<void> {
     import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
   container.openWindow('root', e2eStart ?? 'index', { anim: '0' });
 
-  window.addEventListener('resize', () => container.resize());
+  window.addEventListener('resize', () => {
+    stageSize = null;
+    container.resize();
+  });
   // The browser's back (a phone's back button in a WebView) and Escape are the hardware back key.
   history.pushState({ fendaro: true }, '');
   window.addEventListener('popstate', () => {
