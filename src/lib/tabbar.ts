@@ -31,6 +31,7 @@ export function tabBar(
   variant: TabVariant = 'default',
 ): void {
   const bar = createTabBar(container, { items: ITEMS, active: current });
+  page.win.prefetch('/index', '/sports_main', '/around', '/page/home/login/login');
   const aroundMap = (fn: string) => page.call('around', 'content', fn);
   const open = (name: string, url: string) => openwin(page, name, url);
   const leaveAround = () => {
