@@ -302,7 +302,8 @@ function writeReport(r: {
 Measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless Chromium context per run at
 ${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback, medians over the runs. Each row names the
 commit measured (\`+\`: with changes not yet committed) and the machine's load average over the last
-five minutes (other work on the machine slows the runs); earlier rows stay for comparison.
+five minutes (other work on the machine slows the runs); earlier rows stay for comparison, and rows
+measured one right after the other under the same load compare best.
 
 ## Start screen
 
@@ -316,7 +317,8 @@ ${startRows.join('\n')}
 Targets: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
 
 The map library (Leaflet and its style sheet) is a chunk of its own that loads only when a map view
-opens; every page is its own chunk too, loaded when a window or frame first shows it.${
+opens; every page is its own chunk too, loaded when a window or frame first shows it, or before that
+while the app is idle when a page on screen names it as one a tap may open.${
     r.mapKb
       ? `
 
@@ -330,6 +332,12 @@ start screen as well: ${r.mapKb} KB of the figures above.`
 The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap opens a window; the times run from the
 tap to the first server request sent after it and to the first rows in the new window (for 分类, its
 sport tiles: that window asks the server nothing). The window then closes, and the next one opens.
+
+The pages of the start screen name the windows their taps open (\`page.win.prefetch\`); the shell fetches
+and runs those pages' modules, with their content pages, one per idle period of the main thread. Asking
+for a window's page starts its content page's chunk too, the page is asked for before the slide is laid
+out, and the stage's size is read once per size, so the content page's setup and its first request run
+while the slide plays.
 
 ${OPEN_HEADER}
 | --- | --- | --- | --- | --- | --- |
