@@ -2,7 +2,7 @@ import './container/container.css';
 import './controls/controls.css';
 import { realClock } from './container/clock.ts';
 import { Container } from './container/container.ts';
-import { fetchTransport } from './container/http.ts';
+import { fetchTransport, type Transport } from './container/http.ts';
 import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
@@ -36,16 +36,27 @@ async function start(): Promise<void> {
   new ResizeObserver(() => {
     stageSize = null;
   }).observe(stage);
-  const container = new Container({
+  // requests out, so that pages are warmed only once the start screen is drawn
+  let requestsOut = 0;
+  const transport: Transport = (url, signal) => {
+    requestsOut++;
+    return fetchTransport(url, signal).finally(() => {
+      requestsOut--;
+    });
+  };
+  const container: Container = new Container({
     stage,
     store: createStore(localStorageBackend(window.localStorage)),
     settings,
     devices,
-    transport: fetchTransport,
+    transport,
     clock: realClock,
     platform: platformOf(navigator.userAgent),
     loadPage,
-    prefetch: idlePrefetcher(prefetchPage, browserIdle),
+    prefetch: idlePrefetcher(
+      prefetchPage,
+      browserIdle(() => requestsOut === 0 && !container.busy),
+    ),
     size: measureStage,
     exit: () => {
       stage.replaceChildren();

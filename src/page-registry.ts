@@ -23,7 +23,7 @@ export function pageLoader(loaders: Loaders) {
     }
     return p;
   };
-  const warm = (path: string) => void start(path)?.catch(() => {});
+  const warm = (path: string) => start(path)?.catch(() => {});
   return {
     loadPage(path: string): Promise<PageModule | null> {
       const p = start(path);
@@ -31,9 +31,8 @@ export function pageLoader(loaders: Loaders) {
       return p ?? Promise.resolve(null);
     },
     /** Fetches and runs a page's module (and its content page's) ahead of its first showing. */
-    prefetchPage(path: string): void {
-      warm(path);
-      warm(`${path}_content`);
+    prefetchPage(path: string): Promise<unknown> {
+      return Promise.all([warm(path), warm(`${path}_content`)]);
     },
     hasPage(path: string): boolean {
       return path in loaders;
