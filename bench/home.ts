@@ -136,9 +136,12 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
   for (const o of OPENINGS) {
     const target = page.locator(o.tap);
     await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${o.label}: nothing to tap at ${o.tap}`);
     await page.evaluate(idle);
     await page.evaluate(`window.__watchOpen(${JSON.stringify(o.win)}, ${JSON.stringify(o.rows)})`);
-    await target.tap();
+    // a plain touch, as a finger gives it: the runner's own tap checks its target in the page first
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction('window.__open.rows !== null', undefined, {
       timeout: TIMEOUT_MS,
       polling: 50,
@@ -329,15 +332,16 @@ start screen as well: ${r.mapKb} KB of the figures above.`
 
 ## Opening a window
 
-The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap opens a window; the times run from the
-tap to the first server request sent after it and to the first rows in the new window (for 分类, its
-sport tiles: that window asks the server nothing). The window then closes, and the next one opens.
+The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap (a plain touch at the middle of the entry)
+opens a window; the times run from the tap to the first server request sent after it and to the first
+rows in the new window (for 分类, its sport tiles: that window asks the server nothing). The window then
+closes, and the next one opens.
 
-The pages of the start screen name the windows their taps open (\`page.win.prefetch\`); the shell fetches
-and runs those pages' modules, with their content pages, one per idle period of the main thread. Asking
-for a window's page starts its content page's chunk too, the page is asked for before the slide is laid
-out, and the stage's size is read once per size, so the content page's setup and its first request run
-while the slide plays.
+The pages of the start screen name the windows their taps open (\`page.win.prefetch\`); once the start
+screen is drawn (no page loading, no request out), the shell fetches and runs those pages' modules, with
+their content pages, one at a time in idle periods of the main thread. Asking for a window's page starts
+its content page's chunk too, the page is asked for before the slide is laid out, and the stage's size
+is read once per size, so the content page's setup and its first request run while the slide plays.
 
 ${OPEN_HEADER}
 | --- | --- | --- | --- | --- | --- |
