@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The discovery lists and the sport page, with the segments exactly as the client lists send them.
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DATA } from './app.ts';
+import { writeBenchData } from './benchdata.ts';
 import { loadDb } from './db.ts';
-import { rawGet, startTestServer, type TestServer } from './test-server.ts';
+import { rawGet, startTestServer, type TestServer, tempDir } from './test-server.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -351,6 +353,25 @@ describe('sample data of the lists', () => {
           u.userId,
           u.open,
         ]);
+    }
+  });
+});
+
+describe('bench data', () => {
+  it('serves 200 activities of the home city through dataDir: twenty full pages', async () => {
+    const dir = writeBenchData(tempDir('bench'));
+    const bench = await startTestServer({ dataDir: dir });
+    try {
+      const page = async (n: number) =>
+        (await bench.getJson(
+          `/cxf/${activityPath({ ...XIAN, highprice: '1000000', lowprice: '0' }, 'null', n)}`,
+        )) as Row[];
+      expect((await page(1)).map((r) => r.activityId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(await page(20)).toHaveLength(10);
+      expect(await page(21)).toEqual([]);
+    } finally {
+      await bench.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
