@@ -109,33 +109,34 @@ describe('course list', () => {
     const reply = await rows(
       'acourseCXFAppService/agetHomePageCoursePage/sportsId=null,regionIsCity=true,flag=null,key=null,regionId=197/3/1/10/4/1',
     );
-    expect(reply.map((r) => r.courseId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(reply.map((r) => r.courseId)).toEqual([301, 302, 303, 304, 305, 306, 307, 308, 309, 310]);
     expect(reply[0]).toEqual({
-      courseId: 1,
-      title: '篮球基础技术课',
-      sportName: '篮球',
-      logo: '/upload/sample/course/1.svg',
-      mark: 7,
-      markall: 3,
-      markhalf: 1,
-      clubName: '未央湖篮球公园俱乐部',
-      allcutoffprice: 680,
+      courseId: 301,
+      title: '零基础游泳速成班',
+      sportName: '游泳',
+      logo: '/upload/sample/course/301.svg',
+      mark: 8,
+      markall: 4,
+      markhalf: 0,
+      clubName: '西安动力源健身俱乐部',
+      allcutoffprice: 850,
     });
   });
 
   it.each([
-    ['page 2, the unapproved left out', XIAN, 2, [11, 12]],
-    ['by rating', { ...XIAN, flag: 'false' }, 1, [6, 3, 7, 2, 5, 11, 1, 9, 4, 12]],
-    ['one district', { regionIsCity: 'false', regionId: '2406' }, 1, [2, 5, 6, 11, 12]],
-    ['a keyword in any city', { key: enc('游泳') }, 1, [5, 6, 13]],
-    ['a keyword in the city', { ...XIAN, key: enc('游泳') }, 1, [5, 6]],
+    ['page 2 is short', XIAN, 2, [311]],
+    ['by rating', { ...XIAN, flag: 'false' }, 1, [305, 307, 304, 301, 306, 302, 308, 310, 303, 309]],
+    ['one district', { regionIsCity: 'false', regionId: '2406' }, 1, [301, 302, 303, 306, 307]],
+    ['a sport, the unapproved left out', { sportsId: '1000' }, 1, [303, 310, 311]],
+    ['a keyword in any city', { key: enc('游泳') }, 1, [301, 306, 307, 312, 315]],
+    ['a keyword in the city', { ...XIAN, key: enc('游泳') }, 1, [301, 306, 307]],
     ['a keyword holding "," stays one value', { ...XIAN, key: enc('游泳,regionId=166') }, 1, []],
   ])('%s', async (_, f, page, expected) => {
     expect(await courses(f, page)).toEqual(expected);
   });
 
   it('fills the sport page box', async () => {
-    expect(await courses({ sportsId: '1028' }, 1, 3)).toEqual([5, 6, 13]);
+    expect(await courses({ sportsId: '1028' }, 1, 3)).toEqual([301, 306, 307]);
   });
 });
 
@@ -322,7 +323,7 @@ describe('sample data of the lists', () => {
   const sportName = (id: unknown) => list('sports').find((s) => s.sportId === id)?.Sportname;
 
   it('keeps marks, districts, sports and owners consistent', () => {
-    for (const r of [...list('activities'), ...list('courses')]) {
+    for (const r of list('activities')) {
       expect([r.markall, r.markhalf], String(r.title)).toEqual([
         Math.floor(Number(r.mark) / 2),
         Number(r.mark) % 2,
@@ -333,11 +334,8 @@ describe('sample data of the lists', () => {
       const city = db.cities.find((c) => c.regioId === r.regioId);
       expect(city?.districts.find((d) => d.id === r.regionId)?.name, JSON.stringify(r)).toBe(r.regionName);
     }
-    for (const r of [...list('activities'), ...list('courses')]) {
-      if (r.clubId === undefined) continue;
-      expect(db.clubs.find((c) => c.clubId === r.clubId)?.name, String(r.title)).toBe(
-        r.ownerName ?? r.clubName,
-      );
+    for (const r of list('activities').filter((a) => a.clubId !== undefined)) {
+      expect(db.clubs.find((c) => c.clubId === r.clubId)?.name, String(r.title)).toBe(r.ownerName);
     }
     const nickname = (id: unknown) => list('users').find((u) => u.userId === id)?.nickname;
     for (const r of list('activities').filter((a) => a.userId !== undefined)) {

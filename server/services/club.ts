@@ -1,5 +1,5 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
-// the map and its logo.
+// the map, its logo and the public club record.
 
 import { accountsOf } from '../accounts.ts';
 import type { ClubRecord } from '../db.ts';
@@ -88,4 +88,22 @@ register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
   const account = accountsOf(ctx.db).find((a) => a.actype === 3 && a.ownerId === clubId);
   if (account) account.logo = joined(path);
   return true;
+});
+
+register('aclubCXFAppService', 'agetClubById', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const c = ctx.db.clubs.find((x) => String(x.clubId) === id);
+  if (!c) return null;
+  return {
+    clubId: c.clubId,
+    name: c.name,
+    img: c.img,
+    renqi: c.renqi ?? 0,
+    address: c.address,
+    mark: c.mark,
+    tel: c.tel,
+    clubType: c.clubType,
+    lat: c.lat === '' ? 'null' : c.lat,
+    lng: c.lng === '' ? 'null' : c.lng,
+  };
 });

@@ -263,3 +263,25 @@ register(SERVICE, 'addZpComments', (ctx) => {
   comment.zp.push({ sourceType, contents, date });
   return { msg: 1, submitDate: date };
 });
+
+// The comment preview of the detail pages: the counters and the first rows, newest first.
+
+register(SERVICE, 'agetCommentsNum', (ctx) => {
+  const [id, kind] = segmentsOf(ctx, 2);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
+  return {
+    commentNum: rows.length,
+    zpnum: rows.filter((c) => c.zp.some((z) => z.sourceType === 1)).length,
+    hfplNum: rows.filter((c) => c.zp.some((z) => z.sourceType === 2)).length,
+  };
+});
+
+register(SERVICE, 'agetAppcommntslist', (ctx) => {
+  const [id, kind, , size] = segmentsOf(ctx, 4);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
+  const n = Math.min(Math.max(1, wholeNumber(size, 'page size')), 100);
+  return [...rows]
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))
+    .slice(0, n)
+    .map((c) => listRow(ctx, c));
+});

@@ -1,8 +1,8 @@
-// The venue service: the home page's venue list, venues near a position, and one venue as the
-// comment pages show it.
+// The venue service: the home page's venue list, venues near a position, the venue record and a
+// club's venues as rows.
 
 import type { SiteRecord } from '../db.ts';
-import { APPROVED, clubLogo, near, oneOf, priceBand } from '../directory.ts';
+import { APPROVED, near, oneOf, priceBand } from '../directory.ts';
 import {
   byAsc,
   byDesc,
@@ -16,6 +16,7 @@ import {
 } from '../lists.ts';
 import { register } from '../registry.ts';
 import { filterReader } from '../texts.ts';
+import { siteOf, siteRecord } from '../venues.ts';
 
 const SITE_ROW = [
   'siteId',
@@ -67,19 +68,35 @@ register('asiteCXFAppService', 'agetsitemap', (ctx) => {
   return near(sites, lng, lat).map((r) => pick(r, ['clubId', 'lng', 'lat', 'name'] as const));
 });
 
+// The fixed segments after the id (4/1 from the detail and booking screens, 1/1 from the order
+// details) change nothing in the record.
 register('asiteCXFAppService', 'agetSiteById', (ctx) => {
   const [id] = segmentsOf(ctx, 3);
-  const site: SiteRecord | undefined = ctx.db.sites.find((s) => String(s.siteId) === id);
-  if (!site) return null;
-  return {
-    siteId: site.siteId,
-    name: site.name,
-    sitelogo: site.logo,
-    sportsName: site.sportName,
-    Clublogo: clubLogo(ctx.db, site.clubId),
-    ClubId: site.clubId,
-    ClubName: site.clubName,
-    lng: site.lng,
-    lat: site.lat,
-  };
+  const site = siteOf(ctx.db, id ?? '');
+  return site ? siteRecord(ctx.db, site, ctx.origin) : null;
+});
+
+// /3/1/{club id}/{page}/{size}/1/1
+register('asiteCXFAppService', 'agetvisitorSiteList', (ctx) => {
+  const [, , clubId, page, size] = segmentsOf(ctx, 7);
+  return listPage(
+    ctx.db.sites.filter((s) => String(s.clubId) === clubId && s.examinestate === APPROVED),
+    {
+      page,
+      size,
+      row: (s) => ({
+        siteId: s.siteId,
+        name: s.name,
+        sportName: s.sportName,
+        logo: s.logo,
+        mark: s.mark,
+        markall: s.markall,
+        markhalf: s.markhalf,
+        siterenqi: s.siterenqi,
+        regionName: s.regionName,
+        lat: s.lat,
+        lng: s.lng,
+      }),
+    },
+  );
 });
