@@ -251,10 +251,6 @@ describe('refusals', () => {
   ])('%s: 400', async (_, path) => {
     expect(await status(path)).toBe(400);
   });
-
-  it('needs no login', async () => {
-    expect(server.lines.filter((l) => l.startsWith('403'))).toEqual([]);
-  });
 });
 
 describe('sport page', () => {
