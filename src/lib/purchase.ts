@@ -171,7 +171,7 @@ export function row(
 export function priceLine(sign: string, price: unknown, list: unknown, discount: unknown): TemplateResult {
   return html`<div class="pc-prices">
     <b class="pc-price">${sign}${str(price)}</b> <s class="pc-list">${sign}${str(list)}</s>
-    <span class="pc-discount">${str(discount)}折</span>
+    ${str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`}
   </div>`;
 }
 

@@ -95,6 +95,24 @@ const INFO = {
   goodsNum: 4,
 };
 
+describe('an order text with a value that is no id', () => {
+  it('sends nothing and says the read failed', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { card_id: '7', ...MEMBER, userId: '1 OR 1' },
+      replies: { [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD },
+      pages: stubsExcept('page/home/card/card_orderaffirm'),
+    });
+    await app.open('card_orderaffirm', 'page/home/card/card_orderaffirm');
+    const c = app.page('card_orderaffirm', 'content');
+    await c.type('#buyerName', '张三');
+    await c.type('#buyerTel', '13812348888');
+    await app.page('card_orderaffirm').tap('下一步');
+    expect(app.toasts.at(-1)?.msg).toBe('获取数据失败');
+    expect(app.requests.some((u) => u.includes(CREATE_CARD))).toBe(false);
+  });
+});
+
 describe('the card order information', () => {
   async function openInfo() {
     const app = await startApp({

@@ -26,13 +26,16 @@ import type { ServerRecord } from '../../../../model/purchase.ts';
 // The course order confirmation: the course, the buyer, the students and the order.
 export default definePage(async (page) => {
   const { store } = page;
+  // the course, its price and club as the course detail handed them over when it opened this screen
   const courseId = store.get(K.course_id);
+  const unitPrice = store.get(K.Allcutoffprice);
+  const clubId = store.get(K.club_id);
   let course: ServerRecord | null = null;
   let blocks: StudentBlock[] = [];
   let nextKey = 1;
   let buyer = { name: '', tel: '' };
 
-  const price = () => store.get(K.Allcutoffprice);
+  const price = () => unitPrice;
   const publishTotal = () => page.channels.publish('allcourseprice', totalOf(price(), blocks.length));
 
   const add = () => {
@@ -68,7 +71,7 @@ export default definePage(async (page) => {
         buyerName: name,
         orderMemo: fieldValue(page, 'orderMemo'),
         allPrice,
-        clubId: store.get(K.club_id),
+        clubId,
         name: students.map((s) => s.name),
         tel: students.map((s) => s.tel),
         email: students.map((s) => s.email),
