@@ -30,8 +30,9 @@ export function discountText(price: unknown, list: unknown): string {
 /** A coach name that is neither empty nor the text null. */
 export const hasCoach = (name: unknown): boolean => str(name) !== '' && str(name) !== 'null';
 
-/** First three characters, six asterisks, then the tenth and eleventh. */
+/** First three characters, six asterisks, then the tenth and eleventh; nothing for no number. */
 export function maskTel(tel: string): string {
+  if (tel === '') return '';
   return `${tel.slice(0, 3)}******${tel.slice(9, 11)}`;
 }
 
