@@ -299,3 +299,34 @@ describe('the course refund application', () => {
     expect(app.store.get('orderInfoId')).toBe('66');
   });
 });
+
+describe('the course refund result', () => {
+  it('shows the refund of the students given back, "无" without a coach, and stores the club', async () => {
+    const app = await startApp({
+      store: { orderInfoId: '66' },
+      replies: {
+        [`${A}/apersonRefundCXFAppService/apersonalCourseQuitApply/66`]: {
+          price: 99.9,
+          clubId: 3,
+          coachName: '',
+          title: '游泳',
+        },
+        [`${A}/apersonRefundCXFAppService/agetCourseRefundDetail/66`]: {
+          refundNum: 1,
+          refundReason: '<b>忙</b>',
+        },
+      },
+    });
+    await app.open('course_tgok', 'page/home/course/course_tgok');
+    const c = app.page('course_tgok', 'content');
+    expect(c.q('.pc-refund')?.textContent).toBe('95.9');
+    expect(c.q('.pc-full')?.textContent).toBe('99.9');
+    expect(c.q('.pc-coach')?.textContent).toContain('无');
+    expect(c.text()).toContain('<b>忙</b>');
+    expect(app.store.get('club_id')).toBe('3');
+    await app.page('course_tgok').tap('个人管理空间');
+    expect(app.store.get('orderInfoId')).toBeNull();
+    expect(app.windows()).not.toContain('course_tgok');
+    expect(app.opened.at(-1)?.name).toBe('user_omslist');
+  });
+});

@@ -55,6 +55,8 @@ const stubs: Record<string, (page: Page) => void> = {
   'page/public/login/login_pub': () => {},
   // the comment publishing page's call after a saved comment
   'test/published': (page) => page.call('card_view', 'content', 'getcomment', 0),
+  // what the public login runs after a successful login
+  'test/loggedin': (page) => page.call('course_view', 'content', 'check'),
   'page/home/card/card_orderaffirm': () => {},
   'page/home/course/course_orderaffirm': () => {},
 };
@@ -295,6 +297,17 @@ describe('the course detail', () => {
   ])('ends %s: "立即报名" shown %s', async (enddate, shown) => {
     const app = await openCourse({ ...COURSE, enddate });
     expect(buyShown(app, 'course_view')).toBe(shown);
+  });
+
+  it('runs the date test again when the login calls check(); no comments show no tabs and no more line', async () => {
+    const app = await openCourse({ ...COURSE, enddate: '2027-01-01' });
+    const c = app.page('course_view', 'content');
+    expect(c.q<HTMLElement>('.vn-filters')?.hidden).toBe(true);
+    expect(c.q<HTMLElement>('.pc-more')?.hidden).toBe(true);
+    expect(c.text()).toContain('共0条评论');
+    app.reply(`${A}/acourseCXFAppService/agetById/5`, COURSE);
+    await app.open('loggedin', 'test/loggedin');
+    expect(buyShown(app, 'course_view')).toBe(true);
   });
 
   it('shows the prices and the lesson market price, and stores what the confirmation reads', async () => {
