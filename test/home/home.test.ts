@@ -234,8 +234,10 @@ describe('entries', () => {
     ['#morecard', 'page/home/card/card_homelist_drawer'],
   ])('%s opens the drawer %s in window public', async (control, path) => {
     const { app, content } = await home({ store: { regioId: '197' } });
+    // the drawer opens its list window, which asks for its first page
+    app.reply(/agetHomePage|agetUserHomePage/, []);
     await content.tap(control);
-    expect(app.opened.at(-1)).toMatchObject({ name: 'public', path });
+    expect(app.opened.find((w) => w.name === 'public')).toMatchObject({ name: 'public', path });
   });
 
   it.each([
