@@ -250,6 +250,8 @@ describe('entries', () => {
     ['登山', '1038'],
   ])('the sport tile %s stores sportId %s and opens the page of one sport', async (name, code) => {
     const { app, content } = await home({ store: { regioId: '197' } });
+    // the sport page asks for its record, boxes and pictures
+    app.reply(/asportsCXFAppService|agetHomePage|agetUserHomePage/, []);
     await content.tap(name);
     expect(app.store.get('sportId')).toBe(code);
     expect(app.opened.at(-1)).toMatchObject({ name: 'sport', path: 'page/home/sport/sports' });
