@@ -1,5 +1,6 @@
 // Browser tests: the stand-in server on a free loopback port and Chromium driven by playwright-core.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -21,7 +22,7 @@ export interface BrowserEnv {
   browser: Browser;
   /** A new phone-sized context with its own store and cookies. */
   newPage(): Promise<Page>;
-  /** Saves the page's screen under e2e/artifacts. */
+  /** Saves the page's screen under e2e/artifacts, after checking it for accessibility. */
   shot(page: Page, name: string): Promise<void>;
 }
 
@@ -55,6 +56,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         },
         shot: async (page, shotName) => {
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
+          await checkA11y(page, shotName);
         },
       };
       close = async () => {
@@ -81,5 +83,37 @@ export async function eventually(check: () => Promise<void> | void, ms = 10000):
       if (Date.now() > end) throw e;
       await new Promise((r) => setTimeout(r, 100));
     }
+  }
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/**
+ * Runs axe-core on the screen shown and fails on any critical or serious violation. Outside pages
+ * in sandboxed frames are not ours and are left out.
+ */
+export async function checkA11y(page: Page, where: string): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: unknown[] }> } }
+    ).axe;
+    const r = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return r.violations;
+  });
+  const bad = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (bad.length) {
+    const lines = bad.map(
+      (v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+    throw new Error(`accessibility on ${where}:\n${lines.join('\n')}`);
   }
 }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../server/app.ts';
-import { ARTIFACTS, eventually } from './browser.ts';
+import { ARTIFACTS, checkA11y, eventually } from './browser.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -72,6 +72,7 @@ run('member registration', () => {
     await form.locator('#mima2').fill(password);
     await form.locator('#nickname').fill('晨跑的小林');
     await page.screenshot({ path: join(ARTIFACTS, 'register-member-form.png') });
+    await checkA11y(page, 'register-member-form');
     await form.locator('#submit').click();
     await dialogSays(page, '注册成功,请用注册账号登录！');
     expect(lines.join('\n')).not.toContain(password);
@@ -90,6 +91,7 @@ run('member registration', () => {
     expect(keys).toEqual({ loginif: '2', actype: '1', loginingAccount: tel });
     await page.waitForTimeout(600); // the window's slide-in
     await page.screenshot({ path: join(ARTIFACTS, 'register-member-logged-in.png') });
+    await checkA11y(page, 'register-member-logged-in');
     await ctx.close();
   });
 });

@@ -68,7 +68,7 @@ describeBrowser('news and complaints', (env) => {
     expect(await detail.locator('.ad-body script').count()).toBe(0);
     expect(
       await detail.locator('.ad-body img').evaluateAll((imgs) => imgs.map((i) => i.getAttributeNames())),
-    ).toEqual([['src']]);
+    ).toEqual([['src', 'alt']]);
     // give a broken picture time to fail
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.body.dataset.pwned ?? null)).toBeNull();

@@ -1,7 +1,7 @@
 // Accounts of the sample data: finding one by what a user types at login, and the salted password
 // hashes they keep. Passwords themselves are never stored, logged or sent back.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db.ts';
 
 export interface AccountRecord {
@@ -42,31 +42,37 @@ export function findById(db: Db, id: string | number): AccountRecord | undefined
   return accountsOf(db).find((a) => String(a.accountId) === String(id));
 }
 
-/** Adds an account under the next free account id; only the password's hash is kept. */
+/** Adds an account under the next free account id, with the hash of its password. */
 export function addAccount(
   db: Db,
   fields: Omit<AccountRecord, 'accountId' | 'passwordHash'>,
-  password: string,
+  passwordHash: string,
 ): AccountRecord {
   if (!Array.isArray(db.accounts)) db.accounts = [];
   const list = db.accounts as AccountRecord[];
   const accountId = list.reduce((max, a) => Math.max(max, a.accountId), 0) + 1;
-  const record: AccountRecord = { ...fields, accountId, passwordHash: hashPassword(password) };
+  const record: AccountRecord = { ...fields, accountId, passwordHash };
   list.push(record);
   return record;
 }
 
-export function hashPassword(password: string): string {
+// scrypt off the event loop: a hash takes tens of milliseconds, which would stall every request
+const scryptAsync = (password: string, salt: Buffer) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt:${salt.toString('hex')}:${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+  return `scrypt:${salt.toString('hex')}:${(await scryptAsync(password, salt)).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltHex, hashHex] = stored.split(':');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const want = Buffer.from(hashHex, 'hex');
   if (want.length !== KEY_LENGTH) return false;
-  const got = scryptSync(password, Buffer.from(saltHex, 'hex'), KEY_LENGTH);
+  const got = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
   return timingSafeEqual(got, want);
 }
 

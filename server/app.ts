@@ -3,14 +3,17 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { serveCxf } from './cxf.ts';
 import { type Db, loadDb } from './db.ts';
 import { addressOf, coordinate } from './geocode.ts';
+import { safeLog } from './log.ts';
 import { servePicture } from './pictures.ts';
 import { loadServices } from './registry.ts';
 import { attachRelay } from './relay.ts';
 import { SessionStore } from './session.ts';
+import { readSettings, type ServerSettings } from './settings.ts';
 import { cachePolicy, StaticFiles } from './static.ts';
 import { handleUpload } from './upload.ts';
 
@@ -22,7 +25,12 @@ export interface ServerOptions {
   dataDir?: string;
   /** Where uploads are stored. */
   varDir?: string;
+  /** Receives every log line, control characters escaped. */
   log?: (line: string) => void;
+  /** Over settings.json and the environment. */
+  settings?: Partial<ServerSettings>;
+  /** The clock of sessions, login refusals and SMS codes. */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -43,24 +51,30 @@ interface Env {
   sessions: SessionStore;
   files: StaticFiles;
   varDir: string;
+  settings: ServerSettings;
   imPassword: string;
   serverUrl: string;
   log: (line: string) => void;
+  now: () => number;
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   await loadServices();
   const db = loadDb(opts.dataDir ?? DEFAULT_DATA);
   const host = opts.host ?? '127.0.0.1';
-  const log = opts.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const log = safeLog(opts.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
+  const settings = readSettings(db, process.env, opts.settings);
+  const now = opts.now ?? Date.now;
   const env: Env = {
     db,
-    sessions: new SessionStore(),
+    sessions: new SessionStore({ idleMs: settings.sessionIdleMinutes * 60_000, now }),
     files: new StaticFiles(opts.distDir ?? DEFAULT_DIST),
     varDir: opts.varDir ?? DEFAULT_VAR,
-    imPassword: process.env.FENDARO_IM_PASSWORD || db.settings.imPassword,
+    settings,
+    imPassword: settings.imPassword,
     serverUrl: '',
     log,
+    now,
   };
   const server = createServer((req, res) => {
     handle(req, res, env).catch((err: unknown) => {
@@ -71,7 +85,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       else res.destroy();
     });
   });
-  const relay = attachRelay(server, env);
+  const relay = attachRelay(server, {
+    ...env,
+    allowOrigin: (origin) => ownOrigin(origin, host, (server.address() as AddressInfo).port, settings),
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
@@ -95,6 +112,36 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const ANY = new Set(['0.0.0.0', '::', '']);
+
+/** The names by which a browser reaches a server listening on host. */
+function namesOf(host: string): Set<string> {
+  const bracketed = (a: string) => (a.includes(':') ? `[${a}]` : a);
+  const names = new Set([bracketed(host).toLowerCase()]);
+  if (LOOPBACK.has(bracketed(host)) || ANY.has(host)) for (const n of LOOPBACK) names.add(n);
+  if (ANY.has(host)) {
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) names.add(bracketed(a.address.split('%')[0] ?? '').toLowerCase());
+    }
+  }
+  return names;
+}
+
+/** Whether an Origin header names this server (scheme, host and port) or a configured app origin. */
+export function ownOrigin(origin: string, host: string, port: number, settings: ServerSettings): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  // a browser sends the bare origin; anything else is not one
+  if (url.origin !== origin) return false;
+  if (settings.appOrigins.some((o) => o.replace(/\/+$/, '') === url.origin)) return true;
+  return url.protocol === 'http:' && Number(url.port || 80) === port && namesOf(host).has(url.hostname);
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
@@ -113,7 +160,7 @@ function json(req: IncomingMessage, res: ServerResponse, value: unknown): void {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** The origin the client used, so that generated settings point back at this server. */
+/** The origin the client used, for the picture addresses that method replies carry. */
 function originOf(req: IncomingMessage, env: Env): string {
   const host = req.headers.host;
   return host && /^[\w.-]+(:\d+)?$|^\[[\d:a-fA-F]+\](:\d+)?$/.test(host) ? `http://${host}` : env.serverUrl;
@@ -156,16 +203,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, env: Env): Prom
     return;
   }
   if (path === '/config.json') {
-    const { imAppKey, imPushCert } = env.db.settings;
-    json(req, res, {
-      baseurl: origin,
-      baseurls: origin,
-      imAppKey,
-      imPushCert,
-      imPassword: env.imPassword,
-      mapTileUrl: '',
-      geocodeUrl: `${origin}/geocode`,
-    });
+    // No addresses: the client falls back to its own origin, whatever name it reached us by; a
+    // Host header is the client's word and must not end up in settings.
+    const { imAppKey, imPushCert } = env.settings;
+    json(req, res, { imAppKey, imPushCert, imPassword: env.imPassword, mapTileUrl: '' });
     return;
   }
   plain(res, 404, 'not found');

@@ -11,6 +11,7 @@ export interface CxfEnv {
   sessions: SessionStore;
   origin: string;
   log: (line: string) => void;
+  now: () => number;
 }
 
 export async function serveCxf(
@@ -44,6 +45,7 @@ export async function serveCxf(
       db: env.db,
       origin: env.origin,
       log: env.log,
+      now: env.now,
       req,
       res,
     };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashPassword, verifyPassword } from './accounts.ts';
 import { DEFAULT_DATA } from './app.ts';
 import { SESSION_COOKIE } from './session.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
@@ -153,5 +154,48 @@ describe('password-reset mail', () => {
     ['zhangwei@fendaro.cn', 3],
   ])('for %j answers msg %i', async (email, msg) => {
     expect((await call(`mailFindPassword/${enc(email)}`)).body).toEqual({ msg });
+  });
+});
+
+describe('guessing passwords', () => {
+  it('hashes off the event loop, so other requests go on meanwhile', async () => {
+    let ticks = 0;
+    const count = () => {
+      ticks += 1;
+      if (!done) setImmediate(count);
+    };
+    let done = false;
+    setImmediate(count);
+    await verifyPassword('wrong', await hashPassword('right'));
+    done = true;
+    expect(ticks).toBeGreaterThan(0);
+  });
+
+  it('after 5 wrong passwords refuses the account a minute with the same reply, even the right password', async () => {
+    let time = 1_000_000;
+    const own = await startTestServer({ now: () => time });
+    const loginAt = async (password: string) =>
+      (await fetch(`${own.url}/cxf/aloginCXFAppService/agetMd5Data/${enc(password)}/zhangwei`)).json();
+    try {
+      for (let i = 0; i < 4; i++) expect(await loginAt('wrong')).toEqual({ pass: 0 });
+      // a success starts the count again
+      expect(await loginAt('123456')).toMatchObject({ pass: 1 });
+      for (let i = 0; i < 5; i++) expect(await loginAt('wrong')).toEqual({ pass: 0 });
+      expect(await loginAt('123456')).toEqual({ pass: 0 });
+      // other accounts are not held up
+      expect((await fetch(`${own.url}/cxf/aloginCXFAppService/agetMd5Data/lina2024/lina_run`)).ok).toBe(true);
+      time += 59_000;
+      expect(await loginAt('123456')).toEqual({ pass: 0 });
+      time += 1_000;
+      expect(await loginAt('123456')).toMatchObject({ pass: 1 });
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('gives a burst of wrong passwords sent at once no more checks than one by one', async () => {
+    const burst = await Promise.all(Array.from({ length: 200 }, () => login('wrong', 'coach_chen')));
+    expect(burst.every((a) => a.body && (a.body as { pass: number }).pass === 0)).toBe(true);
+    expect((await login('yoga888', 'coach_chen')).body).toEqual({ pass: 0 });
   });
 });

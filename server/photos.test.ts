@@ -22,6 +22,7 @@ async function upload(type: number, objectId: number, file = PNG): Promise<strin
   const res = await fetch(`${server.url}/uploadServlet?type=${type}&objectId=${objectId}`, {
     method: 'POST',
     body: form,
+    headers: { cookie: member },
   });
   expect(res.status).toBe(200);
   return res.text();

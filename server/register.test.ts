@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DATA } from './app.ts';
-import { masked, SMS_DAILY_LIMIT } from './services/sms.ts';
+import { masked, SMS_DAILY_LIMIT } from './sms.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
 let server: TestServer;
@@ -46,6 +46,34 @@ describe('SMS code', () => {
       success: false,
     });
     expect(masked('029-88888888')).toBe('029*****8888');
+  });
+});
+
+describe('SMS code guessing', () => {
+  it.each([
+    ['lives 5 minutes', 0, 5 * 60_000 - 1, 5 * 60_000],
+    ['takes 4 wrong codes but not a 5th', 4, 0, 0],
+  ])('%s: then a new one must be asked for', async (_, wrongs, stillGood, tooLate) => {
+    let time = Date.UTC(2024, 4, 1, 8);
+    await server.close();
+    server = await startTestServer({ now: () => time });
+    const tel = '13812340009';
+    const code = await codeFor(tel);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < wrongs; i++)
+      expect(await login('aensureTelTestCode', tel, wrong)).toEqual({ success: false });
+    time += stillGood;
+    expect(await login('aensureTelTestCode', tel, code)).toEqual({ success: true });
+
+    const next = await codeFor(tel);
+    const bad = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i <= wrongs; i++) {
+      expect(await login('aensureTelTestCode', tel, bad)).toEqual({ success: false });
+    }
+    time += tooLate;
+    expect(await login('aensureTelTestCode', tel, next)).toEqual({ success: false });
+    // a new code works again
+    expect(await login('aensureTelTestCode', tel, await codeFor(tel))).toEqual({ success: true });
   });
 });
 

@@ -20,6 +20,8 @@ export interface Ctx {
   /** Scheme and host of the request, without a trailing "/". */
   origin: string;
   log: (line: string) => void;
+  /** The server's clock (tests may set it). */
+  now: () => number;
   req: IncomingMessage;
   res: ServerResponse;
 }

@@ -30,6 +30,7 @@ export interface RelayKit {
 export async function startRelayKit(): Promise<RelayKit> {
   const dataDir = tempDir('relay-data');
   cpSync(DEFAULT_DATA, dataDir, { recursive: true });
+  const hashes = await Promise.all(ACCOUNTS.map((a) => hashPassword(passwordOf(a.account))));
   writeFileSync(
     join(dataDir, 'accounts.json'),
     JSON.stringify(
@@ -40,7 +41,7 @@ export async function startRelayKit(): Promise<RelayKit> {
         actype: 1,
         ownerId: i + 1,
         open: 1,
-        passwordHash: hashPassword(passwordOf(a.account)),
+        passwordHash: hashes[i],
       })),
     ),
   );
@@ -91,8 +92,13 @@ export class Peer {
     });
   }
 
-  static open(url: string, cookie?: string): Promise<Peer> {
-    const ws = new WebSocket(url, cookie ? { headers: { cookie } } : {});
+  /** Opens a socket as a page of the relay's own origin would, or of the origin given. */
+  static open(
+    url: string,
+    cookie?: string,
+    origin = new URL(url).origin.replace(/^ws/, 'http'),
+  ): Promise<Peer> {
+    const ws = new WebSocket(url, { origin, ...(cookie ? { headers: { cookie } } : {}) });
     return new Promise((resolve, reject) => {
       ws.once('open', () => resolve(new Peer(ws)));
       ws.once('error', reject);

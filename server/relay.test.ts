@@ -81,6 +81,70 @@ describe('relay login', () => {
   });
 });
 
+describe('relay origin', () => {
+  const refused = (origin: string | undefined) =>
+    new Promise<number>((resolve, reject) => {
+      const ws = new WebSocket(`${kit.wsUrl}?user=1001`, origin === undefined ? {} : { origin });
+      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.once('open', () => reject(new Error(`${origin} was let in`)));
+    });
+
+  it.each([
+    ['a page of another port on the same host', () => kit.server.url.replace(/:\d+$/, ':1')],
+    ['another host at the same port', () => kit.server.url.replace('127.0.0.1', 'evil.example')],
+    ['another scheme', () => kit.server.url.replace('http:', 'https:')],
+    ['an origin with a path', () => `${kit.server.url}/page`],
+    ['a sandboxed page', () => 'null'],
+    ['no origin at all', () => undefined],
+  ])('refuses %s, and logs the origin without the address', async (_what, originOf) => {
+    expect(await refused(originOf())).toBe(403);
+    const line = kit.server.lines.at(-1) ?? '';
+    expect(line).toMatch(/^403 relay: refused a page of /);
+    expect(line).not.toContain('user=1001');
+    expect(line).not.toContain('/im');
+  });
+
+  it('takes a page of its own origin under the loopback name a browser uses', async () => {
+    const cookie = await kit.cookieOf('ann');
+    const localhost = kit.server.url.replace('127.0.0.1', 'localhost');
+    const peer = track(await Peer.open(kit.wsUrl, cookie, localhost));
+    expect(await peer.ask({ t: 'login', user: '1001', password: kit.imPassword })).toMatchObject({
+      ok: true,
+    });
+  });
+});
+
+describe('relay logout', () => {
+  const settingsOf = (cookie: string) =>
+    fetch(`${kit.server.url}/cxf/aappsetCXFAppService/agetAppset/1001`, { headers: { cookie } });
+
+  it("ends the app session of the socket's cookie, for its other sockets too", async () => {
+    const cookie = await kit.cookieOf('ann');
+    expect((await settingsOf(cookie)).status).toBe(200);
+    const chat = await open(cookie);
+    expect((await chat.ask({ t: 'login', user: '1001', password: kit.imPassword })).ok).toBe(true);
+    const other = await open(cookie);
+    expect((await other.ask({ t: 'logout' })).ok).toBe(true);
+
+    expect((await settingsOf(cookie)).status).toBe(403);
+    expect(await chat.ask(text('1002', 'still me?'))).toMatchObject({ ok: false, error: '未登录' });
+    const again = await open(cookie);
+    expect(await again.ask({ t: 'login', user: '1001', password: kit.imPassword })).toMatchObject({
+      ok: false,
+    });
+  });
+
+  it("leaves other accounts' sessions alone", async () => {
+    const bob = await kit.cookieOf('bob');
+    const ann = await open(await kit.cookieOf('ann'));
+    await ann.ask({ t: 'logout' });
+    const res = await fetch(`${kit.server.url}/cxf/aappsetCXFAppService/agetAppset/1002`, {
+      headers: { cookie: bob },
+    });
+    expect(res.status).toBe(200);
+  });
+});
+
 describe('relay messages', () => {
   it('takes the sender from the login, never from the message, and gives id and time', async () => {
     const ann = await as('ann');

@@ -1,6 +1,8 @@
-// The messaging relay at /im: one WebSocket per client. A socket speaks only for the account it
-// logged in with (an existing account id, the shared messaging password, and the app session of that
-// same account on the socket's own request); every message gets its sender, id check and time here.
+// The messaging relay at /im: one WebSocket per client, from pages of the app's own origin only. A
+// socket speaks only for the account it logged in with (an existing account id, the shared messaging
+// password, and the app session of that same account on the socket's own request) and only while
+// that session lasts; every message gets its sender, id check and time here. A logout here ends the
+// app session too.
 // Conversations, unread counts and messages for absent users live in this server's memory.
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
@@ -11,7 +13,7 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { findById } from './accounts.ts';
 import type { Db } from './db.ts';
-import type { SessionStore } from './session.ts';
+import { readCookie, SESSION_COOKIE, type SessionStore } from './session.ts';
 import { pictureKind } from './upload.ts';
 
 export const RELAY_PATH = '/im';
@@ -57,6 +59,11 @@ export interface RecentEntry {
 }
 
 export interface RelayOptions {
+  /**
+   * Whether a page of this origin may open the relay. The shared password is in every page's
+   * settings, so a page of any other origin would speak with the cookie of the app's session.
+   */
+  allowOrigin: (origin: string) => boolean;
   /** `db.accounts` are the accounts that may log in: `accountId` is the messaging user name. */
   db: Db;
   sessions: SessionStore;
@@ -93,6 +100,20 @@ function samePassword(given: unknown, expected: string): boolean {
   if (typeof given !== 'string' || expected === '') return false;
   return timingSafeEqual(digest(given), digest(expected));
 }
+
+function shownOrigin(origin: string): string {
+  if (origin === '') return 'no origin';
+  try {
+    return new URL(origin).origin;
+  } catch {
+    return 'an unreadable origin';
+  }
+}
+
+const sameCookie = (a: IncomingMessage, b: IncomingMessage) => {
+  const id = readCookie(a, SESSION_COOKIE);
+  return id !== undefined && id === readCookie(b, SESSION_COOKIE);
+};
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 
@@ -235,6 +256,14 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
       }));
   }
 
+  /** The socket's user while the app session it logged in with lasts; a socket outliving it leaves. */
+  function currentUser(c: Client): string | null {
+    if (!c.user) return null;
+    const session = opts.sessions.accountOf(c.req);
+    if (!session || String(session.accountId) !== c.user) leave(c);
+    return c.user;
+  }
+
   function login(c: Client, user: unknown, password: unknown): { ok: boolean; error?: string } {
     leave(c);
     const session = opts.sessions.accountOf(c.req);
@@ -298,11 +327,14 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
         reply({ ok: false, error: '帐号由应用开通，不能在此注册' });
         return;
       case 'logout':
+        // the app's logout comes here: the cookie of this socket logs in no more, anywhere
+        opts.sessions.end(c.req);
+        for (const other of clients) if (sameCookie(other.req, c.req)) leave(other);
         leave(c);
         reply({ ok: true });
         return;
     }
-    const user = c.user;
+    const user = currentUser(c);
     if (!user) {
       reply({ ok: false, error: '未登录' });
       return;
@@ -386,6 +418,13 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
     const path = (req.url ?? '').split('?')[0];
     if (path !== RELAY_PATH) {
       socket.destroy();
+      return;
+    }
+    const origin = req.headers.origin ?? '';
+    if (!opts.allowOrigin(origin)) {
+      // the origin only, never the address (its query could carry anything)
+      opts.log(`403 relay: refused a page of ${shownOrigin(origin)}`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));

@@ -24,31 +24,74 @@ export interface Session {
   logout(): void;
 }
 
+export interface SessionOptions {
+  /** A session unused this long ends. */
+  idleMs: number;
+  now?: () => number;
+}
+
+interface Entry {
+  account: SessionAccount;
+  lastUsed: number;
+}
+
 export class SessionStore {
-  private readonly accounts = new Map<string, SessionAccount>();
+  private readonly entries = new Map<string, Entry>();
+  private readonly now: () => number;
+
+  constructor(private readonly opts: SessionOptions) {
+    this.now = opts.now ?? Date.now;
+  }
+
+  /** The account of a session id; a use keeps the session alive, an idle one is gone. */
+  private use(id: string | undefined): SessionAccount | null {
+    const entry = id ? this.entries.get(id) : undefined;
+    if (!id || !entry) return null;
+    const now = this.now();
+    if (now - entry.lastUsed >= this.opts.idleMs) {
+      this.entries.delete(id);
+      return null;
+    }
+    entry.lastUsed = now;
+    return entry.account;
+  }
+
+  private sweep(): void {
+    const now = this.now();
+    for (const [id, entry] of this.entries) {
+      if (now - entry.lastUsed >= this.opts.idleMs) this.entries.delete(id);
+    }
+  }
 
   /** The account of a request's session cookie, for places that only read it. */
   accountOf(req: IncomingMessage): SessionAccount | null {
+    return this.use(readCookie(req, SESSION_COOKIE));
+  }
+
+  /** Ends the session of a request's cookie (a logout that comes by another way than a method call). */
+  end(req: IncomingMessage): void {
     const id = readCookie(req, SESSION_COOKIE);
-    return (id && this.accounts.get(id)) || null;
+    if (id) this.entries.delete(id);
   }
 
   /** The session of one request; login and logout set the cookie on its response. */
   open(req: IncomingMessage, res: ServerResponse): Session {
     let id = readCookie(req, SESSION_COOKIE);
-    const accounts = this.accounts;
+    const store = this;
+    const entries = this.entries;
     return {
       get account() {
-        return (id && accounts.get(id)) || null;
+        return store.use(id);
       },
       login(account) {
-        if (id) accounts.delete(id);
+        if (id) entries.delete(id);
+        store.sweep();
         id = randomBytes(24).toString('base64url');
-        accounts.set(id, account);
+        entries.set(id, { account, lastUsed: store.now() });
         appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
       },
       logout() {
-        if (id) accounts.delete(id);
+        if (id) entries.delete(id);
         id = undefined;
         appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
       },

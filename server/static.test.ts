@@ -100,18 +100,18 @@ describe('static files', () => {
 });
 
 describe('config.json', () => {
-  it('is generated for the same origin when the dist has none', async () => {
+  it('is generated without addresses when the dist has none, so the client stays on its own origin', async () => {
     const res = await fetch(`${server.url}/config.json`);
     expect(res.headers.get('cache-control')).toBe('no-cache');
     expect(await res.json()).toEqual({
-      baseurl: server.url,
-      baseurls: server.url,
       imAppKey: 'fdr#app',
       imPushCert: 'fendaro_push',
       imPassword: 'fendaro-im-sample',
       mapTileUrl: '',
-      geocodeUrl: `${server.url}/geocode`,
     });
+    // a forged Host header gets nowhere into it
+    const forged = await rawGet(server.url, '/config.json', { host: 'evil.example:8080' });
+    expect(forged.body.toString()).not.toContain('evil.example');
   });
 
   it('takes the messaging password from FENDARO_IM_PASSWORD', async () => {

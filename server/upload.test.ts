@@ -1,28 +1,56 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test-server.ts';
-import { MAX_UPLOAD, parseMultipart } from './upload.ts';
+import { MultipartParser, parseMultipart } from './upload.ts';
+
+/** The default of settings.json. */
+const MAX_UPLOAD = 5 * 1024 * 1024;
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 
 let server: TestServer;
+let cookie = '';
 beforeAll(async () => {
   server = await startTestServer();
+  cookie = await server.loginCookie('123456', 'zhangwei');
 });
 afterAll(() => server.close());
 
 function upload(
   query: string,
   file: Buffer,
-  { field = 'inputName', filename = 'photo.jpg', type = 'image/jpeg' } = {},
+  { field = 'inputName', filename = 'photo.jpg', type = 'image/jpeg', session = cookie } = {},
 ) {
   const form = new FormData();
   form.append('other', 'x');
   form.append(field, new Blob([new Uint8Array(file)], { type }), filename);
-  return fetch(`${server.url}/uploadServlet?${query}`, { method: 'POST', body: form });
+  return fetch(`${server.url}/uploadServlet?${query}`, {
+    method: 'POST',
+    body: form,
+    headers: session ? { cookie: session } : {},
+  });
 }
+
+/** Retries a check until it passes, for what the server does while a request is under way. */
+async function eventually(check: () => void, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; ; await new Promise((r) => setTimeout(r, 20))) {
+    try {
+      return check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+  }
+}
+
+/** What is left in the folder where files grow: nothing once each upload is answered. */
+const incoming = () => {
+  const dir = join(server.varDir, '.incoming');
+  return existsSync(dir) ? readdirSync(dir) : [];
+};
 
 describe('uploads', () => {
   it('stores the file and serves it back at the path of the reply', async () => {
@@ -67,11 +95,39 @@ describe('uploads', () => {
     expect((await upload('type=7&objectId=12', Buffer.alloc(0))).status).toBe(400);
   });
 
-  it('refuses a file over 10 MB with 413 and takes one of exactly 10 MB', async () => {
+  it('refuses a file over 5 MB with 413 and takes one of exactly 5 MB', async () => {
     const big = Buffer.alloc(MAX_UPLOAD + 1, 1);
     expect((await upload('type=7&objectId=12', big)).status).toBe(413);
     const limit = Buffer.alloc(MAX_UPLOAD, 1);
     expect((await upload('type=7&objectId=12', limit)).status).toBe(200);
+    expect(incoming()).toEqual([]);
+  });
+
+  it.each([
+    ['no session', ''],
+    ['an ended session', 'fsid=made-up'],
+  ])('refuses an upload with %s, before reading it', async (_, session) => {
+    const res = await upload('type=7&objectId=12', PNG, { session });
+    expect(res.status).toBe(403);
+    expect(incoming()).toEqual([]);
+  });
+
+  it('writes the file to disk while it still arrives, and drops it when the body breaks off', async () => {
+    const { hostname, port } = new URL(server.url);
+    const head = '--B\r\nContent-Disposition: form-data; name="inputName"; filename="a.png"\r\n\r\n';
+    const req = request({
+      hostname,
+      port,
+      method: 'POST',
+      path: '/uploadServlet?type=7&objectId=12',
+      headers: { cookie, 'content-type': 'multipart/form-data; boundary=B' },
+    });
+    req.on('error', () => {});
+    req.write(head);
+    req.write(Buffer.concat([PNG, Buffer.alloc(256 * 1024, 7)]));
+    await eventually(() => expect(incoming()).toHaveLength(1), 5000);
+    req.destroy();
+    await eventually(() => expect(incoming()).toEqual([]), 5000);
   });
 
   it('takes POST only and answers 404 for unknown pictures', async () => {
@@ -106,6 +162,37 @@ describe('parseMultipart', () => {
       ['a', undefined, undefined, 'one\r\n--Xy and --XyZ'],
       ['inputName', 'a "b".jpg', 'image/jpeg', '\r\nbytes\r\n'],
     ]);
+  });
+
+  it('gives the same parts whatever the chunks the body comes in', () => {
+    const whole = body(
+      '--XyZ',
+      'Content-Disposition: form-data; name="a"',
+      '',
+      'one\r\n--Xy',
+      '--XyZ',
+      'Content-Disposition: form-data; name="inputName"; filename="x"',
+      '',
+      '\r\n--Xy bytes\r\n',
+      '--XyZ--',
+    );
+    const expected = parseMultipart(whole, 'XyZ').map((p) => [p.name, p.data.toString()]);
+    expect(expected).toEqual([
+      ['a', 'one\r\n--Xy'],
+      ['inputName', '\r\n--Xy bytes\r\n'],
+    ]);
+    for (const size of [1, 2, 5, 7, 13]) {
+      const parser = new MultipartParser('XyZ');
+      const parts: [string, string][] = [];
+      for (let i = 0; i < whole.length; i += size) {
+        for (const e of parser.feed(whole.subarray(i, i + size))) {
+          if (e.kind === 'part') parts.push([e.name, '']);
+          else if (e.kind === 'data') parts[parts.length - 1]![1] += e.data.toString();
+        }
+      }
+      parser.finish();
+      expect(parts, `chunks of ${size}`).toEqual(expected);
+    }
   });
 
   it.each([

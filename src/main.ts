@@ -2,6 +2,7 @@ import './container/container.css';
 import './controls/controls.css';
 import { realClock } from './container/clock.ts';
 import { Container } from './container/container.ts';
+import { showExitScreen } from './container/exitscreen.ts';
 import { fetchTransport } from './container/http.ts';
 import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
@@ -39,8 +40,7 @@ async function start(): Promise<void> {
     loadPage,
     size: () => ({ width: stage.clientWidth, height: stage.clientHeight }),
     exit: () => {
-      stage.replaceChildren();
-      stage.classList.add('fx-exited');
+      showExitScreen(stage, () => location.reload());
       window.close();
     },
     animate: true,

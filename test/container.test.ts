@@ -558,6 +558,7 @@ describe('shared page functions', () => {
         index: (p) => {
           page = p;
         },
+        'page/home/site/site_view': () => {},
       },
     });
     await app.open('root', 'index');

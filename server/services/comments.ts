@@ -2,12 +2,13 @@
 // methods act for the logged-in member or coach only: a comment or follow-up is stored under the
 // session's user, whatever the request names.
 
-import type { CardRecord, Db, SiteRecord } from '../db.ts';
+import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf, type SessionAccount } from '../session.ts';
 import { parseObjectText } from '../texts.ts';
+import { userAccount, wholeNumber } from '../users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
 const ANONYMOUS = '匿名评论用户';
@@ -51,35 +52,13 @@ interface CommentData {
   owners: { objectType: number; objectId: number; clubId?: number; userId?: number }[];
 }
 
-interface AccountRecord {
-  accountId: number;
-  actype: number;
-  ownerId: number;
-  name: string;
-  logo: string;
-}
-
 function data(db: Db): CommentData {
   return db.comments as CommentData;
-}
-
-function accounts(db: Db): AccountRecord[] {
-  return db.accounts as AccountRecord[];
-}
-
-function userAccount(db: Db, userId: number): AccountRecord | undefined {
-  return accounts(db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
 }
 
 /** Server time as the comment rows show it, "yyyy-MM-dd HH:mm:ss" in China time. */
 export function nowText(): string {
   return new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai', hour12: false });
-}
-
-function wholeNumber(text: string | undefined, what: string): number {
-  if (!text || !/^-?\d{1,12}$/.test(text))
-    throw new HttpError(400, `${what} must be a whole number, got "${text}"`);
-  return Number(text);
 }
 
 function kindOf(value: unknown): number {
@@ -285,54 +264,24 @@ register(SERVICE, 'addZpComments', (ctx) => {
   return { msg: 1, submitDate: date };
 });
 
-// The records the comment pages read of the commented objects and of the commenter.
+// The comment preview of the detail pages: the counters and the first rows, newest first.
 
-function clubLogo(db: Db, clubId: number): string {
-  return db.clubs.find((c) => c.clubId === clubId)?.img ?? '';
-}
-
-function sportName(db: Db, code: number): string {
-  return db.sites.find((s) => s.sportsId === code)?.sportName ?? '';
-}
-
-register('asiteCXFAppService', 'agetSiteById', (ctx) => {
-  const [id] = segmentsOf(ctx, 3);
-  const site: SiteRecord | undefined = ctx.db.sites.find((s) => String(s.siteId) === id);
-  if (!site) return null;
+register(SERVICE, 'agetCommentsNum', (ctx) => {
+  const [id, kind] = segmentsOf(ctx, 2);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
   return {
-    siteId: site.siteId,
-    name: site.name,
-    sitelogo: site.logo,
-    sportsName: site.sportName,
-    Clublogo: clubLogo(ctx.db, site.clubId),
-    ClubId: site.clubId,
-    ClubName: site.clubName,
-    lng: site.lng,
-    lat: site.lat,
+    commentNum: rows.length,
+    zpnum: rows.filter((c) => c.zp.some((z) => z.sourceType === 1)).length,
+    hfplNum: rows.filter((c) => c.zp.some((z) => z.sourceType === 2)).length,
   };
 });
 
-register('acardCXFAppService', 'agetCardById', (ctx) => {
-  const [id] = segmentsOf(ctx, 3);
-  const card: CardRecord | undefined = ctx.db.cards.find((c) => String(c.cardId) === id);
-  if (!card) return null;
-  return {
-    cardId: card.cardId,
-    name: card.name,
-    type: card.type,
-    criterion_price: card.criterion_price,
-    fendaro_price: card.fendaro_price,
-    discount: Math.round((card.fendaro_price / card.criterion_price) * 100) / 10,
-    logo: card.logo,
-    sportsName: sportName(ctx.db, card.sportsId),
-    Clublogo: clubLogo(ctx.db, card.clubId),
-    ClubId: card.clubId,
-  };
-});
-
-register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const a = userAccount(ctx.db, wholeNumber(id, 'user id'));
-  if (!a) return null;
-  return { userId: a.ownerId, nickname: a.name, Logo: a.logo ? `${ctx.origin}/${a.logo}` : '' };
+register(SERVICE, 'agetAppcommntslist', (ctx) => {
+  const [id, kind, , size] = segmentsOf(ctx, 4);
+  const rows = commentsOn(ctx.db, wholeNumber(id, 'object id'), kindOf(kind));
+  const n = Math.min(Math.max(1, wholeNumber(size, 'page size')), 100);
+  return [...rows]
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))
+    .slice(0, n)
+    .map((c) => listRow(ctx, c));
 });

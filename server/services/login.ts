@@ -1,10 +1,14 @@
 // Login methods: finding an account, its disabled flag, the password check that starts the
-// session, the password-reset mail and the password change. No password is ever logged or echoed.
+// session, the password-reset mail, the password change and the SMS code of a registration.
+// No password is ever logged or echoed.
 
+import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
+import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
 import { requireSelf } from '../session.ts';
+import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
 
 const SERVICE = 'aloginCXFAppService';
 
@@ -26,14 +30,55 @@ register(SERVICE, 'aloginOrNot', (ctx) => {
   return { openOrNot: account ? account.open : 0 };
 });
 
-register(SERVICE, 'agetMd5Data', (ctx) => {
+/** Wrong passwords in a row after which an account takes no attempt for a while. */
+export const LOGIN_TRIES = 5;
+export const LOGIN_PAUSE_MS = 60_000;
+
+interface Tries {
+  /** Attempts since the last success, those still being checked included. */
+  count: number;
+  /** While later than now, every attempt is refused unchecked. */
+  until: number;
+}
+
+// One table per server: each server has its own db.
+const triesByDb = new WeakMap<Db, Map<number, Tries>>();
+
+function triesOf(db: Db): Map<number, Tries> {
+  let t = triesByDb.get(db);
+  if (!t) {
+    t = new Map();
+    triesByDb.set(db, t);
+  }
+  return t;
+}
+
+register(SERVICE, 'agetMd5Data', async (ctx) => {
   segmentsOf(ctx, 2);
   const [password = '', login = ''] = texts(ctx.segments, 2);
   const account = findByLogin(ctx.db, login);
   // A disabled account never logs in, whatever the client checked before.
-  if (!account || account.open === DISABLED || !verifyPassword(password, account.passwordHash)) {
+  if (!account || account.open === DISABLED) return { pass: 0 };
+  const table = triesOf(ctx.db);
+  const tries = table.get(account.accountId) ?? { count: 0, until: 0 };
+  table.set(account.accountId, tries);
+  if (tries.until > ctx.now()) return { pass: 0 };
+  if (tries.until !== 0) Object.assign(tries, { count: 0, until: 0 });
+  // counted before the check, so that a burst sent at once gets no more checks than one by one
+  if (tries.count >= LOGIN_TRIES) return { pass: 0 };
+  tries.count += 1;
+  let right: boolean;
+  try {
+    right = await verifyPassword(password, account.passwordHash);
+  } catch (err) {
+    tries.count -= 1;
+    throw err;
+  }
+  if (!right) {
+    if (tries.count >= LOGIN_TRIES && tries.until === 0) tries.until = ctx.now() + LOGIN_PAUSE_MS;
     return { pass: 0 };
   }
+  table.delete(account.accountId);
   const club = account.actype === 3;
   ctx.session.login({
     accountId: account.accountId,
@@ -57,15 +102,49 @@ register(SERVICE, 'mailFindPassword', (ctx) => {
   return { msg: 3 };
 });
 
-register(SERVICE, 'agetclubPwdModify', (ctx) => {
+register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   segmentsOf(ctx, 4);
   const [id = '', oldPwd = '', newPwd = '', confirmPwd = ''] = texts(ctx.segments, 4);
   requireSelf(ctx, id, 'account');
   const account = findById(ctx.db, id);
   if (!account) return false;
-  const right = verifyPassword(oldPwd, account.passwordHash);
+  const right = await verifyPassword(oldPwd, account.passwordHash);
   if (newPwd === 'null' && confirmPwd === 'null') return right;
   if (!right || newPwd !== confirmPwd) return false;
-  account.passwordHash = hashPassword(newPwd);
+  account.passwordHash = await hashPassword(newPwd);
   return true;
+});
+
+// The SMS code of a registration (state in ../sms.ts).
+
+register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
+  const [tel = ''] = segmentsOf(ctx, 1);
+  const s = stateOf(ctx.db);
+  const key = `${dayOf(ctx.now())}|${tel}`;
+  const count = s.sent.get(key) ?? 0;
+  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: false };
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  s.sent.set(key, count + 1);
+  s.codes.set(tel, { code, sentAt: ctx.now(), wrong: 0 });
+  s.verified.delete(tel);
+  ctx.log(`sms code for ${masked(tel)}: ${code}`);
+  return { telmessage: true, success: true };
+});
+
+register(SERVICE, 'aensureTelTestCode', (ctx) => {
+  const [tel = '', code = ''] = segmentsOf(ctx, 2);
+  const s = stateOf(ctx.db);
+  const sent = s.codes.get(tel);
+  if (!sent || ctx.now() - sent.sentAt >= SMS_CODE_MS) {
+    s.codes.delete(tel);
+    return { success: false };
+  }
+  if (code === '' || code !== sent.code) {
+    sent.wrong += 1;
+    // a six-digit code would fall to guessing otherwise
+    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(tel);
+    return { success: false };
+  }
+  s.verified.add(tel);
+  return { success: true };
 });

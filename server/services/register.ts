@@ -2,12 +2,12 @@
 // confirmed, and neither the number nor the e-mail address may belong to an account already.
 // Passwords are kept only as hashes and never logged.
 
-import { addAccount, findByLogin } from '../accounts.ts';
+import { addAccount, findById, findByLogin, hashPassword } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
+import { takeVerified } from '../sms.ts';
 import { type ObjectValues, parseObjectText } from '../texts.ts';
-import { takeVerified } from './sms.ts';
 
 const SERVICE = 'aregisterCXFAppService';
 
@@ -45,11 +45,14 @@ interface NewAccount {
   password: string;
 }
 
-function create(db: Db, a: NewAccount, telRule: RegExp): { msg: number } {
+async function create(db: Db, a: NewAccount, telRule: RegExp): Promise<{ msg: number }> {
+  const taken = () => findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email));
   if (!telRule.test(a.tel) || a.name === '' || a.password === '') return REFUSED;
   if (a.email !== '' && !EMAIL.test(a.email)) return REFUSED;
-  if (findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email))) return REFUSED;
-  if (!takeVerified(db, a.tel)) return REFUSED;
+  if (taken()) return REFUSED;
+  const passwordHash = await hashPassword(a.password);
+  // checked again after the hash, and added at once: a registration at the same time may have won
+  if (taken() || !takeVerified(db, a.tel)) return REFUSED;
   addAccount(
     db,
     {
@@ -62,7 +65,7 @@ function create(db: Db, a: NewAccount, telRule: RegExp): { msg: number } {
       logo: '',
       open: 1,
     },
-    a.password,
+    passwordHash,
   );
   return CREATED;
 }
@@ -110,4 +113,64 @@ register(SERVICE, 'aclubRegister', (ctx) => {
     { actype: 3, tel: text(v.tel), email: text(v.account_id), name: text(v.name), password: got.password },
     CLUB_TEL,
   );
+});
+
+// The chat list's names: the messaging client's recent chatters, as the client hands them over,
+// with each partner's display name and picture from the accounts.
+
+/** More partners than a chat list shows are dropped. */
+const MAX_CHATTERS = 100;
+
+/** The message kinds of the client's recent chatters, as the chat list names them. */
+const KIND: Record<string, string> = { text: 'text', picture: 'image', voice: 'audio' };
+
+export interface NamedChatter {
+  chatter: string;
+  name: string;
+  logo: string;
+  unreadMsgCount: number;
+  lastMsg: { messageType: string; messageBody: { text?: string } } | null;
+}
+
+function parseList(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+function lastMessage(value: unknown): NamedChatter['lastMsg'] {
+  if (value === null || typeof value !== 'object') return null;
+  const m = value as { type?: unknown; text?: unknown };
+  const messageType = typeof m.type === 'string' ? (KIND[m.type] ?? m.type) : '';
+  return {
+    messageType,
+    messageBody: messageType === 'text' && typeof m.text === 'string' ? { text: m.text } : {},
+  };
+}
+
+register(SERVICE, 'agetnamefromaccoutid', (ctx) => {
+  const out: NamedChatter[] = [];
+  // decoded once only: a message text may hold "%" runs of its own
+  const given = ctx.segments[0];
+  for (const item of parseList(given === undefined || given === 'null' ? null : given)) {
+    if (out.length >= MAX_CHATTERS) break;
+    if (item === null || typeof item !== 'object') continue;
+    const c = item as { chatter?: unknown; unreadMsgCount?: unknown; lastMsg?: unknown };
+    if (typeof c.chatter !== 'string' && typeof c.chatter !== 'number') continue;
+    const chatter = String(c.chatter);
+    const account = findById(ctx.db, chatter);
+    const unread = Number(c.unreadMsgCount);
+    out.push({
+      chatter,
+      name: account?.name ?? chatter,
+      logo: account?.logo ? `${ctx.origin}/${account.logo}` : '',
+      unreadMsgCount: Number.isFinite(unread) && unread > 0 ? Math.floor(unread) : 0,
+      lastMsg: lastMessage(c.lastMsg),
+    });
+  }
+  return out;
 });

@@ -1,5 +1,6 @@
 import type { Page } from '../container/types.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
+import type { ClubRecord } from '../model/site.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { pictureSeg, seg } from './server.ts';
@@ -51,4 +52,9 @@ export function asetclubmap(
 /** The stored picture path as the club's logo. */
 export function aupdataphoto(page: Page, clubId: string, path: string): Promise<void> {
   return cxfDone(page, SERVICE, 'aupdataphoto', [seg(clubId), pictureSeg(path)]);
+}
+
+/** The public club record. */
+export function agetClubById(page: Page, clubId: string | null): Promise<ClubRecord | null> {
+  return cxf(page, SERVICE, 'agetClubById', [orNull(clubId)]);
 }

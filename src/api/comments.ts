@@ -8,6 +8,7 @@ import type {
   ZpComment,
   ZpCommentReply,
 } from '../model/comments.ts';
+import type { PreviewComment } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, jsonText, objectText, q, type Segment, seg } from './server.ts';
@@ -114,4 +115,22 @@ export function addZpComments(page: Page, zp: ZpComment): Promise<ZpCommentReply
 export function jsonNumber(value: string | null): number | null {
   const text = value === null ? '' : value.trim();
   return NUMBER.test(text) ? Number(text) : null;
+}
+/** The comment counters of a detail page: all comments and those with a follow-up. */
+export function agetCommentsNum(
+  page: Page,
+  objectId: string | null,
+  objectType: number,
+): Promise<{ commentNum?: unknown; zpnum?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetCommentsNum', [orNull(objectId), seg(objectType)]);
+}
+
+/** The first comments of a detail page's preview; the id goes as a number. */
+export function agetAppcommntslist(
+  page: Page,
+  objectId: string | null,
+  objectType: number,
+  size: number,
+): Promise<PreviewComment[] | null> {
+  return cxf(page, SERVICE, 'agetAppcommntslist', [idAsNumber(objectId), seg(objectType), seg(1), seg(size)]);
 }

@@ -1,6 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
+import type { Site, VisitorSiteRow } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, seg } from './server.ts';
@@ -66,11 +66,33 @@ export function agetsitemap(page: Page, lng: string | null, lat: string | null):
   return cxf<MapPlace[]>(page, SERVICE, 'agetsitemap', [orNull(lng), orNull(lat)]);
 }
 
-/** One venue's record, in the form the comment pages read (the fixed segments 4 and 1). */
+/**
+ * The venue record. The two fixed segments go as the caller gives them: 4/1 from the detail and
+ * the booking screens, 1/1 from the order details.
+ */
 export function agetSiteById(
   page: Page,
-  id: string | null,
+  id: string | number | null,
+  fixed: readonly [4, 1] | readonly [1, 1] = [4, 1],
   opts?: GetOptions,
-): Promise<CommentObjectRecord | null> {
-  return cxf(page, SERVICE, 'agetSiteById', [orNull(id), seg(4), seg(1)], opts);
+): Promise<Site | null> {
+  return cxf(page, SERVICE, 'agetSiteById', [orNull(id), seg(fixed[0]), seg(fixed[1])], opts);
+}
+
+/** One page of a club's venues as rows. */
+export function agetvisitorSiteList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<VisitorSiteRow[] | null> {
+  return cxf(page, SERVICE, 'agetvisitorSiteList', [
+    seg(3),
+    seg(1),
+    orNull(clubId),
+    seg(pageNo),
+    seg(size),
+    seg(1),
+    seg(1),
+  ]);
 }

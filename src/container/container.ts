@@ -10,6 +10,7 @@ import { TaskQueue } from './queue.ts';
 import type { Settings } from './settings.ts';
 import type { KVStore } from './store.ts';
 import type {
+  ChannelSender,
   Exposed,
   FrameGroupOptions,
   FrameOptions,
@@ -192,7 +193,7 @@ class Win {
 interface Subscription {
   inst: PageInstance;
   name: string;
-  handler: (payload: string | undefined) => void;
+  handler: (payload: string | undefined, from: ChannelSender) => void;
 }
 
 /** The window container: windows by name, frames, popovers, channels, frame calls and the UI layer. */
@@ -442,6 +443,8 @@ export class Container {
     const el = this.opts.stage.ownerDocument.createElement('div');
     el.className = extra.popover ? 'fx-popover fx-scroll' : 'fx-frame fx-scroll';
     el.dataset.frame = o.name;
+    // a scrolling frame takes the keyboard's focus, so its content can be scrolled without a pointer
+    if (!extra.popover) el.tabIndex = 0;
     if (o.background) el.style.background = o.background;
     placeRect(el, o.rect);
     win.el.appendChild(el);
@@ -459,6 +462,7 @@ export class Container {
       iframe.setAttribute('sandbox', 'allow-scripts');
       iframe.setAttribute('referrerpolicy', 'no-referrer');
       iframe.className = 'fx-outside';
+      iframe.title = slot.url;
       iframe.src = slot.url;
       slot.el.appendChild(iframe);
       return;
@@ -599,12 +603,13 @@ export class Container {
     });
   }
 
-  private publish(from: string, name: string, payload: string | undefined): void {
-    this.hooks.published?.({ name, payload, from });
+  private publish(sender: PageInstance, name: string, payload: string | undefined): void {
+    this.hooks.published?.({ name, payload, from: sender.path });
+    const from: ChannelSender = { win: sender.owner.win.name, frame: sender.frame };
     for (const sub of this.subs.filter((s) => s.name === name)) {
       this.queue.enqueue(() => {
         if (sub.inst.destroyed || !this.subs.includes(sub)) return;
-        sub.inst.run(() => sub.handler(payload));
+        sub.inst.run(() => sub.handler(payload, from));
       });
     }
   }
@@ -636,6 +641,7 @@ export class Container {
         (reply) => {
           if (reply.status < 200 || reply.status > 299)
             return finish(false, new HttpError('status', url, reply.status));
+          if (o.text) return finish(true, reply.body);
           let value: unknown;
           try {
             value = parseReply(reply.body);
@@ -710,7 +716,7 @@ export class Container {
       }),
       win: winApi,
       channels: {
-        publish: (name, payload) => this.publish(inst.path, name, payload),
+        publish: (name, payload) => this.publish(inst, name, payload),
         subscribe: (name, handler) => {
           const sub: Subscription = { inst, name, handler };
           this.subs.push(sub);

@@ -79,6 +79,12 @@ export interface WinApi {
   onResize(cb: (m: WindowMetrics) => void): void;
 }
 
+/** Where a channel message came from: the window, and the frame (null for the window's own page). */
+export interface ChannelSender {
+  win: string;
+  frame: string | null;
+}
+
 /**
  * The application's names, filled in by declaration merging (src/lib/names.ts), so a misspelt
  * channel or frame-call function fails the type check while the container knows no names.
@@ -90,7 +96,10 @@ export type FrameFunction = AppNames extends { frameFunction: infer N extends st
 
 export interface Channels {
   publish(name: ChannelName, payload?: string): void;
-  subscribe(name: ChannelName, handler: (payload: string | undefined) => void): () => void;
+  subscribe(
+    name: ChannelName,
+    handler: (payload: string | undefined, from: ChannelSender) => void,
+  ): () => void;
 }
 
 export interface AlertOptions {
@@ -132,6 +141,8 @@ export interface GetOptions {
   sync?: boolean;
   /** ms before the request fails with a timeout; default 20000. */
   timeout?: number;
+  /** Resolves to the body as text, unparsed (a page of the picture server). */
+  text?: boolean;
 }
 
 export interface Http {

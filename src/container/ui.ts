@@ -145,7 +145,7 @@ export class UiLayer {
     const { kind, title, msg, buttons } = { ...d.opts, buttons: d.record.buttons };
     if (kind === 'actionSheet') {
       return html`<div class="fx-mask fx-mask-sheet">
-        <div class="fx-sheet" role="dialog">
+        <div class="fx-sheet" role="dialog" aria-modal="true" aria-label=${title || '选择'}>
           ${title ? html`<div class="fx-sheet-title">${title}</div>` : nothing}
           ${buttons.map(
             (b, i) =>
@@ -155,7 +155,7 @@ export class UiLayer {
       </div>`;
     }
     return html`<div class="fx-mask">
-      <div class="fx-dialog" role="dialog">
+      <div class="fx-dialog" role="dialog" aria-modal="true" aria-label=${title || msg || '提示'}>
         ${title ? html`<div class="fx-dialog-title">${title}</div>` : nothing}
         ${msg ? html`<div class="fx-dialog-msg">${msg}</div>` : nothing}
         ${

@@ -7,12 +7,12 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function mount(n: number, start = 0) {
+function mount(n: number, start = 0, free = false) {
   const c = document.createElement('div');
   document.body.append(c);
   // happy-dom lays nothing out: give the strip a width so a cell is 80px
   Object.defineProperty(c, 'clientWidth', { value: 400 });
-  const car = createCarousel(c, { itemsPerView: 5, start });
+  const car = createCarousel(c, { itemsPerView: 5, start, free });
   const changes: number[] = [];
   car.onChange((i) => changes.push(i));
   car.setItems(Array.from({ length: n }, (_, i) => html`<span class="day">${i}</span>`));
@@ -40,5 +40,17 @@ describe('swipe carousel', () => {
     expect(car.first).toBe(2);
     car.setItems(['a', 'b']);
     expect(car.first).toBe(0);
+  });
+
+  it('free scrolling stops where the swipe left it, within the ends', () => {
+    const { c, car } = mount(10, 0, true);
+    const track = () => c.querySelector<HTMLElement>('.cr-track')!.style.transform;
+    swipe(c, -130);
+    expect(track()).toBe('translate3d(-130px, 0, 0)');
+    expect(car.first).toBe(2);
+    swipe(c, -1000);
+    expect(track()).toBe('translate3d(-400px, 0, 0)');
+    swipe(c, 2000);
+    expect(track()).toBe('translate3d(0px, 0, 0)');
   });
 });

@@ -9,6 +9,8 @@ export interface CarouselOptions {
   itemsPerView: number;
   /** First visible cell at start. */
   start?: number;
+  /** Scrolls freely: a swipe stops where the finger left it, not on a cell edge. */
+  free?: boolean;
 }
 
 export interface Carousel {
@@ -29,6 +31,9 @@ class CarouselImpl implements Carousel {
   private items: Rich[] = [];
   private head: number;
   private readonly perView: number;
+  private readonly free: boolean;
+  /** Free scrolling: how far the track is moved left, in px. */
+  private offset = 0;
   private readonly changed = new Emitter<[number]>();
   private readonly tapped = new Emitter<[number]>();
   private readonly detachSwipe: () => void;
@@ -45,10 +50,12 @@ class CarouselImpl implements Carousel {
     claim(container, this);
     this.perView = Math.max(1, Math.trunc(opts.itemsPerView) || 1);
     this.head = Math.max(0, Math.trunc(opts.start ?? 0) || 0);
+    this.free = opts.free === true;
     container.addEventListener('click', this.click);
     this.detachSwipe = attachSwipe(container, {
       move: (dx) => this.place(false, dx),
       end: (dx, vx) => {
+        if (this.free) return void this.moveFree(this.offset - dx);
         const cell = this.cellWidth();
         let by = Math.round(-dx / cell);
         // a flick moves at least one cell
@@ -94,11 +101,22 @@ class CarouselImpl implements Carousel {
   }
 
   private move(index: number): void {
+    if (this.free) return void this.moveFree(this.clamp(index) * this.cellWidth());
     const to = this.clamp(index);
     const moved = to !== this.head;
     this.head = to;
     this.place(true);
     if (moved) this.changed.emit(to);
+  }
+
+  private moveFree(px: number): void {
+    const max = Math.max(0, (this.items.length - this.perView) * this.cellWidth());
+    this.offset = Math.min(max, Math.max(0, px));
+    const first = Math.min(this.clamp(Math.floor(this.offset / this.cellWidth() + 0.5)), this.items.length);
+    const moved = first !== this.head;
+    this.head = first;
+    this.place(false);
+    if (moved) this.changed.emit(first);
   }
 
   private cellWidth(): number {
@@ -109,6 +127,10 @@ class CarouselImpl implements Carousel {
     const t = this.container.querySelector<HTMLElement>(':scope > .cr > .cr-track');
     if (!t) return;
     t.style.transition = animate ? `transform ${SLIDE_MS}ms ease-out` : 'none';
+    if (this.free) {
+      t.style.transform = `translate3d(${-this.offset + dx}px, 0, 0)`;
+      return;
+    }
     t.style.transform = `translate3d(calc(${(-this.head * 100) / this.perView}% + ${dx}px), 0, 0)`;
   }
 

@@ -368,3 +368,24 @@ describe('setting and replacing rows', () => {
     expect(lv.checkedIds()).toEqual([]);
   });
 });
+
+describe('accessible names', () => {
+  it('a row names its check box, radio and switch by its title', () => {
+    const { c } = list({ hasCheckbox: true, hasRadiobox: true, hasControl: true }, [
+      { title: html`<b>游泳</b>`, switchBtn: { value: 1 } },
+      { title: '篮球', switchBtn: { value: 0 } },
+    ]);
+    const names = [...c.querySelectorAll('input')].map((input) => {
+      const by = input.getAttribute('aria-labelledby') ?? '';
+      return `${input.className.split(' ')[0]}:${c.querySelector(`[id="${by}"]`)?.textContent}`;
+    });
+    expect(names).toEqual([
+      'ctl-switch:游泳',
+      'lv-check:游泳',
+      'lv-radio:游泳',
+      'ctl-switch:篮球',
+      'lv-check:篮球',
+      'lv-radio:篮球',
+    ]);
+  });
+});

@@ -99,7 +99,11 @@ interface RowCtx {
   side: 'left' | 'right';
   checkName: string;
   radioName: string;
+  /** Prefix of the row titles' ids, which name the row's check box, radio or switch. */
+  titleId: string;
 }
+
+const titleIdOf = (c: RowCtx, index: number) => `${c.titleId}${index}`;
 
 function boxes(
   rec: ListRow,
@@ -120,6 +124,7 @@ function boxes(
           value=${ifDefined(ident)}
           data-id=${ifDefined(ident)}
           data-part="check"
+          aria-labelledby=${titleIdOf(c, index)}
           .checked=${live(false)}
         />`
       : nothing
@@ -131,6 +136,7 @@ function boxes(
           name=${c.radioName}
           value=${String(index)}
           data-part="radio"
+          aria-labelledby=${titleIdOf(c, index)}
           .checked=${live(false)}
         />`
       : nothing
@@ -155,11 +161,12 @@ function picture(rec: ListRow, c: RowCtx): TemplateResult | typeof nothing {
   </div>`;
 }
 
-function title(rec: ListRow, c: RowCtx): TemplateResult {
+function title(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   const lines = c.o.multiLine;
   const clamp = typeof lines === 'number' && lines > 0;
   return html`<div
     class="lv-title ${clamp ? 'lv-clamp' : ''}"
+    id=${titleIdOf(c, index)}
     style=${styleMap(clamp ? { '--lv-lines': String(lines) } : {})}
     data-part="title"
   >${rich(rec.title)}</div>`;
@@ -172,7 +179,17 @@ function line(v: unknown, cls: string, part: RowPart): TemplateResult | typeof n
 function trailing(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   const sw = c.o.hasControl && rec.switchBtn !== null && typeof rec.switchBtn === 'object';
   const arrow = c.o.hasAngle && !sw && c.style !== 'ArrowlessRows';
-  return html`${sw ? switchTemplate(switchOn(rec.switchBtn?.value), !!rec.switchBtn?.mini, 'lv-switch') : nothing}${
+  return html`${
+    sw
+      ? switchTemplate(
+          switchOn(rec.switchBtn?.value),
+          !!rec.switchBtn?.mini,
+          'lv-switch',
+          false,
+          titleIdOf(c, index),
+        )
+      : nothing
+  }${
     arrow ? html`<span class="lv-arrow" data-part="arrow" aria-hidden="true"></span>` : nothing
   }${boxes(rec, index, c, 'right')}`;
 }
@@ -186,7 +203,7 @@ function rowTemplate(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   }
   if (!c.thick) {
     return html`<div class="lv-row lv-row--thin" data-index=${index} data-id=${ifDefined(rec.id)}>
-      ${boxes(rec, index, c, 'left')}${picture(rec, c)}${title(rec, c)}${
+      ${boxes(rec, index, c, 'left')}${picture(rec, c)}${title(rec, index, c)}${
         c.o.hasSubTitle ? html`<div class="lv-sub" data-part="subTitle">${rich(rec.subTitle)}</div>` : nothing
       }${trailing(rec, index, c)}
     </div>`;
@@ -194,7 +211,7 @@ function rowTemplate(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   return html`<div class="lv-row lv-row--thick" data-index=${index} data-id=${ifDefined(rec.id)}>
     ${boxes(rec, index, c, 'left')}${picture(rec, c)}
     <div class="lv-main">
-      ${title(rec, c)}${line(rec.describe, 'lv-describe', 'describe')}${line(rec.note, 'lv-note', 'note')}
+      ${title(rec, index, c)}${line(rec.describe, 'lv-describe', 'describe')}${line(rec.note, 'lv-note', 'note')}
     </div>
     ${
       c.o.hasSubTitle
@@ -256,6 +273,7 @@ class ListViewImpl<R extends ListRow> implements ListView<R> {
       side: o.align === 'left' ? 'left' : 'right',
       checkName: this.style === 'SportCheckRows' ? CHECK_GROUP : uid('lv_check_'),
       radioName: uid('lv_radio_'),
+      titleId: uid('lv_title_'),
     };
     container.addEventListener('click', this.click);
   }

@@ -14,6 +14,8 @@ export interface SelectOptions {
   /** Shown while no option is chosen. */
   placeholder?: string;
   disabled?: boolean;
+  /** The accessible name, where no visible label names the select. */
+  label?: string;
 }
 
 export interface Select {
@@ -86,7 +88,11 @@ class SelectImpl implements Select {
     const ph = this.config.placeholder;
     render(
       html`<label class="ctl-select ${chosen ? '' : 'is-empty'}">
-        <select class="ctl-select-input" ?disabled=${!!this.config.disabled}>
+        <select
+          class="ctl-select-input"
+          aria-label=${this.config.label ?? nothing}
+          ?disabled=${!!this.config.disabled}
+        >
           ${ph !== undefined ? html`<option value="" disabled ?selected=${!chosen}>${ph}</option>` : nothing}
           ${this.opts.map((o) => html`<option value=${o.value} ?selected=${o.value === this.val}>${o.label}</option>`)}
         </select>

@@ -1,5 +1,5 @@
 import './controls.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { claim, Emitter, release, type Unsubscribe } from './util.ts';
 
@@ -26,10 +26,12 @@ export function switchTemplate(
   mini: boolean,
   extraClass = '',
   disabled = false,
+  labelledBy?: string,
 ): TemplateResult {
   return html`<input
     type="checkbox"
     role="switch"
+    aria-labelledby=${labelledBy ?? nothing}
     class="ctl-switch ${mini ? 'ctl-switch--mini' : ''} ${extraClass}"
     data-part="switch"
     ?disabled=${disabled}

@@ -43,7 +43,7 @@ async function client(account: string, accountId: string, opts: { retryMs?: numb
     url: kit.wsUrl,
     retryMs: opts.retryMs ?? 50,
     createSocket: (url) => {
-      const ws = new WsClient(url, { headers: { cookie } });
+      const ws = new WsClient(url, { headers: { cookie }, origin: kit.server.url });
       sockets.push(ws);
       return ws as unknown as WebSocket;
     },

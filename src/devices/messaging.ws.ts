@@ -228,7 +228,9 @@ export function createWsTransport(opts: WsTransportOptions): MessagingTransport 
       login = null;
       if (retry) clearTimeout(retry);
       retry = null;
-      notify({ t: 'logout' });
+      // the relay's logout also ends the app session of this cookie, so it is sent even when the
+      // socket was not open (a reloaded page)
+      if (await open()) await request({ t: 'logout' });
       closeSocket();
     },
     async send(msg) {

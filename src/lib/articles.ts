@@ -4,6 +4,7 @@
  */
 import './articles.css';
 import { html, render, type TemplateResult } from 'lit-html';
+import { isOutsideAddress } from '../container/paths.ts';
 import type { Page } from '../container/types.ts';
 import { createListView, type ListRow } from '../controls/index.ts';
 import { failed } from './async.ts';
@@ -67,7 +68,7 @@ export interface ListWindowOptions {
   /** Sort tabs with their code; the first is marked, and its code stored, when the window opens. */
   tabs: readonly (readonly [label: string, flag: string])[];
   /** The right header button: its content and what a tap does (nothing when absent). */
-  right: { label: string | TemplateResult; cls: string; onTap?: () => void };
+  right: { label: string | TemplateResult; cls: string; onTap?: () => void; name?: string };
   contentUrl: string;
   placeholder?: string;
   /** The Enter key searches as the icon does (the default). */
@@ -123,7 +124,14 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
             <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
           </div>`,
           back: o.back ?? (() => page.win.close()),
-          right: [{ label: o.right.label, cls: o.right.cls, onTap: o.right.onTap ?? (() => {}) }],
+          right: [
+            {
+              label: o.right.label,
+              cls: o.right.cls,
+              onTap: o.right.onTap ?? (() => {}),
+              name: o.right.name,
+            },
+          ],
         })}
         ${
           o.tabs.length
@@ -223,6 +231,34 @@ export function articleDetailWindow(page: Page, titleKey: string, contentUrl: st
   openContent(page, contentUrl);
 }
 
+/** The frame over the detail that shows a link's outside page. */
+const OUTSIDE_FRAME = 'outside';
+
+/**
+ * A link of the rich text opens its page in a sandboxed frame over the detail, never in the app's
+ * own document; the back key closes that frame first.
+ */
+function openLinksInFrame(page: Page): (e: Event) => void {
+  const closeOutside = () => {
+    page.win.closeFrame(OUTSIDE_FRAME);
+    page.app.onBackKey(null);
+  };
+  return (e) => {
+    const link = (e.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (!isOutsideAddress(href)) return;
+    page.win.openFrame({
+      name: OUTSIDE_FRAME,
+      url: href,
+      rect: { x: 0, y: page.win.metrics().headerHeight, w: 'auto', h: 'auto' },
+      background: '#fff',
+    });
+    page.app.onBackKey(closeOutside);
+  };
+}
+
 /** The detail frame: publisher, time (and views, for news) over the item's rich text. */
 export function articleDetailContent<T extends Article>(
   page: Page,
@@ -233,6 +269,7 @@ export function articleDetailContent<T extends Article>(
     extra?: (item: T) => string;
   },
 ): void {
+  const onTap = openLinksInFrame(page);
   o.request(page, page.store.get(o.idKey)).then(
     (item) => {
       if (!item || typeof item !== 'object') return;
@@ -240,7 +277,7 @@ export function articleDetailContent<T extends Article>(
       render(
         html`<article class="ad">
           <div class="ad-meta">${o.extra ? `${meta} | ${o.extra(item)}` : meta}</div>
-          <div class="ad-body">${richText(text(item.textConrent))}</div>
+          <div class="ad-body" @click=${onTap}>${richText(text(item.textConrent))}</div>
         </article>`,
         page.root,
       );

@@ -14,7 +14,6 @@ import {
 } from '../api/comments.ts';
 import { agetById } from '../api/course.ts';
 import { pictureUrl } from '../api/server.ts';
-import { agetSiteById } from '../api/site.ts';
 import { agetUserInfoById } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
@@ -24,6 +23,7 @@ import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
 import { readFailed, tips } from './tips.ts';
+import { readSite } from './venue.ts';
 import { openContent } from './window.ts';
 
 export const ANONYMOUS = '匿名评论用户';
@@ -39,7 +39,7 @@ export function agetCommentObject(
   const sync = { sync: true };
   switch (kind) {
     case '1':
-      return agetSiteById(page, id, sync);
+      return readSite(page, id, [4, 1], sync);
     case '2':
       return agetCardById(page, id, sync);
     case '4':

@@ -4,7 +4,23 @@ export interface HeaderButton {
   label: string | TemplateResult;
   onTap: () => void;
   cls?: string;
+  /** The accessible name of a button whose label is only an icon. */
+  name?: string;
 }
+
+const isEmpty = (label: string | TemplateResult) =>
+  typeof label === 'string'
+    ? label.trim() === ''
+    : label.values.length === 0 && label.strings.join('').trim() === '';
+
+/**
+ * A blank area at the right only repeats the back button's tap or does nothing, so assistive
+ * technology and the keyboard skip it.
+ */
+const headerButton = (b: HeaderButton) =>
+  b.name === undefined && isEmpty(b.label)
+    ? html`<button class="fx-header-btn ${b.cls ?? ''}" tabindex="-1" aria-hidden="true" @click=${b.onTap}></button>`
+    : html`<button class="fx-header-btn ${b.cls ?? ''}" aria-label=${b.name ?? nothing} @click=${b.onTap}>${b.label}</button>`;
 
 /** The standard window header: back button, title, buttons at the right. */
 export function header(o: {
@@ -18,7 +34,7 @@ export function header(o: {
     ${
       o.right?.length
         ? html`<div class="fx-header-right">
-          ${o.right.map((b) => html`<button class="fx-header-btn ${b.cls ?? ''}" @click=${b.onTap}>${b.label}</button>`)}
+          ${o.right.map(headerButton)}
         </div>`
         : nothing
     }

@@ -255,6 +255,20 @@ export const K = {
   databack: 'databack',
   /** Total of the selected slot cells. */
   totalprice: 'totalprice',
+  /** Name of the venue being booked, for the order request. */
+  sitename: 'sitename',
+  /** "1" when the selection holds a payment-priority cell (online payment only), else "0". */
+  paytype: 'paytype',
+  /** Total of the slot order shown (slot pages, lower-case p). */
+  allprice: 'allprice',
+  /** Total of a project order handed to its pay page (capital P); removed once read. */
+  allPrice: 'allPrice',
+  /** The venue detail's notes text, for its show-more control. */
+  ups: 'ups',
+  /** The venue detail's introduction text, for its show-more control. */
+  memo: 'memo',
+  /** Address of a venue's introduction page (picture base + its path). */
+  zone1: 'zone1',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -33,6 +33,23 @@ export const CHANNELS = [
   'usermanage',
   'view_comments_zj',
   'view_publish_comments',
+  // venue detail and slot booking
+  'acceptReserveFlag',
+  'allprice',
+  'projectlowPrice',
+  'sid',
+  'sit_jzxd',
+  'site_mxorderaffirm_close',
+  'site_mxorderinfo_close',
+  'site_mxpay_close',
+  'site_mxpayok_close',
+  'site_mxpaytype',
+  'site_mxreserveok_close',
+  'site_mxselect_close',
+  'site_pay_type',
+  'site_payXM_close',
+  'site_view_close',
+  'site_xmpaytype',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -86,6 +103,17 @@ export const FRAME_FUNCTIONS = [
   'time',
   'type',
   'zone',
+  // venue detail and slot booking
+  'contact',
+  'defineddates',
+  'gate',
+  'getSiteJZ',
+  'handOver',
+  'next',
+  'onlineBuy',
+  'pay',
+  'storeSelection',
+  'tobuy',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];

@@ -3,6 +3,7 @@
 // the agreement box and the dialogs.
 import './register.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import {
   aensureTelTestCode,
   agetAccountIdByEmailOrTel,
@@ -164,11 +165,24 @@ export function heading(title: string): TemplateResult {
   return html`<div class="rg-heading">${title}</div>`;
 }
 
+/** Names the fields of a row after the row's label, for those that have no name of their own. */
+const nameFields = (label: string | null) =>
+  ref((el) => {
+    const name = label?.replace(/[：:]\s*$/, '');
+    if (!el || !name) return;
+    // the row's own content is drawn after this part
+    queueMicrotask(() => {
+      for (const field of el.querySelectorAll('input:not([type="radio"]), select, textarea')) {
+        if (!field.hasAttribute('aria-label')) field.setAttribute('aria-label', name);
+      }
+    });
+  });
+
 /** One row of a form: the label (marked "*" when required) and its control. */
 export function row(label: string | null, control: TemplateResult, required = true): TemplateResult {
   return html`<div class="rg-row">
     <span class="rg-label">${required && label ? html`<i class="rg-star">*</i>` : nothing}${label ?? ''}</span>
-    <div class="rg-control">${control}</div>
+    <div class="rg-control" ${nameFields(label)}>${control}</div>
   </div>`;
 }
 
@@ -221,8 +235,8 @@ export function sportsRow(page: Page, label: string, chosen: string | null): Tem
 export function agreement(page: Page): TemplateResult {
   const terms = () => page.win.open('register_term_of_service', 'register_term_of_service');
   return html`<div class="rg-agree">
-    <input type="checkbox" id="xieyiId" name="xieyiId" checked />
-    <span class="rg-agree-text" @click=${terms}>我已阅读并同意 《Fendaro网使用协议》</span>
+    <input type="checkbox" id="xieyiId" name="xieyiId" checked aria-labelledby="xieyiText" />
+    <span class="rg-agree-text" id="xieyiText" @click=${terms}>我已阅读并同意 《Fendaro网使用协议》</span>
   </div>`;
 }
 

@@ -144,13 +144,14 @@ function cleanStyle(style: string): string {
 const SCHEME = /^([a-z][a-z0-9+.-]*):/;
 const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/;
 
-/** http(s) or relative; for a picture also an inline raster image. */
+/** For a picture http(s), relative or an inline raster image; for a link only an absolute http(s) one. */
 function safeUrl(value: string, picture: boolean): boolean {
   // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
   // biome-ignore lint/suspicious/noControlCharactersInRegex: those characters are what is removed
   const plain = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
   const scheme = SCHEME.exec(plain);
-  if (!scheme) return true;
+  // a relative link would lead into the app's own pages
+  if (!scheme) return picture;
   if (scheme[1] === 'http' || scheme[1] === 'https') return true;
   return picture && IMAGE_DATA.test(plain);
 }
@@ -188,6 +189,8 @@ function cleanChildren(parent: Node): void {
     cleanChildren(el);
     if (ALLOWED_TAGS.has(tag)) {
       cleanAttributes(el, tag);
+      // a picture the author left unnamed is read as decoration, not as its file name
+      if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
     } else {
       el.replaceWith(...Array.from(el.childNodes));
     }

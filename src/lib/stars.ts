@@ -37,6 +37,11 @@ export function starKindsFromMark(mark: unknown): StarKind[] {
   return row(Math.floor(m / 2), m % 2);
 }
 
+/** A comment of a detail page's preview: one without a mark field shows as mark 1. */
+export function starKindsOfComment(c: { mark?: unknown }): StarKind[] {
+  return starKindsFromMark(c.mark === undefined ? 1 : c.mark);
+}
+
 /** Comment list: mark / 2 rounded up as lit stars, no half star. */
 export function starKindsRoundedUp(mark: unknown): StarKind[] {
   return row(Math.ceil(whole(mark, 10) / 2), 0);
@@ -76,4 +81,8 @@ export function starsFromMark(mark: unknown): TemplateResult {
 
 export function starsRoundedUp(mark: unknown): TemplateResult {
   return stars(starKindsRoundedUp(mark));
+}
+
+export function starsOfComment(c: { mark?: unknown }): TemplateResult {
+  return stars(starKindsOfComment(c));
 }

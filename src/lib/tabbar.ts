@@ -24,6 +24,20 @@ const ITEMS = [
   ['我的', 'me'],
 ].map(([title, icon]) => ({ title, icon: `image/tab/${icon}.svg`, activeIcon: `image/tab/${icon}-on.svg` }));
 
+/** What the 首页 tab does from a window with this bar. */
+function goHome(page: Page, variant: TabVariant): void {
+  if (variant === 'around') page.call('around', 'content', 'closemap2');
+  openwin(page, variant === 'my' ? 'index' : SCREENS.index.win, SCREENS.index.page);
+}
+
+/**
+ * The back key of a tab window other than home brings the home tab back, as its 首页 tab does:
+ * only the start window leaves the app.
+ */
+export function backToHome(page: Page, variant: TabVariant = 'default'): void {
+  page.app.onBackKey(() => goHome(page, variant));
+}
+
 /** The four tabs 首页, 分类, 附近, 我的 at the bottom of a window, with `current` shown as current. */
 export function tabBar(
   page: Page,
@@ -40,8 +54,7 @@ export function tabBar(
   bar.onSelect((tab) => {
     switch (tab) {
       case TAB_HOME:
-        leaveAround();
-        open(SCREENS.index, variant === 'my' ? 'index' : SCREENS.index.win);
+        goHome(page, variant);
         break;
       case TAB_SPORTS:
         leaveAround();

@@ -4,6 +4,7 @@ import { agetclubmap } from '../api/club.ts';
 import { agetsitemap } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import type { MapMarker, MapRect, MarkerId } from '../devices/map.ts';
+import { HOME_CITIES, homeCityOf } from '../lib/homecity.ts';
 import { K } from '../lib/keys.ts';
 import type { MapPlace } from '../model/home.ts';
 
@@ -38,7 +39,12 @@ export default definePage((page) => {
   // The position of this load serves the centre and both requests until the page loads again.
   const lng = page.store.get(K.locdatalngs);
   const lat = page.store.get(K.locdatalats);
-  const center = { lon: coordinate(lng), lat: coordinate(lat) };
+  const position = { lon: coordinate(lng), lat: coordinate(lat) };
+  const located = Number.isFinite(position.lon) && Number.isFinite(position.lat);
+  // Without a position the map shows the chosen city rather than nowhere; the requests still say null.
+  const city = homeCityOf(page.store.get(K.regioId)) ?? HOME_CITIES[0];
+  const center = located ? position : { lon: city.lon, lat: city.lat };
+  let toldUnlocated = false;
 
   let shown: Shown = null;
   // Bumped on every close, so a reply for a view that has gone adds nothing to the next one.
@@ -106,6 +112,10 @@ export default definePage((page) => {
     map.onBubbleTap(bubbleTapped);
     map.open({ rect: mapRect(), center, zoom: 15, showUserLocation: true }).catch(() => {});
     void map.getLocation();
+    if (!located && !toldUnlocated) {
+      toldUnlocated = true;
+      page.ui.toast({ msg: '未能获取您的位置', duration: 3000, location: 'middle' });
+    }
     let reply: unknown;
     try {
       reply = await places(page, lng, lat);

@@ -3,17 +3,12 @@ import { html } from 'lit-html';
 import { type ChannelName, definePage, type Page } from '../container/types.ts';
 import { createSelect } from '../controls/select.ts';
 import { relayedMessageText } from '../lib/chatmessage.ts';
+import { HOME_CITIES, homeCityOf, NO_CITY } from '../lib/homecity.ts';
 import { K } from '../lib/keys.ts';
 import { TAB_HOME, withTabBar } from '../lib/tabbar.ts';
 import { FOOTER_HEIGHT, openContent } from '../lib/window.ts';
 
-/** The served cities, in the order of the city select. */
-const HOME_CITIES = [
-  { label: '西安', value: '197' },
-  { label: '上海', value: '166' },
-] as const;
-
-const LOCATING_CENTER = { lon: 108.95342, lat: 34.26567 };
+const LOCATING_CENTER = { lon: HOME_CITIES[0].lon, lat: HOME_CITIES[0].lat };
 /** The locating view's owner: a late address must not close a map another window opened since. */
 const LOCATING = 'index-locate';
 
@@ -51,12 +46,14 @@ export default definePage((page) => {
   const { store, devices } = page;
   let backPresses = 0;
   let lastMessageId: string | null = null;
+  // until a city is chosen or found the select says so, while the lists ask for every city
+  const storedCity = homeCityOf(store.get(K.regioId));
 
   withTabBar(
     page,
     html`<header class="fx-header index-header">
       <div class="index-city">
-        <span id="cityname" class="index-cityname">西安</span>
+        <span id="cityname" class="index-cityname" aria-hidden="true">${storedCity?.label ?? NO_CITY}</span>
         <span class="index-city-arrow" aria-hidden="true"></span>
         <div class="index-city-select"></div>
       </div>
@@ -68,8 +65,10 @@ export default definePage((page) => {
   const label = page.root.querySelector('#cityname') as HTMLElement;
 
   const select = createSelect(page.root.querySelector('.index-city-select') as HTMLElement, {
-    options: HOME_CITIES.map((c) => ({ ...c })),
-    value: HOME_CITIES[0].value,
+    options: HOME_CITIES.map(({ label, value }) => ({ label, value })),
+    value: storedCity?.value ?? '',
+    placeholder: NO_CITY,
+    label: '城市',
   });
   select.onChange((value, option) => {
     if (!option) return;
@@ -112,6 +111,7 @@ export default definePage((page) => {
     if (city) {
       store.set(K.regioId, city.value);
       label.textContent = city.label;
+      select.value = city.value;
     }
     map.close(LOCATING);
   };

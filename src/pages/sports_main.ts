@@ -1,10 +1,10 @@
 import { definePage } from '../container/types.ts';
 import { closingHeader } from '../lib/closingheader.ts';
-import { TAB_SPORTS, withTabBar } from '../lib/tabbar.ts';
+import { backToHome, TAB_SPORTS, withTabBar } from '../lib/tabbar.ts';
 import { FOOTER_HEIGHT, openContent } from '../lib/window.ts';
 
 export default definePage((page) => {
   withTabBar(page, closingHeader(page, '运动项目'), TAB_SPORTS);
-  page.app.onBackKey(() => page.app.exit());
+  backToHome(page);
   openContent(page, 'sports_main_content', { footer: FOOTER_HEIGHT });
 });

@@ -161,7 +161,8 @@ describe('rows', () => {
     [2, 'site_id', '197', 'site_view', 'page/home/site/site_view'],
     [3, 'card_id', '197', 'card_view', 'page/home/card/card_view'],
   ] as const)('a tap on a row of list %i stores %s and opens %s', async (list, key, id, win, path) => {
-    const { app, content } = await home({ store: { regioId: '197' } });
+    // the opened screen stands in: this test is about the hand-over
+    const { app, content } = await home({ store: { regioId: '197' }, pages: { [path]: () => {} } });
     await content.tap(rows(content, list)[0]);
     expect(app.store.get(key)).toBe(id);
     expect(app.opened.at(-1)).toMatchObject({ name: win, path });

@@ -18,8 +18,9 @@ describe('start-up', () => {
     const app = await homeApp();
     const root = await app.open('root', 'index');
     expect(root.q('.fx-header-title')?.textContent).toBe('Fendaro网');
-    expect(label(app)).toBe('西安');
-    expect(select(app).value).toBe('197');
+    expect(label(app)).toBe('选择城市');
+    expect(select(app).value).toBe('');
+    expect(select(app).getAttribute('aria-label')).toBe('城市');
     expect(root.q('.tb-item.is-active')?.textContent?.trim()).toBe('首页');
     expect(app.page('root', 'content').exists).toBe(true);
     expect(app.devices.map.opened[0]).toMatchObject({
@@ -41,8 +42,7 @@ describe('start-up', () => {
     expect(app.devices.map.geocodeRequests).toEqual([XIAN]);
     expect(app.store.get('regioId')).toBe(id);
     expect(label(app)).toBe(name);
-    // the select keeps its entry; only the label follows the position
-    expect(select(app).value).toBe('197');
+    expect(select(app).value).toBe(id);
     expect(app.devices.map.isOpen()).toBe(false);
   });
 
@@ -66,25 +66,29 @@ describe('start-up', () => {
     '中国上海市黄浦区', // the city text is 中国上海
     '广东省广州市天河区体育西路',
     '陕西省咸阳',
-  ])('%s is not a served city: regioId and label stay, the map is closed', async (address) => {
-    const app = await homeApp({ store: { regioId: '166' } });
-    app.devices.map.location = XIAN;
-    app.devices.map.geocode = address;
-    await app.open('root', 'index');
-    expect(app.store.get('regioId')).toBe('166');
-    expect(label(app)).toBe('西安');
-    expect(app.devices.map.isOpen()).toBe(false);
-  });
+  ])(
+    '%s is not a served city: regioId and the stored city shown stay, the map is closed',
+    async (address) => {
+      const app = await homeApp({ store: { regioId: '166' } });
+      app.devices.map.location = XIAN;
+      app.devices.map.geocode = address;
+      await app.open('root', 'index');
+      expect(app.store.get('regioId')).toBe('166');
+      expect(label(app)).toBe('上海');
+      expect(select(app).value).toBe('166');
+      expect(app.devices.map.isOpen()).toBe(false);
+    },
+  );
 
-  it('location refused on a first start: nothing stored, the label shows 西安, the map stays open', async () => {
+  it('location refused on a first start: nothing stored, no city chosen yet, lists of every city', async () => {
     const app = await homeApp();
     app.devices.map.location = null;
     await app.open('root', 'index');
     expect(app.store.get('regioId')).toBeNull();
     expect(app.store.get('locdatalngs')).toBeNull();
     expect(app.devices.map.geocodeRequests).toEqual([]);
-    expect(label(app)).toBe('西安');
-    expect(select(app).value).toBe('197');
+    expect(label(app)).toBe('选择城市');
+    expect(select(app).value).toBe('');
     expect(app.devices.map.isOpen()).toBe(true);
     expect(app.requests).toContain(`${TEST_SETTINGS.baseurl}/cxf/${clubUrl('null')}`);
   });
@@ -106,9 +110,11 @@ describe('start-up', () => {
     app.devices.map.geocode = '陕西省西安市碑林区南大街';
     await app.open('root', 'index');
     expect(homeText(app)).toContain('俱乐部166');
+    expect(label(app)).toBe('上海');
     await app.advance(500);
     expect(app.store.get('regioId')).toBe('197');
     expect(label(app)).toBe('西安');
+    expect(select(app).value).toBe('197');
     expect(homeText(app)).toContain('俱乐部166');
     expect(app.requests.filter((u) => u.includes('agetHomePageClubPage'))).toEqual([
       `${TEST_SETTINGS.baseurl}/cxf/${clubUrl('166')}`,

@@ -35,13 +35,14 @@ describe('forgotten-password window', () => {
     expect(app.closed.map((w) => w.name)).toEqual(['forgetPassword']);
   });
 
-  it('closes on the channel login and leaves the app on the back key', async () => {
+  it('closes on the channel login; the back key brings the home tab back', async () => {
     const app = await forget({ pages: { pub: (page) => page.channels.publish('login', '') } });
     await app.open('p', 'pub');
     expect(app.windows()).toEqual(['p']);
     const again = await forget();
     await again.back();
-    expect(again.exited).toBe(true);
+    expect(again.exited).toBe(false);
+    expect(again.opened.at(-1)).toMatchObject({ name: 'root', path: 'index' });
   });
 
   it('its 附近 tab refreshes the nearby map with one call before opening it', async () => {

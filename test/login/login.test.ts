@@ -53,7 +53,7 @@ describe('home login window', () => {
     expect(app.page('login', 'content').exists).toBe(false);
   });
 
-  it('leaves the app on the back key and closes on the channel login', async () => {
+  it('brings the home tab back on the back key and closes on the channel login', async () => {
     const app = await homeLogin({ pages: { publisher: (page) => page.channels.publish('login', '') } });
     await app.open('other', 'publisher');
     expect(app.windows()).toEqual(['other']);
@@ -61,7 +61,8 @@ describe('home login window', () => {
 
     const again = await homeLogin();
     await again.back();
-    expect(again.exited).toBe(true);
+    expect(again.exited).toBe(false);
+    expect(again.opened.at(-1)).toMatchObject({ name: 'root', path: 'index' });
   });
 
   it('opens registration and the forgotten password with animation 2; the one-key rows only say so', async () => {

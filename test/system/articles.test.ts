@@ -250,6 +250,26 @@ describe.each([
     expect(app.toasts.map((t) => t.msg)).toEqual(toasts);
   });
 
+  it('a link opens its page in a sandboxed frame over the detail; the back key closes the frame first', async () => {
+    const app = await openDetail({
+      ...record,
+      textConrent: '<p><a href="https://x.test/a">外链</a> <a href="news_view.html">内链</a></p>',
+    });
+    const content = app.page(kind.detailWin, 'content');
+    const outside = () => app.stage.querySelector<HTMLIFrameElement>('[data-frame="outside"] iframe');
+    await content.tap('a:not([href])');
+    expect(outside()).toBeNull();
+    await content.tap('a[href]');
+    expect(outside()?.getAttribute('src')).toBe('https://x.test/a');
+    expect(outside()?.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(location.href).not.toContain('x.test');
+    await app.back();
+    expect(outside()).toBeNull();
+    expect(app.windows()).toEqual([kind.detailWin]);
+    await app.back();
+    expect(app.windows()).toEqual([]);
+  });
+
   it('the back button closes it', async () => {
     const app = await openDetail(record);
     await app.page(kind.detailWin).tap('.fx-header-back');

@@ -104,16 +104,24 @@ describe('nearby map', () => {
     expect(app.requests.at(-1)).toBe(`${API}${clubMapUrl()}`);
   });
 
-  it('with no stored position it opens without a valid centre and asks with null/null', async () => {
-    const { app, content } = await nearby({ store: {} });
-    expect(app.devices.map.opened[0]?.center).toEqual({ lon: Number.NaN, lat: Number.NaN });
-    expect(app.devices.map.model.state?.center).toEqual({ lon: 108.95342, lat: 34.26567 });
-    await content.tap('附近场馆');
-    expect(app.requests).toEqual([
-      `${API}${clubMapUrl('null', 'null')}`,
-      `${API}${siteMapUrl('null', 'null')}`,
-    ]);
-  });
+  it.each([
+    ['no city', {}, { lon: 108.95342, lat: 34.26567 }],
+    ['上海 chosen', { regioId: '166' }, { lon: 121.47372, lat: 31.23037 }],
+  ])(
+    'with no stored position (%s) it centres on the city, says so once and asks with null/null',
+    async (_w, store, centre) => {
+      const { app, content } = await nearby({ store });
+      expect(app.devices.map.opened[0]?.center).toEqual(centre);
+      expect(app.toasts.map((t) => t.msg)).toEqual(['未能获取您的位置']);
+      await content.tap('附近场馆');
+      expect(app.devices.map.opened[1]?.center).toEqual(centre);
+      expect(app.toasts).toHaveLength(1);
+      expect(app.requests).toEqual([
+        `${API}${clubMapUrl('null', 'null')}`,
+        `${API}${siteMapUrl('null', 'null')}`,
+      ]);
+    },
+  );
 
   it('reads the position once, when the page loads', async () => {
     const { app, content } = await nearby();
@@ -168,10 +176,11 @@ describe('nearby map', () => {
     expect(markersOf(app)).toEqual(placesAsMarkers(CLUBS));
   });
 
-  it('closes the map when the app is left by the back key', async () => {
+  it('closes the map when the back key goes home', async () => {
     const { app } = await nearby();
     await app.back();
-    expect(app.exited).toBe(true);
+    expect(app.exited).toBe(false);
+    expect(app.opened.at(-1)).toMatchObject({ name: 'root', path: 'index' });
     expect(app.devices.map.isOpen()).toBe(false);
   });
 

@@ -153,14 +153,29 @@ describe('tab bar', () => {
 });
 
 describe('back key and header buttons', () => {
-  it.each(['around', 'sports_main'])('%s leaves the app at the first press', async (win) => {
+  it.each([
+    ['around', ['around/content.closemap2']],
+    ['sports_main', []],
+  ])('%s: the key brings the home tab back, the app stays', async (win, calls) => {
     const app = await tabsApp({ pages: TAB_HOSTS });
-    await app.open('root', 'test/home_bar');
+    await app.open('root', 'index');
     await app.open(win, win);
+    const before = app.calls.length;
     await app.back();
-    expect(app.exited).toBe(true);
+    expect(app.exited).toBe(false);
+    expect(app.fronted.map((w) => w.name)).toEqual(['root']);
+    expect(app.windows().at(-1)).toBe('root');
+    expect(app.calls.slice(before).map((c) => `${c.win}/${c.frame}.${c.fn}`)).toEqual(calls);
     expect(app.dialogs).toEqual([]);
     expect(app.toasts).toEqual([]);
+  });
+
+  it('with no start window open, the key opens it as root', async () => {
+    const app = await tabsApp();
+    await app.open('sports_main', 'sports_main');
+    await app.back();
+    expect(app.exited).toBe(false);
+    expect(app.opened.at(-1)).toMatchObject({ name: 'root', path: 'index' });
   });
 
   it('my keeps the container default: the key closes it over another window', async () => {

@@ -17,7 +17,7 @@ export default definePage((page) => {
     header({
       title: '查看评价',
       back: () => page.win.close(),
-      right: [{ label: pen, onTap: write, cls: 'cm-write' }],
+      right: [{ label: pen, onTap: write, cls: 'cm-write', name: '写评论' }],
     }),
     page.root,
   );

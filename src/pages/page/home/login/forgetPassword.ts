@@ -1,11 +1,11 @@
 import { definePage } from '../../../../container/types.ts';
 import { header } from '../../../../lib/header.ts';
-import { TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
+import { backToHome, TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
 import { FOOTER_HEIGHT, openContent } from '../../../../lib/window.ts';
 
 export default definePage((page) => {
   withTabBar(page, header({ title: '找回密码', back: () => page.win.close() }), TAB_MINE, 'forgetPassword');
   page.channels.subscribe('login', () => page.win.close());
   openContent(page, 'forgetPassword_content', { footer: FOOTER_HEIGHT });
-  page.app.onBackKey(() => page.app.exit());
+  backToHome(page, 'forgetPassword');
 });

@@ -2,13 +2,13 @@ import { definePage } from '../../../../container/types.ts';
 import { header } from '../../../../lib/header.ts';
 import { K } from '../../../../lib/keys.ts';
 import { workspacePage } from '../../../../lib/login.ts';
-import { TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
+import { backToHome, TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
 import { FOOTER_HEIGHT, openContent } from '../../../../lib/window.ts';
 
 export default definePage((page) => {
   withTabBar(page, header({ title: '登录' }), TAB_MINE);
   page.channels.subscribe('login', () => page.win.close());
-  page.app.onBackKey(() => page.app.exit());
+  backToHome(page);
   if (page.store.get(K.loginif) === null) {
     openContent(page, 'login_content', { footer: FOOTER_HEIGHT });
     return;

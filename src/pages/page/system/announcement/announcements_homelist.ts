@@ -13,7 +13,7 @@ export default definePage((page) => {
       ['最新', '2'],
       ['发布', '3'],
     ],
-    right: { label: filterIcon, cls: 'al-filter', onTap: close },
+    right: { label: filterIcon, cls: 'al-filter', onTap: close, name: '关闭' },
     contentUrl: 'announcements_homelist_content',
   });
 });

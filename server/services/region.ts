@@ -38,3 +38,10 @@ register(SERVICE, 'agetcityinfos', (ctx) => {
   }
   return [];
 });
+
+register(SERVICE, 'agetUrban', (ctx) => {
+  const [cityId] = segmentsOf(ctx, 1);
+  const city = ctx.db.cities.find((c) => c.regioId === cityId);
+  if (!city) return [];
+  return [{ id: 0, name: city.wholeCityName }, ...city.districts.map((d) => ({ id: d.id, name: d.name }))];
+});

@@ -1,0 +1,109 @@
+// The club service: the home page's club list, clubs near a position, a club's own position on
+// the map, its logo and the public club record.
+
+import { accountsOf } from '../accounts.ts';
+import type { ClubRecord } from '../db.ts';
+import { near, oneOf } from '../directory.ts';
+import { byAsc, byDesc, type Compare, equalsCode, listPage, matches, pick, segmentsOf } from '../lists.ts';
+import { register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+import { requireSelf } from '../session.ts';
+import { optional } from '../texts.ts';
+import { joined, ownerId, storedPath } from '../uploaded.ts';
+
+const CLUB_ROW = [
+  'clubId',
+  'name',
+  'busunessType',
+  'img',
+  'lat',
+  'lng',
+  'mark',
+  'markall',
+  'markhalf',
+  'renqi',
+  'regionName',
+] as const;
+
+register('aclubCXFAppService', 'agetHomePageClubPage', (ctx) => {
+  const [page, size, city, sport, district, clubType, keyword, sortText] = segmentsOf(ctx, 8);
+  const sort = oneOf(optional(sortText), [null, 'renqi', 'mark'], 'sort');
+  const sportCode = optional(sport);
+  const order: Compare<ClubRecord>[] =
+    sort === 'renqi'
+      ? [byDesc((r) => r.renqi), byDesc((r) => r.mark)]
+      : sort === 'mark'
+        ? [byDesc((r) => r.mark), byDesc((r) => r.renqi)]
+        : [];
+  return listPage(ctx.db.clubs, {
+    where: [
+      equalsCode(optional(city), (r) => r.regioId),
+      sportCode === null ? undefined : (r) => r.sportsIds.some((s) => String(s) === sportCode),
+      equalsCode(optional(district), (r) => r.regionId),
+      equalsCode(optional(clubType), (r) => r.busunessTypeId),
+      matches(optional(keyword), (r) => r.name),
+    ],
+    order: [...order, byAsc((r) => r.clubId)],
+    page,
+    size,
+    row: (r) => pick(r, CLUB_ROW),
+  });
+});
+
+register('aclubCXFAppService', 'agetclubmap', (ctx) => {
+  const [lng, lat] = segmentsOf(ctx, 2);
+  return near(ctx.db.clubs, lng, lat).map((r) => pick(r, ['clubId', 'lng', 'lat', 'name'] as const));
+});
+
+const DEGREES = /^-?\d{1,3}(\.\d+)?$/;
+
+function degrees(text: string | undefined, limit: number, what: string): string {
+  const t = text ?? '';
+  if (!DEGREES.test(t) || Math.abs(Number(t)) > limit) {
+    throw new HttpError(400, `${what} must be decimal degrees within ±${limit}, got "${t}"`);
+  }
+  return t;
+}
+
+register('aclubCXFAppService', 'asetclubmap', (ctx) => {
+  const [clubId, lngText, latText] = segmentsOf(ctx, 3);
+  requireSelf(ctx, clubId ?? '', 'club');
+  const lng = degrees(lngText, 180, 'longitude');
+  const lat = degrees(latText, 90, 'latitude');
+  const club = ctx.db.clubs.find((c) => String(c.clubId) === clubId);
+  if (!club) throw new HttpError(404, `no club ${clubId}`);
+  club.lng = lng;
+  club.lat = lat;
+  return true;
+});
+
+register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
+  const clubId = ownerId(ctx);
+  const path = storedPath(ctx);
+  requireSelf(ctx, clubId, 'club');
+  const club = ctx.db.clubs.find((c) => c.clubId === clubId) as (ClubRecord & { logo?: string }) | undefined;
+  if (!club) throw new HttpError(404, `no club ${clubId}`);
+  club.logo = path;
+  club.img = joined(path);
+  const account = accountsOf(ctx.db).find((a) => a.actype === 3 && a.ownerId === clubId);
+  if (account) account.logo = joined(path);
+  return true;
+});
+
+register('aclubCXFAppService', 'agetClubById', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const c = ctx.db.clubs.find((x) => String(x.clubId) === id);
+  if (!c) return null;
+  return {
+    clubId: c.clubId,
+    name: c.name,
+    img: c.img,
+    renqi: c.renqi ?? 0,
+    address: c.address,
+    mark: c.mark,
+    tel: c.tel,
+    clubType: c.clubType,
+    lat: c.lat === '' ? 'null' : c.lat,
+    lng: c.lng === '' ? 'null' : c.lng,
+  };
+});

@@ -1,0 +1,31 @@
+// asiteProjectCXFAppService, what the venue detail asks: a project venue's online sale and lowest
+// price, and whether a club sells its venues, cards or courses online at all.
+
+import { segmentsOf } from '../lists.ts';
+import { purchaseData } from '../purchases.ts';
+import { register } from '../registry.ts';
+import { detailOf, siteOf, venueData } from '../venues.ts';
+
+const SERVICE = 'asiteProjectCXFAppService';
+
+register(SERVICE, 'agetSiteProjectAndPrice', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const site = siteOf(ctx.db, id ?? '');
+  const d = site ? detailOf(ctx.db, site.siteId) : undefined;
+  return { value: d?.projectValue ?? 1, lowPrice: d?.projectLowPrice ?? '' };
+});
+
+register(SERVICE, 'agetIfClubOpenESite', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { open: venueData(ctx.db).openClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetIfClubOpenECard', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { open: purchaseData(ctx.db).openCardClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetIfClubOpenECourse', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { open: purchaseData(ctx.db).openCourseClubs.some((c) => String(c) === id) };
+});

@@ -1,0 +1,51 @@
+// The SMS code of a registration: the stand-in "sends" it by writing it to the log, keeps the last
+// code per number for a few minutes and a few wrong tries, and counts the codes sent per number and
+// day against the daily limit.
+
+import type { Db } from './db.ts';
+
+/** Codes one number may be sent per day. */
+export const SMS_DAILY_LIMIT = 5;
+/** How long a code lives, and how many wrong codes it takes before a new one must be asked for. */
+export const SMS_CODE_MS = 5 * 60_000;
+export const SMS_CODE_TRIES = 5;
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrong: number;
+}
+
+interface SmsState {
+  /** The last code sent, by number, while it may still be used. */
+  codes: Map<string, SentCode>;
+  /** Codes sent by "day|number". */
+  sent: Map<string, number>;
+  /** Numbers whose code was confirmed and that have not registered yet. */
+  verified: Set<string>;
+}
+
+// One state per server: each server has its own db.
+const states = new WeakMap<Db, SmsState>();
+
+export function stateOf(db: Db): SmsState {
+  let s = states.get(db);
+  if (!s) {
+    s = { codes: new Map(), sent: new Map(), verified: new Set() };
+    states.set(db, s);
+  }
+  return s;
+}
+
+/** The number with all but its first three and last four characters starred. */
+export function masked(tel: string): string {
+  if (tel.length <= 7) return '*'.repeat(tel.length);
+  return `${tel.slice(0, 3)}${'*'.repeat(tel.length - 7)}${tel.slice(-4)}`;
+}
+
+export const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** Whether the number's code was confirmed; a confirmation serves one registration only. */
+export function takeVerified(db: Db, tel: string): boolean {
+  return stateOf(db).verified.delete(tel);
+}

@@ -1,0 +1,66 @@
+// Registering an uploaded picture with its record (logos, album pictures, activity photos): the
+// first segment is the owner's id, the second the stored path with "/" written "*" and ":" "+".
+
+import type { Ctx } from './registry.ts';
+import { HttpError } from './reply.ts';
+import { requireSelf } from './session.ts';
+
+/** Only pictures this server stored; an uploaded file that is not a picture is kept as .bin. */
+const STORED_PICTURE = /^\/upload\/\d{1,12}\/\d{1,12}\/\d{13}-[0-9a-f]{8}\.(jpg|png|gif|webp)$/;
+const ID = /^\d{1,12}$/;
+
+export interface AlbumPicture {
+  zoneAlbumPictureId: number;
+  zoneAlbumId: number;
+  path: string;
+}
+export interface ActivityPhoto {
+  activityPhotoId: number;
+  activityId: number;
+  path: string;
+}
+export interface OwnedRecord {
+  clubId?: number;
+  userId?: number;
+  logo?: string;
+  [field: string]: unknown;
+}
+
+export function ownerId(ctx: Ctx): number {
+  const id = ctx.segments[0] ?? '';
+  if (!ID.test(id)) throw new HttpError(400, 'the owner id must be digits');
+  return Number(id);
+}
+
+export function storedPath(ctx: Ctx): string {
+  const path = (ctx.segments[1] ?? '').replace(/\*/g, '/').replace(/\+/g, ':');
+  if (!STORED_PICTURE.test(path)) throw new HttpError(400, 'not a stored picture path');
+  return path;
+}
+
+/** Without the leading "/": the form in which accounts and clubs keep their picture. */
+export const joined = (path: string) => path.replace(/^\/+/, '');
+
+export function collection<T>(ctx: Ctx, name: string): T[] {
+  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
+  return ctx.db[name] as T[];
+}
+
+/** A record of a collection that may not be in the sample data yet: undefined when there is none. */
+export function known(ctx: Ctx, name: string, field: string, id: number): OwnedRecord | null | undefined {
+  const list = ctx.db[name];
+  if (!Array.isArray(list)) return undefined;
+  return (list as OwnedRecord[]).find((r) => r[field] === id) ?? null;
+}
+
+/** An album or activity is changed by its own club or user where the record says whose it is. */
+export function requireOwner(ctx: Ctx, record: OwnedRecord | null | undefined, what: string): void {
+  if (record === null) throw new HttpError(404, `no such ${what}`);
+  if (record?.clubId !== undefined) requireSelf(ctx, record.clubId, 'club');
+  else if (record?.userId !== undefined) requireSelf(ctx, record.userId, 'user');
+  else if (!ctx.session.account) throw new HttpError(403, 'login required');
+}
+
+export function nextId<T>(list: T[], field: keyof T): number {
+  return list.reduce((max, r) => Math.max(max, Number(r[field]) || 0), 0) + 1;
+}

@@ -1,0 +1,69 @@
+import type { GetOptions, Page } from '../container/types.ts';
+import type { CardOrderSummary } from '../model/site.ts';
+import { cxf } from './call.ts';
+import { orNull } from './nullseg.ts';
+import { bare, objectText, q, seg } from './server.ts';
+
+const SERVICE = 'acardOrderFlowCXFAppService';
+
+const NUMBER = /^-?\d+(\.\d+)?$/;
+const bareNumber = (value: string | null) =>
+  value !== null && NUMBER.test(value.trim()) ? bare(value.trim()) : bare('null', /null/);
+
+export interface SlotOrderRequest {
+  /** The cell text: venue id, "=", venue name, "=", the cells joined by "=". */
+  cells: string;
+  clubId: string | null;
+  buyerName: string;
+  orderMemo: string;
+  buyerTel: string;
+  userId: string | null;
+  /** The total as the shortest decimal text. */
+  allPrice: string;
+}
+
+/** Creates a slot order for the buyer; `success` 1 with the new `orderInfoId`. */
+export function asiteReserve(
+  page: Page,
+  o: SlotOrderRequest,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  return cxf(page, SERVICE, 'asiteReserve', [
+    seg(o.cells),
+    objectText([
+      ['clubId', bareNumber(o.clubId)],
+      ['buyerName', q(o.buyerName)],
+      ['orderMemo', q(o.orderMemo)],
+      ['buyerTel', q(o.buyerTel)],
+      ['userId', bareNumber(o.userId)],
+      ['flag', bare(1)],
+      ['allPrice', bare(o.allPrice)],
+      ['paymark', bare(0)],
+    ]),
+  ]);
+}
+
+/** The summary of an order of any kind. */
+export function agetCardOrderInfo(
+  page: Page,
+  orderInfoId: string | null,
+  opts?: GetOptions,
+): Promise<CardOrderSummary | null> {
+  return cxf(page, SERVICE, 'agetCardOrderInfo', [orNull(orderInfoId)], opts);
+}
+
+/** Records the payment type (1 to 4 online, 5 at the venue); `success` 1 when recorded. */
+export function aupdateOrderInfoStatus(
+  page: Page,
+  orderInfoId: string | null,
+  payType: 1 | 2 | 3 | 4 | 5,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateOrderInfoStatus', [orNull(orderInfoId), seg(payType)]);
+}
+
+/** Sends the order's verification code again; `telmessage` false past the day's limit. */
+export function achangecode(
+  page: Page,
+  orderInfoId: string | null,
+): Promise<{ telmessage?: unknown } | null> {
+  return cxf(page, SERVICE, 'achangecode', [orNull(orderInfoId)]);
+}

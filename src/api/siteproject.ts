@@ -1,0 +1,18 @@
+import type { Page } from '../container/types.ts';
+import { cxf } from './call.ts';
+import { orNull } from './nullseg.ts';
+
+const SERVICE = 'asiteProjectCXFAppService';
+
+/** A project venue: `value` 2 when it sells online; `lowPrice` its lowest project price or ''. */
+export function agetSiteProjectAndPrice(
+  page: Page,
+  siteId: string | null,
+): Promise<{ value?: unknown; lowPrice?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetSiteProjectAndPrice', [orNull(siteId)]);
+}
+
+/** Whether the club has switched on the online sale of its venues (`open` true). */
+export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
+}

@@ -1,0 +1,194 @@
+/**
+ * The two result pages of a slot booking (paid and reserved), one module with a table of what
+ * differs: title, outcome, notice, close channel, and whether "重发验证码" serves once per opening.
+ */
+import './venue.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import { achangecode, agetCardOrderInfo } from '../api/cardorderflow.ts';
+import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import type { Page } from '../container/types.ts';
+import type { SiteOrderInfo } from '../model/site.ts';
+import { failed, guarded, oneAtATime } from './async.ts';
+import { header } from './header.ts';
+import { K } from './keys.ts';
+import type { ChannelName } from './names.ts';
+import { telFailure } from './ordercontact.ts';
+import { tips } from './tips.ts';
+import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
+import { openContent } from './window.ts';
+
+export interface SlotResultKind {
+  title: string;
+  content: string;
+  closeChannel: ChannelName;
+  outcome: string;
+  notice: TemplateResult;
+  /** The resend control hides itself after its first press. */
+  resendOnce: boolean;
+}
+
+export const SLOT_RESULTS: Readonly<Record<'paid' | 'reserved', SlotResultKind>> = {
+  paid: {
+    title: '支付成功',
+    content: 'site_mxpayok_content',
+    closeChannel: 'site_mxpayok_close',
+    outcome: '您已支付成功！',
+    notice: html`<h3>安全提醒</h3>
+      <p>付款成功后，Fendaro网不会以付款异常、卡单、系统升级为由联系您。</p>
+      <p>请勿泄露银行卡号、手机验证码、否则会造成钱款损失，谨防电话诈骗！</p>`,
+    resendOnce: false,
+  },
+  reserved: {
+    title: '预定成功',
+    content: 'site_mxreserveok_content',
+    closeChannel: 'site_mxreserveok_close',
+    outcome: '您已预定成功！',
+    notice: html`<h3>温馨提醒</h3>
+      <p>您没付款，已预订场地会因有人先于您支付而被取消，为了你我的方便，希望您尽可能的使用在线支付方式预定。</p>`,
+    resendOnce: true,
+  },
+};
+
+/** The keys of a booking, removed when the buyer leaves for the own workspace. */
+const BOOKING_KEYS = [K.siteId, K.databack, K.orderInfoId, K.totalprice, K.allprice];
+
+/** Leaving a booking: the channels of every window of the booking stack that may still be open. */
+const STACK_CLOSE: ChannelName[] = [
+  'draw_close',
+  'main_window_close',
+  'site_view_close',
+  'site_mxselect_close',
+];
+
+export function slotResultWindow(page: Page, kind: SlotResultKind): void {
+  page.channels.subscribe(kind.closeChannel, () => page.win.close());
+  const workspace = () => {
+    for (const key of BOOKING_KEYS) page.store.remove(key);
+    for (const channel of STACK_CLOSE) page.channels.publish(channel);
+    page.call('manage_zone', 'content', 'getinfor');
+    page.win.close();
+    page.win.open('manage_zone', '/page/manage/user/main/user_manage', {
+      anim: '10',
+      type: '4',
+      duration: 300,
+    });
+  };
+  render(
+    header({
+      title: kind.title,
+      right: [
+        { label: html`<span class="vn-person"></span>个人管理空间`, onTap: workspace, cls: 'vn-workspace' },
+      ],
+    }),
+    page.root,
+  );
+  openContent(page, kind.content);
+}
+
+export function slotResultContent(page: Page, kind: SlotResultKind): Promise<void> {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  let site: Site | null = null;
+  let order: SiteOrderInfo | null = null;
+  let buyer = { name: '', tel: '' };
+  let changing = false;
+  let resendShown = true;
+
+  const resend = oneAtATime(async () => {
+    if (kind.resendOnce) {
+      resendShown = false;
+      draw();
+    }
+    let r: { telmessage?: unknown } | null;
+    try {
+      r = await achangecode(page, orderId);
+    } catch {
+      return;
+    }
+    void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
+  });
+
+  const change = oneAtATime(async () => {
+    const tel = page.root.querySelector<HTMLInputElement>('#newTel')?.value ?? '';
+    const failure = telFailure(tel);
+    if (failure) return void tips(page, failure);
+    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel, { sync: true }));
+    if (!r?.success) return;
+    buyer = { ...buyer, tel };
+    changing = false;
+    draw();
+  });
+
+  const details = () => {
+    for (const channel of [
+      'main_window_close',
+      'site_view_close',
+      kind.closeChannel,
+      'site_mxselect_close',
+    ] as const)
+      page.channels.publish(channel);
+    page.win.open('site_user_oms', '/page/home/site/site_user_oms', { anim: '10', type: '4', duration: 300 });
+  };
+
+  function draw(): void {
+    const lines = order?.goodsInfo;
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box vn-outcome" ?hidden=${changing}>
+          <h2>${kind.outcome}</h2>
+          <p>注意查收手机验证码，请勿外泄。</p>
+          <p>您登记的联系信息：<span class="vn-buyer">${buyer.name}</span> <span class="vn-buyer-tel">${buyer.tel}</span></p>
+          <button class="vn-resend" ?hidden=${!resendShown} @click=${() => void resend()}>重发验证码</button>
+          <button class="vn-changetel" @click=${() => {
+            changing = true;
+            draw();
+          }}>修改手机号码</button>
+        </section>
+        <section class="vn-box vn-telform" ?hidden=${!changing}>
+          <h2>${kind.outcome}</h2>
+          <p>您登记的联系信息：</p>
+          <input id="newTel" type="tel" />
+          <button class="vn-ok" @click=${() => void change()}>确定</button>
+          <button class="vn-cancel" @click=${() => {
+            changing = false;
+            draw();
+          }}>取消</button>
+        </section>
+        <section class="vn-box vn-notice">${kind.notice}</section>
+        <section class="vn-box vn-orderblock">
+          <div class="vn-order-head">NO：<span class="vn-order-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
+          ${venueBlock(page, site)}
+          <ul class="vn-slots">${slotLineRows(lines)}</ul>
+          <div class="vn-chatlink">联系商家</div>
+          <div class="vn-sum">
+            共<b class="vn-sum-count">${Array.isArray(lines) ? lines.length : ''}</b>个场地预约 合计：¥<b class="vn-sum-total">${str(order?.allPrice)}</b>
+          </div>
+          <button class="vn-btn vn-btn--buy" @click=${details}>订单详情</button>
+        </section>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  readSite(page, store.get(K.siteId)).then(
+    (s) => {
+      site = s && typeof s === 'object' ? s : null;
+      draw();
+    },
+    () => {},
+  );
+  return (async () => {
+    const r = await guarded(page, agetSiteOrderInfo(page, orderId, { sync: true }));
+    if (r && typeof r === 'object') {
+      order = r;
+      draw();
+      page.channels.publish('allprice', str(r.allPrice));
+    }
+    const s = await agetCardOrderInfo(page, orderId, { sync: true }).catch(failed(page));
+    if (s && typeof s === 'object') {
+      buyer = { name: str(s.buyerName), tel: str(s.buyerTel) };
+      draw();
+    }
+  })();
+}

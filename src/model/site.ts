@@ -1,0 +1,123 @@
+/** The venue record `Site`, as agetSiteById gives it (fields the screens read). */
+export interface Site {
+  siteId?: number | string;
+  name?: string;
+  sitelogo?: string;
+  sportsName?: string;
+  siteType?: string;
+  charactor?: string;
+  facility?: string;
+  refundrule?: string;
+  /** Booking mode: 1 slot matrix, 2 projects; empty before the club chose one. */
+  sid?: number | string;
+  acceptReserveFlag?: number | string;
+  type?: string;
+  siterenqi?: number | string;
+  visitnum?: number | string;
+  tel?: string;
+  RegionName?: string;
+  businessstarttime?: string;
+  businessendtime?: string;
+  Layouturl?: string;
+  promptc?: string;
+  memoc?: string;
+  memo?: string;
+  prompts?: string;
+  lat?: string;
+  lng?: string;
+  ClubId?: number | string;
+  ClubName?: string;
+  ClubTel?: string;
+  Clublogo?: string;
+  clubType?: number | string;
+  itsaccountid?: number | string;
+  hxlogo?: string;
+}
+
+/** A venue row of a club's venue list. */
+export interface VisitorSiteRow {
+  siteId: number | string;
+  name: string;
+  sportName: string;
+  logo: string;
+  mark: number | string;
+  markall: number | string;
+  markhalf: number | string;
+  siterenqi: number | string;
+  regionName: string;
+  lat: string;
+  lng: string;
+}
+
+/** One cell of a day's grid. */
+export interface SlotCell {
+  sliceId: number | string;
+  sliceName: string;
+  detailId: number | string;
+  startTime: string;
+  endTime: string;
+  price: number | string;
+  /** 0 internal use, 1 free, 2 bought, 3 payment priority; anything else is shown as sold. */
+  occupyState: number | string;
+}
+
+export interface SlotMatrix {
+  array_price?: { array_sliceDetail?: SlotCell[] }[];
+}
+
+export interface SlotLine {
+  date: string;
+  siteSliceName: string;
+  time: string;
+  price: number | string;
+  goodsta?: string;
+  CommentIfExist?: number | string;
+  orderListId?: number | string;
+}
+
+/** The venue order record. */
+export interface SiteOrderInfo {
+  orderNumber?: string;
+  status?: string;
+  allPrice?: number | string;
+  payType?: string;
+  buyerName?: string;
+  tel?: string;
+  siteId?: number | string;
+  orderListId?: number | string;
+  /** An entry may be an empty text, which readers skip. */
+  goodsInfo?: (SlotLine | '')[];
+  orderTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
+}
+
+/** The order summary of agetCardOrderInfo. */
+export interface CardOrderSummary {
+  buyerName?: string;
+  buyerTel?: string;
+  orderNumber?: string;
+  status?: string;
+}
+
+/** The public club record as the venue detail reads it. */
+export interface ClubRecord {
+  renqi?: number | string;
+  address?: string;
+  mark?: number | string;
+  lat?: string;
+  lng?: string;
+}
+
+/** A comment of the detail pages' preview. */
+export interface PreviewComment {
+  logo?: string;
+  commenter?: string;
+  date?: string;
+  mark?: number | string;
+  contents?: string;
+  flag?: number | string;
+  zplength?: number | string;
+  zpdate?: string;
+  source?: string;
+  sourceType?: string;
+  zpConnents?: string;
+}

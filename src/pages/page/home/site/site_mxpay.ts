@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { PAY_PAGES, payWindow } from '../../../../lib/paytype.ts';
+
+export default definePage((page) => payWindow(page, PAY_PAGES.slot));

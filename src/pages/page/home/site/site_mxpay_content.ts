@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { PAY_PAGES, payContent } from '../../../../lib/paytype.ts';
+
+export default definePage((page) => payContent(page, PAY_PAGES.slot));

@@ -1,0 +1,6 @@
+import { definePage } from '../../../../container/types.ts';
+import { sysPromptsContent } from '../../../../lib/sitepages.ts';
+
+export default definePage((page) => {
+  sysPromptsContent(page);
+});

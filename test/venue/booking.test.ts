@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { startApp } from '../harness.ts';
+
+const A = 'http://api.test/cxf';
+const SITE = {
+  name: '一号馆',
+  sid: 1,
+  acceptReserveFlag: 1,
+  type: 1,
+  siterenqi: 5,
+  visitnum: 9,
+  ClubId: 3,
+  ClubName: '俱乐部',
+  clubType: 1,
+  itsaccountid: 2003,
+  hxlogo: '',
+  memoc: '介绍',
+  lat: '',
+  lng: '',
+  sitelogo: '/logo.svg',
+  siteType: '室内',
+  charactor: '木地板',
+  facility: '淋浴',
+  refundrule: '一经售出，概不退款',
+};
+const NOW = new Date(2026, 11, 30, 10, 20).getTime();
+
+const detailReplies = (site: Record<string, unknown> = SITE, open = true): Record<string, unknown> => ({
+  [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: site,
+  [`${A}/aphotosCXFAppService/agetviewphotos/5/7`]: [],
+  [`${A}/acommentsCXFAppService/agetAppcommntslist/7/1/1/2`]: [
+    { commenter: '<b>x</b>', contents: '<img src=x>' },
+  ],
+  [`${A}/acommentsCXFAppService/agetCommentsNum/7/1`]: { commentNum: 1, zpnum: 0 },
+  [`${A}/aclubCXFAppService/agetClubById/3`]: { mark: 7, renqi: 1, address: '路', lat: 'null', lng: 'null' },
+  [`${A}/asiteCXFAppService/agetvisitorSiteList/3/1/3/1/3/1/1`]: [],
+  [`${A}/asitePriceCXFAppService/ayesOrNoSitePrice/7`]: { Id: '11' },
+  [`${A}/asitePriceCXFAppService/agetSitePriceByid/7/2026-12-30`]: { success: 1, lowPrice: 80 },
+  [`${A}/asiteProjectCXFAppService/agetIfClubOpenESite/3`]: { open },
+  [`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/4`]: true,
+});
+
+describe('the venue detail', () => {
+  it('hands the booking facts over in order, shows markup as text and gates the booking', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7' },
+      replies: detailReplies(),
+      pages: { 'page/home/site/site_mxselect': () => {}, 'page/public/login/login_pub': () => {} },
+    });
+    await app.open('site_view', 'page/home/site/site_view');
+    const names = app.published
+      .map((p) => p.name)
+      .filter((n) => ['projectlowPrice', 'acceptReserveFlag', 'sid'].includes(n));
+    expect(names).toEqual(['projectlowPrice', 'acceptReserveFlag', 'sid']);
+    expect(app.published.find((p) => p.name === 'projectlowPrice')?.payload).toBeUndefined();
+    const content = app.page('site_view', 'content');
+    expect(content.text()).toContain('￥80起');
+    expect(content.q('.vn-comment img[src="x"]')).toBeNull();
+    expect(content.text()).toContain('<img src=x>');
+    const win = app.page('site_view');
+    await win.tap('在线预订');
+    // not logged in: the login page opens
+    expect(app.opened.at(-1)).toMatchObject({ name: 'publiclog' });
+    app.store.set('loginif', '2');
+    app.store.set('actype', '3');
+    await win.tap('在线预订');
+    expect(app.lastDialog()?.msg).toBe('俱乐部不能购买');
+    await app.answer(0);
+    app.store.set('actype', '1');
+    await win.tap('在线预订');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxselect', path: 'page/home/site/site_mxselect' });
+  });
+
+  it('online sale off gives the gate message with its leading blank', async () => {
+    const app = await startApp({ now: NOW, store: { site_id: '7' }, replies: detailReplies(SITE, false) });
+    await app.open('site_view', 'page/home/site/site_view');
+    await app.page('site_view').tap('在线预订');
+    expect(app.lastDialog()?.msg).toBe(' 电子商务功能尚未开通，请致电俱乐部进行预约！');
+  });
+
+  it('a follow sends the four bare values joined by ", "', async () => {
+    const replies = detailReplies();
+    const follow = `${A}/aoperateCXFAppService/aaddAttention/${encodeURIComponent('{objectId:7, objectType:4, attentionObjectId:1, attentionObjectType:1}')}`;
+    replies[follow] = true;
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', loginif: '2', actype: '1', accountId: '1001', userId: '1' },
+      replies,
+    });
+    await app.open('site_view', 'page/home/site/site_view');
+    await app.page('site_view', 'content').tap('.vn-star');
+    expect(app.requests).toContain(follow);
+    expect(app.lastDialog()?.msg).toBe('关注成功！');
+  });
+});
+
+const cell = (detailId: number, over: Record<string, unknown> = {}) => ({
+  sliceId: 1,
+  sliceName: '1号场',
+  detailId,
+  startTime: `${10 + detailId}:00`,
+  endTime: `${11 + detailId}:00`,
+  price: 12.5,
+  occupyState: 1,
+  ...over,
+});
+
+describe('the slot matrix and the confirm', () => {
+  it('chooses and removes cells, refuses cells with separators, and sends the order as written', async () => {
+    const replies: Record<string, unknown> = {
+      [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: SITE,
+    };
+    for (let i = 0; i < 7; i++) {
+      const d = new Date(2026, 11, 30 + i);
+      const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      replies[`${A}/asitePriceCXFAppService/agetSaleNum/7/${text}`] = { saleNum: i };
+    }
+    replies[`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`] = {
+      array_price: [1, 2, 3].map((n) => ({
+        array_sliceDetail: [cell(n, n === 3 ? { sliceName: 'a_b' } : {})],
+      })),
+    };
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', club_id: '3', userId: '1' },
+      replies,
+      pages: { 'page/home/site/site_mxorderinfo': () => {} },
+    });
+    await app.open('site_mxselect', 'page/home/site/site_mxselect');
+    const c = app.page('site_mxselect', 'content');
+    // 10:20: the 11:00 cell counts and can be chosen; three cells, one unsafe
+    expect(c.text()).toContain('2026.12.30周三（3）');
+    await c.tap('[data-key="2026.12.30_1_3"]');
+    expect(app.lastDialog()?.msg).toBe('该场次暂不能预订');
+    await app.answer(0);
+    await c.tap('[data-key="2026.12.30_1_1"]');
+    await c.tap('[data-key="2026.12.30_1_2"]');
+    expect(app.store.get('totalprice')).toBe('25');
+    expect(app.store.get('databack')).toBe(
+      '["_2026.12.30_1_1_1号场_11:00_12:00_12.5_2026-12-30_1","_2026.12.30_1_2_1号场_12:00_13:00_12.5_2026-12-30_1"]',
+    );
+    expect(app.page('site_mxselect').text()).toContain('订单总额：25');
+    await c.tap(c.qa('.mx-bin')[1]!);
+    expect(app.store.get('totalprice')).toBe('12.5');
+    // the confirm's back removes the selection; "下一步" stores it again first
+    app.store.remove('databack');
+    await app.page('site_mxselect').tap('下一步');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxorderaffirm' });
+
+    const cells = encodeURIComponent('7=一号馆=1,1,1号场,2026-12-30,12.5');
+    const order = encodeURIComponent(
+      '{clubId:3,buyerName:"张\\"三",orderMemo:"",buyerTel:"029-88888888",userId:1,flag:1,allPrice:12.5,paymark:0}',
+    );
+    app.reply(`${A}/acardOrderFlowCXFAppService/asiteReserve/${cells}/${order}`, {
+      success: 1,
+      orderInfoId: 9,
+    });
+    const confirm = app.page('site_mxorderaffirm', 'content');
+    await app.page('site_mxorderaffirm').tap('确认提交');
+    expect(app.lastDialog()?.msg).toBe('姓名不能为空!');
+    await app.answer(0);
+    await confirm.type('#buyerName', '张"三');
+    await confirm.type('#buyerTel', '029-88888888');
+    await app.page('site_mxorderaffirm').tap('确认提交');
+    expect(app.store.get('paytype')).toBe('0');
+    expect(app.store.get('orderInfoId')).toBe('9');
+    expect(app.published.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['site_mxorderaffirm_close', 'site_mxselect_close']),
+    );
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxorderinfo' });
+  });
+});
+
+describe('the payment type page', () => {
+  it('asks for a type, records the one chosen last and opens the paid page', async () => {
+    const app = await startApp({
+      store: { orderInfoId: '9', allprice: '25' },
+      replies: { [`${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/4`]: { success: 1 } },
+      pages: { 'page/home/site/site_mxpayok': () => {} },
+    });
+    await app.open('site1_pay', 'page/home/site/site_mxpay');
+    const win = app.page('site1_pay');
+    await win.tap('确认结算');
+    expect(app.lastDialog()?.msg).toBe('请选择支付方式!');
+    await app.answer(0);
+    const c = app.page('site1_pay', 'content');
+    await c.tap('input[value="2"]');
+    await c.tap('input[value="4"]');
+    expect(win.text()).toContain('支付宝网页支付');
+    await win.tap('确认结算');
+    expect(app.calls.at(-1)).toMatchObject({ win: 'manage_zone', fn: 'getinfor' });
+    expect(app.windows()).not.toContain('site1_pay');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxpayok' });
+  });
+});
