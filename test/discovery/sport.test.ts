@@ -226,6 +226,8 @@ describe('the sport page', () => {
 
   it('a row tap hands its id to the detail or visitor space', async () => {
     const { app, content } = await sportPage();
+    // the detail screens opened by the taps ask for their own records
+    app.reply(() => true, '');
     const rows = content.qa('.lv-row');
     const want = [
       ['club_id', '3', 'club_visite'],
