@@ -56,6 +56,8 @@ const KIND_SIZE: Record<string, [number, number]> = {
   club: [400, 400],
   site: [440, 354],
   card: [440, 255],
+  // the sport page's slider is twice as wide as high
+  sport: [480, 240],
 };
 
 function hash(text: string): number {
