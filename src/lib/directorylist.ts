@@ -234,7 +234,7 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       placeholder: c.placeholder,
       enter: c.enter,
       loader: loaderOf(c),
-      right: { label: filterIcon, cls: 'al-filter', onTap: animFrame },
+      right: { label: filterIcon, cls: 'al-filter', onTap: animFrame, name: '筛选' },
       back: () => leave(c.exits.back),
       onSearch: (keyword) => {
         const resets = c.keywordResets;
