@@ -196,6 +196,7 @@ const SPORTS = row('运动类别', 'search_sports', K.sports, 'sports', true);
 function content<T>(request: (page: Page, pageNo: number) => Promise<unknown>, spec: RowOf<T>) {
   return (page: Page): ContentOptions<T> => ({
     pageSize: PAGE_SIZE,
+    hostClass: 'pl-list dc-list',
     request: (_p, n) => request(page, n),
     rows: objects<T>,
     onFailure: 'rest',
