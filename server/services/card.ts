@@ -64,6 +64,9 @@ register('acardCXFAppService', 'agetCardById', (ctx) => {
     fendaro_price: card.fendaro_price,
     discount: Math.round((card.fendaro_price / card.criterion_price) * 100) / 10,
     logo: card.logo,
+    // the club order list joins it to the picture base with a "/"
+    cardlogo: card.logo.replace(/^\/+/, ''),
+    cardid: card.cardId,
     sportsName: sportName(ctx.db, card.sportsId),
     Clublogo: clubLogo(ctx.db, card.clubId),
     ClubId: card.clubId,
