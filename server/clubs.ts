@@ -3,9 +3,9 @@
 
 import { accountsOf } from './accounts.ts';
 import { albumsOf } from './albums.ts';
-import { coursesOf } from './courses.ts';
 import type { ClubRecord, Db } from './db.ts';
 import { groupsOf, membersOf } from './people.ts';
+import { coursesOf } from './purchases.ts';
 import { HttpError } from './reply.ts';
 import { type ObjectValues, parseObjectText } from './texts.ts';
 import { isStoredPicture, joined, pathFromSegment } from './uploaded.ts';

@@ -1,36 +1,17 @@
-// The buyer's orders as the club order list and its row screens see them: card, course, coach and
-// project-ticket orders of data/orders.json, and the time-slot bookings that venues.ts keeps. Every
-// order has its buyer (`userId`) and its seller (`clubId`); amounts are kept in cents.
+// The buyer's orders as the club order list and its row screens see them, joined from the stores
+// that keep them: the card and course orders of purchases.ts, the time-slot bookings of venues.ts,
+// and the project-ticket and coach orders of data/orders.json. Every order has its buyer (`userId`)
+// and its seller (`clubId`); amounts are kept in cents.
 //
-// Line states (`goodsStatus`):
-// - venue lines: 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded, 7 cancelled;
-// - card lines: the texts "未兑换", "已兑换", "已开卡", "申请退款", "已退款";
-// - course lines: 0 unpaid, 20 paid, 21 verified, 22 refund applied, 23 refunded, 25 cancelled.
+// Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
+// 7 cancelled. Card and course lines keep the states of purchases.ts.
 
 import type { Db } from './db.ts';
+import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
 import { type OrderCell, type OrderStatus, type SlotOrder, todayText, venueData, yuan } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
-
-export interface CardLine {
-  orderListId: number;
-  goodsId: number;
-  goodsNum: number;
-  goodsStatus: string;
-  /** Who decides a refund request: 1 the club, 2 the back office. */
-  tradeType: number;
-  cents: number;
-}
-
-export interface CourseLine {
-  orderListId: number;
-  goodsId: number;
-  studentName: string;
-  studentTel: string;
-  goodsStatus: number;
-  cents: number;
-}
 
 export interface ProjectLine {
   orderListId: number;
@@ -66,8 +47,11 @@ export interface StoredOrder {
   created: string;
   /** The venue of a project-ticket order. */
   siteId?: number;
-  lines: (CardLine | CourseLine | ProjectLine | CoachLine)[];
+  lines: (ProjectLine | CoachLine)[];
 }
+
+/** A card line may name who decides its refund: 1 the club (the default), 2 the back office. */
+type CardPurchaseLine = Purchase['lines'][number] & { tradeType?: number };
 
 /** A slot booking cell may carry a state of its own once verified or refunded. */
 type SlotCell = OrderCell & { goodsStatus?: number };
@@ -102,6 +86,23 @@ export interface AnyOrder {
   siteId?: number;
   stored?: StoredOrder;
   slot?: SlotOrder;
+  purchase?: Purchase;
+}
+
+function fromPurchase(p: Purchase): AnyOrder {
+  return {
+    orderInfoId: p.orderInfoId,
+    orderNumber: orderNumber(p),
+    ordertype: p.ordertype,
+    clubId: p.clubId,
+    userId: p.userId,
+    buyerName: p.buyerName,
+    buyerTel: p.buyerTel,
+    status: p.status,
+    cents: totalCents(p),
+    created: p.created,
+    purchase: p,
+  };
 }
 
 function fromSlot(o: SlotOrder): AnyOrder {
@@ -126,7 +127,14 @@ function fromStored(o: StoredOrder): AnyOrder {
 }
 
 export function allOrders(db: Db): AnyOrder[] {
-  return [...storedOrders(db).map(fromStored), ...venueData(db).orders.map(fromSlot)];
+  const purchases = (db.purchases as { orders?: Purchase[] } | undefined)?.orders
+    ? purchaseData(db).orders
+    : [];
+  return [
+    ...storedOrders(db).map(fromStored),
+    ...purchases.map(fromPurchase),
+    ...venueData(db).orders.map(fromSlot),
+  ];
 }
 
 export function orderById(db: Db, id: string | number | undefined): AnyOrder | undefined {
@@ -151,7 +159,7 @@ export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !==
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
   if (o.slot) return o.slot.cells.map((_, i) => o.orderInfoId * 10 + i + 1);
-  return (o.stored?.lines ?? []).map((l) => l.orderListId);
+  return (o.purchase?.lines ?? o.stored?.lines ?? []).map((l) => l.orderListId);
 }
 
 /** 2 when a line of the order has the buyer's comment, else 1. */
@@ -254,28 +262,30 @@ export function venueLines(db: Db, o: AnyOrder) {
 }
 
 export function cardLine(db: Db, o: AnyOrder) {
-  const l = o.stored?.lines[0] as CardLine | undefined;
-  if (!l) return null;
+  const p = o.purchase;
+  const l = p?.lines[0] as CardPurchaseLine | undefined;
+  if (!p || !l) return null;
   return {
     orderListId: l.orderListId,
-    orderId: o.orderInfoId,
-    goodsId: l.goodsId,
-    goodsNum: l.goodsNum,
-    goodsStatus: l.goodsStatus,
+    orderId: p.orderInfoId,
+    goodsId: p.goodsId,
+    goodsNum: p.goodsNum,
+    goodsStatus: l.goodsStatus ?? '',
     comment: commented(db, l.orderListId) ? 2 : 1,
-    tradeType: l.tradeType,
-    goodsprice: yuan(l.cents),
+    tradeType: l.tradeType ?? 1,
+    goodsprice: yuan(p.priceCents),
   };
 }
 
 export function courseLines(o: AnyOrder) {
-  return ((o.stored?.lines ?? []) as CourseLine[]).map((l) => ({
+  const p = o.purchase;
+  if (!p) return [];
+  return p.lines.map((l) => ({
     orderlistid: l.orderListId,
-    orderId: o.orderInfoId,
-    goodsId: l.goodsId,
-    goodsStatus: l.goodsStatus,
-    studentName: l.studentName,
-    studentTel: l.studentTel,
-    goodsprice: yuan(l.cents),
+    orderId: p.orderInfoId,
+    goodsId: p.goodsId,
+    goodsStatus: l.state ?? 0,
+    studentName: l.student?.name ?? '',
+    goodsprice: yuan(p.priceCents),
   }));
 }
