@@ -146,7 +146,7 @@ describe('coach and member lists', () => {
       'auserCXFAppService/agetUserHomePage/regionIsCity=true,searchCon=null,flag=null,regionId=197,sportsId=null,' +
         'sex=null,teachinglevel=null,sportsyear=null,age=null/2/1/10',
     );
-    expect(reply.map((r) => r.UserId)).toEqual([3, 4, 6, 7, 8, 9, 10, 11, 12]);
+    expect(reply.map((r) => r.UserId)).toEqual([3, 4, 7, 8, 9, 10, 11, 12, 22]);
     expect(reply[0]).toEqual({
       UserId: 3,
       AccountId: 1003,
@@ -161,7 +161,7 @@ describe('coach and member lists', () => {
   });
 
   it.each([
-    ['by popularity', { ...XIAN, flag: '2' }, [4, 7, 3, 10, 11, 8, 9, 6, 12]],
+    ['by popularity', { ...XIAN, flag: '2' }, [4, 7, 3, 10, 11, 8, 9, 22, 12]],
     ['one district', { regionIsCity: 'false', regionId: '2403' }, [4, 9]],
     ['female', { ...XIAN, sex: '2' }, [4, 7, 9, 11]],
     ['male and 25 to 30', { ...XIAN, sex: '1', age: '3' }, [8]],

@@ -3,6 +3,7 @@
 
 import type { Located } from '../db.ts';
 import { APPROVED, oneOf } from '../directory.ts';
+import { dealWith, JOIN_ACTIVITY } from '../inbox.ts';
 import {
   byAsc,
   byDesc,
@@ -83,3 +84,5 @@ register('agroupsCXFAppService', 'agetHomePageGroupsPage', (ctx) => {
     }),
   });
 });
+// The club's answer to a user who asks to join one of its activities (inbox kind 20).
+register('agroupsCXFAppService', 'adealActivityMessage', (ctx) => dealWith(ctx, JOIN_ACTIVITY));
