@@ -186,27 +186,9 @@ export function safetyNote(highlight: string): TemplateResult {
 
 export { reloadOrderCentre } from './ordercentre.ts';
 
-/** Links that work once for the life of the screen: `use(key)` is true the first time only. */
-export function oneShot(): { used(key: string): boolean; use(key: string): boolean } {
-  const done = new Set<string>();
-  return {
-    used: (key) => done.has(key),
-    use: (key) => {
-      if (done.has(key)) return false;
-      done.add(key);
-      return true;
-    },
-  };
-}
-
 /** A changing call's result field reports success: 1 or true. */
 export function succeeded(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** Opens a window filling the screen with the shared opening animation. */
-export function openScreenWin(page: Page, win: string, url: string, anim?: string): void {
-  page.win.open(win, url, anim ? { anim } : undefined);
 }
 
 /** A macrotask later: taps held during a synchronous request have been let through by then. */
