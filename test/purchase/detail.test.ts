@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
+import { lessonPrice } from '../../src/lib/detail.ts';
 import { type App, startApp } from '../harness.ts';
 
 import { A, CARD, COURSE, MEMBER, NOW } from './fixtures.ts';
@@ -268,6 +269,18 @@ describe('the comment preview', () => {
     app.store.remove('accountId');
     await app.page('card_view', 'content').tap('我要评论');
     expect(app.opened.at(-1)).toMatchObject({ name: 'login', path: 'page/public/login/login_pub' });
+  });
+});
+
+describe('the market price of one lesson', () => {
+  it.each([
+    [2000, 12, '166.67'],
+    [600, 12, '50'],
+    [150, 12, '12.5'],
+    [600, 0, ''],
+    [600, null, ''],
+  ])('%s over %s lessons: %j', (price, lessons, want) => {
+    expect(lessonPrice(price, lessons)).toBe(want);
   });
 });
 
