@@ -49,6 +49,13 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // the club workspace
+  'close_club_email_set',
+  'close_club_mobile_set_by_phone',
+  'close_club_password_set_by_phone',
+  'club_photo_view',
+  'photosupdate',
+  'telVerification',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -111,6 +118,14 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // the club workspace
+  'changeEmail',
+  'changeMobile',
+  'changePassword',
+  'countMessage',
+  'getbaseInfo',
+  'getuserdata',
+  'getValidate',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
