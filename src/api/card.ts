@@ -1,6 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CommentObjectRecord } from '../model/comments.ts';
 import type { OrderCard } from '../model/club.ts';
+import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -68,6 +68,10 @@ export function agetCardById(
 }
 
 /** One card's record as the club's order list reads it (the fixed segments 0 and 0). */
-export function agetCardForOrder(page: Page, id: string | number | null, opts?: GetOptions): Promise<OrderCard | null> {
+export function agetCardForOrder(
+  page: Page,
+  id: string | number | null,
+  opts?: GetOptions,
+): Promise<OrderCard | null> {
   return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(0), seg(0)], opts);
 }

@@ -71,12 +71,20 @@ export function countSessionMessageDes(page: Page, accountId: string | null): Pr
 }
 
 /** The club inbox; an empty array or text when nothing waits. */
-export function agetClubMangeMessage(page: Page, accountId: string | null): Promise<InboxMessage[] | '' | null> {
+export function agetClubMangeMessage(
+  page: Page,
+  accountId: string | null,
+): Promise<InboxMessage[] | '' | null> {
   return cxf(page, SERVICE, 'agetClubMangeMessage', [orNull(accountId)]);
 }
 
 /** Answers a join request: 2 accept, 3 decline, with a text for the user; a bare true when taken. */
-export function applyJoinClubMessageDeal(page: Page, id: string | number, deal: 2 | 3, text: string): Promise<unknown> {
+export function applyJoinClubMessageDeal(
+  page: Page,
+  id: string | number,
+  deal: 2 | 3,
+  text: string,
+): Promise<unknown> {
   return cxf(page, SERVICE, 'applyJoinClubMessageDeal', [seg(id), seg(deal), seg(text)]);
 }
 

@@ -89,9 +89,14 @@ export function aTelMessageVerification(page: Page, accountId: string | null): P
 }
 
 /** The mails of the account security: verification, and links to change the mobile, e-mail or password. */
-export type MailMethod = 'amailVerificationAction' | 'amailFindMobile' | 'amailFindEmail' | 'amailUpdatePassword';
+export type MailMethod =
+  'amailVerificationAction' | 'amailFindMobile' | 'amailFindEmail' | 'amailUpdatePassword';
 
-export function accountMail(page: Page, method: MailMethod, accountId: string | null): Promise<MailReply | null> {
+export function accountMail(
+  page: Page,
+  method: MailMethod,
+  accountId: string | null,
+): Promise<MailReply | null> {
   return cxf(page, SERVICE, method, [orNull(accountId)]);
 }
 
@@ -100,7 +105,8 @@ export function lookupAccount(page: Page, mobileOrEmail: string): Promise<Accoun
   return cxf(page, SERVICE, 'agetAccountIdByEmailOrTel', [atSeg(mobileOrEmail)]);
 }
 
-export type ChangeMethod = 'amodifyAccountMobileWorkZone' | 'amodifyAccountEmailWorkZone' | 'amainPasswordModifyWorkZone';
+export type ChangeMethod =
+  'amodifyAccountMobileWorkZone' | 'amodifyAccountEmailWorkZone' | 'amainPasswordModifyWorkZone';
 
 /** A change by SMS code: `success` is the wrong-code text or the sign of the change. Every value one segment. */
 export function changeByCode(

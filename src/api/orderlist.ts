@@ -8,16 +8,28 @@ const SERVICE = 'aorderListCXFAppService';
 type Id = string | number | null | undefined;
 
 /** The lines of a venue order. */
-export function agetSiteorderByOInfoId(page: Page, orderId: Id, opts?: GetOptions): Promise<SiteOrderLine[] | null> {
+export function agetSiteorderByOInfoId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<SiteOrderLine[] | null> {
   return cxf(page, SERVICE, 'agetSiteorderByOInfoId', [orNull(orderId)], opts);
 }
 
 /** The one line of a card order. */
-export function agetOrderListByorderId(page: Page, orderId: Id, opts?: GetOptions): Promise<CardOrderLine | null> {
+export function agetOrderListByorderId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<CardOrderLine | null> {
   return cxf(page, SERVICE, 'agetOrderListByorderId', [orNull(orderId)], opts);
 }
 
 /** The lines of a course order, one per student. */
-export function agetListByOInfoId(page: Page, orderId: Id, opts?: GetOptions): Promise<CourseOrderLine[] | null> {
+export function agetListByOInfoId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<CourseOrderLine[] | null> {
   return cxf(page, SERVICE, 'agetListByOInfoId', [orNull(orderId)], opts);
 }

@@ -9,7 +9,12 @@ const SERVICE = 'azoneAlbumCXFAppService';
 type Id = string | number | null;
 
 /** One page of a club's albums, eight to a page; null when it has none. */
-export function agetalbumlist(page: Page, clubId: Id, pageNo: number, opts?: GetOptions): Promise<ZoneAlbum[] | null> {
+export function agetalbumlist(
+  page: Page,
+  clubId: Id,
+  pageNo: number,
+  opts?: GetOptions,
+): Promise<ZoneAlbum[] | null> {
   return cxf(page, SERVICE, 'agetalbumlist', [orNull(clubId), seg(pageNo)], opts);
 }
 
@@ -30,7 +35,12 @@ export function adeleteAlbum(page: Page, albumId: Id): Promise<void> {
 }
 
 /** The album's pictures; with a picture id, beginning with that one. */
-export function agetalbum(page: Page, albumId: Id, pictureId: Id, opts?: GetOptions): Promise<AlbumPicture[] | null> {
+export function agetalbum(
+  page: Page,
+  albumId: Id,
+  pictureId: Id,
+  opts?: GetOptions,
+): Promise<AlbumPicture[] | null> {
   return cxf(page, SERVICE, 'agetalbum', [orNull(albumId), orNull(pictureId)], opts);
 }
 
@@ -46,6 +56,11 @@ export function agetPictureDate(page: Page, pictureId: Id, opts?: GetOptions): P
   return cxf(page, SERVICE, 'agetPictureDate', [orNull(pictureId)], opts);
 }
 
-export function aupdatePcitureSave(page: Page, pictureId: Id, name: string, description: string): Promise<void> {
+export function aupdatePcitureSave(
+  page: Page,
+  pictureId: Id,
+  name: string,
+  description: string,
+): Promise<void> {
   return cxfDone(page, SERVICE, 'aupdatePcitureSave', [orNull(pictureId), seg(name), seg(description)]);
 }
