@@ -94,6 +94,8 @@ export interface PagedListOptions<T, F = undefined> {
   pullDown?: boolean;
   /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
   beforeLoad?: () => void;
+  /** Runs on a pull-down before it reloads (a list that reads its search box then, not at pull-up). */
+  beforePullDown?: () => void;
   /** Class of the page containers. */
   containerClass?: string;
 }
@@ -237,6 +239,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   const down = () => {
     if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
     const own = o.storeFlag === false;
+    o.beforePullDown?.();
     if (!own) page.store.set(K.is_flag_search, '1');
     pulling = true;
     load(false, undefined, own);
