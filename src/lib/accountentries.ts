@@ -88,3 +88,6 @@ export function bindingBadges(validate: unknown): { email: boolean; mobile: bool
   const m = typeof validate === 'string' ? /^email([01])\$mobile([01])$/.exec(validate) : null;
   return m ? { email: m[1] === '0', mobile: m[2] === '0' } : null;
 }
+
+/** A mobile or e-mail as the account security shows it: first three characters, six asterisks, last two. */
+export const masked = (v: string) => `${v.slice(0, 3)}******${v.slice(-2)}`;
