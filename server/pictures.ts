@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
+import { purchasePage } from './purchases.ts';
 import { insideRoot } from './static.ts';
 import { STORED_NAME, storedType } from './upload.ts';
 import { venuePage } from './venues.ts';
@@ -128,7 +129,9 @@ export async function servePicture(
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
-  const text = urlPath.startsWith(SAMPLE_PREFIX) ? venuePage(env.db, urlPath) : undefined;
+  const text = urlPath.startsWith(SAMPLE_PREFIX)
+    ? (venuePage(env.db, urlPath) ?? purchasePage(env.db, urlPath))
+    : undefined;
   if (text !== undefined) {
     const body = Buffer.from(text, 'utf8');
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length });

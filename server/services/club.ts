@@ -1,5 +1,5 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
-// the map and its logo.
+// the map, its logo and the public club record.
 
 import { accountsOf } from '../accounts.ts';
 import type { ClubRecord } from '../db.ts';

@@ -1,4 +1,4 @@
-// The user service: a member's or coach's public details and their logo.
+// The user service: a member's or coach's public details, their logo and their own home record.
 
 import { accountsOf } from '../accounts.ts';
 import { segmentsOf } from '../lists.ts';
@@ -23,4 +23,21 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   if (!account) throw new HttpError(404, `no user ${userId}`);
   account.logo = joined(path);
   return true;
+});
+
+// /{user id}/1: the home record of the logged-in member or coach; the course order form prefills
+// its buyer from it.
+register('auserCXFAppService', 'agetUserHome', (ctx) => {
+  const [id] = segmentsOf(ctx, 2);
+  requireSelf(ctx, id ?? '', 'user');
+  const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
+  if (!a) return null;
+  return {
+    userId: a.ownerId,
+    nickname: a.name,
+    phone: a.tel,
+    email: a.email,
+    actype: a.actype,
+    logo: a.logo ? `${ctx.origin}/${a.logo}` : '',
+  };
 });
