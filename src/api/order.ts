@@ -1,5 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { OrderCounters, OrderInfo } from '../model/club.ts';
+import type { CardOrderDetail, CourseOrderInfo } from '../model/purchase.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -69,4 +70,22 @@ export function agetAllOrderInfoByInformation(
     ],
     opts,
   );
+}
+
+/** A card order with its line and trail, asked with the order id (not a card id). */
+export function agetCardInfoByCardId(
+  page: Page,
+  orderInfoId: string | null,
+  opts?: GetOptions,
+): Promise<CardOrderDetail | null> {
+  return cxf(page, SERVICE, 'agetCardInfoByCardId', [orNull(orderInfoId)], opts);
+}
+
+/** A course order with its students and trail. */
+export function agetCourseOrderInfo(
+  page: Page,
+  orderInfoId: string | null,
+  opts?: GetOptions,
+): Promise<CourseOrderInfo | null> {
+  return cxf(page, SERVICE, 'agetCourseOrderInfo', [orNull(orderInfoId)], opts);
 }

@@ -1,6 +1,7 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
 import type { ClubPerson } from '../model/club.ts';
 import type { UserInfo } from '../model/comments.ts';
+import type { UserHome } from '../model/purchase.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { encodedSeg, pictureSeg, seg } from './server.ts';
@@ -32,4 +33,9 @@ export function agetByPartyIdAndAsRole(
     seg(pageNo),
     keyword === null || keyword === 'null' ? orNull(null) : encodedSeg(keyword),
   ]);
+}
+
+/** The home record of a member or coach ("1" fixed). */
+export function agetUserHome(page: Page, userId: string | null, opts?: GetOptions): Promise<UserHome | null> {
+  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(1)], opts);
 }

@@ -79,6 +79,8 @@ export interface WinApi {
   onResize(cb: (m: WindowMetrics) => void): void;
   /** Pages (relative to this one) that a tap here may open: loaded ahead while the app is idle. */
   prefetch(...urls: string[]): void;
+  /** Runs when this window is opened again by name with the page it holds (it is not reloaded). */
+  onReopen(cb: () => void): void;
 }
 
 /** Where a channel message came from: the window, and the frame (null for the window's own page). */

@@ -283,8 +283,6 @@ export const K = {
   zoneAlbumId: 'zoneAlbumId',
   /** The picture tapped in the grid, then the one shown in the viewer. */
   pictureId: 'pictureId',
-  /** 1 when the course order detail may offer "验证入学", else 0. */
-  coursetypeflag: 'coursetypeflag',
   /** Order id for the desk payment of a card or course order (lower-case i). */
   orderinfoId: 'orderinfoId',
   /** Order id for the club's detail of a project-ticket order. */
@@ -293,6 +291,26 @@ export const K = {
   siteorderInfoId: 'siteorderInfoId',
   /** Order id, buyer name, telephone and total joined by ",": the desk payment of a ticket order. */
   site_xm_pay_message: 'site_xm_pay_message',
+
+  // --- Card and course purchase ---
+  /** The shown card's name, for the card detail's header title. */
+  name: 'name',
+  /** The shown course's title, for the course detail's header title. */
+  title: 'title',
+  /** The picture base followed by the card's notes page path. */
+  prompts: 'prompts',
+  /** The course's notes (注意事项) text, for its "点击显示更多". */
+  upss: 'upss',
+  /** The course's platform price per student, read by the course order confirmation. */
+  Allcutoffprice: 'Allcutoffprice',
+  /** A course order's total, for the payment type screen (which removes it). */
+  priceall: 'priceall',
+  /** The number of students shown on the course order information. */
+  number: 'number',
+  /** 1 when a course order has students not yet verified, else 0 (written by the order lists). */
+  coursetypeflag: 'coursetypeflag',
+  /** The address of the course notes page (written by no page). */
+  zone2: 'zone2',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];
