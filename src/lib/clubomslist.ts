@@ -84,7 +84,9 @@ export const clubOrderListWindow = definePage((page) => {
     show(tabOf(page.store.get(K.clubgoordertype)));
   };
   opening();
-  return { opening: opening as never };
+  // Screens that changed an order open the list again by name: the same steps as a first opening.
+  page.win.onReopen(opening);
+  return {};
 });
 
 /** One tab page: the paged list of the tab's orders, each order a block of its kind. */

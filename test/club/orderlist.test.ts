@@ -171,6 +171,22 @@ describe('club order list: opening, search and paging', () => {
     expect(app.store.get('clubgoordertype')).toBe('4');
   });
 
+  it('an opening by name while open runs the opening steps again', async () => {
+    const app = await list({}, [
+      [listUrl('null', 'null', 'null', 1), []],
+      [listUrl('null', 'null', 'X', 1), []],
+      [listUrl('null', '0', 'null', 1), [order(1, 1, '已支付')]],
+    ]);
+    await app.page(WIN).type('#ordernum', 'X');
+    await app.page(WIN).tap('.oms-search-icon');
+    app.store.set('clubgoordertype', '2');
+    await app.open(WIN, PAGE);
+    expect(app.store.get('ordernum')).toBe('null');
+    expect(app.page(WIN).q<HTMLInputElement>('#ordernum')?.value).toBe('');
+    expect(app.page(WIN).q('.tb-item.is-active')?.textContent?.trim()).toBe('未支付');
+    expect(blocks(app)).toEqual(['NO：N1']);
+  });
+
   it('the back control forgets the tab and closes', async () => {
     const app = await list({ clubgoordertype: '4' }, [[listUrl('2', 'null', 'null', 1), null]]);
     await app.page(WIN).tap('.fx-header-back');
