@@ -1,5 +1,6 @@
 // The groups service: a group's logo and the pictures of its albums.
 
+import { dealWith, JOIN_ACTIVITY } from '../inbox.ts';
 import { register } from '../registry.ts';
 import {
   type AlbumPicture,
@@ -29,3 +30,6 @@ register('agroupsCXFAppService', 'aaddgrousppicture', (ctx) => {
   pictures.push({ zoneAlbumPictureId: nextId(pictures, 'zoneAlbumPictureId'), zoneAlbumId, path });
   return true;
 });
+
+// The club's answer to a user who asks to join one of its activities (inbox kind 20).
+register('agroupsCXFAppService', 'adealActivityMessage', (ctx) => dealWith(ctx, JOIN_ACTIVITY));
