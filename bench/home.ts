@@ -350,7 +350,11 @@ ${openRows.join('\n')}
 Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged.
 `;
   mkdirSync(dirname(REPORT), { recursive: true });
-  writeFileSync(REPORT, text);
+  // the club order list's section (bench/club.ts) stays below
+  const kept = existsSync(REPORT)
+    ? (/\n## Club order list\n[\s\S]*$/.exec(readFileSync(REPORT, 'utf8'))?.[0] ?? '')
+    : '';
+  writeFileSync(REPORT, text + kept);
 }
 
 main().catch((e: unknown) => {

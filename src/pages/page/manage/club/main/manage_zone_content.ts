@@ -219,6 +219,14 @@ export default definePage((page) => {
   }
 
   draw();
+  // what a tap here opens most, warmed while the app is idle
+  page.win.prefetch(
+    'club_omslist',
+    'club_omslist_content',
+    'club_message',
+    'accountset',
+    'photos_clubmanage',
+  );
   getValidate();
   checkAppset();
   getinfor();
