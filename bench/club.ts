@@ -120,10 +120,13 @@ function build(): string {
 function writeReport(ms: number, runs: number, blocks: number): void {
   const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n';
   const at = old.indexOf(`\n${SECTION}\n`);
-  const before = at < 0 ? old.replace(/\n*$/, '\n') : old.slice(0, at + 1);
+  // the section is replaced where it stands, before the sections that other benches keep last
+  const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
+  const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
+  const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
   const rows: string[] = [];
   if (at >= 0) {
-    const lines = old.slice(at).split('\n');
+    const lines = old.slice(at, next < 0 ? undefined : next).split('\n');
     const h = lines.indexOf(HEADER);
     for (const line of h < 0 ? [] : lines.slice(h + 2)) {
       if (!line.startsWith('|')) break;
@@ -144,7 +147,7 @@ ${rows.join('\n')}
 
 Target: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown.
 `;
-  writeFileSync(REPORT, `${before}\n${section}`);
+  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
 }
 
 main().catch((e: unknown) => {

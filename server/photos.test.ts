@@ -99,7 +99,13 @@ describe('registering an uploaded picture', () => {
     const album = `agroupsCXFAppService/aaddgrousppicture/4/${encoded(path)}`;
     expect((await call(album, member)).status).toBe(403);
     expect(await call(album, club)).toEqual({ status: 200, body: 'true' });
-    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/4/${encoded(path)}`, member)).status).toBe(404);
+    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/99/${encoded(path)}`, member)).status).toBe(404);
+    // group 4 is another member's
+    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/4/${encoded(path)}`, member)).status).toBe(403);
+    expect(await call(`agroupsCXFAppService/aaddgrouspphoto/2/${encoded(path)}`, member)).toEqual({
+      status: 200,
+      body: JSON.stringify({ msg: '上传成功' }),
+    });
     expect((await call(`agroupsCXFAppService/aaddgrousppicture/x/${encoded(path)}`, member)).status).toBe(
       400,
     );

@@ -1,9 +1,10 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
+import type { HomePageCourse } from '../model/home.ts';
 import type { ChangeReply, CourseStudent, VisitorCourse } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { objectText, q, seg } from './server.ts';
+import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
 import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acourseCXFAppService';
@@ -60,4 +61,35 @@ export function aupdateCourseMembers(
 /** A new telephone of one student line, as typed; `success` true when changed. */
 export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply> {
   return cxf(page, SERVICE, 'achangeCourseMemberTel', [seg(lineId), seg(tel)]);
+}
+
+/** The course filter; an unset value travels as the text null. */
+export interface CourseFilter {
+  sportsId?: FilterValue;
+  /** "true" for a whole city, "false" for one district. */
+  regionIsCity?: FilterValue;
+  flag?: FilterValue;
+  /** The plain keyword; it is percent-encoded here. */
+  key?: FilterValue;
+  regionId?: FilterValue;
+}
+
+// The server reads the pairs in this order.
+const COURSE_FILTER_ORDER = ['sportsId', 'regionIsCity', 'flag', 'key', 'regionId'] as const;
+
+/** One page of courses. */
+export function agetHomePageCoursePage(
+  page: Page,
+  filter: CourseFilter,
+  pageNo: number,
+  size: number,
+): Promise<HomePageCourse[]> {
+  return cxf<HomePageCourse[]>(page, SERVICE, 'agetHomePageCoursePage', [
+    filterText(COURSE_FILTER_ORDER.map((name) => [name, filter[name]] as const)),
+    seg('3'),
+    seg(pageNo),
+    seg(size),
+    seg('4'),
+    seg('1'),
+  ]);
 }

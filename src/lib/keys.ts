@@ -71,6 +71,10 @@ export const K = {
   orderListId: 'orderListId',
   /** Sport code for the page of one sport. */
   sportId: 'sportId',
+  /** The sport page's title (the sport's name); also the course detail's header title. */
+  title: 'title',
+  /** Removed when the sport page is left; also the card detail's header title. */
+  name: 'name',
   /** Club type of the shown club; "1" opens chat, booking and member sections. */
   club_type: 'club_type',
   /** Type of the shown venue; "1" allows its follow button. */
@@ -115,6 +119,12 @@ export const K = {
   search: 'search',
   /** Sort order of a list. */
   flag: 'flag',
+  /** Keyword of the activity list, percent-encoded, or the text null. */
+  activity_search: 'activity_search',
+  /** Sort order of the activity list: "null" default, "false" by rating. */
+  activity_flag: 'activity_flag',
+  /** Removed by the clear-all of the discovery lists; no screen of theirs writes it. */
+  id: 'id',
   /** "1": the next load rebuilds the list from page 1. */
   is_flag_search: 'is_flag_search',
   /** "1" while a list is opened from the page of one sport (its sport stays fixed). */
@@ -293,10 +303,6 @@ export const K = {
   site_xm_pay_message: 'site_xm_pay_message',
 
   // --- Card and course purchase ---
-  /** The shown card's name, for the card detail's header title. */
-  name: 'name',
-  /** The shown course's title, for the course detail's header title. */
-  title: 'title',
   /** The picture base followed by the card's notes page path. */
   prompts: 'prompts',
   /** The course's notes (注意事项) text, for its "点击显示更多". */
