@@ -50,6 +50,13 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // the club workspace
+  'close_club_email_set',
+  'close_club_mobile_set_by_phone',
+  'close_club_password_set_by_phone',
+  'club_photo_view',
+  'photosupdate',
+  'telVerification',
   // card and course purchase
   'card_view_close',
   'buynowDiv_show',
@@ -139,6 +146,14 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // the club workspace
+  'changeEmail',
+  'changeMobile',
+  'changePassword',
+  'countMessage',
+  'getbaseInfo',
+  'getuserdata',
+  'getValidate',
   // card and course purchase
   'buynow',
   'toBuyXC',
