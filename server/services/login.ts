@@ -6,7 +6,9 @@ import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
+import { validateText } from '../personal.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
 
@@ -147,4 +149,50 @@ register(SERVICE, 'aensureTelTestCode', (ctx) => {
   }
   s.verified.add(tel);
   return { success: true };
+});
+
+// The binding badges of the logged-in account: its state, its contact, an SMS code to its own
+// mobile (within the number's daily limit) and the verification mail.
+
+function ownAccount(ctx: Ctx) {
+  const [id = ''] = ctx.segments;
+  requireSelf(ctx, id, 'account');
+  const account = findById(ctx.db, id);
+  if (!account) throw new HttpError(404, `no account ${id}`);
+  return account;
+}
+
+register(SERVICE, 'agetAccountValidate', (ctx) => {
+  segmentsOf(ctx, 1);
+  return { validate: validateText(ctx.db, ownAccount(ctx).accountId) };
+});
+
+register(SERVICE, 'agetAccountMsg', (ctx) => {
+  segmentsOf(ctx, 1);
+  const a = ownAccount(ctx);
+  return { mobile: a.tel, email: a.email };
+});
+
+register(SERVICE, 'aTelMessageVerification', (ctx) => {
+  segmentsOf(ctx, 1);
+  const a = ownAccount(ctx);
+  if (a.tel === '') return { telmessage: true, success: 0 };
+  const s = stateOf(ctx.db);
+  const key = `${dayOf(ctx.now())}|${a.tel}`;
+  const count = s.sent.get(key) ?? 0;
+  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: 0 };
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  s.sent.set(key, count + 1);
+  s.codes.set(`account:${a.accountId}`, { code, sentAt: ctx.now(), wrong: 0 });
+  ctx.log(`sms code for ${masked(a.tel)}: ${code}`);
+  return { telmessage: true, success: 1 };
+});
+
+// msg 1 the account has no e-mail, 3 the mail went out (the stand-in's mail is a line of its log)
+register(SERVICE, 'amailVerificationAction', (ctx) => {
+  segmentsOf(ctx, 1);
+  const a = ownAccount(ctx);
+  if (a.email === '') return { msg: 1 };
+  ctx.log(`verification mail for account ${a.accountId}`);
+  return { msg: 3 };
 });
