@@ -1,6 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CardOrderLine, CourseOrderLine, SiteOrderLine } from '../model/club.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 
 const SERVICE = 'aorderListCXFAppService';
@@ -32,4 +32,9 @@ export function agetListByOInfoId(
   opts?: GetOptions,
 ): Promise<CourseOrderLine[] | null> {
   return cxf(page, SERVICE, 'agetListByOInfoId', [orNull(orderId)], opts);
+}
+
+/** Cancels the buyer's unpaid card, course or time-slot order; the reply is not read. */
+export function acancelOrder(page: Page, orderId: Id): Promise<void> {
+  return cxfDone(page, SERVICE, 'acancelOrder', [orNull(orderId)]);
 }

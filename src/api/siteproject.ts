@@ -1,5 +1,5 @@
 import type { Page } from '../container/types.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
@@ -15,4 +15,9 @@ export function agetSiteProjectAndPrice(
 /** Whether the club has switched on the online sale of its venues (`open` true). */
 export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
+}
+
+/** Cancels the buyer's unpaid project-ticket order; the reply is not read. */
+export function acancelSiteProject(page: Page, orderId: string | number | null | undefined): Promise<void> {
+  return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderId)]);
 }

@@ -293,6 +293,19 @@ export const K = {
   siteorderInfoId: 'siteorderInfoId',
   /** Order id, buyer name, telephone and total joined by ",": the desk payment of a ticket order. */
   site_xm_pay_message: 'site_xm_pay_message',
+  // --- Personal area ---
+  /** The order centre's first tab: "1" paid, "2" unpaid, "3" refund, "4" to comment. */
+  goordertype: 'goordertype',
+  /** Total of a course order handed to its pay page. */
+  priceall: 'priceall',
+  /** "0" or "1" handed to the project order detail of the order centre. */
+  sitexmtypeflag: 'sitexmtypeflag',
+  /** The follow record of the follow menu. */
+  Attid: 'Attid',
+  /** Its `FollowListKind`. */
+  Atttype: 'Atttype',
+  /** The followed object's id. */
+  AttobjectId: 'AttobjectId',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

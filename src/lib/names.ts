@@ -56,6 +56,12 @@ export const CHANNELS = [
   'club_photo_view',
   'photosupdate',
   'telVerification',
+  // the personal area
+  'attention_operate',
+  'course_code_pay',
+  'course_code_quitpay',
+  'course_code_use',
+  'user_omslist_close',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -126,6 +132,14 @@ export const FRAME_FUNCTIONS = [
   'getbaseInfo',
   'getuserdata',
   'getValidate',
+  // the personal area
+  'hidecode',
+  'hidepay',
+  'quitpayhide',
+  'quitpayshow',
+  'showcode',
+  'showGoods',
+  'showpay',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
