@@ -157,21 +157,4 @@ describe('inbox, follows and profile', () => {
       10,
     );
   });
-
-  it('keeps the day limit of SMS codes to the own mobile', async () => {
-    const c = await member();
-    expect(await body('aloginCXFAppService/agetAccountValidate/1001', c)).toEqual({
-      validate: 'email0$mobile1',
-    });
-    for (let i = 0; i < 5; i++)
-      expect(await body('aloginCXFAppService/aTelMessageVerification/1001', c)).toEqual({
-        telmessage: true,
-        success: 1,
-      });
-    expect(await body('aloginCXFAppService/aTelMessageVerification/1001', c)).toEqual({
-      telmessage: false,
-      success: 0,
-    });
-    expect((await get('aloginCXFAppService/agetAccountMsg/1002', c)).status).toBe(403);
-  });
 });

@@ -1,14 +1,20 @@
-// The personal area of members and coaches: their home figures and profile, the orders they bought
-// as the order centre lists them (card and course purchases, slot bookings, project tickets and
-// coach bookings), the coach's booked lines, the web-message inbox with its answers, and follows.
-// Amounts are kept in cents; days of sample bookings are given as days after today.
+// The personal area of members and coaches: their home figures and profile, the buyer's view of
+// the order store (orders.ts) with the coach's booked lines, the web-message inbox with its
+// answers, and follows.
 
-import { accountsOf, findById } from './accounts.ts';
+import { accountsOf } from './accounts.ts';
 import type { Db } from './db.ts';
-import { commentFlag, type Purchase, purchaseData, yuan } from './purchases.ts';
+import {
+  type AnyOrder,
+  allOrders,
+  type CoachLine,
+  commentState,
+  type StoredOrder,
+  storedOrders,
+} from './orders.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import { type OrderStatus, todayText, venueData } from './venues.ts';
+import { todayText } from './venues.ts';
 
 export interface Home {
   userId: number;
@@ -43,58 +49,8 @@ export interface Profile {
   hobby?: string;
 }
 
-interface ProjectLine {
-  orderListId: number;
-  projectName: string;
-  rule: string;
-  applyDayOffset?: number;
-  applyDate?: string;
-  applytime: string;
-  goodsCents: number;
-  num: number;
-  /** 0 unpaid, 4 paid, 5 refund applied, 6 refunded, 7 cancelled, 12 verified. */
-  goodsStatus: number;
-  comment?: 1 | 2;
-}
-
-export interface ProjectOrder {
-  orderInfoId: number;
-  userId: number;
-  clubId: number;
-  siteId: number;
-  status: OrderStatus;
-  cents: number;
-  created: string;
-  lines: ProjectLine[];
-}
-
 /** 13 paid, 14 unpaid, 15 verified, 16 booked (pay at the time), 18 refund applied, 19 refunded. */
 export const COACH = { paid: 13, unpaid: 14, verified: 15, booked: 16, refundApplied: 18, refunded: 19 };
-
-export interface CoachLine {
-  orderListId: number;
-  dayOffset?: number;
-  date?: string;
-  startTime: string;
-  endTime: string;
-  detail: string;
-  cents: number;
-  goodsStatus: number;
-  comment: 1 | 2;
-  code: string;
-}
-
-export interface CoachOrder {
-  orderInfoId: number;
-  orderNum: string;
-  userId: number;
-  coachId: number;
-  status: OrderStatus;
-  cents: number;
-  created: string;
-  payType: string;
-  lines: CoachLine[];
-}
 
 export interface Message {
   id: number;
@@ -118,10 +74,6 @@ export interface Follow {
 interface PersonalData {
   homes: Home[];
   profiles: Profile[];
-  /** Per account id: "mobile" and "email" not bound yet. */
-  unbound: Record<string, string[]>;
-  projectOrders: ProjectOrder[];
-  coachOrders: CoachOrder[];
   messages: Message[];
   memberships: { userId: number; clubId: number }[];
   friends: [number, number][];
@@ -129,20 +81,7 @@ interface PersonalData {
 }
 
 export function personalData(db: Db): PersonalData {
-  const p = db.personal as PersonalData;
-  for (const o of p.projectOrders)
-    for (const l of o.lines)
-      if (l.applyDayOffset !== undefined) {
-        l.applyDate = todayText(l.applyDayOffset);
-        delete l.applyDayOffset;
-      }
-  for (const o of p.coachOrders)
-    for (const l of o.lines)
-      if (l.dayOffset !== undefined) {
-        l.date = todayText(l.dayOffset);
-        delete l.dayOffset;
-      }
-  return p;
+  return db.personal as PersonalData;
 }
 
 /** The logged-in member or coach. */
@@ -155,16 +94,6 @@ export function self(ctx: Ctx): { accountId: number; userId: number; actype: num
 
 export function userAccountOf(db: Db, userId: number) {
   return accountsOf(db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
-}
-
-// --- the binding state of an account ---
-
-export function validateText(db: Db, accountId: number): string {
-  const a = findById(db, accountId);
-  const open = personalData(db).unbound[String(accountId)] ?? [];
-  const digit = (what: 'email' | 'mobile', value: string | undefined) =>
-    value && !open.includes(what) ? 0 : 1;
-  return `email${digit('email', a?.email)}$mobile${digit('mobile', a?.tel)}`;
 }
 
 // --- the profile and its completeness ---
@@ -222,113 +151,47 @@ export function completeness(db: Db, userId: number): number {
   return Math.floor(((filled + nickname) * 100) / (PROFILE_FIELDS.length + 1));
 }
 
-// --- the buyer's orders ---
+// --- the buyer's orders, in the order store of orders.ts ---
 
-/** One order as the order centre's header request answers it, with where it comes from. */
-export interface BuyerOrder {
-  orderinfoid: number;
-  ordertype: 1 | 2 | 3 | 4;
-  status: OrderStatus;
-  allprice: number;
-  siteId?: number;
-  comment?: 1 | 2;
-  created: string;
-  /** Text the keyword search looks in. */
-  words: string;
-}
+export const buyerOrders = (db: Db, userId: number) => allOrders(db).filter((o) => o.userId === userId);
 
-export function buyerOrders(db: Db, userId: number): BuyerOrder[] {
-  const p = personalData(db);
-  const purchases = purchaseData(db).orders.filter((o: Purchase) => o.userId === userId);
-  const rows: BuyerOrder[] = [
-    ...purchases.map((o) => ({
-      orderinfoid: o.orderInfoId,
-      ordertype: o.ordertype,
-      status: o.status,
-      allprice: yuan(o.priceCents * o.goodsNum),
-      ...(o.ordertype === 4 ? { comment: commentFlag(db, o) } : {}),
-      created: o.created,
-      words: `${o.orderInfoId} ${o.goodName}`,
-    })),
-    ...venueData(db)
-      .orders.filter((o) => o.userId === userId)
-      .map((o) => ({
-        orderinfoid: o.orderInfoId,
-        ordertype: 1 as const,
-        status: o.status,
-        allprice: yuan(o.cents),
-        siteId: o.siteId,
-        created: o.created,
-        words: `${o.orderNumber} ${o.cells.map((c) => c.sliceName).join(' ')}`,
-      })),
-    ...p.projectOrders
-      .filter((o) => o.userId === userId)
-      .map((o) => ({
-        orderinfoid: o.orderInfoId,
-        ordertype: 1 as const,
-        status: o.status,
-        allprice: yuan(o.cents),
-        siteId: o.siteId,
-        created: o.created,
-        words: `${o.orderInfoId} ${o.lines.map((l) => l.projectName).join(' ')}`,
-      })),
-    ...p.coachOrders
-      .filter((o) => o.userId === userId)
-      .map((o) => ({
-        orderinfoid: o.orderInfoId,
-        ordertype: 3 as const,
-        status: o.status,
-        allprice: yuan(o.cents),
-        created: o.created,
-        words: `${o.orderNum} ${o.lines.map((l) => l.detail).join(' ')}`,
-      })),
-  ];
-  return rows.sort((a, b) => b.created.localeCompare(a.created) || b.orderinfoid - a.orderinfoid);
-}
-
-/** Something of the order is still to be commented by the buyer. */
-export function awaitsComment(db: Db, o: BuyerOrder): boolean {
-  if (o.status !== '已支付') return false;
-  if (o.ordertype === 2 || o.ordertype === 4) {
-    const p = purchaseData(db).orders.find((x) => x.orderInfoId === o.orderinfoid);
-    return !!p && commentFlag(db, p) === 1;
-  }
-  return o.ordertype === 1 || o.ordertype === 3;
-}
+/** Paid, and the buyer has not commented on it yet. */
+export const awaitsComment = (db: Db, o: AnyOrder) => o.status === '已支付' && commentState(db, o) === 1;
 
 export const projectOrderOf = (db: Db, id: number) =>
-  personalData(db).projectOrders.find((o) => o.orderInfoId === id);
+  storedOrders(db).find((o) => o.orderInfoId === id && o.ordertype === 1);
 
 export const coachOrderOf = (db: Db, id: number) =>
-  personalData(db).coachOrders.find((o) => o.orderInfoId === id);
+  storedOrders(db).find((o) => o.orderInfoId === id && o.ordertype === 3);
 
-export function projectLines(o: ProjectOrder) {
-  return o.lines.map((l) => ({
-    siteType: 1,
-    orderListId: l.orderListId,
-    projectName: l.projectName,
-    rule: l.rule,
-    applyDate: l.applyDate ?? '',
-    applytime: l.applytime,
-    goodsprice: yuan(l.goodsCents),
-    num: l.num,
-    goodsStatus: l.goodsStatus,
-    CommentIfExist: l.comment ?? 1,
-  }));
+/** The booked lines of a coach order, their days resolved. */
+export function coachLinesOf(o: StoredOrder): CoachLine[] {
+  const lines = o.lines as CoachLine[];
+  for (const l of lines)
+    if (l.dayOffset !== undefined) {
+      l.date = todayText(l.dayOffset);
+      delete l.dayOffset;
+    }
+  return lines;
 }
 
+export const coachState = (l: CoachLine) => l.goodsStatus ?? COACH.paid;
+
 /** The coach's own lines; a line belongs to one order. */
-export function coachLines(db: Db, coachId: number): { order: CoachOrder; line: CoachLine }[] {
-  return personalData(db).coachOrders.flatMap((order) =>
-    order.coachId === coachId ? order.lines.map((line) => ({ order, line })) : [],
+export function coachLines(db: Db, coachId: number): { order: StoredOrder; line: CoachLine }[] {
+  return storedOrders(db).flatMap((order) =>
+    order.ordertype === 3
+      ? coachLinesOf(order)
+          .filter((l) => l.coachUserId === coachId)
+          .map((line) => ({ order, line }))
+      : [],
   );
 }
 
 /** The header status of a coach order follows its lines. */
-export function coachStatusFollows(order: CoachOrder): void {
-  const states = order.lines.map((l) => l.goodsStatus);
-  if (states.every((s) => s === COACH.refunded)) order.status = '已取消';
-  else if (states.some((s) => s === COACH.refundApplied)) order.status = '申请退款';
+export function coachStatusFollows(order: StoredOrder): void {
+  const states = coachLinesOf(order).map(coachState);
+  if (states.some((s) => s === COACH.refundApplied)) order.status = '申请退款';
   else if (states.every((s) => s === COACH.paid || s === COACH.verified || s === COACH.refunded))
     order.status = '已支付';
 }

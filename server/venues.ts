@@ -247,7 +247,7 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     RegionName: site.regionName,
     businessstarttime: d?.businessstarttime ?? '',
     businessendtime: d?.businessendtime ?? '',
-    // the order rows read the hours under these names
+    // the club order list reads the opening hours under these names
     businessstarttimes: d?.businessstarttime ?? '',
     businessendtimes: d?.businessendtime ?? '',
     memoc: d?.memoc ?? '',

@@ -4,9 +4,18 @@
 
 import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
+import {
+  type Bindable,
+  EMAIL,
+  inUse,
+  MOBILE,
+  PASSWORD,
+  sendAccountCode,
+  takeAccountCode,
+  validateText,
+} from '../accountsecurity.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
-import { validateText } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
@@ -151,48 +160,109 @@ register(SERVICE, 'aensureTelTestCode', (ctx) => {
   return { success: true };
 });
 
-// The binding badges of the logged-in account: its state, its contact, an SMS code to its own
-// mobile (within the number's daily limit) and the verification mail.
+// Account security of the logged-in account: binding state, contact, SMS codes to its mobile,
+// mails to its e-mail, and the changes of mobile, e-mail and password by code.
 
-function ownAccount(ctx: Ctx) {
-  const [id = ''] = ctx.segments;
-  requireSelf(ctx, id, 'account');
-  const account = findById(ctx.db, id);
+function selfAccount(ctx: Ctx, id: string | undefined): Bindable {
+  requireSelf(ctx, id ?? '', 'account');
+  const account = findById(ctx.db, id ?? '');
   if (!account) throw new HttpError(404, `no account ${id}`);
   return account;
 }
 
 register(SERVICE, 'agetAccountValidate', (ctx) => {
-  segmentsOf(ctx, 1);
-  return { validate: validateText(ctx.db, ownAccount(ctx).accountId) };
+  const [id] = segmentsOf(ctx, 1);
+  return { validate: validateText(selfAccount(ctx, id)) };
 });
 
 register(SERVICE, 'agetAccountMsg', (ctx) => {
-  segmentsOf(ctx, 1);
-  const a = ownAccount(ctx);
-  return { mobile: a.tel, email: a.email };
+  const [id] = segmentsOf(ctx, 1);
+  const a = selfAccount(ctx, id);
+  return { mobile: a.tel, email: a.email, validate: validateText(a) };
 });
 
 register(SERVICE, 'aTelMessageVerification', (ctx) => {
-  segmentsOf(ctx, 1);
-  const a = ownAccount(ctx);
-  if (a.tel === '') return { telmessage: true, success: 0 };
-  const s = stateOf(ctx.db);
-  const key = `${dayOf(ctx.now())}|${a.tel}`;
-  const count = s.sent.get(key) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: 0 };
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  s.sent.set(key, count + 1);
-  s.codes.set(`account:${a.accountId}`, { code, sentAt: ctx.now(), wrong: 0 });
-  ctx.log(`sms code for ${masked(a.tel)}: ${code}`);
-  return { telmessage: true, success: 1 };
+  const [id] = segmentsOf(ctx, 1);
+  const sent = sendAccountCode(ctx.db, ctx.now(), ctx.log, selfAccount(ctx, id));
+  if (sent === 'limit') return { telmessage: false, success: 0 };
+  return { telmessage: true, success: sent === 'sent' ? 1 : 0 };
 });
 
-// msg 1 the account has no e-mail, 3 the mail went out (the stand-in's mail is a line of its log)
-register(SERVICE, 'amailVerificationAction', (ctx) => {
-  segmentsOf(ctx, 1);
-  const a = ownAccount(ctx);
+/** msg 1 the account has no e-mail, 3 sent; the stand-in's mail is a line of its log. */
+function mailTo(ctx: Ctx, what: string): { msg: number } {
+  const [id] = segmentsOf(ctx, 1);
+  const a = selfAccount(ctx, id);
   if (a.email === '') return { msg: 1 };
-  ctx.log(`verification mail for account ${a.accountId}`);
+  ctx.log(`mail (${what}) for account ${a.accountId}`);
   return { msg: 3 };
+}
+
+register(SERVICE, 'amailVerificationAction', (ctx) => mailTo(ctx, 'verify e-mail'));
+register(SERVICE, 'amailFindMobile', (ctx) => mailTo(ctx, 'change mobile'));
+register(SERVICE, 'amailFindEmail', (ctx) => mailTo(ctx, 'change e-mail'));
+register(SERVICE, 'amailUpdatePassword', (ctx) => mailTo(ctx, 'change password'));
+
+const WRONG_CODE = { success: '请输入正确的手机验证码！' };
+
+// {account id}/{code}/{new value}: the value is checked before the code is spent; a refusal that is
+// not a wrong code is an error, which the forms take as "nothing changed".
+function changeBy(
+  ctx: Ctx,
+  check: (value: string) => void,
+  apply: (a: Bindable, value: string) => void | Promise<void>,
+) {
+  const [id, code = '', value = ''] = segmentsOf(ctx, 3);
+  const a = selfAccount(ctx, id);
+  check(value);
+  if (!takeAccountCode(ctx.db, ctx.now(), a, code)) return WRONG_CODE;
+  return Promise.resolve(apply(a, value)).then(() => ({ success: true }));
+}
+
+register(SERVICE, 'amodifyAccountMobileWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (tel) => {
+      if (!MOBILE.test(tel)) throw new HttpError(400, 'not a mobile number');
+      if (inUse(ctx.db, 'tel', tel)) throw new HttpError(409, 'the mobile belongs to an account');
+    },
+    (a, tel) => {
+      a.tel = tel;
+      a.mobileBound = false;
+    },
+  ),
+);
+
+register(SERVICE, 'amodifyAccountEmailWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (email) => {
+      if (!EMAIL.test(email)) throw new HttpError(400, 'not an e-mail address');
+      if (inUse(ctx.db, 'email', email)) throw new HttpError(409, 'the e-mail belongs to an account');
+    },
+    (a, email) => {
+      a.email = email;
+      a.emailBound = false;
+    },
+  ),
+);
+
+register(SERVICE, 'amainPasswordModifyWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (password) => {
+      if (!PASSWORD.test(password)) throw new HttpError(400, 'the password breaks the password rules');
+    },
+    async (a, password) => {
+      a.passwordHash = await hashPassword(password);
+    },
+  ),
+);
+
+// {code}/{account id}
+register(SERVICE, 'atelVerificationAction', (ctx) => {
+  const [code = '', id] = segmentsOf(ctx, 2);
+  const a = selfAccount(ctx, id);
+  if (a.tel === '' || !takeAccountCode(ctx.db, ctx.now(), a, code)) return { success: 0 };
+  a.mobileBound = true;
+  return { success: 1 };
 });

@@ -2,11 +2,22 @@
 
 import { positiveInt, segmentsOf } from '../lists.ts';
 import {
+  type AnyOrder,
+  allOrders,
+  awaitsReply,
+  commentState,
+  countersOf,
+  newestFirst,
+  orderInfo,
+} from '../orders.ts';
+import {
   awaitsComment,
   buyerOrders,
   COACH,
   coachLines,
+  coachLinesOf,
   coachOrderOf,
+  coachState,
   coachStatusFollows,
   self,
   userAccountOf,
@@ -19,6 +30,7 @@ import {
   commentLine,
   orderNumber,
   ownPurchase,
+  PAY_LABELS,
   payLabel,
   purchaseOf,
   yuan as purchaseYuan,
@@ -31,7 +43,7 @@ import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional } from '../texts.ts';
-import { ownOrder, validContact, yuan } from '../venues.ts';
+import { type OrderStatus, ownOrder, validContact, yuan } from '../venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -76,6 +88,50 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   o.buyerName = name;
   o.buyerTel = tel;
   return { success: true };
+});
+
+// The club's order counters and the order lists of clubs and buyers.
+
+register('aorderCXFAppService', 'agetOrderInfoByclubId', (ctx) => {
+  const [clubId = ''] = segmentsOf(ctx, 1);
+  requireSelf(ctx, clubId, 'club');
+  return countersOf(ctx.db, Number(clubId));
+});
+
+const ORDER_PAGE = 8;
+const STATUS_FILTER: Record<string, OrderStatus> = { '0': '未支付', '2': '已支付', '3': '申请退款' };
+
+// {comment state}/{keyword}/{status}/null/{order number}/{side}/{owner}/{page}
+register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
+  const [commentText, keywordText, statusText, , numberText, side, owner = '', pageText] = segmentsOf(ctx, 8);
+  if (side === '1') requireSelf(ctx, owner, 'club');
+  else if (side === '2') requireSelf(ctx, owner, 'user');
+  else throw new HttpError(400, `side must be 1 or 2, got "${side}"`);
+  const page = positiveInt(pageText, 'page');
+  const comment = optional(commentText);
+  if (comment !== null && comment !== '1' && comment !== '2')
+    throw new HttpError(400, 'comment state must be 1 or 2');
+  const status = optional(statusText);
+  if (status !== null && !STATUS_FILTER[status]) throw new HttpError(400, 'status must be 0, 2 or 3');
+  const number = optional(numberText)?.trim() || null;
+  const keyword = optional(keywordText)?.trim() || null;
+  const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
+  const rows = allOrders(ctx.db)
+    .filter(mine)
+    .filter((o) => status === null || o.status === STATUS_FILTER[status])
+    // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
+    .filter((o) =>
+      comment === '2'
+        ? awaitsReply(ctx.db, o)
+        : comment === '1'
+          ? o.status === '已支付' && commentState(ctx.db, o) === 1
+          : true,
+    )
+    .filter((o) => number === null || o.orderNumber.includes(number))
+    .filter((o) => keyword === null || o.orderNumber.includes(keyword) || o.buyerName.includes(keyword))
+    .sort(newestFirst)
+    .slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE);
+  return rows.length ? rows.map((o) => orderInfo(ctx.db, o)) : null;
 });
 
 /** The card state as a number: 0 unpaid, 1 cancelled, 2 paid, 3 refund applied. */
@@ -139,29 +195,7 @@ register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
   };
 });
 
-// The buyer's side: the order centre's list, the home's counters and the coach bookings.
-
-const ORDER_PAGE = 8;
-const STATUS_FILTER: Record<string, string> = { '0': '未支付', '2': '已支付', '3': '申请退款' };
-
-// {comment}/{keyword}/{status}/null/{order number}/{side}/{owner}/{page}; side 2 is the buyer's list
-register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
-  const [commentText, keywordText, statusText, , , side, owner = '', pageText] = segmentsOf(ctx, 8);
-  if (side !== '2') throw new HttpError(400, `side must be 2 here, got "${side}"`);
-  const me = requireSelf(ctx, owner, 'user');
-  const page = positiveInt(pageText, 'page');
-  const status = optional(statusText);
-  if (status !== null && !STATUS_FILTER[status]) throw new HttpError(400, 'status must be 0, 2 or 3');
-  const comment = optional(commentText);
-  const keyword = optional(keywordText)?.trim() || null;
-  const rows = buyerOrders(ctx.db, me.userId ?? 0)
-    .filter((o) => status === null || o.status === STATUS_FILTER[status])
-    .filter((o) => comment !== '1' || awaitsComment(ctx.db, o))
-    .filter((o) => keyword === null || o.words.includes(keyword))
-    .slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE)
-    .map(({ created, words, ...shown }) => shown);
-  return rows.length ? rows : null;
-});
+// The buyer's side: the home's counters and the coach bookings.
 
 register('aorderCXFAppService', 'agetNumorderByUserId', (ctx) => {
   const [id = ''] = segmentsOf(ctx, 1);
@@ -176,25 +210,27 @@ register('aorderCXFAppService', 'agetNumorderByUserId', (ctx) => {
   };
 });
 
-// A coach booking as its buyer sees it.
+// A coach booking as its buyer (or its coach) sees it.
 register('aorderCXFAppService', 'agetCoachOrderInfos', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const me = self(ctx);
   const o = coachOrderOf(ctx.db, Number(id));
   if (!o) return null;
-  if (o.userId !== me.userId && o.coachId !== me.userId) throw new HttpError(403, `order ${id} is not yours`);
+  const lines = coachLinesOf(o);
+  const coachId = lines[0]?.coachUserId;
+  if (o.userId !== me.userId && coachId !== me.userId) throw new HttpError(403, `order ${id} is not yours`);
   return {
     orderinfoid: o.orderInfoId,
-    coachId: o.coachId,
-    goodsInfo: o.lines.map((l) => ({
+    coachId,
+    goodsInfo: lines.map((l) => ({
       orderListId: l.orderListId,
       date: l.date ?? '',
-      startTime: l.startTime,
-      endTime: l.endTime,
-      detail: l.detail,
+      startTime: l.startTime ?? '',
+      endTime: l.endTime ?? '',
+      detail: l.lesson,
       goodsprice: purchaseYuan(l.cents),
-      goodsStatus: COACH_STATE_TEXT[l.goodsStatus] ?? '',
-      comment: l.comment,
+      goodsStatus: COACH_STATE_TEXT[coachState(l)] ?? '',
+      comment: l.comment ?? 1,
     })),
   };
 });
@@ -229,11 +265,11 @@ register('aorderCXFAppService', 'agetCoachorderBycode', (ctx) => {
     orderListId: line.orderListId,
     buyerName: buyer?.name ?? '',
     buyerTel: buyer?.tel ?? '',
-    orderNum: order.orderNum,
+    orderNum: order.orderNumber,
     ordertime: order.created,
-    payType: order.payType,
-    pay: line.goodsStatus === COACH.unpaid || line.goodsStatus === COACH.booked ? '未付款' : '已付款',
-    goodsStatus: line.goodsStatus,
+    payType: order.payType === null ? '' : (PAY_LABELS[order.payType] ?? ''),
+    pay: coachState(line) === COACH.unpaid || coachState(line) === COACH.booked ? '未付款' : '已付款',
+    goodsStatus: coachState(line),
     orderinfo_price: purchaseYuan(line.cents),
   };
 });
@@ -248,7 +284,7 @@ function followUp(
 ): { msg: string } {
   const [lineId] = segmentsOf(ctx, 1);
   const { order, line } = coachLine(ctx, lineId);
-  if (!from.includes(line.goodsStatus)) return { msg: refused };
+  if (!from.includes(coachState(line))) return { msg: refused };
   line.goodsStatus = to;
   coachStatusFollows(order);
   return { msg: done };

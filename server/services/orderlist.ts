@@ -1,22 +1,14 @@
-// aorderListCXFAppService, the buyer's side: a venue, card or course order cancelled while unpaid,
-// and a student's verification code sent again.
+// aorderListCXFAppService. The buyer's side: a venue, card or course order cancelled while unpaid,
+// and a student's verification code sent again. The lines of one order as the club order list
+// draws them: venue lines, the line of a card order and the students of a course order, for the
+// club that sold the order and the buyer who placed it.
 
 import { segmentsOf } from '../lists.ts';
-import { projectLines, projectOrderOf, self } from '../personal.ts';
-import {
-  CARD_ORDER,
-  COURSE_ORDER,
-  cancelPurchase,
-  commentFlag,
-  LINE,
-  ownLine,
-  ownPurchase,
-  purchaseOf,
-  sendCode,
-} from '../purchases.ts';
+import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../orders.ts';
+import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { nowText, orderOf, ownOrder, yuan } from '../venues.ts';
+import { nowText, orderOf, ownOrder } from '../venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 
@@ -47,66 +39,30 @@ register(SERVICE, 'achangecodes', (ctx) => {
   return { telmessage: sendCode(ctx, line.student.tel, line.code) };
 });
 
-// The lines of one of the buyer's orders, as the order centre's rows read them.
-
-/** Slot lines have no state of their own: 0 unpaid, 11 paid, 5 refund applied, 7 cancelled. */
-const SLOT_STATE: Record<string, number> = { 未支付: 0, 已支付: 11, 申请退款: 5, 已取消: 7 };
-
-const commented = (ctx: Ctx, lineId: number) =>
-  (ctx.db.comments as { comments: { orderOrNot: number; orderListid: string }[] }).comments.some(
-    (c) => c.orderOrNot === 1 && c.orderListid === String(lineId),
-  );
-
-function mine<T extends { userId: number }>(
-  ctx: Ctx,
-  order: T | undefined,
-  id: string | undefined,
-): T | null {
+function readable(ctx: Ctx, kind: number): AnyOrder | null {
+  const [id] = segmentsOf(ctx, 1);
+  const account = ctx.session.account;
+  if (!account) throw new HttpError(403, 'login required');
+  const order = orderById(ctx.db, id);
   if (!order) return null;
-  if (order.userId !== self(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
-  return order;
+  const own =
+    (account.clubId !== undefined && account.clubId === order.clubId) ||
+    (account.userId !== undefined && account.userId === order.userId);
+  if (!own) throw new HttpError(403, `order ${id} is neither sold nor bought by the logged-in account`);
+  return order.ordertype === kind ? order : null;
 }
 
 register(SERVICE, 'agetSiteorderByOInfoId', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const project = mine(ctx, projectOrderOf(ctx.db, Number(id)), id);
-  if (project) return projectLines(project);
-  const slot = mine(ctx, orderOf(ctx.db, id), id);
-  if (!slot) return [];
-  return slot.cells.map((c, i) => {
-    const orderListId = slot.orderInfoId * 10 + i + 1;
-    return {
-      siteType: 2,
-      orderListId,
-      siteSliceName: c.sliceName,
-      date: c.date,
-      time: `${c.startTime}-${c.endTime}`,
-      price: yuan(c.cents),
-      goodsta: slot.status,
-      goodsStatus: SLOT_STATE[slot.status] ?? 0,
-      CommentIfExist: commented(ctx, orderListId) ? 2 : 1,
-    };
-  });
+  const order = readable(ctx, 1);
+  return order ? venueLines(ctx.db, order) : [];
 });
 
 register(SERVICE, 'agetOrderListByorderId', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const p = mine(ctx, purchaseOf(ctx.db, id), id);
-  if (!p || p.ordertype !== CARD_ORDER) return null;
-  const line = p.lines[0]!;
-  return {
-    orderId: p.orderInfoId,
-    orderListId: line.orderListId,
-    goodsId: p.goodsId,
-    goodsNum: p.goodsNum,
-    comment: commentFlag(ctx.db, p),
-    goodsStatus: line.goodsStatus ?? '',
-  };
+  const order = readable(ctx, 2);
+  return order ? cardLine(ctx.db, order) : null;
 });
 
 register(SERVICE, 'agetListByOInfoId', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const p = mine(ctx, purchaseOf(ctx.db, id), id);
-  if (!p || p.ordertype !== COURSE_ORDER) return [];
-  return p.lines.map((l) => ({ orderlistid: l.orderListId, goodsId: p.goodsId, goodsStatus: l.state }));
+  const order = readable(ctx, 4);
+  return order ? courseLines(order) : [];
 });

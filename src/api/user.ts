@@ -1,10 +1,11 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { ClubPerson } from '../model/club.ts';
 import type { UserInfo } from '../model/comments.ts';
+import type { HomePageUser } from '../model/home.ts';
 import type { Profile, UserHome } from '../model/personal.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodedSeg, pictureSeg, type Segment, seg } from './server.ts';
+import { encodedSeg, type FilterValue, filterText, pictureSeg, type Segment, seg } from './server.ts';
 
 const SERVICE = 'auserCXFAppService';
 
@@ -58,4 +59,44 @@ export function aupdateUserInfo(page: Page, profile: Segment): Promise<unknown> 
 /** The account's web messages; empty, null or an array. */
 export function agetUserMessagesByAccountId(page: Page, accountId: string | null): Promise<unknown> {
   return cxf(page, SERVICE, 'agetUserMessagesByAccountId', [orNull(accountId)]);
+}
+/** The coach and member filter; an unset value travels as the text null. */
+export interface UserHomeFilter {
+  /** "true" for a whole city, "false" for one district. */
+  regionIsCity?: FilterValue;
+  /** The plain keyword; it is percent-encoded here. */
+  searchCon?: FilterValue;
+  flag?: FilterValue;
+  regionId?: FilterValue;
+  sportsId?: FilterValue;
+  sex?: FilterValue;
+  sportsyear?: FilterValue;
+  age?: FilterValue;
+}
+
+/** One page of coaches (role 2) or members (role 1). The teaching level is never filtered: null. */
+export function agetUserHomePage(
+  page: Page,
+  filter: UserHomeFilter,
+  role: 1 | 2,
+  pageNo: number,
+  size: number,
+): Promise<HomePageUser[]> {
+  const f = filter;
+  return cxf<HomePageUser[]>(page, SERVICE, 'agetUserHomePage', [
+    filterText([
+      ['regionIsCity', f.regionIsCity],
+      ['searchCon', f.searchCon],
+      ['flag', f.flag],
+      ['regionId', f.regionId],
+      ['sportsId', f.sportsId],
+      ['sex', f.sex],
+      ['teachinglevel', null],
+      ['sportsyear', f.sportsyear],
+      ['age', f.age],
+    ]),
+    seg(role),
+    seg(pageNo),
+    seg(size),
+  ]);
 }
