@@ -24,6 +24,7 @@ const body = async (path: string, cookie: string) => {
 
 const member = () => server.loginCookie('123456', 'zhangwei');
 const lina = () => server.loginCookie('lina2024', 'lina_run');
+const sunli = () => server.loginCookie('123456', 'sunli');
 const coach = () => server.loginCookie('123456', 'coach_wang');
 
 const orders = (cookie: string, page = 1, status = 'null', comment = 'null', keyword = 'null') =>
@@ -153,7 +154,7 @@ describe('inbox, follows and profile', () => {
     const info = (await body('auserCXFAppService/agetUserInfoById/1', c)) as Row;
     expect(info).toMatchObject({ nickname: '大伟', tel: '029-88888888', urbanId: 2403, cityId: 197 });
     expect((await get(`auserCXFAppService/aupdateUserInfo/${text({ userId: '2' })}`, c)).status).toBe(403);
-    expect(((await body('auserCXFAppService/agetUserHome/2/1', await lina())) as Row).infoCom).toBeLessThan(
+    expect(((await body('auserCXFAppService/agetUserHome/6/1', await sunli())) as Row).infoCom).toBeLessThan(
       10,
     );
   });

@@ -21,7 +21,7 @@ export function levelCount(v: unknown): number {
 /** `levelname` copies of the icon `levelicon` in one row. */
 export function levelIcons(levelname: unknown, levelicon: unknown): TemplateResult {
   const icon = typeof levelicon === 'string' ? levelicon : '';
-  return html`<span class="zone-levels" aria-label=${`等级${levelCount(levelname)}`}>${Array.from(
+  return html`<span class="zone-levels" role="img" aria-label=${`等级${levelCount(levelname)}`}>${Array.from(
     { length: levelCount(levelname) },
     () => html`<i class="zone-level" data-style=${icon}></i>`,
   )}</span>`;

@@ -70,7 +70,7 @@ export default definePage((page) => {
     </div>`;
   const counter = (label: string, value: unknown, type: string) =>
     html`<div class="zone-counter">
-      <button class="zone-counter-num" aria-label=${label} @click=${orders(type)}>${text(value)}</button>
+      <button class="zone-counter-num" @click=${orders(type)}>${text(value)}</button>
       <span>${label}</span>
     </div>`;
 
