@@ -317,6 +317,17 @@ export const K = {
   coursetypeflag: 'coursetypeflag',
   /** The address of the course notes page (written by no page). */
   zone2: 'zone2',
+  // --- Personal area ---
+  /** The order centre's first tab: "1" paid, "2" unpaid, "3" refund, "4" to comment. */
+  goordertype: 'goordertype',
+  /** "0" or "1" handed to the project order detail of the order centre. */
+  sitexmtypeflag: 'sitexmtypeflag',
+  /** The follow record of the follow menu. */
+  Attid: 'Attid',
+  /** Its `FollowListKind`. */
+  Atttype: 'Atttype',
+  /** The followed object's id. */
+  AttobjectId: 'AttobjectId',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -82,6 +82,11 @@ export const CHANNELS = [
   'card_tg1',
   'card_tgok',
   'course_refundapply',
+  // the personal area
+  'attention_operate',
+  'course_code_pay',
+  'course_code_quitpay',
+  'course_code_use',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -160,6 +165,14 @@ export const FRAME_FUNCTIONS = [
   'saveorderInfo',
   'user',
   'close',
+  // the personal area
+  'hidecode',
+  'hidepay',
+  'quitpayhide',
+  'quitpayshow',
+  'showcode',
+  'showGoods',
+  'showpay',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
