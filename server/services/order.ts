@@ -1,6 +1,7 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
 import { segmentsOf } from '../lists.ts';
+import { projectGoods } from '../projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -33,15 +34,17 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
     tel: o.buyerTel,
     siteId: o.siteId,
     orderListId: o.orderInfoId * 10,
-    goodsInfo: o.cells.map((c, i) => ({
-      date: c.date,
-      siteSliceName: c.sliceName,
-      time: `${c.startTime}-${c.endTime}`,
-      price: yuan(c.cents),
-      goodsta: o.status,
-      CommentIfExist: 1,
-      orderListId: o.orderInfoId * 10 + i + 1,
-    })),
+    goodsInfo: o.lines
+      ? projectGoods(o)
+      : o.cells.map((c, i) => ({
+          date: c.date,
+          siteSliceName: c.sliceName,
+          time: `${c.startTime}-${c.endTime}`,
+          price: yuan(c.cents),
+          goodsta: o.status,
+          CommentIfExist: 1,
+          orderListId: o.orderInfoId * 10 + i + 1,
+        })),
     orderTrace: o.trace,
   };
 });

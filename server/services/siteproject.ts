@@ -2,9 +2,11 @@
 // price, and whether a club sells its venues, cards or courses online at all.
 
 import { segmentsOf } from '../lists.ts';
+import { buyerProject, projectOf, TICKET } from '../projects.ts';
 import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { detailOf, siteOf, venueData } from '../venues.ts';
+import { HttpError } from '../reply.ts';
+import { detailOf, nowText, ownOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -28,4 +30,23 @@ register(SERVICE, 'agetIfClubOpenECard', (ctx) => {
 register(SERVICE, 'agetIfClubOpenECourse', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return { open: purchaseData(ctx.db).openCourseClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetSiteProjectByProjectId', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = projectOf(ctx.db, id);
+  return p ? buyerProject(ctx.db, p) : null;
+});
+
+// Callers read no field of the reply; a refusal is an error status.
+register(SERVICE, 'acancelSiteProject', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const o = ownOrder(ctx, id);
+  if (!o.lines || o.status !== '未支付') {
+    throw new HttpError(409, `order ${id} is ${o.status} and cannot be cancelled`);
+  }
+  o.status = '已取消';
+  for (const l of o.lines) l.state = TICKET.cancelled;
+  o.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
+  return { success: true };
 });
