@@ -16,3 +16,13 @@ export function agetSiteProjectAndPrice(
 export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
 }
+
+/** One project as buyers see it. */
+export function agetSiteProjectByProjectId(page: Page, projectId: string): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetSiteProjectByProjectId', [orNull(projectId)]);
+}
+
+/** Cancels an unpaid project order; the reply is not read. */
+export function acancelSiteProject(page: Page, orderInfoId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'acancelSiteProject', [orNull(orderInfoId)]);
+}

@@ -102,7 +102,11 @@ export interface DirectoryListConfig<R = unknown> {
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
   /** The paged list: page size, request, rows, row builder and tap, paging options. */
-  content: Omit<ListContentOptions<R>, 'beforeLoad'> & { loader?: FrameFunction };
+  content: Omit<ListContentOptions<R>, 'beforeLoad'> & {
+    loader?: FrameFunction;
+    /** Rows that need the page (a tap that opens a window, the device position): built per page. */
+    drawFor?: (page: Page) => ListContentOptions<R>['draw'];
+  };
 }
 
 const loaderOf = <R>(c: DirectoryListConfig<R>) => c.content.loader ?? 'getdata';
@@ -287,8 +291,12 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
-    const { loader: _, ...options } = c.content;
-    const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
+    const { loader: _, drawFor, ...options } = c.content;
+    const list = listContent<R>(page, {
+      ...options,
+      draw: drawFor ? drawFor(page) : options.draw,
+      beforeLoad: c.iscity ? rewrite : undefined,
+    });
     return { [loaderOf(c)]: list.getdata };
   });
 }
