@@ -234,7 +234,8 @@ describe('entries', () => {
     ['#moresite', 'page/home/site/site_homelist_drawer'],
     ['#morecard', 'page/home/card/card_homelist_drawer'],
   ])('%s opens the drawer %s in window public', async (control, path) => {
-    const { app, content } = await home({ store: { regioId: '197' } });
+    // The drawers stand in for themselves here: the lists have tests of their own.
+    const { app, content } = await home({ store: { regioId: '197' }, pages: { [path]: () => {} } });
     await content.tap(control);
     expect(app.opened.at(-1)).toMatchObject({ name: 'public', path });
   });
