@@ -259,6 +259,12 @@ export const K = {
   memo: 'memo',
   /** Address of a venue's introduction page (picture base + its path). */
   zone1: 'zone1',
+
+  // --- Project tickets ---
+  /** The project choice: id and quantity alternating, JSON text of an array of texts. */
+  array: 'array',
+  /** "1" when the order centre opens a paid project order with a line not yet refunded. */
+  sitexmtypeflag: 'sitexmtypeflag',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -49,6 +49,18 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // project tickets, venue order details and refunds
+  'site_orderaffirmXM_close',
+  'site_orderinfoXM_close',
+  'site_selectXM_close',
+  'site_tg1',
+  'site_tgok',
+  'site_xczfOkXM_close',
+  'site_zfOkXM_close',
+  'totalPrice',
+  'totalPrices',
+  'totalprice',
+  'value',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -111,6 +123,10 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // project tickets and venue order details
+  'close',
+  'ok',
+  'payXC',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
