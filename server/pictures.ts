@@ -56,6 +56,8 @@ const KIND_SIZE: Record<string, [number, number]> = {
   club: [400, 400],
   site: [440, 354],
   card: [440, 255],
+  // the sport page's slider is twice as wide as high
+  sport: [480, 240],
 };
 
 function hash(text: string): number {
@@ -87,7 +89,7 @@ export function samplePicture(db: Db, path: string): string {
   const kind = path.slice(SAMPLE_PREFIX.length).split('/')[0] ?? '';
   const record = recordOf(db, path);
   const text = (field: string) => (typeof record?.[field] === 'string' ? (record[field] as string) : '');
-  const label = text('name') || text('title') || 'Fendaro';
+  const label = text('name') || text('title') || text('nickname') || 'Fendaro';
   const sport = text('sportName') || text('sportsName');
   const words = `${sport}${label}`;
   const glyph = GLYPH_WORDS.find(([re]) => re.test(words))?.[1] ?? KIND_GLYPH[kind] ?? 'dumbbell';

@@ -7,6 +7,7 @@ import {
   byDesc,
   type Compare,
   equalsCode,
+  filterAt,
   inArea,
   listPage,
   matches,
@@ -15,7 +16,6 @@ import {
 } from '../lists.ts';
 import { cardOf, cardRecord } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { filterReader } from '../texts.ts';
 
 const CARD_ROW = [
   'cardId',
@@ -32,8 +32,8 @@ const CARD_ROW = [
 ] as const;
 
 register('acardCXFAppService', 'agetHomePageCardPage', (ctx) => {
-  const [filterText, , , page, size, , , last] = segmentsOf(ctx, 8);
-  const f = filterReader(filterText);
+  const [, , , page, size, , , last] = segmentsOf(ctx, 8);
+  const f = filterAt(ctx, 0);
   const flag = oneOf(f('flag'), [null, 'false'], 'flag');
   const order: Compare<CardRecord>[] =
     flag === 'false' ? [byDesc((r) => r.mark)] : last === '1' ? [byDesc((r) => r.cardrenqi)] : [];

@@ -1,8 +1,22 @@
-// The course service: the full course record, a club's courses as rows, and the students of a
-// course order, which the buyer corrects before payment and whose telephones change later.
+// The course service: the home page's course list (also the sport page's course box), the full
+// course record, a club's courses as rows, and the students of a course order, which the buyer
+// corrects before payment and whose telephones change later.
 
-import { listPage, segmentsOf } from '../lists.ts';
+import type { Located } from '../db.ts';
+import { oneOf } from '../directory.ts';
 import {
+  byAsc,
+  byDesc,
+  type Compare,
+  equalsCode,
+  filterAt,
+  inArea,
+  listPage,
+  matches,
+  segmentsOf,
+} from '../lists.ts';
+import {
+  type CourseRecord,
   changedTel,
   courseOf,
   courseRecord,
@@ -104,4 +118,36 @@ register(SERVICE, 'achangeCourseMemberTel', (ctx) => {
   line.student.tel = tel;
   trace(ctx, order, '修改学员电话', line.student.name);
   return { success: true };
+});
+
+type ListedCourse = CourseRecord & Located;
+
+// /{filter: sportsId, regionIsCity, flag, key, regionId}/3/{page}/{size}/4/1
+register(SERVICE, 'agetHomePageCoursePage', (ctx) => {
+  const [, , page, size] = segmentsOf(ctx, 6);
+  const f = filterAt(ctx, 0);
+  const flag = oneOf(f('flag'), [null, 'false'], 'flag');
+  const order: Compare<ListedCourse>[] = flag === 'false' ? [byDesc((r) => r.mark)] : [];
+  return listPage(coursesOf(ctx.db) as ListedCourse[], {
+    where: [
+      (r) => r.examinestate === APPROVED,
+      inArea(f('regionIsCity'), f('regionId')),
+      equalsCode(f('sportsId'), (r) => r.sportsId),
+      matches(f('key'), (r) => r.title),
+    ],
+    order: [...order, byAsc((r) => r.courseId)],
+    page,
+    size,
+    row: (c) => ({
+      courseId: c.courseId,
+      title: c.title,
+      sportName: c.sportName,
+      logo: courseRecord(ctx.db, c, ctx.origin).code_logo,
+      mark: c.mark,
+      markall: c.markall,
+      markhalf: c.markhalf,
+      clubName: ctx.db.clubs.find((club) => club.clubId === c.clubId)?.name ?? '',
+      allcutoffprice: c.allcutoffprice,
+    }),
+  });
 });

@@ -1,6 +1,15 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
-import { segmentsOf } from '../lists.ts';
+import { positiveInt, segmentsOf } from '../lists.ts';
+import {
+  type AnyOrder,
+  allOrders,
+  awaitsReply,
+  commentState,
+  countersOf,
+  newestFirst,
+  orderInfo,
+} from '../orders.ts';
 import { projectGoods } from '../projects.ts';
 import {
   CARD_ORDER,
@@ -20,7 +29,9 @@ import {
 } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { ownOrder, validContact, yuan } from '../venues.ts';
+import { requireSelf } from '../session.ts';
+import { optional } from '../texts.ts';
+import { type OrderStatus, ownOrder, validContact, yuan } from '../venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -67,6 +78,50 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   o.buyerName = name;
   o.buyerTel = tel;
   return { success: true };
+});
+
+// The club's order counters and the order lists of clubs and buyers.
+
+register('aorderCXFAppService', 'agetOrderInfoByclubId', (ctx) => {
+  const [clubId = ''] = segmentsOf(ctx, 1);
+  requireSelf(ctx, clubId, 'club');
+  return countersOf(ctx.db, Number(clubId));
+});
+
+const ORDER_PAGE = 8;
+const STATUS_FILTER: Record<string, OrderStatus> = { '0': '未支付', '2': '已支付', '3': '申请退款' };
+
+// {comment state}/{keyword}/{status}/null/{order number}/{side}/{owner}/{page}
+register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
+  const [commentText, keywordText, statusText, , numberText, side, owner = '', pageText] = segmentsOf(ctx, 8);
+  if (side === '1') requireSelf(ctx, owner, 'club');
+  else if (side === '2') requireSelf(ctx, owner, 'user');
+  else throw new HttpError(400, `side must be 1 or 2, got "${side}"`);
+  const page = positiveInt(pageText, 'page');
+  const comment = optional(commentText);
+  if (comment !== null && comment !== '1' && comment !== '2')
+    throw new HttpError(400, 'comment state must be 1 or 2');
+  const status = optional(statusText);
+  if (status !== null && !STATUS_FILTER[status]) throw new HttpError(400, 'status must be 0, 2 or 3');
+  const number = optional(numberText)?.trim() || null;
+  const keyword = optional(keywordText)?.trim() || null;
+  const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
+  const rows = allOrders(ctx.db)
+    .filter(mine)
+    .filter((o) => status === null || o.status === STATUS_FILTER[status])
+    // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
+    .filter((o) =>
+      comment === '2'
+        ? awaitsReply(ctx.db, o)
+        : comment === '1'
+          ? o.status === '已支付' && commentState(ctx.db, o) === 1
+          : true,
+    )
+    .filter((o) => number === null || o.orderNumber.includes(number))
+    .filter((o) => keyword === null || o.orderNumber.includes(keyword) || o.buyerName.includes(keyword))
+    .sort(newestFirst)
+    .slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE);
+  return rows.length ? rows.map((o) => orderInfo(ctx.db, o)) : null;
 });
 
 /** The card state as a number: 0 unpaid, 1 cancelled, 2 paid, 3 refund applied. */
