@@ -1,5 +1,5 @@
 import type { Page } from '../container/types.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
@@ -22,7 +22,7 @@ export function agetSiteProjectByProjectId(page: Page, projectId: string): Promi
   return cxf(page, SERVICE, 'agetSiteProjectByProjectId', [orNull(projectId)]);
 }
 
-/** Cancels an unpaid project order; the reply is not read. */
-export function acancelSiteProject(page: Page, orderInfoId: string | null): Promise<unknown> {
-  return cxf(page, SERVICE, 'acancelSiteProject', [orNull(orderInfoId)]);
+/** Cancels an unpaid project order; the reply is not read, so any answer counts as one. */
+export function acancelSiteProject(page: Page, orderInfoId: string | null): Promise<void> {
+  return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderInfoId)]);
 }
