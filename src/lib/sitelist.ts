@@ -128,7 +128,7 @@ export const SITE_LIST: DirectoryListConfig<HomePageSite> = {
     returnClose: { clear: true },
   },
   iscity: 'trueFalse',
-  content: {
+  content: (page) => ({
     pageSize: 10,
     onFailure: 'report',
     request: (page, pageNo) =>
@@ -152,7 +152,6 @@ export const SITE_LIST: DirectoryListConfig<HomePageSite> = {
         10,
         0,
       ),
-    draw: () => {},
-    drawFor: siteRows,
-  },
+    draw: siteRows(page),
+  }),
 };
