@@ -40,14 +40,14 @@ function siteRows(page: Page) {
       html`<ul class="sl-rows">
         ${rows.map((r) => {
           const logo = pictureUrl(page.settings.baseurls, typeof r.logo === 'string' ? r.logo : '', 'plain');
-          return html`<li class="sl-row" role="button" tabindex="0" data-site=${str(r.siteId)} @click=${() => open(r)}>
+          return html`<li><button class="sl-row" type="button" data-site=${str(r.siteId)} @click=${() => open(r)}>
             <span class="sl-pic">${logo ? html`<img src=${logo} alt="" loading="lazy" />` : ''}</span>
             <span class="sl-text">
               <span class="sl-title"><b>${str(r.name)}</b>【${str(r.sportName)}】</span>
               <span class="sl-line">${starsFromParts(r.markall, r.markhalf, r.mark)}<span>关注：${str(r.siterenqi)}</span></span>
               <span class="sl-line"><span>隶属于${str(r.clubName)}</span><span>${recordDistanceLabel(r, device)}</span></span>
             </span>
-          </li>`;
+          </button></li>`;
         })}
       </ul>`,
       container,
