@@ -9,6 +9,7 @@ import { agetHomePageSitePage } from '../api/site.ts';
 import type { Page } from '../container/types.ts';
 import type { HomePageSite } from '../model/home.ts';
 import type { DirectoryListConfig } from './directorylist.ts';
+import { plainKeyword } from './discovery.ts';
 import { recordDistanceLabel } from './geo.ts';
 import { K } from './keys.ts';
 import { starsFromParts } from './stars.ts';
@@ -144,7 +145,7 @@ export const SITE_LIST: DirectoryListConfig<HomePageSite> = {
           priceType: key(page, K.priceType),
           lng: key(page, K.lng),
           lowprice: key(page, K.lowprice),
-          key: key(page, K.search),
+          key: plainKeyword(key(page, K.search)),
           lat: key(page, K.lat),
           regionId: key(page, K.region),
         },

@@ -73,6 +73,7 @@ const publishAll = (page: Page, channels: readonly ChannelName[]) => {
 // --- the project result pages ---
 
 export interface ProjectResultKind {
+  win: 'site_xczfOkXM' | 'site_zfOkXM';
   title: string;
   content: string;
   closeChannel: 'site_xczfOkXM_close' | 'site_zfOkXM_close';
@@ -85,6 +86,7 @@ export interface ProjectResultKind {
 
 export const PROJECT_RESULTS: Readonly<Record<'reserved' | 'paid', ProjectResultKind>> = {
   reserved: {
+    win: 'site_xczfOkXM',
     title: '预定成功',
     content: 'site_xczfOkXM_content',
     closeChannel: 'site_xczfOkXM_close',
@@ -95,6 +97,7 @@ export const PROJECT_RESULTS: Readonly<Record<'reserved' | 'paid', ProjectResult
     buttons: ['details', 'cancel', 'home'],
   },
   paid: {
+    win: 'site_zfOkXM',
     title: '支付成功',
     content: 'site_zfOkXM_content',
     closeChannel: 'site_zfOkXM_close',
@@ -205,6 +208,8 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
     ),
   };
   const LABELS = { details: '订单详情', cancel: '取消订单', home: '返回首页', refund: '申请退款' } as const;
+  // The page has no back control; the back key leaves it unless a new number is still unsaved.
+  page.app.onBackKey(guard.pass(() => page.win.close(kind.win)));
 
   function draw(): void {
     render(

@@ -75,7 +75,7 @@ describe('the venue list', () => {
     expect(sent).toMatchObject({
       charactor: 'null',
       sportid: '1002',
-      key: encodeURIComponent(encodeURIComponent('羽 毛')),
+      key: encodeURIComponent('羽 毛'),
     });
     await list.tap('评分');
     expect(filterOf(searches(app).at(-1)!).flag).toBe('1');

@@ -78,6 +78,10 @@ describe('the project result pages', () => {
     expect(content.text()).toContain('<b>项目771</b>');
     await content.tap('修改手机号码');
     await content.tap('.vn-cancel');
+    await app.back();
+    expect(app.lastDialog()?.msg).toBe('请保存联系人信息!');
+    await app.answer(0);
+    expect(app.windows()).toContain('site_xczfOkXM');
     for (const control of ['返回首页', '订单详情', '取消订单', '重发验证码']) {
       await content.tap(control);
       expect(app.lastDialog()?.msg).toBe('请保存联系人信息!');
