@@ -26,3 +26,13 @@ export function agetSiteProjectByProjectId(page: Page, projectId: string): Promi
 export function acancelSiteProject(page: Page, orderInfoId: string | null): Promise<void> {
   return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderInfoId)]);
 }
+
+/** Whether the club sells its cards online (`open` true). */
+export function agetIfClubOpenECard(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetIfClubOpenECard', [orNull(clubId)]);
+}
+
+/** Whether the club sells its courses online (`open` true). */
+export function agetIfClubOpenECourse(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetIfClubOpenECourse', [orNull(clubId)]);
+}

@@ -18,6 +18,7 @@ import { K } from './keys.ts';
 import { add, afterCommission, formatMoney, type Money, moneyOr, mul, sum, ZERO } from './money.ts';
 import { SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
 import { picture, str } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
@@ -107,8 +108,7 @@ export function refundContent(page: Page): Exposed {
     });
     draw();
     if (accepted.includes(false)) return alert('提交退款失败');
-    page.store.set(K.is_flag_search, '1');
-    page.call('user_omslist', 'content', 'searchinfo');
+    reloadOrderCentre(page);
     page.channels.publish('site_tg1');
     page.win.open('site_tgok', '/page/home/site/site_tgok');
   });
@@ -198,8 +198,7 @@ export function refundContent(page: Page): Exposed {
 export function refundResultWindow(page: Page): void {
   page.channels.subscribe('site_tgok', () => page.win.close());
   const workspace = () => {
-    page.store.set(K.is_flag_search, '1');
-    page.call('user_omslist', 'content', 'searchinfo');
+    reloadOrderCentre(page);
     page.channels.publish('site_tgok');
     page.channels.publish('site_tg1');
     page.store.remove(K.orderInfoId);

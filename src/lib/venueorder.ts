@@ -19,6 +19,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
+import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './ordercentre.ts';
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
@@ -58,12 +59,6 @@ async function resendCode(page: Page, orderId: string | null): Promise<void> {
     return;
   }
   void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
-}
-
-/** The order centre rebuilds its list from page 1. */
-function reloadOrderCentre(page: Page): void {
-  page.store.set(K.is_flag_search, '1');
-  page.call('user_omslist', 'content', 'searchinfo');
 }
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
@@ -383,14 +378,9 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     openScreen(page, SCREENS.user_omslist);
   });
   const comment = (line: Line, first: boolean) => {
-    const siteId = str(order?.siteId);
-    store.set(K.commentsObjectId, siteId);
-    store.set(K.orderListid, str(line.orderListId));
-    if (first) store.set(K.ordertype, '1');
-    else {
-      store.set(K.orderType, '1');
-      store.set(K.type, '1');
-    }
+    const commented = { objectId: str(order?.siteId), lineId: str(line.orderListId), kind: '1' } as const;
+    if (first) handToFirstComment(page, commented);
+    else handToFollowUp(page, commented);
     page.call(kind.win, '', 'close');
     reloadOrderCentre(page);
     openScreen(page, SCREENS.user_omslist);
