@@ -4,6 +4,7 @@
 // the SMS resend, the contact change and the cancel serve both.
 
 import type { Db } from './db.ts';
+import { commented } from './orders.ts';
 import { centsOf, type SlotOrder, todayText, venueData, yuan } from './venues.ts';
 
 /** A project as the club's form writes it: 17 keys, every value a text. */
@@ -129,7 +130,7 @@ export function projectsOfSite(db: Db, siteId: string | undefined): ProjectRecor
 }
 
 /** The project lines of an order, as the order record gives them. */
-export function projectGoods(o: SlotOrder): Record<string, unknown>[] {
+export function projectGoods(db: Db, o: SlotOrder): Record<string, unknown>[] {
   return (o.lines ?? []).map((l) => ({
     projectName: l.projectName,
     rule: l.rule,
@@ -138,7 +139,7 @@ export function projectGoods(o: SlotOrder): Record<string, unknown>[] {
     applytime: l.applytime,
     goodsprice: yuan(l.cents),
     num: l.num,
-    CommentIfExist: 1,
+    CommentIfExist: commented(db, l.orderListId) ? 2 : 1,
     orderListId: l.orderListId,
     goodsStatus: l.state,
   }));

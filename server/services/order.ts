@@ -46,7 +46,7 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
     siteId: o.siteId,
     orderListId: o.orderInfoId * 10,
     goodsInfo: o.lines
-      ? projectGoods(o)
+      ? projectGoods(ctx.db, o)
       : o.cells.map((c, i) => ({
           date: c.date,
           siteSliceName: c.sliceName,
