@@ -1,10 +1,13 @@
 // Start-screen timing: from navigation start to the three hot lists of the home page showing their
 // first rows, on a phone-sized Chromium at 4x CPU slowdown, and the compressed script and style bytes
-// loaded until then. `npm run bench` builds dist/ first; this file only measures.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// loaded until then. Then window opening: from a tap on the home page to the new window's first
+// server request and its first rows. `npm run bench` builds dist/ first; this file only measures.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type CDPSession, chromium } from 'playwright-core';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
 
@@ -12,6 +15,9 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
 const TARGET_SCRIPT_KB = 100;
+const TARGET_OPEN_REQUEST_MS = 100;
+/** How long the start screen stays untouched before the first tap, as a reader would leave it. */
+const SETTLE_MS = 1500;
 const TIMEOUT_MS = 30000;
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -34,6 +40,51 @@ const WATCH_LISTS = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+// Times one window opening as the page sees it (ms since navigation start): the tap, the first
+// server request sent after it, and the first rows drawn in the window it opens.
+const WATCH_OPEN = `(() => {
+  window.__watchOpen = (win, rows) => {
+    const rec = { tap: null, request: null, rows: null };
+    window.__open = rec;
+    addEventListener('click', (e) => { rec.tap = e.timeStamp; }, { capture: true, once: true });
+    const requests = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (rec.tap === null || e.startTime < rec.tap || !e.name.includes('/cxf/')) continue;
+        if (rec.request === null || e.startTime < rec.request) rec.request = e.startTime;
+      }
+    });
+    requests.observe({ type: 'resource' });
+    const drawn = new MutationObserver(() => {
+      if (rec.tap === null || !document.querySelector('.fx-win[data-win="' + win + '"] ' + rows)) return;
+      rec.rows = performance.now();
+      drawn.disconnect();
+    });
+    drawn.observe(document, { childList: true, subtree: true });
+  };
+})();`;
+
+/** The windows opened from the start screen, each by a tap. */
+const OPENINGS = [
+  {
+    label: '行业新闻 (home entry)',
+    tap: '.fx-win[data-win="root"] .fx-frame[data-frame="content"] #news',
+    win: 'news_homelist',
+    rows: '.lv-row',
+  },
+  {
+    label: '分类 (tab bar)',
+    tap: '.fx-win[data-win="root"] .tb-item[data-index="1"]',
+    win: 'sports_main',
+    rows: '.sm-tile',
+  },
+] as const;
+
+interface Opening {
+  /** From the tap; null when the window sends no request. */
+  request: number | null;
+  rows: number;
+}
+
 interface Run {
   ms: number;
   scriptBytes: number;
@@ -41,6 +92,7 @@ interface Run {
   /** Of the two above, the map library's chunk and style sheet. */
   mapBytes: number;
   urls: string[];
+  openings: Opening[];
 }
 
 const isMapLibrary = (url: string) => /\/assets\/leaflet[-.]/i.test(url);
@@ -75,6 +127,39 @@ function watchNetwork(cdp: CDPSession) {
   };
 }
 
+/** Taps each opening on the settled start screen, then goes back to the start screen for the next. */
+async function measureOpenings(page: Page): Promise<Opening[]> {
+  const idle = 'new Promise((done) => requestIdleCallback(() => done(true), { timeout: 5000 }))';
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(idle);
+  const out: Opening[] = [];
+  for (const o of OPENINGS) {
+    const target = page.locator(o.tap);
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${o.label}: nothing to tap at ${o.tap}`);
+    await page.evaluate(idle);
+    await page.evaluate(`window.__watchOpen(${JSON.stringify(o.win)}, ${JSON.stringify(o.rows)})`);
+    // a plain touch, as a finger gives it: the runner's own tap checks its target in the page first
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction('window.__open.rows !== null', undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    // resource entries are reported a little after their reply
+    await page.waitForTimeout(300);
+    const r = (await page.evaluate('window.__open')) as { tap: number; request: number | null; rows: number };
+    out.push({
+      request: r.request === null ? null : Math.round(r.request - r.tap),
+      rows: Math.round(r.rows - r.tap),
+    });
+    await page.keyboard.press('Escape');
+    await page.locator(`.fx-win[data-win="${o.win}"]`).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS / 2);
+  }
+  return out;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -103,6 +188,7 @@ async function main(): Promise<void> {
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: WATCH_LISTS });
+        await page.addInitScript({ content: WATCH_OPEN });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -114,8 +200,11 @@ async function main(): Promise<void> {
           polling: 50,
         });
         const ms = Math.round((await handle.jsonValue()) as number);
-        runs.push({ ms, ...network.until(ms) });
-        process.stdout.write(`run ${i + 1}: ${ms} ms\n`);
+        const home = network.until(ms);
+        const openings = await measureOpenings(page);
+        runs.push({ ms, ...home, openings });
+        const opened = openings.map((o) => `request ${o.request ?? '-'} ms, rows ${o.rows} ms`).join('; ');
+        process.stdout.write(`run ${i + 1}: ${ms} ms; ${opened}\n`);
       } finally {
         await context.close();
       }
@@ -137,28 +226,102 @@ async function main(): Promise<void> {
       ? `FAIL: the map library (${mapKb} KB of the above) loaded before the home lists showed: ${leaflet.join(', ')}`
       : 'map library: not loaded for the start screen',
   ];
+  const openings = OPENINGS.map((o, k) => {
+    const requests = runs
+      .map((r) => r.openings[k]?.request)
+      .filter((x): x is number => typeof x === 'number');
+    return {
+      label: o.label,
+      request: requests.length ? median(requests) : null,
+      rows: median(runs.map((r) => r.openings[k]?.rows ?? Number.NaN)),
+    };
+  });
+  for (const o of openings) {
+    const request = o.request === null ? 'no request' : `first request ${o.request} ms`;
+    lines.push(
+      `open ${o.label}: ${request} (target <= ${TARGET_OPEN_REQUEST_MS} ms), first rows ${o.rows} ms after the tap`,
+    );
+  }
   process.stdout.write(`${lines.join('\n')}\n`);
-  writeReport({ ms, runs: runs.length, scriptKb: kb(script), styleKb: kb(style), mapKb });
+  writeReport({ ms, runs: runs.length, scriptKb: kb(script), styleKb: kb(style), mapKb, openings });
   if (leaflet.length) process.exitCode = 1;
 }
 
-function writeReport(r: { ms: number; runs: number; scriptKb: number; styleKb: number; mapKb: number }) {
+const START_HEADER =
+  '| date | build | median | runs | JS (compressed) | CSS (compressed) | of which map library |';
+const OPEN_HEADER = '| date | build | window | first request | first rows | runs |';
+
+/** The rows of the table under `header` in the report as it stands, so earlier figures stay beside new ones. */
+function earlierRows(header: string): string[] {
+  if (!existsSync(REPORT)) return [];
+  const lines = readFileSync(REPORT, 'utf8').split('\n');
+  const at = lines.indexOf(header);
+  if (at < 0) return [];
+  const rows: string[] = [];
+  for (const line of lines.slice(at + 2)) {
+    if (!line.startsWith('|')) break;
+    rows.push(line);
+  }
+  return rows;
+}
+
+/** The commit measured, marked when the working tree had changes, and the machine's load meanwhile. */
+function build(): string {
+  let commit = '?';
+  try {
+    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
+      cwd: here,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    // not a checkout
+  }
+  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
+}
+
+function writeReport(r: {
+  ms: number;
+  runs: number;
+  scriptKb: number;
+  styleKb: number;
+  mapKb: number;
+  openings: { label: string; request: number | null; rows: number }[];
+}) {
   const date = new Date().toISOString().slice(0, 10);
+  const at = `${date} | ${build()}`;
+  const startRows = [
+    ...earlierRows(START_HEADER),
+    `| ${at} | ${r.ms} ms | ${r.runs} | ${r.scriptKb} KB | ${r.styleKb} KB | ${r.mapKb ? `${r.mapKb} KB` : 'not loaded'} |`,
+  ];
+  const openRows = [
+    ...earlierRows(OPEN_HEADER),
+    ...r.openings.map(
+      (o) =>
+        `| ${at} | ${o.label} | ${o.request === null ? 'none' : `${o.request} ms`} | ${o.rows} ms | ${r.runs} |`,
+    ),
+  ];
   const text = `# Performance
 
-Start screen, measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless Chromium
-context per run at ${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback; the time runs from
-navigation start until the three hot lists of the home page show their first rows, and the bytes are the
-compressed transfer sizes of the scripts and style sheets loaded until then.
+Measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless Chromium context per run at
+${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback, medians over the runs. Each row names the
+commit measured (\`+\`: with changes not yet committed) and the machine's load average over the last
+five minutes (other work on the machine slows the runs); earlier rows stay for comparison, and rows
+measured one right after the other under the same load compare best.
 
-| date | median | runs | JS (compressed) | CSS (compressed) | of which map library |
-| --- | --- | --- | --- | --- | --- |
-| ${date} | ${r.ms} ms | ${r.runs} | ${r.scriptKb} KB | ${r.styleKb} KB | ${r.mapKb ? `${r.mapKb} KB` : 'not loaded'} |
+## Start screen
+
+From navigation start until the three hot lists of the home page show their first rows; the bytes are
+the compressed transfer sizes of the scripts and style sheets loaded until then.
+
+${START_HEADER}
+| --- | --- | --- | --- | --- | --- | --- |
+${startRows.join('\n')}
 
 Targets: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
 
 The map library (Leaflet and its style sheet) is a chunk of its own that loads only when a map view
-opens; every page is its own chunk too, loaded when a window or frame first shows it.${
+opens; every page is its own chunk too, loaded when a window or frame first shows it, or before that
+while the app is idle when a page on screen names it as one a tap may open.${
     r.mapKb
       ? `
 
@@ -166,6 +329,25 @@ The start window opens a small map view while it locates the device, so the map 
 start screen as well: ${r.mapKb} KB of the figures above.`
       : ''
   }
+
+## Opening a window
+
+The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap (a plain touch at the middle of the entry)
+opens a window; the times run from the tap to the first server request sent after it and to the first
+rows in the new window (for 分类, its sport tiles: that window asks the server nothing). The window then
+closes, and the next one opens.
+
+The pages of the start screen name the windows their taps open (\`page.win.prefetch\`); once the start
+screen is drawn (no page loading, no request out), the shell fetches and runs those pages' modules, with
+their content pages, one at a time in idle periods of the main thread. Asking for a window's page starts
+its content page's chunk too, the page is asked for before the slide is laid out, and the stage's size
+is read once per size, so the content page's setup and its first request run while the slide plays.
+
+${OPEN_HEADER}
+| --- | --- | --- | --- | --- | --- |
+${openRows.join('\n')}
+
+Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged.
 `;
   mkdirSync(dirname(REPORT), { recursive: true });
   writeFileSync(REPORT, text);

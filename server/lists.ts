@@ -3,6 +3,7 @@
 import type { Located } from './db.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
+import { segmentFilterReader } from './texts.ts';
 
 /** The segments of a method, refusing a request that carries fewer than it needs. */
 export function segmentsOf(ctx: Ctx, count: number): string[] {
@@ -10,6 +11,17 @@ export function segmentsOf(ctx: Ctx, count: number): string[] {
     throw new HttpError(400, `${count} segments expected, got ${ctx.segments.length}`);
   }
   return ctx.segments;
+}
+
+/** The filter text of segment `index` (from 0), its pairs split before their values are decoded. */
+export function filterAt(ctx: Ctx, index: number): (name: string) => string | null {
+  return segmentFilterReader(ctx.raw[index] ?? '', ctx.segments[index] ?? '');
+}
+
+/** A collection of the sample data that a data folder may lack: none then. */
+export function recordsOf<T>(ctx: Ctx, name: string): T[] {
+  const list = ctx.db[name];
+  return Array.isArray(list) ? (list as T[]) : [];
 }
 
 export function positiveInt(text: string | undefined, what: string): number {

@@ -90,16 +90,22 @@ describe('registering an uploaded picture', () => {
     expect((await call(`aclubCXFAppService/aupdataphoto/1/${encoded(path)}`, club)).status).toBe(400);
   });
 
-  it('adds album pictures and activity photos for a logged-in account; a group must exist', async () => {
+  it('adds activity photos for a logged-in account and album pictures for the album owner; a group must exist', async () => {
     const path = await upload(6, 4);
-    for (const method of [
-      'agroupsCXFAppService/aaddgrousppicture',
-      'aactivityCXFAppService/aactivityPhotos',
-    ]) {
-      expect((await call(`${method}/4/${encoded(path)}`)).status).toBe(403);
-      expect(await call(`${method}/4/${encoded(path)}`, member)).toEqual({ status: 200, body: 'true' });
-    }
-    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/4/${encoded(path)}`, member)).status).toBe(404);
+    const activity = `aactivityCXFAppService/aactivityPhotos/4/${encoded(path)}`;
+    expect((await call(activity)).status).toBe(403);
+    expect(await call(activity, member)).toEqual({ status: 200, body: 'true' });
+    // album 4 is club 1's: only that club files pictures into it
+    const album = `agroupsCXFAppService/aaddgrousppicture/4/${encoded(path)}`;
+    expect((await call(album, member)).status).toBe(403);
+    expect(await call(album, club)).toEqual({ status: 200, body: 'true' });
+    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/99/${encoded(path)}`, member)).status).toBe(404);
+    // group 4 is another member's
+    expect((await call(`agroupsCXFAppService/aaddgrouspphoto/4/${encoded(path)}`, member)).status).toBe(403);
+    expect(await call(`agroupsCXFAppService/aaddgrouspphoto/2/${encoded(path)}`, member)).toEqual({
+      status: 200,
+      body: JSON.stringify({ msg: '上传成功' }),
+    });
     expect((await call(`agroupsCXFAppService/aaddgrousppicture/x/${encoded(path)}`, member)).status).toBe(
       400,
     );

@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
+import { purchasePage } from './purchases.ts';
 import { insideRoot } from './static.ts';
 import { STORED_NAME, storedType } from './upload.ts';
 import { venuePage } from './venues.ts';
@@ -55,6 +56,8 @@ const KIND_SIZE: Record<string, [number, number]> = {
   club: [400, 400],
   site: [440, 354],
   card: [440, 255],
+  // the sport page's slider is twice as wide as high
+  sport: [480, 240],
 };
 
 function hash(text: string): number {
@@ -86,7 +89,7 @@ export function samplePicture(db: Db, path: string): string {
   const kind = path.slice(SAMPLE_PREFIX.length).split('/')[0] ?? '';
   const record = recordOf(db, path);
   const text = (field: string) => (typeof record?.[field] === 'string' ? (record[field] as string) : '');
-  const label = text('name') || text('title') || 'Fendaro';
+  const label = text('name') || text('title') || text('nickname') || 'Fendaro';
   const sport = text('sportName') || text('sportsName');
   const words = `${sport}${label}`;
   const glyph = GLYPH_WORDS.find(([re]) => re.test(words))?.[1] ?? KIND_GLYPH[kind] ?? 'dumbbell';
@@ -128,7 +131,9 @@ export async function servePicture(
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
-  const text = urlPath.startsWith(SAMPLE_PREFIX) ? venuePage(env.db, urlPath) : undefined;
+  const text = urlPath.startsWith(SAMPLE_PREFIX)
+    ? (venuePage(env.db, urlPath) ?? purchasePage(env.db, urlPath))
+    : undefined;
   if (text !== undefined) {
     const body = Buffer.from(text, 'utf8');
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length });

@@ -49,3 +49,45 @@ export const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10)
 export function takeVerified(db: Db, tel: string): boolean {
   return stateOf(db).verified.delete(tel);
 }
+
+export type SendResult = 'sent' | 'limit';
+
+/**
+ * Sends a fresh code to the number under the key it is later checked by (a registration keys it by
+ * the number, an account by its id), within the number's daily limit. The stand-in's SMS is its
+ * log, the number masked.
+ */
+export function sendCode(
+  db: Db,
+  now: number,
+  log: (line: string) => void,
+  tel: string,
+  key: string,
+  code: string,
+): SendResult {
+  const s = stateOf(db);
+  const day = `${dayOf(now)}|${tel}`;
+  const count = s.sent.get(day) ?? 0;
+  if (count >= SMS_DAILY_LIMIT) return 'limit';
+  s.sent.set(day, count + 1);
+  s.codes.set(key, { code, sentAt: now, wrong: 0 });
+  log(`sms code for ${masked(tel)}: ${code}`);
+  return 'sent';
+}
+
+/** Whether the code is the live one of the key; a right code is used up, wrong ones count. */
+export function takeCode(db: Db, now: number, key: string, code: string): boolean {
+  const s = stateOf(db);
+  const sent = s.codes.get(key);
+  if (!sent || now - sent.sentAt >= SMS_CODE_MS) {
+    s.codes.delete(key);
+    return false;
+  }
+  if (code === '' || code !== sent.code) {
+    sent.wrong += 1;
+    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(key);
+    return false;
+  }
+  s.codes.delete(key);
+  return true;
+}

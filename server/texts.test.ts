@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './reply.ts';
-import { parseFilterText, parseObjectText } from './texts.ts';
+import { parseFilterText, parseObjectText, segmentFilterReader } from './texts.ts';
 
 describe('parseFilterText', () => {
   it.each([
@@ -35,6 +35,33 @@ describe('parseFilterText', () => {
     const values = parseFilterText('__proto__=x');
     expect(Object.entries(values)).toEqual([['__proto__', 'x']]);
     expect(Object.getPrototypeOf(values)).toBeNull();
+  });
+});
+
+describe('segmentFilterReader', () => {
+  const read = (raw: string) => {
+    const f = segmentFilterReader(raw, decodeURIComponent(raw));
+    return ['key', 'regionId', 'flag'].map((name) => f(name));
+  };
+  it.each([
+    ['pairs as the lists send them', 'key=null,regionId=197,flag=false', [null, '197', 'false']],
+    [
+      'an encoded "," and "=" stay in the keyword',
+      'key=a%2CregionId%3D166,regionId=197',
+      ['a,regionId=166', '197', null],
+    ],
+    [
+      'a keyword encoded twice',
+      `key=${encodeURIComponent(encodeURIComponent('篮球'))}`,
+      ['篮球', null, null],
+    ],
+    ['a segment encoded as a whole', encodeURIComponent('key=x,flag=false'), ['x', null, 'false']],
+  ])('%s', (_, raw, expected) => {
+    expect(read(raw)).toEqual(expected);
+  });
+
+  it('refuses a pair without "=" with 400', () => {
+    expect(() => read('key=a,b')).toThrow(HttpError);
   });
 });
 

@@ -150,3 +150,20 @@ export function parseObjectText(text: string): ObjectValues {
   if (pos < text.length) fail('text after the object');
   return values;
 }
+
+/**
+ * The filter text of one segment as it came, before the router decoded it: split into pairs first,
+ * then each value decoded, so that a keyword holding an encoded "," or "=" stays one value. A
+ * segment encoded as a whole (no "=" as it came) is read in its decoded form.
+ */
+export function segmentFilterReader(raw: string, decoded: string): (name: string) => string | null {
+  if (!raw.includes('=')) return filterReader(decoded);
+  const values: FilterValues = Object.create(null);
+  for (const pair of raw.split(',')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    if (eq <= 0) throw new HttpError(400, `filter text: "${decodeValue(pair)}" is not name=value`);
+    values[decodeValue(pair.slice(0, eq))] = optional(decodeValue(pair.slice(eq + 1)));
+  }
+  return (name) => values[name] ?? null;
+}

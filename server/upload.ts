@@ -6,8 +6,10 @@ import { randomBytes } from 'node:crypto';
 import { type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import type { Db } from './db.ts';
 import { HttpError } from './reply.ts';
 import type { SessionStore } from './session.ts';
+import { rememberUpload } from './uploaded.ts';
 
 /** Room for the part headers and any other small fields around the file. */
 const MAX_OTHER = 64 * 1024;
@@ -213,6 +215,8 @@ const ID = /^\d{1,12}$/;
 
 export interface UploadEnv {
   varDir: string;
+  /** Where the stored paths are remembered, for the methods that take only a stored picture. */
+  db?: Db;
   sessions: SessionStore;
   settings: { uploadMaxBytes: number };
   log: (line: string) => void;
@@ -283,6 +287,7 @@ export async function handleUpload(
     await rename(tmp!, join(dir, name));
     tmp = undefined;
     path = `/upload/${type}/${objectId}/${name}`;
+    if (env.db) rememberUpload(env.db, path);
   } catch (err) {
     await file?.close().catch(() => {});
     if (tmp) await rm(tmp, { force: true }).catch(() => {});

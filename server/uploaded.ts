@@ -1,6 +1,7 @@
 // Registering an uploaded picture with its record (logos, album pictures, activity photos): the
 // first segment is the owner's id, the second the stored path with "/" written "*" and ":" "+".
 
+import type { Db } from './db.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { requireSelf } from './session.ts';
@@ -31,6 +32,30 @@ export function ownerId(ctx: Ctx): number {
   if (!ID.test(id)) throw new HttpError(400, 'the owner id must be digits');
   return Number(id);
 }
+
+// The paths this server stored, per server (each has its own db).
+const storedUploads = new WeakMap<Db, Set<string>>();
+
+export function rememberUpload(db: Db, path: string): void {
+  let set = storedUploads.get(db);
+  if (!set) {
+    set = new Set();
+    storedUploads.set(db, set);
+  }
+  set.add(path);
+}
+
+/** A picture path this server stored, under the upload type and object it was stored for. */
+export function isStoredPicture(db: Db, path: string, type: number, objectId: number): boolean {
+  return (
+    STORED_PICTURE.test(path) &&
+    path.startsWith(`/upload/${type}/${objectId}/`) &&
+    (storedUploads.get(db)?.has(path) ?? false)
+  );
+}
+
+/** A path as the client writes it into a segment: "/" as "*" and ":" as "+". */
+export const pathFromSegment = (text: string) => text.replace(/\*/g, '/').replace(/\+/g, ':');
 
 export function storedPath(ctx: Ctx): string {
   const path = (ctx.segments[1] ?? '').replace(/\*/g, '/').replace(/\+/g, ':');

@@ -247,6 +247,9 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     RegionName: site.regionName,
     businessstarttime: d?.businessstarttime ?? '',
     businessendtime: d?.businessendtime ?? '',
+    // the club order list reads the opening hours under these names
+    businessstarttimes: d?.businessstarttime ?? '',
+    businessendtimes: d?.businessendtime ?? '',
     memoc: d?.memoc ?? '',
     lat: site.lat,
     lng: site.lng,

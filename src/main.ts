@@ -3,12 +3,13 @@ import './controls/controls.css';
 import { realClock } from './container/clock.ts';
 import { Container } from './container/container.ts';
 import { showExitScreen } from './container/exitscreen.ts';
-import { fetchTransport } from './container/http.ts';
+import { fetchTransport, type Transport } from './container/http.ts';
 import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
 import { loadSettings } from './lib/settings.ts';
-import { loadPage } from './page-registry.ts';
+import { loadPage, prefetchPage } from './page-registry.ts';
+import { browserIdle, idlePrefetcher } from './prefetch.ts';
 
 function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android';
@@ -29,16 +30,35 @@ async function start(): Promise<void> {
     },
     { root: stage },
   );
-  const container = new Container({
+  // Read once per size: a window's setup asks for the metrics, and reading the stage's size there
+  // would lay out the screen before the window's first request goes out.
+  let stageSize: { width: number; height: number } | null = null;
+  const measureStage = () => (stageSize ??= { width: stage.clientWidth, height: stage.clientHeight });
+  new ResizeObserver(() => {
+    stageSize = null;
+  }).observe(stage);
+  // requests out, so that pages are warmed only once the start screen is drawn
+  let requestsOut = 0;
+  const transport: Transport = (url, signal) => {
+    requestsOut++;
+    return fetchTransport(url, signal).finally(() => {
+      requestsOut--;
+    });
+  };
+  const container: Container = new Container({
     stage,
     store: createStore(localStorageBackend(window.localStorage)),
     settings,
     devices,
-    transport: fetchTransport,
+    transport,
     clock: realClock,
     platform: platformOf(navigator.userAgent),
     loadPage,
-    size: () => ({ width: stage.clientWidth, height: stage.clientHeight }),
+    prefetch: idlePrefetcher(
+      prefetchPage,
+      browserIdle(() => requestsOut === 0 && !container.busy),
+    ),
+    size: measureStage,
     exit: () => {
       showExitScreen(stage, () => location.reload());
       window.close();
@@ -50,7 +70,10 @@ async function start(): Promise<void> {
     import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
   container.openWindow('root', e2eStart ?? 'index', { anim: '0' });
 
-  window.addEventListener('resize', () => container.resize());
+  window.addEventListener('resize', () => {
+    stageSize = null;
+    container.resize();
+  });
   // The browser's back (a phone's back button in a WebView) and Escape are the hardware back key.
   history.pushState({ fendaro: true }, '');
   window.addEventListener('popstate', () => {

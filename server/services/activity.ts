@@ -1,8 +1,73 @@
-// The activity service: the photos of an activity's album.
+// The activity service: the home page's activity list (also the sport page's activity box) and
+// the photos of an activity's album.
 
+import type { Located, Rated } from '../db.ts';
+import { APPROVED, oneOf, priceBand } from '../directory.ts';
+import {
+  byAsc,
+  byDesc,
+  type Compare,
+  equalsCode,
+  filterAt,
+  inArea,
+  listPage,
+  matches,
+  pick,
+  recordsOf,
+  segmentsOf,
+} from '../lists.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
+import { optional } from '../texts.ts';
 import { type ActivityPhoto, collection, known, nextId, ownerId, storedPath } from '../uploaded.ts';
+
+export interface ActivityRecord extends Rated, Located {
+  activityId: number;
+  title: string;
+  sportsId: number;
+  sportName: string;
+  /** Joined to the picture base with nothing; begins with "/". */
+  logo: string;
+  /** The owning club or user; `ownerName` is its name. */
+  clubId?: number;
+  userId?: number;
+  ownerName: string;
+  /** Registration fee in yuan. */
+  price: number;
+  examinestate: number;
+}
+
+const ACTIVITY_ROW = [
+  'activityId',
+  'title',
+  'sportName',
+  'logo',
+  'mark',
+  'markall',
+  'markhalf',
+  'ownerName',
+  'price',
+] as const;
+
+register('aactivityCXFAppService', 'agetHomePageActivityPage', (ctx) => {
+  const [keyword, , , , page, size] = segmentsOf(ctx, 6);
+  const f = filterAt(ctx, 1);
+  const flag = oneOf(f('flag'), [null, 'false'], 'flag');
+  const order: Compare<ActivityRecord>[] = flag === 'false' ? [byDesc((r) => r.mark)] : [];
+  return listPage(recordsOf<ActivityRecord>(ctx, 'activities'), {
+    where: [
+      (r) => r.examinestate === APPROVED,
+      inArea(f('regionIsCity'), f('regionId')),
+      equalsCode(f('sportsId'), (r) => r.sportsId),
+      priceBand(f('highprice'), f('lowprice'), (r) => r.price),
+      matches(optional(keyword), (r) => r.title),
+    ],
+    order: [...order, byAsc((r) => r.activityId)],
+    page,
+    size,
+    row: (r) => pick(r, ACTIVITY_ROW),
+  });
+});
 
 register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   const activityId = ownerId(ctx);

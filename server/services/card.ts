@@ -1,20 +1,21 @@
-// The card service: the home page's card list and one card as the comment pages show it.
+// The card service: the home page's card list, the full card record and a club's other cards.
 
 import type { CardRecord } from '../db.ts';
-import { APPROVED, clubLogo, oneOf, priceBand, sportName } from '../directory.ts';
+import { APPROVED, oneOf, priceBand } from '../directory.ts';
 import {
   byAsc,
   byDesc,
   type Compare,
   equalsCode,
+  filterAt,
   inArea,
   listPage,
   matches,
   pick,
   segmentsOf,
 } from '../lists.ts';
+import { cardOf, cardRecord } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { filterReader } from '../texts.ts';
 
 const CARD_ROW = [
   'cardId',
@@ -31,8 +32,8 @@ const CARD_ROW = [
 ] as const;
 
 register('acardCXFAppService', 'agetHomePageCardPage', (ctx) => {
-  const [filterText, , , page, size, , , last] = segmentsOf(ctx, 8);
-  const f = filterReader(filterText);
+  const [, , , page, size, , , last] = segmentsOf(ctx, 8);
+  const f = filterAt(ctx, 0);
   const flag = oneOf(f('flag'), [null, 'false'], 'flag');
   const order: Compare<CardRecord>[] =
     flag === 'false' ? [byDesc((r) => r.mark)] : last === '1' ? [byDesc((r) => r.cardrenqi)] : [];
@@ -52,20 +53,29 @@ register('acardCXFAppService', 'agetHomePageCardPage', (ctx) => {
   });
 });
 
+// The trailing segments ("1/1" from the buyer's pages, "0/0" from the order lists) change nothing.
 register('acardCXFAppService', 'agetCardById', (ctx) => {
   const [id] = segmentsOf(ctx, 3);
-  const card: CardRecord | undefined = ctx.db.cards.find((c) => String(c.cardId) === id);
-  if (!card) return null;
-  return {
-    cardId: card.cardId,
-    name: card.name,
-    type: card.type,
-    criterion_price: card.criterion_price,
-    fendaro_price: card.fendaro_price,
-    discount: Math.round((card.fendaro_price / card.criterion_price) * 100) / 10,
-    logo: card.logo,
-    sportsName: sportName(ctx.db, card.sportsId),
-    Clublogo: clubLogo(ctx.db, card.clubId),
-    ClubId: card.clubId,
-  };
+  const card = cardOf(ctx.db, id);
+  return card ? cardRecord(ctx.db, card, ctx.origin) : null;
+});
+
+// /{club id}/3/1: the club's other approved cards, most followed first.
+register('acardCXFAppService', 'agetCardbyclubId', (ctx) => {
+  const [clubId] = segmentsOf(ctx, 3);
+  return ctx.db.cards
+    .filter((c) => String(c.clubId) === clubId && c.examinestate === APPROVED)
+    .sort((a, b) => b.cardrenqi - a.cardrenqi || a.cardId - b.cardId)
+    .map((c) => ({
+      cardId: c.cardId,
+      name: c.name,
+      typedetail: c.typedetail,
+      cardlogo: c.logo,
+      mark: c.mark,
+      markall: c.markall,
+      markhalf: c.markhalf,
+      fendaro_price: c.fendaro_price,
+      criterion_price: c.criterion_price,
+      applyscope: cardRecord(ctx.db, c, ctx.origin).applyscope,
+    }));
 });

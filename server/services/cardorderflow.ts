@@ -1,10 +1,32 @@
-// acardOrderFlowCXFAppService, the slot orders: the reservation, the order summary, the payment
-// type and the SMS resend. Only the logged-in member or coach who placed an order acts on it.
+// acardOrderFlowCXFAppService: the creation of slot, card and course orders, the order summary,
+// the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
+// on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
 import { segmentsOf } from '../lists.ts';
+import {
+  addPurchase,
+  CARD_MOBILE,
+  cardOf,
+  clubSellsCards,
+  clubSellsCourses,
+  courseOf,
+  courseTel,
+  isApproved,
+  orderNumber,
+  ownPurchase,
+  centsOf as purchaseCents,
+  dayText as purchaseDay,
+  purchaseOf,
+  yuan as purchaseYuan,
+  recordPayType,
+  sendCode,
+  totalCents,
+  validName,
+  validStudent,
+} from '../purchases.ts';
 import { register } from '../registry.ts';
 import { requireSelf } from '../session.ts';
-import { parseObjectText } from '../texts.ts';
+import { type ObjectValue, parseObjectText } from '../texts.ts';
 import {
   addOrder,
   buyer,
@@ -87,12 +109,26 @@ register(SERVICE, 'asiteReserve', (ctx) => {
 
 register(SERVICE, 'agetCardOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
+  const p = purchaseOf(ctx.db, id);
+  if (p) {
+    ownPurchase(ctx, p);
+    return {
+      orderNumber: orderNumber(p),
+      status: p.status,
+      buyerName: p.buyerName,
+      buyerTel: p.buyerTel,
+      allPrice: purchaseYuan(totalCents(p)),
+      goodsNum: p.goodsNum,
+    };
+  }
   const o = ownOrder(ctx, id);
   return { buyerName: o.buyerName, buyerTel: o.buyerTel, orderNumber: o.orderNumber, status: o.status };
 });
 
 register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
   const [id, type] = segmentsOf(ctx, 2);
+  const p = purchaseOf(ctx.db, id);
+  if (p) return recordPayType(ctx, ownPurchase(ctx, p), Number(type)) ? { success: 1 } : FAILED;
   const o = ownOrder(ctx, id);
   const code = Number(type);
   if (!PAY_LABELS[code] || o.status !== '未支付') return FAILED;
@@ -108,10 +144,110 @@ register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
 
 register(SERVICE, 'achangecode', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
+  const p = purchaseOf(ctx.db, id);
+  if (p) {
+    ownPurchase(ctx, p);
+    const code = p.lines[0]?.code;
+    // No code before a payment way was chosen; a cancelled order sends none.
+    if (!code || p.status === '已取消') return { telmessage: false };
+    return { telmessage: sendCode(ctx, p.buyerTel, code) };
+  }
   const o = ownOrder(ctx, id);
   const sms = venueData(ctx.db).sms;
   const key = `${o.userId}/${dayText(new Date())}`;
   if ((sms[key] ?? 0) >= SMS_PER_DAY) return { telmessage: false };
   sms[key] = (sms[key] ?? 0) + 1;
   return { telmessage: true };
+});
+
+/** A bare value as the text it was written as (a telephone may come as a number). */
+const textOf = (v: ObjectValue | undefined) =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+const wholeOf = (v: ObjectValue | undefined) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null;
+
+register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
+  const [text] = segmentsOf(ctx, 1);
+  const v = parseObjectText(text ?? '');
+  const account = requireSelf(ctx, String(v.userId), 'user');
+  buyer(ctx);
+  const card = cardOf(ctx.db, textOf(v.cardId));
+  if (!card || !isApproved(card) || !clubSellsCards(ctx.db, card.clubId)) return FAILED;
+  if (String(v.clubId) !== String(card.clubId)) return FAILED;
+  const goodsNum = wholeOf(v.goodsNum);
+  const price = purchaseCents(v.price);
+  const name = textOf(v.buyerName);
+  const tel = textOf(v.buyerTel);
+  if (goodsNum === null || price === null || price !== purchaseCents(card.fendaro_price)) return FAILED;
+  // The client's total must be its own quantity times the price, to the cent.
+  if (purchaseCents(v.allPrice) !== price * goodsNum) return FAILED;
+  if (!validName(name) || !CARD_MOBILE.test(tel)) return FAILED;
+  const order = addPurchase(
+    ctx,
+    {
+      ordertype: 2,
+      userId: account.userId!,
+      clubId: card.clubId,
+      goodsId: card.cardId,
+      goodName: card.name,
+      priceCents: price,
+      goodsNum,
+      buyerName: name,
+      buyerTel: tel,
+      orderMemo: textOf(v.orderMemo),
+    },
+    [],
+  );
+  return { success: true, orderInfoId: order.orderInfoId };
+});
+
+/** A list of the order text: every item followed by ",". */
+function items(value: ObjectValue | undefined): string[] | null {
+  const text = typeof value === 'string' ? value : '';
+  return text.endsWith(',') ? text.slice(0, -1).split(',') : null;
+}
+
+register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
+  const [text] = segmentsOf(ctx, 1);
+  const v = parseObjectText(text ?? '');
+  const account = requireSelf(ctx, String(v.userId), 'user');
+  buyer(ctx);
+  const course = courseOf(ctx.db, textOf(v.courseId));
+  if (course?.examinestate !== 3 || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
+  // Enrolment closes on the course's last day.
+  if (course.enddate <= purchaseDay(new Date(ctx.now()))) return FAILED;
+  if (String(v.clubId) !== String(course.clubId)) return FAILED;
+  const goodsNum = wholeOf(v.goodsNum);
+  const price = purchaseCents(course.allcutoffprice)!;
+  if (goodsNum === null || purchaseCents(v.allPrice) !== price * goodsNum) return FAILED;
+  const name = textOf(v.buyerName);
+  const tel = textOf(v.buyerTel);
+  if (!validName(name) || !courseTel(tel)) return FAILED;
+  const lists = [items(v.name), items(v.sex), items(v.tel), items(v.email)];
+  if (lists.some((l) => l === null || l.length !== goodsNum)) return FAILED;
+  const [names, sexes, tels, emails] = lists as string[][];
+  const students = names!.map((n, i) => ({
+    name: n,
+    sex: Number(sexes![i]) as 1 | 2,
+    tel: tels![i]!,
+    email: emails![i]!,
+  }));
+  if (!students.every(validStudent)) return FAILED;
+  const order = addPurchase(
+    ctx,
+    {
+      ordertype: 4,
+      userId: account.userId!,
+      clubId: course.clubId,
+      goodsId: course.courseId,
+      goodName: course.title,
+      priceCents: price,
+      goodsNum,
+      buyerName: name,
+      buyerTel: tel,
+      orderMemo: textOf(v.orderMemo),
+    },
+    students,
+  );
+  return { success: 1, orderInfoId: order.orderInfoId };
 });

@@ -1,11 +1,13 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
-// the map and its logo.
+// the map, its logo and the public club record.
 
 import { accountsOf } from '../accounts.ts';
+import { clubInfo, saveProfile } from '../clubs.ts';
 import type { ClubRecord } from '../db.ts';
 import { near, oneOf } from '../directory.ts';
+import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../inbox.ts';
 import { byAsc, byDesc, type Compare, equalsCode, listPage, matches, pick, segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
+import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional } from '../texts.ts';
@@ -106,4 +108,55 @@ register('aclubCXFAppService', 'agetClubById', (ctx) => {
     lat: c.lat === '' ? 'null' : c.lat,
     lng: c.lng === '' ? 'null' : c.lng,
   };
+});
+
+// The club workspace: its club card, inbox and profile, for the logged-in club only.
+
+// {club id}/1 from the club's own pages; the public club space asks with 2
+register('aclubCXFAppService', 'agetClubInfoByClubId', (ctx) => {
+  const [clubId = '', form] = segmentsOf(ctx, 2);
+  if (form === '1') requireSelf(ctx, clubId, 'club');
+  const club = ctx.db.clubs.find((c) => String(c.clubId) === clubId);
+  if (!club) return null;
+  const info = clubInfo(ctx.db, club);
+  if (form === '1') return info;
+  const { contactstel, opentime, area, introduce, ...shown } = info;
+  return { ...shown, introduce };
+});
+
+function ownAccountId(ctx: Ctx, id: string | undefined): number {
+  return requireSelf(ctx, id ?? '', 'account').accountId;
+}
+
+register('aclubCXFAppService', 'countSessionMessageDes', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return messagesOf(ctx.db, ownAccountId(ctx, id)).length;
+});
+
+const INBOX_ROW = ['id', 'messageType', 'name', 'address', 'time', 'objectType', 'context'] as const;
+
+register('aclubCXFAppService', 'agetClubMangeMessage', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return messagesOf(ctx.db, ownAccountId(ctx, id))
+    .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
+    .map((m) => pick(m, INBOX_ROW));
+});
+
+register('aclubCXFAppService', 'applyJoinClubMessageDeal', (ctx) => dealWith(ctx, JOIN_CLUB));
+
+register('aclubCXFAppService', 'deleteSessionMessage', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const m = ownMessage(ctx, id);
+  // a request leaves only with its answer
+  if (!m || isRequest(m)) return false;
+  view(ctx.db, m);
+  return true;
+});
+
+register('aclubCXFAppService', 'asaveClubInfo', (ctx) => {
+  const [objectText = ''] = segmentsOf(ctx, 1);
+  const clubId = ctx.session.account?.clubId;
+  if (clubId === undefined) throw new HttpError(403, 'a club logs in to save its profile');
+  saveProfile(ctx.db, clubId, objectText);
+  return true;
 });

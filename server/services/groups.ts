@@ -1,6 +1,22 @@
-// The groups service: a group's logo and the pictures of its albums.
+// The groups service: the home page's group list (also the sport page's group box), a group's
+// logo and the pictures of its albums.
 
+import type { Located } from '../db.ts';
+import { APPROVED, oneOf } from '../directory.ts';
+import { dealWith, JOIN_ACTIVITY } from '../inbox.ts';
+import {
+  byAsc,
+  byDesc,
+  type Compare,
+  equalsCode,
+  inArea,
+  listPage,
+  matches,
+  recordsOf,
+  segmentsOf,
+} from '../lists.ts';
 import { register } from '../registry.ts';
+import { optional } from '../texts.ts';
 import {
   type AlbumPicture,
   collection,
@@ -29,3 +45,44 @@ register('agroupsCXFAppService', 'aaddgrousppicture', (ctx) => {
   pictures.push({ zoneAlbumPictureId: nextId(pictures, 'zoneAlbumPictureId'), zoneAlbumId, path });
   return true;
 });
+
+export interface GroupRecord extends Located {
+  /** The group's id (`groupsId` in the list rows). */
+  grouspid: number;
+  name: string;
+  sportsId: number;
+  /** Joined to the picture base with nothing; begins with "/". */
+  logo: string;
+  /** The creator, who owns the group, and the creator's nickname. */
+  userId: number;
+  creatName: string;
+  renqi: number;
+  examinestate: number;
+}
+
+register('agroupsCXFAppService', 'agetHomePageGroupsPage', (ctx) => {
+  const [region, sport, keyword, sortText, page, size] = segmentsOf(ctx, 6);
+  const sort = oneOf(sortText ?? null, ['1', '2'], 'sort');
+  const order: Compare<GroupRecord>[] = sort === '2' ? [byDesc((r) => r.renqi)] : [];
+  return listPage(recordsOf<GroupRecord>(ctx, 'groups'), {
+    where: [
+      (r) => r.examinestate === APPROVED,
+      // a city id and a district id never coincide
+      inArea(null, optional(region)),
+      equalsCode(optional(sport), (r) => r.sportsId),
+      matches(optional(keyword), (r) => r.name),
+    ],
+    order: [...order, byAsc((r) => r.grouspid)],
+    page,
+    size,
+    row: (r) => ({
+      groupsId: r.grouspid,
+      name: r.name,
+      logo: r.logo,
+      creatName: r.creatName,
+      renqi: r.renqi,
+    }),
+  });
+});
+// The club's answer to a user who asks to join one of its activities (inbox kind 20).
+register('agroupsCXFAppService', 'adealActivityMessage', (ctx) => dealWith(ctx, JOIN_ACTIVITY));

@@ -4,9 +4,20 @@
 
 import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
+import {
+  type Bindable,
+  EMAIL,
+  inUse,
+  MOBILE,
+  PASSWORD,
+  sendAccountCode,
+  takeAccountCode,
+  validateText,
+} from '../accountsecurity.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
 
@@ -147,4 +158,111 @@ register(SERVICE, 'aensureTelTestCode', (ctx) => {
   }
   s.verified.add(tel);
   return { success: true };
+});
+
+// Account security of the logged-in account: binding state, contact, SMS codes to its mobile,
+// mails to its e-mail, and the changes of mobile, e-mail and password by code.
+
+function selfAccount(ctx: Ctx, id: string | undefined): Bindable {
+  requireSelf(ctx, id ?? '', 'account');
+  const account = findById(ctx.db, id ?? '');
+  if (!account) throw new HttpError(404, `no account ${id}`);
+  return account;
+}
+
+register(SERVICE, 'agetAccountValidate', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { validate: validateText(selfAccount(ctx, id)) };
+});
+
+register(SERVICE, 'agetAccountMsg', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = selfAccount(ctx, id);
+  return { mobile: a.tel, email: a.email, validate: validateText(a) };
+});
+
+register(SERVICE, 'aTelMessageVerification', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const sent = sendAccountCode(ctx.db, ctx.now(), ctx.log, selfAccount(ctx, id));
+  if (sent === 'limit') return { telmessage: false, success: 0 };
+  return { telmessage: true, success: sent === 'sent' ? 1 : 0 };
+});
+
+/** msg 1 the account has no e-mail, 3 sent; the stand-in's mail is a line of its log. */
+function mailTo(ctx: Ctx, what: string): { msg: number } {
+  const [id] = segmentsOf(ctx, 1);
+  const a = selfAccount(ctx, id);
+  if (a.email === '') return { msg: 1 };
+  ctx.log(`mail (${what}) for account ${a.accountId}`);
+  return { msg: 3 };
+}
+
+register(SERVICE, 'amailVerificationAction', (ctx) => mailTo(ctx, 'verify e-mail'));
+register(SERVICE, 'amailFindMobile', (ctx) => mailTo(ctx, 'change mobile'));
+register(SERVICE, 'amailFindEmail', (ctx) => mailTo(ctx, 'change e-mail'));
+register(SERVICE, 'amailUpdatePassword', (ctx) => mailTo(ctx, 'change password'));
+
+const WRONG_CODE = { success: '请输入正确的手机验证码！' };
+
+// {account id}/{code}/{new value}: the value is checked before the code is spent; a refusal that is
+// not a wrong code is an error, which the forms take as "nothing changed".
+function changeBy(
+  ctx: Ctx,
+  check: (value: string) => void,
+  apply: (a: Bindable, value: string) => void | Promise<void>,
+) {
+  const [id, code = '', value = ''] = segmentsOf(ctx, 3);
+  const a = selfAccount(ctx, id);
+  check(value);
+  if (!takeAccountCode(ctx.db, ctx.now(), a, code)) return WRONG_CODE;
+  return Promise.resolve(apply(a, value)).then(() => ({ success: true }));
+}
+
+register(SERVICE, 'amodifyAccountMobileWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (tel) => {
+      if (!MOBILE.test(tel)) throw new HttpError(400, 'not a mobile number');
+      if (inUse(ctx.db, 'tel', tel)) throw new HttpError(409, 'the mobile belongs to an account');
+    },
+    (a, tel) => {
+      a.tel = tel;
+      a.mobileBound = false;
+    },
+  ),
+);
+
+register(SERVICE, 'amodifyAccountEmailWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (email) => {
+      if (!EMAIL.test(email)) throw new HttpError(400, 'not an e-mail address');
+      if (inUse(ctx.db, 'email', email)) throw new HttpError(409, 'the e-mail belongs to an account');
+    },
+    (a, email) => {
+      a.email = email;
+      a.emailBound = false;
+    },
+  ),
+);
+
+register(SERVICE, 'amainPasswordModifyWorkZone', (ctx) =>
+  changeBy(
+    ctx,
+    (password) => {
+      if (!PASSWORD.test(password)) throw new HttpError(400, 'the password breaks the password rules');
+    },
+    async (a, password) => {
+      a.passwordHash = await hashPassword(password);
+    },
+  ),
+);
+
+// {code}/{account id}
+register(SERVICE, 'atelVerificationAction', (ctx) => {
+  const [code = '', id] = segmentsOf(ctx, 2);
+  const a = selfAccount(ctx, id);
+  if (a.tel === '' || !takeAccountCode(ctx.db, ctx.now(), a, code)) return { success: 0 };
+  a.mobileBound = true;
+  return { success: 1 };
 });

@@ -1,6 +1,8 @@
 // aoperateCXFAppService: follows. Only the logged-in member or coach follows, and only as itself.
 
+import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
+import { cardOf, courseOf, isApproved } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
@@ -8,9 +10,31 @@ import { parseObjectText } from '../texts.ts';
 import { detailOf, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'aoperateCXFAppService';
+const CARD = 2;
 const VENUE = 4;
+const COURSE = 5;
 
-function follows(db: Parameters<typeof venueData>[0], accountId: number, objectId: number, type: number) {
+/**
+ * What a follow counts up on the object: null when the object cannot be followed, undefined for
+ * an object type that has no follows here.
+ */
+function counterOf(db: Db, type: number, id: number): (() => void) | null | undefined {
+  if (type === VENUE) {
+    const site = siteOf(db, id);
+    return site && (detailOf(db, site.siteId)?.type ?? 1) === 1 ? () => void site.siterenqi++ : null;
+  }
+  if (type === CARD) {
+    const card = cardOf(db, id);
+    return card && isApproved(card) ? () => void card.cardrenqi++ : null;
+  }
+  if (type === COURSE) {
+    const course = courseOf(db, id);
+    return course ? () => void course.courserenqi++ : null;
+  }
+  return undefined;
+}
+
+function follows(db: Db, accountId: number, objectId: number, type: number) {
   return venueData(db).follows.some(
     (f) => f.accountId === accountId && f.objectId === objectId && f.objectType === type,
   );
@@ -31,11 +55,11 @@ register(SERVICE, 'aaddAttention', (ctx) => {
   }
   const objectId = Number(v.objectId);
   const type = Number(v.objectType);
-  if (type !== VENUE) throw new HttpError(400, `object type ${v.objectType} is not a venue`);
-  const site = siteOf(ctx.db, objectId);
-  if (!site || (detailOf(ctx.db, site.siteId)?.type ?? 1) !== 1) return false;
+  const countUp = counterOf(ctx.db, type, objectId);
+  if (countUp === undefined) throw new HttpError(400, `object type ${v.objectType} is not 2, 4 or 5`);
+  if (countUp === null) return false;
   if (follows(ctx.db, account.accountId, objectId, type)) return false;
   venueData(ctx.db).follows.push({ accountId: account.accountId, objectId, objectType: type });
-  site.siterenqi += 1;
+  countUp();
   return true;
 });

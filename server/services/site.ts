@@ -1,5 +1,5 @@
-// The venue service: the home page's venue list, venues near a position, and one venue as the
-// comment pages show it.
+// The venue service: the home page's venue list, venues near a position, the venue record and a
+// club's venues as rows.
 
 import type { SiteRecord } from '../db.ts';
 import { APPROVED, near, oneOf, priceBand } from '../directory.ts';

@@ -1,7 +1,8 @@
 // asiteProjectCXFAppService, what the venue detail asks: a project venue's online sale and lowest
-// price, and whether a club sells its venues online at all.
+// price, and whether a club sells its venues, cards or courses online at all.
 
 import { segmentsOf } from '../lists.ts';
+import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { detailOf, siteOf, venueData } from '../venues.ts';
 
@@ -17,4 +18,14 @@ register(SERVICE, 'agetSiteProjectAndPrice', (ctx) => {
 register(SERVICE, 'agetIfClubOpenESite', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return { open: venueData(ctx.db).openClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetIfClubOpenECard', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { open: purchaseData(ctx.db).openCardClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetIfClubOpenECourse', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  return { open: purchaseData(ctx.db).openCourseClubs.some((c) => String(c) === id) };
 });

@@ -1,5 +1,7 @@
 import type { Page } from '../container/types.ts';
-import { cxfDone } from './call.ts';
+import type { HomePageGroup } from '../model/home.ts';
+import { cxf, cxfDone } from './call.ts';
+import { orNull } from './nullseg.ts';
 import { pictureSeg, seg } from './server.ts';
 
 const SERVICE = 'agroupsCXFAppService';
@@ -12,4 +14,28 @@ export function aaddgrouspphoto(page: Page, groupId: string, path: string): Prom
 /** A new picture in an album of a club, a member or coach, or a group. */
 export function aaddgrousppicture(page: Page, albumId: string, path: string): Promise<void> {
   return cxfDone(page, SERVICE, 'aaddgrousppicture', [seg(albumId), pictureSeg(path)]);
+}
+
+export interface GroupPageQuery {
+  /** A city or district id. */
+  region: string | null;
+  sport: string | null;
+  /** The plain keyword, or null; it is percent-encoded here. */
+  keyword: string | null;
+  /** "1" the default order, "2" by popularity. */
+  sort: string | null;
+  page: number;
+  size: number;
+}
+
+/** One page of groups: six positional segments, every unset one the text null. */
+export function agetHomePageGroupsPage(page: Page, q: GroupPageQuery): Promise<HomePageGroup[]> {
+  return cxf<HomePageGroup[]>(page, SERVICE, 'agetHomePageGroupsPage', [
+    orNull(q.region),
+    orNull(q.sport),
+    orNull(q.keyword),
+    orNull(q.sort),
+    orNull(q.page),
+    orNull(q.size),
+  ]);
 }

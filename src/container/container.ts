@@ -59,6 +59,8 @@ export interface ContainerOptions {
   clock: Clock;
   platform: Platform;
   loadPage(path: string): Promise<PageModule | null>;
+  /** Warms a page that may open soon, when the app has time; without it, pages load when shown. */
+  prefetch?(path: string): void;
   size(): { width: number; height: number };
   exit(): void;
   /** Runs fn after the current macrotask (a hold is released after the reply's handler has run). */
@@ -294,8 +296,10 @@ export class Container {
     this.order.push(win);
     this.restack();
     this.opts.stage.appendChild(el);
-    this.animateIn(el, anim, duration);
+    // the page's module is asked for first, so its setup and first request need not wait for the
+    // layout that starts the slide
     this.loadWindowPage(win, opts);
+    this.animateIn(el, anim, duration);
     this.hooks.windowOpened?.({ name, path: target, anim, type, duration, reloaded: false });
   }
 
@@ -701,6 +705,12 @@ export class Container {
         inst.el.style.visibility = visible ? '' : 'hidden';
       },
       onResize: (cb) => void inst.resizeHandlers.push(cb),
+      prefetch: (...urls) => {
+        if (inst.destroyed || !this.opts.prefetch) return;
+        for (const url of urls) {
+          if (!isOutsideAddress(url)) this.opts.prefetch(resolvePagePath(inst.path, url));
+        }
+      },
     };
     return {
       path: inst.path,

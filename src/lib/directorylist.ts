@@ -72,8 +72,11 @@ export interface DirectoryListConfig<R = unknown> {
   regionFromCity?: boolean;
   /** Keys removed when the list window opens. */
   removeOnOpen?: readonly string[];
-  /** Which keywords reset the filters: any (`always`), or only one that is not empty. */
-  keywordResets: 'always' | 'nonEmpty';
+  /**
+   * Which keywords reset the filters: any (`always`), or only one that is not empty; or, in place of
+   * the defaults, the keys a keyword search writes (a fixed sport is not kept then).
+   */
+  keywordResets: 'always' | 'nonEmpty' | { set: Readonly<Record<string, string>> };
   /** "清除条件", step by step. */
   clearButton: readonly ClearStep[];
   panel: {
@@ -84,6 +87,8 @@ export interface DirectoryListConfig<R = unknown> {
     clearFn?: FrameFunction;
     /** The clearing function also runs `initalcontent()` in the list window. */
     clearRunsInit: boolean;
+    /** Keys the clearing function writes itself (`sportid` stays while the sport is fixed). */
+    clearSets?: Readonly<Record<string, string>>;
   };
   /** Keys removed by the clear-all when the list is left, after the panel's clearing. */
   clearAllKeys: readonly string[];
@@ -101,17 +106,29 @@ export interface DirectoryListConfig<R = unknown> {
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
-  /** The paged list: page size, request, rows, row builder and tap, paging options. */
-  content: Omit<ListContentOptions<R>, 'beforeLoad'> & { loader?: FrameFunction };
+  /**
+   * The paged list: page size, request, rows, row builder and tap, paging options; or a function
+   * of the content page giving them (rows that read the page's store or open windows).
+   */
+  content: ContentOptions<R> | ((page: Page) => ContentOptions<R>);
+  /** The content frame's loader, `getdata()` by default. */
+  loader?: FrameFunction;
 }
 
-const loaderOf = <R>(c: DirectoryListConfig<R>) => c.content.loader ?? 'getdata';
+export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'> & { loader?: FrameFunction };
+
+const loaderOf = <R>(c: DirectoryListConfig<R>) =>
+  c.loader ?? (typeof c.content === 'function' ? undefined : c.content.loader) ?? 'getdata';
+
+/** Whether the list keeps the sport it was opened with from one sport's page. */
+const sportFixed = <R>(page: Page, c: DirectoryListConfig<R>) =>
+  c.fixedSport && page.store.get(K.ishomepageoronetype) === '1';
 const channelOf = <R>(c: DirectoryListConfig<R>) => c.closeChannel ?? DRAW_CLOSE;
 
 /** The filter keys back to their defaults. */
 export function initalcontent<R>(page: Page, c: DirectoryListConfig<R>): void {
   const s = page.store;
-  const fixed = c.fixedSport && s.get(K.ishomepageoronetype) === '1';
+  const fixed = sportFixed(page, c);
   for (const [key, value] of Object.entries(c.defaults)) {
     if (key === K.sportid && fixed) continue;
     if (value === null) s.remove(key);
@@ -217,10 +234,13 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       placeholder: c.placeholder,
       enter: c.enter,
       loader: loaderOf(c),
-      right: { label: filterIcon, cls: 'al-filter', onTap: animFrame },
+      right: { label: filterIcon, cls: 'al-filter', onTap: animFrame, name: '筛选' },
       back: () => leave(c.exits.back),
       onSearch: (keyword) => {
-        if (c.keywordResets === 'always' || keyword !== '') init();
+        const resets = c.keywordResets;
+        if (typeof resets === 'object')
+          for (const [key, value] of Object.entries(resets.set)) s.set(key, value);
+        else if (resets === 'always' || keyword !== '') init();
       },
       contentUrl: c.pages.content,
     });
@@ -236,7 +256,7 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
   return definePage((page) => {
     const s = page.store;
     const labels: Record<string, string> = {};
-    const hideSport = c.fixedSport && s.get(K.ishomepageoronetype) === '1';
+    const hideSport = sportFixed(page, c);
     const rows = c.panel.rows.filter((r) => !(r.sport && hideSport));
     const draw = () =>
       render(
@@ -259,6 +279,10 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
     for (const r of all) exposed[r.fn] = () => show(r.labelKey);
     exposed[c.panel.clearFn ?? 'clear'] = () => {
       for (const r of all) s.remove(r.labelKey);
+      const fixed = sportFixed(page, c);
+      for (const [key, value] of Object.entries(c.panel.clearSets ?? {})) {
+        if (!(key === K.sportid && fixed)) s.set(key, value);
+      }
       for (const r of all) show(r.labelKey);
       if (c.panel.clearRunsInit) page.call(c.name, '', 'initalcontent');
     };
@@ -287,7 +311,7 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
-    const { loader: _, ...options } = c.content;
+    const { loader: _, ...options } = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
     return { [loaderOf(c)]: list.getdata };
   });

@@ -71,6 +71,10 @@ export const K = {
   orderListId: 'orderListId',
   /** Sport code for the page of one sport. */
   sportId: 'sportId',
+  /** The sport page's title (the sport's name), for its window header. */
+  title: 'title',
+  /** Removed when the sport page is left; no screen of the sport page writes it. */
+  name: 'name',
   /** Club type of the shown club; "1" opens chat, booking and member sections. */
   club_type: 'club_type',
   /** Type of the shown venue; "1" allows its follow button. */
@@ -115,6 +119,12 @@ export const K = {
   search: 'search',
   /** Sort order of a list. */
   flag: 'flag',
+  /** Keyword of the activity list, percent-encoded, or the text null. */
+  activity_search: 'activity_search',
+  /** Sort order of the activity list: "null" default, "false" by rating. */
+  activity_flag: 'activity_flag',
+  /** Removed by the clear-all of the discovery lists; no screen of theirs writes it. */
+  id: 'id',
   /** "1": the next load rebuilds the list from page 1. */
   is_flag_search: 'is_flag_search',
   /** "1" while a list is opened from the page of one sport (its sport stays fixed). */

@@ -11,6 +11,7 @@ export const CHANNELS = [
   '2',
   '50',
   '51',
+  'activity_homelist_close',
   'card_pl',
   'card_plok',
   'card_zjpl',
@@ -56,6 +57,7 @@ export type ChannelName = (typeof CHANNELS)[number];
 export const FRAME_FUNCTIONS = [
   // the drawer lists: list window, panel and content
   'animFrame',
+  'activity_clear',
   'clearsearch',
   'initalcontent',
   'shownewlist',
@@ -79,6 +81,7 @@ export const FRAME_FUNCTIONS = [
   'morefunction',
   'newMessage',
   'searchinfo',
+  'showname',
   'selecttime',
   'showdatas',
   'sportnames',

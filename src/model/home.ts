@@ -59,3 +59,66 @@ export interface MapPlace {
   lat: number | string;
   name: string;
 }
+
+/** An activity row of `agetHomePageActivityPage`. */
+export interface HomePageActivity {
+  activityId: number | string;
+  title: string;
+  sportName: string;
+  /** Picture path, joined to the picture base with nothing between. */
+  logo: string;
+  mark: number;
+  markall: number;
+  markhalf: number;
+  ownerName: string;
+  price: number | string;
+}
+
+/** A course row of `agetHomePageCoursePage`. */
+export interface HomePageCourse {
+  courseId: number | string;
+  title: string;
+  sportName: string;
+  /** Picture path, joined to the picture base with nothing between. */
+  logo: string;
+  mark: number;
+  markall: number;
+  markhalf: number;
+  clubName: string;
+  /** The member price of one term, yuan. */
+  allcutoffprice: number | string;
+}
+
+/** A coach or member row of `agetUserHomePage`. */
+export interface HomePageUser {
+  UserId: number | string;
+  AccountId: number | string;
+  Nickname: string;
+  levelname: string;
+  /** A whole picture address, used as it is. */
+  logo: string;
+  uersport: string;
+  sportsLength: number;
+  Renqi: number | string | null;
+}
+
+/** A group row of `agetHomePageGroupsPage`. */
+export interface HomePageGroup {
+  groupsId: number | string;
+  name: string;
+  /** Picture path, joined to the picture base with nothing between. */
+  logo: string;
+  creatName: string;
+  renqi: number | string | null;
+}
+
+/** The record of `agetSportsbysportsId`. */
+export interface SportRecord {
+  sportId: number | string;
+  Sportname: string;
+}
+
+/** One picture of `agetSportPictureForHotSport`: a path without a leading "/". */
+export interface SportPicture {
+  urlss: string;
+}

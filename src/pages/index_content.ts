@@ -185,6 +185,16 @@ export default definePage((page) => {
     page.root,
   );
 
+  // what a tap here opens, top of the screen first
+  page.win.prefetch(
+    ...ENTRIES.map((e) => e.path),
+    'page/home/sport/sports',
+    'page/visite/club/club_visite',
+    'page/home/site/site_view',
+    'page/home/card/card_view',
+    ...ABOUT.map((a) => a.path),
+  );
+
   const el = (sel: string) => page.root.querySelector(sel) as HTMLElement;
   const banner = createSlider(el('.home-banner'), { ratio: 7 / 18, showLabels: false, start: 0 });
   const regioId = () => store.get(K.regioId);

@@ -235,8 +235,10 @@ describe('entries', () => {
     ['#morecard', 'page/home/card/card_homelist_drawer'],
   ])('%s opens the drawer %s in window public', async (control, path) => {
     const { app, content } = await home({ store: { regioId: '197' } });
+    // the drawer opens its list window, which asks for its first page
+    app.reply(/agetHomePage|agetUserHomePage/, []);
     await content.tap(control);
-    expect(app.opened.at(-1)).toMatchObject({ name: 'public', path });
+    expect(app.opened.find((w) => w.name === 'public')).toMatchObject({ name: 'public', path });
   });
 
   it.each([
@@ -249,6 +251,8 @@ describe('entries', () => {
     ['登山', '1038'],
   ])('the sport tile %s stores sportId %s and opens the page of one sport', async (name, code) => {
     const { app, content } = await home({ store: { regioId: '197' } });
+    // the sport page asks for its record, boxes and pictures
+    app.reply(/asportsCXFAppService|agetHomePage|agetUserHomePage/, []);
     await content.tap(name);
     expect(app.store.get('sportId')).toBe(code);
     expect(app.opened.at(-1)).toMatchObject({ name: 'sport', path: 'page/home/sport/sports' });

@@ -1,0 +1,190 @@
+// Activity list paging: the home entry "活动" against a stand-in server with 200 generated
+// activities, then pull-ups to the end at 4x CPU slowdown. Each page's append is timed from its
+// reply reaching the page's script (the body read) to its rows on screen; the wait between the
+// end of the reply on the network and the script is reported beside it. Rows of earlier pages must
+// not change meanwhile.
+// `npm run bench` builds dist/ first and runs bench/home.ts before this file, which adds its
+// section to docs/performance.md.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { startServer } from '../server/app.ts';
+import { writeBenchData } from '../server/benchdata.ts';
+
+const ACTIVITIES = 200;
+const PULL_UPS = 20;
+const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
+const TARGET_MS = 16;
+const TIMEOUT_MS = 30000;
+
+const here = dirname(fileURLToPath(import.meta.url));
+const REPORT = join(here, '..', 'docs', 'performance.md');
+const SECTION = '## Activity list paging';
+
+// In the page: when each page block gets its rows, and any change inside a block after that.
+// A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
+const WATCH_BLOCKS = `(() => {
+  // the rows' pictures alone would fill the default buffer of 150 entries
+  performance.setResourceTimingBufferSize(5000);
+  window.__shownAt = [];
+  // when the body of each page's reply is handed to the script, by page number
+  window.__readAt = {};
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const m = /agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(this.url);
+    return text.call(this).then((body) => {
+      if (m) window.__readAt[Number(m[1])] = performance.now();
+      return body;
+    });
+  };
+  window.__rerendered = 0;
+  const observer = new MutationObserver((records) => {
+    const frame = document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
+    if (!frame) return;
+    const blocks = [...frame.querySelectorAll('.pl-page')];
+    for (const r of records) {
+      const block = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.('.pl-page');
+      const i = block ? blocks.indexOf(block) : -1;
+      if (i >= 0 && window.__shownAt[i] !== undefined) window.__rerendered++;
+    }
+    blocks.forEach((b, i) => {
+      if (window.__shownAt[i] === undefined && b.querySelector('.lv-row')) window.__shownAt[i] = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();`;
+
+/** When the reply of each page arrived (responseEnd), by page number. */
+const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resource')
+  .map((e) => [/agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(e.name), e.responseEnd])
+  .filter(([m]) => m).map(([m, t]) => [Number(m[1]), t])))()`;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await list.hover();
+  await page.mouse.wheel(0, 300);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
+  const dataDir = writeBenchData(mkdtempSync(join(tmpdir(), 'fendaro-bench-')), ACTIVITIES);
+  const server = await startServer({ port: 0, dataDir, log: () => {} });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
+    const page = await context.newPage();
+    page.on('dialog', (d) => void d.dismiss());
+    await page.addInitScript({ content: WATCH_BLOCKS });
+    await page.goto(server.url);
+    await page.locator('.fx-win[data-win="root"] #hd').click();
+    const list = page.locator('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
+    await page.waitForFunction('window.__shownAt.length > 0', undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 100,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // waits with plain expressions: selector polling would compete with the list on the throttled thread
+    const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
+    for (let i = 1; i <= PULL_UPS; i++) {
+      const shown = (await page.evaluate('window.__shownAt.length')) as number;
+      await pullUp(page, list);
+      // the last pull-up asks for the page after the 200th row, which adds none
+      const more = shown < ACTIVITIES / 10 ? `window.__shownAt.length > ${shown} && ` : '';
+      await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: TIMEOUT_MS, polling: 100 });
+    }
+    const shownAt = (await page.evaluate('window.__shownAt')) as number[];
+    const rerendered = (await page.evaluate('window.__rerendered')) as number;
+    const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
+    const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
+    const rows = await list.locator('.lv-row').count();
+    // page 1 is shown before the slowdown starts; the appended pages are 2 and on
+    const pages = shownAt.slice(1).map((_, i) => i + 2);
+    const appends = pages.map((n) => shownAt[n - 1]! - readAt[n]!);
+    const waits = pages.map((n) => readAt[n]! - replies[n]!);
+    if (appends.length === 0 || [...appends, ...waits].some((ms) => !Number.isFinite(ms))) {
+      throw new Error(`pages not timed: ${JSON.stringify({ shownAt, readAt, replies })}`);
+    }
+    const med = round(median(appends));
+    const worst = round(Math.max(...appends));
+    const wait = round(median(waits));
+    const lines = [
+      `activity list: ${appends.length} appended pages, ${rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
+      `reply to rows on screen: median ${med} ms, worst ${worst} ms (target <= ${TARGET_MS} ms)`,
+      `end of the reply on the network to the script: median ${wait} ms`,
+      `earlier blocks changed during the pull-ups: ${rerendered} times (must be 0)`,
+    ];
+    process.stdout.write(`${lines.join('\n')}\n`);
+    writeReport({ pages: appends.length, rows, med, worst, wait, rerendered });
+    if (rerendered > 0 || rows !== ACTIVITIES) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+function writeReport(r: {
+  pages: number;
+  rows: number;
+  med: number;
+  worst: number;
+  wait: number;
+  rerendered: number;
+}) {
+  const date = new Date().toISOString().slice(0, 10);
+  const section = `${SECTION}
+
+Measured by \`bench/lists.ts\`: the home entry "活动" against the stand-in server started with a
+generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${CPU_SLOWDOWN}x CPU
+slowdown; each page's append is timed from its reply reaching the page's script to its rows on
+screen. Every page has a block of its own, so a pull-up renders only its own rows; the bench counts any
+change inside an earlier block. The last column is the wait between the end of the reply on the
+network and the script, while the throttled main thread is still busy with the scroll and the pull.
+
+| date | pages appended | rows | median | worst | earlier blocks changed | network to script (median) |
+| --- | --- | --- | --- | --- | --- | --- |
+| ${date} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.rerendered} | ${r.wait} ms |
+
+Target: at most ${TARGET_MS} ms per page.${
+    r.worst > TARGET_MS
+      ? ` ${r.med <= TARGET_MS ? 'The median meets it; the worst page does not yet' : 'Not met yet'}, and the wait
+before the script, which the list does not control, is longer than the append itself.`
+      : ''
+  }
+`;
+  let text = '';
+  try {
+    text = readFileSync(REPORT, 'utf8');
+  } catch {
+    text = '# Performance\n';
+  }
+  const at = text.indexOf(SECTION);
+  const kept = (at < 0 ? text : text.slice(0, at)).trimEnd();
+  writeFileSync(REPORT, `${kept}\n\n${section}`);
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+// aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
+// refund handling read it.
+
+import { segmentsOf } from '../lists.ts';
+import {
+  cardOf,
+  cardRecord,
+  discountOf,
+  orderNumber,
+  purchaseOf,
+  readablePurchase,
+  totalCents,
+  yuan,
+} from '../purchases.ts';
+import { register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+
+// /{order id}/{line id}/1
+register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
+  const [orderId, lineId] = segmentsOf(ctx, 3);
+  const p = purchaseOf(ctx.db, orderId);
+  if (p?.ordertype !== 2) throw new HttpError(404, `no card order ${orderId}`);
+  readablePurchase(ctx, p);
+  const line = p.lines.find((l) => String(l.orderListId) === lineId);
+  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
+  const card = cardOf(ctx.db, p.goodsId);
+  const club = ctx.db.clubs.find((c) => c.clubId === p.clubId);
+  return {
+    orderNum: orderNumber(p),
+    goodsStatus: line.goodsStatus,
+    goodsNum: p.goodsNum,
+    name: card?.name ?? p.goodName,
+    type: card?.type ?? '',
+    typedetail: card?.typedetail ?? '',
+    criterionPrice: card?.criterion_price ?? 0,
+    discount: card ? discountOf(card.fendaro_price, card.criterion_price) : 10,
+    url: card?.logo ?? '',
+    price: yuan(p.priceCents),
+    allPrice: yuan(totalCents(p)),
+    payTime: p.payTime,
+    applyScope: card ? cardRecord(ctx.db, card, ctx.origin).applyscope : '',
+    clubName: club?.name ?? '',
+    clubId: p.clubId,
+    refundNum: line.refund?.refundNum ?? 0,
+    refundReason: line.refund?.reason ?? '',
+    applyRefundTime: line.refund?.time ?? '',
+    clubRefundTime: '',
+    buyerName: p.buyerName,
+    buyertel: p.buyerTel,
+    userId: p.userId,
+  };
+});

@@ -1,0 +1,68 @@
+// aorderListCXFAppService. The buyer's side: a venue, card or course order cancelled while unpaid,
+// and a student's verification code sent again. The lines of one order as the club order list
+// draws them: venue lines, the line of a card order and the students of a course order, for the
+// club that sold the order and the buyer who placed it.
+
+import { segmentsOf } from '../lists.ts';
+import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../orders.ts';
+import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+import { nowText, orderOf, ownOrder } from '../venues.ts';
+
+const SERVICE = 'aorderListCXFAppService';
+
+// Callers count any non-empty reply as done, so a refusal is an error status.
+register(SERVICE, 'acancelOrder', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = purchaseOf(ctx.db, id);
+  if (p) {
+    if (!cancelPurchase(ctx, ownPurchase(ctx, p))) {
+      throw new HttpError(409, `order ${id} is ${p.status} and cannot be cancelled`);
+    }
+    return { success: true };
+  }
+  if (!orderOf(ctx.db, id)) throw new HttpError(404, `no order ${id}`);
+  // A cancelled slot order holds no cells any more.
+  const slot = ownOrder(ctx, id);
+  if (slot.status !== '未支付')
+    throw new HttpError(409, `order ${id} is ${slot.status} and cannot be cancelled`);
+  slot.status = '已取消';
+  slot.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
+  return { success: true };
+});
+
+register(SERVICE, 'achangecodes', (ctx) => {
+  const [lineId] = segmentsOf(ctx, 1);
+  const { line } = ownLine(ctx, lineId);
+  if (!line.student || !line.code || line.state === LINE.cancelled) return { telmessage: false };
+  return { telmessage: sendCode(ctx, line.student.tel, line.code) };
+});
+
+function readable(ctx: Ctx, kind: number): AnyOrder | null {
+  const [id] = segmentsOf(ctx, 1);
+  const account = ctx.session.account;
+  if (!account) throw new HttpError(403, 'login required');
+  const order = orderById(ctx.db, id);
+  if (!order) return null;
+  const own =
+    (account.clubId !== undefined && account.clubId === order.clubId) ||
+    (account.userId !== undefined && account.userId === order.userId);
+  if (!own) throw new HttpError(403, `order ${id} is neither sold nor bought by the logged-in account`);
+  return order.ordertype === kind ? order : null;
+}
+
+register(SERVICE, 'agetSiteorderByOInfoId', (ctx) => {
+  const order = readable(ctx, 1);
+  return order ? venueLines(ctx.db, order) : [];
+});
+
+register(SERVICE, 'agetOrderListByorderId', (ctx) => {
+  const order = readable(ctx, 2);
+  return order ? cardLine(ctx.db, order) : null;
+});
+
+register(SERVICE, 'agetListByOInfoId', (ctx) => {
+  const order = readable(ctx, 4);
+  return order ? courseLines(order) : [];
+});

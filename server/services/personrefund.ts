@@ -1,0 +1,142 @@
+// apersonRefundCXFAppService, cards and courses: what a buyer may give back of a paid order, the
+// application itself, and the course application's detail. A line is applied for once, and never
+// for more cards than it holds.
+
+import { segmentsOf } from '../lists.ts';
+import {
+  CARD_ORDER,
+  COURSE_ORDER,
+  cardOf,
+  courseOf,
+  discountOf,
+  LINE,
+  orderNumber,
+  ownLine,
+  ownPurchase,
+  purchaseOf,
+  readablePurchase,
+  refundableLines,
+  timeText,
+  totalCents,
+  trace,
+  yuan,
+} from '../purchases.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+
+const SERVICE = 'apersonRefundCXFAppService';
+
+function orderOfKind(ctx: Ctx, id: string | undefined, kind: number) {
+  const p = purchaseOf(ctx.db, id);
+  if (!p || p.ordertype !== kind) throw new HttpError(404, `no order ${id} of kind ${kind}`);
+  return p;
+}
+
+register(SERVICE, 'apersonalCardQuitApply', (ctx) => {
+  const [orderId, lineId] = segmentsOf(ctx, 2);
+  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, CARD_ORDER));
+  const line = p.lines.find((l) => String(l.orderListId) === lineId);
+  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
+  const card = cardOf(ctx.db, p.goodsId);
+  return {
+    orderNum: orderNumber(p),
+    goodsStatus: line.goodsStatus,
+    goodsNum: p.goodsNum,
+    fendaroPrice: yuan(p.priceCents),
+    criterionPrice: card?.criterion_price ?? 0,
+    discount: card ? discountOf(card.fendaro_price, card.criterion_price) : 10,
+    name: card?.name ?? p.goodName,
+    type: card?.type ?? '',
+    url: card?.logo ?? '',
+  };
+});
+
+// /{line id}/{count}/{reason}/2, the last segment the order kind of cards.
+register(SERVICE, 'apersonCardSaveRefundApply', (ctx) => {
+  const [lineId, countText = '', reason = '', kind] = segmentsOf(ctx, 4);
+  const { order, line } = ownLine(ctx, lineId);
+  const count = /^\d{1,6}$/.test(countText) ? Number(countText) : 0;
+  if (order.ordertype !== CARD_ORDER || kind !== String(CARD_ORDER)) return { msg: 0 };
+  if (order.status !== '已支付' || line.goodsStatus !== '未兑换' || line.refund) return { msg: 0 };
+  if (count < 1 || count > order.goodsNum || reason === '') return { msg: 0 };
+  line.refund = { refundNum: count, reason, names: '', time: timeText(ctx.now()) };
+  line.goodsStatus = '申请退款';
+  order.status = '申请退款';
+  trace(ctx, order, '申请退款', `退购${count}张`);
+  return { msg: 1 };
+});
+
+register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
+  const [orderId] = segmentsOf(ctx, 1);
+  const p = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  const course = courseOf(ctx.db, p.goodsId);
+  const club = ctx.db.clubs.find((c) => c.clubId === p.clubId);
+  const coach = course?.coachName === 'null' ? '' : (course?.coachName ?? '');
+  const students = p.lines.map((l) => l.student!);
+  return {
+    orderNum: orderNumber(p),
+    allprice: yuan(totalCents(p)),
+    title: course?.title ?? p.goodName,
+    personNum: p.lines.length,
+    price: yuan(p.priceCents),
+    tprice: course?.allprice ?? 0,
+    discount: course ? discountOf(course.allcutoffprice, course.allprice) : 10,
+    refundNum: refundableLines(p).length,
+    photoUrl: course?.code_logo ?? '',
+    clubId: p.clubId,
+    clubName: club?.name ?? '',
+    coachName: coach,
+    address: course?.address ?? '',
+    payTime: p.payTime,
+    userId: p.userId,
+    username: p.buyerName,
+    coursemembername: students.map((s) => `${s.name},`).join(''),
+    coursemembertel: students.map((s) => `${s.tel},`).join(''),
+  };
+});
+
+register(SERVICE, 'agetcourseQuitMemberInfo', (ctx) => {
+  const [orderId] = segmentsOf(ctx, 1);
+  const lines = refundableLines(readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)));
+  return {
+    courseMemberLen: lines.length,
+    coursemembername: lines.map((l) => l.student!.name).join(','),
+    orderListIdall: lines.map((l) => l.orderListId).join(','),
+  };
+});
+
+const LINE_IDS = /^\d{1,12}(,\d{1,12})*$/;
+
+// /{line ids}/{reason}/{names}/{order id}
+register(SERVICE, 'asavecourseRefundApply', (ctx) => {
+  const [idsText = '', reason = '', , orderId] = segmentsOf(ctx, 4);
+  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  if (!LINE_IDS.test(idsText) || reason === '') return { success: 0 };
+  const ids = idsText.split(',');
+  if (new Set(ids).size !== ids.length) return { success: 0 };
+  const open = refundableLines(p);
+  const lines = ids.map((id) => open.find((l) => String(l.orderListId) === id));
+  // Lines of another order, or given back already, refuse the whole application.
+  if (lines.some((l) => l === undefined)) return { success: 0 };
+  const time = timeText(ctx.now());
+  const names = lines.map((l) => l!.student!.name).join(',');
+  for (const l of lines) l!.state = LINE.refundApplied;
+  const before = p.courseRefund;
+  p.courseRefund = {
+    refundNum: (before?.refundNum ?? 0) + lines.length,
+    reason,
+    names: before ? `${before.names},${names}` : names,
+    time,
+    lineIds: [...(before?.lineIds ?? []), ...lines.map((l) => l!.orderListId)],
+  };
+  p.status = '申请退款';
+  trace(ctx, p, '申请退款', `退学${lines.length}人`);
+  return { success: 1 };
+});
+
+register(SERVICE, 'agetCourseRefundDetail', (ctx) => {
+  const [orderId] = segmentsOf(ctx, 1);
+  const r = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)).courseRefund;
+  if (!r) return null;
+  return { refundTime: r.time, refundNum: r.refundNum, refundReason: r.reason, coursemembername: r.names };
+});

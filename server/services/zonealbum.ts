@@ -1,0 +1,133 @@
+// The album service: a club's (or person's) albums and their pictures. Every method acts for the
+// album's owner only; the list and the create act for the logged-in club or account.
+
+import {
+  type AlbumRecord,
+  addAlbum,
+  albumOf,
+  albumRow,
+  albumsOf,
+  deleteAlbum,
+  deletePicture,
+  type PictureRecord,
+  pictureOf,
+  pictureRow,
+  picturesFrom,
+} from '../albums.ts';
+import { positiveInt, segmentsOf } from '../lists.ts';
+import { type Ctx, register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
+import { requireSelf } from '../session.ts';
+import { decodeValue } from '../texts.ts';
+import { type OwnedRecord, requireOwner } from '../uploaded.ts';
+import { wholeNumber } from '../users.ts';
+
+const SERVICE = 'azoneAlbumCXFAppService';
+const ALBUM_PAGE = 8;
+const NAME_MAX = 30;
+const DESCRIPTION_MAX = 500;
+
+function ownAlbum(ctx: Ctx, idText: string | undefined): AlbumRecord {
+  const album = albumOf(ctx.db, wholeNumber(idText, 'album id'));
+  requireOwner(ctx, (album as OwnedRecord | undefined) ?? null, 'album');
+  return album!;
+}
+
+function ownPicture(ctx: Ctx, idText: string | undefined): PictureRecord {
+  const picture = pictureOf(ctx.db, wholeNumber(idText, 'picture id'));
+  if (!picture) throw new HttpError(404, 'no such picture');
+  ownAlbum(ctx, String(picture.zoneAlbumId));
+  return picture;
+}
+
+/** A name and a description as typed; a name must hold something. */
+function texts(nameSegment: string | undefined, descriptionSegment: string | undefined) {
+  const name = decodeValue(nameSegment ?? '');
+  const description = decodeValue(descriptionSegment ?? '');
+  if (name === '' || name.length > NAME_MAX)
+    throw new HttpError(400, `a name has 1 to ${NAME_MAX} characters`);
+  if (description.length > DESCRIPTION_MAX) throw new HttpError(400, 'the description is too long');
+  return { name, description };
+}
+
+register(SERVICE, 'agetalbumlist', (ctx) => {
+  const [clubId = '', pageText] = segmentsOf(ctx, 2);
+  requireSelf(ctx, clubId, 'club');
+  const page = positiveInt(pageText, 'page');
+  const albums = albumsOf(ctx.db)
+    .filter((a) => String(a.clubId) === clubId)
+    .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
+  if (albums.length === 0) return null;
+  return albums.slice((page - 1) * ALBUM_PAGE, page * ALBUM_PAGE).map((a) => albumRow(ctx.db, a));
+});
+
+// An album made with a club's account is filed among that club's albums.
+register(SERVICE, 'aaddAlbum', (ctx) => {
+  const [accountId = '', name, description] = segmentsOf(ctx, 3);
+  const account = requireSelf(ctx, accountId, 'account');
+  const t = texts(name, description);
+  addAlbum(
+    ctx.db,
+    account.clubId !== undefined ? { clubId: account.clubId } : { userId: account.userId },
+    t.name,
+    t.description,
+  );
+  return true;
+});
+
+register(SERVICE, 'agetUpdateAlbum', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = ownAlbum(ctx, id);
+  return { title: a.name, description: a.description };
+});
+
+register(SERVICE, 'aupdateAlbumSave', (ctx) => {
+  const [id, name, description] = segmentsOf(ctx, 3);
+  const a = ownAlbum(ctx, id);
+  Object.assign(a, texts(name, description));
+  return true;
+});
+
+register(SERVICE, 'adeleteAlbum', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  deleteAlbum(ctx.db, ownAlbum(ctx, id));
+  return true;
+});
+
+// {album id}/null: every picture; {album id}/{picture id}: from that picture on
+register(SERVICE, 'agetalbum', (ctx) => {
+  const [id, pictureText] = segmentsOf(ctx, 2);
+  const a = ownAlbum(ctx, id);
+  const from = pictureText === 'null' ? null : wholeNumber(pictureText, 'picture id');
+  const pictures = picturesFrom(ctx.db, a.zoneAlbumId, from);
+  if (!pictures) throw new HttpError(404, `picture ${from} is not in album ${a.zoneAlbumId}`);
+  return pictures.map(pictureRow);
+});
+
+register(SERVICE, 'agetPictureDate', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = ownPicture(ctx, id);
+  return { title: p.title ?? '', description: p.description ?? '' };
+});
+
+register(SERVICE, 'aupdatePcitureSave', (ctx) => {
+  const [id, name, description] = segmentsOf(ctx, 3);
+  const p = ownPicture(ctx, id);
+  const t = texts(name, description);
+  p.title = t.name;
+  p.description = t.description;
+  return true;
+});
+
+register(SERVICE, 'asetFirst', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = ownPicture(ctx, id);
+  albumOf(ctx.db, p.zoneAlbumId)!.coverPictureId = p.zoneAlbumPictureId;
+  return true;
+});
+
+register(SERVICE, 'adeletePicture', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  deletePicture(ctx.db, ownPicture(ctx, id));
+  return true;
+});

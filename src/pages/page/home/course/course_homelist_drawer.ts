@@ -1,0 +1,4 @@
+import { directoryDrawerPage } from '../../../../lib/directorylist.ts';
+import { COURSE_LIST } from '../../../../lib/discovery.ts';
+
+export default directoryDrawerPage(COURSE_LIST);

@@ -1,0 +1,4 @@
+import { directoryPanelPage } from '../../../../lib/directorylist.ts';
+import { MEMBER_LIST } from '../../../../lib/discovery.ts';
+
+export default directoryPanelPage(MEMBER_LIST);
