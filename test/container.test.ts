@@ -114,6 +114,35 @@ describe('windows', () => {
     expect(app.page('root').text()).toBe('other');
   });
 
+  it('tells a window opened again with its page, and its frames, that it was reopened', async () => {
+    const log: string[] = [];
+    let win: Page | undefined;
+    const app = await startApp({
+      pages: {
+        'x/detail': probe(log, 'detail', (p) => {
+          win = p;
+          p.win.onReopen(() => log.push('reopen window'));
+          p.win.openFrame({
+            name: 'content',
+            url: 'detail_content',
+            rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+          });
+        }),
+        'x/detail_content': probe(log, 'content', (p) => p.win.onReopen(() => log.push('reopen content'))),
+        'x/other': probe(log, 'other', (p) => p.win.onReopen(() => log.push('reopen other'))),
+      },
+    });
+    await app.open('d', 'x/detail');
+    win?.win.open('d', 'detail');
+    await app.settle();
+    expect(log.filter((l) => l.startsWith('reopen'))).toEqual(['reopen window', 'reopen content']);
+    expect(log.filter((l) => l.startsWith('load'))).toEqual(['load detail', 'load content']);
+    // another page in the same window is a fresh load, not a reopen
+    win?.win.open('d', 'other');
+    await app.settle();
+    expect(log.at(-1)).toBe('load other');
+  });
+
   it('takes any text as a window name, a relative path too', async () => {
     const log: string[] = [];
     let opener: Page | undefined;

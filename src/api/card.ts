@@ -1,6 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
+import type { ClubCardRow } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, seg } from './server.ts';
@@ -64,4 +65,9 @@ export function agetCardById(
   opts?: GetOptions,
 ): Promise<CommentObjectRecord | null> {
   return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(1), seg(1)], opts);
+}
+
+/** The other cards of a club, as rows; "3" and "1" fixed. */
+export function agetCardbyclubId(page: Page, clubId: string | null): Promise<ClubCardRow[] | null> {
+  return cxf(page, SERVICE, 'agetCardbyclubId', [orNull(clubId), seg(3), seg(1)]);
 }

@@ -3,6 +3,7 @@ import type { CardOrderSummary } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, q, seg } from './server.ts';
+import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acardOrderFlowCXFAppService';
 
@@ -66,4 +67,80 @@ export function achangecode(
   orderInfoId: string | null,
 ): Promise<{ telmessage?: unknown } | null> {
   return cxf(page, SERVICE, 'achangecode', [orNull(orderInfoId)]);
+}
+
+const DIGITS = /\d+/;
+const MOBILE = /\d{11}/;
+
+export interface CardOrderRequest {
+  userId: string | null;
+  buyerTel: string;
+  buyerName: string;
+  orderMemo: string;
+  cardId: string | null;
+  goodsNum: number;
+  /** Unit price and total as the shortest decimal texts. */
+  price: string;
+  allPrice: string;
+  goodName: string;
+  clubId: string;
+}
+
+/**
+ * Creates a card order; `success` true (or 1) with the new `orderInfoId`. Ids must be digits and
+ * amounts numbers: anything else rejects before a request is sent.
+ */
+export async function aaddCardOrderInfoAndOrderList(
+  page: Page,
+  o: CardOrderRequest,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  const text = objectText([
+    ['userId', bare(o.userId ?? '', DIGITS)],
+    ['buyerTel', bare(o.buyerTel, MOBILE)],
+    ['buyerName', q(o.buyerName)],
+    ['orderMemo', q(o.orderMemo)],
+    ['cardId', bare(o.cardId ?? '', DIGITS)],
+    ['goodsNum', bare(o.goodsNum, DIGITS)],
+    ['price', bare(o.price)],
+    ['allPrice', bare(o.allPrice)],
+    ['goodName', q(o.goodName)],
+    ['clubId', bare(o.clubId, DIGITS)],
+  ]);
+  return cxf(page, SERVICE, 'aaddCardOrderInfoAndOrderList', [text], { sync: true });
+}
+
+export interface CourseOrderRequest extends StudentLists {
+  courseId: string | null;
+  goodsNum: number;
+  userId: string | null;
+  title: string;
+  buyerTel: string;
+  buyerName: string;
+  orderMemo: string;
+  /** The total as the shortest decimal text. */
+  allPrice: string;
+  clubId: string | null;
+}
+
+/** Creates a course order with its students; `success` 1 (or true) with the new `orderInfoId`. */
+export async function aaddCourseOrderInfoAndOrderList(
+  page: Page,
+  o: CourseOrderRequest,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  const text = objectText([
+    ['courseId', bare(o.courseId ?? '', DIGITS)],
+    ['goodsNum', bare(o.goodsNum, DIGITS)],
+    ['userId', bare(o.userId ?? '', DIGITS)],
+    ['title', q(o.title)],
+    ['buyerTel', q(o.buyerTel)],
+    ['buyerName', q(o.buyerName)],
+    ['orderMemo', q(o.orderMemo)],
+    ['allPrice', bare(o.allPrice)],
+    ['clubId', bare(o.clubId ?? '', DIGITS)],
+    ['name', q(listText(o.name))],
+    ['tel', q(listText(o.tel))],
+    ['email', q(listText(o.email))],
+    ['sex', q(listText(o.sex))],
+  ]);
+  return cxf(page, SERVICE, 'aaddCourseOrderInfoAndOrderList', [text], { sync: true });
 }

@@ -1,4 +1,4 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
 import type {
   Comment,
   CommentMsg,
@@ -121,8 +121,9 @@ export function agetCommentsNum(
   page: Page,
   objectId: string | null,
   objectType: number,
+  opts?: GetOptions,
 ): Promise<{ commentNum?: unknown; zpnum?: unknown } | null> {
-  return cxf(page, SERVICE, 'agetCommentsNum', [orNull(objectId), seg(objectType)]);
+  return cxf(page, SERVICE, 'agetCommentsNum', [orNull(objectId), seg(objectType)], opts);
 }
 
 /** The first comments of a detail page's preview; the id goes as a number. */
@@ -131,6 +132,13 @@ export function agetAppcommntslist(
   objectId: string | null,
   objectType: number,
   size: number,
+  opts?: GetOptions,
 ): Promise<PreviewComment[] | null> {
-  return cxf(page, SERVICE, 'agetAppcommntslist', [idAsNumber(objectId), seg(objectType), seg(1), seg(size)]);
+  return cxf(
+    page,
+    SERVICE,
+    'agetAppcommntslist',
+    [idAsNumber(objectId), seg(objectType), seg(1), seg(size)],
+    opts,
+  );
 }

@@ -1,9 +1,11 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCourse } from '../model/home.ts';
+import type { ChangeReply, CourseStudent, VisitorCourse } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { type FilterValue, filterText, seg } from './server.ts';
+import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
+import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acourseCXFAppService';
 
@@ -15,6 +17,51 @@ export function agetById(
   return cxf(page, SERVICE, 'agetById', [orNull(id)], opts);
 }
 
+/** A club's courses, `size` to a page; the segments "3", "4" and "1" fixed. */
+export function agetvisitorCourseList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<VisitorCourse[] | null> {
+  return cxf(page, SERVICE, 'agetvisitorCourseList', [
+    orNull(clubId),
+    seg(3),
+    seg(pageNo),
+    seg(size),
+    seg(4),
+    seg(1),
+  ]);
+}
+
+/** The students of a course order, one per order line, in the server's order. */
+export function agetCourseMemberByOrderId(
+  page: Page,
+  orderInfoId: string | null,
+): Promise<CourseStudent[] | null> {
+  return cxf(page, SERVICE, 'agetCourseMemberByOrderId', [orNull(orderInfoId)]);
+}
+
+/** The corrected students of an order, as parallel lists; true when stored. */
+export function aupdateCourseMembers(
+  page: Page,
+  students: StudentLists & { CmId: readonly string[] },
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateCourseMembers', [
+    objectText([
+      ['CmId', q(listText(students.CmId))],
+      ['name', q(listText(students.name))],
+      ['sex', q(listText(students.sex))],
+      ['tel', q(listText(students.tel))],
+      ['email', q(listText(students.email))],
+    ]),
+  ]);
+}
+
+/** A new telephone of one student line, as typed; `success` true when changed. */
+export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply> {
+  return cxf(page, SERVICE, 'achangeCourseMemberTel', [seg(lineId), seg(tel)]);
+}
 /** The course filter; an unset value travels as the text null. */
 export interface CourseFilter {
   sportsId?: FilterValue;

@@ -16,3 +16,13 @@ export function agetSiteProjectAndPrice(
 export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
 }
+
+/** Whether the club sells its cards online (`open` true). */
+export function agetIfClubOpenECard(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetIfClubOpenECard', [orNull(clubId)]);
+}
+
+/** Whether the club sells its courses online (`open` true). */
+export function agetIfClubOpenECourse(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetIfClubOpenECourse', [orNull(clubId)]);
+}

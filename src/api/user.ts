@@ -1,6 +1,7 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
 import type { UserInfo } from '../model/comments.ts';
 import type { HomePageUser } from '../model/home.ts';
+import type { UserHome } from '../model/purchase.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, pictureSeg, seg } from './server.ts';
@@ -14,6 +15,11 @@ export function agetUserInfoById(page: Page, userId: string | null): Promise<Use
 /** The stored picture path as the member's or coach's logo. */
 export function aupdatauserlogo(page: Page, userId: string, path: string): Promise<void> {
   return cxfDone(page, SERVICE, 'aupdatauserlogo', [seg(userId), pictureSeg(path)]);
+}
+
+/** The home record of a member or coach ("1" fixed). */
+export function agetUserHome(page: Page, userId: string | null, opts?: GetOptions): Promise<UserHome | null> {
+  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(1)], opts);
 }
 
 /** The coach and member filter; an unset value travels as the text null. */

@@ -1,4 +1,4 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { seg } from './server.ts';
@@ -8,6 +8,7 @@ export function agetviewphotos(
   page: Page,
   kind: 1 | 3 | 4 | 5,
   objectId: string | null,
+  opts?: GetOptions,
 ): Promise<{ img?: string }[] | null> {
-  return cxf(page, 'aphotosCXFAppService', 'agetviewphotos', [seg(kind), orNull(objectId)]);
+  return cxf(page, 'aphotosCXFAppService', 'agetviewphotos', [seg(kind), orNull(objectId)], opts);
 }

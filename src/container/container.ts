@@ -82,6 +82,7 @@ class PageInstance {
   private parked: (() => void)[] = [];
   readonly unloaders: (() => void)[] = [];
   readonly resizeHandlers: ((m: WindowMetrics) => void)[] = [];
+  readonly reopenHandlers: (() => void)[] = [];
   readonly timers = new Set<number>();
   readonly intervals = new Set<number>();
   backHandler: ((code: number) => void) | null = null;
@@ -276,6 +277,7 @@ export class Container {
       if (existing.path === target) {
         this.toFront(existing);
         this.hooks.windowBroughtToFront?.({ name, path: target });
+        this.noticeReopen(existing);
         return;
       }
       this.unloadWindow(existing);
@@ -659,6 +661,15 @@ export class Container {
     });
   }
 
+  /** Tells the window's own page, then its frames, that the window was opened again with its page. */
+  private noticeReopen(win: Win): void {
+    const pages = [win.inst, ...[...win.frames.values()].map((slot) => slot.inst)];
+    for (const inst of pages) {
+      if (!inst || inst.destroyed) continue;
+      for (const cb of inst.reopenHandlers) this.queue.enqueue(() => !inst.destroyed && inst.run(cb));
+    }
+  }
+
   private pageContext(inst: PageInstance): Page {
     const { clock, store, settings, devices } = this.opts;
     const win = inst.owner.win;
@@ -705,6 +716,7 @@ export class Container {
         inst.el.style.visibility = visible ? '' : 'hidden';
       },
       onResize: (cb) => void inst.resizeHandlers.push(cb),
+      onReopen: (cb) => void inst.reopenHandlers.push(cb),
       prefetch: (...urls) => {
         if (inst.destroyed || !this.opts.prefetch) return;
         for (const url of urls) {

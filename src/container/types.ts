@@ -77,6 +77,8 @@ export interface WinApi {
   slide(x: number, opts?: { win?: string; duration?: number }): void;
   setVisible(visible: boolean): void;
   onResize(cb: (m: WindowMetrics) => void): void;
+  /** Runs when this window is opened again by name with the page it holds (it is not reloaded). */
+  onReopen(cb: () => void): void;
   /** Pages (relative to this one) that a tap here may open: loaded ahead while the app is idle. */
   prefetch(...urls: string[]): void;
 }

@@ -21,6 +21,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
 import { readFailed, tips } from './tips.ts';
 import { readSite } from './venue.ts';
@@ -431,11 +432,7 @@ export async function sendZpComment(
 
 // --- The windows of the order comment pages ---
 
-/** The personal order centre reloads its visible tab from page 1. */
-export function reloadOrderCentre(page: Page): void {
-  page.store.set(K.is_flag_search, '1');
-  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
-}
+export { reloadOrderCentre };
 
 const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden="true">
   <circle cx="8" cy="5" r="3" fill="none" stroke="currentColor" stroke-width="1.6" />

@@ -83,6 +83,10 @@ export const FIELD_RULES = {
   mobile: mobileNumber('34578'),
   /** The club's account and contact numbers. */
   clubTel: telephone({ landline: true, mobile: '3458', hotline: true }),
+  /** Course buyers and students: landline, mobile (not 7 as second digit), "400-" number. */
+  orderTel: telephone({ landline: true, mobile: '3584', hotline: true }),
+  /** A telephone changed after the order: landline or mobile (not 7), no "400-" number. */
+  changedTel: telephone({ landline: true, mobile: '3584' }),
   landline: new RegExp(`^${LANDLINE}$`),
   hotline: new RegExp(`^${HOTLINE}$`),
   /** Three or more word characters, "@", a word, then one or more ".word" groups; nothing else. */

@@ -71,9 +71,9 @@ export const K = {
   orderListId: 'orderListId',
   /** Sport code for the page of one sport. */
   sportId: 'sportId',
-  /** The sport page's title (the sport's name), for its window header. */
+  /** The sport page's title (the sport's name), for its window header; the course detail's title too. */
   title: 'title',
-  /** Removed when the sport page is left; no screen of the sport page writes it. */
+  /** Removed when the sport page is left; the card detail's name, for its header title. */
   name: 'name',
   /** Club type of the shown club; "1" opens chat, booking and member sections. */
   club_type: 'club_type',
@@ -269,6 +269,22 @@ export const K = {
   memo: 'memo',
   /** Address of a venue's introduction page (picture base + its path). */
   zone1: 'zone1',
+
+  // --- Card and course purchase ---
+  /** The picture base followed by the card's notes page path. */
+  prompts: 'prompts',
+  /** The course's notes (注意事项) text, for its "点击显示更多". */
+  upss: 'upss',
+  /** The course's platform price per student, read by the course order confirmation. */
+  Allcutoffprice: 'Allcutoffprice',
+  /** A course order's total, for the payment type screen (which removes it). */
+  priceall: 'priceall',
+  /** The number of students shown on the course order information. */
+  number: 'number',
+  /** 1 when a course order has students not yet verified, else 0 (written by the order centre). */
+  coursetypeflag: 'coursetypeflag',
+  /** The address of the course notes page (written by no page). */
+  zone2: 'zone2',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -50,6 +50,31 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // card and course purchase
+  'card_view_close',
+  'buynowDiv_show',
+  'success',
+  'course_view_close',
+  'allPrice',
+  'card_orderaffirm_close',
+  'card_orderinfo_close',
+  'value',
+  'course_orderinfo_close',
+  'card_pay_type',
+  'course_pay_type',
+  'paytype',
+  'coursepaytype',
+  'card_pay_close',
+  'course_pay_close',
+  'card_payok_close',
+  'course_payok_close',
+  'allcourseprice',
+  'course_orderaffirm_close',
+  'add_course_member',
+  'user_omslist_close',
+  'card_tg1',
+  'card_tgok',
+  'course_refundapply',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -114,6 +139,12 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // card and course purchase
+  'buynow',
+  'toBuyXC',
+  'saveorderInfo',
+  'user',
+  'close',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -143,4 +174,10 @@ export const SCREENS = {
   manage_zone: { win: 'manage_zone', page: '/page/manage/club/main/manage_zone' },
   user_manage: { win: 'manage_zone', page: '/page/manage/user/main/user_manage' },
   user_omslist: { win: 'user_omslist', page: '/page/manage/user/main/user_omslist' },
+  publiclog: { win: 'publiclog', page: '/page/public/login/login_pub' },
+  club_visite: { win: 'club_visite', page: '/page/visite/club/club_visite' },
+  card_user_oms: { win: 'card_user_oms', page: '/page/home/card/card_user_oms' },
+  course_user_oms: { win: 'course_user_oms', page: '/page/home/course/course_user_oms' },
+  card_payok: { win: 'card_payok', page: '/page/home/card/card_payok' },
+  course_payok: { win: 'course_payok', page: '/page/home/course/course_payok' },
 } as const satisfies Record<string, Screen>;

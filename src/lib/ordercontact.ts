@@ -2,16 +2,13 @@
  * The contact rules of the slot order screens (the confirm, the order info's contact change and
  * the result pages' telephone change), as rule sets of the form kit.
  */
-import { atMost, type Check, field, filled, firstFailure, matches, telephone } from './form.ts';
-
-/** Fixed line, mobile (second digit 3, 5, 8 or 4), 400 service number. */
-export const ORDER_TEL = telephone({ landline: true, mobile: '3584', hotline: true });
+import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 
 const telChecks = (tel: string): Check[] =>
   field(
     () => tel,
     [filled, '电话号码不能为空!'],
-    [matches(ORDER_TEL), '输入不合法,格式为：13812348888或者029-88888888!'],
+    [matches(FIELD_RULES.orderTel), '输入不合法,格式为：13812348888或者029-88888888!'],
   );
 
 /** Name and telephone as typed (no trimming), the name counted in 16-bit units; the first failure or null. */

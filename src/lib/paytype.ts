@@ -41,6 +41,10 @@ export interface PayPageKind {
   closeChannel: ChannelName;
   /** What follows a recorded type, in order. */
   after: (page: Page) => void;
+  /** The channel of "确认结算" (PAY_TRIGGER unless given). */
+  trigger?: ChannelName;
+  /** Whether the reply's `success` means recorded (1 unless given). */
+  recorded?: (success: unknown) => boolean;
 }
 
 export const PAY_PAGES: Readonly<Record<'slot' | 'project', PayPageKind>> = {
@@ -88,7 +92,7 @@ export function payWindow(page: Page, kind: PayPageKind): void {
       html`${header({ title: '选择支付方式结算', back: kind.back ? () => page.win.close() : undefined })}
         <footer class="fx-footer vn-footer">
           <span class="vn-total">合计：￥<b class="vn-total-value">${total}</b><br /><span class="vn-paylabel">${label}</span></span>
-          <button class="vn-btn vn-btn--buy" @click=${() => page.channels.publish(PAY_TRIGGER)}>确认结算</button>
+          <button class="vn-btn vn-btn--buy" @click=${() => page.channels.publish(kind.trigger ?? PAY_TRIGGER)}>确认结算</button>
         </footer>`,
       page.root,
     );
@@ -108,9 +112,9 @@ export function payContent(page: Page, kind: PayPageKind): void {
     } catch {
       return;
     }
-    if (String(r?.success) === '1') kind.after(page);
+    if (kind.recorded ? kind.recorded(r?.success) : String(r?.success) === '1') kind.after(page);
   });
-  page.channels.subscribe(PAY_TRIGGER, () => void record());
+  page.channels.subscribe(kind.trigger ?? PAY_TRIGGER, () => void record());
   const choose = (code: OnlinePayType, label: string) => {
     chosen = code;
     page.channels.publish(kind.labelChannel, label);

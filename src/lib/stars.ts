@@ -42,6 +42,11 @@ export function starKindsOfComment(c: { mark?: unknown }): StarKind[] {
   return starKindsFromMark(c.mark === undefined ? 1 : c.mark);
 }
 
+/** The comment preview of the card and course details: a comment without a mark (null) shows as mark 1. */
+export function starKindsOfPreview(mark: unknown): StarKind[] {
+  return starKindsFromMark(mark === null || mark === undefined ? 1 : mark);
+}
+
 /** Comment list: mark / 2 rounded up as lit stars, no half star. */
 export function starKindsRoundedUp(mark: unknown): StarKind[] {
   return row(Math.ceil(whole(mark, 10) / 2), 0);
@@ -85,4 +90,8 @@ export function starsRoundedUp(mark: unknown): TemplateResult {
 
 export function starsOfComment(c: { mark?: unknown }): TemplateResult {
   return stars(starKindsOfComment(c));
+}
+
+export function starsOfPreview(mark: unknown): TemplateResult {
+  return stars(starKindsOfPreview(mark));
 }

@@ -96,6 +96,9 @@ export interface CardOrderSummary {
   buyerTel?: string;
   orderNumber?: string;
   status?: string;
+  /** Card orders: the total and the number of cards. */
+  allPrice?: number | string;
+  goodsNum?: number | string;
 }
 
 /** The public club record as the venue detail reads it. */

@@ -52,7 +52,13 @@ export async function openList(name: ListName, o: ListOptions = {}) {
   const app = await startApp({
     store: { regioId: '197', ...o.store },
     size: { width: 360, height: 640 },
-    pages: { ...Object.fromEntries(PICKERS.map((p) => [`page/public/${p}`, picker])), ...o.pages },
+    pages: {
+      ...Object.fromEntries(PICKERS.map((p) => [`page/public/${p}`, picker])),
+      // the details a row opens stand in here
+      'page/home/card/card_view': () => {},
+      'page/home/course/course_view': () => {},
+      ...o.pages,
+    },
     replies: [[l.method, o.rows ?? []]],
   });
   await app.open('public', `page/home/${l.dir}/${l.win}_drawer`);

@@ -1,0 +1,39 @@
+/**
+ * The buyer's order centre as the other screens reach it, and the keys the order screens hand to the
+ * order comment pages.
+ */
+import type { Page } from '../container/types.ts';
+import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+
+/** The personal order centre reloads its visible tab from page 1 (nothing when it is not open). */
+export function reloadOrderCentre(page: Page): void {
+  page.store.set(K.is_flag_search, '1');
+  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
+}
+
+/** The kind of a commented object: 1 venue, 2 card, 4 course. */
+export type CommentObjectType = '1' | '2' | '4';
+
+export interface CommentedLine {
+  /** The venue, card or course id. */
+  objectId: string;
+  /** The order line the comment belongs to. */
+  lineId: string;
+  kind: CommentObjectType;
+}
+
+/** For the first comment page `card_pl`: the kind goes under `ordertype`. */
+export function handToFirstComment(page: Page, c: CommentedLine): void {
+  page.store.set(K.commentsObjectId, c.objectId);
+  page.store.set(K.orderListid, c.lineId);
+  page.store.set(K.ordertype, c.kind);
+}
+
+/** For the follow-up page `card_zjpl`: the kind goes under `orderType`, with `type` "1" (the buyer's). */
+export function handToFollowUp(page: Page, c: CommentedLine): void {
+  page.store.set(K.commentsObjectId, c.objectId);
+  page.store.set(K.orderListid, c.lineId);
+  page.store.set(K.orderType, c.kind);
+  page.store.set(K.type, '1');
+}

@@ -1,0 +1,405 @@
+/**
+ * The buyer's card and course order details: the order, the contact or the students, the item,
+ * the trail, and the one control the order's state allows. One editing lock per page refuses the
+ * ways out while a telephone editor may hold an unsaved number.
+ */
+import './venue.css';
+import './purchase.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { achangecode } from '../api/cardorderflow.ts';
+import { achangeCourseMemberTel } from '../api/course.ts';
+import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { acancelOrder, achangecodes } from '../api/orderlist.ts';
+import type { Page } from '../container/types.ts';
+import type { ServerRecord } from '../model/purchase.ts';
+import { guarded } from './async.ts';
+import { readCard, readCourse } from './detail.ts';
+import { fieldValue } from './form.ts';
+import { header } from './header.ts';
+import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import {
+  type CommentObjectType,
+  handToFirstComment,
+  handToFollowUp,
+  reloadOrderCentre,
+} from './ordercentre.ts';
+import {
+  changedTelFailure,
+  hasCoach,
+  pictureView,
+  priceLine,
+  row,
+  safetyNote,
+  sendOnce,
+  str,
+  studentRows,
+  succeeded,
+  trailView,
+} from './purchase.ts';
+import { studentRowsState, studentRowsView } from './studentrows.ts';
+import { tips } from './tips.ts';
+import { openContent } from './window.ts';
+
+export type FooterControl = 'cancel' | 'comment' | 'followUp' | 'refunding' | 'refunded' | null;
+
+const LINE_OPEN = ['已开卡', '已兑换', '未兑换'];
+
+/** The card detail's footer control from the order's state, comment flag and line state. */
+export function cardFooter(status: unknown, comment: unknown, goodsStatus: unknown): FooterControl {
+  const s = str(status);
+  if (s === '0') return 'cancel';
+  if (s !== '2' && s !== '3') return null;
+  const line = str(goodsStatus);
+  if (line === '申请退款') return 'refunding';
+  if (line === '已退款') return 'refunded';
+  if (!LINE_OPEN.includes(line)) return null;
+  return str(comment) === '1' ? 'comment' : 'followUp';
+}
+
+/** The course detail's footer control from the order's status text and comment flag. */
+export function courseFooter(status: unknown, comment: unknown): FooterControl {
+  const s = str(status);
+  if (s === '未支付') return 'cancel';
+  if (s !== '已支付') return null;
+  const c = str(comment);
+  return c === '1' ? 'comment' : c === '2' ? 'followUp' : null;
+}
+
+export interface DetailWindowKind {
+  win: string;
+  content: string;
+}
+
+export const ORDER_DETAILS: Readonly<Record<'card' | 'course', DetailWindowKind>> = {
+  card: { win: SCREENS.card_user_oms.win, content: 'card_user_oms_content' },
+  course: { win: SCREENS.course_user_oms.win, content: 'course_user_oms_content' },
+};
+
+export function orderDetailWindow(page: Page, kind: DetailWindowKind) {
+  render(
+    header({
+      title: '订单详情',
+      back: () => page.win.close(),
+      right: [
+        {
+          label: '个人管理空间',
+          onTap: () => page.call(page.win.name, 'content', 'user'),
+          cls: 'vn-workspace',
+        },
+      ],
+    }),
+    page.root,
+  );
+  openContent(page, kind.content);
+  return { close: () => page.win.close() };
+}
+
+interface Shared {
+  page: Page;
+  win: string;
+  orderId: string | null;
+  locked: () => boolean;
+  order: () => ServerRecord | null;
+  itemId: () => string;
+}
+
+/** Cancel, comment hand-offs, own home and club: the same on both details. */
+function ways(s: Shared) {
+  const { page } = s;
+  const cancel = sendOnce(async () => {
+    const i = await page.ui.confirm({ title: '提示', msg: '确定取消订单？', buttons: ['确定', '取消'] });
+    if (i !== 0) return;
+    const r = await acancelOrder(page, s.orderId).catch(() => null);
+    if (r === null || r === '' || r === undefined) return;
+    reloadOrderCentre(page);
+    page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+    return true;
+  });
+  const comment = (followUp: boolean) => {
+    const o = s.order();
+    if (!o) return;
+    const line = {
+      objectId: s.itemId(),
+      lineId: str(o.orderListId),
+      kind: str(o.ordertype) as CommentObjectType,
+    };
+    if (followUp) handToFollowUp(page, line);
+    else handToFirstComment(page, line);
+    page.call(s.win, null, 'close');
+    reloadOrderCentre(page);
+    page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+    if (followUp) page.win.open('card_zjpl', '/page/home/card/card_zjpl');
+    else page.win.open('card_pl', '/page/home/card/card_pl');
+  };
+  const user = () => {
+    if (s.locked()) return void tips(page, '请保存联系人信息!');
+    page.channels.publish('user_omslist_close');
+    page.call(s.win, null, 'close');
+    page.call('manage_zone', 'content', 'getinfor');
+    page.win.open(SCREENS.user_manage.win, SCREENS.user_manage.page);
+  };
+  const club = () => {
+    if (s.locked()) return void tips(page, '请保存联系人信息！');
+    const o = s.order();
+    // the club of this order, whatever another screen stored since
+    if (o && str(o.clubId) !== '') page.store.set(K.club_id, str(o.clubId));
+    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+  };
+  const footer = (control: FooterControl, cancelLabel: string): TemplateResult => {
+    switch (control) {
+      case 'cancel':
+        return html`<button class="vn-btn pc-footer" @click=${() => cancel()}>${cancelLabel}</button>`;
+      case 'comment':
+        return html`<button class="vn-btn pc-footer" @click=${() => comment(false)}>我要评论</button>`;
+      case 'followUp':
+        return html`<button class="vn-btn pc-footer" @click=${() => comment(true)}>追加评论</button>`;
+      case 'refunding':
+        return html`<span class="pc-footer">退款中...</span>`;
+      case 'refunded':
+        return html`<span class="pc-footer">已退款</span>`;
+      default:
+        return html``;
+    }
+  };
+  return { user, club, footer };
+}
+
+const SAFETY = '请勿泄露银行卡号、Fendaro网订单号、手机验证码、否则会造成钱款损失，谨防电话诈骗！';
+
+export function cardOrderDetailContent(page: Page) {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  let order: ServerRecord | null = null;
+  let card: ServerRecord | null = null;
+  let lock = false;
+  let editing = false;
+  let resendShown = true;
+  let tel = '';
+
+  const w = ways({
+    page,
+    win: ORDER_DETAILS.card.win,
+    orderId,
+    locked: () => lock,
+    order: () => order,
+    itemId: () => str(order?.goodsId),
+  });
+
+  const save = sendOnce(async () => {
+    // the lock goes off at the press, before the checks
+    lock = false;
+    const input = fieldValue(page, 'newTel');
+    const msg = changedTelFailure(input);
+    if (msg !== null) return void tips(page, msg);
+    const r = await guarded(
+      page,
+      aChangeOrderInfoTelAndName(page, orderId, str(order?.buyerName), input, { sync: true }),
+    );
+    if (!r || !succeeded(r.success)) return;
+    void tips(page, '修改成功!');
+    tel = input;
+    editing = false;
+    draw();
+  });
+
+  const resend = () => {
+    if (lock) return void tips(page, '请保存联系人信息!');
+    resendShown = false;
+    draw();
+    achangecode(page, orderId).then(
+      (r) =>
+        void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
+      () => {},
+    );
+  };
+
+  function draw(): void {
+    const o = order;
+    const c = card;
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box">
+          <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.ordernum)}</span><span class="vn-status">${str(o?.payType)}</span></div>
+          <div>实际支付总计：¥<b class="pc-total">${str(o?.allPrice)}</b></div>
+        </section>
+        <section class="vn-box">
+          <div>购卡人:${str(o?.buyerName)}</div>
+          <div class="pc-contact" ?hidden=${editing}>
+            手机号:<span class="pc-tel">${tel}</span>
+            <a class="pc-link pc-edit" @click=${() => {
+              editing = true;
+              lock = true;
+              draw();
+            }}>修改手机</a>
+            <a class="pc-link pc-resend" ?hidden=${!resendShown} @click=${resend}>重获验证码</a>
+          </div>
+          <div class="pc-editor" ?hidden=${!editing}>
+            手机号:<input id="newTel" class="pc-input" type="tel" />
+            <button class="vn-btn" @click=${() => save()}>保存</button>
+            <button class="vn-btn" @click=${() => {
+              editing = false;
+              lock = false;
+              draw();
+            }}>取消</button>
+          </div>
+        </section>
+        <section class="vn-box">
+          <div class="vn-block">
+            ${pictureView(page, c?.logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.name)}</div>
+              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: w.club, cls: 'pc-club' })}
+          ${row('适用范围', c?.applyscope)}
+          ${row('发布时间', c?.optime)}
+          ${row('卡种/卡级', c?.type)}
+          ${row('所属运动', c?.sportsName)}
+          <div class="vn-sum">共<b>${str(o?.goodsnum)}</b>张健身卡 合计：¥<b>${str(o?.allPrice)}</b></div>
+        </section>
+        ${safetyNote(SAFETY)}
+        ${trailView(o?.orderTrace)}
+        <footer class="pc-footbar">${c && o ? w.footer(cardFooter(o.status, o.comment, o.goodsStatus), '取消订单') : nothing}</footer>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  const started = (async () => {
+    const o = await agetCardInfoByCardId(page, orderId, { sync: true }).catch(() => null);
+    if (!o || typeof o !== 'object') return;
+    order = o;
+    tel = str(o.buyerTel);
+    store.set(K.allPrice, str(o.allPrice));
+    store.set(K.club_id, str(o.clubId));
+    if (orderId !== null) store.set(K.orderInfoId, orderId);
+    store.set(K.orderListId, str(o.orderListId));
+    store.set(K.card_id, str(o.goodsId));
+    draw();
+    readCard(page, str(o.goodsId)).then(
+      (r) => {
+        if (!r || typeof r !== 'object') return;
+        card = r;
+        draw();
+      },
+      () => {},
+    );
+  })();
+  return { started, exposed: { user: w.user } };
+}
+
+export function courseOrderDetailContent(page: Page) {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  let order: ServerRecord | null = null;
+  let course: ServerRecord | null = null;
+  let lock = false;
+  const students = studentRowsState();
+
+  const w = ways({
+    page,
+    win: ORDER_DETAILS.course.win,
+    orderId,
+    locked: () => lock,
+    order: () => order,
+    itemId: () => str(order?.goodsId),
+  });
+
+  const saveTel = sendOnce(async (lineId: string, tel: string) => {
+    const msg = changedTelFailure(tel);
+    if (msg !== null) return void tips(page, msg);
+    const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
+    if (!r || !succeeded(r.success)) return;
+    // off only after a successful change
+    lock = false;
+    void tips(page, '修改成功!');
+    students.rows = students.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
+    students.editing.delete(lineId);
+    draw();
+  });
+
+  const handlers = {
+    edit: (r: { lineId: string }) => {
+      students.editing.add(r.lineId);
+      lock = true;
+      draw();
+    },
+    cancel: (r: { lineId: string }) => {
+      students.editing.delete(r.lineId);
+      lock = false;
+      draw();
+    },
+    save: (r: { lineId: string }, tel: string) => saveTel(r.lineId, tel),
+    resend: (r: { lineId: string }) => {
+      if (lock) return void tips(page, '请保存联系人信息！');
+      if (students.resent.has(r.lineId)) return;
+      students.resent.add(r.lineId);
+      draw();
+      achangecodes(page, r.lineId).then(
+        (x) =>
+          void tips(page, x?.telmessage === true ? '重获成功！' : '您今天短信发送次数已达上限，请改日获取！'),
+        () => {},
+      );
+    },
+  };
+
+  function draw(): void {
+    const o = order;
+    const c = course;
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box">
+          <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.orderNumber)}</span><span class="vn-status">${str(o?.payType)}</span></div>
+          <div>实际支付总计：¥<b class="pc-total">${str(o?.allprice)}</b> <span class="pc-status">${str(o?.status)}</span></div>
+        </section>
+        <section class="vn-box">
+          <div>购买人姓名：${str(o?.buyerName)} <span class="pc-tel">${str(o?.buyerTel)}</span></div>
+        </section>
+        <section class="vn-box">
+          <div class="vn-block">
+            ${pictureView(page, c?.code_logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.name)}</div>
+              ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: w.club, cls: 'pc-club' })}
+          ${row('上课时间', c?.startdate)}
+          ${row('运动类型', c?.sportName)}
+          ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
+          ${row('所属地区', c?.Address)}
+          ${studentRowsView(students, handlers)}
+          <div class="vn-sum">共<b>${str(o?.courseMemNum)}</b>个学员 合计：¥<b>${str(o?.allprice)}</b></div>
+        </section>
+        ${safetyNote(SAFETY)}
+        ${trailView(o?.orderTrace)}
+        <footer class="pc-footbar">${c && o ? w.footer(courseFooter(o.status, o.comment), '取消预约') : nothing}</footer>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  const started = (async () => {
+    const o = await agetCourseOrderInfo(page, orderId, { sync: true }).catch(() => null);
+    if (!o || typeof o !== 'object') return;
+    order = o;
+    students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+    store.set(K.priceall, str(o.allprice));
+    if (orderId !== null) store.set(K.orderInfoId, orderId);
+    store.set(K.club_id, str(o.clubId));
+    draw();
+    readCourse(page, str(o.goodsId)).then(
+      (r) => {
+        if (!r || typeof r !== 'object') return;
+        course = r;
+        draw();
+      },
+      () => {},
+    );
+  })();
+  return { started, exposed: { user: w.user } };
+}

@@ -1,0 +1,215 @@
+/**
+ * What the card and course purchase screens share: contact and student checks, the telephone mask,
+ * student rows from the server's parallel lists, the order trail, prices and the one-shot links.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { splitList } from '../api/students.ts';
+import type { Page } from '../container/types.ts';
+import { oneAtATime } from './async.ts';
+import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
+import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { picture, str } from './venue.ts';
+
+export { picture, str };
+
+/** The price of `count` items as the shortest exact decimal; '' when the price is not a number. */
+export function totalOf(price: unknown, count: number): string {
+  const p = parseMoney(price);
+  return p === null ? '' : formatMoney(mul(p, count));
+}
+
+/** The discount in 折 of a price against its list price; '' without a list price. */
+export function discountText(price: unknown, list: unknown): string {
+  const p = parseMoney(price);
+  const l = parseMoney(list);
+  if (p === null || l === null) return '';
+  const d = discountOf(p, l);
+  return d === null ? '' : formatMoney(d);
+}
+
+/** A coach name that is neither empty nor the text null. */
+export const hasCoach = (name: unknown): boolean => str(name) !== '' && str(name) !== 'null';
+
+/** First three characters, six asterisks, then the tenth and eleventh; nothing for no number. */
+export function maskTel(tel: string): string {
+  if (tel === '') return '';
+  return `${tel.slice(0, 3)}******${tel.slice(9, 11)}`;
+}
+
+/** The contact of a card order: name 1 to 20 units, an 11-digit mobile. */
+export function cardContactFailure(name: string, tel: string): string | null {
+  return firstFailure([
+    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
+    ...field(
+      () => tel,
+      [filled, '电话号码不能为空!'],
+      [matches(FIELD_RULES.mobile), '输入不合法,格式为：13812348888!'],
+    ),
+  ]);
+}
+
+const TEL_FORMS = '13812348888或者029-88888888!';
+
+/** A telephone changed on a result or order detail screen. */
+export function changedTelFailure(tel: string): string | null {
+  return firstFailure(
+    field(
+      () => tel,
+      [filled, '购买人电话不能为空!'],
+      [matches(FIELD_RULES.changedTel), `输入不合法,格式为：${TEL_FORMS}`],
+    ),
+  );
+}
+
+/** The buyer of a course order. */
+export function courseBuyerFailure(name: string, tel: string): string | null {
+  return firstFailure([
+    ...field(() => name, [filled, '购买人姓名不能为空!'], [atMost(20), '购买人姓名不能多于20字!']),
+    ...field(
+      () => tel,
+      [filled, '购买人电话号码不能为空!'],
+      [matches(FIELD_RULES.orderTel), `购买人电话号码输入不合法,格式为：${TEL_FORMS}`],
+    ),
+  ]);
+}
+
+export interface StudentInput {
+  name: string;
+  /** '1', '2', or '' when none is chosen. */
+  sex: string;
+  tel: string;
+  email: string;
+}
+
+const noComma = (v: string) => !v.includes(',');
+
+/**
+ * One student's checks; `sexChosen` adds the sex test after the empty name (the confirmation has
+ * it, the order information marks the sex from the record). A "," in the name would shift every
+ * later list, so it is refused after the length check.
+ */
+export function studentChecks(s: StudentInput, sexChosen: boolean): Check[] {
+  return [
+    [() => s.name === '', '学员姓名不能为空!'],
+    ...(sexChosen ? ([[() => s.sex === '', '请选择性别!']] as Check[]) : []),
+    ...field(() => s.name, [atMost(20), '学员姓名不能多于20字!'], [noComma, '学员姓名不能包含逗号!']),
+    ...field(
+      () => s.tel,
+      [filled, '学员电话号码不能为空!'],
+      [matches(FIELD_RULES.orderTel), `学员电话号码输入不合法,格式为：${TEL_FORMS}`],
+    ),
+    ...field(
+      () => s.email,
+      [filled, '学员邮箱不能为空!'],
+      [matches(FIELD_RULES.email), '请输入正确的邮箱格式!'],
+    ),
+  ];
+}
+
+export function studentsFailure(students: readonly StudentInput[], sexChosen: boolean): string | null {
+  for (const s of students) {
+    const msg = firstFailure(studentChecks(s, sexChosen));
+    if (msg !== null) return msg;
+  }
+  return null;
+}
+
+export interface StudentRow {
+  /** Numbered from 1 in the order shown. */
+  n: number;
+  lineId: string;
+  name: string;
+  tel: string;
+}
+
+/** The students of a course order: positions with an empty line id are skipped (a trailing ","). */
+export function studentRows(lineIds: unknown, names: unknown, tels: unknown): StudentRow[] {
+  const ids = splitList(lineIds);
+  const ns = splitList(names);
+  const ts = splitList(tels);
+  const rows: StudentRow[] = [];
+  ids.forEach((id, i) => {
+    if (id === '') return;
+    rows.push({ n: rows.length + 1, lineId: id, name: ns[i] ?? '', tel: ts[i] ?? '' });
+  });
+  return rows;
+}
+
+/** The order trail, the last entry on top. */
+export function trailView(trace: unknown): TemplateResult {
+  const steps = Array.isArray(trace) ? trace.filter((t) => t && typeof t === 'object') : [];
+  return html`<section class="vn-box pc-trail">
+    <h3>订单追溯</h3>
+    ${[...steps].reverse().map(
+      (t) => html`<div class="pc-step">
+        <div class="pc-step-head"><span>${str(t.goodsAction)}</span><span>${str(t.actionTime)}</span></div>
+        <div class="pc-step-memo">${str(t.goodsmemo)}</div>
+      </div>`,
+    )}
+  </section>`;
+}
+
+/** A picture of the picture server, or an empty place for none. */
+export function pictureView(page: Page, path: unknown, cls = 'vn-logo'): TemplateResult {
+  const src = picture(page, path);
+  return src ? html`<img class=${cls} src=${src} alt="" />` : html`<span class=${cls}></span>`;
+}
+
+/** A labelled row of a record block. */
+export function row(
+  label: string,
+  value: unknown,
+  o: { arrow?: () => void; cls?: string } = {},
+): TemplateResult {
+  return html`<div class="vn-row pc-row ${o.cls ?? ''}" @click=${o.arrow ?? nothing}>
+    <span class="pc-label">${label}</span><span class="pc-value">${str(value)}</span>${
+      o.arrow ? html`<span class="pc-arrow">›</span>` : nothing
+    }
+  </div>`;
+}
+
+/** The price line of an item: platform price, struck list price and the discount. */
+export function priceLine(sign: string, price: unknown, list: unknown, discount: unknown): TemplateResult {
+  return html`<div class="pc-prices">
+    <b class="pc-price">${sign}${str(price)}</b> <s class="pc-list">${sign}${str(list)}</s>
+    ${str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`}
+  </div>`;
+}
+
+/** The safety note of the result and order detail screens. */
+export function safetyNote(highlight: string): TemplateResult {
+  return html`<section class="vn-box pc-safety">
+    <h3>安全提醒</h3>
+    <p>付款成功后，Fendaro网不会以付款异常、卡单、系统升级为由联系您。<b>${highlight}</b></p>
+  </section>`;
+}
+
+export { reloadOrderCentre } from './ordercentre.ts';
+
+/** A changing call's result field reports success: 1 or true. */
+export function succeeded(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** A macrotask later: taps held during a synchronous request have been let through by then. */
+const heldTapsPassed = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A submit that sends once: taps while it runs, taps held during its synchronous request and taps
+ * after it returned true (the screen goes on and closes) send nothing.
+ */
+export function sendOnce<A extends unknown[]>(
+  fn: (...args: A) => Promise<unknown> | unknown,
+): (...args: A) => void {
+  let done = false;
+  const run = oneAtATime(async (...args: A) => {
+    try {
+      if ((await fn(...args)) === true) done = true;
+    } finally {
+      await heldTapsPassed();
+    }
+  });
+  return (...args: A) => {
+    if (!done) void run(...args);
+  };
+}

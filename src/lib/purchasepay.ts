@@ -1,0 +1,43 @@
+/**
+ * The payment type pages of card and course orders, as kinds of the payment type kit: the order
+ * centre opens them for an unpaid order; a recorded type reloads it and opens the result.
+ */
+import type { Page } from '../container/types.ts';
+import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
+import type { PayPageKind } from './paytype.ts';
+import { succeeded } from './purchase.ts';
+
+export const PURCHASE_PAY_PAGES: Readonly<Record<'card' | 'course', PayPageKind>> = {
+  card: {
+    content: 'card_pay_content',
+    totalKey: K.allPrice,
+    removeTotal: true,
+    back: false,
+    labelChannel: 'paytype',
+    closeChannel: 'card_pay_close',
+    trigger: 'card_pay_type',
+    recorded: succeeded,
+    after: (page: Page) => {
+      reloadOrderCentre(page);
+      page.channels.publish('card_pay_close');
+      page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
+    },
+  },
+  course: {
+    content: 'course_pay_content',
+    totalKey: K.priceall,
+    removeTotal: true,
+    back: true,
+    labelChannel: 'coursepaytype',
+    closeChannel: 'course_pay_close',
+    trigger: 'course_pay_type',
+    recorded: succeeded,
+    after: (page: Page) => {
+      reloadOrderCentre(page);
+      page.channels.publish('course_pay_close');
+      page.win.open(SCREENS.course_payok.win, SCREENS.course_payok.page, { anim: '2' });
+    },
+  },
+};

@@ -1,0 +1,336 @@
+/**
+ * The result pages of a card order and a course order once their payment way was recorded. The
+ * window is one shape (RESULTS); each content is its own, sharing the student rows, the contact
+ * checks and the ways out.
+ */
+import './venue.css';
+import './purchase.css';
+import { html, nothing, render } from 'lit-html';
+import { achangecode, agetCardOrderInfo } from '../api/cardorderflow.ts';
+import { achangeCourseMemberTel } from '../api/course.ts';
+import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { achangecodes } from '../api/orderlist.ts';
+import type { Page } from '../container/types.ts';
+import type { ServerRecord } from '../model/purchase.ts';
+import { guarded } from './async.ts';
+import { readCard, readCourse } from './detail.ts';
+import { fieldValue } from './form.ts';
+import { header } from './header.ts';
+import { K } from './keys.ts';
+import { type ChannelName, SCREENS } from './names.ts';
+import { openwin } from './openwin.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
+import {
+  cardContactFailure,
+  changedTelFailure,
+  hasCoach,
+  maskTel,
+  pictureView,
+  priceLine,
+  row,
+  safetyNote,
+  sendOnce,
+  str,
+  studentRows,
+  succeeded,
+} from './purchase.ts';
+import { studentRowsState, studentRowsView } from './studentrows.ts';
+import { tips } from './tips.ts';
+import { openContent } from './window.ts';
+
+export interface ResultKind {
+  content: string;
+  closeChannel: ChannelName;
+}
+
+export const RESULTS: Readonly<Record<'card' | 'course', ResultKind>> = {
+  card: { content: 'card_payok_content', closeChannel: 'card_payok_close' },
+  course: { content: 'course_payok_content', closeChannel: 'course_payok_close' },
+};
+
+/** The window: "支付成功" and "个人管理空间", which runs `user` in its content; no back. */
+export function resultWindow(page: Page, kind: ResultKind): void {
+  page.channels.subscribe(kind.closeChannel, () => page.win.close());
+  render(
+    header({
+      title: '支付成功',
+      right: [
+        {
+          label: '个人管理空间',
+          onTap: () => page.call(page.win.name, 'content', 'user'),
+          cls: 'vn-workspace',
+        },
+      ],
+    }),
+    page.root,
+  );
+  openContent(page, kind.content);
+}
+
+const SAFETY = '请勿泄露银行卡号、手机验证码、否则会造成钱款损失，谨防电话诈骗！';
+const openUserHome = (page: Page) => openwin(page, SCREENS.user_manage.win, SCREENS.user_manage.page);
+const openHome = (page: Page) => openwin(page, SCREENS.index.win, SCREENS.index.page);
+
+/** The card result: contact (changeable, locked while edited), the card, the ways out. */
+export function cardResultContent(page: Page) {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  let detail: ServerRecord | null = null;
+  let card: ServerRecord | null = null;
+  let contact = { name: '', tel: '' };
+  let state: 'none' | 'editing' | 'saved' = 'none';
+  let resendShown = true;
+
+  /** Every way out is refused while the contact is edited. */
+  const unlessEditing =
+    (fn: () => void, msg = '请保存联系人信息!') =>
+    () => {
+      if (state === 'editing') return void tips(page, msg);
+      fn();
+    };
+  const leave = (open: () => void) => {
+    open();
+    for (const ch of ['main_window_close', 'card_view_close', 'card_payok_close'] as const)
+      page.channels.publish(ch);
+  };
+
+  const resend = unlessEditing(() => {
+    resendShown = false;
+    draw();
+    achangecode(page, orderId).then(
+      (r) =>
+        void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
+      () => {},
+    );
+  });
+  const details = unlessEditing(() =>
+    leave(() => {
+      reloadOrderCentre(page);
+      openwin(page, SCREENS.card_user_oms.win, SCREENS.card_user_oms.page);
+    }),
+  );
+  const home = unlessEditing(() => leave(() => openHome(page)));
+  const user = unlessEditing(() =>
+    leave(() => {
+      page.call('manage_zone', 'content', 'getinfor');
+      openUserHome(page);
+    }),
+  );
+  const club = unlessEditing(() => {
+    // the club of the card bought, whatever another detail stored since
+    if (card && str(card.ClubId) !== '') store.set(K.club_id, str(card.ClubId));
+    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+  }, '请保存联系人信息！');
+
+  const save = sendOnce(async () => {
+    const name = fieldValue(page, 'editName');
+    const tel = fieldValue(page, 'editTel');
+    const msg = cardContactFailure(name, tel);
+    if (msg !== null) return void tips(page, msg);
+    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel));
+    if (!r || !succeeded(r.success)) return;
+    contact = { name, tel };
+    state = 'saved';
+    draw();
+  });
+
+  function draw(): void {
+    const c = card;
+    const editing = state === 'editing';
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box vn-outcome">
+          <p>付款成功！注意查收手机验证码，请勿外泄。</p>
+          <a class="pc-link pc-resend" ?hidden=${!resendShown} @click=${resend}>重发验证码</a>
+        </section>
+        <section class="vn-box">
+          <h3>您的联系方式</h3>
+          <div class="pc-contact" ?hidden=${editing}>
+            购卡人姓名：<span class="pc-name">${contact.name}</span> <span class="pc-tel">${maskTel(contact.tel)}</span>
+            <span class="pc-arrow pc-edit" @click=${() => {
+              state = 'editing';
+              draw();
+            }}>›</span>
+          </div>
+          ${
+            editing
+              ? html`<div class="pc-editpanel">
+                  <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
+                  <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
+                  <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
+                </div>`
+              : nothing
+          }
+        </section>
+        <section class="vn-box">
+          <div class="vn-block">
+            ${pictureView(page, c?.logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.name)}</div>
+              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+          ${row('适用范围', c?.applyscope)}
+          ${row('发布时间', c?.optime)}
+          ${row('卡种/卡级', c?.type)}
+          ${row('所属运动', c?.sportsName)}
+          <div class="vn-sum">共<b class="pc-count">${str(detail?.goodsnum)}</b>张健身卡 合计：<b class="pc-sum">${detail ? `¥${str(detail.allPrice)}` : ''}</b></div>
+          <button class="vn-btn" @click=${details}>订单详情</button>
+          <button class="vn-btn" @click=${home}>返回首页</button>
+        </section>
+        ${safetyNote(SAFETY)}
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  agetCardOrderInfo(page, orderId).then(
+    (s) => {
+      if (!s || typeof s !== 'object') return;
+      contact = { name: str(s.buyerName), tel: str(s.buyerTel) };
+      draw();
+    },
+    () => {},
+  );
+  const started = (async () => {
+    const d = await agetCardInfoByCardId(page, orderId, { sync: true }).catch(() => null);
+    if (!d || typeof d !== 'object') return;
+    detail = d;
+    draw();
+    readCard(page, str(d.goodsId)).then(
+      (r) => {
+        if (!r || typeof r !== 'object') return;
+        card = r;
+        draw();
+      },
+      () => {},
+    );
+  })();
+  return { started, exposed: { user } };
+}
+
+/** The course result: the order, its students with their telephones and codes, the ways out. */
+export function courseResultContent(page: Page) {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  let order: ServerRecord | null = null;
+  let course: ServerRecord | null = null;
+  const students = studentRowsState();
+
+  const leaveChannels = () => {
+    for (const ch of ['main_window_close', 'course_view_close', 'course_payok_close'] as const)
+      page.channels.publish(ch);
+  };
+  const user = () => {
+    page.call('manage_zone', 'content', 'getinfor');
+    page.channels.publish('draw_close');
+    leaveChannels();
+    openUserHome(page);
+  };
+  const details = () => {
+    reloadOrderCentre(page);
+    leaveChannels();
+    openwin(page, SCREENS.course_user_oms.win, SCREENS.course_user_oms.page);
+  };
+  const home = () => {
+    leaveChannels();
+    openHome(page);
+  };
+
+  const saveTel = sendOnce(async (lineId: string, tel: string) => {
+    const msg = changedTelFailure(tel);
+    if (msg !== null) return void tips(page, msg);
+    const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
+    if (!r || !succeeded(r.success)) return;
+    void tips(page, '修改成功!');
+    students.rows = students.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
+    students.editing.delete(lineId);
+    draw();
+  });
+
+  const handlers = {
+    edit: (r: { lineId: string }) => {
+      students.editing.add(r.lineId);
+      draw();
+    },
+    cancel: (r: { lineId: string }) => {
+      students.editing.delete(r.lineId);
+      draw();
+    },
+    save: (r: { lineId: string }, tel: string) => saveTel(r.lineId, tel),
+    resend: (r: { lineId: string }) => {
+      if (students.resent.has(r.lineId)) return;
+      students.resent.add(r.lineId);
+      draw();
+      achangecodes(page, r.lineId).then(
+        (x) =>
+          void tips(page, x?.telmessage === true ? '重获成功！' : '您今天短信发送次数已达上限，请改日获取！'),
+        () => {},
+      );
+    },
+  };
+
+  function outcome() {
+    if (!course) return nothing;
+    return str(order?.payType) === '现场支付'
+      ? html`<p class="pc-outcome">ok，报名成功!</p>
+          <p>您的报名验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
+      : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`;
+  }
+
+  function draw(): void {
+    const o = order;
+    const c = course;
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box vn-outcome" ?hidden=${!c}>${outcome()}</section>
+        <section class="vn-box">
+          <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.orderNumber)}</span><span class="vn-status">${str(o?.payType)}</span></div>
+          <div>购买人姓名：${str(o?.buyerName)} <span class="pc-tel">${str(o?.buyerTel)}</span></div>
+        </section>
+        <section class="vn-box">
+          <div class="vn-block">
+            ${pictureView(page, c?.code_logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.name)}</div>
+              ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: () => {}, cls: 'pc-club' })}
+          ${row('上课时间', c?.startdate)}
+          ${row('运动类型', c?.sportName)}
+          ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
+          ${row('所属地区', c?.Address)}
+          ${studentRowsView(students, handlers)}
+          <div class="vn-sum">共<b class="pc-count">${str(o?.courseMemNum)}</b>个学员 合计：¥<b class="pc-sum">${str(o?.allprice)}</b></div>
+          <button class="vn-btn" @click=${details}>订单详情</button>
+          <button class="vn-btn" @click=${home}>返回首页</button>
+        </section>
+        ${safetyNote(SAFETY)}
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  const started = (async () => {
+    const o = await agetCourseOrderInfo(page, orderId, { sync: true }).catch(() => null);
+    if (!o || typeof o !== 'object') return;
+    order = o;
+    store.set(K.priceall, str(o.allprice));
+    store.set(K.club_id, str(o.clubId));
+    students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+    draw();
+    readCourse(page, str(o.goodsId)).then(
+      (r) => {
+        if (!r || typeof r !== 'object') return;
+        course = r;
+        draw();
+      },
+      () => {},
+    );
+  })();
+  return { started, exposed: { user } };
+}

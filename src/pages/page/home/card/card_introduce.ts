@@ -1,0 +1,5 @@
+import { definePage } from '../../../../container/types.ts';
+import { K } from '../../../../lib/keys.ts';
+import { infoWindow } from '../../../../lib/purchaseinfo.ts';
+
+export default definePage((page) => infoWindow(page, page.store.get(K.name) ?? '', 'card_introduce_content'));

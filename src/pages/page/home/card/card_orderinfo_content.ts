@@ -1,0 +1,126 @@
+import { html, render } from 'lit-html';
+import { agetCardOrderInfo, aupdateOrderInfoStatus } from '../../../../api/cardorderflow.ts';
+import { aChangeOrderInfoTelAndName } from '../../../../api/order.ts';
+import { definePage } from '../../../../container/types.ts';
+import { guarded } from '../../../../lib/async.ts';
+import { readCard } from '../../../../lib/detail.ts';
+import { fieldValue } from '../../../../lib/form.ts';
+import { K } from '../../../../lib/keys.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import {
+  cardContactFailure,
+  pictureView,
+  priceLine,
+  row,
+  sendOnce,
+  str,
+  succeeded,
+} from '../../../../lib/purchase.ts';
+import { tips } from '../../../../lib/tips.ts';
+import type { ServerRecord } from '../../../../model/purchase.ts';
+import type { CardOrderSummary } from '../../../../model/site.ts';
+
+// The card order just created: the contact (changeable, and then locked until saved), the card,
+// and payment at the venue.
+export default definePage(async (page) => {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  const cardId = store.get(K.card_id);
+  let card: ServerRecord | null = null;
+  let order: CardOrderSummary | null = null;
+  let contact = { name: '', tel: '' };
+  /** '' at start, '1' while the edit panel is open, '2' after a successful save. */
+  let lock = '';
+
+  const setLock = (v: '1' | '2') => {
+    lock = v;
+    page.channels.publish('value', v);
+    draw();
+  };
+
+  const save = sendOnce(async () => {
+    const name = fieldValue(page, 'editName');
+    const tel = fieldValue(page, 'editTel');
+    const msg = cardContactFailure(name, tel);
+    if (msg !== null) return void tips(page, msg);
+    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
+    if (!r || !succeeded(r.success)) return;
+    contact = { name, tel };
+    setLock('2');
+  });
+
+  const toBuyXC = sendOnce(async () => {
+    if (lock === '1') return void tips(page, '请保存联系人信息!');
+    const r = await aupdateOrderInfoStatus(page, orderId, 5).catch(() => null);
+    if (!r || !succeeded(r.success)) return;
+    page.channels.publish('card_orderinfo_close');
+    page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
+    return true;
+  });
+
+  const club = () => {
+    if (!card) return;
+    store.set(K.club_id, str(card.ClubId));
+    page.win.open('bb', '/page/visite/club/club_visite');
+  };
+
+  function draw(): void {
+    const c = card;
+    const o = order;
+    const editing = lock === '1';
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box">
+          <h3>您的联系方式</h3>
+          <div class="pc-contact" ?hidden=${editing} @click=${() => setLock('1')}>
+            购卡人姓名：<span class="pc-name">${contact.name}</span> <span class="pc-tel">${contact.tel}</span>
+            <span class="pc-arrow pc-edit">›</span>
+          </div>
+          ${
+            editing
+              ? html`<div class="pc-editpanel">
+                  <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
+                  <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
+                  <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
+                </div>`
+              : ''
+          }
+          <p class="vn-note">本次购买不需要收货地址，请您仔细确认联系方式，将通过手机获取的验证码去场馆处验票。</p>
+        </section>
+        <section class="vn-box">
+          <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.orderNumber)}</span><span class="vn-status">${str(o?.status)}</span></div>
+          <div class="vn-block">
+            ${pictureView(page, c?.logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.name)}</div>
+              ${priceLine('¥', c?.fendaro_price, c?.criterion_price, c?.discount)}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+          ${row('适用范围', c?.applyscope)}
+          ${row('卡种/卡级', c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
+          ${row('所属运动', c?.sportsName)}
+          <div class="vn-sum">共<b class="pc-count">${str(o?.goodsNum)}</b>张健身卡 合计：¥<b class="pc-sum">${str(o?.allPrice)}</b></div>
+        </section>
+        <section class="vn-box"><h3>退款说明</h3><p>${c ? `${str(c.refundrule)}。` : ''}</p></section>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  const r = await guarded(page, readCard(page, cardId, { sync: true }));
+  if (r && typeof r === 'object') {
+    card = r;
+    draw();
+  }
+  const s = await guarded(page, agetCardOrderInfo(page, orderId, { sync: true }));
+  if (s && typeof s === 'object') {
+    order = s;
+    contact = { name: str(s.buyerName), tel: str(s.buyerTel) };
+    draw();
+    page.channels.publish('allprice', str(s.allPrice));
+    store.set(K.allPrice, str(s.allPrice));
+  }
+  return { toBuyXC };
+});

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { cardResultContent } from '../../../../lib/purchaseresult.ts';
+
+export default definePage((page) => cardResultContent(page).exposed);

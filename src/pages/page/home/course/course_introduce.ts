@@ -1,0 +1,5 @@
+import { definePage } from '../../../../container/types.ts';
+import { K } from '../../../../lib/keys.ts';
+import { addressWindow } from '../../../../lib/purchaseinfo.ts';
+
+export default definePage((page) => addressWindow(page, '课程简介', K.zone1));

@@ -1,0 +1,127 @@
+import { html, render } from 'lit-html';
+import { agetCardOrderInfo, aupdateOrderInfoStatus } from '../../../../api/cardorderflow.ts';
+import { agetCourseMemberByOrderId, aupdateCourseMembers } from '../../../../api/course.ts';
+import { definePage } from '../../../../container/types.ts';
+import { guarded } from '../../../../lib/async.ts';
+import { readCourse } from '../../../../lib/detail.ts';
+import { K } from '../../../../lib/keys.ts';
+import { SCREENS } from '../../../../lib/names.ts';
+import {
+  discountText,
+  hasCoach,
+  pictureView,
+  priceLine,
+  row,
+  sendOnce,
+  str,
+  studentsFailure,
+  succeeded,
+  totalOf,
+} from '../../../../lib/purchase.ts';
+import { readStudents, type StudentBlock, studentBlocksView } from '../../../../lib/studentblocks.ts';
+import { tips } from '../../../../lib/tips.ts';
+import type { ServerRecord } from '../../../../model/purchase.ts';
+import type { CardOrderSummary } from '../../../../model/site.ts';
+
+// The course order just created: the course, its students (still correctable) and payment at the
+// venue, which saves the students first.
+export default definePage(async (page) => {
+  const { store } = page;
+  const orderId = store.get(K.orderInfoId);
+  const courseId = store.get(K.course_id);
+  let course: ServerRecord | null = null;
+  let blocks: StudentBlock[] | null = null;
+  let order: CardOrderSummary | null = null;
+  let total = '';
+
+  const totalWhenBoth = () => {
+    if (!course || !blocks) return;
+    total = totalOf(course.allcutoffprice, blocks.length);
+    store.set(K.priceall, total);
+    page.channels.publish('allprice', total);
+  };
+
+  const tobuy = sendOnce(async () => {
+    const students = readStudents(page);
+    if (!blocks || students.length === 0) return;
+    const msg = studentsFailure(students, false);
+    if (msg !== null) return void tips(page, msg);
+    const saved = await aupdateCourseMembers(page, {
+      CmId: blocks.map((b) => b.cmId ?? ''),
+      name: students.map((s) => s.name),
+      sex: students.map((s) => s.sex),
+      tel: students.map((s) => s.tel),
+      email: students.map((s) => s.email),
+    }).catch(() => false);
+    if (saved === false || saved === '' || saved === null || saved === undefined) return;
+    const r = await aupdateOrderInfoStatus(page, orderId, 5).catch(() => null);
+    if (!r || !succeeded(r.success)) return;
+    page.channels.publish('course_orderinfo_close');
+    page.win.open(SCREENS.course_payok.win, SCREENS.course_payok.page, { anim: '2' });
+    return true;
+  });
+
+  const club = () => {
+    // the club of the course shown, whatever another detail stored since
+    if (course && str(course.ownerId) !== '') store.set(K.club_id, str(course.ownerId));
+    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+  };
+
+  function draw(): void {
+    const c = course;
+    render(
+      html`<div class="vn-page">
+        <section class="vn-box">
+          <div class="vn-order-head">订单编号：<span class="pc-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
+          <div class="vn-block">
+            ${pictureView(page, c?.code_logo)}
+            <div class="vn-text">
+              <div class="vn-name">${str(c?.title)}</div>
+              ${priceLine('¥', c?.allcutoffprice, c?.allprice, c ? discountText(c.allcutoffprice, c.allprice) : '')}
+            </div>
+          </div>
+          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+          ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : ''}
+          ${row('上课地址', c?.address)}
+          <div class="vn-sum">共<b class="pc-count">${blocks ? blocks.length : ''}</b>位学员 合计：¥<b class="pc-sum">${total}</b></div>
+        </section>
+        <section class="vn-box">
+          <h3>核对学员信息</h3>
+          ${studentBlocksView(blocks ?? [])}
+        </section>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  agetCourseMemberByOrderId(page, orderId).then(
+    (rows) => {
+      const list = Array.isArray(rows) ? rows.filter((x) => x && typeof x === 'object') : [];
+      blocks = list.map((s, i) => ({
+        key: i + 1,
+        cmId: str(s.CmId),
+        initial: { name: str(s.name), sex: str(s.sex), tel: str(s.tel), email: str(s.email) },
+      }));
+      store.set(K.number, String(blocks.length));
+      totalWhenBoth();
+      draw();
+    },
+    () => {},
+  );
+  readCourse(page, courseId).then(
+    (r) => {
+      if (!r || typeof r !== 'object') return;
+      course = r;
+      totalWhenBoth();
+      draw();
+    },
+    () => {},
+  );
+  const s = await guarded(page, agetCardOrderInfo(page, orderId, { sync: true }));
+  if (s && typeof s === 'object') {
+    order = s;
+    draw();
+  }
+  return { tobuy: () => tobuy() };
+});

@@ -1,0 +1,5 @@
+import { definePage } from '../../../../container/types.ts';
+import { payContent } from '../../../../lib/paytype.ts';
+import { PURCHASE_PAY_PAGES } from '../../../../lib/purchasepay.ts';
+
+export default definePage((page) => payContent(page, PURCHASE_PAY_PAGES.course));

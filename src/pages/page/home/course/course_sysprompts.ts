@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { infoWindow } from '../../../../lib/purchaseinfo.ts';
+
+export default definePage((page) => infoWindow(page, '温馨提示', 'course_sysprompts_content'));
