@@ -104,6 +104,11 @@ async function toMatrix(page: Page, url: string): Promise<void> {
   await frame(page, 'login').locator('#password').fill('123456');
   await frame(page, 'login').locator('#submit').click();
   await win(page, 'manage_zone').waitFor({ timeout: TIMEOUT_MS });
+  // the home lists load with the city stored when the home page starts
+  await page.waitForFunction(`localStorage.getItem('fendaro:regioId') === '197'`, undefined, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
   await page.goto(url);
   // the hot venues of 西安 include one of the bench venue's club, whose other venues it lists
   const hot = frame(page, 'root').locator('#listview2 .lv-row', { hasText: '动力源恒温泳池' });

@@ -19,6 +19,9 @@ describeBrowser('venue detail and slot booking', (env) => {
     await page.context().grantPermissions(['geolocation'], { origin: env().url });
     await page.context().setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
     await page.goto(env().url);
+    // the lists load with the city stored when the home page starts: start again once it is found
+    await eventually(async () => expect(await stored(page, 'regioId')).toBe('197'));
+    await page.reload();
     await eventually(async () =>
       expect(await win(page, 'root').locator('#cityname').textContent()).toBe('西安'),
     );
