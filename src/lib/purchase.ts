@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
+import type { ServerRecord } from '../model/purchase.ts';
 import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
@@ -173,6 +174,48 @@ export function priceLine(sign: string, price: unknown, list: unknown, discount:
   return html`<div class="pc-prices">
     <b class="pc-price">${sign}${str(price)}</b> <s class="pc-list">${sign}${str(list)}</s>
     ${str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`}
+  </div>`;
+}
+
+/** A card's picture, name and prices, as the order screens show it. */
+export function cardHead(page: Page, c: ServerRecord | null, sign = '¥'): TemplateResult {
+  return html`${pictureView(page, c?.logo)}
+    <div class="vn-text">
+      <div class="vn-name">${str(c?.name)}</div>
+      ${priceLine(sign, c?.fendaro_price, c?.criterion_price, c?.discount)}
+    </div>`;
+}
+
+/** A card's club row (its arrow opens the club) and its facts. */
+export function cardFacts(c: ServerRecord | null, club: () => void): TemplateResult {
+  return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${row('适用范围', c?.applyscope)}
+    ${row('卡种/卡级', c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
+    ${row('所属运动', c?.sportsName)}`;
+}
+
+/** A course's picture, title and prices, the discount worked out from them. */
+export function courseHead(page: Page, c: ServerRecord | null): TemplateResult {
+  return html`${pictureView(page, c?.code_logo)}
+    <div class="vn-text">
+      <div class="vn-name">${str(c?.title)}</div>
+      ${priceLine('¥', c?.allcutoffprice, c?.allprice, c ? discountText(c.allcutoffprice, c.allprice) : '')}
+    </div>`;
+}
+
+/** A course's club row, its coach when it has one, and its address. */
+export function courseFacts(c: ServerRecord | null, club: () => void): TemplateResult {
+  return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : nothing}
+    ${row('上课地址', c?.address)}`;
+}
+
+/** The edit panel of a card order's contact. */
+export function cardContactPanel(contact: { name: string; tel: string }, save: () => void): TemplateResult {
+  return html`<div class="pc-editpanel">
+    <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
+    <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
+    <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
   </div>`;
 }
 

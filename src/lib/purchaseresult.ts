@@ -22,6 +22,8 @@ import { openwin } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import {
   cardContactFailure,
+  cardContactPanel,
+  cardHead,
   changedTelFailure,
   hasCoach,
   maskTel,
@@ -152,24 +154,10 @@ export function cardResultContent(page: Page) {
               draw();
             }}>›</span>
           </div>
-          ${
-            editing
-              ? html`<div class="pc-editpanel">
-                  <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
-                  <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
-                  <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
-                </div>`
-              : nothing
-          }
+          ${editing ? cardContactPanel(contact, save) : nothing}
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-            </div>
-          </div>
+          <div class="vn-block">${cardHead(page, c, '￥')}</div>
           ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
           ${row('适用范围', c?.applyscope)}
           ${row('发布时间', c?.optime)}

@@ -201,6 +201,12 @@ export function cardApplyContent(page: Page) {
   );
 }
 
+/** The club space with the club of this refund's order, whatever another screen stored since. */
+function openClub(page: Page, r: ServerRecord | null): void {
+  if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
+  page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+}
+
 export function cardRefundResultContent(page: Page) {
   const { store } = page;
   let info: ServerRecord | null = null;
@@ -226,7 +232,7 @@ export function cardRefundResultContent(page: Page) {
           <div class="vn-order-head">订单编号：${str(i?.orderNum)} <span>${str(i?.goodsStatus)}</span></div>
           <div>实付金额：${str(i?.allPrice)} ${paidBy}</div>
           <div class="vn-block">${pictureView(page, i?.url)}<div>${str(i?.name)} ${str(i?.type)} ${str(i?.price)} <s>${str(i?.criterionPrice)}</s> ${str(i?.discount)}折 ×${str(i?.goodsNum)}</div></div>
-          ${row('所属机构', i?.clubName, { arrow: () => page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page), cls: 'pc-club' })}
+          ${row('所属机构', i?.clubName, { arrow: () => openClub(page, i), cls: 'pc-club' })}
           ${row('适用范围', i?.applyScope)}
           ${row('卡种/卡级', i ? `${str(i.type)}/${str(i.typedetail)}` : '')}
           ${row('支付时间', i?.payTime)}
@@ -382,7 +388,7 @@ export function courseRefundResultContent(page: Page) {
           <div class="vn-order-head">订单编号：${str(a?.orderNum)}</div>
           <div>金额总计：¥${str(a?.allprice)} ${paidBy}</div>
           <div class="vn-block">${pictureView(page, a?.photoUrl)}<div>${str(a?.title)} ¥${str(a?.price)} <s>¥${str(a?.tprice)}</s> ${str(a?.discount)}折 ×${str(a?.personNum)}</div></div>
-          ${row('开课机构', a?.clubName, { arrow: () => page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page), cls: 'pc-club' })}
+          ${row('开课机构', a?.clubName, { arrow: () => openClub(page, a), cls: 'pc-club' })}
           ${row('主教练', a ? str(a.coachName) || '无' : '', { cls: 'pc-coach' })}
           ${row('上课地址', a?.address)}
           ${row('支付时间', a?.payTime)}
