@@ -25,6 +25,8 @@ import {
   reloadOrderCentre,
 } from './ordercentre.ts';
 import {
+  cardFacts,
+  cardHead,
   changedTelFailure,
   hasCoach,
   pictureView,
@@ -245,18 +247,8 @@ export function cardOrderDetailContent(page: Page) {
           </div>
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: w.club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('发布时间', c?.optime)}
-          ${row('卡种/卡级', c?.type)}
-          ${row('所属运动', c?.sportsName)}
+          <div class="vn-block">${cardHead(page, c, '￥')}</div>
+          ${cardFacts(c, w.club, true)}
           <div class="vn-sum">共<b>${str(o?.goodsnum)}</b>张健身卡 合计：¥<b>${str(o?.allPrice)}</b></div>
         </section>
         ${safetyNote(SAFETY)}

@@ -186,11 +186,15 @@ export function cardHead(page: Page, c: ServerRecord | null, sign = '¥'): Templ
     </div>`;
 }
 
-/** A card's club row (its arrow opens the club) and its facts. */
-export function cardFacts(c: ServerRecord | null, club: () => void): TemplateResult {
+/**
+ * A card's club row (its arrow opens the club) and its facts; once paid for, the screens add the
+ * publishing time and show the card kind alone.
+ */
+export function cardFacts(c: ServerRecord | null, club: () => void, paid = false): TemplateResult {
   return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
     ${row('适用范围', c?.applyscope)}
-    ${row('卡种/卡级', c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
+    ${paid ? row('发布时间', c?.optime) : nothing}
+    ${row('卡种/卡级', paid ? c?.type : c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
     ${row('所属运动', c?.sportsName)}`;
 }
 

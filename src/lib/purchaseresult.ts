@@ -23,6 +23,7 @@ import { reloadOrderCentre } from './ordercentre.ts';
 import {
   cardContactFailure,
   cardContactPanel,
+  cardFacts,
   cardHead,
   changedTelFailure,
   hasCoach,
@@ -158,11 +159,7 @@ export function cardResultContent(page: Page) {
         </section>
         <section class="vn-box">
           <div class="vn-block">${cardHead(page, c, '￥')}</div>
-          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('发布时间', c?.optime)}
-          ${row('卡种/卡级', c?.type)}
-          ${row('所属运动', c?.sportsName)}
+          ${cardFacts(c, club, true)}
           <div class="vn-sum">共<b class="pc-count">${str(detail?.goodsnum)}</b>张健身卡 合计：<b class="pc-sum">${detail ? `¥${str(detail.allPrice)}` : ''}</b></div>
           <button class="vn-btn" @click=${details}>订单详情</button>
           <button class="vn-btn" @click=${home}>返回首页</button>
