@@ -3,12 +3,15 @@
  * student rows from the server's parallel lists, the order trail, prices and the one-shot links.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { achangecode } from '../api/cardorderflow.ts';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
+import type { HeaderButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { tips } from './tips.ts';
 import { picture, str } from './venue.ts';
 
 export { picture, str };
@@ -221,6 +224,44 @@ export function cardContactPanel(contact: { name: string; tel: string }, save: (
     <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
     <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
   </div>`;
+}
+
+/** "个人管理空间" of the result and order detail windows: runs `user` in the window's content. */
+export function userSpaceButton(page: Page): HeaderButton {
+  return {
+    label: '个人管理空间',
+    onTap: () => page.call(page.win.name, 'content', 'user'),
+    cls: 'vn-workspace',
+  };
+}
+
+/** The order's code sent again to its contact; the reply says whether today's limit was reached. */
+export function resendOrderCode(page: Page, orderId: string | null): void {
+  achangecode(page, orderId).then(
+    (r) => void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
+    () => {},
+  );
+}
+
+/**
+ * An order read while its screen waits, then its card or course (`goodsId`) asked for without
+ * waiting; each is handed on only as a record.
+ */
+export async function orderThenItem(
+  readOrder: () => Promise<unknown>,
+  readItem: (goodsId: string) => Promise<unknown>,
+  got: { order: (o: ServerRecord) => void; item: (r: ServerRecord) => void },
+): Promise<void> {
+  const o = await readOrder().catch(() => null);
+  if (!o || typeof o !== 'object') return;
+  const order = o as ServerRecord;
+  got.order(order);
+  readItem(str(order.goodsId)).then(
+    (r) => {
+      if (r && typeof r === 'object') got.item(r as ServerRecord);
+    },
+    () => {},
+  );
 }
 
 /** The safety note of the result and order detail screens. */

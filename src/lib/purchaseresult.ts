@@ -6,7 +6,7 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
-import { achangecode, agetCardOrderInfo } from '../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../api/cardorderflow.ts';
 import { achangeCourseMemberTel } from '../api/course.ts';
 import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import { achangecodes } from '../api/orderlist.ts';
@@ -28,14 +28,17 @@ import {
   changedTelFailure,
   hasCoach,
   maskTel,
+  orderThenItem,
   pictureView,
   priceLine,
+  resendOrderCode,
   row,
   safetyNote,
   sendOnce,
   str,
   studentRows,
   succeeded,
+  userSpaceButton,
 } from './purchase.ts';
 import { studentRowsState, studentRowsView } from './studentrows.ts';
 import { tips } from './tips.ts';
@@ -57,13 +60,7 @@ export function resultWindow(page: Page, kind: ResultKind): void {
   render(
     header({
       title: '支付成功',
-      right: [
-        {
-          label: '个人管理空间',
-          onTap: () => page.call(page.win.name, 'content', 'user'),
-          cls: 'vn-workspace',
-        },
-      ],
+      right: [userSpaceButton(page)],
     }),
     page.root,
   );
@@ -100,11 +97,7 @@ export function cardResultContent(page: Page) {
   const resend = unlessEditing(() => {
     resendShown = false;
     draw();
-    achangecode(page, orderId).then(
-      (r) =>
-        void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
-      () => {},
-    );
+    resendOrderCode(page, orderId);
   });
   const details = unlessEditing(() =>
     leave(() => {
@@ -179,20 +172,20 @@ export function cardResultContent(page: Page) {
     },
     () => {},
   );
-  const started = (async () => {
-    const d = await agetCardInfoByCardId(page, orderId, { sync: true }).catch(() => null);
-    if (!d || typeof d !== 'object') return;
-    detail = d;
-    draw();
-    readCard(page, str(d.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCardInfoByCardId(page, orderId, { sync: true }),
+    (id) => readCard(page, id),
+    {
+      order: (d) => {
+        detail = d;
+        draw();
+      },
+      item: (r) => {
         card = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user } };
 }
 
@@ -300,22 +293,22 @@ export function courseResultContent(page: Page) {
   }
 
   draw();
-  const started = (async () => {
-    const o = await agetCourseOrderInfo(page, orderId, { sync: true }).catch(() => null);
-    if (!o || typeof o !== 'object') return;
-    order = o;
-    store.set(K.priceall, str(o.allprice));
-    store.set(K.club_id, str(o.clubId));
-    students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
-    draw();
-    readCourse(page, str(o.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCourseOrderInfo(page, orderId, { sync: true }),
+    (id) => readCourse(page, id),
+    {
+      order: (o) => {
+        order = o;
+        store.set(K.priceall, str(o.allprice));
+        store.set(K.club_id, str(o.clubId));
+        students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+        draw();
+      },
+      item: (r) => {
         course = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user } };
 }
