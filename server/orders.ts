@@ -31,6 +31,17 @@ export interface CoachLine {
   coachUserId: number;
   lesson: string;
   cents: number;
+  /** The booked day (sample days as days after today) and period. */
+  dayOffset?: number;
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  /** 13 paid, 14 unpaid, 15 verified, 16 booked, 18 refund applied, 19 refunded; 13 when absent. */
+  goodsStatus?: number;
+  /** 1 until the buyer rates the line. */
+  comment?: 1 | 2;
+  /** The code the buyer shows the coach. */
+  code?: string;
 }
 
 export interface StoredOrder {

@@ -2,8 +2,10 @@
 // price, and whether a club sells its venues, cards or courses online at all.
 
 import { segmentsOf } from '../lists.ts';
+import { projectOrderOf, self } from '../personal.ts';
 import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
+import { HttpError } from '../reply.ts';
 import { detailOf, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
@@ -28,4 +30,16 @@ register(SERVICE, 'agetIfClubOpenECard', (ctx) => {
 register(SERVICE, 'agetIfClubOpenECourse', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return { open: purchaseData(ctx.db).openCourseClubs.some((c) => String(c) === id) };
+});
+
+// The buyer cancels an unpaid project-ticket order of its own; callers count any reply as done.
+register(SERVICE, 'acancelSiteProject', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const o = projectOrderOf(ctx.db, Number(id));
+  if (!o) throw new HttpError(404, `no project order ${id}`);
+  if (o.userId !== self(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
+  if (o.status !== '未支付') throw new HttpError(409, `order ${id} is ${o.status} and cannot be cancelled`);
+  o.status = '已取消';
+  for (const l of o.lines) l.goodsStatus = 7;
+  return { success: true };
 });

@@ -50,6 +50,13 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // the club workspace
+  'close_club_email_set',
+  'close_club_mobile_set_by_phone',
+  'close_club_password_set_by_phone',
+  'club_photo_view',
+  'photosupdate',
+  'telVerification',
   // card and course purchase
   'card_view_close',
   'buynowDiv_show',
@@ -75,6 +82,11 @@ export const CHANNELS = [
   'card_tg1',
   'card_tgok',
   'course_refundapply',
+  // the personal area
+  'attention_operate',
+  'course_code_pay',
+  'course_code_quitpay',
+  'course_code_use',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -139,12 +151,28 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // the club workspace
+  'changeEmail',
+  'changeMobile',
+  'changePassword',
+  'countMessage',
+  'getbaseInfo',
+  'getuserdata',
+  'getValidate',
   // card and course purchase
   'buynow',
   'toBuyXC',
   'saveorderInfo',
   'user',
   'close',
+  // the personal area
+  'hidecode',
+  'hidepay',
+  'quitpayhide',
+  'quitpayshow',
+  'showcode',
+  'showGoods',
+  'showpay',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
