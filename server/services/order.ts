@@ -22,6 +22,7 @@ import {
   self,
   userAccountOf,
 } from '../personal.ts';
+import { projectGoods } from '../projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -57,15 +58,17 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
     tel: o.buyerTel,
     siteId: o.siteId,
     orderListId: o.orderInfoId * 10,
-    goodsInfo: o.cells.map((c, i) => ({
-      date: c.date,
-      siteSliceName: c.sliceName,
-      time: `${c.startTime}-${c.endTime}`,
-      price: yuan(c.cents),
-      goodsta: o.status,
-      CommentIfExist: 1,
-      orderListId: o.orderInfoId * 10 + i + 1,
-    })),
+    goodsInfo: o.lines
+      ? projectGoods(ctx.db, o)
+      : o.cells.map((c, i) => ({
+          date: c.date,
+          siteSliceName: c.sliceName,
+          time: `${c.startTime}-${c.endTime}`,
+          price: yuan(c.cents),
+          goodsta: o.status,
+          CommentIfExist: 1,
+          orderListId: o.orderInfoId * 10 + i + 1,
+        })),
     orderTrace: o.trace,
   };
 });

@@ -17,6 +17,11 @@ export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<
   return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
 }
 
+/** One project as buyers see it. */
+export function agetSiteProjectByProjectId(page: Page, projectId: string): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetSiteProjectByProjectId', [orNull(projectId)]);
+}
+
 /** Whether the club sells its cards online (`open` true). */
 export function agetIfClubOpenECard(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenECard', [orNull(clubId)]);

@@ -320,14 +320,18 @@ export const K = {
   // --- Personal area ---
   /** The order centre's first tab: "1" paid, "2" unpaid, "3" refund, "4" to comment. */
   goordertype: 'goordertype',
-  /** "0" or "1" handed to the project order detail of the order centre. */
-  sitexmtypeflag: 'sitexmtypeflag',
   /** The follow record of the follow menu. */
   Attid: 'Attid',
   /** Its `FollowListKind`. */
   Atttype: 'Atttype',
   /** The followed object's id. */
   AttobjectId: 'AttobjectId',
+
+  // --- Project tickets ---
+  /** The project choice: id and quantity alternating, JSON text of an array of texts. */
+  array: 'array',
+  /** "1" when the order centre opens a paid project order with a line not yet refunded. */
+  sitexmtypeflag: 'sitexmtypeflag',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

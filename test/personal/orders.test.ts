@@ -85,12 +85,18 @@ async function centre(
     replies,
     pages: {
       ...stubsExcept('page/manage/user/main/user_omslist', 'page/manage/user/main/user_omslist_content'),
-      // the pay pages read and remove the keys handed to them
+      // the pay and detail pages read (and remove) the keys handed to them
       ...Object.fromEntries(
-        ['card/card_pay', 'course/course_pay', 'site/site_mxpay', 'site/site_payXM'].map((p) => [
-          `page/home/${p}`,
-          () => {},
-        ]),
+        [
+          'card/card_pay',
+          'course/course_pay',
+          'site/site_mxpay',
+          'site/site_payXM',
+          'site/site_user_oms',
+          'site/site_user_oms_content',
+          'site/site_xmuser_oms',
+          'site/site_xmuser_oms_content',
+        ].map((p) => [`page/home/${p}`, () => {}]),
       ),
       reload: (page) => page.call('user_omslist', 'content', 'searchinfo'),
     },
