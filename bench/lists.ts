@@ -195,9 +195,12 @@ before the script, which the list does not control, is longer than the append it
   } catch {
     text = '# Performance\n';
   }
+  // this section only: the sections of the other benches after it stay
   const at = text.indexOf(SECTION);
-  const kept = (at < 0 ? text : text.slice(0, at)).trimEnd();
-  writeFileSync(REPORT, `${kept}\n\n${section}`);
+  const next = at < 0 ? -1 : text.indexOf('\n## ', at + SECTION.length);
+  const before = (at < 0 ? text : text.slice(0, at)).trimEnd();
+  const after = next < 0 ? '' : text.slice(next + 1);
+  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
 }
 
 main().catch((e: unknown) => {
