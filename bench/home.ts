@@ -350,7 +350,16 @@ ${openRows.join('\n')}
 Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged.
 `;
   mkdirSync(dirname(REPORT), { recursive: true });
-  writeFileSync(REPORT, text);
+  // the sections of the other benches (bench/lists.ts, bench/club.ts) stay below
+  const OWN = new Set(['## Start screen', '## Opening a window']);
+  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '';
+  const kept = old
+    .split(/\n(?=## )/)
+    .slice(1)
+    .filter((part) => !OWN.has(part.split('\n', 1)[0] ?? ''))
+    .map((part) => `\n${part.trimEnd()}\n`)
+    .join('');
+  writeFileSync(REPORT, text + kept);
 }
 
 main().catch((e: unknown) => {

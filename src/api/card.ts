@@ -1,4 +1,5 @@
 import type { GetOptions, Page } from '../container/types.ts';
+import type { OrderCard } from '../model/club.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
 import type { ClubCardRow } from '../model/purchase.ts';
@@ -65,6 +66,15 @@ export function agetCardById(
   opts?: GetOptions,
 ): Promise<CommentObjectRecord | null> {
   return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(1), seg(1)], opts);
+}
+
+/** One card's record as the club's order list reads it (the fixed segments 0 and 0). */
+export function agetCardForOrder(
+  page: Page,
+  id: string | number | null,
+  opts?: GetOptions,
+): Promise<OrderCard | null> {
+  return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(0), seg(0)], opts);
 }
 
 /** The other cards of a club, as rows; "3" and "1" fixed. */

@@ -1,9 +1,10 @@
 import type { Page } from '../container/types.ts';
+import type { ClubInfo, InboxMessage } from '../model/club.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
 import type { ClubRecord } from '../model/site.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { pictureSeg, seg } from './server.ts';
+import { pictureSeg, type Segment, seg } from './server.ts';
 
 const SERVICE = 'aclubCXFAppService';
 
@@ -57,4 +58,42 @@ export function aupdataphoto(page: Page, clubId: string, path: string): Promise<
 /** The public club record. */
 export function agetClubById(page: Page, clubId: string | null): Promise<ClubRecord | null> {
   return cxf(page, SERVICE, 'agetClubById', [orNull(clubId)]);
+}
+
+/** The club card with its counters; the own pages ask with 1. */
+export function agetClubInfoByClubId(page: Page, clubId: string | null): Promise<ClubInfo | null> {
+  return cxf(page, SERVICE, 'agetClubInfoByClubId', [orNull(clubId), seg(1)]);
+}
+
+/** The count of messages waiting in the club inbox, a bare number. */
+export function countSessionMessageDes(page: Page, accountId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'countSessionMessageDes', [orNull(accountId)]);
+}
+
+/** The club inbox; an empty array or text when nothing waits. */
+export function agetClubMangeMessage(
+  page: Page,
+  accountId: string | null,
+): Promise<InboxMessage[] | '' | null> {
+  return cxf(page, SERVICE, 'agetClubMangeMessage', [orNull(accountId)]);
+}
+
+/** Answers a join request: 2 accept, 3 decline, with a text for the user; a bare true when taken. */
+export function applyJoinClubMessageDeal(
+  page: Page,
+  id: string | number,
+  deal: 2 | 3,
+  text: string,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'applyJoinClubMessageDeal', [seg(id), seg(deal), seg(text)]);
+}
+
+/** Removes a notice of the inbox; a bare true when removed. */
+export function deleteSessionMessage(page: Page, id: string | number): Promise<unknown> {
+  return cxf(page, SERVICE, 'deleteSessionMessage', [seg(id)]);
+}
+
+/** Saves the club's profile, one object text; any true reply means saved. */
+export function asaveClubInfo(page: Page, info: Segment): Promise<unknown> {
+  return cxf(page, SERVICE, 'asaveClubInfo', [info]);
 }

@@ -16,6 +16,16 @@ export function aaddgrousppicture(page: Page, albumId: string, path: string): Pr
   return cxfDone(page, SERVICE, 'aaddgrousppicture', [seg(albumId), pictureSeg(path)]);
 }
 
+/** Answers a request to join an activity: 2 accept, 3 decline, with a text for the user; a bare true when taken. */
+export function adealActivityMessage(
+  page: Page,
+  id: string | number,
+  deal: 2 | 3,
+  text: string,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'adealActivityMessage', [seg(id), seg(deal), seg(text)]);
+}
+
 export interface GroupPageQuery {
   /** A city or district id. */
   region: string | null;

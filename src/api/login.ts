@@ -1,8 +1,10 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { AccountLookup, LoginOpen, MailFind, PasswordCheck } from '../model/account.ts';
+import type { AccountMsg, MailReply, SmsReply } from '../model/club.ts';
 import type { SmsCodeCheck, SmsSendReply } from '../model/register.ts';
 import { cxf } from './call.ts';
-import { rawSeg, seg } from './server.ts';
+import { orNull } from './nullseg.ts';
+import { atSeg, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'aloginCXFAppService';
 
@@ -67,4 +69,61 @@ export function aensureTelTestCode(
   opts?: GetOptions,
 ): Promise<SmsCodeCheck> {
   return cxf<SmsCodeCheck>(page, SERVICE, 'aensureTelTestCode', [seg(tel), seg(code)], opts);
+}
+
+// --- Account security of the workspaces ---
+
+/** The binding state of the account's e-mail and mobile, in `validate`. */
+export function agetAccountValidate(page: Page, accountId: string | null): Promise<AccountMsg | null> {
+  return cxf(page, SERVICE, 'agetAccountValidate', [orNull(accountId)]);
+}
+
+/** The account's mobile, e-mail and binding state. */
+export function agetAccountMsg(page: Page, accountId: string | null): Promise<AccountMsg | null> {
+  return cxf(page, SERVICE, 'agetAccountMsg', [orNull(accountId)]);
+}
+
+/** Sends an SMS code to the account's own mobile. */
+export function aTelMessageVerification(page: Page, accountId: string | null): Promise<SmsReply | null> {
+  return cxf(page, SERVICE, 'aTelMessageVerification', [orNull(accountId)]);
+}
+
+/** The mails of the account security: verification, and links to change the mobile, e-mail or password. */
+export type MailMethod =
+  'amailVerificationAction' | 'amailFindMobile' | 'amailFindEmail' | 'amailUpdatePassword';
+
+export function accountMail(
+  page: Page,
+  method: MailMethod,
+  accountId: string | null,
+): Promise<MailReply | null> {
+  return cxf(page, SERVICE, method, [orNull(accountId)]);
+}
+
+/** Whether some account has this mobile or e-mail; the "@" of an e-mail travels as typed. */
+export function lookupAccount(page: Page, mobileOrEmail: string): Promise<AccountLookup | null> {
+  return cxf(page, SERVICE, 'agetAccountIdByEmailOrTel', [atSeg(mobileOrEmail)]);
+}
+
+export type ChangeMethod =
+  'amodifyAccountMobileWorkZone' | 'amodifyAccountEmailWorkZone' | 'amainPasswordModifyWorkZone';
+
+/** A change by SMS code: `success` is the wrong-code text or the sign of the change. Every value one segment. */
+export function changeByCode(
+  page: Page,
+  method: ChangeMethod,
+  accountId: string | null,
+  code: string,
+  value: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, method, [orNull(accountId), seg(code), seg(value)]);
+}
+
+/** Verifies the bound mobile by its SMS code: code first, then the account. */
+export function atelVerificationAction(
+  page: Page,
+  code: string,
+  accountId: string | null,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'atelVerificationAction', [seg(code), orNull(accountId)]);
 }

@@ -1,4 +1,5 @@
-import type { Page } from '../container/types.ts';
+import type { GetOptions, Page } from '../container/types.ts';
+import type { CardOrderLine, CourseOrderLine, SiteOrderLine } from '../model/club.ts';
 import type { ChangeReply } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -6,12 +7,41 @@ import { seg } from './server.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 
+type Id = string | number | null | undefined;
+
+/** The lines of a venue order. */
+export function agetSiteorderByOInfoId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<SiteOrderLine[] | null> {
+  return cxf(page, SERVICE, 'agetSiteorderByOInfoId', [orNull(orderId)], opts);
+}
+
+/** The one line of a card order. */
+export function agetOrderListByorderId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<CardOrderLine | null> {
+  return cxf(page, SERVICE, 'agetOrderListByorderId', [orNull(orderId)], opts);
+}
+
+/** The lines of a course order, one per student. */
+export function agetListByOInfoId(
+  page: Page,
+  orderId: Id,
+  opts?: GetOptions,
+): Promise<CourseOrderLine[] | null> {
+  return cxf(page, SERVICE, 'agetListByOInfoId', [orNull(orderId)], opts);
+}
+
 /** Sends one student line's verification code again; `telmessage` false past the day's limit. */
 export function achangecodes(page: Page, lineId: string): Promise<ChangeReply> {
   return cxf(page, SERVICE, 'achangecodes', [seg(lineId)]);
 }
 
 /** Cancels an unpaid order of any kind; a non-empty reply counts as done. */
-export function acancelOrder(page: Page, orderInfoId: string | null): Promise<unknown> {
+export function acancelOrder(page: Page, orderInfoId: Id): Promise<unknown> {
   return cxf(page, SERVICE, 'acancelOrder', [orNull(orderInfoId)]);
 }

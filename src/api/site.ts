@@ -68,12 +68,12 @@ export function agetsitemap(page: Page, lng: string | null, lat: string | null):
 
 /**
  * The venue record. The two fixed segments go as the caller gives them: 4/1 from the detail and
- * the booking screens, 1/1 from the order details.
+ * the booking screens, 1/1 from the order details, 0/0 from the club's order list.
  */
 export function agetSiteById(
   page: Page,
   id: string | number | null,
-  fixed: readonly [4, 1] | readonly [1, 1] = [4, 1],
+  fixed: readonly [4, 1] | readonly [1, 1] | readonly [0, 0] = [4, 1],
   opts?: GetOptions,
 ): Promise<Site | null> {
   return cxf(page, SERVICE, 'agetSiteById', [orNull(id), seg(fixed[0]), seg(fixed[1])], opts);

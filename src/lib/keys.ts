@@ -270,6 +270,38 @@ export const K = {
   /** Address of a venue's introduction page (picture base + its path). */
   zone1: 'zone1',
 
+  // --- Club workspace ---
+  /** Tab the club order list opens on: 0 all, 1 paid, 2 unpaid, 3 refund, 4 awaiting reply. */
+  clubgoordertype: 'clubgoordertype',
+  /** "1": the recent visitors page lists a club's visitors. */
+  visitortype: 'visitortype',
+  /** "2": a tap on a visitor opens the menu rather than the space. */
+  vistype: 'vistype',
+  /** Owner of the message board shown (not the session's `accountId`). */
+  accountid: 'accountid',
+  /** "1": the message board is the own workspace's. */
+  zoneorvisitype: 'zoneorvisitype',
+  /** Keyword of the club's member and coach lists, percent-encoded, or the text null. */
+  searchName: 'searchName',
+  /** "1": the invitation drawers send a club invitation. */
+  invite_type: 'invite_type',
+  /** Group id for the group menu. */
+  grouspid: 'grouspid',
+  /** "1": the group form creates. */
+  updataorcreat: 'updataorcreat',
+  /** Album to open or edit. */
+  zoneAlbumId: 'zoneAlbumId',
+  /** The picture tapped in the grid, then the one shown in the viewer. */
+  pictureId: 'pictureId',
+  /** Order id for the desk payment of a card or course order (lower-case i). */
+  orderinfoId: 'orderinfoId',
+  /** Order id for the club's detail of a project-ticket order. */
+  site_xm_check_orderInforId: 'site_xm_check_orderInforId',
+  /** Order id for the desk payment of an app time-slot order. */
+  siteorderInfoId: 'siteorderInfoId',
+  /** Order id, buyer name, telephone and total joined by ",": the desk payment of a ticket order. */
+  site_xm_pay_message: 'site_xm_pay_message',
+
   // --- Card and course purchase ---
   /** The picture base followed by the card's notes page path. */
   prompts: 'prompts',
@@ -281,10 +313,25 @@ export const K = {
   priceall: 'priceall',
   /** The number of students shown on the course order information. */
   number: 'number',
-  /** 1 when a course order has students not yet verified, else 0 (written by the order centre). */
+  /** 1 when a course order has students not yet verified, else 0 (written by the order lists). */
   coursetypeflag: 'coursetypeflag',
   /** The address of the course notes page (written by no page). */
   zone2: 'zone2',
+  // --- Personal area ---
+  /** The order centre's first tab: "1" paid, "2" unpaid, "3" refund, "4" to comment. */
+  goordertype: 'goordertype',
+  /** The follow record of the follow menu. */
+  Attid: 'Attid',
+  /** Its `FollowListKind`. */
+  Atttype: 'Atttype',
+  /** The followed object's id. */
+  AttobjectId: 'AttobjectId',
+
+  // --- Project tickets ---
+  /** The project choice: id and quantity alternating, JSON text of an array of texts. */
+  array: 'array',
+  /** "1" when the order centre opens a paid project order with a line not yet refunded. */
+  sitexmtypeflag: 'sitexmtypeflag',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -50,6 +50,13 @@ export const CHANNELS = [
   'site_payXM_close',
   'site_view_close',
   'site_xmpaytype',
+  // the club workspace
+  'close_club_email_set',
+  'close_club_mobile_set_by_phone',
+  'close_club_password_set_by_phone',
+  'club_photo_view',
+  'photosupdate',
+  'telVerification',
   // card and course purchase
   'card_view_close',
   'buynowDiv_show',
@@ -75,6 +82,22 @@ export const CHANNELS = [
   'card_tg1',
   'card_tgok',
   'course_refundapply',
+  // the personal area
+  'attention_operate',
+  'course_code_pay',
+  'course_code_quitpay',
+  'course_code_use',
+  // project tickets, venue order details and refunds
+  'site_orderaffirmXM_close',
+  'site_orderinfoXM_close',
+  'site_selectXM_close',
+  'site_tg1',
+  'site_tgok',
+  'site_xczfOkXM_close',
+  'site_zfOkXM_close',
+  'totalPrice',
+  'totalPrices',
+  'totalprice',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -139,12 +162,31 @@ export const FRAME_FUNCTIONS = [
   'pay',
   'storeSelection',
   'tobuy',
+  // the club workspace
+  'changeEmail',
+  'changeMobile',
+  'changePassword',
+  'countMessage',
+  'getbaseInfo',
+  'getuserdata',
+  'getValidate',
   // card and course purchase
   'buynow',
   'toBuyXC',
   'saveorderInfo',
   'user',
   'close',
+  // the personal area
+  'hidecode',
+  'hidepay',
+  'quitpayhide',
+  'quitpayshow',
+  'showcode',
+  'showGoods',
+  'showpay',
+  // project tickets and venue order details
+  'ok',
+  'payXC',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];

@@ -57,11 +57,29 @@ export interface PagedListOptions<T, F = undefined> {
   endText?: string;
   /**
    * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
-   * 'keep' adds nothing and leaves the list as it is.
+   * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
+   * reply that is no array (null), unless a pull asked for it; 'page1' empties the first page
+   * whenever page 1 comes back without rows, pulled or not.
    */
-  empty?: 'clear' | 'keep';
-  /** Which replies remove `is_flag_search`: any answered load (the default) or one with rows. */
-  removeFlag?: 'always' | 'withRows';
+  empty?: 'clear' | 'keep' | 'null' | 'page1';
+  /**
+   * Which replies remove `is_flag_search`: any answered load (the default), one with rows, or one
+   * that is an array (empty included).
+   */
+  removeFlag?: 'always' | 'withRows' | 'array';
+  /**
+   * 'blocks' only: 'replace' (the default) lets `draw` fill the page's container anew; 'append'
+   * adds the rows after what the container holds, and a restart empties the first page as the
+   * load starts, so a failed reload leaves it empty.
+   */
+  fill?: 'replace' | 'append';
+  /**
+   * What decides a pull-up: the rows of the last page with rows (the default) or of the last reply,
+   * so a page that came back empty ends the paging.
+   */
+  count?: 'withRows' | 'lastReply';
+  /** A load asked for while one is under way runs after it (the latest such request), not beside it. */
+  queue?: boolean;
   /**
    * 'keep': a failed request changes nothing and the pull view that asked stays loading until the
    * next answered load. 'rest': the pull views return to rest. 'report': as 'rest', with
@@ -76,6 +94,8 @@ export interface PagedListOptions<T, F = undefined> {
   pullDown?: boolean;
   /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
   beforeLoad?: () => void;
+  /** Runs on a pull-down before it reloads (a list that reads its search box then, not at pull-up). */
+  beforePullDown?: () => void;
   /** Class of the page containers. */
   containerClass?: string;
 }
@@ -104,6 +124,14 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   let pulling = false;
   const loads = latest();
   let loading = false;
+  /** The load asked for while one was under way, with `queue`. */
+  let pending: (() => void) | null = null;
+  const settled = () => {
+    loading = false;
+    const next = pending;
+    pending = null;
+    next?.();
+  };
 
   const addContainer = () => {
     const el = o.host.ownerDocument.createElement('div');
@@ -131,6 +159,10 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
   function load(nextPage: boolean, mark?: unknown, own = false): void {
     if (o.oneAtATime && loading) return;
+    if (o.queue && loading) {
+      pending = () => load(nextPage, mark, own);
+      return;
+    }
     o.beforeLoad?.();
     if (mark === RESTART) page.store.set(K.is_flag_search, '1');
     const flag = o.storeFlag !== false && !own;
@@ -140,6 +172,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
       pageNo = 1;
       shown = 0;
       if (flag) page.store.set(K.is_flag_search, '0');
+      if (o.fill === 'append' && !append) containers[0]!.replaceChildren();
     }
     const current = loads.begin();
     const at = pageNo;
@@ -147,18 +180,27 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     loading = true;
     const failedLoad = () => {
       if (!current()) return;
-      loading = false;
       const policy = o.onFailure ?? 'keep';
-      if (policy === 'keep') return;
-      if (policy === 'report') readFailed(page);
-      if (nextPage) dropPage(at);
-      endPull();
+      if (policy !== 'keep') {
+        if (policy === 'report') readFailed(page);
+        if (nextPage) dropPage(at);
+        endPull();
+      }
+      settled();
     };
     const answered = async (reply: unknown) => {
       if (!current()) return;
       const rows = toRows(reply);
       const target = append ? containers[0]! : containers[at - 1]!;
       if (restart && append) target.replaceChildren();
+      if (o.count === 'lastReply') lastCount = rows.length;
+      const emptyPolicy = o.empty ?? 'clear';
+      const clearFirst =
+        emptyPolicy === 'page1'
+          ? at === 1
+          : !pulling &&
+            !(append && at > 1) &&
+            (emptyPolicy === 'clear' || (emptyPolicy === 'null' && !Array.isArray(reply)));
       if (rows.length > 0) {
         lastCount = rows.length;
         const first = shown + 1;
@@ -171,15 +213,23 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
         } else {
           await o.draw(target, rows, at, first);
         }
-      } else if (!pulling && o.empty !== 'keep' && !(append && at > 1)) {
-        await o.draw(containers[0]!, [], at, 1);
+      } else if (clearFirst) {
+        if (o.fill === 'append') containers[0]!.replaceChildren();
+        else await o.draw(containers[0]!, [], at, 1);
       }
       if (!current()) return;
-      loading = false;
       // A new search or order starts at its first row, not where the old list was scrolled to.
       if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
       endPull();
-      if (flag && (o.removeFlag !== 'withRows' || rows.length > 0)) page.store.remove(K.is_flag_search);
+      const removeFlag = o.removeFlag ?? 'always';
+      if (
+        flag &&
+        (removeFlag === 'always' ||
+          (removeFlag === 'withRows' && rows.length > 0) ||
+          (removeFlag === 'array' && Array.isArray(reply)))
+      )
+        page.store.remove(K.is_flag_search);
+      settled();
     };
     // A row builder whose own requests fail ends the load as a failed request does, so the
     // list never stays busy.
@@ -189,6 +239,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   const down = () => {
     if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
     const own = o.storeFlag === false;
+    o.beforePullDown?.();
     if (!own) page.store.set(K.is_flag_search, '1');
     pulling = true;
     load(false, undefined, own);
@@ -215,6 +266,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     empty: () => {
       loads.drop();
       loading = false;
+      pending = null;
       endPull();
       for (const c of containers.splice(0)) c.remove();
       addContainer();

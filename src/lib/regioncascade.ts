@@ -40,8 +40,19 @@ function chosen(options: Level['options'], pre: number | string | undefined): st
   return options.some((o) => o.value === want) ? want : (options[0]?.value ?? '');
 }
 
+export interface RegionCascadeOptions {
+  /** An empty province list adds a second "省份" row, so the form shows the list came back empty. */
+  emptyProvinces?: 'extraRow';
+  /** With no city chosen the district list is still asked for, with the city -1. */
+  askForNoCity?: boolean;
+}
+
 /** `changed` runs whenever the selects' options or choices change, so the form draws them again. */
-export function createRegionCascade(page: Page, changed: () => void): RegionCascade {
+export function createRegionCascade(
+  page: Page,
+  changed: () => void,
+  opts: RegionCascadeOptions = {},
+): RegionCascade {
   const level = (label: string): Level => ({
     options: [placeholder(label)],
     value: NO_REGION,
@@ -75,6 +86,10 @@ export function createRegionCascade(page: Page, changed: () => void): RegionCasc
     urbanId: number | string,
   ) {
     const list = await ask(province, () => agetProvince(page));
+    if (list && list.length === 0 && opts.emptyProvinces === 'extraRow') {
+      set(province, [placeholder('省份'), placeholder('省份')]);
+      return;
+    }
     if (!list || list.length === 0) return;
     set(province, filled('省份', list), provinceId);
     await change_province(cityId, urbanId);
@@ -93,7 +108,7 @@ export function createRegionCascade(page: Page, changed: () => void): RegionCasc
   }
 
   async function change_city(urbanId?: number | string) {
-    if (city.value === NO_REGION) {
+    if (city.value === NO_REGION && !opts.askForNoCity) {
       urban.asked.drop();
       set(urban, [placeholder('县区')]);
       return;

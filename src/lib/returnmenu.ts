@@ -135,6 +135,8 @@ export interface ReturnMainCloseOptions {
   clubOnly?: boolean;
   /** The list lies over a filter drawer, which closes over `draw_close`. */
   drawer?: boolean;
+  /** Closes on any message, not only "1" and "2" (the club's order list). */
+  anyMessage?: boolean;
 }
 
 /**
@@ -143,7 +145,10 @@ export interface ReturnMainCloseOptions {
  */
 export function onReturnPageMainClose(page: Page, opts: ReturnMainCloseOptions = {}): () => void {
   return page.channels.subscribe(RETURN_PAGE_MAIN_CLOSE, (choice) => {
-    if (choice !== '1' && choice !== '2') return;
+    if (choice !== '1' && choice !== '2') {
+      if (opts.anyMessage) page.win.close();
+      return;
+    }
     opts.clear?.();
     if (choice === '1') openwin(page, SCREENS.index.win, SCREENS.index.page);
     else openOwnWorkspace(page, { clubOnly: opts.clubOnly });

@@ -13,9 +13,10 @@ export const TAB_MINE: Tab = 3;
 /**
  * Where the bar stands changes what some tabs do: the nearby window closes its own map before it
  * is left, the forgotten-password window refreshes the map with one call, and `my` opens home as
- * `index` and the nearby window without touching its map.
+ * `index` and the nearby window without touching its map; on the own workspace (`workspace`) 我的
+ * is where the user already is and does nothing.
  */
-export type TabVariant = 'default' | 'around' | 'forgetPassword' | 'my';
+export type TabVariant = 'default' | 'around' | 'forgetPassword' | 'my' | 'workspace';
 
 const ITEMS = [
   ['首页', 'home'],
@@ -70,6 +71,7 @@ export function tabBar(
         open(SCREENS.around);
         break;
       case TAB_MINE:
+        if (variant === 'workspace') break;
         leaveAround();
         open(SCREENS.login);
         break;

@@ -130,6 +130,8 @@ describe('list rows', () => {
     const { app, content } = await openList(name as ListName, {
       store: { locdatalats: '34.4', locdatalngs: '108.9' },
       rows: [record],
+      // the detail screens are built now; the row's tap is what is tested
+      pages: { [path]: () => undefined },
     });
     const row = content.q('.lv-row')!;
     // a stars line has no text of its own

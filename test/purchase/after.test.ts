@@ -216,7 +216,10 @@ describe('the card refund application and result', () => {
           name: '年卡',
         },
       },
-      pages: { 'page/manage/user/main/user_omslist_content': () => ({ searchinfo: () => {} }) },
+      pages: {
+        ...stubsExcept('page/home/card/card_tgok'),
+        'page/manage/user/main/user_omslist_content': () => ({ searchinfo: () => {} }),
+      },
     });
     await app.open('card_tg1', 'page/home/card/card_tg1');
     const c = app.page('card_tg1', 'content');
@@ -304,6 +307,7 @@ describe('the course refund result', () => {
   it('shows the refund of the students given back, "无" without a coach, and stores the club', async () => {
     const app = await startApp({
       store: { orderInfoId: '66' },
+      pages: stubsExcept('page/home/course/course_tgok'),
       replies: {
         [`${A}/apersonRefundCXFAppService/apersonalCourseQuitApply/66`]: {
           price: 99.9,

@@ -6,7 +6,7 @@ import { tips } from '../../../lib/tips.ts';
 const CLOSE = 'select_sportmoer_close';
 
 // Opened as `select_morespotrs`, `moressport` or `moressports`; whichever opener is open under
-// `add_mores_sportes` or `zhuce` hears the choice.
+// `add_mores_sportes`, `clubinfo` (the club profile opened from my settings) or `zhuce` hears the choice.
 export default definePage((page) => {
   let done = false;
   pickerFrameWindow(page, {
@@ -22,6 +22,7 @@ export default definePage((page) => {
       done = true;
       page.channels.publish(CLOSE);
       page.call('add_mores_sportes', 'content', 'sportnames');
+      page.call('clubinfo', 'content', 'sportnames');
       page.call('zhuce', 'content', 'sportsname');
     },
   });

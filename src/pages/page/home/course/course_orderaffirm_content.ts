@@ -123,7 +123,7 @@ export default definePage(async (page) => {
   }
 
   draw();
-  const home = await guarded(page, agetUserHome(page, store.get(K.userId), { sync: true }));
+  const home = await guarded(page, agetUserHome(page, store.get(K.userId), 1, { sync: true }));
   if (home && typeof home === 'object') {
     buyer = { name: str(home.nickname), tel: str(home.phone) };
     draw();

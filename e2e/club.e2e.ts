@@ -1,0 +1,219 @@
+// The club workspace through the stand-in server: the order list from the home's counters, the
+// mobile verification and password change by SMS code (read from the server's log, as a tester
+// would), the inbox and an album picture.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from '../server/app.ts';
+import { ARTIFACTS, checkA11y, eventually } from './browser.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const chromiumPath = findChromium();
+const run = chromiumPath ? describe : describe.skip;
+
+run('club workspace', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: (l) => lines.push(l) });
+    browser = await chromium.launch({
+      executablePath: chromiumPath as string,
+      headless: true,
+      args: chromiumArgs(),
+    });
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+  const frame = (page: Page, name: string, f = 'content') =>
+    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
+  const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
+
+  async function newPage(): Promise<Page> {
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    return ctx.newPage();
+  }
+  async function shot(page: Page, name: string) {
+    await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    await checkA11y(page, name);
+  }
+  async function logIn(page: Page, account: string, password: string) {
+    await page.goto(server.url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    const form = frame(page, 'login');
+    await form.locator('#accountortel').fill(account);
+    await form.locator('#password').fill(password);
+    await form.locator('#submit').click();
+    await win(page, 'manage_zone').waitFor();
+    await eventually(async () =>
+      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
+    );
+  }
+  async function dialogSays(page: Page, msg: string) {
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+    );
+    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
+  }
+  /** The last SMS code the server wrote to its log. */
+  const lastCode = () => {
+    const line = [...lines].reverse().find((l) => /sms code for .*: \d{6}/.test(l));
+    return line ? (/(\d{6})\s*$/.exec(line)?.[1] ?? '') : '';
+  };
+
+  it('opens the refund tab from the home, hands a card refund to card_tg1, finds an order by number and pages on', async () => {
+    const page = await newPage();
+    await logIn(page, 'dongliyuan', '123456');
+    const home = frame(page, 'manage_zone');
+    await home.locator('.zone-counter-num').nth(2).click();
+    await win(page, 'club_omslist').waitFor();
+    expect((await win(page, 'club_omslist').locator('.tb-item.is-active').textContent())?.trim()).toBe(
+      '退款中',
+    );
+    const list = frame(page, 'club_omslist');
+    const cardRefund = list
+      .locator('.ob', { hasText: '张健身卡' })
+      .filter({ has: page.getByRole('button', { name: '退款处理' }) });
+    await eventually(async () => expect(await cardRefund.count()).toBeGreaterThan(0));
+    await cardRefund.first().getByRole('button', { name: '退款处理' }).click();
+    await win(page, 'card_tg1').waitFor();
+    expect(await stored(page, 'orderInfoId')).toMatch(/^\d+$/);
+    expect(await stored(page, 'orderListId')).toMatch(/^\d+$/);
+    await page.keyboard.press('Escape');
+    await win(page, 'card_tg1').waitFor({ state: 'detached' });
+
+    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
+    await eventually(async () => expect(await list.locator('.ob').count()).toBeGreaterThan(5));
+    const numbers = async () =>
+      (await list.locator('.ob-num').allTextContents()).map((t) => t.replace('NO：', ''));
+    // pull-up after a full page of eight orders
+    const before = (await numbers()).length;
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, 300);
+    await eventually(async () => expect((await numbers()).length).toBeGreaterThan(before));
+    await eventually(async () =>
+      expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
+    );
+    const wanted = (await numbers())[1]!;
+    await win(page, 'club_omslist').locator('#ordernum').fill(wanted);
+    await win(page, 'club_omslist').locator('.oms-search-icon').click();
+    await eventually(async () => expect(await numbers()).toEqual([wanted]));
+    await shot(page, 'club-orders');
+  });
+
+  it('verifies an unbound mobile with the logged code, then changes the password by code and logs in with it', async () => {
+    const page = await newPage();
+    await logIn(page, 'qujiang_swim', '123456');
+    const home = frame(page, 'manage_zone');
+    await home.getByRole('button', { name: '手机未绑定' }).click();
+    await win(page, 'telVerification').waitFor();
+    await frame(page, 'telVerification').locator('#code').fill(lastCode());
+    await win(page, 'telVerification').locator('.cf-ok').click();
+    await dialogSays(page, '验证成功');
+    await win(page, 'telVerification').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await home.locator('.zone-badge').allTextContents()).toContain('手机已绑定'),
+    );
+
+    await home.getByText('账户设置').click();
+    const security = frame(page, 'account_set');
+    await eventually(async () => expect(await security.locator('.as-entry').count()).toBeGreaterThan(2));
+    await security.locator('.as-area').nth(2).getByRole('button', { name: '电话修改' }).click();
+    await win(page, 'passwordSet').waitFor();
+    const form = frame(page, 'passwordSet');
+    const password = 'Swim_2027';
+    await form.locator('#code').fill(lastCode());
+    await form.locator('#value').fill(password);
+    await form.locator('#confirm').fill(password);
+    await win(page, 'passwordSet').locator('.cf-ok').click();
+    await win(page, 'passwordSet').waitFor({ state: 'detached' });
+    expect(lines.join('\n')).not.toContain(password);
+
+    const again = await newPage();
+    await logIn(again, 'qujiang_swim', password);
+    await shot(again, 'club-password');
+  });
+
+  it('accepts a join request, which leaves the inbox and lowers the home count; adds an album picture and makes it the cover', async () => {
+    const page = await newPage();
+    await logIn(page, 'dongliyuan', '123456');
+    const home = frame(page, 'manage_zone');
+    const count = async () =>
+      Number(
+        /共(\d+)条新消息/.exec(
+          (await home.locator('.zone-row', { hasText: '网页消息' }).textContent()) ?? '',
+        )?.[1],
+      );
+    await eventually(async () => expect(await count()).toBeGreaterThan(0));
+    const before = await count();
+    await home.getByText('网页消息').click();
+    const inbox = frame(page, 'club_message');
+    const joins = inbox.locator('.inbox-row', { hasText: '申请加入俱乐部' });
+    await eventually(async () => expect(await joins.count()).toBeGreaterThan(0));
+    const rows = await joins.count();
+    await joins.first().getByRole('button', { name: '同意' }).click();
+    await eventually(async () =>
+      expect(await page.locator('.fx-dialog-msg').first().textContent()).toMatch(/已经是你的会员了！$/),
+    );
+    await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).first().click();
+    await eventually(async () => expect(await joins.count()).toBe(rows - 1));
+    await eventually(async () => expect(await count()).toBe(before - 1));
+    await page.keyboard.press('Escape');
+
+    await home.getByText('我的相册').click();
+    await win(page, 'photos_clubmanage').locator('.tb-item', { hasText: '创建相册' }).click();
+    const create = frame(page, 'photos_clubmanage', 'content_1');
+    await create.locator('#albumname').fill('新相册E2E');
+    await create.locator('#albumdesc').fill('一次浏览器测试');
+    await create.locator('.ph-submit').click();
+    await dialogSays(page, '相册创建成功');
+    await win(page, 'photos_clubmanage').locator('.tb-item', { hasText: '相册列表' }).click();
+    const albums = frame(page, 'photos_clubmanage', 'content_0');
+    const album = albums.locator('.ph-album', { hasText: '新相册E2E' });
+    await eventually(async () => expect(await album.count()).toBe(1));
+    await album.locator('.ph-cover').click();
+    await win(page, '_pictureList').waitFor();
+    await frame(page, '_pictureList').getByRole('button', { name: '上传照片' }).click();
+    const photo = frame(page, 'photoedit');
+    const png = join(ARTIFACTS, 'club-album-upload.png');
+    writeFileSync(
+      png,
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await photo.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(png);
+    await photo.locator('#photo-submit').click();
+    await dialogSays(page, '上传成功');
+    const tiles = frame(page, '_pictureList').locator('.ph-tile');
+    await eventually(async () => expect(await tiles.count()).toBe(1));
+    await tiles.first().click();
+    await win(page, 'photos_view_clubmanage').waitFor();
+    await frame(page, 'photos_view_clubmanage').getByRole('button', { name: '设为封面' }).click();
+    await dialogSays(page, '设为封面成功');
+    await win(page, 'photos_view_clubmanage').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await album.textContent()).toContain('(1)'));
+    await shot(page, 'club-album');
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The club's order list: the window with its five tabs and search, and the one tab page that each
+ * tab file names with its comment state and status.
+ */
+import './clubomslist.css';
+import { html, render } from 'lit-html';
+import { agetAllOrderInfoByInformation } from '../api/order.ts';
+import type { Page } from '../container/types.ts';
+import { definePage } from '../container/types.ts';
+import { createTabBar } from '../controls/tabbar.ts';
+import type { OrderInfo } from '../model/club.ts';
+import { header } from './header.ts';
+import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import { clubOrderBlock, type OrderTab } from './orderrows.ts';
+import { pagedList } from './pagedlist.ts';
+import { onReturnPageMainClose } from './returnmenu.ts';
+import { openContent } from './window.ts';
+
+export const ORDER_PAGE_SIZE = 8;
+
+export interface OrderTabDef {
+  tab: OrderTab;
+  label: string;
+  page: string;
+  comment: string | null;
+  status: string | null;
+}
+
+export const CLUB_ORDER_TABS: readonly OrderTabDef[] = [
+  { tab: 'all', label: '全部', page: 'club_omslist_content', comment: null, status: null },
+  { tab: 'payed', label: '已支付', page: 'club_omslist_content_payed', comment: null, status: '2' },
+  { tab: 'unpayed', label: '未支付', page: 'club_omslist_content_unpayed', comment: null, status: '0' },
+  { tab: 'refund', label: '退款中', page: 'club_omslist_content_refund', comment: null, status: '3' },
+  { tab: 'comment', label: '待回复', page: 'club_omslist_content_comment', comment: '2', status: null },
+];
+
+const TABS_HEIGHT = 44;
+
+/** The tab a stored `clubgoordertype` names; 全部 for none or a value that is no position. */
+export function tabOf(stored: string | null): number {
+  const n = stored !== null && /^[0-4]$/.test(stored.trim()) ? Number(stored.trim()) : 0;
+  return n;
+}
+
+/** The window `club_omslist`. */
+export const clubOrderListWindow = definePage((page) => {
+  onReturnPageMainClose(page, { anyMessage: true });
+  let searchBox: HTMLInputElement | null = null;
+  const search = () => {
+    const typed = searchBox?.value ?? '';
+    page.store.set(K.ordernum, typed === '' ? 'null' : encodeURIComponent(typed));
+    page.store.set(K.is_flag_search, '1');
+    page.call('club_omslist', 'content', 'searchinfo');
+  };
+  render(
+    html`${header({
+      title: html`<span class="oms-search"><input id="ordernum" type="search" enterkeyhint="search"
+          placeholder="请输入订单号" aria-label="订单号" /><button class="oms-search-icon" aria-label="搜索"
+          @click=${search}></button></span>`,
+      back: () => {
+        page.store.remove(K.clubgoordertype);
+        page.win.close();
+      },
+      right: [{ label: '消息', onTap: () => page.win.open(SCREENS.chat_list.win, SCREENS.chat_list.page) }],
+    })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
+    page.root,
+  );
+  searchBox = page.root.querySelector<HTMLInputElement>('#ordernum');
+  const bar = createTabBar(page.root.querySelector('.oms-tabs') as HTMLElement, {
+    items: CLUB_ORDER_TABS.map((t) => ({ title: t.label })),
+    active: 0,
+  });
+  const show = (i: number) => {
+    bar.setActive(i);
+    openContent(page, CLUB_ORDER_TABS[i]!.page, { below: TABS_HEIGHT });
+  };
+  bar.onSelect(show);
+
+  /** The steps of every opening: no search, the tab the home asked for. */
+  const opening = () => {
+    page.store.set(K.ordernum, 'null');
+    if (searchBox) searchBox.value = '';
+    show(tabOf(page.store.get(K.clubgoordertype)));
+  };
+  opening();
+  // Screens that changed an order open the list again by name: the same steps as a first opening.
+  page.win.onReopen(opening);
+  return {};
+});
+
+/** One tab page: the paged list of the tab's orders, each order a block of its kind. */
+export function clubOrderTabPage(tab: OrderTab) {
+  const def = CLUB_ORDER_TABS.find((t) => t.tab === tab)!;
+  return definePage((page: Page) => {
+    const host = page.root.ownerDocument.createElement('div');
+    host.className = 'oms-list';
+    page.root.append(host);
+    const list = pagedList<OrderInfo>(page, {
+      host,
+      pageSize: ORDER_PAGE_SIZE,
+      layout: 'blocks',
+      fill: 'append',
+      empty: 'null',
+      removeFlag: 'array',
+      count: 'lastReply',
+      shortPage: 'silent',
+      onFailure: 'rest',
+      queue: true,
+      request: (n) =>
+        agetAllOrderInfoByInformation(
+          page,
+          {
+            comment: def.comment,
+            keyword: null,
+            status: def.status,
+            ordernum: page.store.get(K.ordernum),
+            side: 1,
+            owner: page.store.get(K.clubId),
+          },
+          n,
+          { sync: true },
+        ),
+      // Each order's own requests end before the next order's begin, so blocks keep reply order.
+      draw: async (container, orders) => {
+        for (const order of orders) {
+          const block = await clubOrderBlock(page, order, tab);
+          if (block) container.append(block);
+        }
+      },
+    });
+    list.getdata();
+    return { searchinfo: list.getdata as never };
+  });
+}

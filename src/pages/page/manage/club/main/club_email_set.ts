@@ -1,0 +1,3 @@
+import { changeWindow } from '../../../../../lib/changeforms.ts';
+
+export default changeWindow('email');

@@ -1,0 +1,1 @@
+export { groupsWindow as default } from '../../../../../lib/clublists.ts';

@@ -1,0 +1,1 @@
+export { groupsContent as default } from '../../../../../lib/clublists.ts';

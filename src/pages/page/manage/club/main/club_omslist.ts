@@ -1,0 +1,1 @@
+export { clubOrderListWindow as default } from '../../../../../lib/clubomslist.ts';

@@ -1,0 +1,3 @@
+import { clubOrderTabPage } from '../../../../../lib/clubomslist.ts';
+
+export default clubOrderTabPage('payed');

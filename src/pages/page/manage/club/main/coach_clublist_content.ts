@@ -1,0 +1,3 @@
+import { peopleContent } from '../../../../../lib/clublists.ts';
+
+export default peopleContent(2);

@@ -1,0 +1,238 @@
+import './manage_zone_content.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { aaddAppset, agetAppsetexit } from '../../../../../api/appset.ts';
+import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api/club.ts';
+import { agetAccountValidate } from '../../../../../api/login.ts';
+import { agetOrderInfoByclubId } from '../../../../../api/order.ts';
+import { pictureUrl } from '../../../../../api/server.ts';
+import { definePage } from '../../../../../container/types.ts';
+import {
+  badgeEntry,
+  bindingBadges,
+  mailEntry,
+  SMS_LIMIT_HOME,
+  smsEntry,
+  TEL_VERIFICATION,
+} from '../../../../../lib/accountentries.ts';
+import { type Latest, latest, oneAtATime } from '../../../../../lib/async.ts';
+import { K } from '../../../../../lib/keys.ts';
+import type { ClubInfo, OrderCounters } from '../../../../../model/club.ts';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const count = (v: unknown) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 20) : 0;
+};
+
+interface State {
+  club: ClubInfo | null;
+  logo: string;
+  counters: OrderCounters | null;
+  messages: string;
+  badges: { email: boolean; mobile: boolean } | null;
+}
+
+/** The silent reply of a home load: nothing shown when it fails, and only the newest draws. */
+function load<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void) {
+  const current = loads.begin();
+  request().then(
+    (r) => {
+      if (current()) use(r);
+    },
+    () => {},
+  );
+}
+
+export default definePage((page) => {
+  const s: State = { club: null, logo: '', counters: null, messages: '', badges: null };
+  const clubLoads = latest();
+  const counterLoads = latest();
+  const messageLoads = latest();
+  const badgeLoads = latest();
+  const open =
+    (win: string, path: string, keys: [string, string][] = []) =>
+    () => {
+      for (const [k, v] of keys) page.store.set(k, v);
+      page.win.open(win, path);
+    };
+  const clubId = () => page.store.get(K.clubId) ?? '';
+  const accountId = () => page.store.get(K.accountId) ?? '';
+
+  const verifyMobile = oneAtATime(() =>
+    badgeEntry(page, 'mobile', () => smsEntry(page, { limit: SMS_LIMIT_HOME, screen: TEL_VERIFICATION })),
+  );
+  const verifyEmail = oneAtATime(() =>
+    badgeEntry(page, 'email', () => mailEntry(page, 'amailVerificationAction')),
+  );
+
+  const row = (label: string, note: TemplateResult | string, tap: () => void) =>
+    html`<div class="zone-row" role="button" tabindex="0" @click=${tap}>
+      <span class="zone-row-label">${label}</span><span class="zone-row-note">${note}</span><span class="zone-arrow" aria-hidden="true"></span>
+    </div>`;
+  const counter = (label: string, value: unknown, type: string) =>
+    html`<div class="zone-counter">
+      <button class="zone-counter-num" @click=${open('club_omslist', '/page/manage/club/main/club_omslist', [[K.clubgoordertype, type]])}>${text(value)}</button>
+      <span>${label}</span>
+    </div>`;
+
+  function draw() {
+    const c = s.club ?? {};
+    const o = s.counters ?? {};
+    const b = s.badges;
+    render(
+      html`<section class="zone-card">
+          <div class="zone-logo">${s.logo ? html`<img alt="俱乐部LOGO" src=${s.logo} />` : nothing}</div>
+          <div class="zone-who">
+            <div class="zone-name">${text(c.clubName)}<span class="zone-levels">${Array.from(
+              { length: count(c.levelname) },
+              () => html`<i class="zone-level" data-style=${text(c.levelicon)}></i>`,
+            )}</span></div>
+            <div class="zone-stats">人气<b>${text(c.renqi)}</b> 积分<b>${text(c.score)}</b> 资料完整度<b>${s.club ? `${text(c.degree)}%` : ''}</b></div>
+            <div class="zone-badges">
+              ${
+                b
+                  ? html`${
+                      b.email
+                        ? html`<span class="zone-badge is-on">邮箱已绑定</span>`
+                        : html`<button class="zone-badge" @click=${() => void verifyEmail()}>邮箱未绑定</button>`
+                    }${
+                      b.mobile
+                        ? html`<span class="zone-badge is-on">手机已绑定</span>`
+                        : html`<button class="zone-badge" @click=${() => void verifyMobile()}>手机未绑定</button>`
+                    }`
+                  : nothing
+              }<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
+            </div>
+          </div>
+        </section>
+        <h2 class="zone-title">订单管理</h2>
+        <div class="zone-orders">
+          <button class="zone-all" @click=${open('club_omslist', '/page/manage/club/main/club_omslist')}>查看全部订单</button>
+          <div class="zone-counters">
+            ${counter('全部订单', o.orderall, '0')}${counter('待付款', o.orderunpayed, '2')}${counter('退款中', o.refundall, '3')}${counter('待回复', o.commentnum, '4')}
+          </div>
+        </div>
+        <h2 class="zone-title">消息管理</h2>
+        ${row('网页消息', `共${s.messages}条新消息`, open('club_message', '/page/manage/club/main/club_message'))}
+        ${row(
+          '留言信息',
+          `共${text(c.message)}条留言`,
+          open('message', '/page/public/message', [
+            [K.accountid, accountId()],
+            [K.zoneorvisitype, '1'],
+          ]),
+        )}
+        <h2 class="zone-title">业务管理</h2>
+        ${row('健身卡管理', `共${text(c.cardaccount)}个`, open('public', '/page/manage/club/card/card_clublist_drawer'))}
+        ${row('课程管理', `共${text(c.courseaccount)}个`, open('public', '/page/manage/club/course/course_clublist_drawer'))}
+        ${row('场地管理', `共${text(c.siteaccount)}个`, open('public', '/page/manage/club/site/site_clublist_drawer'))}
+        ${row('活动管理', `共${text(c.activityaccount)}个`, open('public', '/page/manage/club/activity/activity_clublist_drawer'))}
+        <h2 class="zone-title">资源管理</h2>
+        ${row('我的会员', `共拥有${text(c.memNum)}个`, open('member_clublist', '/page/manage/club/main/member_clublist'))}
+        ${row('我的教练', `共有教练${text(c.coach)}个`, open('coach_clublist', '/page/manage/club/main/coach_clublist'))}
+        ${row(
+          '我的访客',
+          `历史访客共${text(c.visite)}个`,
+          open('recent_visiter', '/page/public/recent_visiter', [
+            [K.visitortype, '1'],
+            [K.vistype, '2'],
+            [K.club_id, clubId()],
+          ]),
+        )}
+        ${row('我的圈子', `共创建${text(c.groups)}个`, open('groups', '/page/manage/club/main/club_groups'))}
+        ${row('我的相册', `创建了${text(c.zoneAlbum)}个`, open('photos_clubmanage', '/page/manage/club/main/photos_clubmanage'))}
+        <h2 class="zone-title">信息与设置</h2>
+        ${row('基本信息', '', open('add_mores_sportes', '/page/manage/club/main/update_clubinfo'))}
+        ${row(
+          '头像设置',
+          '',
+          open('photoedit', '/page/public/photoedit', [
+            [K.photo_edit_type, '2'],
+            [K.photo_edit_id, clubId()],
+            [K.header_edit, '0'],
+            [K.is_club_user_group, '1'],
+          ]),
+        )}
+        ${row('账户设置', '', open('account_set', '/page/manage/club/main/accountset'))}`,
+      page.root,
+    );
+  }
+
+  function countMessage() {
+    load(
+      messageLoads,
+      () => countSessionMessageDes(page, accountId()),
+      (n) => {
+        if (typeof n === 'number' || (typeof n === 'string' && n !== '')) s.messages = String(n);
+        draw();
+      },
+    );
+  }
+
+  function getinfor() {
+    s.logo = '';
+    draw();
+    load(
+      clubLoads,
+      () => agetClubInfoByClubId(page, clubId()),
+      (club) => {
+        if (!club || typeof club !== 'object') return;
+        load(
+          counterLoads,
+          () => agetOrderInfoByclubId(page, clubId()),
+          (o) => {
+            if (o && typeof o === 'object') s.counters = o;
+            draw();
+          },
+        );
+        s.club = club;
+        s.logo = pictureUrl(page.settings.baseurls, club.logo, 'plain');
+        page.store.set(K.sendname, text(club.clubName));
+        page.store.set(K.sendlogo, s.logo);
+        page.store.set(K.sclublng, text(club.lng));
+        page.store.set(K.sclublat, text(club.lat));
+        draw();
+      },
+    );
+    countMessage();
+  }
+
+  function getValidate() {
+    load(
+      badgeLoads,
+      () => agetAccountValidate(page, accountId()),
+      (r) => {
+        s.badges = bindingBadges(r && typeof r === 'object' ? r.validate : null);
+        draw();
+      },
+    );
+  }
+
+  /** An account gets its settings record on its first entry into the workspace. */
+  function checkAppset() {
+    agetAppsetexit(page, accountId()).then(
+      (r) => {
+        if (r === false || r === '' || r === null) aaddAppset(page, accountId()).catch(() => {});
+      },
+      () => {},
+    );
+  }
+
+  draw();
+  // what a tap here opens most, warmed while the app is idle
+  page.win.prefetch(
+    'club_omslist',
+    'club_omslist_content',
+    'club_message',
+    'accountset',
+    'photos_clubmanage',
+  );
+  getValidate();
+  checkAppset();
+  getinfor();
+  return {
+    getinfor: getinfor as never,
+    getValidate: getValidate as never,
+    countMessage: countMessage as never,
+  };
+});

@@ -1,0 +1,3 @@
+import { peopleWindow } from '../../../../../lib/clublists.ts';
+
+export default peopleWindow(1, 'member_clublist_content');

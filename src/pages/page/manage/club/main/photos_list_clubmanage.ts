@@ -1,0 +1,62 @@
+import './photos.css';
+import { html, render } from 'lit-html';
+import { pictureUrl } from '../../../../../api/server.ts';
+import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
+import { definePage } from '../../../../../container/types.ts';
+import { oneAtATime } from '../../../../../lib/async.ts';
+import { K } from '../../../../../lib/keys.ts';
+import { pagedList } from '../../../../../lib/pagedlist.ts';
+import type { ZoneAlbum } from '../../../../../model/club.ts';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));
+
+export default definePage((page) => {
+  const host = page.root.ownerDocument.createElement('div');
+  host.className = 'ph-albums';
+  page.root.append(host);
+  const open = (album: ZoneAlbum, win: string, path: string) => {
+    page.store.set(K.zoneAlbumId, text(album.zoneAlbumId));
+    page.win.open(win, path);
+  };
+  const remove = oneAtATime(async (album: ZoneAlbum) => {
+    const i = await page.ui.confirm({ title: '确认提示', msg: '您确定要删除吗?', buttons: ['确定', '取消'] });
+    if (i !== 0) return;
+    // Any answer counts as done; a failed request changes nothing.
+    await adeleteAlbum(page, text(album.zoneAlbumId));
+    page.store.set(K.is_flag_search, '1');
+    page.call('manage_zone', 'content', 'getinfor');
+    list.getdata();
+  });
+  const tile = (a: ZoneAlbum) => html`<div class="ph-album">
+    <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', 'photos_info_clubmanage')}>
+      <img alt="" src=${pictureUrl(page.settings.baseurls, a.first, 'slash')} />
+    </button>
+    <div class="ph-album-name">${text(a.name)}(${countText(a.pictureNum)})</div>
+    <div class="ph-album-btns">
+      <button @click=${() => open(a, 'photos_listupdate', 'photos_listupdate_clubmanage')}>编辑</button>
+      <button @click=${() => void remove(a)}>删除</button>
+    </div>
+  </div>`;
+  const list = pagedList<ZoneAlbum>(page, {
+    host,
+    pageSize: 8,
+    layout: 'blocks',
+    fill: 'append',
+    empty: 'null',
+    removeFlag: 'array',
+    count: 'lastReply',
+    shortPage: 'silent',
+    onFailure: 'report',
+    queue: true,
+    request: (n) => agetalbumlist(page, page.store.get(K.clubId), n, { sync: true }),
+    draw: (container, albums) => {
+      const chunk = container.ownerDocument.createElement('div');
+      chunk.className = 'ph-chunk';
+      render(albums.map(tile), chunk);
+      container.append(chunk);
+    },
+  });
+  list.getdata();
+  return { getdata: list.getdata as never };
+});

@@ -1,0 +1,7 @@
+import { definePage } from '../../../../../container/types.ts';
+import { plainWindow } from '../../../../../lib/plainwindow.ts';
+
+export default definePage((page) => {
+  page.channels.subscribe('club_photo_view', () => page.win.close());
+  plainWindow(page, '相册预览', 'photos_view_clubmanage_content');
+});

@@ -1,0 +1,3 @@
+import { changeContent } from '../../../../../lib/changeforms.ts';
+
+export default changeContent('verify');
