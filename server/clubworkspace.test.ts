@@ -50,7 +50,7 @@ describe('club card and counters', () => {
       logo: '/upload/sample/club/1.svg',
       cardaccount: 3,
       courseaccount: 3,
-      siteaccount: 3,
+      siteaccount: 4,
       memNum: 22,
       coach: 6,
       groups: 11,

@@ -159,15 +159,15 @@ describe('club list', () => {
 
 describe('venue list', () => {
   it.each([
-    ['one district in the default order', { regionIsCity: 'false', regionId: '2406' }, [1, 2, 5, 9]],
-    ['by rating', { regionIsCity: 'true', regionId: '197', flag: '1' }, [8, 3, 2, 5, 1, 4, 6, 9, 7]],
+    ['one district in the default order', { regionIsCity: 'false', regionId: '2406' }, [1, 2, 5, 9, 17, 18]],
+    ['by rating', { regionIsCity: 'true', regionId: '197', flag: '1' }, [8, 3, 2, 5, 1, 4, 17, 6, 18, 9]],
     ['by follows', { regionIsCity: 'true', regionId: '166', flag: '0' }, [10, 14, 11, 12, 15, 13, 16]],
-    ['a sport', { sportid: '1002' }, [3, 4, 11]],
-    ['a surface', { charactor: '3' }, [2, 5, 14, 16]],
-    ['a facility', { facility: '5' }, [15]],
-    ['a charging way', { priceType: '1', regionIsCity: 'true', regionId: '197' }, [2, 5, 6, 8]],
-    ['a price band', { highprice: '60', lowprice: '0' }, [2, 3, 4, 5, 12]],
-    ['a keyword', { key: enc('羽毛球') }, [3, 4, 11]],
+    ['a sport', { sportid: '1002' }, [3, 4, 11, 17]],
+    ['a surface', { charactor: '3' }, [2, 5, 14, 16, 19]],
+    ['a facility', { facility: '5' }, [15, 19]],
+    ['a charging way', { priceType: '1', regionIsCity: 'true', regionId: '197' }, [2, 5, 6, 8, 20]],
+    ['a price band', { highprice: '60', lowprice: '0' }, [2, 3, 4, 5, 12, 17, 19]],
+    ['a keyword', { key: enc('羽毛球') }, [3, 4, 11, 17]],
   ])('%s', async (_, filter, expected) => {
     expect(await sites(filter)).toEqual(expected);
   });
@@ -224,7 +224,7 @@ describe('nearby map', () => {
   it('names the owning club of each venue, so two venues of a club share its id', async () => {
     const reply = await rows('asiteCXFAppService/agetsitemap/108.9052/34.1613');
     const yuxiang = reply.filter((r) => r.clubId === 2).map((r) => r.name);
-    expect(yuxiang).toEqual(['羽翔羽毛球馆（韦曲店）', '羽翔羽毛球馆（郭杜店）']);
+    expect(yuxiang).toEqual(['羽翔羽毛球馆（韦曲店）', '羽翔羽毛球馆（郭杜店）', '羽翔羽毛球馆（曲江店）']);
     expect(Object.keys(reply[0]!).sort()).toEqual(['clubId', 'lat', 'lng', 'name']);
     expect(reply.every((r) => Number(r.lng) < 110)).toBe(true);
   });

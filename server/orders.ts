@@ -31,6 +31,17 @@ export interface CoachLine {
   coachUserId: number;
   lesson: string;
   cents: number;
+  /** The booked day (sample days as days after today) and period. */
+  dayOffset?: number;
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  /** 13 paid, 14 unpaid, 15 verified, 16 booked, 18 refund applied, 19 refunded; 13 when absent. */
+  goodsStatus?: number;
+  /** 1 until the buyer rates the line. */
+  comment?: 1 | 2;
+  /** The code the buyer shows the coach. */
+  code?: string;
 }
 
 export interface StoredOrder {
@@ -229,7 +240,24 @@ function slotState(o: SlotOrder, cell: SlotCell): number {
   return { 未支付: 0, 已支付: 11, 申请退款: 5, 已取消: 7 }[o.status];
 }
 
+/** The buyer-side ticket states of project orders made in the app, as the club's screens number them. */
+const TICKET_STATE: Record<number, number> = { 1: 0, 3: 7, 4: 11, 5: 5, 6: 6, 12: 12 };
+
 export function venueLines(db: Db, o: AnyOrder) {
+  if (o.slot?.lines) {
+    return o.slot.lines.map((l) => ({
+      siteType: 1,
+      orderListId: l.orderListId,
+      goodsStatus: TICKET_STATE[l.state] ?? l.state,
+      CommentIfExist: commented(db, l.orderListId) ? 2 : 1,
+      projectName: l.projectName,
+      rule: l.rule,
+      applyDate: l.applyDate,
+      applytime: l.applytime,
+      goodsprice: yuan(l.cents),
+      num: l.num,
+    }));
+  }
   if (o.slot) {
     return (o.slot.cells as SlotCell[]).map((c, i) => {
       const id = o.orderInfoId * 10 + i + 1;

@@ -119,13 +119,16 @@ describe('card and course records', () => {
     }
   });
 
-  it('give the home record of the logged-in user only', async () => {
+  it('give the contact of a home record to its owner only', async () => {
     const cookie = await member();
     expect(await body('auserCXFAppService/agetUserHome/1/1', cookie)).toMatchObject({
       nickname: '张伟',
       phone: '13800000001',
     });
-    expect((await get('auserCXFAppService/agetUserHome/2/1', cookie)).status).toBe(403);
+    const other = await body('auserCXFAppService/agetUserHome/2/1', cookie);
+    expect(other).toMatchObject({ nickname: '李娜' });
+    expect(other).not.toHaveProperty('phone');
+    expect((await get('auserCXFAppService/agetUserHome/2/1')).status).toBe(403);
   });
 });
 

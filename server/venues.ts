@@ -3,6 +3,7 @@
 // cells. Amounts are kept in cents so sums never drift.
 
 import type { ClubRecord, Db, SiteRecord } from './db.ts';
+import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import type { SessionAccount } from './session.ts';
@@ -96,6 +97,8 @@ export interface SlotOrder {
   payType: number | null;
   cents: number;
   cells: OrderCell[];
+  /** The ticket lines of a project order (a slot order has none). */
+  lines?: ProjectLine[];
   trace: { goodsAction: string; actionTime: string; goodsmemo: string }[];
   created: string;
 }

@@ -4,6 +4,17 @@
 
 import { segmentsOf } from '../lists.ts';
 import {
+  buyerProject,
+  dateText,
+  leftOf,
+  onSale,
+  type ProjectLine,
+  priceCents,
+  projectOf,
+  projectsOfSite,
+  TICKET,
+} from '../projects.ts';
+import {
   addPurchase,
   CARD_MOBILE,
   cardOf,
@@ -133,7 +144,10 @@ register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
   const code = Number(type);
   if (!PAY_LABELS[code] || o.status !== '未支付') return FAILED;
   o.payType = code;
-  if (code !== 5) o.status = '已支付';
+  if (code !== 5) {
+    o.status = '已支付';
+    for (const l of o.lines ?? []) l.state = TICKET.paid;
+  }
   o.trace.push({
     goodsAction: code === 5 ? '选择现场支付' : '支付',
     actionTime: nowText(),
@@ -249,5 +263,88 @@ register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
     },
     students,
   );
+  return { success: 1, orderInfoId: order.orderInfoId };
+});
+
+// --- project tickets ---
+
+register(SERVICE, 'agetSiteProjects', (ctx) => {
+  const [siteId] = segmentsOf(ctx, 1);
+  return projectsOfSite(ctx.db, siteId)
+    .filter(onSale)
+    .map((p) => buyerProject(ctx.db, p));
+});
+
+const PROJECT_MOBILE = /^1[34578]\d{9}$/;
+
+/** "{id}_{count}_{name}_{price}=" per item, the last chosen first. */
+function parseItems(text: string): { id: string; count: string; name: string; price: string }[] | null {
+  if (!text.endsWith('=')) return null;
+  const items = text.slice(0, -1).split('=');
+  const out = [];
+  for (const item of items) {
+    const parts = item.split('_');
+    if (parts.length !== 4) return null;
+    const [id = '', count = '', name = '', price = ''] = parts;
+    out.push({ id, count, name, price });
+  }
+  return out;
+}
+
+register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
+  const [itemText, orderText] = segmentsOf(ctx, 2);
+  const v = parseObjectText(orderText ?? '');
+  const account = requireSelf(ctx, String(v.userId), 'user');
+  buyer(ctx);
+  const site = siteOf(ctx.db, textOf(v.siteId));
+  if (!site || String(v.clubId) !== String(site.clubId)) return FAILED;
+  const name = textOf(v.buyerName);
+  const tel = textOf(v.buyerTel);
+  if (!validName(name) || !PROJECT_MOBILE.test(tel)) return FAILED;
+  const items = parseItems(itemText ?? '');
+  if (!items || items.length === 0) return FAILED;
+  if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;
+  const lines: ProjectLine[] = [];
+  for (const item of items) {
+    const p = projectOf(ctx.db, item.id);
+    if (!p || p.siteId !== String(site.siteId) || !onSale(p)) return FAILED;
+    const count = /^\d{1,5}$/.test(item.count) ? Number(item.count) : 0;
+    const left = leftOf(ctx.db, p);
+    if (count < 1 || (left !== null && count > left)) return FAILED;
+    const cents = priceCents(p);
+    if (cents === null || centsOf(item.price) !== cents || item.name !== p.title) return FAILED;
+    lines.push({
+      orderListId: 0,
+      projectId: Number(p.id),
+      projectName: p.title,
+      rule: p.rule,
+      applyDate: dateText(p),
+      applytime: p.time,
+      cents,
+      num: count,
+      state: TICKET.unpaid,
+      lastDate: p.eDate,
+    });
+  }
+  // The items come last chosen first; the order keeps them as chosen.
+  lines.reverse();
+  const cents = lines.reduce((s, l) => s + l.cents * l.num, 0);
+  if (centsOf(v.totalPrice) !== cents) return FAILED;
+  const order = addOrder(ctx.db, {
+    userId: account.userId!,
+    clubId: site.clubId,
+    siteId: site.siteId,
+    buyerName: name,
+    buyerTel: tel,
+    orderMemo: textOf(v.orderMemo),
+    status: '未支付',
+    payType: null,
+    cents,
+    cells: [],
+    lines,
+  });
+  order.lines!.forEach((l, i) => {
+    l.orderListId = order.orderInfoId * 10 + i + 1;
+  });
   return { success: 1, orderInfoId: order.orderInfoId };
 });

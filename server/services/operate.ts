@@ -2,8 +2,9 @@
 
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
+import { type Message, personalData, self } from '../personal.ts';
 import { cardOf, courseOf, isApproved } from '../purchases.ts';
-import { register } from '../registry.ts';
+import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { parseObjectText } from '../texts.ts';
@@ -61,5 +62,62 @@ register(SERVICE, 'aaddAttention', (ctx) => {
   if (follows(ctx.db, account.accountId, objectId, type)) return false;
   venueData(ctx.db).follows.push({ accountId: account.accountId, objectId, objectType: type });
   countUp();
+  return true;
+});
+
+// Answers to the waiting messages of the logged-in account's inbox, and the reading of a notice.
+// {message id}/{answer text}/{code}; an accepted invitation or request takes effect at once.
+
+const CLUB_INVITATION = 3;
+const FRIEND_REQUEST = 30;
+const ACTIVITY_MESSAGES = [20, 23];
+
+function ownMessage(ctx: Ctx, id: string | undefined, flags: number[]): Message {
+  const me = self(ctx);
+  const p = personalData(ctx.db);
+  const m = p.messages.find((x) => String(x.id) === id);
+  if (!m || m.accountId !== me.accountId) throw new HttpError(404, `no message ${id} in your inbox`);
+  if (!flags.includes(m.flag)) throw new HttpError(409, `message ${id} takes no such answer`);
+  return m;
+}
+
+function answer(ctx: Ctx, flags: number[], accept: string, refuse: string, onAccept: (m: Message) => void) {
+  const [id, , code] = segmentsOf(ctx, 3);
+  if (code !== accept && code !== refuse) return false;
+  const m = ownMessage(ctx, id, flags);
+  if (code === accept) onAccept(m);
+  const p = personalData(ctx.db);
+  p.messages.splice(p.messages.indexOf(m), 1);
+  return true;
+}
+
+register(SERVICE, 'aagrorjecClubInviation', (ctx) =>
+  answer(ctx, [CLUB_INVITATION], '1', '2', (m) => {
+    const p = personalData(ctx.db);
+    const userId = self(ctx).userId;
+    const clubId = Number(m.clubId);
+    if (!p.memberships.some((x) => x.userId === userId && x.clubId === clubId))
+      p.memberships.push({ userId, clubId });
+  }),
+);
+
+register(SERVICE, 'aagrorjecFriendInviation', (ctx) =>
+  answer(ctx, [FRIEND_REQUEST], '1', '2', (m) => {
+    const p = personalData(ctx.db);
+    const pair: [number, number] = [self(ctx).userId, Number(m.userId)];
+    if (!p.friends.some((f) => f.includes(pair[0]) && f.includes(pair[1]))) p.friends.push(pair);
+  }),
+);
+
+// The activities keep no member lists here: the answer only leaves the inbox.
+register(SERVICE, 'aagrorjecActivityInviation', (ctx) => answer(ctx, ACTIVITY_MESSAGES, '2', '3', () => {}));
+
+const NOTICES = [31, 32, 1, 2, 11, 12, 21, 22, 71, 61];
+
+register(SERVICE, 'adeleteSessionMessage', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const m = ownMessage(ctx, id, NOTICES);
+  const p = personalData(ctx.db);
+  p.messages.splice(p.messages.indexOf(m), 1);
   return true;
 });

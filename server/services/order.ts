@@ -11,6 +11,19 @@ import {
   orderInfo,
 } from '../orders.ts';
 import {
+  awaitsComment,
+  buyerOrders,
+  COACH,
+  coachLines,
+  coachLinesOf,
+  coachOrderOf,
+  coachState,
+  coachStatusFollows,
+  self,
+  userAccountOf,
+} from '../personal.ts';
+import { projectGoods } from '../projects.ts';
+import {
   CARD_ORDER,
   COURSE_ORDER,
   cardContactTel,
@@ -18,6 +31,7 @@ import {
   commentLine,
   orderNumber,
   ownPurchase,
+  PAY_LABELS,
   payLabel,
   purchaseOf,
   yuan as purchaseYuan,
@@ -44,15 +58,17 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
     tel: o.buyerTel,
     siteId: o.siteId,
     orderListId: o.orderInfoId * 10,
-    goodsInfo: o.cells.map((c, i) => ({
-      date: c.date,
-      siteSliceName: c.sliceName,
-      time: `${c.startTime}-${c.endTime}`,
-      price: yuan(c.cents),
-      goodsta: o.status,
-      CommentIfExist: 1,
-      orderListId: o.orderInfoId * 10 + i + 1,
-    })),
+    goodsInfo: o.lines
+      ? projectGoods(ctx.db, o)
+      : o.cells.map((c, i) => ({
+          date: c.date,
+          siteSliceName: c.sliceName,
+          time: `${c.startTime}-${c.endTime}`,
+          price: yuan(c.cents),
+          goodsta: o.status,
+          CommentIfExist: 1,
+          orderListId: o.orderInfoId * 10 + i + 1,
+        })),
     orderTrace: o.trace,
   };
 });
@@ -181,3 +197,112 @@ register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
     comment: commentFlag(ctx.db, p),
   };
 });
+
+// The buyer's side: the home's counters and the coach bookings.
+
+register('aorderCXFAppService', 'agetNumorderByUserId', (ctx) => {
+  const [id = ''] = segmentsOf(ctx, 1);
+  const me = requireSelf(ctx, id, 'user');
+  const orders = buyerOrders(ctx.db, me.userId ?? 0);
+  const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length;
+  return {
+    orderpayed: count((o) => o.status === '已支付'),
+    orderunpayed: count((o) => o.status === '未支付'),
+    refundall: count((o) => o.status === '申请退款'),
+    commentnum: count((o) => awaitsComment(ctx.db, o)),
+  };
+});
+
+// A coach booking as its buyer (or its coach) sees it.
+register('aorderCXFAppService', 'agetCoachOrderInfos', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const me = self(ctx);
+  const o = coachOrderOf(ctx.db, Number(id));
+  if (!o) return null;
+  const lines = coachLinesOf(o);
+  const coachId = lines[0]?.coachUserId;
+  if (o.userId !== me.userId && coachId !== me.userId) throw new HttpError(403, `order ${id} is not yours`);
+  return {
+    orderinfoid: o.orderInfoId,
+    coachId,
+    goodsInfo: lines.map((l) => ({
+      orderListId: l.orderListId,
+      date: l.date ?? '',
+      startTime: l.startTime ?? '',
+      endTime: l.endTime ?? '',
+      detail: l.lesson,
+      goodsprice: purchaseYuan(l.cents),
+      goodsStatus: COACH_STATE_TEXT[coachState(l)] ?? '',
+      comment: l.comment ?? 1,
+    })),
+  };
+});
+
+const COACH_STATE_TEXT: Record<number, string> = {
+  13: '已支付',
+  14: '未支付',
+  15: '已验证',
+  16: '但预定',
+  18: '申请退款',
+  19: '已退款',
+};
+
+/** The coach's own line of this id. */
+function coachLine(ctx: Parameters<typeof self>[0], lineId: string | undefined) {
+  const me = self(ctx);
+  if (me.actype !== 2) throw new HttpError(403, 'a coach checks the bookings');
+  const found = coachLines(ctx.db, me.userId).find((x) => String(x.line.orderListId) === lineId);
+  if (!found) throw new HttpError(404, `line ${lineId} is not one of yours`);
+  return found;
+}
+
+// {coach id}/{code}: the line of the coach's own bookings with this code; msg 1 when none has it.
+register('aorderCXFAppService', 'agetCoachorderBycode', (ctx) => {
+  const [coachId = '', code = ''] = segmentsOf(ctx, 2);
+  const me = requireSelf(ctx, coachId, 'user');
+  const found = coachLines(ctx.db, me.userId ?? 0).find((x) => x.line.code === code);
+  if (!found) return { msg: 1 };
+  const { order, line } = found;
+  const buyer = userAccountOf(ctx.db, order.userId);
+  return {
+    orderListId: line.orderListId,
+    buyerName: buyer?.name ?? '',
+    buyerTel: buyer?.tel ?? '',
+    orderNum: order.orderNumber,
+    ordertime: order.created,
+    payType: order.payType === null ? '' : (PAY_LABELS[order.payType] ?? ''),
+    pay: coachState(line) === COACH.unpaid || coachState(line) === COACH.booked ? '未付款' : '已付款',
+    goodsStatus: coachState(line),
+    orderinfo_price: purchaseYuan(line.cents),
+  };
+});
+
+/** A follow-up moves the line from one of `from` to `to`; another state is refused in `msg`. */
+function followUp(
+  ctx: Parameters<typeof self>[0],
+  from: number[],
+  to: number,
+  done: string,
+  refused: string,
+): { msg: string } {
+  const [lineId] = segmentsOf(ctx, 1);
+  const { order, line } = coachLine(ctx, lineId);
+  if (!from.includes(coachState(line))) return { msg: refused };
+  line.goodsStatus = to;
+  coachStatusFollows(order);
+  return { msg: done };
+}
+
+register('aorderCXFAppService', 'aYzcoachorderList', (ctx) =>
+  followUp(ctx, [COACH.paid], COACH.verified, '验证成功', '该预约不能验证'),
+);
+
+// {line id}/{payload}: the last segment comes empty from the footer and is not read
+register('aorderCXFAppService', 'aPaycoachorderList', (ctx) =>
+  followUp(ctx, [COACH.unpaid, COACH.booked], COACH.paid, '付款成功', '该预约无需付款'),
+);
+
+// The coach agrees to a refund application of one of its lines.
+register('aorderCXFAppService', 'acoursecode', (ctx) =>
+  followUp(ctx, [COACH.refundApplied], COACH.refunded, '已同意退款', '该预约没有退款申请'),
+);

@@ -28,6 +28,7 @@ register(SERVICE, 'acancelOrder', (ctx) => {
   if (slot.status !== '未支付')
     throw new HttpError(409, `order ${id} is ${slot.status} and cannot be cancelled`);
   slot.status = '已取消';
+  for (const l of slot.lines ?? []) l.state = 3;
   slot.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
   return { success: true };
 });

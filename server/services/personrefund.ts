@@ -3,6 +3,7 @@
 // for more cards than it holds.
 
 import { segmentsOf } from '../lists.ts';
+import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -23,6 +24,7 @@ import {
 } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
+import { buyer, ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
@@ -139,4 +141,89 @@ register(SERVICE, 'agetCourseRefundDetail', (ctx) => {
   const r = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)).courseRefund;
   if (!r) return null;
   return { refundTime: r.time, refundNum: r.refundNum, refundReason: r.reason, coursemembername: r.names };
+});
+
+// --- project tickets of venue orders ---
+
+function projectOrder(ctx: Ctx, id: string | undefined): SlotOrder {
+  const o = ownOrder(ctx, id);
+  if (!o.lines) throw new HttpError(404, `order ${id} holds no project tickets`);
+  return o;
+}
+
+const retailOf = (ctx: Ctx, l: ProjectLine) => {
+  const p = projectOf(ctx.db, l.projectId);
+  return { retailPrice: p ? Number(p.cPrice) : venueYuan(l.cents), discount: p ? Number(p.discount) : 10 };
+};
+
+register(SERVICE, 'agetSiteQuitMemberInfo', (ctx) => {
+  const [orderId] = segmentsOf(ctx, 1);
+  const o = projectOrder(ctx, orderId);
+  const site = siteOf(ctx.db, o.siteId);
+  const rule = refundRuleOf(ctx.db, o.siteId);
+  return o.lines!.map((l) => ({
+    orderNum: o.orderNumber,
+    orderInfoStatus: o.status,
+    name: site?.name ?? '',
+    sitelogo: site?.logo ?? '',
+    orderListId: l.orderListId,
+    siteProjectName: l.projectName,
+    fendaroPrice: venueYuan(l.cents),
+    ...retailOf(ctx, l),
+    goodsNum: l.num,
+    sitegoodsStatue: l.state,
+    siterefundrulecode: Number(rule.split(',')[0]),
+    siteProjectLastdate: l.lastDate,
+  }));
+});
+
+// /{line id}/{count}/{reason}/1
+register(SERVICE, 'apersonSiteSaveRefundApply', (ctx) => {
+  const [lineId, countText = '', reason = ''] = segmentsOf(ctx, 4);
+  buyer(ctx);
+  const o = venueData(ctx.db).orders.find((x) => x.lines?.some((l) => String(l.orderListId) === lineId));
+  if (!o) throw new HttpError(404, `no ticket line ${lineId}`);
+  ownOrder(ctx, String(o.orderInfoId));
+  const line = o.lines!.find((l) => String(l.orderListId) === lineId)!;
+  const count = /^\d{1,6}$/.test(countText) ? Number(countText) : 0;
+  if (line.state !== TICKET.paid || line.refund || reason === '') return { msg: 0 };
+  if (count < 1 || count > line.num) return { msg: 0 };
+  if (!refundOpen(refundRuleOf(ctx.db, o.siteId), line.lastDate, ctx.now())) return { msg: 0 };
+  line.refund = { refundNum: count, reason, time: timeText(ctx.now()) };
+  line.state = TICKET.refundApplied;
+  o.status = '申请退款';
+  o.trace.push({
+    goodsAction: '申请退款',
+    actionTime: timeText(ctx.now()),
+    goodsmemo: `${line.projectName}退购${count}张`,
+  });
+  return { msg: 1 };
+});
+
+register(SERVICE, 'agetSiteRefundInfo', (ctx) => {
+  const [orderId] = segmentsOf(ctx, 1);
+  const o = projectOrder(ctx, orderId);
+  const site = siteOf(ctx.db, o.siteId);
+  const club = ctx.db.clubs.find((c) => c.clubId === o.clubId);
+  const paid = o.trace.find((t) => t.goodsAction === '支付');
+  return o
+    .lines!.filter((l) => l.refund)
+    .map((l) => ({
+      orderlistId: l.orderListId,
+      siteProjectName: l.projectName,
+      fendaroPrice: venueYuan(l.cents),
+      ...retailOf(ctx, l),
+      refundNum: l.refund!.refundNum,
+      sitelogo: site?.logo ?? '',
+      siteName: site?.name ?? '',
+      applyRefundTime: l.refund!.time,
+      refundReason: l.refund!.reason,
+      ordertotalPrice: venueYuan(o.cents),
+      orderNum: o.orderNumber,
+      payTime: paid?.actionTime ?? '',
+      clubId: o.clubId,
+      clubName: club?.name ?? '',
+      buyerName: o.buyerName,
+      buyerTel: o.buyerTel,
+    }));
 });

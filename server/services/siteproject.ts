@@ -2,9 +2,12 @@
 // price, and whether a club sells its venues, cards or courses online at all.
 
 import { segmentsOf } from '../lists.ts';
+import { projectOrderOf, self } from '../personal.ts';
+import { buyerProject, projectOf, TICKET } from '../projects.ts';
 import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { detailOf, siteOf, venueData } from '../venues.ts';
+import { HttpError } from '../reply.ts';
+import { detailOf, nowText, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -28,4 +31,34 @@ register(SERVICE, 'agetIfClubOpenECard', (ctx) => {
 register(SERVICE, 'agetIfClubOpenECourse', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return { open: purchaseData(ctx.db).openCourseClubs.some((c) => String(c) === id) };
+});
+
+register(SERVICE, 'agetSiteProjectByProjectId', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = projectOf(ctx.db, id);
+  return p ? buyerProject(ctx.db, p) : null;
+});
+
+// The buyer cancels an unpaid project-ticket order of its own: one made in the app, or one of the
+// sample orders the order lists show. Callers read no field of the reply; a refusal is an error status.
+register(SERVICE, 'acancelSiteProject', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const sample = orderOf(ctx.db, id) ? undefined : projectOrderOf(ctx.db, Number(id));
+  if (sample) {
+    if (sample.userId !== self(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
+    if (sample.status !== '未支付') {
+      throw new HttpError(409, `order ${id} is ${sample.status} and cannot be cancelled`);
+    }
+    sample.status = '已取消';
+    for (const l of sample.lines) l.goodsStatus = 7;
+    return { success: true };
+  }
+  const o = ownOrder(ctx, id);
+  if (!o.lines || o.status !== '未支付') {
+    throw new HttpError(409, `order ${id} is ${o.status} and cannot be cancelled`);
+  }
+  o.status = '已取消';
+  for (const l of o.lines) l.state = TICKET.cancelled;
+  o.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
+  return { success: true };
 });

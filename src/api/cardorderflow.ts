@@ -69,6 +69,46 @@ export function achangecode(
   return cxf(page, SERVICE, 'achangecode', [orNull(orderInfoId)]);
 }
 
+/** The projects of a venue on sale, as buyers see them. */
+export function agetSiteProjects(page: Page, siteId: string | null, opts?: GetOptions): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetSiteProjects', [orNull(siteId)], opts);
+}
+
+export interface ProjectOrderRequest {
+  /** Every item "id_count_name_price" followed by "=", the last chosen first. */
+  items: string;
+  orderMemo: string;
+  buyerName: string;
+  /** A mobile number, digits only. */
+  buyerTel: string;
+  siteId: string | null;
+  /** The total as the shortest decimal text. */
+  totalPrice: string;
+  siteName: string;
+  userId: string | null;
+  clubId: string | null;
+}
+
+/** Creates a project order for the buyer; `success` 1 with the new `orderInfoId`. */
+export function asiteProjectOrderReserve(
+  page: Page,
+  o: ProjectOrderRequest,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  return cxf(page, SERVICE, 'asiteProjectOrderReserve', [
+    seg(o.items),
+    objectText([
+      ['orderMemo', q(o.orderMemo)],
+      ['buyerName', q(o.buyerName)],
+      ['buyerTel', bare(o.buyerTel, /\d{1,20}/)],
+      ['siteId', bareNumber(o.siteId)],
+      ['totalPrice', bare(o.totalPrice)],
+      ['siteName', q(o.siteName)],
+      ['userId', bareNumber(o.userId)],
+      ['clubId', bareNumber(o.clubId)],
+    ]),
+  ]);
+}
+
 const DIGITS = /\d+/;
 const MOBILE = /\d{11}/;
 

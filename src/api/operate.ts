@@ -1,5 +1,5 @@
 import type { Page } from '../container/types.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, seg } from './server.ts';
 
@@ -36,4 +36,23 @@ export function aaddAttention(page: Page, a: Attention): Promise<unknown> {
       { sep: ', ' },
     ),
   ]);
+}
+
+export type InboxAnswer =
+  'aagrorjecClubInviation' | 'aagrorjecFriendInviation' | 'aagrorjecActivityInviation';
+
+/** Answers a waiting web message with a fixed text (one segment) and a code. */
+export function answerMessage(
+  page: Page,
+  method: InboxAnswer,
+  id: string | number | null | undefined,
+  text: string,
+  code: number,
+): Promise<unknown> {
+  return cxf(page, SERVICE, method, [orNull(id), seg(text), seg(code)]);
+}
+
+/** Deletes a read notice; the reply is not read. */
+export function adeleteSessionMessage(page: Page, id: string | number | null | undefined): Promise<void> {
+  return cxfDone(page, SERVICE, 'adeleteSessionMessage', [orNull(id)]);
 }

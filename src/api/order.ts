@@ -1,10 +1,11 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { OrderCounters, OrderInfo } from '../model/club.ts';
+import type { CoachOrderInfo, CoachOrderLine, PersonalOrderCounts } from '../model/personal.ts';
 import type { CardOrderDetail, CourseOrderInfo } from '../model/purchase.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodedSeg, seg } from './server.ts';
+import { emptySeg, encodedSeg, seg } from './server.ts';
 
 const SERVICE = 'aorderCXFAppService';
 
@@ -88,4 +89,40 @@ export function agetCourseOrderInfo(
   opts?: GetOptions,
 ): Promise<CourseOrderInfo | null> {
   return cxf(page, SERVICE, 'agetCourseOrderInfo', [orNull(orderInfoId)], opts);
+}
+
+/** The four order counters of a member's or coach's home. */
+export function agetNumorderByUserId(page: Page, userId: string | null): Promise<PersonalOrderCounts | null> {
+  return cxf(page, SERVICE, 'agetNumorderByUserId', [orNull(userId)]);
+}
+
+/** A coach booking: the coach and the booked time lines. */
+export function agetCoachOrderInfos(
+  page: Page,
+  orderId: string | number | null | undefined,
+  opts?: GetOptions,
+): Promise<CoachOrderInfo | null> {
+  return cxf(page, SERVICE, 'agetCoachOrderInfos', [orNull(orderId)], opts);
+}
+
+/** The coach's booked line of a code; the code travels as one segment. */
+export function agetCoachorderBycode(
+  page: Page,
+  coachId: string | null,
+  code: string,
+): Promise<CoachOrderLine | null> {
+  return cxf(page, SERVICE, 'agetCoachorderBycode', [orNull(coachId), seg(code)]);
+}
+
+export type CoachFollowUp = 'aYzcoachorderList' | 'aPaycoachorderList' | 'acoursecode';
+
+/** A follow-up of a booked line; the payment ends with an empty segment. `msg` is for the user. */
+export function coachFollowUp(
+  page: Page,
+  method: CoachFollowUp,
+  orderListId: string | number | null | undefined,
+): Promise<{ msg?: unknown } | null> {
+  const segments =
+    method === 'aPaycoachorderList' ? [orNull(orderListId), emptySeg()] : [orNull(orderListId)];
+  return cxf(page, SERVICE, method, segments);
 }

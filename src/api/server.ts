@@ -43,6 +43,11 @@ export function atSeg(value: string): Segment {
   return asSegment(encodeURIComponent(value).replace(/%40/g, '@'));
 }
 
+/** The empty segment, where a method ends with a slash. */
+export function emptySeg(): Segment {
+  return '' as Segment;
+}
+
 /** A trusted literal of letters, digits, "_" and "-", taken as it is. */
 export function rawSeg(text: string): Segment {
   if (!LITERAL.test(text)) throw new TypeError(`rawSeg: not a plain literal: ${JSON.stringify(text)}`);

@@ -1,5 +1,5 @@
 import type { Page } from '../container/types.ts';
-import { cxf } from './call.ts';
+import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
@@ -17,6 +17,11 @@ export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<
   return cxf(page, SERVICE, 'agetIfClubOpenESite', [orNull(clubId)]);
 }
 
+/** One project as buyers see it. */
+export function agetSiteProjectByProjectId(page: Page, projectId: string): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetSiteProjectByProjectId', [orNull(projectId)]);
+}
+
 /** Whether the club sells its cards online (`open` true). */
 export function agetIfClubOpenECard(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenECard', [orNull(clubId)]);
@@ -25,4 +30,9 @@ export function agetIfClubOpenECard(page: Page, clubId: string | null): Promise<
 /** Whether the club sells its courses online (`open` true). */
 export function agetIfClubOpenECourse(page: Page, clubId: string | null): Promise<{ open?: unknown } | null> {
   return cxf(page, SERVICE, 'agetIfClubOpenECourse', [orNull(clubId)]);
+}
+
+/** Cancels the buyer's unpaid project-ticket order; the reply is not read. */
+export function acancelSiteProject(page: Page, orderId: string | number | null | undefined): Promise<void> {
+  return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderId)]);
 }

@@ -2,10 +2,10 @@ import type { GetOptions, Page } from '../container/types.ts';
 import type { ClubPerson } from '../model/club.ts';
 import type { UserInfo } from '../model/comments.ts';
 import type { HomePageUser } from '../model/home.ts';
-import type { UserHome } from '../model/purchase.ts';
+import type { Profile, UserHome } from '../model/personal.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodedSeg, type FilterValue, filterText, pictureSeg, seg } from './server.ts';
+import { encodedSeg, type FilterValue, filterText, pictureSeg, type Segment, seg } from './server.ts';
 
 const SERVICE = 'auserCXFAppService';
 
@@ -36,11 +36,30 @@ export function agetByPartyIdAndAsRole(
   ]);
 }
 
-/** The home record of a member or coach ("1" fixed). */
-export function agetUserHome(page: Page, userId: string | null, opts?: GetOptions): Promise<UserHome | null> {
-  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(1)], opts);
+/** A member's or coach's home record: 1 reads it, 2 counts a visit as well. */
+export function agetUserHome(
+  page: Page,
+  userId: string | number | null | undefined,
+  form: 1 | 2,
+  opts?: GetOptions,
+): Promise<UserHome | null> {
+  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(form)], opts);
 }
 
+/** The logged-in user's own profile, with the profile fields. */
+export function agetProfile(page: Page, userId: string | null): Promise<Profile | null> {
+  return cxf(page, SERVICE, 'agetUserInfoById', [orNull(userId)]);
+}
+
+/** Saves the profile; the object text is built by the caller's checks. */
+export function aupdateUserInfo(page: Page, profile: Segment): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateUserInfo', [profile]);
+}
+
+/** The account's web messages; empty, null or an array. */
+export function agetUserMessagesByAccountId(page: Page, accountId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetUserMessagesByAccountId', [orNull(accountId)]);
+}
 /** The coach and member filter; an unset value travels as the text null. */
 export interface UserHomeFilter {
   /** "true" for a whole city, "false" for one district. */

@@ -317,6 +317,21 @@ export const K = {
   coursetypeflag: 'coursetypeflag',
   /** The address of the course notes page (written by no page). */
   zone2: 'zone2',
+  // --- Personal area ---
+  /** The order centre's first tab: "1" paid, "2" unpaid, "3" refund, "4" to comment. */
+  goordertype: 'goordertype',
+  /** The follow record of the follow menu. */
+  Attid: 'Attid',
+  /** Its `FollowListKind`. */
+  Atttype: 'Atttype',
+  /** The followed object's id. */
+  AttobjectId: 'AttobjectId',
+
+  // --- Project tickets ---
+  /** The project choice: id and quantity alternating, JSON text of an array of texts. */
+  array: 'array',
+  /** "1" when the order centre opens a paid project order with a line not yet refunded. */
+  sitexmtypeflag: 'sitexmtypeflag',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

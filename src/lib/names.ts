@@ -82,6 +82,22 @@ export const CHANNELS = [
   'card_tg1',
   'card_tgok',
   'course_refundapply',
+  // the personal area
+  'attention_operate',
+  'course_code_pay',
+  'course_code_quitpay',
+  'course_code_use',
+  // project tickets, venue order details and refunds
+  'site_orderaffirmXM_close',
+  'site_orderinfoXM_close',
+  'site_selectXM_close',
+  'site_tg1',
+  'site_tgok',
+  'site_xczfOkXM_close',
+  'site_zfOkXM_close',
+  'totalPrice',
+  'totalPrices',
+  'totalprice',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -160,6 +176,17 @@ export const FRAME_FUNCTIONS = [
   'saveorderInfo',
   'user',
   'close',
+  // the personal area
+  'hidecode',
+  'hidepay',
+  'quitpayhide',
+  'quitpayshow',
+  'showcode',
+  'showGoods',
+  'showpay',
+  // project tickets and venue order details
+  'ok',
+  'payXC',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];

@@ -22,3 +22,33 @@ export function contactFailure(name: string, tel: string): string | null {
 export function telFailure(tel: string): string | null {
   return firstFailure(telChecks(tel));
 }
+
+/** The project screens take a mobile number only (second digit 3, 4, 5, 7 or 8). */
+const PROJECT_TEL = FIELD_RULES.mobile;
+
+const projectTelChecks = (tel: string): Check[] =>
+  field(() => tel, [filled, '电话号码不能为空!'], [matches(PROJECT_TEL), '输入不合法,格式为：13812348888!']);
+
+export function projectContactFailure(name: string, tel: string): string | null {
+  return firstFailure([
+    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
+    ...projectTelChecks(tel),
+  ]);
+}
+
+export function projectTelFailure(tel: string): string | null {
+  return firstFailure(projectTelChecks(tel));
+}
+
+/** The order details: fixed line or mobile (second digit 3, 5, 8 or 4), no service number. */
+const DETAIL_TEL = FIELD_RULES.changedTel;
+
+export function detailTelFailure(tel: string): string | null {
+  return firstFailure(
+    field(
+      () => tel,
+      [filled, '购买人电话不能为空!'],
+      [matches(DETAIL_TEL), '输入不合法,格式为：13812348888或者029-88888888!'],
+    ),
+  );
+}

@@ -36,6 +36,8 @@ export interface OrderButton<C> {
   keys?: (c: C, offered: readonly string[]) => Keys;
   win?: string;
   page?: string;
+  /** An action of the list in place of keys and window (a confirmation, a close first). */
+  run?: (page: Page, c: C, tab: OrderTab) => void;
 }
 
 /** A row of an action bar: fits an order of one of `status` (any when absent) for which `when` holds. */
@@ -57,6 +59,8 @@ export interface OrderKind<C> {
   tabs?: Partial<Record<OrderTab, readonly BarRow<C>[]>>;
   /** The buttons by label; a kind whose screens differ by order gives them per order. */
   buttons: Buttons<C> | ((c: C) => Buttons<C>);
+  /** The head line in place of the order number and status (the buyer's list names the seller). */
+  head?: (page: Page, c: C, tab: OrderTab) => TemplateResult;
 }
 
 type Buttons<C> = Readonly<Record<string, OrderButton<C>>>;
@@ -80,7 +84,17 @@ export function barButtons<C extends WithOrder>(kind: OrderKind<C>, c: C, tab: O
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const picture = (page: Page, path: string | undefined) => pictureUrl(page.settings.baseurls, path, 'slash');
 
-function press<C>(page: Page, spec: OrderButton<C> | undefined, c: C, offered: readonly string[]): void {
+function press<C>(
+  page: Page,
+  spec: OrderButton<C> | undefined,
+  c: C,
+  offered: readonly string[],
+  tab: OrderTab,
+): void {
+  if (spec?.run) {
+    spec.run(page, c, tab);
+    return;
+  }
   if (!spec?.win || !spec.page) return;
   for (const [key, value] of spec.keys?.(c, offered) ?? []) page.store.set(key, value);
   page.win.open(spec.win, spec.page);
@@ -104,17 +118,21 @@ export async function orderBlock<C extends WithOrder>(
   const offered = barButtons(kind, ctx, tab);
   const button = (label: string, at: C) => {
     const spec = buttonsOf(kind, at)[label];
-    return spec?.win
-      ? html`<button class="ob-btn" @click=${() => press(page, spec, at, offered)}>${label}</button>`
+    return spec?.win || spec?.run
+      ? html`<button class="ob-btn" @click=${() => press(page, spec, at, offered, tab)}>${label}</button>`
       : html`<span class="ob-btn ob-label">${label}</span>`;
   };
   const el = page.root.ownerDocument.createElement('section');
   el.className = 'ob';
   render(
-    html`<div class="ob-head">
+    html`${
+      kind.head
+        ? kind.head(page, ctx, tab)
+        : html`<div class="ob-head">
         <span class="ob-num">NO：${text(order.ordernum)}</span>
         <span class="ob-status">${text(order.status)}${order.status === '申请退款' ? html`<em class="ob-refunding">退款中</em>` : nothing}</span>
-      </div>
+      </div>`
+    }
       ${kind.body(page, ctx, button)}
       ${offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing}`,
     el,

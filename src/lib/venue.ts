@@ -53,8 +53,8 @@ export function slotLineRows(lines: readonly unknown[] | undefined): TemplateRes
   return html`${lines
     .filter((l): l is Record<string, unknown> => l !== '' && l !== null && typeof l === 'object')
     .map(
-      (l) => html`<div class="vn-slot">
+      (l) => html`<li class="vn-slot">
         <span>${str(l.date)} ${str(l.siteSliceName)}、${str(l.time)}</span><span class="vn-price">¥${str(l.price)}</span>
-      </div>`,
+      </li>`,
     )}`;
 }

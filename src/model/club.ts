@@ -112,6 +112,8 @@ export interface CourseOrderLine {
 
 /** The venue, card and course records as the order blocks read them. */
 export interface OrderSite {
+  ClubId?: Num;
+  ClubName?: string;
   sitelogo?: string;
   name?: string;
   businessstarttimes?: string;
@@ -121,6 +123,8 @@ export interface OrderSite {
   facility?: string;
 }
 export interface OrderCard {
+  ClubId?: Num;
+  clubName?: string;
   cardlogo?: string;
   name?: string;
   type?: string;
@@ -130,6 +134,8 @@ export interface OrderCard {
   cardid?: Num;
 }
 export interface OrderCourse {
+  ClubId?: Num;
+  clubName?: string;
   code_logo?: string;
   title?: string;
   coach_name?: string;

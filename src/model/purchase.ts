@@ -23,7 +23,6 @@ export type CardRefundInfo = ServerRecord;
 export type CourseQuitApply = ServerRecord;
 export type CourseQuitMemberInfo = ServerRecord;
 export type CourseRefundDetail = ServerRecord;
-export type UserHome = ServerRecord;
 
 /** The reply of a changing call: its result field by name. */
 export type ChangeReply = ServerRecord | null;

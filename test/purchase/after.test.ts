@@ -216,7 +216,10 @@ describe('the card refund application and result', () => {
           name: '年卡',
         },
       },
-      pages: { 'page/manage/user/main/user_omslist_content': () => ({ searchinfo: () => {} }) },
+      pages: {
+        ...stubsExcept('page/home/card/card_tgok'),
+        'page/manage/user/main/user_omslist_content': () => ({ searchinfo: () => {} }),
+      },
     });
     await app.open('card_tg1', 'page/home/card/card_tg1');
     const c = app.page('card_tg1', 'content');
@@ -304,6 +307,7 @@ describe('the course refund result', () => {
   it('shows the refund of the students given back, "无" without a coach, and stores the club', async () => {
     const app = await startApp({
       store: { orderInfoId: '66' },
+      pages: stubsExcept('page/home/course/course_tgok'),
       replies: {
         [`${A}/apersonRefundCXFAppService/apersonalCourseQuitApply/66`]: {
           price: 99.9,
@@ -324,6 +328,10 @@ describe('the course refund result', () => {
     expect(c.q('.pc-coach')?.textContent).toContain('无');
     expect(c.text()).toContain('<b>忙</b>');
     expect(app.store.get('club_id')).toBe('3');
+    app.store.set('club_id', '99');
+    await c.tap('.pc-club');
+    expect(app.store.get('club_id')).toBe('3');
+    expect(app.opened.at(-1)?.name).toBe('club_visite');
     await app.page('course_tgok').tap('个人管理空间');
     expect(app.store.get('orderInfoId')).toBeNull();
     expect(app.windows()).not.toContain('course_tgok');

@@ -71,6 +71,10 @@ export const STANDINS = [
   'page/home/course/course_payok',
   'page/home/course/course_user_oms',
   'page/home/course/course_tgok',
+  'page/manage/user/main/user_omslist',
+  'page/manage/user/main/user_omslist_content',
+  'page/manage/user/main/user_manage',
+  'page/manage/user/main/user_manage_content',
 ] as const;
 
 /** Empty pages for the stand-ins, but for the pages under test. */

@@ -25,19 +25,23 @@ const SITE = {
 };
 const NOW = new Date(2026, 11, 30, 10, 20).getTime();
 
-const detailReplies = (site: Record<string, unknown> = SITE, open = true): Record<string, unknown> => ({
-  [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: site,
-  [`${A}/aphotosCXFAppService/agetviewphotos/5/7`]: [],
-  [`${A}/acommentsCXFAppService/agetAppcommntslist/7/1/1/2`]: [
+const detailReplies = (
+  site: Record<string, unknown> = SITE,
+  open = true,
+  id = 7,
+): Record<string, unknown> => ({
+  [`${A}/asiteCXFAppService/agetSiteById/${id}/4/1`]: site,
+  [`${A}/aphotosCXFAppService/agetviewphotos/5/${id}`]: [],
+  [`${A}/acommentsCXFAppService/agetAppcommntslist/${id}/1/1/2`]: [
     { commenter: '<b>x</b>', contents: '<img src=x>' },
   ],
-  [`${A}/acommentsCXFAppService/agetCommentsNum/7/1`]: { commentNum: 1, zpnum: 0 },
+  [`${A}/acommentsCXFAppService/agetCommentsNum/${id}/1`]: { commentNum: 1, zpnum: 0 },
   [`${A}/aclubCXFAppService/agetClubById/3`]: { mark: 7, renqi: 1, address: '路', lat: 'null', lng: 'null' },
   [`${A}/asiteCXFAppService/agetvisitorSiteList/3/1/3/1/3/1/1`]: [],
   [`${A}/asitePriceCXFAppService/ayesOrNoSitePrice/7`]: { Id: '11' },
   [`${A}/asitePriceCXFAppService/agetSitePriceByid/7/2026-12-30`]: { success: 1, lowPrice: 80 },
   [`${A}/asiteProjectCXFAppService/agetIfClubOpenESite/3`]: { open },
-  [`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/4`]: true,
+  [`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/${id}/4`]: true,
 });
 
 describe('the venue detail', () => {
@@ -92,6 +96,37 @@ describe('the venue detail', () => {
     await app.page('site_view', 'content').tap('.vn-star');
     expect(app.requests).toContain(follow);
     expect(app.lastDialog()?.msg).toBe('关注成功！');
+  });
+
+  it("two detail windows each take their own frame's facts and hand their own venue over", async () => {
+    const other = { ...SITE, name: '二号馆', sid: 2, acceptReserveFlag: 2, itsaccountid: 2008, ClubId: 4 };
+    const replies = { ...detailReplies(), ...detailReplies(other, true, 8) };
+    replies[`${A}/aclubCXFAppService/agetClubById/4`] = { mark: 1, address: '' };
+    replies[`${A}/asiteCXFAppService/agetvisitorSiteList/3/1/4/1/3/1/1`] = [];
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', loginif: '2', actype: '1', accountId: '1001' },
+      replies,
+      pages: { 'page/home/site/site_mxselect': () => {}, 'page/chat/chat_top': () => {} },
+    });
+    await app.open('site_view', 'page/home/site/site_view');
+    app.store.set('site_id', '8');
+    await app.open('ff', 'page/home/site/site_view');
+    // the second venue's flag and sid reached both windows; only ff took them
+    expect(app.page('site_view').find('在线预订').hidden).toBe(false);
+    expect(app.page('ff').find('在线预订').hidden).toBe(true);
+    expect(app.store.get('club_id')).toBe('4');
+
+    await app.page('site_view').tap('在线预订');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxselect' });
+    expect(app.store.get('site_id')).toBe('7');
+    expect(app.store.get('club_id')).toBe('3');
+    expect(app.requests).toContain(`${A}/asiteProjectCXFAppService/agetIfClubOpenESite/3`);
+
+    await app.page('ff').tap('联系场馆');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'chat' });
+    expect(app.store.get('site_id')).toBe('8');
+    expect(app.store.get('sendId')).toBe('2008');
   });
 });
 
@@ -169,6 +204,40 @@ describe('the slot matrix and the confirm', () => {
       expect.arrayContaining(['site_mxorderaffirm_close', 'site_mxselect_close']),
     );
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxorderinfo' });
+  });
+});
+
+describe('the date chooser', () => {
+  it('starts at today: a past date starts the line at today, a later one at that date', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7' },
+      replies: [
+        [/agetSiteById\/7\/4\/1$/, SITE],
+        [/agetSaleNum\/7\//, { saleNum: 2 }],
+        [/agetSiteJZ\/7\//, { array_price: [] }],
+      ],
+    });
+    await app.open('site_mxselect', 'page/home/site/site_mxselect');
+    const c = app.page('site_mxselect', 'content');
+    const input = c.q<HTMLInputElement>('.mx-date')!;
+    expect(input.min).toBe('2026-12-30');
+    const firstTile = () => (c.qa('.mx-tile')[0]?.textContent ?? '').replace(/\s+/g, '');
+    const choose = async (value: string) => {
+      await c.tap('自定义');
+      input.value = value;
+      input.dispatchEvent(new Event('blur'));
+      await app.settle();
+    };
+
+    await choose('2027-01-02');
+    expect(firstTile()).toMatch(/^2027\.01\.02周六/);
+    expect(app.requests.at(-1)).toMatch(/agetSiteJZ\/7\/2027-01-02$/);
+    await choose('2026-12-20');
+    expect(firstTile()).toMatch(/^2026\.12\.30周三/);
+    expect(app.requests.at(-1)).toMatch(/agetSiteJZ\/7\/2026-12-30$/);
+    await choose('');
+    expect(app.lastDialog()?.msg).toBe('请选择日期！');
   });
 });
 

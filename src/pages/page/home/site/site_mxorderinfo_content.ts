@@ -53,12 +53,12 @@ export default definePage(async (page) => {
         <div class="vn-order-head">订单编号：<span class="vn-order-number">${head.number}</span><span class="vn-status">${head.status}</span></div>
         <section class="vn-box vn-contact">
           <h3>您的联系方式</h3>
-          <div class="vn-contact-line" @click=${() => {
+          <div class="vn-contact-line" role="button" tabindex="0" @click=${() => {
             editing = true;
             draw();
           }}>
             客户姓名：<span class="vn-buyer">${contact.name}</span> <span class="vn-buyer-tel">${contact.tel}</span>
-            <span class="vn-arrow" aria-label="修改"></span>
+            <span class="vn-arrow" aria-hidden="true"></span>
           </div>
           <div class="vn-contact-form" ?hidden=${!editing}>
             <label>姓名：<input id="newName" type="text" .value=${contact.name} /></label>

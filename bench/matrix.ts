@@ -1,0 +1,249 @@
+// Slot matrix timing on the bench venue 动力源网球场 (10 pieces × 30 half-hour periods): from a day's
+// matrix reply reaching the page's script to its grid drawn, over the seven days of the date line twice
+// (cells chosen on some days in the first pass, so that the second draws them marked), and a tap
+// choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
+// run is a fresh context at 4x CPU slowdown.
+// `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { startServer } from '../server/app.ts';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
+const TARGET_MS = 50;
+const TIMEOUT_MS = 30000;
+
+const here = dirname(fileURLToPath(import.meta.url));
+const REPORT = join(here, '..', 'docs', 'performance.md');
+const SECTION = '## Slot matrix';
+
+// Day 0 is shown at start-up: begin each pass with day 1 so that every tap changes the grid.
+const DAY_ORDER = [1, 2, 3, 4, 5, 6, 0];
+const CELLS = 10 * 30;
+const CHOSEN_DAYS = [1, 3, 5];
+const TAPS_PER_DAY = 3;
+
+// Marks when a matrix reply's body has arrived, before the page reads it.
+// A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
+const WATCH_REPLIES = `(() => {
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const matrix = this.url.includes('/agetSiteJZ/');
+    return text.call(this).then((body) => {
+      if (matrix) window.__replyAt = performance.now();
+      return body;
+    });
+  };
+})();`;
+
+// Taps tile `day` and resolves with the time from its reply to its grid of CELLS cells drawn.
+const DRAW_DAY = `(async ({ day, cells }) => {
+  const tiles = document.querySelectorAll('.mx-tile');
+  const dotted = tiles[day].textContent.trim().slice(0, 10);
+  window.__replyAt = undefined;
+  const drawn = () =>
+    window.__replyAt !== undefined &&
+    document.querySelectorAll('.mx-columns .mx-cell').length === cells &&
+    document.querySelector('.mx-columns .mx-cell[data-key^="' + dotted + '_"]') !== null;
+  const at = await new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('day ' + day + ' was not drawn')), 20000);
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      void document.body.offsetHeight;
+      resolve(performance.now());
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    tiles[day].click();
+  });
+  return { ms: at - window.__replyAt, dotted };
+})`;
+
+// Taps the n-th free cell of the grid shown and resolves with the time until it shows as chosen.
+const TAP_CELL = `(async (n) => {
+  const cell = document.querySelectorAll('.mx-columns .mx-cell--free')[n];
+  const key = cell.getAttribute('data-key');
+  const chosen = () => document.querySelector('.mx-columns .mx-cell--chosen[data-key="' + key + '"]') !== null;
+  const start = performance.now();
+  cell.click();
+  if (!chosen())
+    await new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('cell ' + key + ' was not chosen')), 20000);
+      const observer = new MutationObserver(() => {
+        if (chosen()) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  void document.body.offsetHeight;
+  return performance.now() - start;
+})`;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
+/** Home in 西安, a member logged in from the 我的 tab, then the bench venue's matrix. */
+async function toMatrix(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+  await frame(page, 'login').locator('#accountortel').fill('zhangwei');
+  await frame(page, 'login').locator('#password').fill('123456');
+  await frame(page, 'login').locator('#submit').click();
+  await win(page, 'manage_zone').waitFor({ timeout: TIMEOUT_MS });
+  // the home lists load with the city stored when the home page starts
+  await page.waitForFunction(`localStorage.getItem('fendaro:regioId') === '197'`, undefined, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
+  await page.goto(url);
+  // the hot venues of 西安 include one of the bench venue's club, whose other venues it lists
+  const hot = frame(page, 'root').locator('#listview2 .lv-row', { hasText: '动力源恒温泳池' });
+  await hot.click({ timeout: TIMEOUT_MS });
+  await frame(page, 'site_view')
+    .locator('.vn-other', { hasText: '动力源网球场' })
+    .click({ timeout: TIMEOUT_MS });
+  await win(page, 'ff').getByRole('button', { name: '在线预订' }).click({ timeout: TIMEOUT_MS });
+  await page.waitForFunction(
+    `document.querySelectorAll('.mx-columns .mx-cell').length === ${CELLS}`,
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+      polling: 100,
+    },
+  );
+}
+
+async function run(browser: Browser, url: string): Promise<{ draws: number[]; taps: number[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    await context.grantPermissions(['geolocation'], { origin: url });
+    await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_REPLIES });
+    await toMatrix(page, url);
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const draws: number[] = [];
+    const taps: number[] = [];
+    for (const pass of [0, 1])
+      for (const day of DAY_ORDER) {
+        const r = (await page.evaluate(`${DRAW_DAY}(${JSON.stringify({ day, cells: CELLS })})`)) as {
+          ms: number;
+        };
+        draws.push(r.ms);
+        if (pass === 0 && CHOSEN_DAYS.includes(day))
+          for (let t = 0; t < TAPS_PER_DAY; t++)
+            taps.push((await page.evaluate(`${TAP_CELL}(${t * 7})`)) as number);
+      }
+    const chosen = await page.locator('.mx-chosen-row').count();
+    if (chosen !== CHOSEN_DAYS.length * TAPS_PER_DAY) throw new Error(`${chosen} cells chosen`);
+    return { draws, taps };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
+  const server = await startServer({ port: 0, log: () => {} });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const draws: number[] = [];
+  const taps: number[] = [];
+  const worst: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const r = await run(browser, server.url);
+      draws.push(median(r.draws));
+      taps.push(median(r.taps));
+      worst.push(Math.max(...r.draws));
+      process.stdout.write(
+        `matrix run ${i + 1}: ${round(median(r.draws))} ms per drawn day, tap ${round(median(r.taps))} ms\n`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const r = { draw: round(median(draws)), worst: round(median(worst)), tap: round(median(taps)) };
+  process.stdout.write(
+    `slot matrix: median ${r.draw} ms per drawn day (worst day ${r.worst} ms), tap ${r.tap} ms, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,
+  );
+  writeReport(r);
+  if (r.draw > TARGET_MS) process.exitCode = 1;
+}
+
+/** The commit measured, marked when the working tree had changes, and the machine's load meanwhile. */
+function build(): string {
+  let commit = '?';
+  try {
+    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
+      cwd: here,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    // not a checkout
+  }
+  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
+}
+
+function writeReport(r: { draw: number; worst: number; tap: number }): void {
+  const date = new Date().toISOString().slice(0, 10);
+  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${RUNS} |`;
+  const text = readFileSync(REPORT, 'utf8');
+  const at = text.indexOf(SECTION);
+  if (at >= 0) {
+    // a new row under the earlier ones
+    const next = text.indexOf('\n## ', at + SECTION.length);
+    const section = next < 0 ? text.slice(at) : text.slice(at, next);
+    const tableEnd = section.lastIndexOf('|') + 1;
+    const updated = `${section.slice(0, tableEnd)}\n${row}${section.slice(tableEnd)}`;
+    writeFileSync(REPORT, text.slice(0, at) + updated + (next < 0 ? '' : text.slice(next)));
+    return;
+  }
+  writeFileSync(
+    REPORT,
+    `${text.trimEnd()}
+
+${SECTION}
+
+Measured by \`bench/matrix.ts\`: a member walks from the home page to the matrix of the bench venue
+动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
+slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
+first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
+page's script to its grid drawn, a tap until its cell shows as chosen; medians over ${RUNS} runs, each in
+a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed.
+
+| date | build | per drawn day | worst day | tap | runs |
+| --- | --- | --- | --- | --- | --- |
+${row}
+
+Target: at most ${TARGET_MS} ms per drawn day.
+`,
+  );
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,214 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser, eventually } from './browser.ts';
+
+describeBrowser('the venue list, project tickets, venue order details and refunds', (env) => {
+  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
+  async function answer(page: Page, msg: string, button = '确定'): Promise<void> {
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function pullUp(page: Page, list: Locator): Promise<void> {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, 300);
+  }
+
+  async function member(): Promise<Page> {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    const login = frame(page, 'login');
+    await login.locator('#accountortel').fill('zhangwei');
+    await login.locator('#password').fill('123456');
+    await login.locator('#submit').click();
+    await win(page, 'manage_zone').waitFor();
+    return page;
+  }
+
+  async function openAt(page: Page, path: string, store: Record<string, string>): Promise<void> {
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
+    }, store);
+    await page.goto(`${env().url}/#open=${path}`);
+    await page.reload();
+  }
+
+  const api = (page: Page, path: string) =>
+    page.evaluate(async (p) => (await fetch(`/cxf/${p}`)).json(), path) as Promise<Record<string, unknown>>;
+
+  it('pages, searches and filters the venues of the home city, opens one and leaves', async () => {
+    const page = await env().newPage();
+    await page.context().grantPermissions(['geolocation'], { origin: env().url });
+    await page.context().setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
+    await page.goto(env().url);
+    await eventually(async () =>
+      expect(await page.evaluate(() => localStorage.getItem('fendaro:regioId'))).toBe('197'),
+    );
+    await frame(page, 'root').locator('#cd').click();
+    const list = frame(page, 'site_homelist');
+    const rows = list.locator('.sl-row');
+    await eventually(async () => expect(await rows.count()).toBe(10));
+    await pullUp(page, list);
+    await eventually(async () => expect(await rows.count()).toBe(13));
+
+    const box = win(page, 'site_homelist').locator('.al-keyword');
+    await box.fill('羽毛球');
+    await box.press('Enter');
+    await eventually(async () => {
+      const titles = await rows.locator('.sl-title').allTextContents();
+      expect(titles).toHaveLength(3);
+      for (const t of titles) expect(t).toContain('羽毛球');
+    });
+
+    await win(page, 'site_homelist').locator('.al-filter').click();
+    await eventually(async () =>
+      expect(Number(await win(page, 'site_homelist').getAttribute('data-slid'))).toBeLessThan(0),
+    );
+    const panel = frame(page, 'public');
+    for (const [row, picker, choice] of [
+      ['所在区域', 'search_zone', '雁塔区'],
+      ['场地质地', 'search_site_grain', '塑胶'],
+    ] as const) {
+      await panel.locator('.dl-row', { hasText: row }).click();
+      await win(page, picker).getByText(choice, { exact: true }).click();
+      await win(page, picker).waitFor({ state: 'detached' });
+      await eventually(async () =>
+        expect(await panel.locator('.dl-row', { hasText: row }).locator('.dl-row-value').textContent()).toBe(
+          choice,
+        ),
+      );
+    }
+    await env().shot(page, 'projects-list-drawer');
+    await win(page, 'public').getByRole('button', { name: '确定', exact: true }).click();
+    await eventually(async () => {
+      const titles = await rows.locator('.sl-title').allTextContents();
+      expect(titles.sort()).toEqual(['动力源网球场【网球】', '羽翔羽毛球馆（曲江店）【羽毛球】'].sort());
+    });
+    expect(await box.inputValue()).toBe('');
+    await env().shot(page, 'projects-list');
+
+    await rows.filter({ hasText: '动力源网球场' }).click();
+    await win(page, 'site_view').waitFor();
+    await win(page, 'site_view').locator('.fx-header-back').first().click();
+    await win(page, 'site_view').waitFor({ state: 'detached' });
+    await win(page, 'site_homelist').locator('.fx-header-back').first().click();
+    await win(page, 'site_homelist').waitFor({ state: 'detached' });
+    await win(page, 'public').waitFor({ state: 'detached' });
+  });
+
+  it('a member books two projects, corrects the contact, pays at the venue and cancels from the detail', async () => {
+    const page = await member();
+    await openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
+    const choice = frame(page, 'root');
+    const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
+    await offer('工作日白天场').locator('.vn-tick').click();
+    await offer('周末畅打').locator('.vn-tick').click();
+    const weekend = choice.locator('.vn-chosen .vn-xm-line', { hasText: '周末畅打' });
+    await weekend.locator('.vn-plus').click();
+    await weekend.locator('.vn-plus').click();
+    await eventually(async () =>
+      expect(await win(page, 'root').locator('.vn-total-value').textContent()).toBe('165'),
+    );
+    await env().shot(page, 'projects-choice');
+    await win(page, 'root').getByRole('button', { name: '确认提交' }).click();
+
+    const confirm = frame(page, 'site2_orderaffirmXM');
+    await eventually(async () => expect(await confirm.locator('.vn-xm-line').count()).toBe(2));
+    await confirm.locator('#buyerName').fill('张伟');
+    await confirm.locator('#buyerTel').fill('13800000001');
+    await win(page, 'site2_orderaffirmXM').getByRole('button', { name: '下一步' }).click();
+
+    const info = frame(page, 'site1_orderinfoXM');
+    await eventually(async () => expect(await info.locator('.vn-count').textContent()).toBe('4'));
+    await info.locator('.vn-arrow').click();
+    await info.locator('#newName').fill('张小伟');
+    await info.locator('#newTel').fill('13900000009');
+    await info.getByRole('button', { name: '保存购卡人信息' }).click();
+    await eventually(async () => expect(await info.locator('.vn-buyer').textContent()).toBe('张小伟'));
+    await win(page, 'site1_orderinfoXM').getByRole('button', { name: '现场支付' }).click();
+
+    const reserved = frame(page, 'site_xczfOkXM');
+    await eventually(async () =>
+      expect(await reserved.locator('.vn-buyer-tel').textContent()).toBe('13900000009'),
+    );
+    await env().shot(page, 'projects-reserved');
+    await reserved.getByRole('button', { name: '订单详情' }).click();
+
+    const detail = frame(page, 'site_xmuser_oms');
+    await eventually(async () => expect(await detail.textContent()).toContain('共4个场地预约'));
+    expect(await detail.textContent()).toContain('现场支付');
+    const id = await page.evaluate(() => localStorage.getItem('fendaro:orderInfoId'));
+    await detail.getByRole('button', { name: '取消订单' }).click();
+    await answer(page, '确定取消？');
+    await win(page, 'user_omslist').waitFor();
+    await eventually(async () =>
+      expect((await api(page, `aorderCXFAppService/agetSiteOrderInfo/${id}`)).status).toBe('已取消'),
+    );
+  });
+
+  it('from the paid page a refund of part of two lines shows the result after commission', async () => {
+    const page = await member();
+    const made = await page.evaluate(async () => {
+      const items = encodeURIComponent('301_3_工作日白天场_30=1701_2_早场_35=');
+      const order = encodeURIComponent(
+        '{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:160,siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}',
+      );
+      return (
+        await fetch(`/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items}/${order}`)
+      ).json();
+    });
+    // the sample venue 17 sells only its own projects
+    expect(made.success).toBe(0);
+    const ok = await page.evaluate(async () => {
+      const items = encodeURIComponent('1702_2_晚场_40=1701_3_早场_35=');
+      const order = encodeURIComponent(
+        '{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:185,siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}',
+      );
+      return (
+        await fetch(`/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items}/${order}`)
+      ).json();
+    });
+    expect(ok.success).toBe(1);
+    await openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
+    await win(page, 'root').locator('#gopayxm').click();
+    const pay = frame(page, 'site_payXM');
+    await pay.getByText('微信钱包支付').click();
+    await win(page, 'site_payXM').getByRole('button', { name: '确认结算' }).click();
+
+    const paid = frame(page, 'site_zfOkXM');
+    await eventually(async () => expect(await paid.locator('.vn-count').textContent()).toBe('5'));
+    await paid.getByRole('button', { name: '申请退款' }).click();
+
+    const form = frame(page, 'site_tg1');
+    const line = (name: string) => form.locator('.vn-refund-line', { hasText: name });
+    await eventually(async () => expect(await form.locator('.vn-refund-line').count()).toBe(2));
+    await line('早场').locator('input').check();
+    await line('早场').locator('.vn-minus').click();
+    await line('晚场').locator('input').check();
+    await line('晚场').locator('.vn-minus').click();
+    await eventually(async () => expect(await form.locator('.vn-refund-amount').textContent()).toBe('105.6'));
+    await form.locator('#reason').fill('临时有事，来不了');
+    await env().shot(page, 'projects-refund');
+    await win(page, 'site_tg1').getByRole('button', { name: '提交退款申请' }).click();
+
+    const result = frame(page, 'site_tgok');
+    await eventually(async () =>
+      expect(await result.locator('.vn-refund-amount').textContent()).toBe('105.6'),
+    );
+    expect(await result.locator('.vn-refund-original').textContent()).toBe('110');
+    expect(await result.locator('.vn-refund-reason').textContent()).toBe('临时有事，来不了');
+    await env().shot(page, 'projects-refund-result');
+    await result.locator('.vn-detail-link').click();
+    const detail = frame(page, 'site_xmuser_oms');
+    await eventually(async () => expect(await detail.textContent()).toContain('退款中'));
+    await env().shot(page, 'projects-detail-refunding');
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * What the buyer's order rows do, written once for the five tabs of the order centre: pay,
+ * comment, cancel, the order details, the refund applications and the club and coach spaces.
+ * The refund tab's details take the order id alone and its `gopay` leaves the centre open.
+ */
+import { acancelOrder } from '../api/orderlist.ts';
+import { acancelSiteProject } from '../api/siteproject.ts';
+import type { Page } from '../container/types.ts';
+import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import type { OrderTab } from './orderrows.ts';
+
+type Id = unknown;
+
+/** Ids and totals go on as numbers, so 120.50 goes as "120.5"; a text that is no number as it is. */
+export function asNumber(v: Id): string {
+  const t = v === null || v === undefined ? '' : String(v);
+  const n = Number(t);
+  return t.trim() !== '' && Number.isFinite(n) ? String(n) : t;
+}
+
+/** The reload of the visible tab from page 1, as every screen that changes an order runs it. */
+export function reloadOrderCentre(page: Page): void {
+  page.store.set(K.is_flag_search, '1');
+  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
+}
+
+export function orderActions(page: Page, tab: OrderTab) {
+  const refund = tab === 'refund';
+  const open = (win: string, path: string, keys: [string, Id][]) => {
+    for (const [k, v] of keys) page.store.set(k, asNumber(v));
+    page.win.open(win, path);
+  };
+  const confirmCancel = async (cancel: () => Promise<unknown>) => {
+    const i = await page.ui.confirm({ title: '提示', msg: '确定取消？', buttons: ['确定', '取消'] });
+    if (i !== 0) return;
+    // the reply is not examined: the rebuilt list shows the order's state
+    await cancel().then(
+      () => reloadOrderCentre(page),
+      () => {},
+    );
+  };
+  return {
+    gopay(kind: Id, objectId: Id, orderId: Id, total: Id) {
+      const k = asNumber(kind);
+      const target =
+        k === '1'
+          ? {
+              win: 'site_mxpay',
+              page: '/page/home/site/site_mxpay',
+              keys: [
+                [K.allprice, total],
+                [K.siteId, objectId],
+              ],
+            }
+          : k === '2'
+            ? {
+                win: 'card_pay',
+                page: '/page/home/card/card_pay',
+                keys: [
+                  [K.allPrice, total],
+                  [K.card_id, objectId],
+                ],
+              }
+            : k === '4'
+              ? {
+                  win: 'course_pay',
+                  page: '/page/home/course/course_pay',
+                  keys: [
+                    [K.priceall, total],
+                    [K.course_id, objectId],
+                  ],
+                }
+              : null;
+      if (!target) return;
+      if (!refund) page.channels.publish('user_omslist_close', '');
+      open(target.win, target.page, [[K.orderInfoId, orderId], ...(target.keys as [string, Id][])]);
+    },
+    gopayxm(siteId: Id, orderId: Id, total: Id) {
+      open('site_payXM', '/page/home/site/site_payXM', [
+        [K.orderInfoId, orderId],
+        [K.site_id, siteId],
+        [K.allPrice, total],
+      ]);
+    },
+    comment(kind: Id, objectId: Id, lineId: Id) {
+      open('card_pl', '/page/home/card/card_pl', [
+        [K.commentsObjectId, objectId],
+        [K.orderListid, lineId],
+        [K.ordertype, kind],
+      ]);
+    },
+    zjcomment(kind: Id, objectId: Id, lineId: Id) {
+      open('card_zjpl', '/page/home/card/card_zjpl', [
+        [K.commentsObjectId, objectId],
+        [K.orderListid, lineId],
+        [K.orderType, kind],
+        [K.type, '1'],
+      ]);
+    },
+    cancelorder: (orderId: Id) => confirmCancel(() => acancelOrder(page, asNumber(orderId))),
+    cancelorderxm: (orderId: Id) => confirmCancel(() => acancelSiteProject(page, asNumber(orderId))),
+    siteorderdetail(orderId: Id) {
+      open('site_user_oms', '/page/home/site/site_user_oms', [[K.orderInfoId, orderId]]);
+    },
+    sitexmorderdetail(orderId: Id, flag: 0 | 1) {
+      open('site_xmuser_oms', '/page/home/site/site_xmuser_oms', [
+        [K.orderInfoId, orderId],
+        ...(refund ? [] : ([[K.sitexmtypeflag, flag]] as [string, Id][])),
+      ]);
+    },
+    cardorderdetail(orderId: Id) {
+      open('card_user_oms', '/page/home/card/card_user_oms', [[K.orderInfoId, orderId]]);
+    },
+    courseorderdetail(orderId: Id, flag: 0 | 1) {
+      open('course_user_oms', '/page/home/course/course_user_oms', [
+        [K.orderInfoId, orderId],
+        ...(refund ? [] : ([[K.coursetypeflag, flag]] as [string, Id][])),
+      ]);
+    },
+    applyrefund(orderId: Id, lineId: Id) {
+      open('card_tg1', '/page/home/card/card_tg1', [
+        [K.orderListId, lineId],
+        [K.orderInfoId, orderId],
+      ]);
+    },
+    courseapplyrefund(orderId: Id) {
+      open('course_refundapply', '/page/home/course/course_refundapply', [[K.orderInfoId, orderId]]);
+    },
+    siterefund(orderId: Id) {
+      open('site_tg1', '/page/home/site/site_tg1', [[K.orderInfoId, orderId]]);
+    },
+    turntoclub(clubId: Id) {
+      open('club_visite', '/page/visite/club/club_visite', [[K.club_id, clubId]]);
+    },
+    turntocoach(coachId: Id) {
+      open('user_visite', '/page/visite/user/user_visite', [[K.UserId, coachId]]);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { ORDER_DETAILS, orderDetailWindow } from '../../../../lib/venueorder.ts';
+
+export default definePage((page) => orderDetailWindow(page, ORDER_DETAILS.slot));

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../container/types.ts';
+import { ORDER_DETAILS, orderDetailContent } from '../../../../lib/venueorder.ts';
+
+export default definePage((page) => orderDetailContent(page, ORDER_DETAILS.project));

@@ -1,0 +1,1 @@
+export { userOrderListWindow as default } from '../../../../../lib/useroms.ts';

@@ -1,0 +1,3 @@
+import { userOrderTabPage } from '../../../../../lib/useroms.ts';
+
+export default userOrderTabPage('payed');
