@@ -68,14 +68,14 @@ export function followListPage<R>(list: FollowList<R>) {
     const loads = latest();
     const row = (r: R) => {
       const [name, kind, time] = list.lines(r);
-      return html`<li class="fl-row" role="button" tabindex="0" @click=${() => list.tap(page, r)}>
+      return html`<li><div class="fl-row" role="button" tabindex="0" @click=${() => list.tap(page, r)}>
         <div class="fl-lines">
           <p class="fl-line">名称：${text(name)}</p>
           <p class="fl-line">关注对象类型：${text(kind)}</p>
           <p class="fl-line">关注时间：${text(time)}</p>
         </div>
         <span class="fl-arrow" aria-hidden="true"></span>
-      </li>`;
+      </div></li>`;
     };
     const draw = () => render(html`<ul class="fl-list">${rows.map(row)}</ul>`, page.root);
     function load() {
