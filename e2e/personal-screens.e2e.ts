@@ -63,6 +63,12 @@ describeBrowser('the profile, the web messages and the follows of a member', (en
       expect(await inbox.locator('.inbox-row').count()).toBeGreaterThan(0);
     });
     await eventually(async () => expect(await note(page, '网页消息')).toBe(`共${unread - 1}条新消息`));
+    // 查看 on a notice shows its text and deletes it
+    const notice = () => inbox.locator('.inbox-row', { hasText: '同意您的好友请求' });
+    await notice().getByRole('button', { name: '查看', exact: true }).click();
+    await dialogSays(page, '我们已经是好友了');
+    await eventually(async () => expect(await notice().count()).toBe(0));
+    await eventually(async () => expect(await note(page, '网页消息')).toBe(`共${unread - 2}条新消息`));
     await back(page, 'user_inform');
 
     // the follows: 取消关注 on the followed coach
