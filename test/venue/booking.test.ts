@@ -263,3 +263,29 @@ describe('the payment type page', () => {
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxpayok' });
   });
 });
+
+describe('the project payment type page', () => {
+  it('takes its total once, and one "确认结算" reaches every open pay page', async () => {
+    const app = await startApp({
+      store: { orderInfoId: '9', allPrice: '48', allprice: '25' },
+      replies: [[/aupdateOrderInfoStatus\/9\/[1-4]$/, { success: 0 }]],
+    });
+    await app.open('site_payXM', 'page/home/site/site_payXM');
+    expect(app.page('site_payXM').text()).toContain('￥48');
+    expect(app.store.get('allPrice')).toBeNull();
+    await app.open('site_mxpay', 'page/home/site/site_mxpay');
+    await app.page('site_payXM', 'content').tap('input[value="1"]');
+    await app.page('site_mxpay', 'content').tap('input[value="3"]');
+    await app.page('site_mxpay').tap('确认结算');
+    expect(app.requests.filter((u) => u.includes('aupdateOrderInfoStatus')).sort()).toEqual([
+      `${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/1`,
+      `${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/3`,
+    ]);
+    // not recorded: both stay open, silently
+    expect(app.windows()).toEqual(expect.arrayContaining(['site_payXM', 'site_mxpay']));
+    expect(app.dialogs).toEqual([]);
+
+    await app.open('site_payXM2', 'page/home/site/site_payXM');
+    expect(app.page('site_payXM2').text()).not.toMatch(/￥\s*48/);
+  });
+});
