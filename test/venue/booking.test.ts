@@ -152,7 +152,7 @@ describe('the slot matrix and the confirm', () => {
       replies[`${A}/asitePriceCXFAppService/agetSaleNum/7/${text}`] = { saleNum: i };
     }
     replies[`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`] = {
-      array_price: [1, 2, 3].map((n) => ({
+      array_price: [0, 1, 2, 3].map((n) => ({
         array_sliceDetail: [cell(n, n === 3 ? { sliceName: 'a_b' } : {})],
       })),
     };
@@ -164,8 +164,10 @@ describe('the slot matrix and the confirm', () => {
     });
     await app.open('site_mxselect', 'page/home/site/site_mxselect');
     const c = app.page('site_mxselect', 'content');
-    // 10:20: the 11:00 cell counts and can be chosen; three cells, one unsafe
+    // 10:20: the 10:00 cell neither counts nor can be chosen, the 11:00 one can; one of three unsafe
     expect(c.text()).toContain('2026.12.30周三（3）');
+    await c.tap('[data-key="2026.12.30_1_0"]');
+    expect(app.store.get('databack')).toBe('[]');
     await c.tap('[data-key="2026.12.30_1_3"]');
     expect(app.lastDialog()?.msg).toBe('该场次暂不能预订');
     await app.answer(0);
