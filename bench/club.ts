@@ -86,6 +86,8 @@ async function main(): Promise<void> {
           { timeout: TIMEOUT_MS, polling: 100 },
         );
         const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+        // the figure is of a full first page: eight blocks of venue, card and course orders
+        if (r.blocks !== 8) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not 8`);
         times.push(Math.round(r.last - r.tap));
         blocks = r.blocks;
         process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${r.blocks} blocks\n`);
