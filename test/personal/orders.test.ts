@@ -219,3 +219,84 @@ describe('the order centre', () => {
     expect(tab(app).qa('.ob')).toHaveLength(9);
   });
 });
+
+describe('order centre rows, further', () => {
+  const coachOrder = (id: number, status: string): Order => ({
+    header: { orderinfoid: id, ordertype: 3, status, allprice: 90 },
+    replies: {
+      [`${O}/agetCoachOrderInfos/${id}`]: {
+        coachId: 5,
+        goodsInfo: [
+          {
+            date: '2024-05-01',
+            startTime: '9:00',
+            endTime: '10:00',
+            detail: '私教',
+            goodsprice: 45,
+            comment: 1,
+          },
+          {
+            date: '2024-05-02',
+            startTime: '9:00',
+            endTime: '10:00',
+            detail: '私教',
+            goodsprice: 45,
+            comment: 2,
+          },
+        ],
+      },
+      'auserCXFAppService/agetUserHome/5/1': { nickname: '张教练', Logo: 'upload/c5.png', gosports: '网球' },
+    },
+  });
+
+  it('a coach booking shows its time lines only when paid, counts them always, and links the coach', async () => {
+    const app = await centre([coachOrder(1, '已支付'), coachOrder(2, '申请退款')]);
+    const [paid, refunding] = tab(app).qa('.ob');
+    expect([...paid!.querySelectorAll('.ob-coachline .ob-label')].map((e) => e.textContent)).toEqual([
+      '我来评价',
+      '追加评价',
+    ]);
+    expect(refunding!.querySelectorAll('.ob-coachline')).toHaveLength(0);
+    for (const b of [paid!, refunding!]) {
+      expect(b.textContent).toContain('共2个时段预约');
+      expect(b.querySelector('.ob-bar')).toBeNull();
+    }
+    expect(paid!.querySelector('.ob-pic')?.getAttribute('src')).toBe('http://pic.test/upload/c5.png');
+    await tab(app).tap(paid!.querySelector<HTMLElement>('.ob-seller')!);
+    expect(app.store.get('UserId')).toBe('5');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'user_visite' });
+  });
+
+  it('the refund tab opens project and course details with the order id alone', async () => {
+    const orders = [
+      venue(1, '申请退款', [{ siteType: 1, goodsStatus: 4, orderListId: 5 }]),
+      courseOrder(2, '申请退款', 1, [22]),
+    ];
+    const app = await centre(orders, { goordertype: '3', status: '3' });
+    app.store.set('sitexmtypeflag', '1');
+    app.store.set('coursetypeflag', '1');
+    const details = tab(app)
+      .qa('.ob')
+      .map((b) => b.querySelector<HTMLElement>('.ob-bar .ob-btn')!);
+    await tab(app).tap(details[0]!);
+    expect([app.opened.at(-1)?.name, app.store.get('orderInfoId')]).toEqual(['site_xmuser_oms', '1']);
+    await tab(app).tap(details[1]!);
+    expect([app.opened.at(-1)?.name, app.store.get('orderInfoId')]).toEqual(['course_user_oms', '2']);
+    expect([app.store.get('sitexmtypeflag'), app.store.get('coursetypeflag')]).toEqual(['1', '1']);
+  });
+
+  it('a null page 2 keeps page 1 and ends the paging; a reload answered null empties the list', async () => {
+    const eight = Array.from({ length: 8 }, (_, i) =>
+      cardOrder(30 + i, '已取消', { comment: 1, goodsStatus: '已取消' }),
+    );
+    const app = await centre(eight, { more: { [list('null', 2)]: null } });
+    await tab(app).pull('up');
+    expect(tab(app).qa('.ob')).toHaveLength(8);
+    const asked = app.requests.length;
+    await tab(app).pull('up');
+    expect(app.requests).toHaveLength(asked);
+    app.reply(list(), null);
+    await tab(app).pull('down');
+    expect(tab(app).qa('.ob')).toHaveLength(0);
+  });
+});
