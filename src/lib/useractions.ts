@@ -7,8 +7,15 @@ import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
-import { SCREENS } from './names.ts';
+import {
+  type CommentObjectType,
+  handToFirstComment,
+  handToFollowUp,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
+
+export { reloadOrderCentre };
 
 type Id = unknown;
 
@@ -19,11 +26,11 @@ export function asNumber(v: Id): string {
   return t.trim() !== '' && Number.isFinite(n) ? String(n) : t;
 }
 
-/** The reload of the visible tab from page 1, as every screen that changes an order runs it. */
-export function reloadOrderCentre(page: Page): void {
-  page.store.set(K.is_flag_search, '1');
-  page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
-}
+const commented = (kind: Id, objectId: Id, lineId: Id) => ({
+  kind: asNumber(kind) as CommentObjectType,
+  objectId: asNumber(objectId),
+  lineId: asNumber(lineId),
+});
 
 export function orderActions(page: Page, tab: OrderTab) {
   const refund = tab === 'refund';
@@ -84,19 +91,12 @@ export function orderActions(page: Page, tab: OrderTab) {
       ]);
     },
     comment(kind: Id, objectId: Id, lineId: Id) {
-      open('card_pl', '/page/home/card/card_pl', [
-        [K.commentsObjectId, objectId],
-        [K.orderListid, lineId],
-        [K.ordertype, kind],
-      ]);
+      handToFirstComment(page, commented(kind, objectId, lineId));
+      page.win.open('card_pl', '/page/home/card/card_pl');
     },
     zjcomment(kind: Id, objectId: Id, lineId: Id) {
-      open('card_zjpl', '/page/home/card/card_zjpl', [
-        [K.commentsObjectId, objectId],
-        [K.orderListid, lineId],
-        [K.orderType, kind],
-        [K.type, '1'],
-      ]);
+      handToFollowUp(page, commented(kind, objectId, lineId));
+      page.win.open('card_zjpl', '/page/home/card/card_zjpl');
     },
     cancelorder: (orderId: Id) => confirmCancel(() => acancelOrder(page, asNumber(orderId))),
     cancelorderxm: (orderId: Id) => confirmCancel(() => acancelSiteProject(page, asNumber(orderId))),

@@ -156,6 +156,14 @@ describe('the order centre', () => {
       courseOrder(5, '已支付', 1, [23, 21, 21]),
       courseOrder(6, '已支付', 2, [21, 21]),
       { header: { orderinfoid: 9, ordertype: 5, status: '已支付' }, replies: {} },
+      // all verified after an order that was not: its own flags, none carried over
+      venue(7, '已支付', [{ siteType: 1, goodsStatus: 12, orderListId: 8 }]),
+      // the last line of kind 1 or 2 decides: a time-slot order; every line counts
+      venue(8, '已支付', [
+        { siteType: 1, goodsStatus: 4, orderListId: 9 },
+        { siteType: 2, goodsStatus: 4, orderListId: 10 },
+        { siteType: 9, goodsStatus: 4, orderListId: 11 },
+      ]),
     ];
     const all = await centre(orders);
     expect(bars(all)).toEqual([
@@ -165,17 +173,37 @@ describe('the order centre', () => {
       ['订单详情', '退款中...'],
       ['订单详情', '我要评论'],
       ['订单详情', '追加评论'],
+      ['订单详情'],
+      ['订单详情'],
     ]);
     expect(tab(all).text()).toContain('小计￥51');
+    expect(tab(all).qa('.ob')[7]!.textContent).toContain('共3个场地预约');
+    await tab(all).tap(tab(all).qa('.ob')[7]!.querySelector<HTMLElement>('.ob-bar .ob-btn')!);
+    expect(all.opened.at(-1)?.name).toBe('site_user_oms');
     expect(
       tab(all)
         .qa('.ob-line .ob-btn')
         .map((b) => b.textContent),
-    ).toEqual(['我来评价', '追加评价']);
+    ).toEqual(['我来评价', '追加评价', '追加评价', '追加评价', '追加评价']);
     await tab(all).tap('.ob:nth-child(1) .ob-bar .ob-btn');
     expect(all.store.get('sitexmtypeflag')).toBe('1');
     await tab(all).tap(tab(all).qa('.ob')[4]!.querySelector('.ob-bar .ob-btn')!);
     expect(all.store.get('coursetypeflag')).toBe('1');
+    // the comment pages get the card or course, the line, and the kind
+    await tab(all).tap(tab(all).qa('.ob')[2]!.querySelectorAll<HTMLElement>('.ob-bar .ob-btn')[1]!);
+    expect(['commentsObjectId', 'orderListid', 'ordertype'].map((k) => all.store.get(k))).toEqual([
+      '11',
+      '30',
+      '2',
+    ]);
+    await tab(all).tap(tab(all).qa('.ob')[5]!.querySelectorAll<HTMLElement>('.ob-bar .ob-btn')[1]!);
+    expect(all.opened.at(-1)?.name).toBe('card_zjpl');
+    expect(['commentsObjectId', 'orderListid', 'orderType', 'type'].map((k) => all.store.get(k))).toEqual([
+      '21',
+      '60',
+      '4',
+      '1',
+    ]);
 
     const refund = await centre(orders, { goordertype: '3', status: '3' });
     expect(bars(refund)).toEqual([
@@ -185,6 +213,8 @@ describe('the order centre', () => {
       ['订单详情', '退款中...'],
       ['订单详情', '申请退款', '我要评论'],
       ['订单详情', '追加评论'],
+      ['订单详情'],
+      ['订单详情'],
     ]);
     // the refund tab's gopay leaves the centre open; ids and totals go as numbers
     await tab(refund).tap(tab(refund).qa('.ob')[1]!.querySelectorAll('.ob-bar .ob-btn')[1]!);
