@@ -1,16 +1,18 @@
 // Activity list paging: the home entry "活动" against a stand-in server with 200 generated
 // activities, then pull-ups to the end at 4x CPU slowdown. Each page's append is timed from its
-// reply reaching the page's script (the body read) to its rows on screen; the wait between the
-// end of the reply on the network and the script is reported beside it. Rows of earlier pages must
-// not change meanwhile.
+// reply reaching the page's script (the body read) to its rows on screen, that is to the end of
+// the first frame painted after they were inserted; the part up to the rows laid out and the wait
+// between the end of the reply on the network and the script are reported beside it. Rows of
+// earlier pages must not change meanwhile.
 // `npm run bench` builds dist/ first and runs bench/home.ts before this file, which adds its
 // section to docs/performance.md.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { pullUp } from '../e2e/gestures.ts';
 import { startServer } from '../server/app.ts';
 import { writeBenchData } from '../server/benchdata.ts';
 
@@ -24,7 +26,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const REPORT = join(here, '..', 'docs', 'performance.md');
 const SECTION = '## Activity list paging';
 
-// In the page: when each page block gets its rows, and any change inside a block after that.
+// In the page: when each page block gets its rows, when they are laid out and painted, and any
+// change inside a block after that.
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
 const WATCH_BLOCKS = `(() => {
   // the rows' pictures alone would fill the default buffer of 150 entries
@@ -40,7 +43,16 @@ const WATCH_BLOCKS = `(() => {
       return body;
     });
   };
+  window.__insertedAt = [];
+  window.__laidOutAt = [];
   window.__rerendered = 0;
+  // the rows are on screen once the frame that draws them is painted: a task queued from that
+  // frame's animation callback runs after its paint
+  const afterPaint = (i) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window.__shownAt[i] = performance.now(); };
+    channel.port2.postMessage(0);
+  });
   const observer = new MutationObserver((records) => {
     const frame = document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
     if (!frame) return;
@@ -48,10 +60,15 @@ const WATCH_BLOCKS = `(() => {
     for (const r of records) {
       const block = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.('.pl-page');
       const i = block ? blocks.indexOf(block) : -1;
-      if (i >= 0 && window.__shownAt[i] !== undefined) window.__rerendered++;
+      if (i >= 0 && window.__insertedAt[i] !== undefined) window.__rerendered++;
     }
     blocks.forEach((b, i) => {
-      if (window.__shownAt[i] === undefined && b.querySelector('.lv-row')) window.__shownAt[i] = performance.now();
+      if (window.__insertedAt[i] !== undefined || !b.querySelector('.lv-row')) return;
+      window.__insertedAt[i] = performance.now();
+      // style and layout of the new rows now, which the frame would otherwise do
+      b.getBoundingClientRect();
+      window.__laidOutAt[i] = performance.now();
+      afterPaint(i);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -68,14 +85,6 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 const round = (ms: number) => Math.round(ms * 10) / 10;
-
-async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await list.hover();
-  await page.mouse.wheel(0, 300);
-}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -98,7 +107,7 @@ async function main(): Promise<void> {
     await page.goto(server.url);
     await page.locator('.fx-win[data-win="root"] #hd').click();
     const list = page.locator('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
-    await page.waitForFunction('window.__shownAt.length > 0', undefined, {
+    await page.waitForFunction('window.__shownAt[0] !== undefined', undefined, {
       timeout: TIMEOUT_MS,
       polling: 100,
     });
@@ -110,10 +119,11 @@ async function main(): Promise<void> {
       const shown = (await page.evaluate('window.__shownAt.length')) as number;
       await pullUp(page, list);
       // the last pull-up asks for the page after the 200th row, which adds none
-      const more = shown < ACTIVITIES / 10 ? `window.__shownAt.length > ${shown} && ` : '';
+      const more = shown < ACTIVITIES / 10 ? `window.__shownAt[${shown}] !== undefined && ` : '';
       await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: TIMEOUT_MS, polling: 100 });
     }
     const shownAt = (await page.evaluate('window.__shownAt')) as number[];
+    const laidOutAt = (await page.evaluate('window.__laidOutAt')) as number[];
     const rerendered = (await page.evaluate('window.__rerendered')) as number;
     const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
     const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
@@ -121,21 +131,24 @@ async function main(): Promise<void> {
     // page 1 is shown before the slowdown starts; the appended pages are 2 and on
     const pages = shownAt.slice(1).map((_, i) => i + 2);
     const appends = pages.map((n) => shownAt[n - 1]! - readAt[n]!);
+    const layouts = pages.map((n) => laidOutAt[n - 1]! - readAt[n]!);
     const waits = pages.map((n) => readAt[n]! - replies[n]!);
-    if (appends.length === 0 || [...appends, ...waits].some((ms) => !Number.isFinite(ms))) {
-      throw new Error(`pages not timed: ${JSON.stringify({ shownAt, readAt, replies })}`);
+    if (appends.length === 0 || [...appends, ...layouts, ...waits].some((ms) => !Number.isFinite(ms))) {
+      throw new Error(`pages not timed: ${JSON.stringify({ shownAt, laidOutAt, readAt, replies })}`);
     }
     const med = round(median(appends));
     const worst = round(Math.max(...appends));
+    const laid = round(median(layouts));
     const wait = round(median(waits));
     const lines = [
       `activity list: ${appends.length} appended pages, ${rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
       `reply to rows on screen: median ${med} ms, worst ${worst} ms (target <= ${TARGET_MS} ms)`,
+      `reply to rows laid out: median ${laid} ms`,
       `end of the reply on the network to the script: median ${wait} ms`,
       `earlier blocks changed during the pull-ups: ${rerendered} times (must be 0)`,
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
-    writeReport({ pages: appends.length, rows, med, worst, wait, rerendered });
+    writeReport({ pages: appends.length, rows, med, worst, laid, wait, rerendered });
     if (rerendered > 0 || rows !== ACTIVITIES) process.exitCode = 1;
   } finally {
     await browser.close();
@@ -149,6 +162,7 @@ function writeReport(r: {
   rows: number;
   med: number;
   worst: number;
+  laid: number;
   wait: number;
   rerendered: number;
 }) {
@@ -158,13 +172,15 @@ function writeReport(r: {
 Measured by \`bench/lists.ts\`: the home entry "活动" against the stand-in server started with a
 generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${CPU_SLOWDOWN}x CPU
 slowdown; each page's append is timed from its reply reaching the page's script to its rows on
-screen. Every page has a block of its own, so a pull-up renders only its own rows; the bench counts any
-change inside an earlier block. The last column is the wait between the end of the reply on the
-network and the script, while the throttled main thread is still busy with the scroll and the pull.
+screen (the end of the first frame painted after they were inserted, so it includes the wait for
+that frame); "laid out" is the part up to the rows' style and layout. Every page has a block of its
+own, so a pull-up renders only its own rows; the bench counts any change inside an earlier block.
+The last column is the wait between the end of the reply on the network and the script, while the
+throttled main thread is still busy with the scroll and the pull.
 
-| date | pages appended | rows | median | worst | earlier blocks changed | network to script (median) |
-| --- | --- | --- | --- | --- | --- | --- |
-| ${date} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.rerendered} | ${r.wait} ms |
+| date | pages appended | rows | median | worst | laid out (median) | earlier blocks changed | network to script (median) |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+| ${date} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.laid} ms | ${r.rerendered} | ${r.wait} ms |
 
 Target: at most ${TARGET_MS} ms per page.${
     r.worst > TARGET_MS
@@ -179,9 +195,12 @@ before the script, which the list does not control, is longer than the append it
   } catch {
     text = '# Performance\n';
   }
+  // this section only: the sections of the other benches after it stay
   const at = text.indexOf(SECTION);
-  const kept = (at < 0 ? text : text.slice(0, at)).trimEnd();
-  writeFileSync(REPORT, `${kept}\n\n${section}`);
+  const next = at < 0 ? -1 : text.indexOf('\n## ', at + SECTION.length);
+  const before = (at < 0 ? text : text.slice(0, at)).trimEnd();
+  const after = next < 0 ? '' : text.slice(next + 1);
+  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
 }
 
 main().catch((e: unknown) => {

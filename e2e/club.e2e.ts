@@ -98,9 +98,20 @@ run('club workspace', () => {
     await win(page, 'card_tg1').waitFor({ state: 'detached' });
 
     await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
-    await eventually(async () => expect(await list.locator('.ob').count()).toBeGreaterThan(5));
     const numbers = async () =>
       (await list.locator('.ob-num').allTextContents()).map((t) => t.replace('NO：', ''));
+    // The first page as the server lists it: every order gets a block in reply order, but coach
+    // bookings, which the club list skips (the sample page holds some, so the pull-up below
+    // follows a full page that drew fewer than eight blocks).
+    const clubId = await stored(page, 'clubId');
+    const reply = await page.request.get(
+      `${server.url}/cxf/aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/null/1/${clubId}/1`,
+    );
+    const firstPage = (await reply.json()) as { ordernum: string; ordertype: number }[];
+    expect(firstPage).toHaveLength(8);
+    expect(firstPage.some((o) => o.ordertype === 3)).toBe(true);
+    const drawable = firstPage.filter((o) => o.ordertype !== 3).map((o) => o.ordernum);
+    await eventually(async () => expect(await numbers()).toEqual(drawable));
     // pull-up after a full page of eight orders
     const before = (await numbers()).length;
     await list.evaluate((el) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('discovery lists and the sport page', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -22,14 +23,6 @@ describeBrowser('discovery lists and the sport page', (env) => {
     await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function pullUp(page: Page, list: ReturnType<typeof frame>): Promise<void> {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
   }
 
   /** Opens the drawer of the list window, picks `row` in the picker of `panelRow`. */

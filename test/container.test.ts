@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
 import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
@@ -10,11 +10,6 @@ import { fail, never, raw, startApp } from './harness.ts';
 // The container knows no names of its own: these tests make theirs up.
 const ch = (name: string) => name as ChannelName;
 const fn = (name: string) => name as FrameFunction;
-
-interface HappySettings {
-  enableIframePageLoading: boolean;
-  navigation: { disableChildFrameNavigation: boolean };
-}
 
 /** A page that records into a shared log and keeps its context for the test to drive. */
 function probe(log: string[], name: string, extra?: (page: Page) => void): PageSetup {
@@ -658,15 +653,6 @@ describe('frames', () => {
   });
 
   it('opens an outside address only in a sandboxed frame', async () => {
-    // happy-dom would report the page load it refuses on the console; let it load none, quietly
-    const { settings } = (window as unknown as { happyDOM: { settings: HappySettings } }).happyDOM;
-    const before = { ...settings.navigation, load: settings.enableIframePageLoading };
-    settings.enableIframePageLoading = true;
-    settings.navigation.disableChildFrameNavigation = true;
-    onTestFinished(() => {
-      settings.enableIframePageLoading = before.load;
-      settings.navigation.disableChildFrameNavigation = before.disableChildFrameNavigation;
-    });
     let page: Page | undefined;
     const app = await startApp({
       pages: {

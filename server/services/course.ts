@@ -2,7 +2,7 @@
 // course record, a club's courses as rows, and the students of a course order, which the buyer
 // corrects before payment and whose telephones change later.
 
-import type { Located } from '../db.ts';
+import type { Db, Located } from '../db.ts';
 import { oneOf } from '../directory.ts';
 import {
   byAsc,
@@ -42,6 +42,20 @@ register(SERVICE, 'agetById', (ctx) => {
   return course ? courseRecord(ctx.db, course, ctx.origin) : null;
 });
 
+/** What every list row of a course carries: its name, sport, picture, rating and member price. */
+function courseRow(ctx: { db: Db; origin: string }, c: CourseRecord) {
+  return {
+    courseId: c.courseId,
+    title: c.title,
+    sportName: c.sportName,
+    logo: courseRecord(ctx.db, c, ctx.origin).code_logo,
+    mark: c.mark,
+    markall: c.markall,
+    markhalf: c.markhalf,
+    allcutoffprice: c.allcutoffprice,
+  };
+}
+
 // /{club id}/3/{page}/{size}/4/1
 register(SERVICE, 'agetvisitorCourseList', (ctx) => {
   const [clubId, , page, size] = segmentsOf(ctx, 6);
@@ -51,16 +65,9 @@ register(SERVICE, 'agetvisitorCourseList', (ctx) => {
     page,
     size,
     row: (c) => ({
-      courseId: c.courseId,
-      title: c.title,
-      sportName: c.sportName,
-      logo: courseRecord(ctx.db, c, ctx.origin).code_logo,
+      ...courseRow(ctx, c),
       regionName: c.regionName,
       address: c.address,
-      mark: c.mark,
-      markall: c.markall,
-      markhalf: c.markhalf,
-      allcutoffprice: c.allcutoffprice,
       allprice: c.allprice,
     }),
   });
@@ -139,15 +146,8 @@ register(SERVICE, 'agetHomePageCoursePage', (ctx) => {
     page,
     size,
     row: (c) => ({
-      courseId: c.courseId,
-      title: c.title,
-      sportName: c.sportName,
-      logo: courseRecord(ctx.db, c, ctx.origin).code_logo,
-      mark: c.mark,
-      markall: c.markall,
-      markhalf: c.markhalf,
+      ...courseRow(ctx, c),
       clubName: ctx.db.clubs.find((club) => club.clubId === c.clubId)?.name ?? '',
-      allcutoffprice: c.allcutoffprice,
     }),
   });
 });

@@ -64,7 +64,8 @@ export interface RowOf<T> {
   open: { win: string; url: string };
 }
 
-const objects = <T>(reply: unknown): T[] =>
+/** The object rows of an array reply; none for anything else. */
+export const objects = <T>(reply: unknown): T[] =>
   Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
 
 /** Thick rows with icon (and an arrow, unless `arrow` is false); a tap hands the row's id on. */

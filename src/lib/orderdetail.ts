@@ -6,7 +6,6 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { achangecode } from '../api/cardorderflow.ts';
 import { achangeCourseMemberTel } from '../api/course.ts';
 import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import { acancelOrder, achangecodes } from '../api/orderlist.ts';
@@ -25,10 +24,14 @@ import {
   reloadOrderCentre,
 } from './ordercentre.ts';
 import {
+  cardFacts,
+  cardHead,
   changedTelFailure,
   hasCoach,
+  orderThenItem,
   pictureView,
   priceLine,
+  resendOrderCode,
   row,
   safetyNote,
   sendOnce,
@@ -36,6 +39,7 @@ import {
   studentRows,
   succeeded,
   trailView,
+  userSpaceButton,
 } from './purchase.ts';
 import { studentRowsState, studentRowsView } from './studentrows.ts';
 import { tips } from './tips.ts';
@@ -81,13 +85,7 @@ export function orderDetailWindow(page: Page, kind: DetailWindowKind) {
     header({
       title: '订单详情',
       back: () => page.win.close(),
-      right: [
-        {
-          label: '个人管理空间',
-          onTap: () => page.call(page.win.name, 'content', 'user'),
-          cls: 'vn-workspace',
-        },
-      ],
+      right: [userSpaceButton(page)],
     }),
     page.root,
   );
@@ -207,11 +205,7 @@ export function cardOrderDetailContent(page: Page) {
     if (lock) return void tips(page, '请保存联系人信息!');
     resendShown = false;
     draw();
-    achangecode(page, orderId).then(
-      (r) =>
-        void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
-      () => {},
-    );
+    resendOrderCode(page, orderId);
   };
 
   function draw(): void {
@@ -245,18 +239,8 @@ export function cardOrderDetailContent(page: Page) {
           </div>
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: w.club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('发布时间', c?.optime)}
-          ${row('卡种/卡级', c?.type)}
-          ${row('所属运动', c?.sportsName)}
+          <div class="vn-block">${cardHead(page, c, '￥')}</div>
+          ${cardFacts(c, w.club, true)}
           <div class="vn-sum">共<b>${str(o?.goodsnum)}</b>张健身卡 合计：¥<b>${str(o?.allPrice)}</b></div>
         </section>
         ${safetyNote(SAFETY)}
@@ -268,26 +252,26 @@ export function cardOrderDetailContent(page: Page) {
   }
 
   draw();
-  const started = (async () => {
-    const o = await agetCardInfoByCardId(page, orderId, { sync: true }).catch(() => null);
-    if (!o || typeof o !== 'object') return;
-    order = o;
-    tel = str(o.buyerTel);
-    store.set(K.allPrice, str(o.allPrice));
-    store.set(K.club_id, str(o.clubId));
-    if (orderId !== null) store.set(K.orderInfoId, orderId);
-    store.set(K.orderListId, str(o.orderListId));
-    store.set(K.card_id, str(o.goodsId));
-    draw();
-    readCard(page, str(o.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCardInfoByCardId(page, orderId, { sync: true }),
+    (id) => readCard(page, id),
+    {
+      order: (o) => {
+        order = o;
+        tel = str(o.buyerTel);
+        store.set(K.allPrice, str(o.allPrice));
+        store.set(K.club_id, str(o.clubId));
+        if (orderId !== null) store.set(K.orderInfoId, orderId);
+        store.set(K.orderListId, str(o.orderListId));
+        store.set(K.card_id, str(o.goodsId));
+        draw();
+      },
+      item: (r) => {
         card = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user: w.user } };
 }
 
@@ -383,23 +367,23 @@ export function courseOrderDetailContent(page: Page) {
   }
 
   draw();
-  const started = (async () => {
-    const o = await agetCourseOrderInfo(page, orderId, { sync: true }).catch(() => null);
-    if (!o || typeof o !== 'object') return;
-    order = o;
-    students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
-    store.set(K.priceall, str(o.allprice));
-    if (orderId !== null) store.set(K.orderInfoId, orderId);
-    store.set(K.club_id, str(o.clubId));
-    draw();
-    readCourse(page, str(o.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCourseOrderInfo(page, orderId, { sync: true }),
+    (id) => readCourse(page, id),
+    {
+      order: (o) => {
+        order = o;
+        students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+        store.set(K.priceall, str(o.allprice));
+        if (orderId !== null) store.set(K.orderInfoId, orderId);
+        store.set(K.club_id, str(o.clubId));
+        draw();
+      },
+      item: (r) => {
         course = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user: w.user } };
 }

@@ -9,3 +9,11 @@ export function setPageBounce(page: Page, _on: 1, downcb: () => void, upcb: () =
 export function resetBV(page: Page, type: 0 | 1): void {
   page.pull.reset(type);
 }
+
+/** Elastic over-scroll of the calling frame alone: a pull springs back and loads nothing. */
+export function setPageBounceOnly(page: Page): void {
+  page.pull.enable(
+    () => page.pull.reset(0),
+    () => page.pull.reset(1),
+  );
+}

@@ -3,11 +3,15 @@
  * student rows from the server's parallel lists, the order trail, prices and the one-shot links.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { achangecode } from '../api/cardorderflow.ts';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
+import type { ServerRecord } from '../model/purchase.ts';
 import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
+import type { HeaderButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { tips } from './tips.ts';
 import { picture, str } from './venue.ts';
 
 export { picture, str };
@@ -174,6 +178,90 @@ export function priceLine(sign: string, price: unknown, list: unknown, discount:
     <b class="pc-price">${sign}${str(price)}</b> <s class="pc-list">${sign}${str(list)}</s>
     ${str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`}
   </div>`;
+}
+
+/** A card's picture, name and prices, as the order screens show it. */
+export function cardHead(page: Page, c: ServerRecord | null, sign = '¥'): TemplateResult {
+  return html`${pictureView(page, c?.logo)}
+    <div class="vn-text">
+      <div class="vn-name">${str(c?.name)}</div>
+      ${priceLine(sign, c?.fendaro_price, c?.criterion_price, c?.discount)}
+    </div>`;
+}
+
+/**
+ * A card's club row (its arrow opens the club) and its facts; once paid for, the screens add the
+ * publishing time and show the card kind alone.
+ */
+export function cardFacts(c: ServerRecord | null, club: () => void, paid = false): TemplateResult {
+  return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${row('适用范围', c?.applyscope)}
+    ${paid ? row('发布时间', c?.optime) : nothing}
+    ${row('卡种/卡级', paid ? c?.type : c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
+    ${row('所属运动', c?.sportsName)}`;
+}
+
+/** A course's picture, title and prices, the discount worked out from them. */
+export function courseHead(page: Page, c: ServerRecord | null): TemplateResult {
+  return html`${pictureView(page, c?.code_logo)}
+    <div class="vn-text">
+      <div class="vn-name">${str(c?.title)}</div>
+      ${priceLine('¥', c?.allcutoffprice, c?.allprice, c ? discountText(c.allcutoffprice, c.allprice) : '')}
+    </div>`;
+}
+
+/** A course's club row, its coach when it has one, and its address. */
+export function courseFacts(c: ServerRecord | null, club: () => void): TemplateResult {
+  return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : nothing}
+    ${row('上课地址', c?.address)}`;
+}
+
+/** The edit panel of a card order's contact. */
+export function cardContactPanel(contact: { name: string; tel: string }, save: () => void): TemplateResult {
+  return html`<div class="pc-editpanel">
+    <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
+    <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
+    <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
+  </div>`;
+}
+
+/** "个人管理空间" of the result and order detail windows: runs `user` in the window's content. */
+export function userSpaceButton(page: Page): HeaderButton {
+  return {
+    label: '个人管理空间',
+    onTap: () => page.call(page.win.name, 'content', 'user'),
+    cls: 'vn-workspace',
+  };
+}
+
+/** The order's code sent again to its contact; the reply says whether today's limit was reached. */
+export function resendOrderCode(page: Page, orderId: string | null): void {
+  achangecode(page, orderId).then(
+    (r) => void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
+    () => {},
+  );
+}
+
+/**
+ * An order read while its screen waits, then its card or course (`goodsId`) asked for without
+ * waiting; each is handed on only as a record.
+ */
+export async function orderThenItem(
+  readOrder: () => Promise<unknown>,
+  readItem: (goodsId: string) => Promise<unknown>,
+  got: { order: (o: ServerRecord) => void; item: (r: ServerRecord) => void },
+): Promise<void> {
+  const o = await readOrder().catch(() => null);
+  if (!o || typeof o !== 'object') return;
+  const order = o as ServerRecord;
+  got.order(order);
+  readItem(str(order.goodsId)).then(
+    (r) => {
+      if (r && typeof r === 'object') got.item(r as ServerRecord);
+    },
+    () => {},
+  );
 }
 
 /** The safety note of the result and order detail screens. */

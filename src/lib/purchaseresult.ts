@@ -6,7 +6,7 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
-import { achangecode, agetCardOrderInfo } from '../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../api/cardorderflow.ts';
 import { achangeCourseMemberTel } from '../api/course.ts';
 import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import { achangecodes } from '../api/orderlist.ts';
@@ -22,17 +22,23 @@ import { openwin } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import {
   cardContactFailure,
+  cardContactPanel,
+  cardFacts,
+  cardHead,
   changedTelFailure,
   hasCoach,
   maskTel,
+  orderThenItem,
   pictureView,
   priceLine,
+  resendOrderCode,
   row,
   safetyNote,
   sendOnce,
   str,
   studentRows,
   succeeded,
+  userSpaceButton,
 } from './purchase.ts';
 import { studentRowsState, studentRowsView } from './studentrows.ts';
 import { tips } from './tips.ts';
@@ -54,13 +60,7 @@ export function resultWindow(page: Page, kind: ResultKind): void {
   render(
     header({
       title: '支付成功',
-      right: [
-        {
-          label: '个人管理空间',
-          onTap: () => page.call(page.win.name, 'content', 'user'),
-          cls: 'vn-workspace',
-        },
-      ],
+      right: [userSpaceButton(page)],
     }),
     page.root,
   );
@@ -97,11 +97,7 @@ export function cardResultContent(page: Page) {
   const resend = unlessEditing(() => {
     resendShown = false;
     draw();
-    achangecode(page, orderId).then(
-      (r) =>
-        void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
-      () => {},
-    );
+    resendOrderCode(page, orderId);
   });
   const details = unlessEditing(() =>
     leave(() => {
@@ -152,29 +148,11 @@ export function cardResultContent(page: Page) {
               draw();
             }}>›</span>
           </div>
-          ${
-            editing
-              ? html`<div class="pc-editpanel">
-                  <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
-                  <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
-                  <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
-                </div>`
-              : nothing
-          }
+          ${editing ? cardContactPanel(contact, save) : nothing}
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('发布时间', c?.optime)}
-          ${row('卡种/卡级', c?.type)}
-          ${row('所属运动', c?.sportsName)}
+          <div class="vn-block">${cardHead(page, c, '￥')}</div>
+          ${cardFacts(c, club, true)}
           <div class="vn-sum">共<b class="pc-count">${str(detail?.goodsnum)}</b>张健身卡 合计：<b class="pc-sum">${detail ? `¥${str(detail.allPrice)}` : ''}</b></div>
           <button class="vn-btn" @click=${details}>订单详情</button>
           <button class="vn-btn" @click=${home}>返回首页</button>
@@ -194,20 +172,20 @@ export function cardResultContent(page: Page) {
     },
     () => {},
   );
-  const started = (async () => {
-    const d = await agetCardInfoByCardId(page, orderId, { sync: true }).catch(() => null);
-    if (!d || typeof d !== 'object') return;
-    detail = d;
-    draw();
-    readCard(page, str(d.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCardInfoByCardId(page, orderId, { sync: true }),
+    (id) => readCard(page, id),
+    {
+      order: (d) => {
+        detail = d;
+        draw();
+      },
+      item: (r) => {
         card = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user } };
 }
 
@@ -315,22 +293,22 @@ export function courseResultContent(page: Page) {
   }
 
   draw();
-  const started = (async () => {
-    const o = await agetCourseOrderInfo(page, orderId, { sync: true }).catch(() => null);
-    if (!o || typeof o !== 'object') return;
-    order = o;
-    store.set(K.priceall, str(o.allprice));
-    store.set(K.club_id, str(o.clubId));
-    students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
-    draw();
-    readCourse(page, str(o.goodsId)).then(
-      (r) => {
-        if (!r || typeof r !== 'object') return;
+  const started = orderThenItem(
+    () => agetCourseOrderInfo(page, orderId, { sync: true }),
+    (id) => readCourse(page, id),
+    {
+      order: (o) => {
+        order = o;
+        store.set(K.priceall, str(o.allprice));
+        store.set(K.club_id, str(o.clubId));
+        students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+        draw();
+      },
+      item: (r) => {
         course = r;
         draw();
       },
-      () => {},
-    );
-  })();
+    },
+  );
   return { started, exposed: { user } };
 }

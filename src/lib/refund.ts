@@ -4,7 +4,7 @@
  */
 import './venue.css';
 import './purchase.css';
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardRefundInfo } from '../api/clubrefund.ts';
 import {
   agetCourseRefundDetail,
@@ -131,6 +131,47 @@ function amountsLine(refund: string, full: string) {
   return html`<div class="vn-row">退款金额：¥<b class="pc-refund">${refund}</b>(原价<span class="pc-full">${full}</span>，需扣除4%佣金)</div>`;
 }
 
+interface ApplyParts {
+  orderNum: unknown;
+  total: string;
+  status: TemplateResult | typeof nothing;
+  picture: unknown;
+  name: TemplateResult | string;
+  price: unknown;
+  list: unknown;
+  discount: unknown;
+  count: unknown;
+  /** What is given back: a count or the students. */
+  chooser: TemplateResult;
+  amounts: TemplateResult | typeof nothing;
+  submit: () => void;
+}
+
+/** A refund application: the paid order, the item, what is given back, the amounts and the reason. */
+function applyView(page: Page, p: ApplyParts): TemplateResult {
+  return html`<div class="vn-page">
+    <section class="vn-box">
+      <div class="vn-order-head">订单编号：${str(p.orderNum)} ${paidBy}</div>
+      <div>实际支付总计：¥<b class="pc-total">${p.total}</b>${p.status}</div>
+    </section>
+    <section class="vn-box vn-block">
+      ${pictureView(page, p.picture)}
+      <div class="vn-text">
+        <div class="vn-name">${p.name}</div>
+        <div>¥${str(p.price)} <s>¥${str(p.list)}</s> ${str(p.discount)}折 ×${str(p.count)}</div>
+      </div>
+    </section>
+    <section class="vn-box">
+      <h3>退款申请信息</h3>
+      ${p.chooser}
+      ${p.amounts}
+      <p>请填写退购理由，谢谢！</p>
+      ${reasonBox}
+    </section>
+    <button class="vn-btn vn-btn--buy" @click=${() => p.submit()}>提交退款申请</button>
+  </div>`;
+}
+
 export function cardApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
   const lineId = page.store.get(K.orderListId);
@@ -153,21 +194,17 @@ export function cardApplyContent(page: Page) {
   function draw(): void {
     const a = apply;
     render(
-      html`<div class="vn-page">
-        <section class="vn-box">
-          <div class="vn-order-head">订单编号：${str(a?.orderNum)} ${paidBy}</div>
-          <div>实际支付总计：¥<b class="pc-total">${a ? product(a.fendaroPrice, a.goodsNum) : ''}</b> <span>${str(a?.goodsStatus)}</span></div>
-        </section>
-        <section class="vn-box vn-block">
-          ${pictureView(page, a?.url)}
-          <div class="vn-text">
-            <div class="vn-name">${str(a?.name)} ${str(a?.type)}</div>
-            <div>¥${str(a?.fendaroPrice)} <s>¥${str(a?.criterionPrice)}</s> ${str(a?.discount)}折 ×${str(a?.goodsNum)}</div>
-          </div>
-        </section>
-        <section class="vn-box">
-          <h3>退款申请信息</h3>
-          <div class="vn-row pc-qty">退购数量
+      applyView(page, {
+        orderNum: a?.orderNum,
+        total: a ? product(a.fendaroPrice, a.goodsNum) : '',
+        status: html` <span>${str(a?.goodsStatus)}</span>`,
+        picture: a?.url,
+        name: html`${str(a?.name)} ${str(a?.type)}`,
+        price: a?.fendaroPrice,
+        list: a?.criterionPrice,
+        discount: a?.discount,
+        count: a?.goodsNum,
+        chooser: html`<div class="vn-row pc-qty">退购数量
             <button class="pc-minus" @click=${() => {
               if (count <= 1) return;
               count -= 1;
@@ -179,13 +216,12 @@ export function cardApplyContent(page: Page) {
               count += 1;
               draw();
             }}>+</button>
-          </div>
-          ${a ? amountsLine(cardRefundAmount(a.fendaroPrice, count), product(a.fendaroPrice, count)) : nothing}
-          <p>请填写退购理由，谢谢！</p>
-          ${reasonBox}
-        </section>
-        <button class="vn-btn vn-btn--buy" @click=${() => submit()}>提交退款申请</button>
-      </div>`,
+          </div>`,
+        amounts: a
+          ? amountsLine(cardRefundAmount(a.fendaroPrice, count), product(a.fendaroPrice, count))
+          : nothing,
+        submit,
+      }),
       page.root,
     );
   }
@@ -199,6 +235,12 @@ export function cardApplyContent(page: Page) {
     },
     () => {},
   );
+}
+
+/** The club space with the club of this refund's order, whatever another screen stored since. */
+function openClub(page: Page, r: ServerRecord | null): void {
+  if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
+  page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
 }
 
 export function cardRefundResultContent(page: Page) {
@@ -226,7 +268,7 @@ export function cardRefundResultContent(page: Page) {
           <div class="vn-order-head">订单编号：${str(i?.orderNum)} <span>${str(i?.goodsStatus)}</span></div>
           <div>实付金额：${str(i?.allPrice)} ${paidBy}</div>
           <div class="vn-block">${pictureView(page, i?.url)}<div>${str(i?.name)} ${str(i?.type)} ${str(i?.price)} <s>${str(i?.criterionPrice)}</s> ${str(i?.discount)}折 ×${str(i?.goodsNum)}</div></div>
-          ${row('所属机构', i?.clubName, { arrow: () => page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page), cls: 'pc-club' })}
+          ${row('所属机构', i?.clubName, { arrow: () => openClub(page, i), cls: 'pc-club' })}
           ${row('适用范围', i?.applyScope)}
           ${row('卡种/卡级', i ? `${str(i.type)}/${str(i.typedetail)}` : '')}
           ${row('支付时间', i?.payTime)}
@@ -293,21 +335,17 @@ export function courseApplyContent(page: Page) {
   function draw(): void {
     const a = apply;
     render(
-      html`<div class="vn-page">
-        <section class="vn-box">
-          <div class="vn-order-head">订单编号：${str(a?.orderNum)} ${paidBy}</div>
-          <div>实际支付总计：¥<b class="pc-total">${str(a?.allprice)}</b></div>
-        </section>
-        <section class="vn-box vn-block">
-          ${pictureView(page, a?.photoUrl)}
-          <div class="vn-text">
-            <div class="vn-name">${str(a?.title)}</div>
-            <div>¥${str(a?.price)} <s>¥${str(a?.tprice)}</s> ${str(a?.discount)}折 ×${str(a?.personNum)}</div>
-          </div>
-        </section>
-        <section class="vn-box">
-          <h3>退款申请信息</h3>
-          <div class="vn-row">退款学员
+      applyView(page, {
+        orderNum: a?.orderNum,
+        total: str(a?.allprice),
+        status: nothing,
+        picture: a?.photoUrl,
+        name: str(a?.title),
+        price: a?.price,
+        list: a?.tprice,
+        discount: a?.discount,
+        count: a?.personNum,
+        chooser: html`<div class="vn-row">退款学员
             ${boxes.map(
               (b) =>
                 html`<label class="pc-box"><input type="checkbox" .checked=${b.ticked} @click=${(
@@ -317,13 +355,10 @@ export function courseApplyContent(page: Page) {
                   tap(b);
                 }} />${b.name}</label>`,
             )}
-          </div>
-          ${a ? amountsLine(courseRefundAmount(a.price, count), product(a.price, count)) : nothing}
-          <p>请填写退购理由，谢谢！</p>
-          ${reasonBox}
-        </section>
-        <button class="vn-btn vn-btn--buy" @click=${() => submit()}>提交退款申请</button>
-      </div>`,
+          </div>`,
+        amounts: a ? amountsLine(courseRefundAmount(a.price, count), product(a.price, count)) : nothing,
+        submit,
+      }),
       page.root,
     );
   }
@@ -382,7 +417,7 @@ export function courseRefundResultContent(page: Page) {
           <div class="vn-order-head">订单编号：${str(a?.orderNum)}</div>
           <div>金额总计：¥${str(a?.allprice)} ${paidBy}</div>
           <div class="vn-block">${pictureView(page, a?.photoUrl)}<div>${str(a?.title)} ¥${str(a?.price)} <s>¥${str(a?.tprice)}</s> ${str(a?.discount)}折 ×${str(a?.personNum)}</div></div>
-          ${row('开课机构', a?.clubName, { arrow: () => page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page), cls: 'pc-club' })}
+          ${row('开课机构', a?.clubName, { arrow: () => openClub(page, a), cls: 'pc-club' })}
           ${row('主教练', a ? str(a.coachName) || '无' : '', { cls: 'pc-coach' })}
           ${row('上课地址', a?.address)}
           ${row('支付时间', a?.payTime)}

@@ -127,6 +127,15 @@ describe('the sport page', () => {
     expect(content.qa('.lv-arrow')).toEqual([]);
   });
 
+  it('loads once: a pull either way springs back and asks for nothing', async () => {
+    const { app, content } = await sportPage();
+    const sent = app.requests.length;
+    await content.pull('down');
+    await content.pull('up');
+    expect([content.pullState(0), content.pullState(1)]).toEqual(['rest', 'rest']);
+    expect(app.requests).toHaveLength(sent);
+  });
+
   it('rows: a club measured from the fixed point, "暂无人气"; a venue without position shows no distance', async () => {
     const { content } = await sportPage();
     const [clubRow, siteRow, coachRow, , activityRow, courseRow] = content.qa('.lv-row');

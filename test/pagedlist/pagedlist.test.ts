@@ -137,6 +137,50 @@ describe('paged list', () => {
     expect(pages()).toEqual([['new1']]);
   });
 
+  it('a replaced load that fails later says nothing and leaves the newer list alone', async () => {
+    const { app, list, pages } = await open(6, 'report');
+    app.reply(PAGE, delayed(500, fail()));
+    await list.pull('down');
+    app.reply(PAGE, delayed(100, ['new1', 'new2', 'new3']));
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await app.advance(100);
+    await app.advance(400);
+    expect(pages()).toEqual([['new1', 'new2', 'new3']]);
+    expect(app.toasts).toEqual([]);
+  });
+
+  it('a load replaced while its rows are still being built leaves the newer load busy', async () => {
+    const DETAIL = /\/cxf\/t\/detail\/(\w+)$/;
+    const setup: PageSetup = (page) => {
+      const get = (path: string) => page.http.get(`${page.settings.baseurl}/cxf/t/${path}`);
+      render(html`<button class="again">again</button><div class="host"></div>`, page.root);
+      const list = pagedList<string>(page, {
+        host: page.root.querySelector<HTMLElement>('.host')!,
+        pageSize: SIZE,
+        request: (n) => get(`list/${n}`),
+        draw: async (c, rows) => {
+          for (const r of rows) await get(`detail/${r}`);
+          render(html`${rows.map((r) => html`<p>${r}</p>`)}`, c);
+        },
+      });
+      page.root.querySelector('.again')!.addEventListener('click', () => list.getdata());
+      list.getdata();
+    };
+    const app = await startApp({ pages: { 'test/list': setup }, replies: [[PAGE, server(9)]] });
+    app.reply(DETAIL, delayed(300, 'd'));
+    await app.open('w', 'test/list');
+    // the first load's rows wait for their details while a search starts a second load
+    app.reply(PAGE, never());
+    app.store.set('is_flag_search', '1');
+    await app.page('w').tap('.again');
+    await app.advance(300);
+    await app.advance(300);
+    await app.advance(300);
+    await app.page('w').pull('up');
+    expect(app.requests.filter((u) => PAGE.test(u)).map((u) => PAGE.exec(u)?.[1])).toEqual(['1', '1']);
+  });
+
   it('ignores a pull-up while a page is still on its way', async () => {
     const { app, list, asked } = await open(9);
     app.reply(PAGE, never());

@@ -328,6 +328,10 @@ describe('the course refund result', () => {
     expect(c.q('.pc-coach')?.textContent).toContain('无');
     expect(c.text()).toContain('<b>忙</b>');
     expect(app.store.get('club_id')).toBe('3');
+    app.store.set('club_id', '99');
+    await c.tap('.pc-club');
+    expect(app.store.get('club_id')).toBe('3');
+    expect(app.opened.at(-1)?.name).toBe('club_visite');
     await app.page('course_tgok').tap('个人管理空间');
     expect(app.store.get('orderInfoId')).toBeNull();
     expect(app.windows()).not.toContain('course_tgok');

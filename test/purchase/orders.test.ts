@@ -203,6 +203,14 @@ describe('the course order confirmation', () => {
     await set('.st-email', s[3] ?? '');
   }
 
+  it('the club row stores the club it was opened with before the club space opens as club_visitea', async () => {
+    const app = await openZf1();
+    app.store.set('club_id', '99');
+    await app.page('zf1', 'content').tap('.pc-club');
+    expect(app.store.get('club_id')).toBe('3');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'club_visitea', path: 'page/visite/club/club_visite' });
+  });
+
   it('starts at the price of one student, keeps blocks on delete and sends four lists', async () => {
     const app = await openZf1();
     const win = app.page('zf1');

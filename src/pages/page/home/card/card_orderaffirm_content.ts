@@ -8,9 +8,8 @@ import { K } from '../../../../lib/keys.ts';
 import { parseMoney } from '../../../../lib/money.ts';
 import {
   cardContactFailure,
-  pictureView,
-  priceLine,
-  row,
+  cardFacts,
+  cardHead,
   sendOnce,
   str,
   succeeded,
@@ -74,19 +73,8 @@ export default definePage(async (page) => {
     const c = card;
     render(
       html`<div class="vn-page">
-        <section class="vn-box vn-block">
-          ${pictureView(page, c?.logo)}
-          <div class="vn-text">
-            <div class="vn-name">${str(c?.name)}</div>
-            ${priceLine('¥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-          </div>
-        </section>
-        <section class="vn-box">
-          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('卡种/卡级', c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
-          ${row('所属运动', c?.sportsName)}
-        </section>
+        <section class="vn-box vn-block">${cardHead(page, c)}</section>
+        <section class="vn-box">${cardFacts(c, club)}</section>
         <section class="vn-box pc-notes">
           <p><b>预定须知：</b>您本次购买的商品不需要收货地址，请您仔细确认每个商品所需的购买信息，如手机号码等，通过手机获取的验证码去场馆处验票。</p>
           <p><b>退款说明：</b>由于俱乐部设置此项目为：${str(c?.refundrule)}。为此Fendaro网将无法在您购买之后为您退款。</p>

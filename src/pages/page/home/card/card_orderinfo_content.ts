@@ -9,9 +9,9 @@ import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
 import {
   cardContactFailure,
-  pictureView,
-  priceLine,
-  row,
+  cardContactPanel,
+  cardFacts,
+  cardHead,
   sendOnce,
   str,
   succeeded,
@@ -76,30 +76,13 @@ export default definePage(async (page) => {
             购卡人姓名：<span class="pc-name">${contact.name}</span> <span class="pc-tel">${contact.tel}</span>
             <span class="pc-arrow pc-edit">›</span>
           </div>
-          ${
-            editing
-              ? html`<div class="pc-editpanel">
-                  <label>购卡人姓名：<input id="editName" class="pc-input" .value=${contact.name} /></label>
-                  <label>购卡人电话：<input id="editTel" class="pc-input" type="tel" .value=${contact.tel} /></label>
-                  <button class="vn-btn" @click=${() => save()}>保存购卡人信息</button>
-                </div>`
-              : ''
-          }
+          ${editing ? cardContactPanel(contact, save) : ''}
           <p class="vn-note">本次购买不需要收货地址，请您仔细确认联系方式，将通过手机获取的验证码去场馆处验票。</p>
         </section>
         <section class="vn-box">
           <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.orderNumber)}</span><span class="vn-status">${str(o?.status)}</span></div>
-          <div class="vn-block">
-            ${pictureView(page, c?.logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('¥', c?.fendaro_price, c?.criterion_price, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
-          ${row('适用范围', c?.applyscope)}
-          ${row('卡种/卡级', c ? `${str(c.type)}/${str(c.typedetail)}` : '')}
-          ${row('所属运动', c?.sportsName)}
+          <div class="vn-block">${cardHead(page, c)}</div>
+          ${cardFacts(c, club)}
           <div class="vn-sum">共<b class="pc-count">${str(o?.goodsNum)}</b>张健身卡 合计：¥<b class="pc-sum">${str(o?.allPrice)}</b></div>
         </section>
         <section class="vn-box"><h3>退款说明</h3><p>${c ? `${str(c.refundrule)}。` : ''}</p></section>

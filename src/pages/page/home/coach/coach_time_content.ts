@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
 import { COACH_TIP, periods, SAMPLE_COACH } from '../../../../lib/coachbooking.ts';
+import { setPageBounceOnly } from '../../../../lib/pullrefresh.ts';
 
 const DAYS = [
   [
@@ -27,11 +28,7 @@ const cell = (time: string, price: string, state: string) =>
   </button>`;
 
 export default definePage((page) => {
-  // the sheet scrolls with the frame's elastic bounce, and has no pull actions
-  page.pull.enable(
-    () => page.pull.reset(0),
-    () => page.pull.reset(1),
-  );
+  setPageBounceOnly(page);
   render(
     html`<section class="cb-card">
         <div class="cb-coach">

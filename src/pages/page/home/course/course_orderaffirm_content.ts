@@ -8,11 +8,8 @@ import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import {
   courseBuyerFailure,
-  discountText,
-  hasCoach,
-  pictureView,
-  priceLine,
-  row,
+  courseFacts,
+  courseHead,
   sendOnce,
   str,
   studentsFailure,
@@ -85,22 +82,18 @@ export default definePage(async (page) => {
     return true;
   });
 
+  const club = () => {
+    // the club this screen was opened with, whatever another detail stored since
+    if (clubId !== null) store.set(K.club_id, clubId);
+    page.win.open('club_visitea', '/page/visite/club/club_visite');
+  };
+
   function draw(): void {
     const c = course;
     render(
       html`<div class="vn-page">
-        <section class="vn-box vn-block">
-          ${pictureView(page, c?.code_logo)}
-          <div class="vn-text">
-            <div class="vn-name">${str(c?.title)}</div>
-            ${priceLine('¥', c?.allcutoffprice, c?.allprice, c ? discountText(c.allcutoffprice, c.allprice) : '')}
-          </div>
-        </section>
-        <section class="vn-box">
-          ${row('所属机构', c?.clubName, { arrow: () => page.win.open('club_visitea', '/page/visite/club/club_visite'), cls: 'pc-club' })}
-          ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : ''}
-          ${row('上课地址', c?.address)}
-        </section>
+        <section class="vn-box vn-block">${courseHead(page, c)}</section>
+        <section class="vn-box">${courseFacts(c, club)}</section>
         <section class="vn-box">
           <h3>您的联系方式</h3>
           <label>您的姓名<input id="buyerName" class="pc-input" .value=${buyer.name} /></label>

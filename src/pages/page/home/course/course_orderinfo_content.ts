@@ -7,11 +7,8 @@ import { readCourse } from '../../../../lib/detail.ts';
 import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
 import {
-  discountText,
-  hasCoach,
-  pictureView,
-  priceLine,
-  row,
+  courseFacts,
+  courseHead,
   sendOnce,
   str,
   studentsFailure,
@@ -73,16 +70,8 @@ export default definePage(async (page) => {
       html`<div class="vn-page">
         <section class="vn-box">
           <div class="vn-order-head">订单编号：<span class="pc-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
-          <div class="vn-block">
-            ${pictureView(page, c?.code_logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.title)}</div>
-              ${priceLine('¥', c?.allcutoffprice, c?.allprice, c ? discountText(c.allcutoffprice, c.allprice) : '')}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
-          ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : ''}
-          ${row('上课地址', c?.address)}
+          <div class="vn-block">${courseHead(page, c)}</div>
+          ${courseFacts(c, club)}
           <div class="vn-sum">共<b class="pc-count">${blocks ? blocks.length : ''}</b>位学员 合计：¥<b class="pc-sum">${total}</b></div>
         </section>
         <section class="vn-box">

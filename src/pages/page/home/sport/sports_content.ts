@@ -17,6 +17,7 @@ import {
   clubRow,
   drawRows,
   GROUP_ROW,
+  objects,
   type RowOf,
   renqiText,
   split,
@@ -26,6 +27,7 @@ import {
 } from '../../../../lib/discovery.ts';
 import { recordDistanceLabel } from '../../../../lib/geo.ts';
 import { K } from '../../../../lib/keys.ts';
+import { setPageBounceOnly } from '../../../../lib/pullrefresh.ts';
 import type { HomePageClub, HomePageSite } from '../../../../model/home.ts';
 
 /** Every distance on this page is measured from this point, whatever the city or the device. */
@@ -144,9 +146,6 @@ const BOXES: readonly Box[] = [
   },
 ];
 
-const objects = (reply: unknown): object[] =>
-  Array.isArray(reply) ? reply.filter((r): r is object => r !== null && typeof r === 'object') : [];
-
 export default definePage((page) => {
   const { store } = page;
   const sportId = store.get(K.sportId);
@@ -175,6 +174,8 @@ export default definePage((page) => {
       page.root,
     );
   draw();
+  // the page loads once: its pulls only spring back
+  setPageBounceOnly(page);
   const boxEl = (i: number) => page.root.querySelectorAll<HTMLElement>('.sp-box .sp-rows')[i]!;
 
   agetSportsbysportsId(page, sportId).then((record) => {
@@ -189,7 +190,7 @@ export default definePage((page) => {
   BOXES.forEach((box, i) => {
     box.request(page, sportId).then(
       (reply) => {
-        const rows = objects(reply);
+        const rows = objects<object>(reply);
         if (rows.length === 0) return;
         drawRows(page, box.rows, boxEl(i), rows, false);
         shown[i] = true;
@@ -201,8 +202,8 @@ export default definePage((page) => {
   });
 
   agetSportPictureForHotSport(page, sportId).then((reply) => {
-    const items = objects(reply)
-      .map((p) => pictureUrl(page.settings.baseurls, text((p as { urlss?: unknown }).urlss), 'slash'))
+    const items = objects<{ urlss?: unknown }>(reply)
+      .map((p) => pictureUrl(page.settings.baseurls, text(p.urlss), 'slash'))
       .filter((img) => img !== '')
       .map((img) => ({ img }));
     if (items.length === 0) return;
