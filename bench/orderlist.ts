@@ -96,6 +96,8 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
           { timeout: TIMEOUT_MS, polling: 100 },
         );
         const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+        // the figure is of a full first page of eight blocks
+        if (r.blocks !== 8) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not 8`);
         times.push(Math.round(r.last - r.tap));
         blocks = r.blocks;
         process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${r.blocks} blocks\n`);

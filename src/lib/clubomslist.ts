@@ -13,7 +13,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
-import { pagedList } from './pagedlist.ts';
+import { APPENDED_PAGES, pagedList } from './pagedlist.ts';
 import { onReturnPageMainClose } from './returnmenu.ts';
 import { openContent } from './window.ts';
 
@@ -99,14 +99,8 @@ export function clubOrderTabPage(tab: OrderTab) {
     const list = pagedList<OrderInfo>(page, {
       host,
       pageSize: ORDER_PAGE_SIZE,
-      layout: 'blocks',
-      fill: 'append',
-      empty: 'null',
-      removeFlag: 'array',
-      count: 'lastReply',
-      shortPage: 'silent',
+      ...APPENDED_PAGES,
       onFailure: 'rest',
-      queue: true,
       request: (n) =>
         agetAllOrderInfoByInformation(
           page,

@@ -145,6 +145,37 @@ const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(t
 const IDEO_SPACE = '\u3000';
 const D = '订单详情';
 
+/** A button that opens a club screen of `dir`; the window is named as its page unless told. */
+const club = <C>(
+  dir: string,
+  win: string,
+  keys?: OrderButton<C>['keys'],
+  pageName = win,
+): OrderButton<C> => ({
+  keys,
+  win,
+  page: `/page/manage/club/${dir}/${pageName}`,
+});
+
+/** The merchant's reply to the buyer's comment: the commented object, the line and the object's kind. */
+const replyButton = <C>(of: (c: C) => [objectId: unknown, lineId: unknown], kind: string): OrderButton<C> =>
+  club('card', 'card_club_hfpl', (c) => {
+    const [objectId, lineId] = of(c);
+    return [
+      [K.commentsObjectId, text(objectId)],
+      [K.orderListid, text(lineId)],
+      [K.orderType, kind],
+      [K.type, '2'],
+    ];
+  });
+
+/** Desk payment of an app card or course order: the order's id (lower-case i) and its total. */
+const deskPayment = <C extends WithOrder>(dir: 'card' | 'course'): OrderButton<C> =>
+  club(dir, `${dir}_sell2`, (c) => [
+    [K.orderinfoId, text(c.order.orderinfoid)],
+    [K.allprice, text(c.order.allprice)],
+  ]);
+
 // --- Venue orders ---
 
 export interface SiteCtx extends WithOrder {
@@ -260,22 +291,9 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
             win: 'site_jg_gpzf',
             page: '/page/manage/club/site/site_jg_gpzf',
           },
-    验证入场: { win: 'site_yzdk2', page: '/page/manage/club/site/site_yzdk2' },
-    退款处理: {
-      keys: (c) => [[K.orderInfoId, text(c.order.orderinfoid)]],
-      win: 'site_club_tgcl',
-      page: '/page/manage/club/site/site_club_tgcl',
-    },
-    回复评价: {
-      keys: (c) => [
-        [K.commentsObjectId, text(c.order.siteId)],
-        [K.orderListid, text(c.lines[0]?.orderListId)],
-        [K.orderType, '1'],
-        [K.type, '2'],
-      ],
-      win: 'card_club_hfpl',
-      page: '/page/manage/club/card/card_club_hfpl',
-    },
+    验证入场: club('site', 'site_yzdk2'),
+    退款处理: club('site', 'site_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    回复评价: replyButton((c) => [c.order.siteId, c.lines[0]?.orderListId], '1'),
   }),
 };
 
@@ -361,14 +379,7 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
       win: 'card_club_oms',
       page: '/page/manage/club/card/card_club_oms',
     },
-    现场支付: {
-      keys: (c) => [
-        [K.orderinfoId, text(c.order.orderinfoid)],
-        [K.allprice, text(c.order.allprice)],
-      ],
-      win: 'card_sell2',
-      page: '/page/manage/club/card/card_sell2',
-    },
+    现场支付: deskPayment('card'),
     实名兑换: {
       keys: (c) => [[K.orderListId, text(c.line.orderListId)]],
       win: 'card_converter',
@@ -383,16 +394,7 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
       win: 'card_tg1',
       page: '/page/manage/club/card/card_club_tgcl',
     },
-    回复评论: {
-      keys: (c) => [
-        [K.commentsObjectId, text(c.card.cardid)],
-        [K.orderListid, text(c.line.orderListId)],
-        [K.orderType, '2'],
-        [K.type, '2'],
-      ],
-      win: 'card_club_hfpl',
-      page: '/page/manage/club/card/card_club_hfpl',
-    },
+    回复评论: replyButton((c) => [c.card.cardid, c.line.orderListId], '2'),
     已退款: {},
   },
 };
@@ -459,30 +461,10 @@ export const COURSE_ORDER: OrderKind<CourseCtx> = {
       win: 'course_club_oms',
       page: '/page/manage/club/course/course_club_oms',
     },
-    现场支付: {
-      keys: (c) => [
-        [K.orderinfoId, text(c.order.orderinfoid)],
-        [K.allprice, text(c.order.allprice)],
-      ],
-      win: 'course_sell2',
-      page: '/page/manage/club/course/course_sell2',
-    },
-    验证入学: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
-    退款处理: {
-      keys: (c) => [[K.orderInfoId, text(c.order.orderinfoid)]],
-      win: 'course_club_tgcl',
-      page: '/page/manage/club/course/course_club_tgcl',
-    },
-    回复评论: {
-      keys: (c) => [
-        [K.commentsObjectId, text(c.lines[0]?.goodsId)],
-        [K.orderListid, text(c.lines[0]?.orderlistid)],
-        [K.orderType, '4'],
-        [K.type, '2'],
-      ],
-      win: 'card_club_hfpl',
-      page: '/page/manage/club/card/card_club_hfpl',
-    },
+    现场支付: deskPayment('course'),
+    验证入学: club('course', 'course_yzdk1'),
+    退款处理: club('course', 'course_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    回复评论: replyButton((c) => [c.lines[0]?.goodsId, c.lines[0]?.orderlistid], '4'),
   },
 };
 

@@ -109,6 +109,21 @@ export interface PagedList {
   empty(): void;
 }
 
+/**
+ * The paging of the club's order list and album list: each page appended to a container of its
+ * own, a null reply empties page 1 unless pulled, an array reply removes `is_flag_search`, a
+ * pull-up only after a full last reply, no end-of-list message, one load at a time.
+ */
+export const APPENDED_PAGES = {
+  layout: 'blocks',
+  fill: 'append',
+  empty: 'null',
+  removeFlag: 'array',
+  count: 'lastReply',
+  shortPage: 'silent',
+  queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
 const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
 export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F>): PagedList {

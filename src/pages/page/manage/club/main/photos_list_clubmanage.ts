@@ -5,7 +5,7 @@ import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
-import { pagedList } from '../../../../../lib/pagedlist.ts';
+import { APPENDED_PAGES, pagedList } from '../../../../../lib/pagedlist.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -41,14 +41,8 @@ export default definePage((page) => {
   const list = pagedList<ZoneAlbum>(page, {
     host,
     pageSize: 8,
-    layout: 'blocks',
-    fill: 'append',
-    empty: 'null',
-    removeFlag: 'array',
-    count: 'lastReply',
-    shortPage: 'silent',
+    ...APPENDED_PAGES,
     onFailure: 'report',
-    queue: true,
     request: (n) => agetalbumlist(page, page.store.get(K.clubId), n, { sync: true }),
     draw: (container, albums) => {
       const chunk = container.ownerDocument.createElement('div');
