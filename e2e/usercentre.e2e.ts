@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('personal home and order centre', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -28,11 +29,7 @@ describeBrowser('personal home and order centre', (env) => {
   async function pageUntil(page: Page, list: Locator, wanted: Locator) {
     for (let i = 0; i < 5 && (await wanted.count()) === 0; i++) {
       const n = await list.locator('.ob').count();
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await list.hover();
-      await page.mouse.wheel(0, 300);
+      await pullUp(page, list);
       await eventually(async () =>
         expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
       );
@@ -79,11 +76,7 @@ describeBrowser('personal home and order centre', (env) => {
       .filter({ has: page.locator('.ob-status', { hasText: '已取消' }) });
     await eventually(async () => expect(await list.locator('.ob').count()).toBe(8));
     // a pull-up after the full first page
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
+    await pullUp(page, list);
     await eventually(async () => expect(await list.locator('.ob').count()).toBeGreaterThan(8));
     await eventually(async () =>
       expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),

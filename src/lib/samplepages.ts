@@ -108,7 +108,9 @@ const TABS_HEIGHT = 44;
 
 /** The tabs of `reserve_userlist`: a frame opens on its first showing and keeps its content after. */
 export function reserveTabs(page: Page, nav: HTMLElement): void {
-  const first = Number(page.store.get(K.idx) ?? 0) === 1 ? 1 : 0;
+  // 0 (or no key) the venues; any other index the coaches
+  const idx = page.store.get(K.idx);
+  const first = idx === null || Number(idx) === 0 ? 0 : 1;
   const opened = new Set<number>();
   const bar = createTabBar(nav, { items: RESERVE_TABS.map((t) => ({ title: t.title })), active: first });
   const show = (i: number) => {

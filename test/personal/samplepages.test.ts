@@ -19,6 +19,7 @@ describe('the reservations', () => {
   it.each([
     [{}, '预约的场馆', 'content_0'],
     [{ idx: '1' }, '预约的教练', 'content_1'],
+    [{ idx: '2' }, '预约的教练', 'content_1'],
   ])('with idx %j opens on %s', async (store, label, frame) => {
     const app = await reserve(store);
     expect(
