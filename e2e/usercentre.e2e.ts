@@ -126,4 +126,39 @@ describeBrowser('personal home and order centre', (env) => {
     expect(await offered.count()).toBe(commentsBefore + 1);
     await env().shot(page, 'user-orders-commented');
   });
+
+  it('lets a coach find a booked line by its code, take payment and see it paid', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    const form = frame(page, 'login');
+    await form.locator('#accountortel').fill('13900000003');
+    await form.locator('#password').fill('123456');
+    await form.locator('#submit').click();
+    await win(page, 'manage_zone').waitFor();
+    // no control opens the check yet
+    await page.goto(`${env().url}/#open=page/manage/user/coach/coach_yzdk1`);
+    await page.reload();
+    await frame(page, 'root').getByRole('button', { name: '验证码查找订单' }).click();
+    const check = frame(page, 'coach_yzdk2');
+    const footer = win(page, 'coach_yzdk2').locator('.cc-footer button');
+    const find = async (code: string) => {
+      await check.locator('#code').fill(code);
+      await check.getByRole('button', { name: '验证查找' }).click();
+    };
+    // another coach's code
+    await find('58204001');
+    await dialogSays(page, '验证码不存在');
+    await find('58201003');
+    await eventually(async () => expect(await check.locator('.cc-state').textContent()).toBe('未支付'));
+    expect(await footer.allTextContents()).toEqual(['付款']);
+    await env().shot(page, 'coach-check');
+    await footer.first().click();
+    const dialog = page.locator('.fx-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确定', exact: true }).click();
+    await eventually(async () => expect(await check.locator('.cc-state').textContent()).toBe('已支付'));
+    expect(await footer.allTextContents()).toEqual(['核实通过验证']);
+    await env().shot(page, 'coach-check-paid');
+  });
 });

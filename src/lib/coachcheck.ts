@@ -184,7 +184,7 @@ export function coachCheckContent(page: Page): void {
         <section class="cc-order" ?hidden=${!blockShown}>
           <div class="cc-row">
             <span>购买人：<span class="cc-buyer">${textOf(l?.buyerName)}</span></span>
-            <button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}>${textOf(l?.buyerTel)}</button>
+            <span class="cc-tel-num">${textOf(l?.buyerTel)}</span><button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}></button>
             <span class="cc-state">${stateText}</span>
           </div>
           <div class="cc-row">
