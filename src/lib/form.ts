@@ -87,6 +87,8 @@ export const FIELD_RULES = {
   orderTel: telephone({ landline: true, mobile: '3584', hotline: true }),
   /** A telephone changed after the order: landline or mobile (not 7), no "400-" number. */
   changedTel: telephone({ landline: true, mobile: '3584' }),
+  /** The member's and coach's profile: landline or mobile (second digit 3, 4, 5 or 8). */
+  profileTel: telephone({ landline: true, mobile: '3458' }),
   landline: new RegExp(`^${LANDLINE}$`),
   hotline: new RegExp(`^${HOTLINE}$`),
   /** Three or more word characters, "@", a word, then one or more ".word" groups; nothing else. */

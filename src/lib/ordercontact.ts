@@ -11,12 +11,12 @@ const telChecks = (tel: string): Check[] =>
     [matches(FIELD_RULES.orderTel), '输入不合法,格式为：13812348888或者029-88888888!'],
   );
 
+const nameChecks = (name: string): Check[] =>
+  field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']);
+
 /** Name and telephone as typed (no trimming), the name counted in 16-bit units; the first failure or null. */
 export function contactFailure(name: string, tel: string): string | null {
-  return firstFailure([
-    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
-    ...telChecks(tel),
-  ]);
+  return firstFailure([...nameChecks(name), ...telChecks(tel)]);
 }
 
 export function telFailure(tel: string): string | null {
@@ -30,10 +30,7 @@ const projectTelChecks = (tel: string): Check[] =>
   field(() => tel, [filled, '电话号码不能为空!'], [matches(PROJECT_TEL), '输入不合法,格式为：13812348888!']);
 
 export function projectContactFailure(name: string, tel: string): string | null {
-  return firstFailure([
-    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
-    ...projectTelChecks(tel),
-  ]);
+  return firstFailure([...nameChecks(name), ...projectTelChecks(tel)]);
 }
 
 export function projectTelFailure(tel: string): string | null {

@@ -11,6 +11,8 @@ import { readFailed } from './tips.ts';
 export const NO_REGION = '-1';
 
 interface Level {
+  /** The placeholder's text, also the select's name for assistive technology. */
+  label: string;
   options: { value: string; label: string }[];
   value: string;
   /** Only the reply to the latest request for this level is applied. */
@@ -54,6 +56,7 @@ export function createRegionCascade(
   opts: RegionCascadeOptions = {},
 ): RegionCascade {
   const level = (label: string): Level => ({
+    label,
     options: [placeholder(label)],
     value: NO_REGION,
     asked: latest(),
@@ -126,7 +129,7 @@ export function createRegionCascade(
   };
 
   const select = (id: string, lv: Level, onChange: (e: Event) => void) =>
-    html`<select id=${id} name=${id} class="rg-region" @change=${onChange}>
+    html`<select id=${id} name=${id} class="rg-region" aria-label=${lv.label} @change=${onChange}>
       ${lv.options.map((o) => html`<option value=${o.value} .selected=${live(o.value === lv.value)}>${o.label}</option>`)}
     </select>`;
 

@@ -17,14 +17,22 @@ export function pageText(body: string): string {
  */
 export function storedPageContent(page: Page, key: string): void {
   const address = page.store.get(key) ?? '';
-  const base = `${page.settings.baseurls}/`;
   const show = (text: string) => render(html`<div class="vn-page vn-infotext">${text}</div>`, page.root);
   show('');
-  if (!address.startsWith(base)) return;
+  if (!onPictureServer(address, page.settings.baseurls)) return;
   page.http.get<string>(address, { text: true }).then(
     (body) => show(pageText(typeof body === 'string' ? body : '')),
     () => {},
   );
+}
+
+// compared as the browser will resolve it, so "/../" can't climb out of the base
+function onPictureServer(address: string, baseurls: string): boolean {
+  try {
+    return new URL(address).href.startsWith(`${new URL(baseurls).href.replace(/\/$/, '')}/`);
+  } catch {
+    return false;
+  }
 }
 
 export function layoutContent(page: Page): void {

@@ -60,19 +60,24 @@ const STACK_CLOSE: ChannelName[] = [
   'site_mxselect_close',
 ];
 
-export function slotResultWindow(page: Page, kind: SlotResultKind): void {
+/** Sends the order's verification code again and says how it went; a failed request says nothing. */
+export async function resendCode(page: Page, orderId: string | null): Promise<void> {
+  let r: { telmessage?: unknown } | null;
+  try {
+    r = await achangecode(page, orderId);
+  } catch {
+    return;
+  }
+  void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
+}
+
+/** A booking result window: closes on its channel; "个人管理空间" leaves for the own workspace. */
+export function resultWindow(
+  page: Page,
+  kind: { title: string; content: string; closeChannel: ChannelName },
+  workspace: () => void,
+): void {
   page.channels.subscribe(kind.closeChannel, () => page.win.close());
-  const workspace = () => {
-    for (const key of BOOKING_KEYS) page.store.remove(key);
-    for (const channel of STACK_CLOSE) page.channels.publish(channel);
-    page.call('manage_zone', 'content', 'getinfor');
-    page.win.close();
-    page.win.open('manage_zone', '/page/manage/user/main/user_manage', {
-      anim: '10',
-      type: '4',
-      duration: 300,
-    });
-  };
   render(
     header({
       title: kind.title,
@@ -83,6 +88,20 @@ export function slotResultWindow(page: Page, kind: SlotResultKind): void {
     page.root,
   );
   openContent(page, kind.content);
+}
+
+export function slotResultWindow(page: Page, kind: SlotResultKind): void {
+  resultWindow(page, kind, () => {
+    for (const key of BOOKING_KEYS) page.store.remove(key);
+    for (const channel of STACK_CLOSE) page.channels.publish(channel);
+    page.call('manage_zone', 'content', 'getinfor');
+    page.win.close();
+    page.win.open('manage_zone', '/page/manage/user/main/user_manage', {
+      anim: '10',
+      type: '4',
+      duration: 300,
+    });
+  });
 }
 
 export function slotResultContent(page: Page, kind: SlotResultKind): Promise<void> {
@@ -99,13 +118,7 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
       resendShown = false;
       draw();
     }
-    let r: { telmessage?: unknown } | null;
-    try {
-      r = await achangecode(page, orderId);
-    } catch {
-      return;
-    }
-    void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
+    await resendCode(page, orderId);
   });
 
   const change = oneAtATime(async () => {

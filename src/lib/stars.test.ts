@@ -5,6 +5,7 @@ import {
   type StarKind,
   starKindsFromMark,
   starKindsFromParts,
+  starKindsOfComment,
   starKindsRoundedUp,
   starsFromMark,
   starsFromParts,
@@ -51,6 +52,16 @@ describe('starKindsFromMark (previews)', () => {
     [-3, 'off,off,off,off,off'],
   ])('mark %j', (mark, expected) => {
     expect(starKindsFromMark(mark)).toEqual(k(expected));
+  });
+});
+
+describe('starKindsOfComment (venue detail preview)', () => {
+  it.each([
+    [{}, 'half,off,off,off,off'],
+    [{ mark: 0 }, 'off,off,off,off,off'],
+    [{ mark: 7 }, 'on,on,on,half,off'],
+  ])('%j', (c, expected) => {
+    expect(starKindsOfComment(c)).toEqual(k(expected));
   });
 });
 

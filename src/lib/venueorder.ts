@@ -7,7 +7,6 @@
 import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { achangecode } from '../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
@@ -23,6 +22,7 @@ import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './orderce
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
+import { resendCode, resultWindow } from './slotresult.ts';
 import { tips } from './tips.ts';
 import { readSite, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
@@ -48,17 +48,6 @@ function contactGuard(page: Page, message: string) {
       };
     },
   };
-}
-
-/** Sends the order's verification code again and says how it went; a failed request says nothing. */
-async function resendCode(page: Page, orderId: string | null): Promise<void> {
-  let r: { telmessage?: unknown } | null;
-  try {
-    r = await achangecode(page, orderId);
-  } catch {
-    return;
-  }
-  void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
 }
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
@@ -106,8 +95,7 @@ export const PROJECT_RESULTS: Readonly<Record<'reserved' | 'paid', ProjectResult
 };
 
 export function projectResultWindow(page: Page, kind: ProjectResultKind): void {
-  page.channels.subscribe(kind.closeChannel, () => page.win.close());
-  const workspace = () => {
+  resultWindow(page, kind, () => {
     page.store.remove(K.orderInfoId);
     page.store.remove(K.array);
     publishAll(page, [
@@ -119,17 +107,7 @@ export function projectResultWindow(page: Page, kind: ProjectResultKind): void {
     ]);
     page.call('manage_zone', 'content', 'getinfor');
     openScreen(page, SCREENS.user_manage);
-  };
-  render(
-    header({
-      title: kind.title,
-      right: [
-        { label: html`<span class="vn-person"></span>个人管理空间`, onTap: workspace, cls: 'vn-workspace' },
-      ],
-    }),
-    page.root,
-  );
-  openContent(page, kind.content);
+  });
 }
 
 export function projectResultContent(page: Page, kind: ProjectResultKind): Promise<void> {

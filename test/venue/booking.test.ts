@@ -152,7 +152,7 @@ describe('the slot matrix and the confirm', () => {
       replies[`${A}/asitePriceCXFAppService/agetSaleNum/7/${text}`] = { saleNum: i };
     }
     replies[`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`] = {
-      array_price: [1, 2, 3].map((n) => ({
+      array_price: [0, 1, 2, 3].map((n) => ({
         array_sliceDetail: [cell(n, n === 3 ? { sliceName: 'a_b' } : {})],
       })),
     };
@@ -164,8 +164,10 @@ describe('the slot matrix and the confirm', () => {
     });
     await app.open('site_mxselect', 'page/home/site/site_mxselect');
     const c = app.page('site_mxselect', 'content');
-    // 10:20: the 11:00 cell counts and can be chosen; three cells, one unsafe
+    // 10:20: the 10:00 cell neither counts nor can be chosen, the 11:00 one can; one of three unsafe
     expect(c.text()).toContain('2026.12.30周三（3）');
+    await c.tap('[data-key="2026.12.30_1_0"]');
+    expect(app.store.get('databack')).toBe('[]');
     await c.tap('[data-key="2026.12.30_1_3"]');
     expect(app.lastDialog()?.msg).toBe('该场次暂不能预订');
     await app.answer(0);
@@ -261,5 +263,31 @@ describe('the payment type page', () => {
     expect(app.calls.at(-1)).toMatchObject({ win: 'manage_zone', fn: 'getinfor' });
     expect(app.windows()).not.toContain('site1_pay');
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_mxpayok' });
+  });
+});
+
+describe('the project payment type page', () => {
+  it('takes its total once, and one "确认结算" reaches every open pay page', async () => {
+    const app = await startApp({
+      store: { orderInfoId: '9', allPrice: '48', allprice: '25' },
+      replies: [[/aupdateOrderInfoStatus\/9\/[1-4]$/, { success: 0 }]],
+    });
+    await app.open('site_payXM', 'page/home/site/site_payXM');
+    expect(app.page('site_payXM').text()).toContain('￥48');
+    expect(app.store.get('allPrice')).toBeNull();
+    await app.open('site_mxpay', 'page/home/site/site_mxpay');
+    await app.page('site_payXM', 'content').tap('input[value="1"]');
+    await app.page('site_mxpay', 'content').tap('input[value="3"]');
+    await app.page('site_mxpay').tap('确认结算');
+    expect(app.requests.filter((u) => u.includes('aupdateOrderInfoStatus')).sort()).toEqual([
+      `${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/1`,
+      `${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/3`,
+    ]);
+    // not recorded: both stay open, silently
+    expect(app.windows()).toEqual(expect.arrayContaining(['site_payXM', 'site_mxpay']));
+    expect(app.dialogs).toEqual([]);
+
+    await app.open('site_payXM2', 'page/home/site/site_payXM');
+    expect(app.page('site_payXM2').text()).not.toMatch(/￥\s*48/);
   });
 });

@@ -1,0 +1,1 @@
+export { followListWindow as default } from '../../../../../lib/follows.ts';

@@ -1,0 +1,19 @@
+import { amember_myAttention } from '../../../../../api/zonevisitor.ts';
+import { followListPage } from '../../../../../lib/follows.ts';
+import { K } from '../../../../../lib/keys.ts';
+import type { FollowRow } from '../../../../../model/personal.ts';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+// What the user follows; a row opens the follow's menu.
+export default followListPage<FollowRow>({
+  request: amember_myAttention,
+  lines: (r) => [r.name, r.objectType, r.time],
+  tap: (page, r) => {
+    page.store.set(K.Attid, text(r.id));
+    page.store.set(K.Atttype, text(r.type));
+    page.store.set(K.AttobjectId, text(r.objectId));
+    page.win.open('attention_userlist_operate', '/page/manage/user/main/attention_userlist_operate');
+  },
+  reloader: 'showGoods',
+});

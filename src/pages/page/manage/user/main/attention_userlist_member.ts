@@ -1,0 +1,16 @@
+import { aattentionMe } from '../../../../../api/zonevisitor.ts';
+import { followListPage } from '../../../../../lib/follows.ts';
+import { K } from '../../../../../lib/keys.ts';
+import type { FollowerRow } from '../../../../../model/personal.ts';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+// Who follows the user; a row opens the follower's space.
+export default followListPage<FollowerRow>({
+  request: aattentionMe,
+  lines: (r) => [r.name, r.attentionObjectType, r.time],
+  tap: (page, r) => {
+    page.store.set(K.UserId, text(r.attentionObjectId));
+    page.win.open('user_visite', '/page/visite/user/user_visite');
+  },
+});

@@ -1,0 +1,1 @@
+export { followMenuWindow as default } from '../../../../../lib/follows.ts';

@@ -1,0 +1,1 @@
+export { followMenuPage as default } from '../../../../../lib/follows.ts';
