@@ -77,6 +77,33 @@ describe('album list and create', () => {
     expect(names(list)).toEqual([]);
     expect(app.calls.some((c) => c.win === 'manage_zone' && c.fn === 'getinfor' && c.delivered)).toBe(true);
   });
+
+  it('album edit: fills the boxes, saves, reloads the list from page 1 and closes on its 确定; 取消 sends nothing', async () => {
+    const save = `azoneAlbumCXFAppService/aupdateAlbumSave/1/${encodeURIComponent('新名')}/d`;
+    const { app, list } = await albumWindow([
+      [LIST(1), albums(2)],
+      ['azoneAlbumCXFAppService/agetUpdateAlbum/1', { title: 'A1', description: 'd' }],
+      [save, ''],
+    ]);
+    await list.tap(list.qa('.ph-album-btns button')[0]!);
+    expect(app.store.get('zoneAlbumId')).toBe('1');
+    const edit = app.page('photos_listupdate', 'content');
+    expect(edit.q<HTMLInputElement>('#name')?.value).toBe('A1');
+    await edit.type('#name', '新名');
+    edit.find('确定').click();
+    edit.find('确定').click();
+    await app.settle();
+    expect(app.requests.filter((u) => u === api(save))).toHaveLength(1);
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['修改信息成功']);
+    expect(names(list)).toEqual(['A1(0张)', 'A2(1)']);
+    await app.answer(0);
+    expect(app.windows()).not.toContain('photos_listupdate');
+    await list.tap(list.qa('.ph-album-btns button')[0]!);
+    const asked = app.requests.length;
+    await app.page('photos_listupdate', 'content').tap('取消');
+    expect(app.windows()).not.toContain('photos_listupdate');
+    expect(app.requests.slice(asked).filter((u) => u.includes('aupdateAlbumSave'))).toEqual([]);
+  });
 });
 
 describe('pictures and viewer', () => {
@@ -115,6 +142,31 @@ describe('pictures and viewer', () => {
       ['_pictureList', 'content', true],
     ]);
     expect(app.windows()).not.toContain('photos_view_clubmanage');
+  });
+
+  it('a picture uploaded from the grid reloads the album list from page 1, each album once', async () => {
+    const app = await clubApp({
+      store: { zoneAlbumId: '1' },
+      replies: [
+        [LIST(1), albums(2)],
+        ['azoneAlbumCXFAppService/agetalbum/1/null', []],
+        [/aaddgrousppicture\/1\//, true],
+      ],
+      pages: {
+        'page/manage/club/main/manage_zone': ZONE['page/manage/club/main/manage_zone'],
+        zone_standin: ZONE.zone_standin,
+      },
+    });
+    await app.open('photos_clubmanage', 'page/manage/club/main/photos_clubmanage');
+    await app.open('_pictureList', 'page/manage/club/main/photos_info_clubmanage');
+    await app.page('_pictureList', 'content').tap('上传照片');
+    const photo = app.page('photoedit', 'content');
+    await photo.tap('从相册选择');
+    await photo.tap('#photo-submit');
+    app.devices.uploader.succeed('upload/1/1/a.png');
+    await app.settle();
+    await app.answer(0);
+    expect(names(app.page('photos_clubmanage', 'content_0'))).toEqual(['A1(0张)', 'A2(1)']);
   });
 
   it('upload writes the keys of an album picture; the picture edit closes before the reply and checks both boxes', async () => {

@@ -129,6 +129,8 @@ export default definePage((page) => {
       await tips(page, '上传成功');
       store.remove(K.photo_edit_id);
       store.remove(K.header_edit);
+      // An album list reloads from page 1 rather than adding the page it holds once more.
+      if (owner === '6') store.set(K.is_flag_search, '1');
       reloadOwnerScreens(page, type);
       store.remove(K.photo_edit_type);
       store.remove(K.is_club_user_group);

@@ -8,7 +8,6 @@ import { pictureUrl } from '../../../../../api/server.ts';
 import { definePage } from '../../../../../container/types.ts';
 import {
   badgeEntry,
-  bindingBadges,
   mailEntry,
   SMS_LIMIT_HOME,
   smsEntry,
@@ -16,20 +15,18 @@ import {
 } from '../../../../../lib/accountentries.ts';
 import { type Latest, latest, oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { bindingBadgeRow, levelIcons } from '../../../../../lib/zonecard.ts';
 import type { ClubInfo, OrderCounters } from '../../../../../model/club.ts';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, 20) : 0;
-};
 
 interface State {
   club: ClubInfo | null;
   logo: string;
   counters: OrderCounters | null;
   messages: string;
-  badges: { email: boolean; mobile: boolean } | null;
+  /** The account's `validate` text; no badges until it has come. */
+  validate: unknown;
 }
 
 /** The silent reply of a home load: nothing shown when it fails, and only the newest draws. */
@@ -44,7 +41,7 @@ function load<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void) 
 }
 
 export default definePage((page) => {
-  const s: State = { club: null, logo: '', counters: null, messages: '', badges: null };
+  const s: State = { club: null, logo: '', counters: null, messages: '', validate: null };
   const clubLoads = latest();
   const counterLoads = latest();
   const messageLoads = latest();
@@ -78,30 +75,14 @@ export default definePage((page) => {
   function draw() {
     const c = s.club ?? {};
     const o = s.counters ?? {};
-    const b = s.badges;
     render(
       html`<section class="zone-card">
           <div class="zone-logo">${s.logo ? html`<img alt="俱乐部LOGO" src=${s.logo} />` : nothing}</div>
           <div class="zone-who">
-            <div class="zone-name">${text(c.clubName)}<span class="zone-levels">${Array.from(
-              { length: count(c.levelname) },
-              () => html`<i class="zone-level" data-style=${text(c.levelicon)}></i>`,
-            )}</span></div>
+            <div class="zone-name">${text(c.clubName)}${levelIcons(c.levelname, c.levelicon)}</div>
             <div class="zone-stats">人气<b>${text(c.renqi)}</b> 积分<b>${text(c.score)}</b> 资料完整度<b>${s.club ? `${text(c.degree)}%` : ''}</b></div>
             <div class="zone-badges">
-              ${
-                b
-                  ? html`${
-                      b.email
-                        ? html`<span class="zone-badge is-on">邮箱已绑定</span>`
-                        : html`<button class="zone-badge" @click=${() => void verifyEmail()}>邮箱未绑定</button>`
-                    }${
-                      b.mobile
-                        ? html`<span class="zone-badge is-on">手机已绑定</span>`
-                        : html`<button class="zone-badge" @click=${() => void verifyMobile()}>手机未绑定</button>`
-                    }`
-                  : nothing
-              }<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
+              ${bindingBadgeRow(s.validate, { email: () => void verifyEmail(), mobile: () => void verifyMobile() })}<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
             </div>
           </div>
         </section>
@@ -202,7 +183,7 @@ export default definePage((page) => {
       badgeLoads,
       () => agetAccountValidate(page, accountId()),
       (r) => {
-        s.badges = bindingBadges(r && typeof r === 'object' ? r.validate : null);
+        s.validate = r && typeof r === 'object' ? r.validate : null;
         draw();
       },
     );

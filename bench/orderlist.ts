@@ -1,0 +1,169 @@
+// An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
+// orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
+// buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { startServer } from '../server/app.ts';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const CPU_SLOWDOWN = 4;
+/** The list counts as drawn when no block has been added for this long. */
+const QUIET_MS = 2000;
+const TIMEOUT_MS = 30000;
+
+const here = dirname(fileURLToPath(import.meta.url));
+const REPORT = join(here, '..', 'docs', 'performance.md');
+const HEADER = '| date | build | median | runs | blocks drawn |';
+
+export interface OrderListBench {
+  /** The account that logs in, with the password 123456. */
+  account: string;
+  /** The window of the order list. */
+  win: string;
+  section: string;
+  /** What the list costs, for the report. */
+  about: string;
+  targetMs: number;
+  label: string;
+}
+
+// Records the tap and every change of the number of order blocks in the order list (ms since navigation).
+const watch = (listWin: string) => `(() => {
+  const rec = { tap: null, last: null, blocks: 0 };
+  window.__oms = rec;
+  addEventListener('click', (e) => { if (rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
+  new MutationObserver(() => {
+    if (rec.tap === null) return;
+    const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] .ob').length;
+    if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
+async function logIn(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(url);
+  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+  const form = frame(page, 'login');
+  await form.locator('#accountortel').fill(account);
+  await form.locator('#password').fill('123456');
+  await form.locator('#submit').click();
+  await frame(page, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+export async function benchOrderList(b: OrderListBench): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
+  const server = await startServer({ port: 0, log: () => {} });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const times: number[] = [];
+  let blocks = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript({ content: watch(b.win) });
+        await logIn(page, server.url, b.account);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.waitForTimeout(1000);
+        const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
+        if (!box) throw new Error('no 查看全部订单 to tap');
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForFunction(
+          `window.__oms.last !== null && performance.now() - window.__oms.last > ${QUIET_MS}`,
+          undefined,
+          { timeout: TIMEOUT_MS, polling: 100 },
+        );
+        const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+        // the figure is of a full first page of eight blocks
+        if (r.blocks !== 8) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not 8`);
+        times.push(Math.round(r.last - r.tap));
+        blocks = r.blocks;
+        process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${r.blocks} blocks\n`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const ms = median(times);
+  process.stdout.write(
+    `${b.label} drawn: median ${ms} ms over ${times.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${b.targetMs} ms)\n`,
+  );
+  writeReport(b, ms, times.length, blocks);
+}
+
+function build(): string {
+  let commit = '?';
+  try {
+    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
+      cwd: here,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    // not a checkout
+  }
+  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
+}
+
+function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number): void {
+  const SECTION = b.section;
+  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n';
+  const at = old.indexOf(`\n${SECTION}\n`);
+  // the section is replaced where it stands, before the sections that other benches keep last
+  const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
+  const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
+  const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
+  const rows: string[] = [];
+  if (at >= 0) {
+    const lines = old.slice(at, next < 0 ? undefined : next).split('\n');
+    const h = lines.indexOf(HEADER);
+    for (const line of h < 0 ? [] : lines.slice(h + 2)) {
+      if (!line.startsWith('|')) break;
+      rows.push(line);
+    }
+  }
+  rows.push(`| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${runs} | ${blocks} |`);
+  const section = `${SECTION}
+
+${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
+
+${HEADER}
+| --- | --- | --- | --- | --- |
+${rows.join('\n')}
+
+Target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
+`;
+  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
+}
+
+/** Runs a bench's main and exits non-zero when it fails. */
+export function run(main: () => Promise<void>): void {
+  main().catch((e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+    process.exit(1);
+  });
+}

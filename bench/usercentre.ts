@@ -1,0 +1,18 @@
+// The buyer's order centre: from a tap on "查看全部订单" of a member's home to the first page of eight
+// mixed orders drawn, on a phone-sized Chromium at 4x CPU slowdown. Run by `npm run bench`; it keeps
+// its own table in docs/performance.md.
+import { benchOrderList, run } from './orderlist.ts';
+
+run(() =>
+  benchOrderList({
+    account: 'zhangwei',
+    win: 'user_omslist',
+    section: '## Personal order centre',
+    label: 'personal order centre',
+    targetMs: 600,
+    about: `A member logged in on the personal home taps "查看全部订单" (a plain touch); the time runs from the
+tap to the last order block of the first page drawn (no block added for {quiet} s after it). The page
+holds eight mixed orders: the list request, then two blocking requests per order (its lines or its
+booking, then its venue, card, course or coach), one after the other: up to 17 requests.`,
+  }),
+);

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { coachWindow } from '../../../../../lib/coachcheck.ts';
+
+export default definePage((page) => coachWindow(page, '验证课程', 'coach_yzdk1_content'));

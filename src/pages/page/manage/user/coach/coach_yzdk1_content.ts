@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { coachCheckInstructions } from '../../../../../lib/coachcheck.ts';
+
+export default definePage(coachCheckInstructions);

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { plainWindow } from '../../../../../lib/plainwindow.ts';
+
+export default definePage((page) => plainWindow(page, '空闲时间', 'freetime_userlist_content'));
