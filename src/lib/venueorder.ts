@@ -24,7 +24,7 @@ import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
 import { BOOKING_OUTCOMES, resendCode, resendControl, resultWindow } from './slotresult.ts';
 import { tips } from './tips.ts';
-import { readSite, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
 
 /**
@@ -219,8 +219,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
 
   draw();
   return (async () => {
-    const s = await guarded(page, readSite(page, store.get(K.site_id), [4, 1], { sync: true }));
-    site = s && typeof s === 'object' ? s : null;
+    site = await readSiteNow(page, store.get(K.site_id));
     draw();
     const r = await guarded(page, agetSiteOrderInfo(page, orderId(), { sync: true }));
     if (r && typeof r === 'object') {
