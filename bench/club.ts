@@ -1,9 +1,10 @@
 // The club's order list: from a tap on "查看全部订单" of the club workspace home to the first page of
 // eight mixed orders drawn, on a phone-sized Chromium at 4x CPU slowdown. Run by `npm run bench`
 // after bench/home.ts; it keeps its own table in docs/performance.md.
-import { benchOrderList, run } from './orderlist.ts';
+import { runBench } from './common.ts';
+import { benchOrderList } from './orderlist.ts';
 
-run(() =>
+runBench(() =>
   benchOrderList({
     account: 'dongliyuan',
     win: 'club_omslist',

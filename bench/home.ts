@@ -2,14 +2,12 @@
 // first rows, on a phone-sized Chromium at 4x CPU slowdown, and the compressed script and style bytes
 // loaded until then. Then window opening: from a tap on the home page to the new window's first
 // server request and its first rows. `npm run bench` builds dist/ first; this file only measures.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname } from 'node:path';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
+import { build, median, PHONE, REPORT, runBench, slowDown } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
@@ -19,9 +17,6 @@ const TARGET_OPEN_REQUEST_MS = 100;
 /** How long the start screen stays untouched before the first tap, as a reader would leave it. */
 const SETTLE_MS = 1500;
 const TIMEOUT_MS = 30000;
-
-const here = dirname(fileURLToPath(import.meta.url));
-const REPORT = join(here, '..', 'docs', 'performance.md');
 
 // Marks the moment the hot lists show their first rows, as the page sees it (ms since navigation start).
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
@@ -160,11 +155,6 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
   return out;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 async function main(): Promise<void> {
@@ -179,20 +169,12 @@ async function main(): Promise<void> {
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(PHONE);
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: WATCH_LISTS });
         await page.addInitScript({ content: WATCH_OPEN });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
         const network = watchNetwork(cdp);
         await page.goto(server.url, { waitUntil: 'commit' });
         const handle = await page.waitForFunction('window.__homeShown', undefined, {
@@ -263,20 +245,6 @@ function earlierRows(header: string): string[] {
     rows.push(line);
   }
   return rows;
-}
-
-/** The commit measured, marked when the working tree had changes, and the machine's load meanwhile. */
-function build(): string {
-  let commit = '?';
-  try {
-    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
-      cwd: here,
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    // not a checkout
-  }
-  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
 }
 
 function writeReport(r: {
@@ -362,7 +330,4 @@ Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, wi
   writeFileSync(REPORT, text + kept);
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exit(1);
-});
+runBench(main);

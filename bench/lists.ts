@@ -8,13 +8,13 @@
 // section to docs/performance.md.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { pullUp } from '../e2e/gestures.ts';
 import { startServer } from '../server/app.ts';
 import { writeBenchData } from '../server/benchdata.ts';
+import { median, PHONE, REPORT, runBench, slowDown } from './common.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
@@ -22,8 +22,6 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 16;
 const TIMEOUT_MS = 30000;
 
-const here = dirname(fileURLToPath(import.meta.url));
-const REPORT = join(here, '..', 'docs', 'performance.md');
 const SECTION = '## Activity list paging';
 
 // In the page: when each page block gets its rows, when they are laid out and painted, and any
@@ -79,11 +77,6 @@ const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resourc
   .map((e) => [/agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(e.name), e.responseEnd])
   .filter(([m]) => m).map(([m, t]) => [Number(m[1]), t])))()`;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 async function main(): Promise<void> {
@@ -93,12 +86,7 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, dataDir, log: () => {} });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
     const page = await context.newPage();
@@ -111,8 +99,7 @@ async function main(): Promise<void> {
       timeout: TIMEOUT_MS,
       polling: 100,
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(context, page, CPU_SLOWDOWN);
     // waits with plain expressions: selector polling would compete with the list on the throttled thread
     const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
     for (let i = 1; i <= PULL_UPS; i++) {
@@ -203,7 +190,4 @@ before the script, which the list does not control, is longer than the append it
   writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exit(1);
-});
+runBench(main);

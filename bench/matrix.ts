@@ -4,22 +4,17 @@
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
 // `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
+import { build, median, PHONE, REPORT, runBench, slowDown } from './common.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
 const TIMEOUT_MS = 30000;
 
-const here = dirname(fileURLToPath(import.meta.url));
-const REPORT = join(here, '..', 'docs', 'performance.md');
 const SECTION = '## Slot matrix';
 
 // Day 0 is shown at start-up: begin each pass with day 1 so that every tap changes the grid.
@@ -86,11 +81,6 @@ const TAP_CELL = `(async (n) => {
   return performance.now() - start;
 })`;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -128,12 +118,7 @@ async function toMatrix(page: Page, url: string): Promise<void> {
 }
 
 async function run(browser: Browser, url: string): Promise<{ draws: number[]; taps: number[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['geolocation'], { origin: url });
     await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
@@ -141,8 +126,7 @@ async function run(browser: Browser, url: string): Promise<{ draws: number[]; ta
     await page.addInitScript({ content: WATCH_REPLIES });
     await toMatrix(page, url);
     await page.waitForTimeout(300);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(context, page, CPU_SLOWDOWN);
     const draws: number[] = [];
     const taps: number[] = [];
     for (const pass of [0, 1])
@@ -193,20 +177,6 @@ async function main(): Promise<void> {
   if (r.draw > TARGET_MS) process.exitCode = 1;
 }
 
-/** The commit measured, marked when the working tree had changes, and the machine's load meanwhile. */
-function build(): string {
-  let commit = '?';
-  try {
-    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
-      cwd: here,
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    // not a checkout
-  }
-  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
-}
-
 function writeReport(r: { draw: number; worst: number; tap: number }): void {
   const date = new Date().toISOString().slice(0, 10);
   const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${RUNS} |`;
@@ -243,7 +213,4 @@ Target: at most ${TARGET_MS} ms per drawn day.
   );
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -1,14 +1,11 @@
 // An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
 // orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
 // buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
+import { build, median, PHONE, REPORT, slowDown } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
@@ -16,8 +13,6 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 2000;
 const TIMEOUT_MS = 30000;
 
-const here = dirname(fileURLToPath(import.meta.url));
-const REPORT = join(here, '..', 'docs', 'performance.md');
 const HEADER = '| date | build | median | runs | blocks drawn |';
 
 export interface OrderListBench {
@@ -57,12 +52,6 @@ async function logIn(page: Page, url: string, account: string): Promise<void> {
   await frame(page, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS });
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
 export async function benchOrderList(b: OrderListBench): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
@@ -72,20 +61,12 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
   let blocks = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(PHONE);
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: watch(b.win) });
         await logIn(page, server.url, b.account);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await slowDown(context, page, CPU_SLOWDOWN, true);
         await page.waitForTimeout(1000);
         const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
         if (!box) throw new Error('no 查看全部订单 to tap');
@@ -114,19 +95,6 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
     `${b.label} drawn: median ${ms} ms over ${times.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${b.targetMs} ms)\n`,
   );
   writeReport(b, ms, times.length, blocks);
-}
-
-function build(): string {
-  let commit = '?';
-  try {
-    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
-      cwd: here,
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    // not a checkout
-  }
-  return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
 }
 
 function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number): void {
@@ -158,12 +126,4 @@ ${rows.join('\n')}
 Target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
 `;
   writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
-}
-
-/** Runs a bench's main and exits non-zero when it fails. */
-export function run(main: () => Promise<void>): void {
-  main().catch((e: unknown) => {
-    process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-    process.exit(1);
-  });
 }

@@ -1,9 +1,10 @@
 // The buyer's order centre: from a tap on "查看全部订单" of a member's home to the first page of eight
 // mixed orders drawn, on a phone-sized Chromium at 4x CPU slowdown. Run by `npm run bench`; it keeps
 // its own table in docs/performance.md.
-import { benchOrderList, run } from './orderlist.ts';
+import { runBench } from './common.ts';
+import { benchOrderList } from './orderlist.ts';
 
-run(() =>
+runBench(() =>
   benchOrderList({
     account: 'zhangwei',
     win: 'user_omslist',

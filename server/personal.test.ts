@@ -11,11 +11,7 @@ afterEach(() => server.close());
 type Row = Record<string, unknown>;
 const enc = encodeURIComponent;
 
-async function get(path: string, cookie = ''): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${server.url}/cxf/${path}`, { headers: cookie ? { cookie } : {} });
-  const text = await res.text();
-  return { status: res.status, body: res.ok && text !== '' ? JSON.parse(text) : text };
-}
+const get = (path: string, cookie = '') => server.cxf(path, cookie);
 const body = async (path: string, cookie: string) => {
   const r = await get(path, cookie);
   if (r.status !== 200) throw new Error(`${path}: ${r.status} ${String(r.body)}`);

@@ -13,6 +13,8 @@ export interface TestServer extends RunningServer {
   varDir: string;
   /** GET of a path under the server, reply parsed as JSON. */
   getJson(path: string, init?: RequestInit): Promise<unknown>;
+  /** GET of a path under /cxf/, with a session cookie if given: the status and the body, JSON parsed when ok. */
+  cxf(path: string, cookie?: string): Promise<{ status: number; body: unknown }>;
   /** Logs an account in and returns its session cookie ("name=value"), or '' when refused. */
   loginCookie(password: string, account: string): Promise<string>;
 }
@@ -34,6 +36,11 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
       const res = await fetch(server.url + path, init);
       if (!res.ok) throw new Error(`GET ${path}: ${res.status} ${await res.text()}`);
       return res.json();
+    },
+    async cxf(path, cookie = '') {
+      const res = await fetch(`${server.url}/cxf/${path}`, { headers: cookie ? { cookie } : {} });
+      const text = await res.text();
+      return { status: res.status, body: res.ok && text !== '' ? JSON.parse(text) : text };
     },
     async loginCookie(password, account) {
       const res = await fetch(

@@ -11,11 +11,7 @@ afterEach(() => server.close());
 
 const enc = encodeURIComponent;
 
-async function get(path: string, cookie = ''): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${server.url}/cxf/${path}`, { headers: cookie ? { cookie } : {} });
-  const text = await res.text();
-  return { status: res.status, body: res.ok && text !== '' ? JSON.parse(text) : text };
-}
+const get = (path: string, cookie = '') => server.cxf(path, cookie);
 
 interface Cell {
   sliceId: number;

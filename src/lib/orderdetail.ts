@@ -6,9 +6,8 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { achangeCourseMemberTel } from '../api/course.ts';
 import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
-import { acancelOrder, achangecodes } from '../api/orderlist.ts';
+import { acancelOrder } from '../api/orderlist.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { guarded } from './async.ts';
@@ -27,12 +26,9 @@ import {
   cardFacts,
   cardHead,
   changedTelFailure,
-  hasCoach,
+  orderedCourseView,
   orderThenItem,
-  pictureView,
-  priceLine,
   resendOrderCode,
-  row,
   safetyNote,
   sendOnce,
   str,
@@ -41,7 +37,7 @@ import {
   trailView,
   userSpaceButton,
 } from './purchase.ts';
-import { studentRowsState, studentRowsView } from './studentrows.ts';
+import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
@@ -292,43 +288,12 @@ export function courseOrderDetailContent(page: Page) {
     itemId: () => str(order?.goodsId),
   });
 
-  const saveTel = sendOnce(async (lineId: string, tel: string) => {
-    const msg = changedTelFailure(tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
-    if (!r || !succeeded(r.success)) return;
-    // off only after a successful change
-    lock = false;
-    void tips(page, '修改成功!');
-    students.rows = students.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
-    students.editing.delete(lineId);
-    draw();
+  const handlers = studentRowHandlers(page, students, () => draw(), {
+    held: () => lock,
+    set: (on) => {
+      lock = on;
+    },
   });
-
-  const handlers = {
-    edit: (r: { lineId: string }) => {
-      students.editing.add(r.lineId);
-      lock = true;
-      draw();
-    },
-    cancel: (r: { lineId: string }) => {
-      students.editing.delete(r.lineId);
-      lock = false;
-      draw();
-    },
-    save: (r: { lineId: string }, tel: string) => saveTel(r.lineId, tel),
-    resend: (r: { lineId: string }) => {
-      if (lock) return void tips(page, '请保存联系人信息！');
-      if (students.resent.has(r.lineId)) return;
-      students.resent.add(r.lineId);
-      draw();
-      achangecodes(page, r.lineId).then(
-        (x) =>
-          void tips(page, x?.telmessage === true ? '重获成功！' : '您今天短信发送次数已达上限，请改日获取！'),
-        () => {},
-      );
-    },
-  };
 
   function draw(): void {
     const o = order;
@@ -343,18 +308,7 @@ export function courseOrderDetailContent(page: Page) {
           <div>购买人姓名：${str(o?.buyerName)} <span class="pc-tel">${str(o?.buyerTel)}</span></div>
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.code_logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: w.club, cls: 'pc-club' })}
-          ${row('上课时间', c?.startdate)}
-          ${row('运动类型', c?.sportName)}
-          ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
-          ${row('所属地区', c?.Address)}
+          ${orderedCourseView(page, c, w.club)}
           ${studentRowsView(students, handlers)}
           <div class="vn-sum">共<b>${str(o?.courseMemNum)}</b>个学员 合计：¥<b>${str(o?.allprice)}</b></div>
         </section>

@@ -18,7 +18,7 @@ import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.t
 import { projectContactFailure } from './ordercontact.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { tips } from './tips.ts';
-import { readSite, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
@@ -348,8 +348,7 @@ export function projectConfirmContent(page: Page): Promise<Exposed> {
 
   draw();
   return (async () => {
-    const s = await guarded(page, readSite(page, siteId, [4, 1], { sync: true }));
-    site = s && typeof s === 'object' ? s : null;
+    site = await readSiteNow(page, siteId);
     draw();
     const flat = readStoreList(store.get(K.array));
     for (let i = 0; i + 1 < flat.length; i += 2) {
@@ -478,8 +477,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
 
   draw();
   return (async () => {
-    const s = await guarded(page, readSite(page, siteId, [4, 1], { sync: true }));
-    site = s && typeof s === 'object' ? s : null;
+    site = await readSiteNow(page, siteId);
     draw();
     const r = await agetSiteOrderInfo(page, store.get(K.orderInfoId), { sync: true }).catch(failed(page));
     if (r && typeof r === 'object') {

@@ -217,6 +217,22 @@ export function courseFacts(c: ServerRecord | null, club: () => void): TemplateR
     ${row('上课地址', c?.address)}`;
 }
 
+/** An ordered course on its result and detail screens: picture, prices, club, time, sport, coach, area. */
+export function orderedCourseView(page: Page, c: ServerRecord | null, club: () => void): TemplateResult {
+  return html`<div class="vn-block">
+      ${pictureView(page, c?.code_logo)}
+      <div class="vn-text">
+        <div class="vn-name">${str(c?.name)}</div>
+        ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
+      </div>
+    </div>
+    ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${row('上课时间', c?.startdate)}
+    ${row('运动类型', c?.sportName)}
+    ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
+    ${row('所属地区', c?.Address)}`;
+}
+
 /** The edit panel of a card order's contact. */
 export function cardContactPanel(contact: { name: string; tel: string }, save: () => void): TemplateResult {
   return html`<div class="pc-editpanel">

@@ -7,9 +7,7 @@ import './venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../api/cardorderflow.ts';
-import { achangeCourseMemberTel } from '../api/course.ts';
 import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
-import { achangecodes } from '../api/orderlist.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { guarded } from './async.ts';
@@ -25,14 +23,10 @@ import {
   cardContactPanel,
   cardFacts,
   cardHead,
-  changedTelFailure,
-  hasCoach,
   maskTel,
+  orderedCourseView,
   orderThenItem,
-  pictureView,
-  priceLine,
   resendOrderCode,
-  row,
   safetyNote,
   sendOnce,
   str,
@@ -40,7 +34,7 @@ import {
   succeeded,
   userSpaceButton,
 } from './purchase.ts';
-import { studentRowsState, studentRowsView } from './studentrows.ts';
+import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
@@ -217,38 +211,7 @@ export function courseResultContent(page: Page) {
     openHome(page);
   };
 
-  const saveTel = sendOnce(async (lineId: string, tel: string) => {
-    const msg = changedTelFailure(tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
-    if (!r || !succeeded(r.success)) return;
-    void tips(page, '修改成功!');
-    students.rows = students.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
-    students.editing.delete(lineId);
-    draw();
-  });
-
-  const handlers = {
-    edit: (r: { lineId: string }) => {
-      students.editing.add(r.lineId);
-      draw();
-    },
-    cancel: (r: { lineId: string }) => {
-      students.editing.delete(r.lineId);
-      draw();
-    },
-    save: (r: { lineId: string }, tel: string) => saveTel(r.lineId, tel),
-    resend: (r: { lineId: string }) => {
-      if (students.resent.has(r.lineId)) return;
-      students.resent.add(r.lineId);
-      draw();
-      achangecodes(page, r.lineId).then(
-        (x) =>
-          void tips(page, x?.telmessage === true ? '重获成功！' : '您今天短信发送次数已达上限，请改日获取！'),
-        () => {},
-      );
-    },
-  };
+  const handlers = studentRowHandlers(page, students, () => draw());
 
   function outcome() {
     if (!course) return nothing;
@@ -269,18 +232,7 @@ export function courseResultContent(page: Page) {
           <div>购买人姓名：${str(o?.buyerName)} <span class="pc-tel">${str(o?.buyerTel)}</span></div>
         </section>
         <section class="vn-box">
-          <div class="vn-block">
-            ${pictureView(page, c?.code_logo)}
-            <div class="vn-text">
-              <div class="vn-name">${str(c?.name)}</div>
-              ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
-            </div>
-          </div>
-          ${row('所属机构', c?.clubName, { arrow: () => {}, cls: 'pc-club' })}
-          ${row('上课时间', c?.startdate)}
-          ${row('运动类型', c?.sportName)}
-          ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
-          ${row('所属地区', c?.Address)}
+          ${orderedCourseView(page, c, () => {})}
           ${studentRowsView(students, handlers)}
           <div class="vn-sum">共<b class="pc-count">${str(o?.courseMemNum)}</b>个学员 合计：¥<b class="pc-sum">${str(o?.allprice)}</b></div>
           <button class="vn-btn" @click=${details}>订单详情</button>

@@ -20,7 +20,7 @@ import type { ServerRecord } from '../model/purchase.ts';
 import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
-import { afterCommission, formatMoney, mul, parseMoney, round } from './money.ts';
+import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from './money.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { pictureView, row, sendOnce, str } from './purchase.ts';
@@ -101,25 +101,24 @@ export function refundWindow(page: Page, kind: RefundWindowKind): void {
   openContent(page, kind.content);
 }
 
-/** The exact product of a price and a count, shortest; '' when the price is not a number. */
-function product(price: unknown, count: unknown): string {
+/** `f` of a price and a count as money; '' when either is not a number. */
+function ofPriceAndCount(price: unknown, count: unknown, f: (p: Money, n: Money) => Money): string {
   const p = parseMoney(price);
   const n = parseMoney(count);
-  return p === null || n === null ? '' : formatMoney(mul(p, n));
+  return p === null || n === null ? '' : formatMoney(f(p, n));
 }
+
+/** The exact product of a price and a count, shortest; '' when the price is not a number. */
+const product = (price: unknown, count: unknown): string => ofPriceAndCount(price, count, mul);
 
 /** The card refund: the exact 96/100 of the price times the count. */
 export function cardRefundAmount(price: unknown, count: unknown): string {
-  const p = parseMoney(price);
-  const n = parseMoney(count);
-  return p === null || n === null ? '' : formatMoney(afterCommission(mul(p, n)));
+  return ofPriceAndCount(price, count, (p, n) => afterCommission(mul(p, n)));
 }
 
 /** The course refund: 96/100 of the price times the count, rounded to cents. */
 export function courseRefundAmount(price: unknown, count: unknown): string {
-  const p = parseMoney(price);
-  const n = parseMoney(count);
-  return p === null || n === null ? '' : formatMoney(round(mul(afterCommission(p), n), 2));
+  return ofPriceAndCount(price, count, (p, n) => round(mul(afterCommission(p), n), 2));
 }
 
 const paidBy = html`<span class="pc-paid">通过支付宝 <b>已支付</b></span>`;
@@ -172,6 +171,33 @@ function applyView(page: Page, p: ApplyParts): TemplateResult {
   </div>`;
 }
 
+interface RefundSubmit<R> {
+  /** The message when the reason is empty. */
+  noReason: string;
+  send: (reason: string) => Promise<R>;
+  accepted: (r: R) => boolean;
+  /** The message when the server refused it. */
+  refused: string;
+  /** The apply window's channel, which closes it. */
+  channel: ChannelName;
+  result: [win: string, path: string];
+}
+
+/** Sends an application once at a time; an accepted one reloads the order centre and shows its result. */
+function refundSubmit<R>(page: Page, k: RefundSubmit<R>) {
+  return sendOnce(async () => {
+    const reason = fieldValue(page, 'reason');
+    if (reason === '') return void tips(page, k.noReason);
+    const r = await k.send(reason).catch(() => undefined);
+    if (r === undefined) return;
+    if (!k.accepted(r)) return void tips(page, k.refused);
+    reloadOrderCentre(page);
+    page.channels.publish(k.channel);
+    page.win.open(...k.result);
+    return true;
+  });
+}
+
 export function cardApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
   const lineId = page.store.get(K.orderListId);
@@ -179,16 +205,13 @@ export function cardApplyContent(page: Page) {
   let count = 1;
 
   const max = () => Number(apply?.goodsNum);
-  const submit = sendOnce(async () => {
-    const reason = fieldValue(page, 'reason');
-    if (reason === '') return void tips(page, '申请退款理由不能为空');
-    const r = await apersonCardSaveRefundApply(page, lineId, count, reason).catch(() => undefined);
-    if (r === undefined) return;
-    if (str(r?.msg) !== '1') return void tips(page, '提交退款失败');
-    reloadOrderCentre(page);
-    page.channels.publish('card_tg1');
-    page.win.open('card_tgok', '/page/home/card/card_tgok');
-    return true;
+  const submit = refundSubmit(page, {
+    noReason: '申请退款理由不能为空',
+    send: (reason) => apersonCardSaveRefundApply(page, lineId, count, reason),
+    accepted: (r) => str(r?.msg) === '1',
+    refused: '提交退款失败',
+    channel: 'card_tg1',
+    result: ['card_tgok', '/page/home/card/card_tgok'],
   });
 
   function draw(): void {
@@ -243,6 +266,12 @@ function openClub(page: Page, r: ServerRecord | null): void {
   page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
 }
 
+const submitted = html`<h3>退购信息</h3>
+  <p>申请已提交！<b>等待卖家受理中...</b>（购买缓冲期已过）。</p>`;
+
+const detailsLink = (page: Page, screen: { win: string; page: string }) =>
+  html`<a class="pc-link pc-details" @click=${() => page.win.open(screen.win, screen.page)}>查看订单详情\u3000>></a>`;
+
 export function cardRefundResultContent(page: Page) {
   const { store } = page;
   let info: ServerRecord | null = null;
@@ -252,8 +281,7 @@ export function cardRefundResultContent(page: Page) {
     render(
       html`<div class="vn-page">
         <section class="vn-box">
-          <h3>退购信息</h3>
-          <p>申请已提交！<b>等待卖家受理中...</b>（购买缓冲期已过）。</p>
+          ${submitted}
         </section>
         <section class="vn-box">
           <h3>订单退购信息</h3>
@@ -272,7 +300,7 @@ export function cardRefundResultContent(page: Page) {
           ${row('适用范围', i?.applyScope)}
           ${row('卡种/卡级', i ? `${str(i.type)}/${str(i.typedetail)}` : '')}
           ${row('支付时间', i?.payTime)}
-          <a class="pc-link pc-details" @click=${() => page.win.open(SCREENS.card_user_oms.win, SCREENS.card_user_oms.page)}>查看订单详情\u3000>></a>
+          ${detailsLink(page, SCREENS.card_user_oms)}
         </section>
       </div>`,
       page.root,
@@ -313,23 +341,22 @@ export function courseApplyContent(page: Page) {
     draw();
   };
 
-  const submit = sendOnce(async () => {
-    const chosen = boxes.filter((b) => b.ticked);
-    const reason = fieldValue(page, 'reason');
-    if (reason === '') return void tips(page, '退款理由不能为空');
-    const r = await asavecourseRefundApply(
-      page,
-      chosen.map((b) => b.lineId),
-      reason,
-      chosen.map((b) => b.name),
-      orderId,
-    ).catch(() => undefined);
-    if (r === undefined) return;
-    if (str(r?.success) !== '1') return void tips(page, '提交失败');
-    reloadOrderCentre(page);
-    page.channels.publish('course_refundapply');
-    page.win.open('course_tgok', '/page/home/course/course_tgok');
-    return true;
+  const submit = refundSubmit(page, {
+    noReason: '退款理由不能为空',
+    send: (reason) => {
+      const chosen = boxes.filter((b) => b.ticked);
+      return asavecourseRefundApply(
+        page,
+        chosen.map((b) => b.lineId),
+        reason,
+        chosen.map((b) => b.name),
+        orderId,
+      );
+    },
+    accepted: (r) => str(r?.success) === '1',
+    refused: '提交失败',
+    channel: 'course_refundapply',
+    result: ['course_tgok', '/page/home/course/course_tgok'],
   });
 
   function draw(): void {
@@ -403,8 +430,7 @@ export function courseRefundResultContent(page: Page) {
     render(
       html`<div class="vn-page">
         <section class="vn-box">
-          <h3>退购信息</h3>
-          <p>申请已提交！<b>等待卖家受理中...</b>（购买缓冲期已过）。</p>
+          ${submitted}
           <div class="vn-block">${pictureView(page, a?.photoUrl)}<div>${str(a?.title)}</div></div>
           ${row('申退时间', d?.refundTime)}
           ${d && a ? amountsLine(courseRefundAmount(a.price, d.refundNum), product(a.price, d.refundNum)) : nothing}
@@ -421,7 +447,7 @@ export function courseRefundResultContent(page: Page) {
           ${row('主教练', a ? str(a.coachName) || '无' : '', { cls: 'pc-coach' })}
           ${row('上课地址', a?.address)}
           ${row('支付时间', a?.payTime)}
-          <a class="pc-link pc-details" @click=${() => page.win.open(SCREENS.course_user_oms.win, SCREENS.course_user_oms.page)}>查看订单详情\u3000>></a>
+          ${detailsLink(page, SCREENS.course_user_oms)}
         </section>
       </div>`,
       page.root,

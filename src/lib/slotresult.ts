@@ -27,11 +27,10 @@ export interface SlotResultKind {
   resendOnce: boolean;
 }
 
-export const SLOT_RESULTS: Readonly<Record<'paid' | 'reserved', SlotResultKind>> = {
+/** What a paid and a reserved booking result say, slots or projects alike. */
+export const BOOKING_OUTCOMES = {
   paid: {
     title: '支付成功',
-    content: 'site_mxpayok_content',
-    closeChannel: 'site_mxpayok_close',
     outcome: '您已支付成功！',
     notice: html`<h3>安全提醒</h3>
       <p>付款成功后，Fendaro网不会以付款异常、卡单、系统升级为由联系您。</p>
@@ -40,12 +39,23 @@ export const SLOT_RESULTS: Readonly<Record<'paid' | 'reserved', SlotResultKind>>
   },
   reserved: {
     title: '预定成功',
-    content: 'site_mxreserveok_content',
-    closeChannel: 'site_mxreserveok_close',
     outcome: '您已预定成功！',
     notice: html`<h3>温馨提醒</h3>
       <p>您没付款，已预订场地会因有人先于您支付而被取消，为了你我的方便，希望您尽可能的使用在线支付方式预定。</p>`,
     resendOnce: true,
+  },
+} as const;
+
+export const SLOT_RESULTS: Readonly<Record<'paid' | 'reserved', SlotResultKind>> = {
+  paid: {
+    ...BOOKING_OUTCOMES.paid,
+    content: 'site_mxpayok_content',
+    closeChannel: 'site_mxpayok_close',
+  },
+  reserved: {
+    ...BOOKING_OUTCOMES.reserved,
+    content: 'site_mxreserveok_content',
+    closeChannel: 'site_mxreserveok_close',
   },
 };
 
@@ -69,6 +79,19 @@ export async function resendCode(page: Page, orderId: string | null): Promise<vo
     return;
   }
   void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
+}
+
+/** "重发验证码": resends the order's code one press at a time; with `once`, it hides after the first. */
+export function resendControl(page: Page, once: boolean, orderId: () => string | null, draw: () => void) {
+  let shown = true;
+  const press = oneAtATime(async () => {
+    if (once) {
+      shown = false;
+      draw();
+    }
+    await resendCode(page, orderId());
+  });
+  return { shown: () => shown, press };
 }
 
 /** A booking result window: closes on its channel; "个人管理空间" leaves for the own workspace. */
@@ -111,15 +134,13 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
   let order: SiteOrderInfo | null = null;
   let buyer = { name: '', tel: '' };
   let changing = false;
-  let resendShown = true;
 
-  const resend = oneAtATime(async () => {
-    if (kind.resendOnce) {
-      resendShown = false;
-      draw();
-    }
-    await resendCode(page, orderId);
-  });
+  const resend = resendControl(
+    page,
+    kind.resendOnce,
+    () => orderId,
+    () => draw(),
+  );
 
   const change = oneAtATime(async () => {
     const tel = page.root.querySelector<HTMLInputElement>('#newTel')?.value ?? '';
@@ -151,7 +172,7 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
           <h2>${kind.outcome}</h2>
           <p>注意查收手机验证码，请勿外泄。</p>
           <p>您登记的联系信息：<span class="vn-buyer">${buyer.name}</span> <span class="vn-buyer-tel">${buyer.tel}</span></p>
-          <button class="vn-resend" ?hidden=${!resendShown} @click=${() => void resend()}>重发验证码</button>
+          <button class="vn-resend" ?hidden=${!resend.shown()} @click=${() => void resend.press()}>重发验证码</button>
           <button class="vn-changetel" @click=${() => {
             changing = true;
             draw();

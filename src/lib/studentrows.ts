@@ -3,7 +3,11 @@
  * opens an editor of the telephone, "重获验证码" asks for the student's code again once.
  */
 import { html, type TemplateResult } from 'lit-html';
-import type { StudentRow } from './purchase.ts';
+import { achangeCourseMemberTel } from '../api/course.ts';
+import { achangecodes } from '../api/orderlist.ts';
+import type { Page } from '../container/types.ts';
+import { changedTelFailure, type StudentRow, sendOnce, succeeded } from './purchase.ts';
+import { tips } from './tips.ts';
 
 export interface StudentRowsState {
   rows: StudentRow[];
@@ -48,4 +52,55 @@ export function studentRowsView(s: StudentRowsState, h: StudentRowHandlers): Tem
       </li>`;
     })}
   </ul>`;
+}
+
+/** Held while a telephone editor is open, where the screen refuses its ways out meanwhile. */
+export interface EditLock {
+  held(): boolean;
+  set(on: boolean): void;
+}
+
+/** Edit, save, cancel and resend of the student rows; with a lock, a resend waits for the editor. */
+export function studentRowHandlers(
+  page: Page,
+  s: StudentRowsState,
+  draw: () => void,
+  lock?: EditLock,
+): StudentRowHandlers {
+  const saveTel = sendOnce(async (lineId: string, tel: string) => {
+    const msg = changedTelFailure(tel);
+    if (msg !== null) return void tips(page, msg);
+    const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
+    if (!r || !succeeded(r.success)) return;
+    // off only after a successful change
+    lock?.set(false);
+    void tips(page, '修改成功!');
+    s.rows = s.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
+    s.editing.delete(lineId);
+    draw();
+  });
+  return {
+    edit: (r) => {
+      s.editing.add(r.lineId);
+      lock?.set(true);
+      draw();
+    },
+    cancel: (r) => {
+      s.editing.delete(r.lineId);
+      lock?.set(false);
+      draw();
+    },
+    save: (r, tel) => saveTel(r.lineId, tel),
+    resend: (r) => {
+      if (lock?.held()) return void tips(page, '请保存联系人信息！');
+      if (s.resent.has(r.lineId)) return;
+      s.resent.add(r.lineId);
+      draw();
+      achangecodes(page, r.lineId).then(
+        (x) =>
+          void tips(page, x?.telmessage === true ? '重获成功！' : '您今天短信发送次数已达上限，请改日获取！'),
+        () => {},
+      );
+    },
+  };
 }

@@ -7,6 +7,7 @@ import { pictureUrl } from '../api/server.ts';
 import { agetSiteById } from '../api/site.ts';
 import type { GetOptions, Page } from '../container/types.ts';
 import type { Site } from '../model/site.ts';
+import { guarded } from './async.ts';
 
 export type { Site };
 
@@ -23,6 +24,12 @@ export function readSite(
   opts?: GetOptions,
 ): Promise<Site | null> {
   return agetSiteById(page, id, fixed, opts);
+}
+
+/** The site for a screen's first draw: read at once, a failure toasted; null when there is none. */
+export async function readSiteNow(page: Page, id: string | number | null): Promise<Site | null> {
+  const s = await guarded(page, readSite(page, id, [4, 1], { sync: true }));
+  return s && typeof s === 'object' ? s : null;
 }
 
 /** A picture of the picture server; '' for none or one that would lead elsewhere. */

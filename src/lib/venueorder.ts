@@ -22,9 +22,9 @@ import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './orderce
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
-import { resendCode, resultWindow } from './slotresult.ts';
+import { BOOKING_OUTCOMES, resendCode, resendControl, resultWindow } from './slotresult.ts';
 import { tips } from './tips.ts';
-import { readSite, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
 
 /**
@@ -70,26 +70,17 @@ export interface ProjectResultKind {
 
 export const PROJECT_RESULTS: Readonly<Record<'reserved' | 'paid', ProjectResultKind>> = {
   reserved: {
+    ...BOOKING_OUTCOMES.reserved,
     win: 'site_xczfOkXM',
-    title: '预定成功',
     content: 'site_xczfOkXM_content',
     closeChannel: 'site_xczfOkXM_close',
-    outcome: '您已预定成功！',
-    notice: html`<h3>温馨提醒</h3>
-      <p>您没付款，已预订场地会因有人先于您支付而被取消，为了你我的方便，希望您尽可能的使用在线支付方式预定。</p>`,
-    resendOnce: true,
     buttons: ['details', 'cancel', 'home'],
   },
   paid: {
+    ...BOOKING_OUTCOMES.paid,
     win: 'site_zfOkXM',
-    title: '支付成功',
     content: 'site_zfOkXM_content',
     closeChannel: 'site_zfOkXM_close',
-    outcome: '您已支付成功！',
-    notice: html`<h3>安全提醒</h3>
-      <p>付款成功后，Fendaro网不会以付款异常、卡单、系统升级为由联系您。</p>
-      <p>请勿泄露银行卡号、手机验证码、否则会造成钱款损失，谨防电话诈骗！</p>`,
-    resendOnce: false,
     buttons: ['details', 'home', 'refund'],
   },
 };
@@ -118,15 +109,8 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
   let order: SiteOrderInfo | null = null;
   let contact = { name: '', tel: '' };
   let editing = false;
-  let resendShown = true;
 
-  const resend = oneAtATime(async () => {
-    if (kind.resendOnce) {
-      resendShown = false;
-      draw();
-    }
-    await resendCode(page, orderId());
-  });
+  const resend = resendControl(page, kind.resendOnce, orderId, () => draw());
   const change = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = projectTelFailure(tel);
@@ -192,7 +176,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
           <p>注意查收手机验证码，请勿外泄。</p>
           <p>您登记的联系信息：<span class="vn-buyer">${contact.name}</span> <span class="vn-buyer-tel">${contact.tel}</span></p>
           <div class="vn-links">
-            <button class="vn-resend" ?hidden=${!resendShown} @click=${guard.pass(() => void resend())}>重发验证码</button>
+            <button class="vn-resend" ?hidden=${!resend.shown()} @click=${guard.pass(() => void resend.press())}>重发验证码</button>
             <button class="vn-changetel" @click=${() => {
               guard.set('1');
               editing = true;
@@ -235,8 +219,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
 
   draw();
   return (async () => {
-    const s = await guarded(page, readSite(page, store.get(K.site_id), [4, 1], { sync: true }));
-    site = s && typeof s === 'object' ? s : null;
+    site = await readSiteNow(page, store.get(K.site_id));
     draw();
     const r = await guarded(page, agetSiteOrderInfo(page, orderId(), { sync: true }));
     if (r && typeof r === 'object') {

@@ -1,76 +1,47 @@
 import './manage_zone_content.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aaddAppset, agetAppsetexit } from '../../../../../api/appset.ts';
+import { html, nothing, render } from 'lit-html';
 import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api/club.ts';
-import { agetAccountValidate } from '../../../../../api/login.ts';
 import { agetOrderInfoByclubId } from '../../../../../api/order.ts';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { definePage } from '../../../../../container/types.ts';
-import {
-  badgeEntry,
-  mailEntry,
-  SMS_LIMIT_HOME,
-  smsEntry,
-  TEL_VERIFICATION,
-} from '../../../../../lib/accountentries.ts';
-import { type Latest, latest, oneAtATime } from '../../../../../lib/async.ts';
+import { latest } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
-import { bindingBadgeRow, levelIcons } from '../../../../../lib/zonecard.ts';
+import {
+  checkAppset,
+  silentLoad as load,
+  zoneRow as row,
+  zoneText as text,
+  zoneBadges,
+  zoneCounter,
+  zoneOpener,
+} from '../../../../../lib/workspace.ts';
+import { levelIcons } from '../../../../../lib/zonecard.ts';
 import type { ClubInfo, OrderCounters } from '../../../../../model/club.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 interface State {
   club: ClubInfo | null;
   logo: string;
   counters: OrderCounters | null;
   messages: string;
-  /** The account's `validate` text; no badges until it has come. */
-  validate: unknown;
-}
-
-/** The silent reply of a home load: nothing shown when it fails, and only the newest draws. */
-function load<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void) {
-  const current = loads.begin();
-  request().then(
-    (r) => {
-      if (current()) use(r);
-    },
-    () => {},
-  );
 }
 
 export default definePage((page) => {
-  const s: State = { club: null, logo: '', counters: null, messages: '', validate: null };
+  const s: State = { club: null, logo: '', counters: null, messages: '' };
   const clubLoads = latest();
   const counterLoads = latest();
   const messageLoads = latest();
-  const badgeLoads = latest();
-  const open =
-    (win: string, path: string, keys: [string, string][] = []) =>
-    () => {
-      for (const [k, v] of keys) page.store.set(k, v);
-      page.win.open(win, path);
-    };
+  const open = zoneOpener(page);
   const clubId = () => page.store.get(K.clubId) ?? '';
   const accountId = () => page.store.get(K.accountId) ?? '';
 
-  const verifyMobile = oneAtATime(() =>
-    badgeEntry(page, 'mobile', () => smsEntry(page, { limit: SMS_LIMIT_HOME, screen: TEL_VERIFICATION })),
-  );
-  const verifyEmail = oneAtATime(() =>
-    badgeEntry(page, 'email', () => mailEntry(page, 'amailVerificationAction')),
-  );
+  const badges = zoneBadges(page, accountId, () => draw());
 
-  const row = (label: string, note: TemplateResult | string, tap: () => void) =>
-    html`<div class="zone-row" role="button" tabindex="0" @click=${tap}>
-      <span class="zone-row-label">${label}</span><span class="zone-row-note">${note}</span><span class="zone-arrow" aria-hidden="true"></span>
-    </div>`;
   const counter = (label: string, value: unknown, type: string) =>
-    html`<div class="zone-counter">
-      <button class="zone-counter-num" @click=${open('club_omslist', '/page/manage/club/main/club_omslist', [[K.clubgoordertype, type]])}>${text(value)}</button>
-      <span>${label}</span>
-    </div>`;
+    zoneCounter(
+      label,
+      value,
+      open('club_omslist', '/page/manage/club/main/club_omslist', [[K.clubgoordertype, type]]),
+    );
 
   function draw() {
     const c = s.club ?? {};
@@ -82,7 +53,7 @@ export default definePage((page) => {
             <div class="zone-name">${text(c.clubName)}${levelIcons(c.levelname, c.levelicon)}</div>
             <div class="zone-stats">人气<b>${text(c.renqi)}</b> 积分<b>${text(c.score)}</b> 资料完整度<b>${s.club ? `${text(c.degree)}%` : ''}</b></div>
             <div class="zone-badges">
-              ${bindingBadgeRow(s.validate, { email: () => void verifyEmail(), mobile: () => void verifyMobile() })}<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
+              ${badges.view()}<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
             </div>
           </div>
         </section>
@@ -178,27 +149,6 @@ export default definePage((page) => {
     countMessage();
   }
 
-  function getValidate() {
-    load(
-      badgeLoads,
-      () => agetAccountValidate(page, accountId()),
-      (r) => {
-        s.validate = r && typeof r === 'object' ? r.validate : null;
-        draw();
-      },
-    );
-  }
-
-  /** An account gets its settings record on its first entry into the workspace. */
-  function checkAppset() {
-    agetAppsetexit(page, accountId()).then(
-      (r) => {
-        if (r === false || r === '' || r === null) aaddAppset(page, accountId()).catch(() => {});
-      },
-      () => {},
-    );
-  }
-
   draw();
   // what a tap here opens most, warmed while the app is idle
   page.win.prefetch(
@@ -208,12 +158,12 @@ export default definePage((page) => {
     'accountset',
     'photos_clubmanage',
   );
-  getValidate();
-  checkAppset();
+  badges.getValidate();
+  checkAppset(page, accountId());
   getinfor();
   return {
     getinfor: getinfor as never,
-    getValidate: getValidate as never,
+    getValidate: badges.getValidate as never,
     countMessage: countMessage as never,
   };
 });

@@ -1,37 +1,23 @@
 import '../../club/main/manage_zone_content.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aaddAppset, agetAppsetexit } from '../../../../../api/appset.ts';
-import { agetAccountValidate } from '../../../../../api/login.ts';
+import { html, nothing, render } from 'lit-html';
 import { agetNumorderByUserId } from '../../../../../api/order.ts';
 import { agetUserHome } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
-import {
-  badgeEntry,
-  mailEntry,
-  SMS_LIMIT_HOME,
-  smsEntry,
-  TEL_VERIFICATION,
-} from '../../../../../lib/accountentries.ts';
-import { type Latest, latest, oneAtATime } from '../../../../../lib/async.ts';
+import { latest } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { SCREENS } from '../../../../../lib/names.ts';
-import { openwin } from '../../../../../lib/openwin.ts';
 import { tips } from '../../../../../lib/tips.ts';
-import { bindingBadgeRow, levelIcons, userLogoSrc } from '../../../../../lib/zonecard.ts';
+import {
+  checkAppset,
+  silentLoad as load,
+  zoneRow as row,
+  zoneText as text,
+  zoneBadges,
+  zoneCounter,
+  zoneOpener,
+} from '../../../../../lib/workspace.ts';
+import { levelIcons, userLogoSrc } from '../../../../../lib/zonecard.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-/** A silent load: a failure shows nothing, and only the newest answer draws. */
-function load<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void) {
-  const current = loads.begin();
-  request().then(
-    (r) => {
-      if (current()) use(r);
-    },
-    () => {},
-  );
-}
 
 export const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
 
@@ -39,40 +25,19 @@ export default definePage((page) => {
   let home: UserHome | null = null;
   let logo = '';
   let counts: PersonalOrderCounts | null = null;
-  let validate: unknown = null;
   const homeLoads = latest();
   const countLoads = latest();
-  const badgeLoads = latest();
   const userId = () => page.store.get(K.userId);
   const accountId = () => page.store.get(K.accountId) ?? '';
   page.win.prefetch(SCREENS.user_omslist.page);
 
-  const open =
-    (win: string, path: string, keys: [string, string][] = [], viaOpenwin = false) =>
-    () => {
-      for (const [k, v] of keys) page.store.set(k, v);
-      if (viaOpenwin) openwin(page, win, path);
-      else page.win.open(win, path);
-    };
+  const open = zoneOpener(page);
   const orders = (type?: string) =>
     open(SCREENS.user_omslist.win, SCREENS.user_omslist.page, type ? [[K.goordertype, type]] : []);
 
-  const verifyMobile = oneAtATime(() =>
-    badgeEntry(page, 'mobile', () => smsEntry(page, { limit: SMS_LIMIT_HOME, screen: TEL_VERIFICATION })),
-  );
-  const verifyEmail = oneAtATime(() =>
-    badgeEntry(page, 'email', () => mailEntry(page, 'amailVerificationAction')),
-  );
+  const badges = zoneBadges(page, accountId, () => draw());
 
-  const row = (label: string, note: TemplateResult | string, tap: () => void) =>
-    html`<div class="zone-row" role="button" tabindex="0" @click=${tap}>
-      <span class="zone-row-label">${label}</span><span class="zone-row-note">${note}</span><span class="zone-arrow" aria-hidden="true"></span>
-    </div>`;
-  const counter = (label: string, value: unknown, type: string) =>
-    html`<div class="zone-counter">
-      <button class="zone-counter-num" @click=${orders(type)}>${text(value)}</button>
-      <span>${label}</span>
-    </div>`;
+  const counter = (label: string, value: unknown, type: string) => zoneCounter(label, value, orders(type));
 
   function draw() {
     const h = home ?? {};
@@ -83,10 +48,7 @@ export default definePage((page) => {
           <div class="zone-who">
             <div class="zone-name">${text(h.nickname)}${levelIcons(h.levelname, h.levelicon)}</div>
             <div class="zone-stats">人气<b>${text(h.renqi)}</b> 积分<b>${text(h.scores)}</b> 资料完整度<b>${home ? `${text(h.infoCom)}%` : ''}</b></div>
-            <div class="zone-badges">${bindingBadgeRow(validate, {
-              email: () => void verifyEmail(),
-              mobile: () => void verifyMobile(),
-            })}</div>
+            <div class="zone-badges">${badges.view()}</div>
           </div>
         </section>
         <h2 class="zone-title">订单管理</h2>
@@ -183,33 +145,9 @@ export default definePage((page) => {
     );
   }
 
-  function getValidate() {
-    load(
-      badgeLoads,
-      () => agetAccountValidate(page, accountId()),
-      (r) => {
-        validate = r && typeof r === 'object' ? r.validate : null;
-        draw();
-      },
-    );
-  }
-
-  /** The settings record is made on the first entry; a failure tries again at the next one. */
-  function checkAppset() {
-    agetAppsetexit(page, accountId()).then(
-      (r) => {
-        if (r === false || r === '' || r === null || r === 0)
-          Promise.resolve()
-            .then(() => aaddAppset(page, accountId()))
-            .catch(() => {});
-      },
-      () => {},
-    );
-  }
-
   draw();
-  getValidate();
-  checkAppset();
+  badges.getValidate();
+  checkAppset(page, accountId(), true);
   getinfor();
-  return { getinfor: getinfor as never, getValidate: getValidate as never };
+  return { getinfor: getinfor as never, getValidate: badges.getValidate as never };
 });
