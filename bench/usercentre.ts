@@ -16,6 +16,10 @@ tap to the last order block of the first page drawn (no block added for {quiet} 
 holds eight mixed orders: the list request, then two blocking requests per order (its lines or its
 booking, then its venue, card, course or coach), one after the other: up to 17 requests.
 Rows of builds up to 1c134da timed from the first click of the login road (the bench counted any click),
-so they hold the login and the bench's 1 s wait too.`,
+so they hold the login and the bench's 1 s wait too.
+At 4x the main thread is busy some 90% of the way; per order about half of it is the browser drawing
+the new block (its first layout and paint, and the sample's SVG picture, which loads as a document of
+its own), the rest the two fetches and the block's template. On a real network those draws fall in
+the waits for the replies.`,
   }),
 );
