@@ -25,13 +25,16 @@ export interface OrderListBench {
   about: string;
   targetMs: number;
   label: string;
+  /** Blocks of the first page: an order of a kind the list shows no block for adds none. */
+  blocks: number;
 }
 
 // Records the tap and every change of the number of order blocks in the order list (ms since navigation).
+// Only the tap after `armed` counts: the clicks of the login road before it are no part of the figure.
 const watch = (listWin: string) => `(() => {
-  const rec = { tap: null, last: null, blocks: 0 };
+  const rec = { armed: false, tap: null, last: null, blocks: 0 };
   window.__oms = rec;
-  addEventListener('click', (e) => { if (rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
+  addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
     const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] .ob').length;
@@ -70,6 +73,7 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
         await page.waitForTimeout(1000);
         const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
         if (!box) throw new Error('no 查看全部订单 to tap');
+        await page.evaluate('window.__oms.armed = true');
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForFunction(
           `window.__oms.last !== null && performance.now() - window.__oms.last > ${QUIET_MS}`,
@@ -77,8 +81,8 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
           { timeout: TIMEOUT_MS, polling: 100 },
         );
         const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
-        // the figure is of a full first page of eight blocks
-        if (r.blocks !== 8) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not 8`);
+        // the figure is of a full first page
+        if (r.blocks !== b.blocks) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not ${b.blocks}`);
         times.push(Math.round(r.last - r.tap));
         blocks = r.blocks;
         process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${r.blocks} blocks\n`);

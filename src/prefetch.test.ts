@@ -47,6 +47,25 @@ describe('idle prefetcher', () => {
     idle.period();
     expect(warmed).toEqual(['a', 'b', 'c']);
   });
+
+  it('warms the pages the latest screen names first, in its order, a page still waiting moving with them', async () => {
+    const warmed: string[] = [];
+    const idle = idlePeriods();
+    const prefetch = idlePrefetcher((p) => {
+      warmed.push(p);
+      return arrived();
+    }, idle.whenIdle);
+    for (const p of ['home1', 'home2', 'home3', 'list']) prefetch(p);
+    idle.period();
+    await arrived();
+    // a later screen (another turn) names its own pages, one of them still waiting
+    for (const p of ['list', 'orders', 'home1']) prefetch(p);
+    for (let i = 0; i < 5; i++) {
+      idle.period();
+      await arrived();
+    }
+    expect(warmed).toEqual(['home1', 'list', 'orders', 'home2', 'home3']);
+  });
 });
 
 describe('browser idle periods', () => {

@@ -25,7 +25,8 @@ export function browserIdle(quiet: () => boolean): WhenIdle {
 
 /**
  * Warms the pages the screens ask for, one at a time in idle periods of the main thread, so the
- * start screen's own work comes first and a tap finds its window's code ready. Each path goes once.
+ * start screen's own work comes first and a tap finds its window's code ready. Each path goes once;
+ * the latest screen's pages go first.
  */
 export function idlePrefetcher(
   warm: (path: string) => Promise<unknown> | undefined,
@@ -50,10 +51,24 @@ export function idlePrefetcher(
     if (done) done.then(then, then);
     else then();
   };
+  // The pages named in one turn (one screen's list) keep their order, ahead of what earlier screens
+  // named: the screen just shown is the one about to be tapped.
+  let insertAt: number | null = null;
   return (path) => {
-    if (seen.has(path)) return;
+    const queued = waiting.indexOf(path);
+    if (seen.has(path) && queued < 0) return;
     seen.add(path);
-    waiting.push(path);
+    if (insertAt === null) {
+      insertAt = 0;
+      queueMicrotask(() => {
+        insertAt = null;
+      });
+    }
+    if (queued >= 0) {
+      if (queued < insertAt) return;
+      waiting.splice(queued, 1);
+    }
+    waiting.splice(insertAt++, 0, path);
     schedule();
   };
 }
