@@ -130,6 +130,51 @@ run('club workspace', () => {
     await shot(page, 'club-orders');
   });
 
+  it('keeps the settings key off the home title and the street address on a line of its own', async () => {
+    const page = await newPage();
+    await logIn(page, 'dongliyuan', '123456');
+    const header = win(page, 'manage_zone').locator('.fx-header');
+    const set = (await header.locator('.zone-set').boundingBox())!;
+    const title = (await header.locator('.fx-header-title').boundingBox())!;
+    expect(set.x + set.width).toBeLessThanOrEqual(title.x);
+
+    await frame(page, 'manage_zone').getByText('基本信息').click();
+    const form = frame(page, 'add_mores_sportes');
+    await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
+    // a province with no city chosen leaves the selects at their narrowest
+    await form.locator('#province').selectOption({ label: '广东省' });
+    await eventually(async () => expect(await form.locator('#city').textContent()).toContain('广州市'));
+    const district = (await form.locator('#urban').boundingBox())!;
+    const address = (await form.locator('#address').boundingBox())!;
+    expect(address.y).toBeGreaterThanOrEqual(district.y + district.height);
+    expect(address.width).toBeGreaterThan(200);
+  });
+
+  it('draws the album tabs opaque, an empty album without a broken cover and four picture columns inside the screen', async () => {
+    const page = await newPage();
+    await logIn(page, 'dongliyuan', '123456');
+    await frame(page, 'manage_zone').getByText('我的相册').click();
+    const albums = frame(page, 'photos_clubmanage', 'content_0');
+    const empty = albums.locator('.ph-album', { hasText: '(0张)' });
+    await eventually(async () => expect(await empty.count()).toBeGreaterThan(0));
+    expect(await empty.first().locator('.ph-cover img').count()).toBe(0);
+    await win(page, 'photos_clubmanage').locator('.tb-item', { hasText: '创建相册' }).click();
+    await win(page, 'photos_clubmanage').locator('.tb-item', { hasText: '相册列表' }).click();
+    // the create form lies under the list and must not show through its gaps
+    expect(await albums.locator('.fx-page').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+
+    await albums.locator('.ph-album', { hasText: '会员活动' }).locator('.ph-cover').click();
+    const tiles = frame(page, '_pictureList').locator('.ph-tile');
+    await eventually(async () => expect(await tiles.count()).toBeGreaterThan(3));
+    // measured once the window has slid in
+    await eventually(async () => {
+      const fourth = (await tiles.nth(3).boundingBox())!;
+      expect(fourth.x + fourth.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    });
+  });
+
   it('verifies an unbound mobile with the logged code, then changes the password by code and logs in with it', async () => {
     const page = await newPage();
     await logIn(page, 'qujiang_swim', '123456');

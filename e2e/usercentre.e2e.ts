@@ -63,6 +63,13 @@ describeBrowser('personal home and order centre', (env) => {
     const victim = cancellable.first();
     const total = (await victim.locator('.ob-total').textContent())?.trim() ?? '';
     const seller = (await victim.locator('.ob-seller').textContent())?.trim() ?? '';
+    // the seller link reads as text, not as a bare grey system button
+    expect(
+      await victim.locator('.ob-seller').evaluate((el) => {
+        const st = getComputedStyle(el);
+        return [st.backgroundColor, st.borderTopStyle];
+      }),
+    ).toEqual(['rgba(0, 0, 0, 0)', 'none']);
     await victim.getByRole('button', { name: '取消订单' }).click();
     await dialogSays(page, '确定取消？');
     // rebuilt from page 1 without the cancelled order

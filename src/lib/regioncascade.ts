@@ -1,4 +1,5 @@
 // The linked province, city and district selects: each choice loads the next level's list.
+import './regioncascade.css';
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetcityinfos, agetProvince } from '../api/region.ts';

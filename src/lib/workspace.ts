@@ -9,10 +9,10 @@ import type { Page } from '../container/types.ts';
 import { badgeEntry, mailEntry, SMS_LIMIT_HOME, smsEntry, TEL_VERIFICATION } from './accountentries.ts';
 import { type Latest, latest, oneAtATime } from './async.ts';
 import type { ChannelName } from './names.ts';
-import { SCREENS } from './names.ts';
 import { openwin } from './openwin.ts';
 import { TAB_MINE, withTabBar } from './tabbar.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
+import { workspaceHeader } from './workspaceheader.ts';
 import { bindingBadgeRow } from './zonecard.ts';
 
 export interface WorkspaceWindow {
@@ -26,18 +26,7 @@ export function workspaceWindow(page: Page, w: WorkspaceWindow): void {
   page.channels.subscribe(w.closeChannel, () => page.win.close());
   // The own workspace is the last screen: the back key leaves at once.
   page.app.onBackKey(() => page.app.exit());
-  withTabBar(
-    page,
-    html`<header class="fx-header">
-      <button class="fx-header-btn zone-set" @click=${() => page.win.open('myset', '/page/public/myset')}>设置</button>
-      <h1 class="fx-header-title">${w.title}</h1>
-      <div class="fx-header-right">
-        <button class="fx-header-btn" @click=${() => page.win.open(SCREENS.chat_list.win, SCREENS.chat_list.page)}>消息</button>
-      </div>
-    </header>`,
-    TAB_MINE,
-    'workspace',
-  );
+  withTabBar(page, workspaceHeader(page, w.title), TAB_MINE, 'workspace');
   openContent(page, w.content, { footer: FOOTER_HEIGHT });
 }
 

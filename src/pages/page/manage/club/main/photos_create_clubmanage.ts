@@ -8,6 +8,7 @@ import { K } from '../../../../../lib/keys.ts';
 import { tips } from '../../../../../lib/tips.ts';
 
 export default definePage((page) => {
+  page.root.classList.add('ph-tabpage');
   const create = oneAtATime(async () => {
     const name = fieldValue(page, 'albumname');
     const description = fieldValue(page, 'albumdesc');

@@ -1,5 +1,5 @@
 import './photos.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
@@ -12,6 +12,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));
 
 export default definePage((page) => {
+  page.root.classList.add('ph-tabpage');
   const host = page.root.ownerDocument.createElement('div');
   host.className = 'ph-albums';
   page.root.append(host);
@@ -28,9 +29,12 @@ export default definePage((page) => {
     page.call('manage_zone', 'content', 'getinfor');
     list.getdata();
   });
-  const tile = (a: ZoneAlbum) => html`<div class="ph-album">
+  const tile = (a: ZoneAlbum) => {
+    // an album without pictures has no cover: the grey tile stands in, not a broken picture
+    const cover = pictureUrl(page.settings.baseurls, a.first, 'slash');
+    return html`<div class="ph-album">
     <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', 'photos_info_clubmanage')}>
-      <img alt="" src=${pictureUrl(page.settings.baseurls, a.first, 'slash')} />
+      ${cover ? html`<img alt="" src=${cover} />` : nothing}
     </button>
     <div class="ph-album-name">${text(a.name)}(${countText(a.pictureNum)})</div>
     <div class="ph-album-btns">
@@ -38,6 +42,7 @@ export default definePage((page) => {
       <button @click=${() => void remove(a)}>删除</button>
     </div>
   </div>`;
+  };
   const list = pagedList<ZoneAlbum>(page, {
     host,
     pageSize: 8,
