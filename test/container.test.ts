@@ -245,6 +245,21 @@ describe('windows', () => {
     expect(app.exited).toBe(false);
   });
 
+  it('leaves the windows alone while a dialog is open, and works again once it is answered', async () => {
+    const app = await startApp({
+      pages: { root: () => {}, asks: (page) => void page.ui.alert({ msg: '确定吗' }) },
+    });
+    await app.open('root', 'root');
+    await app.open('w', 'asks');
+    await app.back();
+    await app.back();
+    expect(app.windows()).toEqual(['root', 'w']);
+    expect(app.exited).toBe(false);
+    await app.answer(0);
+    await app.back();
+    expect(app.windows()).toEqual(['root']);
+  });
+
   it('rotation runs resize handlers with the new metrics', async () => {
     const sizes: number[] = [];
     const app = await startApp({ pages: { r: (page) => page.win.onResize((m) => sizes.push(m.width)) } });

@@ -307,6 +307,8 @@ export class Container {
 
   /** The hardware back key: to the top window's page that takes it, else it closes the top window. */
   backKey(): void {
+    // a dialog is answered by its own buttons: the key must not close the window behind it
+    if (this.ui.openDialogs().some((d) => d.open)) return;
     const top = this.order[this.order.length - 1];
     if (!top) return;
     const takers = [top.inst, ...[...top.frames.values()].map((f) => f.inst)].filter(
