@@ -73,6 +73,9 @@ describeBrowser('discovery lists and the sport page', (env) => {
     });
 
     await choose(page, 'activity_homelist', '所在区域', 'search_zone', '雁塔区');
+    // the drawer's buttons sit beside the strip the list keeps over its left edge
+    const clearButton = await win(page, 'public').getByRole('button', { name: '清除条件' }).boundingBox();
+    expect(clearButton?.x).toBeGreaterThanOrEqual(4 * 16);
     await win(page, 'public').getByRole('button', { name: '确定', exact: true }).click();
     await eventually(async () => expect(await box.inputValue()).toBe(''));
     await eventually(async () => {

@@ -45,7 +45,7 @@ function siteRows(page: Page) {
             <span class="sl-pic">${logo ? html`<img src=${logo} alt="" loading="lazy" />` : ''}</span>
             <span class="sl-text">
               <span class="sl-title"><b>${str(r.name)}</b>【${str(r.sportName)}】</span>
-              <span class="sl-line">${starsFromParts(r.markall, r.markhalf, r.mark)}<span>关注：${str(r.siterenqi)}</span></span>
+              <span class="sl-line"><span class="sl-stars">${starsFromParts(r.markall, r.markhalf, r.mark)}</span><span>关注：${str(r.siterenqi)}</span></span>
               <span class="sl-line"><span>隶属于${str(r.clubName)}</span><span>${recordDistanceLabel(r, device)}</span></span>
             </span>
           </button></li>`;

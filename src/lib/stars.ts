@@ -2,6 +2,7 @@
  * Ratings: a mark of 0 to 10 counts half stars and is always shown as five stars, each lit, half or
  * hollow. Three ways of drawing it are in use; each has a pure function giving the five kinds.
  */
+import './stars.css';
 import { html, type TemplateResult } from 'lit-html';
 
 export type StarKind = 'on' | 'half' | 'off';

@@ -404,7 +404,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-head">
-          <p>订单编号：<span class="vn-order-number">${str(order.orderNumber)}</span><span class="vn-paytype">${str(order.payType)}</span></p>
+          <p>订单编号：<span class="vn-order-number">${str(order.orderNumber)}</span><span class="vn-paytype-text">${str(order.payType)}</span></p>
           <p>实际支付总计：¥<b>${str(order.allPrice)}</b><span class="vn-status">${str(order.status)}</span></p>
         </section>
         ${
