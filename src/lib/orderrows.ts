@@ -59,8 +59,11 @@ export interface OrderKind<C> {
   tabs?: Partial<Record<OrderTab, readonly BarRow<C>[]>>;
   /** The buttons by label; a kind whose screens differ by order gives them per order. */
   buttons: Buttons<C> | ((c: C) => Buttons<C>);
-  /** The head line in place of the order number and status (the buyer's list names the seller). */
-  head?: (page: Page, c: C, tab: OrderTab) => TemplateResult;
+  /**
+   * The head line in place of the order number and status (the buyer's list names the seller);
+   * `on` registers a tap's action and gives the `data-act` of the element that takes it.
+   */
+  head?: (page: Page, c: C, tab: OrderTab, on: (fn: () => void) => string) => TemplateResult;
 }
 
 type Buttons<C> = Readonly<Record<string, OrderButton<C>>>;
@@ -116,29 +119,31 @@ export async function orderBlock<C extends WithOrder>(
   if (!c) return null;
   const ctx = c;
   const offered = barButtons(kind, ctx, tab);
+  // One listener per block: a button carries the index of its action, so rendering binds no handlers.
+  const acts: (() => void)[] = [];
+  const on = (fn: () => void) => String(acts.push(fn) - 1);
   const button = (label: string, at: C) => {
     const spec = buttonsOf(kind, at)[label];
     return spec?.win || spec?.run
-      ? html`<button class="ob-btn" @click=${() => press(page, spec, at, offered, tab)}>${label}</button>`
+      ? html`<button class="ob-btn" data-act=${on(() => press(page, spec, at, offered, tab))}>${label}</button>`
       : html`<span class="ob-btn ob-label">${label}</span>`;
   };
   const el = page.root.ownerDocument.createElement('section');
   el.className = 'ob';
-  render(
-    html`${
-      kind.head
-        ? kind.head(page, ctx, tab)
-        : html`<div class="ob-head">
-        <span class="ob-num">NO：${text(order.ordernum)}</span>
-        <span class="ob-status">${text(order.status)}${order.status === '申请退款' ? html`<em class="ob-refunding">退款中</em>` : nothing}</span>
-      </div>`
-    }
-      ${kind.body(page, ctx, button)}
-      ${offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing}`,
-    el,
-  );
+  el.addEventListener('click', (e) => {
+    const b = (e.target as Element | null)?.closest?.<HTMLElement>('[data-act]');
+    if (b && el.contains(b)) acts[Number(b.dataset.act)]?.();
+  });
+  const head = kind.head
+    ? kind.head(page, ctx, tab, on)
+    : html`<div class="ob-head"><span class="ob-num">${`NO：${text(order.ordernum)}`}</span><span class="ob-status">${text(order.status)}${order.status === '申请退款' ? REFUNDING : nothing}</span></div>`;
+  const bar =
+    offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing;
+  render(html`${head}${kind.body(page, ctx, button)}${bar}`, el);
   return el;
 }
+
+const REFUNDING = html`<em class="ob-refunding">退款中</em>`;
 
 const sync = { sync: true } as const;
 const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(test);
@@ -201,17 +206,10 @@ const siteLine = (l: SiteOrderLine, button: () => TemplateResult) => {
   const reply = text(l.CommentIfExist) !== '1' ? button() : nothing;
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line">
-      <div>${[l.projectName, l.rule].map(text).join(',')}</div>
-      <div>${text(l.applyDate)}${IDEO_SPACE}${text(l.applytime)}</div>
-      <div>￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 小计￥${subtotal}</div>${reply}
-    </div>`;
+    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(text).join(',')}</div><div>${`${text(l.applyDate)}${IDEO_SPACE}${text(l.applytime)}`}</div><div>${`￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 小计￥${subtotal}`}</div>${reply}</div>`;
   }
   if (t === '2') {
-    return html`<div class="ob-line">
-      <div>${text(l.siteSliceName)} ${text(l.date)} ${text(l.time)}</div>
-      <div>￥${text(l.price)} ${text(l.goodsta)}</div>${reply}
-    </div>`;
+    return html`<div class="ob-line"><div>${`${text(l.siteSliceName)} ${text(l.date)} ${text(l.time)}`}</div><div>${`￥${text(l.price)} ${text(l.goodsta)}`}</div>${reply}</div>`;
   }
   return nothing;
 };
@@ -233,16 +231,8 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
       allRefunded: every(lines, (l) => text(l.goodsStatus) === '6'),
     };
   },
-  body: (page, c, button) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.site.sitelogo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.site.name)}</div>
-        <div>营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}</div>
-        <div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div>
-      </div>
-    </div>
-    ${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}
-    <div class="ob-total">共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${text(c.order.allprice)}</div>`,
+  body: (page, c, button) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${text(c.site.name)}</div><div>${`营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div></div></div>${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${text(c.order.allprice)}`}</div>`,
   hasBar: (c) => c.booking !== 0,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
@@ -344,14 +334,10 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
     if (!card || typeof card !== 'object') return null;
     return { order, line, card };
   },
-  body: (page, c) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.card.cardlogo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.card.name)} ${text(c.card.type)}</div>
-        <div>¥${text(c.card.fendaro_price)} <s>¥${text(c.card.criterion_price)}</s> ${text(c.card.discount)}折</div>
-      </div>
-    </div>
-    <div class="ob-total"><span class="ob-buyer">${text(c.order.buyername)}</span>
+  body: (
+    page,
+    c,
+  ) => html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${text(c.card.name)} ${text(c.card.type)}`}</div><div>${`¥${text(c.card.fendaro_price)} `}<s>${`¥${text(c.card.criterion_price)}`}</s>${` ${text(c.card.discount)}折`}</div></div></div><div class="ob-total"><span class="ob-buyer">${text(c.order.buyername)}</span>
       共${text(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${text(c.order.allprice)}</div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
@@ -424,15 +410,8 @@ export const COURSE_ORDER: OrderKind<CourseCtx> = {
       allRefunded: every(lines, (l) => text(l.goodsStatus) === '23'),
     };
   },
-  body: (page, c) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.course.code_logo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.course.title)}</div>
-        <div>主教练：${text(c.course.coach_name)}</div>
-        <div>¥${text(c.course.allcutoffprice)} <s>¥${text(c.course.allprice)}</s> ${text(c.course.discount)}折 ×${c.lines.length}</div>
-      </div>
-    </div>
-    <div class="ob-total">共${c.lines.length}人报名${IDEO_SPACE}合计：￥${text(c.order.allprice)}</div>`,
+  body: (page, c) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${text(c.course.title)}</div><div>${`主教练：${text(c.course.coach_name)}`}</div><div>${`¥${text(c.course.allcutoffprice)} `}<s>${`¥${text(c.course.allprice)}`}</s>${` ${text(c.course.discount)}折 ×${c.lines.length}`}</div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO_SPACE}合计：￥${text(c.order.allprice)}`}</div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
     { status: ['已取消'], buttons: [D] },

@@ -40,11 +40,8 @@ const act = <C>(fn: (a: ReturnType<typeof orderActions>, c: C, tab: OrderTab) =>
 });
 const label = {};
 
-const head = (status: unknown, name: unknown, go: () => void) =>
-  html`<div class="ob-head">
-    <button class="ob-seller" @click=${go}>${text(name)}</button><span class="ob-mark" aria-hidden="true">›</span>
-    <em class="ob-status">${text(status)}</em>
-  </div>`;
+const head = (status: unknown, name: unknown, act: string) =>
+  html`<div class="ob-head"><button class="ob-seller" data-act=${act}>${text(name)}</button><span class="ob-mark" aria-hidden="true">›</span><em class="ob-status">${text(status)}</em></div>`;
 
 // --- venue orders ---
 
@@ -66,17 +63,10 @@ function siteLine(
       : nothing;
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line">
-      <div>${[l.projectName, l.rule].map(text).join(',')}</div>
-      <div>${text(l.applyDate)}${IDEO}${text(l.applytime)}</div>
-      <div>￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 <span class="ob-sub">小计￥${subtotal}</span></div>${comment}
-    </div>`;
+    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(text).join(',')}</div><div>${`${text(l.applyDate)}${IDEO}${text(l.applytime)}`}</div><div>${`￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 `}<span class="ob-sub">${`小计￥${subtotal}`}</span></div>${comment}</div>`;
   }
   if (t === '2') {
-    return html`<div class="ob-line">
-      <div>${text(l.siteSliceName)}${NBSP2}${text(l.date)}${NBSP2}${IDEO}${text(l.time)}</div>
-      <div>￥${text(l.price)} ${text(l.goodsta)}</div>${comment}
-    </div>`;
+    return html`<div class="ob-line"><div>${`${text(l.siteSliceName)}${NBSP2}${text(l.date)}${NBSP2}${IDEO}${text(l.time)}`}</div><div>${`￥${text(l.price)} ${text(l.goodsta)}`}</div>${comment}</div>`;
   }
   return nothing;
 }
@@ -90,18 +80,14 @@ const payRow: BarRow<SiteCtx> = { status: ['未支付'], buttons: [D, '去支付
 
 export const USER_SITE_ORDER: OrderKind<SiteCtx> = {
   load: SITE_ORDER.load,
-  head: (page, c, tab) =>
-    head(c.order.status, c.site.ClubName, () => orderActions(page, tab).turntoclub(c.site.ClubId)),
-  body: (page, c, button) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.site.sitelogo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.site.name)}</div>
-        <div>营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}</div>
-        <div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div>
-      </div>
-    </div>
-    ${c.lines.map((l) => siteLine(c, l, button))}
-    <div class="ob-total">共${c.lines.length}个场地预约${IDEO}合计：¥${text(c.order.allprice)}</div>`,
+  head: (page, c, tab, on) =>
+    head(
+      c.order.status,
+      c.site.ClubName,
+      on(() => orderActions(page, tab).turntoclub(c.site.ClubId)),
+    ),
+  body: (page, c, button) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${text(c.site.name)}</div><div>${`营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div></div></div>${c.lines.map((l) => siteLine(c, l, button))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO}合计：¥${text(c.order.allprice)}`}</div>`,
   hasBar: (c) => c.booking !== 0,
   bar: siteBar,
   tabs: {
@@ -143,16 +129,14 @@ const commentable = lineText('已开卡', '已兑换', '未兑换');
 
 export const USER_CARD_ORDER: OrderKind<CardCtx> = {
   load: CARD_ORDER.load,
-  head: (page, c, tab) =>
-    head(c.order.status, c.card.clubName, () => orderActions(page, tab).turntoclub(c.card.ClubId)),
-  body: (page, c) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.card.cardlogo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.card.name)} ${text(c.card.type)}</div>
-        <div><b>¥${text(c.card.fendaro_price)}</b> <s>¥${text(c.card.criterion_price)}</s> ${text(c.card.discount)}折 <span class="ob-count">×${text(c.line.goodsNum)}</span></div>
-      </div>
-    </div>
-    <div class="ob-total">共${text(c.line.goodsNum)}张健身卡${IDEO}合计：<b>¥${text(c.order.allprice)}</b></div>`,
+  head: (page, c, tab, on) =>
+    head(
+      c.order.status,
+      c.card.clubName,
+      on(() => orderActions(page, tab).turntoclub(c.card.ClubId)),
+    ),
+  body: (page, c) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${text(c.card.name)} ${text(c.card.type)}`}</div><div><b>${`¥${text(c.card.fendaro_price)}`}</b> <s>${`¥${text(c.card.criterion_price)}`}</s>${` ${text(c.card.discount)}折 `}<span class="ob-count">${`×${text(c.line.goodsNum)}`}</span></div></div></div><div class="ob-total">${`共${text(c.line.goodsNum)}张健身卡${IDEO}合计：`}<b>${`¥${text(c.order.allprice)}`}</b></div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: PAID_LIKE, when: lineText('申请退款'), buttons: [D, '退款中...'] },
@@ -193,17 +177,14 @@ const headComment = (v: string) => (c: CourseCtx) => text(c.order.comment) === v
 
 export const USER_COURSE_ORDER: OrderKind<CourseCtx> = {
   load: COURSE_ORDER.load,
-  head: (page, c, tab) =>
-    head(c.order.status, c.course.clubName, () => orderActions(page, tab).turntoclub(c.course.ClubId)),
-  body: (page, c) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${picture(page, c.course.code_logo)} />
-      <div class="ob-what">
-        <div class="ob-name">${text(c.course.title)}</div>
-        <div>主教练：${text(c.course.coach_name)}</div>
-        <div><b>¥${text(c.course.allcutoffprice)}</b> <s>¥${text(c.course.allprice)}</s> ${text(c.course.discount)}折 <span class="ob-count">×${c.lines.length}</span></div>
-      </div>
-    </div>
-    <div class="ob-total">共${c.lines.length}人报名${IDEO}合计：<b>￥${text(c.order.allprice)}</b></div>`,
+  head: (page, c, tab, on) =>
+    head(
+      c.order.status,
+      c.course.clubName,
+      on(() => orderActions(page, tab).turntoclub(c.course.ClubId)),
+    ),
+  body: (page, c) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${text(c.course.title)}</div><div>${`主教练：${text(c.course.coach_name)}`}</div><div><b>${`¥${text(c.course.allcutoffprice)}`}</b> <s>${`¥${text(c.course.allprice)}`}</s>${` ${text(c.course.discount)}折 `}<span class="ob-count">${`×${c.lines.length}`}</span></div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO}合计：`}<b>${`￥${text(c.order.allprice)}`}</b></div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: ['申请退款'], buttons: [D] },
@@ -248,12 +229,8 @@ export interface CoachCtx {
 
 const sync = { sync: true } as const;
 
-const coachLine = (l: CoachTimeLine) => html`<div class="ob-line ob-coachline">
-    <div><b>${text(l.date)}${IDEO}${text(l.startTime)}---${text(l.endTime)}</b></div>
-    <div>${text(l.detail)}</div>
-    <div><em>￥${text(l.goodsprice)}</em></div>
-    <div class="ob-right">${text(l.goodsStatus)}<span class="ob-label">${text(l.comment) === '1' ? '我来评价' : '追加评价'}</span></div>
-  </div>`;
+const coachLine = (l: CoachTimeLine) =>
+  html`<div class="ob-line ob-coachline"><div><b>${`${text(l.date)}${IDEO}${text(l.startTime)}---${text(l.endTime)}`}</b></div><div>${text(l.detail)}</div><div><em>${`￥${text(l.goodsprice)}`}</em></div><div class="ob-right">${text(l.goodsStatus)}<span class="ob-label">${text(l.comment) === '1' ? '我来评价' : '追加评价'}</span></div></div>`;
 
 export const COACH_ORDER: OrderKind<CoachCtx> = {
   async load(page, order) {
@@ -264,21 +241,14 @@ export const COACH_ORDER: OrderKind<CoachCtx> = {
     const goodsInfo = Array.isArray(booking.goodsInfo) ? booking.goodsInfo : [];
     return { order, booking: { ...booking, goodsInfo }, coach };
   },
-  head: (page, c, tab) =>
-    head(c.order.status, `${text(c.coach.nickname)}的主页`, () =>
-      orderActions(page, tab).turntocoach(c.booking.coachId),
+  head: (page, c, tab, on) =>
+    head(
+      c.order.status,
+      `${text(c.coach.nickname)}的主页`,
+      on(() => orderActions(page, tab).turntocoach(c.booking.coachId)),
     ),
-  body: (page, c) => html`<div class="ob-summary">
-      <img class="ob-pic" alt="" src=${userLogoSrc(page, c.coach.Logo)} />
-      <div class="ob-what">
-        <div class="ob-name"><b>${text(c.coach.nickname)}</b>de空闲预约</div>
-        <div>${text(c.coach.birthday)}岁，${text(c.coach.sex)}，<em>${text(c.coach.gosports)}</em>教练</div>
-        <div>爱好${text(c.coach.hobby)}</div>
-      </div>
-    </div>
-    <div class="ob-hint">教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。</div>
-    ${c.order.status === '已支付' ? c.booking.goodsInfo.map(coachLine) : nothing}
-    <div class="ob-total"><span class="ob-label">联系教练</span> 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：<b>¥${text(c.order.allprice)}</b></div>`,
+  body: (page, c) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${userLogoSrc(page, c.coach.Logo)} /><div class="ob-what"><div class="ob-name"><b>${text(c.coach.nickname)}</b>de空闲预约</div><div>${`${text(c.coach.birthday)}岁，${text(c.coach.sex)}，`}<em>${text(c.coach.gosports)}</em>教练</div><div>${`爱好${text(c.coach.hobby)}`}</div></div></div><div class="ob-hint">教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。</div>${c.order.status === '已支付' ? c.booking.goodsInfo.map(coachLine) : nothing}<div class="ob-total"><span class="ob-label">联系教练</span>${` 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：`}<b>${`¥${text(c.order.allprice)}`}</b></div>`,
   hasBar: () => false,
   bar: [],
   buttons: {},
