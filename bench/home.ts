@@ -148,8 +148,18 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
       request: r.request === null ? null : Math.round(r.request - r.tap),
       rows: Math.round(r.rows - r.tap),
     });
+    // the back key closes a plain window; a tab window brings the home tab to the front instead
     await page.keyboard.press('Escape');
-    await page.locator(`.fx-win[data-win="${o.win}"]`).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await page.waitForFunction(
+      `(() => {
+        const wins = [...document.querySelectorAll('.fx-win')];
+        const z = (w) => Number(w.style.zIndex || 0);
+        const top = wins.reduce((a, w) => (a === null || z(w) >= z(a) ? w : a), null);
+        return !wins.some((w) => w.dataset.win === ${JSON.stringify(o.win)}) || top?.dataset.win === 'root';
+      })()`,
+      undefined,
+      { timeout: TIMEOUT_MS, polling: 50 },
+    );
     await page.waitForTimeout(SETTLE_MS / 2);
   }
   return out;
