@@ -71,7 +71,7 @@ export const objects = <T>(reply: unknown): T[] =>
 /** Thick rows with icon (and an arrow, unless `arrow` is false); a tap hands the row's id on. */
 export function drawRows<T>(
   page: Page,
-  spec: RowOf<T>,
+  rowKind: RowOf<T>,
   container: HTMLElement,
   items: T[],
   arrow = true,
@@ -82,10 +82,10 @@ export function drawRows<T>(
     hasAngle: arrow,
     hasSubTitle: false,
   });
-  view.setRows(items.map((item) => ({ ...spec.row(page, item), item })));
+  view.setRows(items.map((item) => ({ ...rowKind.row(page, item), item })));
   view.onTap(({ record }) => {
-    page.store.set(spec.key, text(spec.id(record.item)));
-    page.win.open(spec.open.win, spec.open.url);
+    page.store.set(rowKind.key, text(rowKind.id(record.item)));
+    page.win.open(rowKind.open.win, rowKind.open.url);
   });
 }
 
@@ -194,14 +194,14 @@ const ZONE = row('所在区域', 'search_zone', K.zone, 'zone');
 const SPORTS = row('运动类别', 'search_sports', K.sports, 'sports', true);
 
 /** The paged list of a list: ten rows a page, silent on failure with the pull views at rest. */
-function content<T>(request: (page: Page, pageNo: number) => Promise<unknown>, spec: RowOf<T>) {
+function content<T>(request: (page: Page, pageNo: number) => Promise<unknown>, rowKind: RowOf<T>) {
   return (page: Page): ContentOptions<T> => ({
     pageSize: PAGE_SIZE,
     hostClass: 'pl-list dc-list',
     request: (_p, n) => request(page, n),
     rows: objects<T>,
     onFailure: 'rest',
-    draw: (container, items) => drawRows(page, spec, container, items),
+    draw: (container, items) => drawRows(page, rowKind, container, items),
   });
 }
 

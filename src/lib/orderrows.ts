@@ -89,18 +89,18 @@ const picture = (page: Page, path: string | undefined) => pictureUrl(page.settin
 
 function press<C>(
   page: Page,
-  spec: OrderButton<C> | undefined,
+  button: OrderButton<C> | undefined,
   c: C,
   offered: readonly string[],
   tab: OrderTab,
 ): void {
-  if (spec?.run) {
-    spec.run(page, c, tab);
+  if (button?.run) {
+    button.run(page, c, tab);
     return;
   }
-  if (!spec?.win || !spec.page) return;
-  for (const [key, value] of spec.keys?.(c, offered) ?? []) page.store.set(key, value);
-  page.win.open(spec.win, spec.page);
+  if (!button?.win || !button.page) return;
+  for (const [key, value] of button.keys?.(c, offered) ?? []) page.store.set(key, value);
+  page.win.open(button.win, button.page);
 }
 
 /** Loads one order and builds its block; null when its lines or object could not be had. */
@@ -123,9 +123,9 @@ export async function orderBlock<C extends WithOrder>(
   const acts: (() => void)[] = [];
   const on = (fn: () => void) => String(acts.push(fn) - 1);
   const button = (label: string, at: C) => {
-    const spec = buttonsOf(kind, at)[label];
-    return spec?.win || spec?.run
-      ? html`<button class="ob-btn" data-act=${on(() => press(page, spec, at, offered, tab))}>${label}</button>`
+    const action = buttonsOf(kind, at)[label];
+    return action?.win || action?.run
+      ? html`<button class="ob-btn" data-act=${on(() => press(page, action, at, offered, tab))}>${label}</button>`
       : html`<span class="ob-btn ob-label">${label}</span>`;
   };
   const el = page.root.ownerDocument.createElement('section');
