@@ -20,6 +20,8 @@ if (!chromiumPath) {
 export interface BrowserEnv {
   url: string;
   browser: Browser;
+  /** The stand-in server's log lines so far (a tester reads SMS codes there). */
+  log: readonly string[];
   /** A new phone-sized context with its own store and cookies. */
   newPage(): Promise<Page>;
   /** Saves the page's screen under e2e/artifacts, after checking it for accessibility. */
@@ -34,7 +36,12 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
     let close: (() => Promise<void>) | undefined;
     const contexts: BrowserContext[] = [];
     beforeAll(async () => {
-      const server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: () => {} });
+      const log: string[] = [];
+      const server = await startServer({
+        port: 0,
+        distDir: join(here, '..', 'dist-e2e'),
+        log: (line) => log.push(line),
+      });
       const browser = await chromium.launch({
         executablePath: chromiumPath as string,
         headless: true,
@@ -44,6 +51,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
       env = {
         url: server.url,
         browser,
+        log,
         newPage: async () => {
           const ctx = await browser.newContext({
             viewport: { width: 390, height: 844 },

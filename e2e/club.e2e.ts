@@ -1,58 +1,21 @@
 // The club workspace through the stand-in server: the order list from the home's counters, the
 // mobile verification and password change by SMS code (read from the server's log, as a tester
 // would), the inbox and an album picture.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../server/app.ts';
-import { ARTIFACTS, checkA11y, eventually } from './browser.ts';
-import { chromiumArgs, findChromium } from './chromium.ts';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { ARTIFACTS, describeBrowser, eventually } from './browser.ts';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const chromiumPath = findChromium();
-const run = chromiumPath ? describe : describe.skip;
-
-run('club workspace', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  const lines: string[] = [];
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: (l) => lines.push(l) });
-    browser = await chromium.launch({
-      executablePath: chromiumPath as string,
-      headless: true,
-      args: chromiumArgs(),
-    });
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
+describeBrowser('club workspace', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   const frame = (page: Page, name: string, f = 'content') =>
     win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
-
-  async function newPage(): Promise<Page> {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    return ctx.newPage();
-  }
-  async function shot(page: Page, name: string) {
-    await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-    await checkA11y(page, name);
-  }
+  const newPage = () => env().newPage();
+  const shot = (page: Page, name: string) => env().shot(page, name);
   async function logIn(page: Page, account: string, password: string) {
-    await page.goto(server.url);
+    await page.goto(env().url);
     await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
     const form = frame(page, 'login');
     await form.locator('#accountortel').fill(account);
@@ -72,7 +35,7 @@ run('club workspace', () => {
   }
   /** The last SMS code the server wrote to its log. */
   const lastCode = () => {
-    const line = [...lines].reverse().find((l) => /sms code for .*: \d{6}/.test(l));
+    const line = [...env().log].reverse().find((l) => /sms code for .*: \d{6}/.test(l));
     return line ? (/(\d{6})\s*$/.exec(line)?.[1] ?? '') : '';
   };
 
@@ -105,7 +68,7 @@ run('club workspace', () => {
     // follows a full page that drew fewer than eight blocks).
     const clubId = await stored(page, 'clubId');
     const reply = await page.request.get(
-      `${server.url}/cxf/aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/null/1/${clubId}/1`,
+      `${env().url}/cxf/aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/null/1/${clubId}/1`,
     );
     const firstPage = (await reply.json()) as { ordernum: string; ordertype: number }[];
     expect(firstPage).toHaveLength(8);
@@ -201,7 +164,7 @@ run('club workspace', () => {
     await form.locator('#confirm').fill(password);
     await win(page, 'passwordSet').locator('.cf-ok').click();
     await win(page, 'passwordSet').waitFor({ state: 'detached' });
-    expect(lines.join('\n')).not.toContain(password);
+    expect(env().log.join('\n')).not.toContain(password);
 
     const again = await newPage();
     await logIn(again, 'qujiang_swim', password);
