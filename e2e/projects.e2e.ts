@@ -58,7 +58,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await eventually(async () => expect(await rows.count()).toBe(10));
     // a row keeps its stars text-sized and its height that of a list row
     const firstRow = await rows.first().boundingBox();
-    const star = await rows.first().locator('img.star').first().boundingBox();
+    const star = await rows.first().locator('.star').first().boundingBox();
     expect(firstRow?.height).toBeLessThan(120);
     expect(star?.height).toBeLessThan(20);
     await pullUp(page, list);

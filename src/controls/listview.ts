@@ -2,7 +2,6 @@ import './controls.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { type SwitchValue, switchOn, switchTemplate, switchValue } from './switch.ts';
 import {
   claim,
@@ -167,13 +166,23 @@ function title(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   return html`<div
     class="lv-title ${clamp ? 'lv-clamp' : ''}"
     id=${titleIdOf(c, index)}
-    style=${styleMap(clamp ? { '--lv-lines': String(lines) } : {})}
+    style=${clamp ? `--lv-lines:${lines}` : nothing}
     data-part="title"
   >${rich(rec.title)}</div>`;
 }
 
-function line(v: unknown, cls: string, part: RowPart): TemplateResult | typeof nothing {
-  return filled(v) ? html`<div class=${cls} data-part=${part}>${rich(v)}</div>` : nothing;
+// One template per field: a list page builds hundreds of these, and static attributes cost
+// nothing to clone where bound ones are set one by one.
+const LINES = {
+  describe: (v: unknown) => html`<div class="lv-describe" data-part="describe">${rich(v)}</div>`,
+  note: (v: unknown) => html`<div class="lv-note" data-part="note">${rich(v)}</div>`,
+  subTitle: (v: unknown) => html`<div class="lv-sub" data-part="subTitle">${rich(v)}</div>`,
+  subDescribe: (v: unknown) => html`<div class="lv-subdescribe" data-part="subDescribe">${rich(v)}</div>`,
+  subNote: (v: unknown) => html`<div class="lv-subnote" data-part="subNote">${rich(v)}</div>`,
+};
+
+function line(v: unknown, part: keyof typeof LINES): TemplateResult | typeof nothing {
+  return filled(v) ? LINES[part](v) : nothing;
 }
 
 function trailing(rec: ListRow, index: number, c: RowCtx): TemplateResult {
@@ -211,16 +220,12 @@ function rowTemplate(rec: ListRow, index: number, c: RowCtx): TemplateResult {
   return html`<div class="lv-row lv-row--thick" data-index=${index} data-id=${ifDefined(rec.id)}>
     ${boxes(rec, index, c, 'left')}${picture(rec, c)}
     <div class="lv-main">
-      ${title(rec, index, c)}${line(rec.describe, 'lv-describe', 'describe')}${line(rec.note, 'lv-note', 'note')}
+      ${title(rec, index, c)}${line(rec.describe, 'describe')}${line(rec.note, 'note')}
     </div>
     ${
       c.o.hasSubTitle
         ? html`<div class="lv-subcol">
-          ${line(rec.subTitle, 'lv-sub', 'subTitle')}${line(rec.subDescribe, 'lv-subdescribe', 'subDescribe')}${line(
-            rec.subNote,
-            'lv-subnote',
-            'subNote',
-          )}
+          ${line(rec.subTitle, 'subTitle')}${line(rec.subDescribe, 'subDescribe')}${line(rec.subNote, 'subNote')}
         </div>`
         : nothing
     }

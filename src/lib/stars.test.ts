@@ -81,7 +81,7 @@ describe('starKindsRoundedUp (comment list)', () => {
 });
 
 describe('star templates', () => {
-  it('draw five pictures with the class and picture of each kind', () => {
+  it('draw five boxes with the class of each kind', () => {
     for (const [template, expected] of [
       [starsFromParts(3, 1, 7), k('on,on,on,half,off')],
       [starsFromMark(1), k('half,off,off,off,off')],
@@ -89,15 +89,14 @@ describe('star templates', () => {
     ] as const) {
       const box = document.createElement('div');
       render(template, box);
-      const imgs = Array.from(box.querySelectorAll('img'));
-      expect(imgs.map((img) => img.className)).toEqual(expected.map((kind) => `star star-${kind}`));
-      expect(imgs.map((img) => img.getAttribute('src'))).toEqual(expected.map((kind) => STAR_PICTURES[kind]));
+      const stars = Array.from(box.children);
+      expect(stars.map((s) => s.className)).toEqual(expected.map((kind) => `star star-${kind}`));
+      // no picture elements: a page of ratings would start an image load per star
+      expect(box.querySelector('img')).toBeNull();
     }
   });
 
-  it('uses three distinct inline pictures', () => {
-    const pictures = Object.values(STAR_PICTURES);
-    expect(new Set(pictures).size).toBe(3);
-    for (const p of pictures) expect(p).toMatch(/^data:image\/svg\+xml,/);
+  it('has three distinct pictures', () => {
+    expect(new Set(Object.values(STAR_PICTURES)).size).toBe(3);
   });
 });

@@ -4,6 +4,9 @@
  */
 import './stars.css';
 import { html, type TemplateResult } from 'lit-html';
+import half from './stars/half.png';
+import off from './stars/off.png';
+import on from './stars/on.png';
 
 export type StarKind = 'on' | 'half' | 'off';
 
@@ -53,28 +56,15 @@ export function starKindsRoundedUp(mark: unknown): StarKind[] {
   return row(Math.ceil(whole(mark, 10) / 2), 0);
 }
 
-const POINTS = '12,1.5 15.1,8.3 22.5,9.2 17,14.2 18.5,21.5 12,17.8 5.5,21.5 7,14.2 1.5,9.2 8.9,8.3';
-const LIT = '#f5a623';
-const HOLLOW = '#c8c8c8';
+/** The three star pictures (stars.css draws the stars with the same files). */
+export const STAR_PICTURES: Readonly<Record<StarKind, string>> = { on, half, off };
 
-function svgUrl(body: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
-/** The three star pictures. */
-export const STAR_PICTURES: Readonly<Record<StarKind, string>> = {
-  on: svgUrl(`<polygon points="${POINTS}" fill="${LIT}"/>`),
-  half: svgUrl(
-    `<defs><linearGradient id="h"><stop offset="50%" stop-color="${LIT}"/>` +
-      `<stop offset="50%" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>` +
-      `<polygon points="${POINTS}" fill="url(#h)" stroke="${LIT}" stroke-width="1.5"/>`,
-  ),
-  off: svgUrl(`<polygon points="${POINTS}" fill="none" stroke="${HOLLOW}" stroke-width="1.5"/>`),
-};
-
-function stars(kinds: StarKind[]): TemplateResult {
-  return html`${kinds.map((k) => html`<img class="star star-${k}" src=${STAR_PICTURES[k]} alt="" />`)}`;
+// Five boxes drawn by their class: a list page puts tens of ratings on screen at once, and a
+// picture element each would start an image load per star.
+function stars(k: StarKind[]): TemplateResult {
+  return html`<span class="star star-${k[0]}"></span><span class="star star-${k[1]}"></span><span
+      class="star star-${k[2]}"
+    ></span><span class="star star-${k[3]}"></span><span class="star star-${k[4]}"></span>`;
 }
 
 export function starsFromParts(markall: unknown, markhalf: unknown, mark: unknown): TemplateResult {

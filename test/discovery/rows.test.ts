@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { STAR_PICTURES, type StarKind } from '../../src/lib/stars.ts';
+import type { StarKind } from '../../src/lib/stars.ts';
 import { type ListName, openList } from './fixtures.ts';
 
 const part = (row: Element, p: string) =>
   (row.querySelector(`[data-part="${p}"]`)?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const starsOf = (row: Element): StarKind[] =>
-  [...row.querySelectorAll<HTMLImageElement>('.dc-stars img')].map(
-    (img) =>
-      (Object.entries(STAR_PICTURES).find(([, s]) => s === img.getAttribute('src'))?.[0] ?? '?') as StarKind,
+  [...row.querySelectorAll('.dc-stars .star')].map(
+    (s) => (/star-(on|half|off)$/.exec(s.className)?.[1] ?? '?') as StarKind,
   );
 const icon = (row: Element) => row.querySelector('img.lv-img')?.getAttribute('src') ?? null;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { swipe } from '../../src/controls/test-pointer.ts';
-import { STAR_PICTURES, type StarKind } from '../../src/lib/stars.ts';
+import type { StarKind } from '../../src/lib/stars.ts';
 import { delayed, fail, raw, TEST_SETTINGS } from '../harness.ts';
 import { card, cardUrl, club, clubUrl, homeApp, site, siteUrl } from './fixtures.ts';
 
@@ -16,10 +16,8 @@ type Content = Awaited<ReturnType<typeof home>>['content'];
 
 const rows = (content: Content, list: 1 | 2 | 3) => content.qa(`#listview${list} .lv-row`);
 const starsOf = (row: HTMLElement): StarKind[] =>
-  [...row.querySelectorAll<HTMLImageElement>('.home-stars img')].map(
-    (img) =>
-      (Object.entries(STAR_PICTURES).find(([, src]) => src === img.getAttribute('src'))?.[0] ??
-        '?') as StarKind,
+  [...row.querySelectorAll('.home-stars .star')].map(
+    (s) => (/star-(on|half|off)$/.exec(s.className)?.[1] ?? '?') as StarKind,
   );
 /** The left and right side of a row line. */
 const sides = (row: HTMLElement, p: string) =>
