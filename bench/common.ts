@@ -1,6 +1,7 @@
-// What the benches share: the report file, the phone-sized context, the slowed-down page, the median,
-// the build named in each row, and the runner of a bench's main.
+// What the benches share: the report file and its sections, the phone-sized context, the
+// slowed-down page, the median, the build named in each row, and the runner of a bench's main.
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,30 @@ import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'pl
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPORT = join(here, '..', 'docs', 'performance.md');
+
+/**
+ * Writes the section headed `title` of the report where it stands (at the end when new), as `make`
+ * builds it from the rows of its table under `header` as they stand, so earlier figures stay
+ * beside new ones (none when the table's columns have changed). The other sections stay as they are.
+ */
+export function writeSection(title: string, header: string, make: (earlier: string[]) => string): void {
+  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n';
+  const at = old.indexOf(`\n${title}\n`);
+  const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
+  const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
+  const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
+  const earlier: string[] = [];
+  if (at >= 0) {
+    const lines = old.slice(at, next < 0 ? undefined : next).split('\n');
+    const h = lines.indexOf(header);
+    for (const line of h < 0 ? [] : lines.slice(h + 2)) {
+      if (!line.startsWith('|')) break;
+      earlier.push(line);
+    }
+  }
+  const section = make(earlier).trimEnd();
+  writeFileSync(REPORT, `${before}\n\n${section}\n${after ? `\n${after}` : ''}`);
+}
 
 /** A phone-sized touch context. */
 export const PHONE: BrowserContextOptions = {

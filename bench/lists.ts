@@ -6,7 +6,7 @@
 // it is painted. Rows of earlier pages must not change meanwhile.
 // `npm run bench` builds dist/ first and runs bench/home.ts before this file, which adds its
 // section to docs/performance.md.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,7 +14,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { touchPullUp } from '../e2e/gestures.ts';
 import { startServer } from '../server/app.ts';
 import { writeBenchData } from '../server/benchdata.ts';
-import { build, median, PHONE, REPORT, runBench, slowDown } from './common.ts';
+import { build, median, PHONE, runBench, slowDown, writeSection } from './common.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
@@ -24,6 +24,8 @@ const TIMEOUT_MS = 30000;
 const FLOOR_FRAMES = 10;
 
 const SECTION = '## Activity list paging';
+const HEADER =
+  '| date | build | pages appended | rows | in the page (median) | worst | laid out (median / worst) | on screen (median) | one line on screen | earlier blocks changed | network to script |';
 
 // In the page: when each page block gets its rows, when they are laid out and painted, and any
 // change inside a block after that.
@@ -203,7 +205,11 @@ function writeReport(r: {
       : r.med <= TARGET_MS
         ? 'The median meets it, the worst page not yet'
         : 'Not met yet';
-  const section = `${SECTION}
+  const row = `| ${date} | ${build()} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.laid} / ${r.laidWorst} ms | ${r.painted} ms | ${r.floor} ms | ${r.rerendered} | ${r.wait} ms |`;
+  writeSection(
+    SECTION,
+    HEADER,
+    (earlier) => `${SECTION}
 
 Measured by \`bench/lists.ts\`: the home entry "活动" against the stand-in server started with a
 generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${CPU_SLOWDOWN}x CPU
@@ -216,26 +222,15 @@ frame that shows it: the least that anything new costs to reach the screen on th
 slowdown. The last column is the wait between the end of the reply on the network and the script,
 while the throttled main thread is still busy with the scroll and the pull.
 
-| date | build | pages appended | rows | in the page (median) | worst | laid out (median / worst) | on screen (median) | one line on screen | earlier blocks changed | network to script |
+${HEADER}
 | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |
-| ${date} | ${build()} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.laid} / ${r.laidWorst} ms | ${r.painted} ms | ${r.floor} ms | ${r.rerendered} | ${r.wait} ms |
+${[...earlier, row].join('\n')}
 
 Target: at most ${TARGET_MS} ms per page, from the reply to the rows in the page. ${met}. Any frame
 takes longer than that to reach the screen here (the one-line column), so the target is held by
 the list's own work on the reply, which the frame that shows the rows then follows.
-`;
-  let text = '';
-  try {
-    text = readFileSync(REPORT, 'utf8');
-  } catch {
-    text = '# Performance\n';
-  }
-  // this section only: the sections of the other benches after it stay
-  const at = text.indexOf(SECTION);
-  const next = at < 0 ? -1 : text.indexOf('\n## ', at + SECTION.length);
-  const before = (at < 0 ? text : text.slice(0, at)).trimEnd();
-  const after = next < 0 ? '' : text.slice(next + 1);
-  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
+`,
+  );
 }
 
 runBench(main);

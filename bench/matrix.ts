@@ -4,11 +4,10 @@
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
 // `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
-import { build, median, PHONE, REPORT, runBench, slowDown } from './common.ts';
+import { build, median, PHONE, runBench, slowDown, writeSection } from './common.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
@@ -177,25 +176,15 @@ async function main(): Promise<void> {
   if (r.draw > TARGET_MS) process.exitCode = 1;
 }
 
+const HEADER = '| date | build | per drawn day | worst day | tap | runs |';
+
 function writeReport(r: { draw: number; worst: number; tap: number }): void {
   const date = new Date().toISOString().slice(0, 10);
   const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${RUNS} |`;
-  const text = readFileSync(REPORT, 'utf8');
-  const at = text.indexOf(SECTION);
-  if (at >= 0) {
-    // a new row under the earlier ones
-    const next = text.indexOf('\n## ', at + SECTION.length);
-    const section = next < 0 ? text.slice(at) : text.slice(at, next);
-    const tableEnd = section.lastIndexOf('|') + 1;
-    const updated = `${section.slice(0, tableEnd)}\n${row}${section.slice(tableEnd)}`;
-    writeFileSync(REPORT, text.slice(0, at) + updated + (next < 0 ? '' : text.slice(next)));
-    return;
-  }
-  writeFileSync(
-    REPORT,
-    `${text.trimEnd()}
-
-${SECTION}
+  writeSection(
+    SECTION,
+    HEADER,
+    (earlier) => `${SECTION}
 
 Measured by \`bench/matrix.ts\`: a member walks from the home page to the matrix of the bench venue
 动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
@@ -204,9 +193,9 @@ first pass so that the second draws them marked. A day is timed from its matrix 
 page's script to its grid drawn, a tap until its cell shows as chosen; medians over ${RUNS} runs, each in
 a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed.
 
-| date | build | per drawn day | worst day | tap | runs |
+${HEADER}
 | --- | --- | --- | --- | --- | --- |
-${row}
+${[...earlier, row].join('\n')}
 
 Target: at most ${TARGET_MS} ms per drawn day.
 `,

@@ -1,11 +1,10 @@
 // An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
 // orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
 // buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
-import { build, median, PHONE, REPORT, slowDown } from './common.ts';
+import { build, median, PHONE, slowDown, writeSection } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
@@ -102,32 +101,18 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
 }
 
 function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number): void {
-  const SECTION = b.section;
-  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n';
-  const at = old.indexOf(`\n${SECTION}\n`);
-  // the section is replaced where it stands, before the sections that other benches keep last
-  const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
-  const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
-  const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
-  const rows: string[] = [];
-  if (at >= 0) {
-    const lines = old.slice(at, next < 0 ? undefined : next).split('\n');
-    const h = lines.indexOf(HEADER);
-    for (const line of h < 0 ? [] : lines.slice(h + 2)) {
-      if (!line.startsWith('|')) break;
-      rows.push(line);
-    }
-  }
-  rows.push(`| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${runs} | ${blocks} |`);
-  const section = `${SECTION}
+  writeSection(
+    b.section,
+    HEADER,
+    (earlier) => `${b.section}
 
 ${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
 
 ${HEADER}
 | --- | --- | --- | --- | --- |
-${rows.join('\n')}
+${[...earlier, `| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${runs} | ${blocks} |`].join('\n')}
 
 Target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
-`;
-  writeFileSync(REPORT, `${before}\n\n${section}${after ? `\n${after}` : ''}`);
+`,
+  );
 }
