@@ -142,19 +142,34 @@ function boxes(
   }`;
 }
 
+const image = (src: string) =>
+  html`<img class="lv-img" src=${src} alt="" loading="lazy" draggable="false" />`;
+
 function picture(rec: ListRow, c: RowCtx): TemplateResult | typeof nothing {
   if (!c.o.hasIcon || rec.icon === undefined || rec.icon === null || rec.icon === '') return nothing;
-  let box: TemplateResult;
   if (c.style === 'FragmentIconRows') {
-    box = html`<div class="lv-icon lv-icon--fragment" data-part="icon">${rich(rec.icon)}</div>`;
-  } else {
-    const src = safeImageUrl(rec.icon);
-    const small = !c.thick && c.o.hasSmallIcon ? 'lv-icon--small' : '';
-    box = html`<div class="lv-icon ${small}" data-part="icon">
-      ${src ? html`<img class="lv-img" src=${src} alt="" loading="lazy" draggable="false" />` : nothing}
-    </div>`;
+    const box = html`<div class="lv-icon lv-icon--fragment" data-part="icon">${rich(rec.icon)}</div>`;
+    return c.thick ? withIconTitle(box, rec) : box;
   }
-  if (!c.thick) return box;
+  const src = safeImageUrl(rec.icon);
+  if (!c.thick) {
+    const small = c.o.hasSmallIcon ? 'lv-icon--small' : '';
+    return html`<div class="lv-icon ${small}" data-part="icon">${src ? image(src) : nothing}</div>`;
+  }
+  // the usual thick row, a picture and no caption, in one template
+  if (src && !filled(rec.icontitle)) {
+    return html`<div class="lv-pic"><div class="lv-icon" data-part="icon"><img
+      class="lv-img"
+      src=${src}
+      alt=""
+      loading="lazy"
+      draggable="false"
+    /></div></div>`;
+  }
+  return withIconTitle(html`<div class="lv-icon" data-part="icon">${src ? image(src) : nothing}</div>`, rec);
+}
+
+function withIconTitle(box: TemplateResult, rec: ListRow): TemplateResult {
   return html`<div class="lv-pic">
     ${box}${filled(rec.icontitle) ? html`<div class="lv-icontitle" data-part="icontitle">${rich(rec.icontitle)}</div>` : nothing}
   </div>`;
@@ -185,9 +200,13 @@ function line(v: unknown, part: keyof typeof LINES): TemplateResult | typeof not
   return filled(v) ? LINES[part](v) : nothing;
 }
 
-function trailing(rec: ListRow, index: number, c: RowCtx): TemplateResult {
+const ARROW = html`<span class="lv-arrow" data-part="arrow" aria-hidden="true"></span>`;
+
+function trailing(rec: ListRow, index: number, c: RowCtx): TemplateResult | typeof nothing {
   const sw = c.o.hasControl && rec.switchBtn !== null && typeof rec.switchBtn === 'object';
   const arrow = c.o.hasAngle && !sw && c.style !== 'ArrowlessRows';
+  const right = boxes(rec, index, c, 'right');
+  if (!sw && right === nothing) return arrow ? ARROW : nothing;
   return html`${
     sw
       ? switchTemplate(
@@ -198,9 +217,7 @@ function trailing(rec: ListRow, index: number, c: RowCtx): TemplateResult {
           titleIdOf(c, index),
         )
       : nothing
-  }${
-    arrow ? html`<span class="lv-arrow" data-part="arrow" aria-hidden="true"></span>` : nothing
-  }${boxes(rec, index, c, 'right')}`;
+  }${arrow ? ARROW : nothing}${right}`;
 }
 
 function rowTemplate(rec: ListRow, index: number, c: RowCtx): TemplateResult {
