@@ -284,7 +284,8 @@ Measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless 
 ${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback, medians over the runs. Each row names the
 commit measured (\`+\`: with changes not yet committed) and the machine's load average over the last
 five minutes (other work on the machine slows the runs); earlier rows stay for comparison, and rows
-measured one right after the other under the same load compare best.
+measured one right after the other compare best: this machine's speed also changes by up to four times
+within an hour at the same load, so the same build can measure far apart in two spells.
 
 ## Start screen
 
