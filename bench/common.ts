@@ -10,6 +10,18 @@ import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'pl
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPORT = join(here, '..', 'docs', 'performance.md');
 
+/** The rows of the first table under `header` in `text`, in order; none when there is no such table. */
+export function tableRows(text: string, header: string): string[] {
+  const lines = text.split('\n');
+  const at = lines.indexOf(header);
+  const rows: string[] = [];
+  for (const line of at < 0 ? [] : lines.slice(at + 2)) {
+    if (!line.startsWith('|')) break;
+    rows.push(line);
+  }
+  return rows;
+}
+
 /**
  * Writes the section headed `title` of the report where it stands (at the end when new), as `make`
  * builds it from the rows of its table under `header` as they stand, so earlier figures stay
@@ -21,15 +33,7 @@ export function writeSection(title: string, header: string, make: (earlier: stri
   const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
   const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
   const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
-  const earlier: string[] = [];
-  if (at >= 0) {
-    const lines = old.slice(at, next < 0 ? undefined : next).split('\n');
-    const h = lines.indexOf(header);
-    for (const line of h < 0 ? [] : lines.slice(h + 2)) {
-      if (!line.startsWith('|')) break;
-      earlier.push(line);
-    }
-  }
+  const earlier = at < 0 ? [] : tableRows(old.slice(at, next < 0 ? undefined : next), header);
   const section = make(earlier).trimEnd();
   writeFileSync(REPORT, `${before}\n\n${section}\n${after ? `\n${after}` : ''}`);
 }

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startServer } from '../server/app.ts';
-import { build, median, PHONE, REPORT, runBench, slowDown } from './common.ts';
+import { build, median, PHONE, REPORT, runBench, slowDown, tableRows } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
@@ -244,18 +244,8 @@ const START_HEADER =
 const OPEN_HEADER = '| date | build | window | first request | first rows | runs |';
 
 /** The rows of the table under `header` in the report as it stands, so earlier figures stay beside new ones. */
-function earlierRows(header: string): string[] {
-  if (!existsSync(REPORT)) return [];
-  const lines = readFileSync(REPORT, 'utf8').split('\n');
-  const at = lines.indexOf(header);
-  if (at < 0) return [];
-  const rows: string[] = [];
-  for (const line of lines.slice(at + 2)) {
-    if (!line.startsWith('|')) break;
-    rows.push(line);
-  }
-  return rows;
-}
+const earlierRows = (header: string): string[] =>
+  existsSync(REPORT) ? tableRows(readFileSync(REPORT, 'utf8'), header) : [];
 
 function writeReport(r: {
   ms: number;
