@@ -1,11 +1,20 @@
 // What the benches share: the report file and its sections, the phone-sized context, the
 // slowed-down page, the median, the build named in each row, and the runner of a bench's main.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { type ServerOptions, startServer } from '../server/app.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPORT = join(here, '..', 'docs', 'performance.md');
@@ -28,14 +37,54 @@ export function tableRows(text: string, header: string): string[] {
  * beside new ones (none when the table's columns have changed). The other sections stay as they are.
  */
 export function writeSection(title: string, header: string, make: (earlier: string[]) => string): void {
-  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n';
+  const old = readReport();
   const at = old.indexOf(`\n${title}\n`);
   const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
   const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
   const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
   const earlier = at < 0 ? [] : tableRows(old.slice(at, next < 0 ? undefined : next), header);
   const section = make(earlier).trimEnd();
-  writeFileSync(REPORT, `${before}\n\n${section}\n${after ? `\n${after}` : ''}`);
+  writeReport(`${before}\n\n${section}\n${after ? `\n${after}` : ''}`);
+}
+
+/** Writes what stands in the report before its first section; the sections stay as they are. */
+export function writeHead(head: string): void {
+  const old = readReport();
+  const first = old.search(/^## /m);
+  writeReport(`${head.trimEnd()}\n${first < 0 ? '' : `\n${old.slice(first)}`}`);
+}
+
+const readReport = () => (existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '# Performance\n');
+
+function writeReport(text: string): void {
+  mkdirSync(dirname(REPORT), { recursive: true });
+  writeFileSync(REPORT, text);
+}
+
+/** How long a bench waits for anything in the page before it gives up. */
+export const TIMEOUT_MS = 30000;
+
+/**
+ * Runs `fn` with a stand-in server (started with `server`) and a headless Chromium, and closes both
+ * after it, whatever happens.
+ */
+export async function withBrowser<T>(
+  server: ServerOptions,
+  fn: (browser: Browser, url: string) => Promise<T>,
+): Promise<T> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
+  const stand = await startServer({ port: 0, log: () => {}, ...server });
+  try {
+    const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+    try {
+      return await fn(browser, stand.url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await stand.close();
+  }
 }
 
 /** A phone-sized touch context. */

@@ -2,12 +2,18 @@
 // first rows, on a phone-sized Chromium at 4x CPU slowdown, and the compressed script and style bytes
 // loaded until then. Then window opening: from a tap on the home page to the new window's first
 // server request and its first rows. `npm run bench` builds dist/ first; this file only measures.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { startServer } from '../server/app.ts';
-import { build, median, PHONE, REPORT, runBench, slowDown, tableRows } from './common.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  build,
+  median,
+  PHONE,
+  runBench,
+  slowDown,
+  TIMEOUT_MS,
+  withBrowser,
+  writeHead,
+  writeSection,
+} from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
@@ -16,7 +22,6 @@ const TARGET_SCRIPT_KB = 100;
 const TARGET_OPEN_REQUEST_MS = 100;
 /** How long the start screen stays untouched before the first tap, as a reader would leave it. */
 const SETTLE_MS = 1500;
-const TIMEOUT_MS = 30000;
 
 // Marks the moment the hot lists show their first rows, as the page sees it (ms since navigation start).
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
@@ -168,16 +173,8 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
-  const server = await startServer({ port: 0, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: chromiumArgs(),
-  });
   const runs: Run[] = [];
-  try {
+  await withBrowser({}, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext(PHONE);
       try {
@@ -186,7 +183,7 @@ async function main(): Promise<void> {
         await page.addInitScript({ content: WATCH_OPEN });
         const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
         const network = watchNetwork(cdp);
-        await page.goto(server.url, { waitUntil: 'commit' });
+        await page.goto(url, { waitUntil: 'commit' });
         const handle = await page.waitForFunction('window.__homeShown', undefined, {
           timeout: TIMEOUT_MS,
           polling: 50,
@@ -201,10 +198,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 
   const ms = median(runs.map((r) => r.ms));
   const script = median(runs.map((r) => r.scriptBytes));
@@ -243,10 +237,6 @@ const START_HEADER =
   '| date | build | median | runs | JS (compressed) | CSS (compressed) | of which map library |';
 const OPEN_HEADER = '| date | build | window | first request | first rows | runs |';
 
-/** The rows of the table under `header` in the report as it stands, so earlier figures stay beside new ones. */
-const earlierRows = (header: string): string[] =>
-  existsSync(REPORT) ? tableRows(readFileSync(REPORT, 'utf8'), header) : [];
-
 function writeReport(r: {
   ms: number;
   runs: number;
@@ -257,18 +247,12 @@ function writeReport(r: {
 }) {
   const date = new Date().toISOString().slice(0, 10);
   const at = `${date} | ${build()}`;
-  const startRows = [
-    ...earlierRows(START_HEADER),
-    `| ${at} | ${r.ms} ms | ${r.runs} | ${r.scriptKb} KB | ${r.styleKb} KB | ${r.mapKb ? `${r.mapKb} KB` : 'not loaded'} |`,
-  ];
-  const openRows = [
-    ...earlierRows(OPEN_HEADER),
-    ...r.openings.map(
-      (o) =>
-        `| ${at} | ${o.label} | ${o.request === null ? 'none' : `${o.request} ms`} | ${o.rows} ms | ${r.runs} |`,
-    ),
-  ];
-  const text = `# Performance
+  const startRow = `| ${at} | ${r.ms} ms | ${r.runs} | ${r.scriptKb} KB | ${r.styleKb} KB | ${r.mapKb ? `${r.mapKb} KB` : 'not loaded'} |`;
+  const openRows = r.openings.map(
+    (o) =>
+      `| ${at} | ${o.label} | ${o.request === null ? 'none' : `${o.request} ms`} | ${o.rows} ms | ${r.runs} |`,
+  );
+  writeHead(`# Performance
 
 Measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless Chromium context per run at
 ${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback, medians over the runs. Each row names the
@@ -276,30 +260,37 @@ commit measured (\`+\`: with changes not yet committed) and the machine's load a
 five minutes (other work on the machine slows the runs); earlier rows stay for comparison, and rows
 measured one right after the other compare best: this machine's speed also changes by up to four times
 within an hour at the same load, so the same build can measure far apart in two spells.
-
-## Start screen
+`);
+  writeSection(
+    '## Start screen',
+    START_HEADER,
+    (earlier) => `## Start screen
 
 From navigation start until the three hot lists of the home page show their first rows; the bytes are
 the compressed transfer sizes of the scripts and style sheets loaded until then.
 
 ${START_HEADER}
 | --- | --- | --- | --- | --- | --- | --- |
-${startRows.join('\n')}
+${[...earlier, startRow].join('\n')}
 
 Targets: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
 
 The map library (Leaflet and its style sheet) is a chunk of its own that loads only when a map view
 opens; every page is its own chunk too, loaded when a window or frame first shows it, or before that
 while the app is idle when a page on screen names it as one a tap may open.${
-    r.mapKb
-      ? `
+      r.mapKb
+        ? `
 
 The start window opens a small map view while it locates the device, so the map library loads on the
 start screen as well: ${r.mapKb} KB of the figures above.`
-      : ''
-  }
-
-## Opening a window
+        : ''
+    }
+`,
+  );
+  writeSection(
+    '## Opening a window',
+    OPEN_HEADER,
+    (earlier) => `## Opening a window
 
 The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap (a plain touch at the middle of the entry)
 opens a window; the times run from the tap to the first server request sent after it and to the first
@@ -314,21 +305,11 @@ is read once per size, so the content page's setup and its first request run whi
 
 ${OPEN_HEADER}
 | --- | --- | --- | --- | --- | --- |
-${openRows.join('\n')}
+${[...earlier, ...openRows].join('\n')}
 
 Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged.
-`;
-  mkdirSync(dirname(REPORT), { recursive: true });
-  // the sections of the other benches (bench/lists.ts, bench/club.ts) stay below
-  const OWN = new Set(['## Start screen', '## Opening a window']);
-  const old = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '';
-  const kept = old
-    .split(/\n(?=## )/)
-    .slice(1)
-    .filter((part) => !OWN.has(part.split('\n', 1)[0] ?? ''))
-    .map((part) => `\n${part.trimEnd()}\n`)
-    .join('');
-  writeFileSync(REPORT, text + kept);
+`,
+  );
 }
 
 runBench(main);

@@ -9,18 +9,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import type { Browser } from 'playwright-core';
 import { touchPullUp } from '../e2e/gestures.ts';
-import { startServer } from '../server/app.ts';
 import { writeBenchData } from '../server/benchdata.ts';
-import { build, median, PHONE, runBench, slowDown, writeSection } from './common.ts';
+import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 16;
-const TIMEOUT_MS = 30000;
 const FLOOR_FRAMES = 10;
 
 const SECTION = '## Activity list paging';
@@ -100,90 +97,88 @@ const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resourc
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
   const dataDir = writeBenchData(mkdtempSync(join(tmpdir(), 'fendaro-bench-')), ACTIVITIES);
-  const server = await startServer({ port: 0, dataDir, log: () => {} });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const context = await browser.newContext(PHONE);
-    await context.grantPermissions(['geolocation'], { origin: server.url });
-    await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
-    const page = await context.newPage();
-    page.on('dialog', (d) => void d.dismiss());
-    await page.addInitScript({ content: WATCH_BLOCKS });
-    await page.goto(server.url);
-    await page.locator('.fx-win[data-win="root"] #hd').tap();
-    const list = page.locator('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
-    await page.waitForFunction("window.__shownAt['rows-0'] !== undefined", undefined, {
-      timeout: TIMEOUT_MS,
-      polling: 100,
-    });
-    const cdp = await slowDown(context, page, CPU_SLOWDOWN);
-    // waits with plain expressions: selector polling would compete with the list on the throttled thread
-    const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
-    for (let i = 1; i <= PULL_UPS; i++) {
-      const shown = (await page.evaluate('window.__insertedAt.length')) as number;
-      await touchPullUp(cdp, list);
-      // the last pull-up asks for the page after the 200th row, which adds none
-      const more = shown < ACTIVITIES / 10 ? `window.__shownAt['rows-${shown}'] !== undefined && ` : '';
-      await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: TIMEOUT_MS, polling: 100 });
-    }
-    const floors: number[] = [];
-    for (let i = 0; i < FLOOR_FRAMES; i++) {
-      floors.push((await page.evaluate(FLOOR_FRAME(i))) as number);
-      await page.waitForTimeout(100);
-    }
-    const insertedAt = (await page.evaluate('window.__insertedAt')) as number[];
-    const laidOutAt = (await page.evaluate('window.__laidOutAt')) as number[];
-    const presented = (await page.evaluate('window.__shownAt')) as Record<string, number>;
-    const shownAt = insertedAt.map((_, i) => presented[`rows-${i}`]!);
-    const rerendered = (await page.evaluate('window.__rerendered')) as number;
-    const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
-    const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
-    const rows = await list.locator('.lv-row').count();
-    // page 1 is shown before the slowdown starts; the appended pages are 2 and on
-    const pages = insertedAt.slice(1).map((_, i) => i + 2);
-    const since = (at: number[]) => pages.map((n) => at[n - 1]! - readAt[n]!);
-    const appends = since(insertedAt);
-    const layouts = since(laidOutAt);
-    const painted = since(shownAt);
-    const waits = pages.map((n) => readAt[n]! - replies[n]!);
-    const all = [...appends, ...layouts, ...painted, ...waits, ...floors];
-    if (appends.length === 0 || all.some((ms) => !Number.isFinite(ms))) {
-      throw new Error(
-        `pages not timed: ${JSON.stringify({ insertedAt, laidOutAt, shownAt, readAt, replies })}`,
-      );
-    }
-    const r = {
-      pages: appends.length,
-      rows,
-      med: round(median(appends)),
-      worst: round(Math.max(...appends)),
-      laid: round(median(layouts)),
-      laidWorst: round(Math.max(...layouts)),
-      painted: round(median(painted)),
-      floor: round(median(floors)),
-      wait: round(median(waits)),
-      rerendered,
-    };
-    const lines = [
-      `activity list: ${r.pages} appended pages, ${rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
-      `reply to rows in the page: median ${r.med} ms, worst ${r.worst} ms (target <= ${TARGET_MS} ms)`,
-      `reply to rows laid out: median ${r.laid} ms, worst ${r.laidWorst} ms`,
-      `reply to the rows on screen: median ${r.painted} ms`,
-      `one line of text put on screen: median ${r.floor} ms`,
-      `end of the reply on the network to the script: median ${r.wait} ms`,
-      `earlier blocks changed during the pull-ups: ${rerendered} times (must be 0)`,
-    ];
-    process.stdout.write(`${lines.join('\n')}\n`);
-    writeReport(r);
-    if (rerendered > 0 || rows !== ACTIVITIES) process.exitCode = 1;
+    await withBrowser({ dataDir }, (browser, url) => measure(browser, url));
   } finally {
-    await browser.close();
-    await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+async function measure(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  await context.grantPermissions(['geolocation'], { origin: url });
+  await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
+  const page = await context.newPage();
+  page.on('dialog', (d) => void d.dismiss());
+  await page.addInitScript({ content: WATCH_BLOCKS });
+  await page.goto(url);
+  await page.locator('.fx-win[data-win="root"] #hd').tap();
+  const list = page.locator('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
+  await page.waitForFunction("window.__shownAt['rows-0'] !== undefined", undefined, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
+  const cdp = await slowDown(context, page, CPU_SLOWDOWN);
+  // waits with plain expressions: selector polling would compete with the list on the throttled thread
+  const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
+  for (let i = 1; i <= PULL_UPS; i++) {
+    const shown = (await page.evaluate('window.__insertedAt.length')) as number;
+    await touchPullUp(cdp, list);
+    // the last pull-up asks for the page after the 200th row, which adds none
+    const more = shown < ACTIVITIES / 10 ? `window.__shownAt['rows-${shown}'] !== undefined && ` : '';
+    await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: TIMEOUT_MS, polling: 100 });
+  }
+  const floors: number[] = [];
+  for (let i = 0; i < FLOOR_FRAMES; i++) {
+    floors.push((await page.evaluate(FLOOR_FRAME(i))) as number);
+    await page.waitForTimeout(100);
+  }
+  const insertedAt = (await page.evaluate('window.__insertedAt')) as number[];
+  const laidOutAt = (await page.evaluate('window.__laidOutAt')) as number[];
+  const presented = (await page.evaluate('window.__shownAt')) as Record<string, number>;
+  const shownAt = insertedAt.map((_, i) => presented[`rows-${i}`]!);
+  const rerendered = (await page.evaluate('window.__rerendered')) as number;
+  const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
+  const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
+  const rows = await list.locator('.lv-row').count();
+  // page 1 is shown before the slowdown starts; the appended pages are 2 and on
+  const pages = insertedAt.slice(1).map((_, i) => i + 2);
+  const since = (at: number[]) => pages.map((n) => at[n - 1]! - readAt[n]!);
+  const appends = since(insertedAt);
+  const layouts = since(laidOutAt);
+  const painted = since(shownAt);
+  const waits = pages.map((n) => readAt[n]! - replies[n]!);
+  const all = [...appends, ...layouts, ...painted, ...waits, ...floors];
+  if (appends.length === 0 || all.some((ms) => !Number.isFinite(ms))) {
+    throw new Error(
+      `pages not timed: ${JSON.stringify({ insertedAt, laidOutAt, shownAt, readAt, replies })}`,
+    );
+  }
+  const r = {
+    pages: appends.length,
+    rows,
+    med: round(median(appends)),
+    worst: round(Math.max(...appends)),
+    laid: round(median(layouts)),
+    laidWorst: round(Math.max(...layouts)),
+    painted: round(median(painted)),
+    floor: round(median(floors)),
+    wait: round(median(waits)),
+    rerendered,
+  };
+  const lines = [
+    `activity list: ${r.pages} appended pages, ${rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
+    `reply to rows in the page: median ${r.med} ms, worst ${r.worst} ms (target <= ${TARGET_MS} ms)`,
+    `reply to rows laid out: median ${r.laid} ms, worst ${r.laidWorst} ms`,
+    `reply to the rows on screen: median ${r.painted} ms`,
+    `one line of text put on screen: median ${r.floor} ms`,
+    `end of the reply on the network to the script: median ${r.wait} ms`,
+    `earlier blocks changed during the pull-ups: ${rerendered} times (must be 0)`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  writeReport(r);
+  if (rerendered > 0 || rows !== ACTIVITIES) process.exitCode = 1;
 }
 
 function writeReport(r: {

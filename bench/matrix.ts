@@ -4,15 +4,12 @@
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
 // `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { startServer } from '../server/app.ts';
-import { build, median, PHONE, runBench, slowDown, writeSection } from './common.ts';
+import type { Browser, Page } from 'playwright-core';
+import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
-const TIMEOUT_MS = 30000;
 
 const SECTION = '## Slot matrix';
 
@@ -147,16 +144,12 @@ async function run(browser: Browser, url: string): Promise<{ draws: number[]; ta
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
-  const server = await startServer({ port: 0, log: () => {} });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   const draws: number[] = [];
   const taps: number[] = [];
   const worst: number[] = [];
-  try {
+  await withBrowser({}, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
-      const r = await run(browser, server.url);
+      const r = await run(browser, url);
       draws.push(median(r.draws));
       taps.push(median(r.taps));
       worst.push(Math.max(...r.draws));
@@ -164,10 +157,7 @@ async function main(): Promise<void> {
         `matrix run ${i + 1}: ${round(median(r.draws))} ms per drawn day, tap ${round(median(r.taps))} ms\n`,
       );
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   const r = { draw: round(median(draws)), worst: round(median(worst)), tap: round(median(taps)) };
   process.stdout.write(
     `slot matrix: median ${r.draw} ms per drawn day (worst day ${r.worst} ms), tap ${r.tap} ms, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,

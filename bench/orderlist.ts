@@ -1,16 +1,13 @@
 // An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
 // orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
 // buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { startServer } from '../server/app.ts';
-import { build, median, PHONE, slowDown, writeSection } from './common.ts';
+import type { Page } from 'playwright-core';
+import { build, median, PHONE, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 /** The list counts as drawn when no block has been added for this long. */
 const QUIET_MS = 2000;
-const TIMEOUT_MS = 30000;
 
 const HEADER = '| date | build | median | runs | blocks drawn |';
 
@@ -55,19 +52,15 @@ async function logIn(page: Page, url: string, account: string): Promise<void> {
 }
 
 export async function benchOrderList(b: OrderListBench): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
-  const server = await startServer({ port: 0, log: () => {} });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   const times: number[] = [];
   let blocks = 0;
-  try {
+  await withBrowser({}, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext(PHONE);
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: watch(b.win) });
-        await logIn(page, server.url, b.account);
+        await logIn(page, url, b.account);
         await slowDown(context, page, CPU_SLOWDOWN, true);
         await page.waitForTimeout(1000);
         const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
@@ -89,10 +82,7 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
         await context.close();
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   const ms = median(times);
   process.stdout.write(
     `${b.label} drawn: median ${ms} ms over ${times.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${b.targetMs} ms)\n`,
