@@ -160,5 +160,5 @@ export default definePage((page) => {
 
   draw();
   void load();
-  return { saveInfo: saveInfo as never, sportnames: sportnames as never };
+  return { saveInfo, sportnames };
 });

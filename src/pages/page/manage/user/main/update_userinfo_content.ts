@@ -209,5 +209,5 @@ export default definePage((page) => {
 
   draw();
   load();
-  return { sportnames: sportnames as never };
+  return { sportnames };
 });

@@ -149,5 +149,5 @@ export default definePage((page) => {
   badges.getValidate();
   checkAppset(page, accountId(), true);
   getinfor();
-  return { getinfor: getinfor as never, getValidate: badges.getValidate as never };
+  return { getinfor, getValidate: badges.getValidate };
 });
