@@ -19,7 +19,7 @@ import {
 import { levelIcons, userLogoSrc } from '../../../../../lib/zonecard.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
 
-export const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
+const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
 
 export default definePage((page) => {
   let home: UserHome | null = null;
