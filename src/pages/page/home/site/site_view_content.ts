@@ -15,11 +15,10 @@ import { recordDistanceLabel, type StoredPosition } from '../../../../lib/geo.ts
 import { K } from '../../../../lib/keys.ts';
 import { starsFromParts, starsOfComment, starsRoundedUp } from '../../../../lib/stars.ts';
 import { tips } from '../../../../lib/tips.ts';
-import { picture, readSite, str } from '../../../../lib/venue.ts';
+import { foldedText, picture, readSite, str } from '../../../../lib/venue.ts';
 import type { ClubRecord, PreviewComment, Site, VisitorSiteRow } from '../../../../model/site.ts';
 
 const LOGIN = '/page/public/login/login_pub';
-const CUT = 100;
 const NOTICE = [
   '您在选择场地预定时需要特别注意：',
   '1.请选择信誉度高且正规的俱乐部；',
@@ -223,14 +222,8 @@ export default definePage((page) => {
     page.win.open('view_publish_comments', '/page/public/view_publish_comments');
   }
 
-  function longText(text: string, opened: boolean, toggle: () => void): TemplateResult {
-    if (text.length < CUT) return html`<div class="vn-para">${text}</div>`;
-    return opened
-      ? html`<div class="vn-para">${text}</div>
-          <div class="vn-more" @click=${toggle}>点击收起</div>`
-      : html`<div class="vn-para">${text.slice(0, CUT)}...</div>
-          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
-  }
+  const longText = (text: string, opened: boolean, toggle: () => void) =>
+    foldedText(text, opened, toggle, '点击收起');
 
   function commentView(c: PreviewComment): TemplateResult {
     const logo = str(c.logo);
