@@ -4,7 +4,7 @@ import type { HomePageClub, MapPlace } from '../model/home.ts';
 import type { ClubRecord } from '../model/site.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { pictureSeg, type Segment, seg } from './server.ts';
+import { bare, encodePicturePath, objectText, pictureSeg, q, seg } from './server.ts';
 
 const SERVICE = 'aclubCXFAppService';
 
@@ -93,7 +93,42 @@ export function deleteSessionMessage(page: Page, id: string | number): Promise<u
   return cxf(page, SERVICE, 'deleteSessionMessage', [seg(id)]);
 }
 
-/** Saves the club's profile, one object text; any true reply means saved. */
-export function asaveClubInfo(page: Page, info: Segment): Promise<unknown> {
+export const CLUB_SPORT_IDS = /\d+(?:\*\d+)*/;
+const DIGITS = /\d+/;
+
+/** The club's saved profile; texts are quoted, the rest must match its form or the save throws. */
+export interface ClubInfoSave {
+  sportsid: string;
+  clubId: string;
+  clubname: string;
+  area: string;
+  /** The account's mobile; anything but digits travels as null. */
+  tel: string;
+  contactstel: string;
+  opentime: string;
+  businesstype: string;
+  introduce: string;
+  urban: string;
+  address: string;
+  /** The stored picture path; none travels as the text null. */
+  logo: string | null | undefined;
+}
+
+/** Saves the club's profile, one object text; `telForm` is the telephone form the screen checked. Any true reply means saved. */
+export function asaveClubInfo(page: Page, c: ClubInfoSave, telForm: RegExp): Promise<unknown> {
+  const info = objectText([
+    ['sportsid', bare(c.sportsid, CLUB_SPORT_IDS)],
+    ['clubId', bare(c.clubId, DIGITS)],
+    ['clubname', q(c.clubname)],
+    ['area', q(c.area)],
+    ['tel', /^\d+$/.test(c.tel) ? bare(c.tel, DIGITS) : bare('null', /null/)],
+    ['contactstel', bare(c.contactstel, telForm)],
+    ['opentime', bare(c.opentime, /\d{4}-\d{2}-\d{2}/)],
+    ['businesstype', bare(c.businesstype, /[12]/)],
+    ['introduce', q(c.introduce)],
+    ['urban', q(c.urban)],
+    ['address', q(c.address)],
+    ['logo', q(c.logo ? encodePicturePath(c.logo) : 'null')],
+  ]);
   return cxf(page, SERVICE, 'asaveClubInfo', [info]);
 }

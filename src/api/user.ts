@@ -5,7 +5,7 @@ import type { HomePageUser } from '../model/home.ts';
 import type { Profile, UserHome } from '../model/personal.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodedSeg, type FilterValue, filterText, pictureSeg, type Segment, seg } from './server.ts';
+import { bare, encodedSeg, type FilterValue, filterText, objectText, pictureSeg, q, seg } from './server.ts';
 
 const SERVICE = 'auserCXFAppService';
 
@@ -51,8 +51,53 @@ export function agetProfile(page: Page, userId: string | null): Promise<Profile 
   return cxf(page, SERVICE, 'agetUserInfoById', [orNull(userId)]);
 }
 
-/** Saves the profile; the object text is built by the caller's checks. */
-export function aupdateUserInfo(page: Page, profile: Segment): Promise<unknown> {
+// Each bare value of the saved object has its own form, so none can end a pair.
+export const PROFILE_FORMS = {
+  date: /\d{4}-\d{2}-\d{2}/,
+  sports: /\d+(?:\*\d+)*/,
+  id: /\d+/,
+  sex: /[12]/,
+  code: /[1-5]/,
+  size: /\d{1,3}/,
+} as const;
+
+/** The saved profile; texts are quoted, the rest must match its form (`tel` the screen's) or the save throws. */
+export interface ProfileSave {
+  birthday: string;
+  sportsid: string;
+  userId: string;
+  realname: string;
+  nickName: string;
+  tel: string;
+  sex: string;
+  urban: string;
+  degree: string;
+  lyears: string;
+  height: string;
+  weight: string;
+  introduce: string;
+  honor: string;
+}
+
+/** Saves the profile as one object text; `telForm` is the telephone form the screen checked. */
+export function aupdateUserInfo(page: Page, p: ProfileSave, telForm: RegExp): Promise<unknown> {
+  const F = PROFILE_FORMS;
+  const profile = objectText([
+    ['birthday', bare(p.birthday, F.date)],
+    ['sportsid', bare(p.sportsid, F.sports)],
+    ['userId', bare(p.userId, F.id)],
+    ['realname', q(p.realname)],
+    ['nickName', q(p.nickName)],
+    ['tel', bare(p.tel, telForm)],
+    ['sex', bare(p.sex, F.sex)],
+    ['urban', bare(p.urban, F.id)],
+    ['degree', bare(p.degree, F.code)],
+    ['lyears', bare(p.lyears, F.code)],
+    ['height', bare(p.height, F.size)],
+    ['weight', bare(p.weight, F.size)],
+    ['introduce', q(p.introduce)],
+    ['honor', q(p.honor)],
+  ]);
   return cxf(page, SERVICE, 'aupdateUserInfo', [profile]);
 }
 

@@ -28,18 +28,22 @@ export interface CommentPreview {
   view(): TemplateResult;
 }
 
-interface Item {
+export interface FollowUp {
   kind: string;
   date: string;
   source: string;
   text: string;
 }
 
-function items(c: PreviewComment): Item[] {
+/**
+ * The follow-ups of a comment: its first `zplength` entries of the "**"-joined lists, a missing entry
+ * ''; `capAtTexts` shows no more of them than there are texts.
+ */
+export function followUps(c: PreviewComment, o: { capAtTexts?: boolean } = {}): FollowUp[] {
   const part = (v: unknown) => str(v).split('**');
   const [kinds, dates, sources, texts] = [c.sourceType, c.zpdate, c.source, c.zpConnents].map(part);
   const n = Math.max(0, Math.trunc(Number(c.zplength)) || 0);
-  return Array.from({ length: n }, (_, i) => ({
+  return Array.from({ length: o.capAtTexts ? Math.min(n, texts?.length ?? 0) : n }, (_, i) => ({
     kind: kinds?.[i] ?? '',
     date: dates?.[i] ?? '',
     source: sources?.[i] ?? '',
@@ -106,7 +110,7 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
       </div>
       <div class="vn-stars">${starsOfPreview(c.mark)}</div>
       <div class="vn-comment-text">${str(c.contents)}</div>
-      ${items(c).map((z) =>
+      ${followUps(c).map((z) =>
         z.kind === '1'
           ? html`<div class="vn-zp">${z.date}${z.source}：${z.text}</div>`
           : z.kind === '2'

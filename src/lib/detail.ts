@@ -31,9 +31,9 @@ import { picture, pictureView, str } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
 import { starsFromParts, starsRoundedUp } from './stars.ts';
 import { tips } from './tips.ts';
+import { foldedText } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
-const CUT = 100;
 const ONLINE_OFF = ' 电子商务功能尚未开通，请致电俱乐部进行预约！';
 
 export interface TextBlock {
@@ -459,17 +459,12 @@ export function detailContent(page: Page, kind: DetailKind) {
 
   function longText(t: TextBlock): TemplateResult {
     const text = record ? str(record[t.field]) : '';
-    if (text.length < CUT) return html`<div class="vn-para">${text}</div>`;
     const toggle = () => {
       if (expanded.has(t.key)) expanded.delete(t.key);
       else expanded.add(t.key);
       draw();
     };
-    return expanded.has(t.key)
-      ? html`<div class="vn-para">${text}</div>
-          <div class="vn-more" @click=${toggle}>-----点击收起-----</div>`
-      : html`<div class="vn-para">${text.slice(0, CUT)}...</div>
-          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
+    return foldedText(text, expanded.has(t.key), toggle, '-----点击收起-----');
   }
 
   function otherView(o: OtherRow): TemplateResult {

@@ -131,8 +131,8 @@ export default definePage((page) => {
 
   void getinfos();
   return {
-    getinfos: getinfos as never,
-    showdatas: showdatas as never,
-    loginout: loginout as never,
+    getinfos,
+    showdatas,
+    loginout,
   };
 });

@@ -50,5 +50,5 @@ export default definePage((page) => {
     page.root,
   );
 
-  return { submit: submit as never };
+  return { submit };
 });

@@ -9,16 +9,16 @@ import { agetviewphotos } from '../../../../api/viewphotos.ts';
 import { definePage } from '../../../../container/types.ts';
 import { createSlider, type Slider } from '../../../../controls/slider.ts';
 import { failed, latest, oneAtATime } from '../../../../lib/async.ts';
+import { followUps } from '../../../../lib/commentpreview.ts';
 import { getDateStrs } from '../../../../lib/dates.ts';
 import { recordDistanceLabel, type StoredPosition } from '../../../../lib/geo.ts';
 import { K } from '../../../../lib/keys.ts';
 import { starsFromParts, starsOfComment, starsRoundedUp } from '../../../../lib/stars.ts';
 import { tips } from '../../../../lib/tips.ts';
-import { picture, readSite, str } from '../../../../lib/venue.ts';
+import { foldedText, picture, readSite, str } from '../../../../lib/venue.ts';
 import type { ClubRecord, PreviewComment, Site, VisitorSiteRow } from '../../../../model/site.ts';
 
 const LOGIN = '/page/public/login/login_pub';
-const CUT = 100;
 const NOTICE = [
   '您在选择场地预定时需要特别注意：',
   '1.请选择信誉度高且正规的俱乐部；',
@@ -27,22 +27,6 @@ const NOTICE = [
   '4.确定预定前与俱乐部签订电子协议；',
   '5.如果遇到驻入服务瑕疵、信息虚假等争议和纠纷，您可以依照相关法律法规直接与信息提供者和信息提供商解决，Fendaro网对该信息不负任何直接的、间接的法律责任。',
 ];
-
-/** The follow-ups of a comment: its first `zplength` entries of the "**"-joined lists. */
-function followUps(c: PreviewComment) {
-  const part = (v: unknown) => str(v).split('**');
-  const dates = part(c.zpdate);
-  const authors = part(c.source);
-  const kinds = part(c.sourceType);
-  const texts = part(c.zpConnents);
-  const n = Math.max(0, Math.trunc(Number(c.zplength)) || 0);
-  return Array.from({ length: Math.min(n, texts.length) }, (_, i) => ({
-    date: dates[i] ?? '',
-    author: authors[i] ?? '',
-    kind: kinds[i] ?? '',
-    text: texts[i] ?? '',
-  }));
-}
 
 // The venue detail content: the record, photos, notes, comment preview, club and its other venues.
 export default definePage((page) => {
@@ -238,14 +222,8 @@ export default definePage((page) => {
     page.win.open('view_publish_comments', '/page/public/view_publish_comments');
   }
 
-  function longText(text: string, opened: boolean, toggle: () => void): TemplateResult {
-    if (text.length < CUT) return html`<div class="vn-para">${text}</div>`;
-    return opened
-      ? html`<div class="vn-para">${text}</div>
-          <div class="vn-more" @click=${toggle}>点击收起</div>`
-      : html`<div class="vn-para">${text.slice(0, CUT)}...</div>
-          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
-  }
+  const longText = (text: string, opened: boolean, toggle: () => void) =>
+    foldedText(text, opened, toggle, '点击收起');
 
   function commentView(c: PreviewComment): TemplateResult {
     const logo = str(c.logo);
@@ -258,10 +236,10 @@ export default definePage((page) => {
       </div>
       <div class="vn-stars">${starsOfComment(c)}</div>
       <div class="vn-comment-text">${str(c.contents)}</div>
-      ${followUps(c).map((z) =>
+      ${followUps(c, { capAtTexts: true }).map((z) =>
         z.kind === '2'
-          ? html`<div class="vn-zp vn-zp--reply">${z.author}：${z.text}</div>`
-          : html`<div class="vn-zp">${z.date} ${z.author}：${z.text}</div>`,
+          ? html`<div class="vn-zp vn-zp--reply">${z.source}：${z.text}</div>`
+          : html`<div class="vn-zp">${z.date} ${z.source}：${z.text}</div>`,
       )}
     </li>`;
   }

@@ -72,5 +72,5 @@ export default definePage((page) => {
 
   draw();
   void getbaseInfo();
-  return { getbaseInfo: getbaseInfo as never };
+  return { getbaseInfo };
 });

@@ -162,8 +162,8 @@ export default definePage((page) => {
   checkAppset(page, accountId());
   getinfor();
   return {
-    getinfor: getinfor as never,
-    getValidate: badges.getValidate as never,
-    countMessage: countMessage as never,
+    getinfor,
+    getValidate: badges.getValidate,
+    countMessage,
   };
 });

@@ -53,5 +53,5 @@ export default definePage((page) => {
     );
   }
   getdata();
-  return { getdata: getdata as never };
+  return { getdata };
 });

@@ -57,5 +57,5 @@ export default definePage((page) => {
     },
   });
   list.getdata();
-  return { getdata: list.getdata as never };
+  return { getdata: list.getdata };
 });

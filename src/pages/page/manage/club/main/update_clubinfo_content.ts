@@ -1,9 +1,8 @@
 import './update_clubinfo_content.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { agetClubInfoByClubId, asaveClubInfo } from '../../../../../api/club.ts';
+import { agetClubInfoByClubId, asaveClubInfo, CLUB_SPORT_IDS as SPORT_IDS } from '../../../../../api/club.ts';
 import { agetAccountMsg } from '../../../../../api/login.ts';
-import { bare, encodePicturePath, objectText, q } from '../../../../../api/server.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { normalizeDate } from '../../../../../controls/datefield.ts';
 import { oneAtATime } from '../../../../../lib/async.ts';
@@ -14,8 +13,6 @@ import { tips } from '../../../../../lib/tips.ts';
 import type { ClubInfo } from '../../../../../model/club.ts';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const SPORT_IDS = /\d+(?:\*\d+)*/;
-const DIGITS = /\d+/;
 
 export default definePage((page) => {
   let club: ClubInfo = {};
@@ -141,21 +138,21 @@ export default definePage((page) => {
     if (msg !== null) return void tips(page, msg);
     if (!/^\d+$/.test(clubId)) return;
     const logo = page.store.get(K.photoedit);
-    const info = objectText([
-      ['sportsid', bare(sportIds, SPORT_IDS)],
-      ['clubId', bare(clubId, DIGITS)],
-      ['clubname', q(name)],
-      ['area', q(v('area'))],
-      ['tel', /^\d+$/.test(mobile) ? bare(mobile, DIGITS) : bare('null', /null/)],
-      ['contactstel', bare(tel, FIELD_RULES.clubTel)],
-      ['opentime', bare(opentime, /\d{4}-\d{2}-\d{2}/)],
-      ['businesstype', bare(businesstype, /[12]/)],
-      ['introduce', q(v('introduce'))],
-      ['urban', q(regions.urban)],
-      ['address', q(v('address'))],
-      ['logo', q(logo ? encodePicturePath(logo) : 'null')],
-    ]);
-    const reply = await asaveClubInfo(page, info).catch(() => null);
+    const info = {
+      sportsid: sportIds,
+      clubId,
+      clubname: name,
+      area: v('area'),
+      tel: mobile,
+      contactstel: tel,
+      opentime,
+      businesstype,
+      introduce: v('introduce'),
+      urban: regions.urban,
+      address: v('address'),
+      logo,
+    };
+    const reply = await asaveClubInfo(page, info, FIELD_RULES.clubTel).catch(() => null);
     if (!reply) return;
     page.call('manage_zone', 'content', 'getinfor');
     await tips(page, '修改成功！');
@@ -163,5 +160,5 @@ export default definePage((page) => {
 
   draw();
   void load();
-  return { saveInfo: saveInfo as never, sportnames: sportnames as never };
+  return { saveInfo, sportnames };
 });

@@ -2,8 +2,7 @@ import '../../club/main/update_clubinfo_content.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetAccountMsg } from '../../../../../api/login.ts';
-import { bare, objectText, q } from '../../../../../api/server.ts';
-import { agetProfile, aupdateUserInfo } from '../../../../../api/user.ts';
+import { agetProfile, aupdateUserInfo, PROFILE_FORMS as FORMS } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { normalizeDate } from '../../../../../controls/datefield.ts';
 import { oneAtATime } from '../../../../../lib/async.ts';
@@ -14,15 +13,6 @@ import { readFailed, tips } from '../../../../../lib/tips.ts';
 import type { Profile } from '../../../../../model/personal.ts';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-// Each bare value of the saved object has its own form, so none can end a pair.
-const FORMS = {
-  date: /\d{4}-\d{2}-\d{2}/,
-  sports: /\d+(?:\*\d+)*/,
-  id: /\d+/,
-  sex: /[12]/,
-  code: /[1-5]/,
-  size: /\d{1,3}/,
-} as const;
 const whole = (re: RegExp) => new RegExp(`^(?:${re.source})$`);
 const DEGREES = ['大专', '本科', '硕士', '博士', '其他'];
 const YEARS = ['1年以下', '1-2年', '2-5年', '5-10年', '10年以上'];
@@ -191,25 +181,25 @@ export default definePage((page) => {
     if (msg !== null) return void tips(page, msg);
     const userId = page.store.get(K.userId) ?? '';
     if (!whole(FORMS.id).test(userId)) return;
-    const profile = objectText([
-      ['birthday', bare(birthday, FORMS.date)],
-      ['sportsid', bare(sportIds, FORMS.sports)],
-      ['userId', bare(userId, FORMS.id)],
-      ['realname', q(f.realname)],
-      ['nickName', q(f.nickname)],
-      ['tel', bare(f.tel, FIELD_RULES.profileTel)],
-      ['sex', bare(f.sex, FORMS.sex)],
-      ['urban', bare(regions.urban, FORMS.id)],
-      ['degree', bare(f.degree, FORMS.code)],
-      ['lyears', bare(f.sportyear, FORMS.code)],
-      ['height', bare(f.high, FORMS.size)],
-      ['weight', bare(f.weight, FORMS.size)],
-      ['introduce', q(f.introduce)],
-      ['honor', q(f.honor)],
-    ]);
+    const profile = {
+      birthday,
+      sportsid: sportIds,
+      userId,
+      realname: f.realname,
+      nickName: f.nickname,
+      tel: f.tel,
+      sex: f.sex,
+      urban: regions.urban,
+      degree: f.degree,
+      lyears: f.sportyear,
+      height: f.high,
+      weight: f.weight,
+      introduce: f.introduce,
+      honor: f.honor,
+    };
     let reply: unknown;
     try {
-      reply = await aupdateUserInfo(page, profile);
+      reply = await aupdateUserInfo(page, profile, FIELD_RULES.profileTel);
     } catch {
       return;
     }
@@ -219,5 +209,5 @@ export default definePage((page) => {
 
   draw();
   load();
-  return { sportnames: sportnames as never };
+  return { sportnames };
 });

@@ -191,5 +191,5 @@ export default definePage((page) => {
 
   draw();
   getdata();
-  return { getdata: getdata as never };
+  return { getdata };
 });

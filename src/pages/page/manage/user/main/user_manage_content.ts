@@ -19,7 +19,7 @@ import {
 import { levelIcons, userLogoSrc } from '../../../../../lib/zonecard.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
 
-export const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
+const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
 
 export default definePage((page) => {
   let home: UserHome | null = null;
@@ -149,5 +149,5 @@ export default definePage((page) => {
   badges.getValidate();
   checkAppset(page, accountId(), true);
   getinfor();
-  return { getinfor: getinfor as never, getValidate: badges.getValidate as never };
+  return { getinfor, getValidate: badges.getValidate };
 });
