@@ -80,6 +80,11 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
+/** A window by name. */
+export const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+/** A window's content frame. */
+export const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
 /** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */
 export async function eventually(check: () => Promise<void> | void, ms = 10000): Promise<void> {
   const end = Date.now() + ms;

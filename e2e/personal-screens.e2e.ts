@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 
 describeBrowser('the profile, the web messages and the follows of a member', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const home = (page: Page) => frame(page, 'manage_zone');
   const note = (page: Page, entry: string) =>
     home(page).locator('.zone-row', { hasText: entry }).locator('.zone-row-note').textContent();

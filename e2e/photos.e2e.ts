@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 
 /** A 2 by 2 orange PNG. */
 const PNG = Buffer.from(
@@ -9,8 +9,6 @@ const PNG = Buffer.from(
 );
 
 describeBrowser('photo upload page', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const storeGet = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
 

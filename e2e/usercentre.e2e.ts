@@ -2,13 +2,10 @@
 // unpaid tab from its counter, a confirmed cancel, paging in 全部, and a card comment from its row.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('personal home and order centre', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   async function logIn(page: Page): Promise<Locator> {
     await page.goto(env().url);
     await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
