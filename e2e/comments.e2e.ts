@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn } from './browser.ts';
 
 describeBrowser('commenting on a venue', (env) => {
   async function openAt(page: Page, path: string): Promise<void> {
@@ -11,12 +11,7 @@ describeBrowser('commenting on a venue', (env) => {
   it('a member logs in, rates and comments on a venue, and finds the comment in the list', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('zhangwei');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logIn(page, 'zhangwei', '123456');
 
     // what the venue detail's comment preview hands over
     await page.evaluate(() => {

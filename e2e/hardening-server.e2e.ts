@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 
 describeBrowser('server hardening: relay origin and logout', (env) => {
   const sessionCookie = async (page: Page) =>
@@ -10,12 +10,7 @@ describeBrowser('server hardening: relay origin and logout', (env) => {
 
   async function logIn(page: Page, account: string, password: string): Promise<void> {
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill(account);
-    await form.locator('#password').fill(password);
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logInFromTab(page, account, password);
   }
 
   // a page of another port on the same host, as any local program could serve

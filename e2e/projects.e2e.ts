@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
 
 describeBrowser('the venue list, project tickets, venue order details and refunds', (env) => {
   async function answer(page: Page, msg: string, button = '确定'): Promise<void> {
@@ -21,12 +21,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
   async function member(): Promise<Page> {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('zhangwei');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logIn(page, 'zhangwei', '123456');
     return page;
   }
 
