@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('the venue list, project tickets, venue order details and refunds', (env) => {
   async function answer(page: Page, msg: string, button = '确定'): Promise<void> {
@@ -8,14 +9,6 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function pullUp(page: Page, list: Locator): Promise<void> {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
   }
 
   async function member(): Promise<Page> {

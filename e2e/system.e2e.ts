@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('news and complaints', (env) => {
   async function dialogSays(page: Page, msg: string): Promise<void> {
@@ -8,15 +9,6 @@ describeBrowser('news and complaints', (env) => {
     await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-  }
-
-  /** Scrolls the list to its end and pulls on, as a wheel does at the bottom. */
-  async function pullUp(page: Page, list: ReturnType<typeof frame>): Promise<void> {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
   }
 
   it('pages through the news, shows an item without running its script, and takes a complaint', async () => {
