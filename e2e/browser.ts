@@ -26,6 +26,8 @@ export interface BrowserEnv {
   newPage(): Promise<Page>;
   /** Saves the page's screen under e2e/artifacts, after checking it for accessibility. */
   shot(page: Page, name: string): Promise<void>;
+  /** Writes `store` into the app's store (if given), then loads the app with `path` as its start page. */
+  openAt(page: Page, path: string, store?: Record<string, string>): Promise<void>;
 }
 
 /** A describe block with a server and a browser of its own; skipped without chromium outside CI. */
@@ -65,6 +67,15 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         shot: async (page, shotName) => {
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
           await checkA11y(page, shotName);
+        },
+        openAt: async (page, path, store) => {
+          if (store) {
+            await page.evaluate((s) => {
+              for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
+            }, store);
+          }
+          await page.goto(`${server.url}/#open=${path}`);
+          await page.reload();
         },
       };
       close = async () => {

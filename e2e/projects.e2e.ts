@@ -18,14 +18,6 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     return page;
   }
 
-  async function openAt(page: Page, path: string, store: Record<string, string>): Promise<void> {
-    await page.evaluate((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
-    }, store);
-    await page.goto(`${env().url}/#open=${path}`);
-    await page.reload();
-  }
-
   const api = (page: Page, path: string) =>
     page.evaluate(async (p) => (await fetch(`/cxf/${p}`)).json(), path) as Promise<Record<string, unknown>>;
 
@@ -96,7 +88,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
 
   it('a member books two projects, corrects the contact, pays at the venue and cancels from the detail', async () => {
     const page = await member();
-    await openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
+    await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
     const choice = frame(page, 'root');
     const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
     await offer('工作日白天场').locator('.vn-tick').click();
@@ -167,7 +159,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
       ).json();
     });
     expect(ok.success).toBe(1);
-    await openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
+    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
     await win(page, 'root').locator('#gopayxm').click();
     const pay = frame(page, 'site_payXM');
     await pay.getByText('微信钱包支付').click();
