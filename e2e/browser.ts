@@ -26,6 +26,8 @@ export interface BrowserEnv {
   newPage(): Promise<Page>;
   /** Saves the page's screen under e2e/artifacts, after checking it for accessibility. */
   shot(page: Page, name: string): Promise<void>;
+  /** Writes `store` into the app's store (if given), then loads the app with `path` as its start page. */
+  openAt(page: Page, path: string, store?: Record<string, string>): Promise<void>;
 }
 
 /** A describe block with a server and a browser of its own; skipped without chromium outside CI. */
@@ -66,6 +68,15 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
           await checkA11y(page, shotName);
         },
+        openAt: async (page, path, store) => {
+          if (store) {
+            await page.evaluate((s) => {
+              for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
+            }, store);
+          }
+          await page.goto(`${server.url}/#open=${path}`);
+          await page.reload();
+        },
       };
       close = async () => {
         for (const c of contexts) await c.close().catch(() => {});
@@ -78,6 +89,29 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
     });
     body(() => env as BrowserEnv);
   });
+}
+
+/** A window by name. */
+export const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+/** A window's content frame. */
+export const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+
+/**
+ * From the start window's 我的 tab, the login form filled and sent; then waits for `until`, by
+ * default the workspace window.
+ */
+export async function logIn(
+  page: Page,
+  account: string,
+  password: string,
+  until: (page: Page) => Promise<unknown> = (p) => win(p, 'manage_zone').waitFor(),
+): Promise<void> {
+  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+  const form = frame(page, 'login');
+  await form.locator('#accountortel').fill(account);
+  await form.locator('#password').fill(password);
+  await form.locator('#submit').click();
+  await until(page);
 }
 
 /** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */

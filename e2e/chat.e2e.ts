@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 
 describeBrowser('chat between two accounts over the relay', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   /** The chat test's start page, then the real login form, until the relay reports the messaging login. */
   async function start(account: string, password: string): Promise<Page> {
     const page = await env().newPage();

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, eventually } from './browser.ts';
+import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
 
 describeBrowser('club workspace', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -16,12 +16,7 @@ describeBrowser('club workspace', (env) => {
   const shot = (page: Page, name: string) => env().shot(page, name);
   async function logIn(page: Page, account: string, password: string) {
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill(account);
-    await form.locator('#password').fill(password);
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logInFromTab(page, account, password);
     await eventually(async () =>
       expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
     );

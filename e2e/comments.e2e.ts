@@ -1,32 +1,18 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn } from './browser.ts';
 
 describeBrowser('commenting on a venue', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
-  async function openAt(page: Page, path: string): Promise<void> {
-    await page.goto(`${env().url}/#open=${path}`);
-    await page.reload();
-  }
-
   it('a member logs in, rates and comments on a venue, and finds the comment in the list', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('zhangwei');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logIn(page, 'zhangwei', '123456');
 
     // what the venue detail's comment preview hands over
     await page.evaluate(() => {
       localStorage.setItem('fendaro:commentsObjectId', '1');
       localStorage.setItem('fendaro:orderType', '1');
     });
-    await openAt(page, 'page/public/view_publish_comments');
+    await env().openAt(page, 'page/public/view_publish_comments');
     const form = frame(page, 'root');
     await eventually(async () =>
       expect(await form.locator('.cm-object-name').textContent()).toBe('动力源综合训练馆篮球场'),
@@ -44,7 +30,7 @@ describeBrowser('commenting on a venue', (env) => {
     );
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
 
-    await openAt(page, 'page/public/view_comments');
+    await env().openAt(page, 'page/public/view_comments');
     const list = frame(page, 'root');
     const mine = list.locator('.cm-row', { hasText: text });
     await eventually(async () => expect(await mine.count()).toBe(1));
@@ -64,7 +50,7 @@ describeBrowser('commenting on a venue', (env) => {
       localStorage.setItem('fendaro:commentsObjectId', '5');
       localStorage.setItem('fendaro:orderType', '1');
     });
-    await openAt(page, 'page/public/view_comments');
+    await env().openAt(page, 'page/public/view_comments');
     const list = frame(page, 'root');
     const rows = list.locator('.cm-row');
     await eventually(async () => expect(await rows.count()).toBe(10));

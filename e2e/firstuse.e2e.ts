@@ -1,10 +1,9 @@
 // What a first-time user and outside content meet: links in rich text, the back key, no position.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { checkA11y, describeBrowser, eventually } from './browser.ts';
+import { checkA11y, describeBrowser, eventually, win } from './browser.ts';
 
 describeBrowser('first use and outside content', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   /** The window whose header the user sees (the map lies over the middle of some). */
   const shownWindow = (page: Page) =>
     page.evaluate(() => {

@@ -2,22 +2,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 
 describeBrowser('server hardening: relay origin and logout', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const sessionCookie = async (page: Page) =>
     (await page.context().cookies()).find((c) => c.name === 'fsid')?.value ?? null;
 
   async function logIn(page: Page, account: string, password: string): Promise<void> {
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill(account);
-    await form.locator('#password').fill(password);
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logInFromTab(page, account, password);
   }
 
   // a page of another port on the same host, as any local program could serve

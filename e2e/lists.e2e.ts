@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('discovery lists and the sport page', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
 
   /** The home page of a phone in the middle of 西安. */

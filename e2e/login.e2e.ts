@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 
 describeBrowser('login, session and logout', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   /** Every key of the app's store, without the "fendaro:" prefix. */
   const store = (page: Page) =>
     page.evaluate(() =>

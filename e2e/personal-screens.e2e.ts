@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
 
 describeBrowser('the profile, the web messages and the follows of a member', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const home = (page: Page) => frame(page, 'manage_zone');
   const note = (page: Page, entry: string) =>
     home(page).locator('.zone-row', { hasText: entry }).locator('.zone-row-note').textContent();
@@ -26,12 +24,9 @@ describeBrowser('the profile, the web messages and the follows of a member', (en
   it('edits the profile, answers a club invitation and unfollows a coach, the home following each step', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('zhangwei');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await eventually(async () => expect(await note(page, '我的关注')).toMatch(/^共关注了\d+个$/));
+    await logIn(page, 'zhangwei', '123456', () =>
+      eventually(async () => expect(await note(page, '我的关注')).toMatch(/^共关注了\d+个$/)),
+    );
 
     // the profile: a new nickname and district
     await home(page).getByText('基本信息', { exact: true }).click();

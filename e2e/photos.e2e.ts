@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
 
 /** A 2 by 2 orange PNG. */
 const PNG = Buffer.from(
@@ -9,8 +9,6 @@ const PNG = Buffer.from(
 );
 
 describeBrowser('photo upload page', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const storeGet = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
 
@@ -25,12 +23,7 @@ describeBrowser('photo upload page', (env) => {
   it("uploads a picked PNG as the club's logo and registers it with the club", async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('dongliyuan');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logIn(page, 'dongliyuan', '123456');
     const clubId = await storeGet(page, 'clubId');
     expect(clubId).toBe('1');
 

@@ -1,11 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('the venue list, project tickets, venue order details and refunds', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   async function answer(page: Page, msg: string, button = '确定'): Promise<void> {
     const dialog = page.locator('.fx-dialog');
     await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
@@ -13,32 +11,11 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await dialog.waitFor({ state: 'detached' });
   }
 
-  async function pullUp(page: Page, list: Locator): Promise<void> {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
-  }
-
   async function member(): Promise<Page> {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const login = frame(page, 'login');
-    await login.locator('#accountortel').fill('zhangwei');
-    await login.locator('#password').fill('123456');
-    await login.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logIn(page, 'zhangwei', '123456');
     return page;
-  }
-
-  async function openAt(page: Page, path: string, store: Record<string, string>): Promise<void> {
-    await page.evaluate((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
-    }, store);
-    await page.goto(`${env().url}/#open=${path}`);
-    await page.reload();
   }
 
   const api = (page: Page, path: string) =>
@@ -111,7 +88,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
 
   it('a member books two projects, corrects the contact, pays at the venue and cancels from the detail', async () => {
     const page = await member();
-    await openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
+    await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
     const choice = frame(page, 'root');
     const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
     await offer('工作日白天场').locator('.vn-tick').click();
@@ -182,7 +159,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
       ).json();
     });
     expect(ok.success).toBe(1);
-    await openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
+    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
     await win(page, 'root').locator('#gopayxm').click();
     const pay = frame(page, 'site_payXM');
     await pay.getByText('微信钱包支付').click();

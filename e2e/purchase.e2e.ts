@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
 
 describeBrowser('card and course purchase', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const dialog = (page: Page) => page.locator('.fx-dialog');
 
   async function answer(page: Page, msg: string): Promise<void> {
@@ -26,11 +24,6 @@ describeBrowser('card and course purchase', (env) => {
     await page.evaluate((v) => {
       for (const [k, x] of Object.entries(v)) localStorage.setItem(`fendaro:${k}`, x);
     }, values);
-  }
-
-  async function openAt(page: Page, path: string): Promise<void> {
-    await page.goto(`${env().url}/#open=${path}`);
-    await page.reload();
   }
 
   it('a member buys two cards of a hot card, pays at the venue, then online, and reaches the first comment', async () => {
@@ -75,7 +68,7 @@ describeBrowser('card and course purchase', (env) => {
     // the order centre's "去支付" for this unpaid order
     const orderId = await page.evaluate(() => localStorage.getItem('fendaro:orderInfoId'));
     await store(page, { orderInfoId: orderId ?? '', allPrice: '5960' });
-    await openAt(page, 'page/home/card/card_pay');
+    await env().openAt(page, 'page/home/card/card_pay');
     await frame(page, 'root').locator('.vn-paytype', { hasText: '微信钱包支付' }).locator('input').check();
     await win(page, 'root').getByRole('button', { name: '确认结算' }).click();
     await frame(page, 'card_payok').getByRole('button', { name: '订单详情' }).click();
@@ -91,7 +84,7 @@ describeBrowser('card and course purchase', (env) => {
     const page = await env().newPage();
     await page.goto(env().url);
     await store(page, { course_id: '301' });
-    await openAt(page, 'page/home/course/course_view');
+    await env().openAt(page, 'page/home/course/course_view');
     const enrol = win(page, 'root').getByRole('button', { name: '立即报名' });
     await eventually(async () => expect(await enrol.isVisible()).toBe(true));
     await enrol.click();
@@ -135,7 +128,7 @@ describeBrowser('card and course purchase', (env) => {
     await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
     await logIn(page, 'login');
     await store(page, { orderInfoId: '9001', allPrice: '960', card_id: '2' });
-    await openAt(page, 'page/home/card/card_pay');
+    await env().openAt(page, 'page/home/card/card_pay');
     await eventually(async () => expect(await win(page, 'root').textContent()).toContain('￥960'));
     await frame(page, 'root').locator('.vn-paytype', { hasText: '微信钱包支付' }).locator('input').check();
     await eventually(async () =>
@@ -148,7 +141,7 @@ describeBrowser('card and course purchase', (env) => {
     );
 
     await store(page, { orderInfoId: '9002', orderListId: '900201' });
-    await openAt(page, 'page/home/card/card_tg1');
+    await env().openAt(page, 'page/home/card/card_tg1');
     const apply = frame(page, 'root');
     await eventually(async () => expect(await apply.locator('.pc-refund').textContent()).not.toBe(''));
     await apply.locator('#reason').fill('搬家了，用不上');

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../server/app.ts';
-import { ARTIFACTS, checkA11y, eventually } from './browser.ts';
+import { ARTIFACTS, checkA11y, eventually, frame, win } from './browser.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -31,9 +31,6 @@ run('member registration', () => {
     await browser?.close();
     await server?.close();
   });
-
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
 
   async function dialogSays(page: Page, msg: string): Promise<void> {
     const dialog = page.locator('.fx-dialog');

@@ -1,25 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('news and complaints', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   async function dialogSays(page: Page, msg: string): Promise<void> {
     const dialog = page.locator('.fx-dialog');
     await eventually(async () => expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe(msg));
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-  }
-
-  /** Scrolls the list to its end and pulls on, as a wheel does at the bottom. */
-  async function pullUp(page: Page, list: ReturnType<typeof frame>): Promise<void> {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 300);
   }
 
   it('pages through the news, shows an item without running its script, and takes a complaint', async () => {

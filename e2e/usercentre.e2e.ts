@@ -2,21 +2,13 @@
 // unpaid tab from its counter, a confirmed cancel, paging in 全部, and a card comment from its row.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('personal home and order centre', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
   async function logIn(page: Page): Promise<Locator> {
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill('zhangwei');
-    await form.locator('#password').fill('123456');
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logInFromTab(page, 'zhangwei', '123456');
     const home = frame(page, 'manage_zone');
     await eventually(async () => expect(await home.locator('.zone-name').textContent()).toContain('张伟'));
     return home;
@@ -137,12 +129,7 @@ describeBrowser('personal home and order centre', (env) => {
   it('lets a coach find a booked line by its code, take payment and see it paid', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill('13900000003');
-    await form.locator('#password').fill('123456');
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
+    await logInFromTab(page, '13900000003', '123456');
     // no control opens the check yet
     await page.goto(`${env().url}/#open=page/manage/user/coach/coach_yzdk1`);
     await page.reload();

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 
 describeBrowser('venue detail and slot booking', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
 
   async function dialogSays(page: Page, msg: string): Promise<void> {
@@ -145,20 +143,10 @@ describeBrowser('venue detail and slot booking', (env) => {
     );
   });
 
-  /** From the 我的 tab's login form into the workspace; the home page then starts again. */
-  async function logInFromTab(page: Page, account: string): Promise<void> {
-    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-    const form = frame(page, 'login');
-    await form.locator('#accountortel').fill(account);
-    await form.locator('#password').fill('123456');
-    await form.locator('#submit').click();
-    await win(page, 'manage_zone').waitFor();
-  }
-
   it('from the order centre a buyer chooses a payment type, then resends the code and changes the telephone', async () => {
     const page = await env().newPage();
     await home(page);
-    await logInFromTab(page, 'coach_wang');
+    await logInFromTab(page, 'coach_wang', '123456');
     await page.goto(`${env().url}/#open=e2e/pages/order_centre`);
     await page.reload();
     await win(page, 'root').locator('#gopay').click();
@@ -195,7 +183,7 @@ describeBrowser('venue detail and slot booking', (env) => {
   it('a member follows a venue whose club sells nothing online; a club may not buy', async () => {
     const member = await env().newPage();
     await home(member);
-    await logInFromTab(member, 'zhangwei');
+    await logInFromTab(member, 'zhangwei', '123456');
     await home(member);
     await openVenue(member, '曲江国际游泳馆');
     const detail = frame(member, 'site_view');
@@ -207,7 +195,7 @@ describeBrowser('venue detail and slot booking', (env) => {
 
     const club = await env().newPage();
     await home(club);
-    await logInFromTab(club, 'dongliyuan');
+    await logInFromTab(club, 'dongliyuan', '123456');
     await home(club);
     const w = await openVenue(club, '动力源恒温泳池', '动力源综合训练馆篮球场');
     await bookButton(club, w).click();

@@ -3,6 +3,8 @@
 import type { PageSetup } from '../../src/container/types.ts';
 import { type App, type StartOptions, startApp } from '../harness.ts';
 
+export { MEMBER } from '../sessions.ts';
+
 export const S = 'acommentsCXFAppService';
 
 export const SITE = {
@@ -42,7 +44,6 @@ export const READER: Record<string, string> = {
 };
 export const RECORD: Record<string, unknown> = { '1': SITE, '2': CARD, '4': COURSE, '5': ACTIVITY };
 
-export const MEMBER = { loginif: '2', accountId: '1001', actype: '1', userId: '1' };
 export const CLUB = { loginif: '2', accountId: '2001', actype: '3', clubId: '1' };
 
 export interface Heard {

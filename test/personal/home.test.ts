@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type App, never, startApp, TEST_SETTINGS } from '../harness.ts';
+import { MEMBER } from '../sessions.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
-const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
 const VALIDATE = 'aloginCXFAppService/agetAccountValidate/1001';
 const APPSET = 'aappsetCXFAppService/agetAppsetexit/1001';
 const HOME = 'auserCXFAppService/agetUserHome/1/1';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type App, fail, startApp } from '../harness.ts';
+import { MEMBER } from '../sessions.ts';
 
-const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
 const INBOX = 'auserCXFAppService/agetUserMessagesByAccountId/1001';
 const O = 'aoperateCXFAppService';
 const MESSAGES = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type App, startApp } from '../harness.ts';
 import { stubsExcept } from '../purchase/fixtures.ts';
+import { MEMBER } from '../sessions.ts';
 
-const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
 const O = 'aorderCXFAppService';
 const L = 'aorderListCXFAppService';
 const list = (status = 'null', page = 1, comment = 'null', keyword = 'null') =>

@@ -1,7 +1,6 @@
 // Records and sessions of the card and course purchase tests.
-export const A = 'http://api.test/cxf';
+export { A, MEMBER } from '../sessions.ts';
 export const NOW = new Date(2027, 0, 1, 10, 0).getTime();
-export const MEMBER = { loginif: '2', accountId: '1001', actype: '1', userId: '1' };
 
 export const CARD = {
   name: '动力源年卡',

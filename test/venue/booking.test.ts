@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp } from '../harness.ts';
+import { A } from '../sessions.ts';
 
-const A = 'http://api.test/cxf';
 const SITE = {
   name: '一号馆',
   sid: 1,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { delayed, startApp } from '../harness.ts';
+import { A } from '../sessions.ts';
 
-const A = 'http://api.test/cxf';
 const ORDER = `${A}/aorderCXFAppService/agetSiteOrderInfo/9`;
 const SUMMARY = `${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/9`;
 const SITE = `${A}/asiteCXFAppService/agetSiteById/7/4/1`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { delayed, startApp } from '../harness.ts';
+import { A } from '../sessions.ts';
 
-const A = 'http://api.test/cxf';
 const SITE = {
   name: '羽翔馆',
   ClubId: 2,
