@@ -10,10 +10,10 @@ import { oneAtATime } from '../../../../../lib/async.ts';
 import { atMost, FIELD_RULES, field, filled, firstFailure, matches } from '../../../../../lib/form.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/regioncascade.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { readFailed, tips } from '../../../../../lib/tips.ts';
 import type { Profile } from '../../../../../model/personal.ts';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 // Each bare value of the saved object has its own form, so none can end a pair.
 const FORMS = {
   date: /\d{4}-\d{2}-\d{2}/,
