@@ -11,7 +11,7 @@ import { createTabBar } from '../controls/tabbar.ts';
 import { latest, oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
-import { str as text } from './text.ts';
+import { objects, str as text } from './text.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
@@ -83,7 +83,7 @@ export function followListPage<R>(list: FollowList<R>) {
       list.request(page, page.store.get(K.accountId), page.store.get(K.userId)).then(
         (reply) => {
           if (!current()) return;
-          rows = Array.isArray(reply) ? reply.filter((r) => r && typeof r === 'object') : [];
+          rows = objects<R>(reply);
           draw();
         },
         () => {},
