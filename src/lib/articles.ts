@@ -13,6 +13,7 @@ import { K } from './keys.ts';
 import type { FrameFunction } from './names.ts';
 import { listContent, restartList } from './pagedlist.ts';
 import { richText } from './sanitize.ts';
+import { objects } from './text.ts';
 import { openContent } from './window.ts';
 
 /** Height of the tab row under the header bar. */
@@ -185,9 +186,6 @@ export interface ListContentOptions<T extends Article> {
   rows?: (reply: unknown) => T[];
 }
 
-const articleRows = <T>(reply: unknown): T[] =>
-  Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
-
 /** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
 export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
   const open = (row: ArticleRow<T>) => {
@@ -213,7 +211,7 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
     hostClass: 'al-list',
     pageSize: PAGE_SIZE,
     request: (_, pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
-    rows: o.rows ?? articleRows<T>,
+    rows: o.rows ?? objects<T>,
     draw: (container, items) => {
       const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
       view.setRows(items.map(toRow));

@@ -9,8 +9,7 @@ import type { ClubGroup, ClubPerson } from '../model/club.ts';
 import { K } from './keys.ts';
 import { type PagedListOptions, pagedList } from './pagedlist.ts';
 import { plainWindow } from './plainwindow.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { str as text } from './text.ts';
 
 /** The options the three lists share: a page replaces its container; an empty page 1 empties it. */
 const LIST: Pick<

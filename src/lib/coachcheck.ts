@@ -10,6 +10,7 @@ import type { CoachOrderLine } from '../model/personal.ts';
 import { failed } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
+import { str as textOf } from './text.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
@@ -202,8 +203,6 @@ export function coachCheckContent(page: Page): void {
   draw();
   box = page.root.querySelector<HTMLInputElement>('#code');
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The instructions `coach_yzdk1_content` and its way into the check. */
 export function coachCheckInstructions(page: Page): void {

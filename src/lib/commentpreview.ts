@@ -12,6 +12,7 @@ import { guarded } from './async.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { starsOfPreview } from './stars.ts';
+import { objects } from './text.ts';
 import { str } from './venue.ts';
 
 export interface PreviewOptions {
@@ -83,7 +84,7 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
     if (r === undefined) return;
     tab = flag === 1 ? 1 : 0;
     handOver();
-    const got = Array.isArray(r) ? r.filter((c) => c && typeof c === 'object') : [];
+    const got = objects<PreviewComment>(r);
     rows = tab === 1 ? got.filter((c) => String(c.flag) === '1') : got;
     o.changed();
   }

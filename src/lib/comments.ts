@@ -23,13 +23,12 @@ import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { STAR_PICTURES, starsFromMark } from './stars.ts';
+import { str as textOf } from './text.ts';
 import { readFailed, tips } from './tips.ts';
 import { readSite } from './venue.ts';
 import { openContent } from './window.ts';
 
 export const ANONYMOUS = '匿名评论用户';
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The record of a commented object, read from its own service by kind; null for a kind without one. */
 export function agetCommentObject(

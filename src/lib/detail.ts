@@ -30,6 +30,7 @@ import { type ChannelName, SCREENS } from './names.ts';
 import { picture, pictureView, str } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
 import { starsFromParts, starsRoundedUp } from './stars.ts';
+import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { foldedText } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
@@ -358,7 +359,7 @@ export function detailContent(page: Page, kind: DetailKind) {
     kind.others(page, clubId()).then(
       (rows) => {
         if (!current()) return;
-        others = Array.isArray(rows) ? rows.filter((x) => x && typeof x === 'object') : [];
+        others = objects<ServerRecord>(rows);
         draw();
       },
       () => {},

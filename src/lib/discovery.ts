@@ -29,6 +29,7 @@ import type { ContentOptions, DirectoryListConfig, ExitStep, PanelRow } from './
 import { recordDistanceLabel, type StoredPosition } from './geo.ts';
 import { K } from './keys.ts';
 import { starsFromParts } from './stars.ts';
+import { objects } from './text.ts';
 
 const PAGE_SIZE = 10;
 
@@ -64,9 +65,7 @@ export interface RowOf<T> {
   open: { win: string; url: string };
 }
 
-/** The object rows of an array reply; none for anything else. */
-export const objects = <T>(reply: unknown): T[] =>
-  Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
+export { objects };
 
 /** Thick rows with icon (and an arrow, unless `arrow` is false); a tap hands the row's id on. */
 export function drawRows<T>(

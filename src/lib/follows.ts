@@ -11,10 +11,10 @@ import { createTabBar } from '../controls/tabbar.ts';
 import { latest, oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
+import { objects, str as text } from './text.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const BASE = '/page/manage/user/main/';
 const TABS_HEIGHT = 44;
 
@@ -83,7 +83,7 @@ export function followListPage<R>(list: FollowList<R>) {
       list.request(page, page.store.get(K.accountId), page.store.get(K.userId)).then(
         (reply) => {
           if (!current()) return;
-          rows = Array.isArray(reply) ? reply.filter((r) => r && typeof r === 'object') : [];
+          rows = objects<R>(reply);
           draw();
         },
         () => {},

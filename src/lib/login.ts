@@ -7,6 +7,7 @@ import { agetAccountIdByEmailOrTel, agetMd5Data, aloginOrNot } from '../api/logi
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
+import { str as textOf } from './text.ts';
 import { readFailed, tips } from './tips.ts';
 
 /** A login call that has not answered by then counts as failed, so the busy toast never stays. */
@@ -32,8 +33,6 @@ export interface LoginView {
 class Stop {
   constructor(readonly msg: string | null) {}
 }
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 function failed(): never {
   throw new Stop(null);

@@ -26,6 +26,7 @@ import type {
 } from '../model/club.ts';
 import { K } from './keys.ts';
 import { formatMoney, moneyOr, mul } from './money.ts';
+import { str as text } from './text.ts';
 
 export type OrderTab = 'all' | 'payed' | 'unpayed' | 'refund' | 'comment';
 
@@ -84,7 +85,6 @@ export function barButtons<C extends WithOrder>(kind: OrderKind<C>, c: C, tab: O
   return row?.buttons ?? [];
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const picture = (page: Page, path: string | undefined) => pictureUrl(page.settings.baseurls, path, 'slash');
 
 function press<C>(

@@ -17,6 +17,7 @@ import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
 import { projectContactFailure } from './ordercontact.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
+import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
@@ -35,9 +36,6 @@ export interface VenueProject {
   num?: unknown;
   leftNum?: unknown;
 }
-
-const records = <T>(reply: unknown): T[] =>
-  Array.isArray(reply) ? reply.filter((r): r is T => !!r && typeof r === 'object') : [];
 
 /** The bound of "+": a number of tickets left, or null for none. */
 export function ticketBound(leftNum: unknown): number | null {
@@ -239,7 +237,7 @@ export function projectChoiceContent(page: Page): Promise<Exposed> {
     const site = await guarded(page, readSite(page, siteId, [4, 1], { sync: true }));
     if (site && typeof site === 'object') name = str(site.name);
     const reply = await guarded(page, agetSiteProjects(page, siteId, { sync: true }));
-    offer = records<VenueProject>(reply).filter((p) => ticketBound(p.leftNum) !== 0);
+    offer = objects<VenueProject>(reply).filter((p) => ticketBound(p.leftNum) !== 0);
     draw();
     publishTotal();
     return { submit };
@@ -375,10 +373,7 @@ export function projectConfirmContent(page: Page): Promise<Exposed> {
 
 /** The non-empty project lines of an order record. */
 export function projectLines(order: SiteOrderInfo | null): Record<string, unknown>[] {
-  const lines: unknown = order?.goodsInfo;
-  return Array.isArray(lines)
-    ? lines.filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
-    : [];
+  return objects<Record<string, unknown>>(order?.goodsInfo);
 }
 
 export function ticketCount(order: SiteOrderInfo | null): number {

@@ -11,6 +11,7 @@ import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 import type { HeaderButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { picture, str } from './venue.ts';
 
@@ -141,7 +142,7 @@ export function studentRows(lineIds: unknown, names: unknown, tels: unknown): St
 
 /** The order trail, the last entry on top. */
 export function trailView(trace: unknown): TemplateResult {
-  const steps = Array.isArray(trace) ? trace.filter((t) => t && typeof t === 'object') : [];
+  const steps = objects<ServerRecord>(trace);
   return html`<section class="vn-box pc-trail">
     <h3>订单追溯</h3>
     ${[...steps].reverse().map(

@@ -19,13 +19,11 @@ import { add, afterCommission, formatMoney, type Money, moneyOr, mul, sum, ZERO 
 import { SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
+import { objects } from './text.ts';
 import { picture, str } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 type Row = Record<string, unknown>;
-
-const rowsOf = (reply: unknown): Row[] =>
-  Array.isArray(reply) ? reply.filter((r): r is Row => !!r && typeof r === 'object') : [];
 
 /** Only a paid line that was not used can be given back. */
 const PAID_UNUSED = '4';
@@ -168,7 +166,7 @@ export function refundContent(page: Page): Exposed {
 
   draw();
   agetSiteQuitMemberInfo(page, orderId).then((reply) => {
-    rows = rowsOf(reply);
+    rows = objects<Row>(reply);
     const now = page.timers.now();
     orderTotal = rows.reduce<Money>(
       (t, r) => add(t, mul(moneyOr(r.fendaroPrice), moneyOr(r.goodsNum))),
@@ -265,7 +263,7 @@ export function refundResultContent(page: Page): void {
   draw();
   agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).then(
     (reply) => {
-      rows = rowsOf(reply);
+      rows = objects<Row>(reply);
       if (rows[0]) page.store.set(K.club_id, str(rows[0].clubId));
       draw();
     },

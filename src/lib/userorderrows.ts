@@ -24,10 +24,10 @@ import {
   SITE_ORDER,
   type SiteCtx,
 } from './orderrows.ts';
+import { str as text } from './text.ts';
 import { orderActions } from './useractions.ts';
 import { userLogoSrc } from './zonecard.ts';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const picture = (page: Page, path: unknown) => pictureUrl(page.settings.baseurls, text(path), 'slash');
 const IDEO = '\u3000';
 const NBSP2 = '\u00a0\u00a0';

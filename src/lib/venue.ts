@@ -8,13 +8,11 @@ import { agetSiteById } from '../api/site.ts';
 import type { GetOptions, Page } from '../container/types.ts';
 import type { Site } from '../model/site.ts';
 import { guarded } from './async.ts';
+import { str } from './text.ts';
 
 export type { Site };
 
-/** A server value as display text; absent or null is the empty text. */
-export function str(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
+export { str };
 
 /** The venue record of a stored or held id with the detail's fixed segments 4/1 (1/1 from the order details). */
 export function readSite(

@@ -23,6 +23,7 @@ import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
 import { BOOKING_OUTCOMES, resendCode, resendControl, resultWindow } from './slotresult.ts';
+import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
@@ -366,8 +367,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
         (l) =>
           html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'rule')}</div>`,
       );
-    const lines: unknown = order?.goodsInfo;
-    const slots = (Array.isArray(lines) ? lines : []).filter((l): l is Line => !!l && typeof l === 'object');
+    const slots = objects<Line>(order?.goodsInfo);
     return slots.map(
       (l) => html`<div class="vn-detail-line">
         <p>${str(l.date)}  ${str(l.siteSliceName)}  \u3000${str(l.time)}</p>

@@ -11,6 +11,7 @@ import { type Latest, latest, oneAtATime } from './async.ts';
 import type { ChannelName } from './names.ts';
 import { openwin } from './openwin.ts';
 import { TAB_MINE, withTabBar } from './tabbar.ts';
+import { str as zoneText } from './text.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 import { workspaceHeader } from './workspaceheader.ts';
 import { bindingBadgeRow } from './zonecard.ts';
@@ -41,7 +42,7 @@ export function silentLoad<T>(loads: Latest, request: () => Promise<T>, use: (r:
   );
 }
 
-export const zoneText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+export { zoneText };
 
 /** A tap that stores `keys` and opens the window (through `openwin` where asked). */
 export function zoneOpener(page: Page) {

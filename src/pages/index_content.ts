@@ -11,6 +11,7 @@ import { failed, type Latest, latest } from '../lib/async.ts';
 import { recordDistanceLabel, type StoredPosition } from '../lib/geo.ts';
 import { K } from '../lib/keys.ts';
 import { starsFromParts } from '../lib/stars.ts';
+import { str as text } from '../lib/text.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 
 const BANNERS: SliderItem[] = [
@@ -83,8 +84,6 @@ function split(left: unknown, right: unknown): TemplateResult {
 
 const stars = (r: { mark: unknown; markall: unknown; markhalf: unknown }) =>
   html`<span class="home-stars">${starsFromParts(r.markall, r.markhalf, r.mark)}</span>`;
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /**
  * One hot list: emptied when its request starts, drawn from the reply of its newest request only

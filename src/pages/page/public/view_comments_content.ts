@@ -5,13 +5,12 @@ import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/co
 import { K } from '../../../lib/keys.ts';
 import { pagedList } from '../../../lib/pagedlist.ts';
 import { starsRoundedUp } from '../../../lib/stars.ts';
+import { str as textOf } from '../../../lib/text.ts';
 import { readFailed, tips } from '../../../lib/tips.ts';
 import type { Comment, CommentObjectRecord } from '../../../model/comments.ts';
 
 /** Comments the server gives a page. */
 const PAGE_SIZE = 10;
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /**
  * Who may reply, by kind: venues, cards and courses name their club, so only that club's session

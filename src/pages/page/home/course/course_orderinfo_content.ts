@@ -16,6 +16,7 @@ import {
   totalOf,
 } from '../../../../lib/purchase.ts';
 import { readStudents, type StudentBlock, studentBlocksView } from '../../../../lib/studentblocks.ts';
+import { objects } from '../../../../lib/text.ts';
 import { tips } from '../../../../lib/tips.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 import type { CardOrderSummary } from '../../../../model/site.ts';
@@ -86,7 +87,7 @@ export default definePage(async (page) => {
   draw();
   agetCourseMemberByOrderId(page, orderId).then(
     (rows) => {
-      const list = Array.isArray(rows) ? rows.filter((x) => x && typeof x === 'object') : [];
+      const list = objects<ServerRecord>(rows);
       blocks = list.map((s, i) => ({
         key: i + 1,
         cmId: str(s.CmId),

@@ -9,10 +9,9 @@ import { adealActivityMessage } from '../../../../../api/groups.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest, oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { tips } from '../../../../../lib/tips.ts';
 import type { InboxMessage } from '../../../../../model/club.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 type Answer = (m: InboxMessage) => Promise<unknown>;
 

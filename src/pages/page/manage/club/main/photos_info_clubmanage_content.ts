@@ -5,10 +5,9 @@ import { agetalbum } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { readFailed } from '../../../../../lib/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((page) => {
   let pictures: AlbumPicture[] = [];

@@ -6,9 +6,9 @@ import { definePage } from '../../../../../container/types.ts';
 import { oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { APPENDED_PAGES, pagedList } from '../../../../../lib/pagedlist.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));
 
 export default definePage((page) => {

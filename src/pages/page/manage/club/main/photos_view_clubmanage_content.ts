@@ -6,10 +6,9 @@ import { definePage } from '../../../../../container/types.ts';
 import { createSlider } from '../../../../../controls/slider.ts';
 import { oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { readFailed, tips } from '../../../../../lib/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((page) => {
   let pictures: AlbumPicture[] = [];

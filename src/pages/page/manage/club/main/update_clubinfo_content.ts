@@ -9,10 +9,9 @@ import { oneAtATime } from '../../../../../lib/async.ts';
 import { FIELD_RULES, fieldValue, firstFailure } from '../../../../../lib/form.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/regioncascade.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { tips } from '../../../../../lib/tips.ts';
 import type { ClubInfo } from '../../../../../model/club.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((page) => {
   let club: ClubInfo = {};

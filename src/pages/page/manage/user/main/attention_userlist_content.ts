@@ -1,9 +1,8 @@
 import { amember_myAttention } from '../../../../../api/zonevisitor.ts';
 import { followListPage } from '../../../../../lib/follows.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import type { FollowRow } from '../../../../../model/personal.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 // What the user follows; a row opens the follow's menu.
 export default followListPage<FollowRow>({

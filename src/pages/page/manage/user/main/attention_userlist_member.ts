@@ -1,9 +1,8 @@
 import { aattentionMe } from '../../../../../api/zonevisitor.ts';
 import { followListPage } from '../../../../../lib/follows.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import type { FollowerRow } from '../../../../../model/personal.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 // Who follows the user; a row opens the follower's space.
 export default followListPage<FollowerRow>({

@@ -9,10 +9,10 @@ import { oneAtATime } from '../../../../../lib/async.ts';
 import { atMost, FIELD_RULES, field, filled, firstFailure, matches } from '../../../../../lib/form.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/regioncascade.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { readFailed, tips } from '../../../../../lib/tips.ts';
 import type { Profile } from '../../../../../model/personal.ts';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const whole = (re: RegExp) => new RegExp(`^(?:${re.source})$`);
 const DEGREES = ['大专', '本科', '硕士', '博士', '其他'];
 const YEARS = ['1年以下', '1-2年', '2-5年', '5-10年', '10年以上'];

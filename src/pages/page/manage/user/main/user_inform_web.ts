@@ -6,10 +6,9 @@ import { agetUserMessagesByAccountId } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest, oneAtATime } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
+import { str as text } from '../../../../../lib/text.ts';
 import { tips } from '../../../../../lib/tips.ts';
 import type { WebMessage } from '../../../../../model/personal.ts';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** An answer of a waiting message: its request, fixed text and code. */
 type Answer = readonly [label: string, method: InboxAnswer, words: string, code: number];

@@ -1,0 +1,10 @@
+/** Reading server values: display text and the object rows of a reply. */
+
+/** A server value as display text; absent or null is the empty text. */
+export function str(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The object rows of an array reply; none for anything else. */
+export const objects = <T>(reply: unknown): T[] =>
+  Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
