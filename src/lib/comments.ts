@@ -18,6 +18,7 @@ import { agetUserInfoById } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
 import { guarded } from './async.ts';
+import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
@@ -382,7 +383,7 @@ export function commentFormView(o: {
 
 /** The value of the page's text box. */
 export function typedText(page: Page, id = 'connents'): string {
-  return page.root.querySelector<HTMLTextAreaElement>(`#${id}`)?.value ?? '';
+  return fieldValue(page, id);
 }
 
 // --- Follow-ups and replies ---
