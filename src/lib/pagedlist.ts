@@ -124,6 +124,21 @@ export const APPENDED_PAGES = {
   queue: true,
 } as const satisfies Partial<PagedListOptions<unknown>>;
 
+/**
+ * The paging of the club's member, coach and group lists and the buyer's order tabs: each page
+ * fills its own container anew, an empty page 1 empties it, a pull-up only after a full last reply,
+ * no end-of-list message, a failure returns the pull views to rest, one load at a time.
+ */
+export const REPLACED_PAGES = {
+  layout: 'blocks',
+  fill: 'replace',
+  empty: 'page1',
+  count: 'lastReply',
+  shortPage: 'silent',
+  onFailure: 'rest',
+  queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
 const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
 export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F>): PagedList {
