@@ -19,7 +19,7 @@ import { agetviewphotos } from '../api/viewphotos.ts';
 import type { GetOptions, Page } from '../container/types.ts';
 import { createSlider, type Slider } from '../controls/slider.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded, latest, oneAtATime } from './async.ts';
+import { guarded, latest, oneAtATime, silentLoad } from './async.ts';
 import { commentPreview } from './commentpreview.ts';
 import { daysBetween } from './dates.ts';
 import { recordDistanceLabel, type StoredPosition } from './geo.ts';
@@ -354,14 +354,13 @@ export function detailContent(page: Page, kind: DetailKind) {
     handOver();
     page.call(page.win.name, null, 'showname');
     draw();
-    const current = otherLoads.begin();
-    kind.others(page, clubId()).then(
+    silentLoad(
+      otherLoads,
+      () => kind.others(page, clubId()),
       (rows) => {
-        if (!current()) return;
         others = Array.isArray(rows) ? rows.filter((x) => x && typeof x === 'object') : [];
         draw();
       },
-      () => {},
     );
   }
 

@@ -8,7 +8,7 @@ import { acancelAttentionTrans } from '../api/zonevisitor.ts';
 import type { Page } from '../container/types.ts';
 import { definePage } from '../container/types.ts';
 import { createTabBar } from '../controls/tabbar.ts';
-import { latest, oneAtATime } from './async.ts';
+import { latest, oneAtATime, silentLoad } from './async.ts';
 import { commentWindow } from './comments.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
@@ -80,14 +80,13 @@ export function followListPage<R>(list: FollowList<R>) {
     };
     const draw = () => render(html`<ul class="fl-list">${rows.map(row)}</ul>`, page.root);
     function load() {
-      const current = loads.begin();
-      list.request(page, page.store.get(K.accountId), page.store.get(K.userId)).then(
+      silentLoad(
+        loads,
+        () => list.request(page, page.store.get(K.accountId), page.store.get(K.userId)),
         (reply) => {
-          if (!current()) return;
           rows = Array.isArray(reply) ? reply.filter((r) => r && typeof r === 'object') : [];
           draw();
         },
-        () => {},
       );
     }
     draw();
