@@ -22,7 +22,7 @@ import type { ServerRecord } from '../model/purchase.ts';
 import { guarded, latest, oneAtATime, silentLoad } from './async.ts';
 import { commentPreview } from './commentpreview.ts';
 import { daysBetween } from './dates.ts';
-import { recordDistanceLabel, type StoredPosition } from './geo.ts';
+import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from './money.ts';
@@ -320,7 +320,7 @@ export function detailContent(page: Page, kind: DetailKind) {
   const { store } = page;
   const id = store.get(kind.idKey);
   const today = page.timers.now();
-  const device: StoredPosition = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
+  const device = storedDevicePosition(store);
   let record: ServerRecord | null = null;
   let photos: string[] = [];
   let others: ServerRecord[] = [];
