@@ -421,8 +421,6 @@ export async function sendZpComment(
 
 // --- The windows of the order comment pages ---
 
-export { reloadOrderCentre };
-
 const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden="true">
   <circle cx="8" cy="5" r="3" fill="none" stroke="currentColor" stroke-width="1.6" />
   <path d="M2.5 15c0-3.2 2.5-5.4 5.5-5.4s5.5 2.2 5.5 5.4" fill="none" stroke="currentColor" stroke-width="1.6" />
