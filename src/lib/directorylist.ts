@@ -70,8 +70,6 @@ export interface DirectoryListConfig<R = unknown> {
   defaults: Readonly<Record<string, string | null>>;
   fixedSport: boolean;
   regionFromCity?: boolean;
-  /** Keys removed when the list window opens. */
-  removeOnOpen?: readonly string[];
   /**
    * Which keywords reset the filters: any (`always`), or only one that is not empty; or, in place of
    * the defaults, the keys a keyword search writes (a fixed sport is not kept then).
@@ -102,7 +100,7 @@ export interface DirectoryListConfig<R = unknown> {
     backKey: readonly ExitStep[];
     mainClose: readonly ExitStep[];
     /** null: the list does not take the return menu's hand-over. */
-    returnClose: { clear: boolean; clubOnly?: boolean } | null;
+    returnClose: { clear: boolean } | null;
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
@@ -221,11 +219,9 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     if (ret) {
       onReturnPageMainClose(page, {
         clear: ret.clear ? clearAll : undefined,
-        clubOnly: ret.clubOnly,
         drawer: channelOf(c) === DRAW_CLOSE,
       });
     }
-    for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
     const win = searchListWindow(page, {
       tabs: c.sort?.tabs ?? [],
