@@ -113,10 +113,9 @@ export interface DirectoryListConfig<R = unknown> {
   loader?: FrameFunction;
 }
 
-export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'> & { loader?: FrameFunction };
+export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
 
-const loaderOf = <R>(c: DirectoryListConfig<R>) =>
-  c.loader ?? (typeof c.content === 'function' ? undefined : c.content.loader) ?? 'getdata';
+const loaderOf = <R>(c: DirectoryListConfig<R>) => c.loader ?? 'getdata';
 
 /** Whether the list keeps the sport it was opened with from one sport's page. */
 const sportFixed = <R>(page: Page, c: DirectoryListConfig<R>) =>
@@ -307,7 +306,7 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
-    const { loader: _, ...options } = typeof c.content === 'function' ? c.content(page) : c.content;
+    const options = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
     return { [loaderOf(c)]: list.getdata };
   });
