@@ -6,6 +6,7 @@ import { accountMail, agetAccountMsg, aTelMessageVerification, type MailMethod }
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
 import type { Screen } from './names.ts';
+import { isFalse, isTrue } from './register.ts';
 import { tips } from './tips.ts';
 
 /** The day's SMS limit as the homes word it. */
@@ -29,8 +30,6 @@ export const MAIL_TEXTS: Readonly<Record<MailMethod, Readonly<Record<'1' | '2' |
   amailUpdatePassword: { ...MAIL_COMMON, 3: '修改密码的邮件，请点击邮件中的链接进行下一步操作' },
 };
 
-const isFalse = (v: unknown) => v === false || v === 'false';
-const isTrue = (v: unknown) => v === true || v === 'true';
 const account = (page: Page) => page.store.get(K.accountId);
 
 export interface SmsEntry {

@@ -6,17 +6,12 @@ import { html, render } from 'lit-html';
 import { definePage, type Page } from '../container/types.ts';
 import type { TitleText } from '../model/club.ts';
 import { oneAtATime } from './async.ts';
+import { commentWindow } from './comments.ts';
 import { fieldValue } from './form.ts';
-import { header } from './header.ts';
 import { readFailed } from './tips.ts';
-import { openContent } from './window.ts';
 
 export const editWindow = (title: string, content: string) =>
-  definePage((page) => {
-    page.channels.subscribe('photosupdate', () => page.win.close());
-    render(header({ title, back: () => page.win.close() }), page.root);
-    openContent(page, content);
-  });
+  definePage((page) => commentWindow(page, { title, channel: 'photosupdate', content }));
 
 export interface EditContent {
   labels: readonly [name: string, description: string];

@@ -163,9 +163,6 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
   };
 }
 
-/** The news and announcement list windows. */
-export const articleListWindow = searchListWindow;
-
 interface ArticleRow<T> extends ListRow {
   item: T;
   /** The title as the row shows it, markup included. */

@@ -37,6 +37,17 @@ export function latest(): Latest {
   };
 }
 
+/** A silent load: a failure shows nothing, and only the newest answer draws. */
+export function silentLoad<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void): void {
+  const current = loads.begin();
+  request().then(
+    (r) => {
+      if (current()) use(r);
+    },
+    () => {},
+  );
+}
+
 export interface OneAtATime<A extends unknown[]> {
   (...args: A): Promise<void>;
   /** True while a run is under way. */

@@ -7,23 +7,9 @@ import { agetByPartyIdAndAsRole } from '../api/user.ts';
 import { definePage, type Page } from '../container/types.ts';
 import type { ClubGroup, ClubPerson } from '../model/club.ts';
 import { K } from './keys.ts';
-import { type PagedListOptions, pagedList } from './pagedlist.ts';
+import { pagedList, REPLACED_PAGES } from './pagedlist.ts';
 import { plainWindow } from './plainwindow.ts';
 import { str as text } from './text.ts';
-
-/** The options the three lists share: a page replaces its container; an empty page 1 empties it. */
-const LIST: Pick<
-  PagedListOptions<unknown>,
-  'layout' | 'fill' | 'empty' | 'count' | 'shortPage' | 'onFailure' | 'queue'
-> = {
-  layout: 'blocks',
-  fill: 'replace',
-  empty: 'page1',
-  count: 'lastReply',
-  shortPage: 'silent',
-  onFailure: 'rest',
-  queue: true,
-};
 
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
   html`<li class="cl-row" role="button" tabindex="0" @click=${tap}>
@@ -70,7 +56,7 @@ export const peopleContent = (role: 1 | 2) =>
       page.store.set(K.searchName, typed === '' ? 'null' : encodeURIComponent(typed));
     };
     const list = pagedList<ClubPerson>(page, {
-      ...(LIST as PagedListOptions<ClubPerson>),
+      ...REPLACED_PAGES,
       host: page.root.querySelector('.cl-list') as HTMLElement,
       pageSize: 20,
       beforePullDown: readKeyword,
@@ -123,7 +109,7 @@ export const groupsContent = definePage((page: Page) => {
     page.win.open('add', '/page/public/groups_add');
   }
   const list = pagedList<ClubGroup>(page, {
-    ...(LIST as PagedListOptions<ClubGroup>),
+    ...REPLACED_PAGES,
     host: page.root.querySelector('.cl-list') as HTMLElement,
     pageSize: 10,
     request: (n) => agetMyGroups(page, page.store.get(K.accountId), n, 2),

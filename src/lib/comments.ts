@@ -17,6 +17,8 @@ import { pictureUrl } from '../api/server.ts';
 import { agetUserInfoById } from '../api/user.ts';
 import type { Page } from '../container/types.ts';
 import type { Comment, CommentObjectRecord, OrderLineComment, ZpComment } from '../model/comments.ts';
+import { guarded } from './async.ts';
+import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
@@ -333,27 +335,19 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
   const userId = s.get(K.userId);
   const orderOrNot = form === 'order' ? 1 : 2;
   const key = form === 'order' ? d.orderListid : userId;
-  let exists: unknown;
-  try {
-    exists = (await aaddifcommentsExist(page, key, d.objectId, orderOrNot, d.kind))?.msg;
-  } catch {
-    readFailed(page);
-    return false;
-  }
-  if (textOf(exists) === '1') return stop('您已评论过');
-  let nickname: string;
-  try {
-    nickname = textOf((await agetUserInfoById(page, userId))?.nickname);
-  } catch {
-    // the typed text stays in the box for another try
-    readFailed(page);
-    return false;
-  }
+  const exists = await guarded(page, aaddifcommentsExist(page, key, d.objectId, orderOrNot, d.kind));
+  if (exists === undefined) return false;
+  if (textOf(exists?.msg) === '1') return stop('您已评论过');
+  const user = await guarded(page, agetUserInfoById(page, userId));
+  // the typed text stays in the box for another try
+  if (user === undefined) return false;
+  const nickname = textOf(user?.nickname);
   const text = d.text();
   if (text === '') return stop('评论不能为空!');
   if (s.get(K.actype) === '3') return stop('俱乐部不能操作！');
-  try {
-    const reply = await aaddComments(page, {
+  const reply = await guarded(
+    page,
+    aaddComments(page, {
       connents: text,
       commentsObjectId: d.objectId,
       orderOrNot,
@@ -362,12 +356,9 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
       orderListid: form === 'order' ? d.orderListid : userId,
       mark: d.mark,
       nickName: d.anonymous() ? ANONYMOUS : nickname,
-    });
-    return textOf(reply?.msg) === '1';
-  } catch {
-    readFailed(page);
-    return false;
-  }
+    }),
+  );
+  return textOf(reply?.msg) === '1';
 }
 
 /** The comment box with its rating, text and anonymity tick, and the footer "提交评价". */
@@ -391,7 +382,7 @@ export function commentFormView(o: {
 
 /** The value of the page's text box. */
 export function typedText(page: Page, id = 'connents'): string {
-  return page.root.querySelector<HTMLTextAreaElement>(`#${id}`)?.value ?? '';
+  return fieldValue(page, id);
 }
 
 // --- Follow-ups and replies ---
@@ -413,25 +404,21 @@ export async function sendZpComment(
     orderType: string | null;
   },
 ): Promise<{ submitDate: string } | null> {
-  try {
-    const reply = await addZpComments(page, {
+  const reply = await guarded(
+    page,
+    addZpComments(page, {
       orderListId: jsonNumber(v.orderListId),
       zpcontents: v.text,
       orderOrNot: jsonNumber(v.orderOrNot),
       ...zpSource(v.type),
       commentsObjectId: jsonNumber(v.commentsObjectId),
       orderType: jsonNumber(v.orderType),
-    });
-    return textOf(reply?.msg) === '1' ? { submitDate: textOf(reply?.submitDate) } : null;
-  } catch {
-    readFailed(page);
-    return null;
-  }
+    }),
+  );
+  return textOf(reply?.msg) === '1' ? { submitDate: textOf(reply?.submitDate) } : null;
 }
 
 // --- The windows of the order comment pages ---
-
-export { reloadOrderCentre };
 
 const userIcon = html`<svg class="cm-user-icon" viewBox="0 0 16 16" aria-hidden="true">
   <circle cx="8" cy="5" r="3" fill="none" stroke="currentColor" stroke-width="1.6" />

@@ -19,10 +19,10 @@ import { agetviewphotos } from '../api/viewphotos.ts';
 import type { GetOptions, Page } from '../container/types.ts';
 import { createSlider, type Slider } from '../controls/slider.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded, latest, oneAtATime } from './async.ts';
+import { guarded, latest, oneAtATime, silentLoad } from './async.ts';
 import { commentPreview } from './commentpreview.ts';
 import { daysBetween } from './dates.ts';
-import { recordDistanceLabel, type StoredPosition } from './geo.ts';
+import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from './money.ts';
@@ -321,7 +321,7 @@ export function detailContent(page: Page, kind: DetailKind) {
   const { store } = page;
   const id = store.get(kind.idKey);
   const today = page.timers.now();
-  const device: StoredPosition = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
+  const device = storedDevicePosition(store);
   let record: ServerRecord | null = null;
   let photos: string[] = [];
   let others: ServerRecord[] = [];
@@ -355,14 +355,13 @@ export function detailContent(page: Page, kind: DetailKind) {
     handOver();
     page.call(page.win.name, null, 'showname');
     draw();
-    const current = otherLoads.begin();
-    kind.others(page, clubId()).then(
+    silentLoad(
+      otherLoads,
+      () => kind.others(page, clubId()),
       (rows) => {
-        if (!current()) return;
         others = objects<ServerRecord>(rows);
         draw();
       },
-      () => {},
     );
   }
 

@@ -70,8 +70,6 @@ export interface DirectoryListConfig<R = unknown> {
   defaults: Readonly<Record<string, string | null>>;
   fixedSport: boolean;
   regionFromCity?: boolean;
-  /** Keys removed when the list window opens. */
-  removeOnOpen?: readonly string[];
   /**
    * Which keywords reset the filters: any (`always`), or only one that is not empty; or, in place of
    * the defaults, the keys a keyword search writes (a fixed sport is not kept then).
@@ -102,7 +100,7 @@ export interface DirectoryListConfig<R = unknown> {
     backKey: readonly ExitStep[];
     mainClose: readonly ExitStep[];
     /** null: the list does not take the return menu's hand-over. */
-    returnClose: { clear: boolean; clubOnly?: boolean } | null;
+    returnClose: { clear: boolean } | null;
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
@@ -115,10 +113,9 @@ export interface DirectoryListConfig<R = unknown> {
   loader?: FrameFunction;
 }
 
-export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'> & { loader?: FrameFunction };
+export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
 
-const loaderOf = <R>(c: DirectoryListConfig<R>) =>
-  c.loader ?? (typeof c.content === 'function' ? undefined : c.content.loader) ?? 'getdata';
+const loaderOf = <R>(c: DirectoryListConfig<R>) => c.loader ?? 'getdata';
 
 /** Whether the list keeps the sport it was opened with from one sport's page. */
 const sportFixed = <R>(page: Page, c: DirectoryListConfig<R>) =>
@@ -221,11 +218,9 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     if (ret) {
       onReturnPageMainClose(page, {
         clear: ret.clear ? clearAll : undefined,
-        clubOnly: ret.clubOnly,
         drawer: channelOf(c) === DRAW_CLOSE,
       });
     }
-    for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
     const win = searchListWindow(page, {
       tabs: c.sort?.tabs ?? [],
@@ -311,7 +306,7 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
-    const { loader: _, ...options } = typeof c.content === 'function' ? c.content(page) : c.content;
+    const options = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
     return { [loaderOf(c)]: list.getdata };
   });

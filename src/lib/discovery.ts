@@ -26,7 +26,7 @@ import type {
   HomePageUser,
 } from '../model/home.ts';
 import type { ContentOptions, DirectoryListConfig, ExitStep, PanelRow } from './directorylist.ts';
-import { recordDistanceLabel, type StoredPosition } from './geo.ts';
+import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
 import { starsFromParts } from './stars.ts';
 import { objects } from './text.ts';
@@ -411,7 +411,7 @@ export const CLUB_LIST: DirectoryListConfig<HomePageClub> = {
   loader: 'shownewlist',
   content: (page) => {
     // the device position as it was when the list opened
-    const device = { lat: get(page, K.locdatalats), lng: get(page, K.locdatalngs) };
+    const device = storedDevicePosition(page.store);
     return content(
       (p, n) =>
         agetHomePageClubPage(p, {

@@ -8,7 +8,8 @@ import { acancelAttentionTrans } from '../api/zonevisitor.ts';
 import type { Page } from '../container/types.ts';
 import { definePage } from '../container/types.ts';
 import { createTabBar } from '../controls/tabbar.ts';
-import { latest, oneAtATime } from './async.ts';
+import { latest, oneAtATime, silentLoad } from './async.ts';
+import { commentWindow } from './comments.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
 import { objects, str as text } from './text.ts';
@@ -79,14 +80,13 @@ export function followListPage<R>(list: FollowList<R>) {
     };
     const draw = () => render(html`<ul class="fl-list">${rows.map(row)}</ul>`, page.root);
     function load() {
-      const current = loads.begin();
-      list.request(page, page.store.get(K.accountId), page.store.get(K.userId)).then(
+      silentLoad(
+        loads,
+        () => list.request(page, page.store.get(K.accountId), page.store.get(K.userId)),
         (reply) => {
-          if (!current()) return;
           rows = objects<R>(reply);
           draw();
         },
-        () => {},
       );
     }
     draw();
@@ -96,11 +96,13 @@ export function followListPage<R>(list: FollowList<R>) {
 }
 
 /** The follow's menu window: "操作", closed by its back button or by `attention_operate`. */
-export const followMenuWindow = definePage((page) => {
-  page.channels.subscribe('attention_operate', () => page.win.close());
-  render(header({ title: '操作', back: () => page.win.close() }), page.root);
-  openContent(page, 'attention_userlist_operate_content');
-});
+export const followMenuWindow = definePage((page) =>
+  commentWindow(page, {
+    title: '操作',
+    channel: 'attention_operate',
+    content: 'attention_userlist_operate_content',
+  }),
+);
 
 export const followMenuPage = definePage((page) => {
   let id: string | null = null;

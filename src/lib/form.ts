@@ -104,11 +104,6 @@ export function fieldValue(page: Page, id: string): string {
   return page.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`)?.value ?? '';
 }
 
-/** The text of the field `id` without leading and trailing blanks. */
-export function trimmedValue(page: Page, id: string): string {
-  return fieldValue(page, id).trim();
-}
-
 export function isChecked(page: Page, id: string): boolean {
   return page.root.querySelector<HTMLInputElement>(`#${id}`)?.checked === true;
 }

@@ -1,3 +1,6 @@
+import type { KVStore } from '../container/store.ts';
+import { K } from './keys.ts';
+
 const EARTH_RADIUS = 6378137.0;
 
 function rad(d: number): number {
@@ -38,6 +41,11 @@ function plainDecimal(value: number): string {
 export interface StoredPosition {
   lat: string | null;
   lng: string | null;
+}
+
+/** The device's position as the store keeps it. */
+export function storedDevicePosition(store: KVStore): StoredPosition {
+  return { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
 }
 
 function coordinate(value: unknown): number | null {

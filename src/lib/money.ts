@@ -145,11 +145,6 @@ export function discountOf(price: Amount, listPrice: Amount): Money | null {
   return div(mul(price, 10), listPrice);
 }
 
-/** The value as a JavaScript number, for a comparison or a count; never for further money sums. */
-export function toNumber(a: Amount): number {
-  return Number(formatMoney(a));
-}
-
 /**
  * The amount as text: the shortest decimal ("12.5", "3", "0.1", "95.904") or, with `fixed`, that
  * many decimals after half-up rounding ("12.50").

@@ -53,8 +53,6 @@ export interface PagedListOptions<T, F = undefined> {
   layout?: 'blocks' | 'append';
   /** A pull-up after a short page: "无更多内容" ('tips', the default) or only the view back at rest. */
   shortPage?: 'tips' | 'silent';
-  /** The message of a pull-up after a short page. */
-  endText?: string;
   /**
    * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
    * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
@@ -96,8 +94,6 @@ export interface PagedListOptions<T, F = undefined> {
   beforeLoad?: () => void;
   /** Runs on a pull-down before it reloads (a list that reads its search box then, not at pull-up). */
   beforePullDown?: () => void;
-  /** Class of the page containers. */
-  containerClass?: string;
 }
 
 export interface PagedList {
@@ -121,6 +117,21 @@ export const APPENDED_PAGES = {
   removeFlag: 'array',
   count: 'lastReply',
   shortPage: 'silent',
+  queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
+/**
+ * The paging of the club's member, coach and group lists and the buyer's order tabs: each page
+ * fills its own container anew, an empty page 1 empties it, a pull-up only after a full last reply,
+ * no end-of-list message, a failure returns the pull views to rest, one load at a time.
+ */
+export const REPLACED_PAGES = {
+  layout: 'blocks',
+  fill: 'replace',
+  empty: 'page1',
+  count: 'lastReply',
+  shortPage: 'silent',
+  onFailure: 'rest',
   queue: true,
 } as const satisfies Partial<PagedListOptions<unknown>>;
 
@@ -150,7 +161,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
 
   const addContainer = () => {
     const el = o.host.ownerDocument.createElement('div');
-    el.className = o.containerClass ?? 'pl-page';
+    el.className = 'pl-page';
     o.host.append(el);
     containers.push(el);
     return el;
@@ -265,7 +276,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     if (loading) return void resetBV(page, 1);
     if (lastCount !== o.pageSize) {
       resetBV(page, 1);
-      if (o.shortPage !== 'silent') void tips(page, o.endText ?? '无更多内容');
+      if (o.shortPage !== 'silent') void tips(page, '无更多内容');
       return;
     }
     pulling = true;

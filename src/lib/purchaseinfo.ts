@@ -12,6 +12,7 @@ import { FIELD_RULES, fieldValue, mobileNumber } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { str } from './purchase.ts';
+import { pageText } from './sitepages.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
@@ -39,12 +40,6 @@ export function addressWindow(page: Page, title: string, key: string): void {
   infoWindow(page, title, pictureBaseAddress(page.settings.baseurls, page.store.get(key)));
 }
 
-/** The merchant's tips: the text after the second "}" up to the third, tags removed. */
-export function tipsPiece(pageText: string): string {
-  const pieces = pageText.replace(/<[^>]*>/g, '').split('}');
-  return pieces[2] ?? '';
-}
-
 export async function cardIntroduceContent(page: Page): Promise<void> {
   const r = await guarded(page, readCard(page, page.store.get(K.card_id), { sync: true }));
   const c = r && typeof r === 'object' ? r : null;
@@ -68,7 +63,7 @@ export async function cardPromptsContent(page: Page): Promise<void> {
   let text = '';
   if (address !== null) {
     const body = await page.http.get<string>(address, { text: true }).catch(() => '');
-    text = tipsPiece(typeof body === 'string' ? body : '');
+    text = pageText(typeof body === 'string' ? body : '');
   }
   render(html`<div class="vn-page"><p class="vn-para">${text}</p></div>`, page.root);
 }

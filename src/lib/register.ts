@@ -32,8 +32,8 @@ export function passwordChecks(first: () => string, second: () => string, bare: 
 
 export const BARE_PASSWORD_MSG = '密码只能包含字母、数字及常用符号，不能含空格和 , : { } [ ] " \' \\ 等字符!';
 
-const isTrue = (v: unknown) => v === true || v === 'true';
-const isFalse = (v: unknown) => v === false || v === 'false';
+export const isTrue = (v: unknown) => v === true || v === 'true';
+export const isFalse = (v: unknown) => v === false || v === 'false';
 
 export interface SmsCountdown {
   /** The send button "点击发送验证码" (`codes`) and the countdown box (`codesnew`). */

@@ -22,6 +22,7 @@ import { html } from 'lit-html';
 import type { Page, Rect } from '../container/types.ts';
 import type { HeaderButton } from './header.ts';
 import { K } from './keys.ts';
+import { workspacePage } from './login.ts';
 import { SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
 
@@ -123,9 +124,9 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
  */
 export function openOwnWorkspace(page: Page, opts: { clubOnly?: boolean } = {}): void {
   const actype = page.store.get(K.actype);
-  if (actype === '3') openwin(page, SCREENS.manage_zone.win, SCREENS.manage_zone.page);
-  else if (!opts.clubOnly && (actype === '1' || actype === '2'))
-    openwin(page, SCREENS.user_manage.win, SCREENS.user_manage.page);
+  if (opts.clubOnly && actype !== '3') return;
+  const home = workspacePage(actype);
+  if (home !== null) openwin(page, SCREENS.manage_zone.win, home);
 }
 
 export interface ReturnMainCloseOptions {

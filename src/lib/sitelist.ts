@@ -10,7 +10,7 @@ import type { Page } from '../container/types.ts';
 import type { HomePageSite } from '../model/home.ts';
 import type { DirectoryListConfig } from './directorylist.ts';
 import { plainKeyword } from './discovery.ts';
-import { recordDistanceLabel } from './geo.ts';
+import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
 import { starsFromParts } from './stars.ts';
 import { str } from './venue.ts';
@@ -31,7 +31,7 @@ const key = (page: Page, k: string) => page.store.get(k);
 
 function siteRows(page: Page) {
   // The device position as it stood when the list opened.
-  const device = { lat: page.store.get(K.locdatalats), lng: page.store.get(K.locdatalngs) };
+  const device = storedDevicePosition(page.store);
   const open = (r: HomePageSite) => {
     page.store.set(K.site_id, String(r.siteId));
     page.win.open('site_view', '/page/home/site/site_view');

@@ -14,7 +14,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import type { OrderTab } from './orderrows.ts';
-import { pagedList } from './pagedlist.ts';
+import { pagedList, REPLACED_PAGES } from './pagedlist.ts';
 import { onReturnPageMainClose } from './returnmenu.ts';
 import { reloadOrderCentre } from './useractions.ts';
 import { userOrderBlock } from './userorderrows.ts';
@@ -91,15 +91,9 @@ export function userOrderTabPage(tab: OrderTab) {
     const list = pagedList<OrderInfo>(page, {
       host,
       pageSize: ORDER_PAGE_SIZE,
-      layout: 'blocks',
       // a reload of the current page replaces its orders, a restart empties page 1 however asked
-      fill: 'replace',
-      empty: 'page1',
+      ...REPLACED_PAGES,
       removeFlag: 'withRows',
-      count: 'lastReply',
-      shortPage: 'silent',
-      onFailure: 'rest',
-      queue: true,
       request: (n) =>
         agetAllOrderInfoByInformation(
           page,

@@ -7,7 +7,7 @@ import { aaddAppset, agetAppsetexit } from '../api/appset.ts';
 import { agetAccountValidate } from '../api/login.ts';
 import type { Page } from '../container/types.ts';
 import { badgeEntry, mailEntry, SMS_LIMIT_HOME, smsEntry, TEL_VERIFICATION } from './accountentries.ts';
-import { type Latest, latest, oneAtATime } from './async.ts';
+import { latest, oneAtATime, silentLoad } from './async.ts';
 import type { ChannelName } from './names.ts';
 import { openwin } from './openwin.ts';
 import { TAB_MINE, withTabBar } from './tabbar.ts';
@@ -29,17 +29,6 @@ export function workspaceWindow(page: Page, w: WorkspaceWindow): void {
   page.app.onBackKey(() => page.app.exit());
   withTabBar(page, workspaceHeader(page, w.title), TAB_MINE, 'workspace');
   openContent(page, w.content, { footer: FOOTER_HEIGHT });
-}
-
-/** A silent load: a failure shows nothing, and only the newest answer draws. */
-export function silentLoad<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void): void {
-  const current = loads.begin();
-  request().then(
-    (r) => {
-      if (current()) use(r);
-    },
-    () => {},
-  );
 }
 
 export { zoneText };

@@ -8,7 +8,7 @@ import { definePage, type Page } from '../container/types.ts';
 import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
 import { createSlider, type SliderItem } from '../controls/slider.ts';
 import { failed, type Latest, latest } from '../lib/async.ts';
-import { recordDistanceLabel, type StoredPosition } from '../lib/geo.ts';
+import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/geo.ts';
 import { K } from '../lib/keys.ts';
 import { starsFromParts } from '../lib/stars.ts';
 import { str as text } from '../lib/text.ts';
@@ -283,7 +283,7 @@ export default definePage((page) => {
   };
 
   const load = () => {
-    device = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
+    device = storedDevicePosition(store);
     banner.setItems(BANNERS);
     loadSection(page, clubs);
     loadSection(page, sites);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pictureBaseAddress, tipsPiece } from '../../src/lib/purchaseinfo.ts';
+import { pictureBaseAddress } from '../../src/lib/purchaseinfo.ts';
+import { pageText } from '../../src/lib/sitepages.ts';
 import { raw, startApp } from '../harness.ts';
 import { A } from './fixtures.ts';
 
@@ -10,7 +11,7 @@ describe('the card and course information pages', () => {
     ['only}one', ''],
     ['<p>x}y}<script>z</script>}', 'z'],
   ])('tips page %j shows %j', (text, want) => {
-    expect(tipsPiece(text)).toBe(want);
+    expect(pageText(text)).toBe(want);
   });
 
   it.each([

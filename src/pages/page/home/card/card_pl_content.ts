@@ -5,12 +5,12 @@ import {
   loadObjectBlock,
   type ObjectBlock,
   ratingInput,
-  reloadOrderCentre,
   saveComment,
   typedText,
 } from '../../../../lib/comments.ts';
 import { busySubmit } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
+import { reloadOrderCentre } from '../../../../lib/ordercentre.ts';
 
 export default definePage((page) => {
   const s = page.store;

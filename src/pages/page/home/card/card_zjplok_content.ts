@@ -6,10 +6,10 @@ import {
   loadObjectBlock,
   type ObjectBlock,
   objectBlockView,
-  reloadOrderCentre,
   successBox,
 } from '../../../../lib/comments.ts';
 import { K } from '../../../../lib/keys.ts';
+import { reloadOrderCentre } from '../../../../lib/ordercentre.ts';
 import type { OrderLineComment } from '../../../../model/comments.ts';
 
 export default definePage((page) => {

@@ -11,7 +11,7 @@ import { createSlider, type Slider } from '../../../../controls/slider.ts';
 import { failed, latest, oneAtATime } from '../../../../lib/async.ts';
 import { followUps } from '../../../../lib/commentpreview.ts';
 import { getDateStrs } from '../../../../lib/dates.ts';
-import { recordDistanceLabel, type StoredPosition } from '../../../../lib/geo.ts';
+import { recordDistanceLabel, storedDevicePosition } from '../../../../lib/geo.ts';
 import { K } from '../../../../lib/keys.ts';
 import { starsFromParts, starsOfComment, starsRoundedUp } from '../../../../lib/stars.ts';
 import { tips } from '../../../../lib/tips.ts';
@@ -32,7 +32,7 @@ const NOTICE = [
 export default definePage((page) => {
   const { store } = page;
   const siteId = store.get(K.site_id);
-  const device: StoredPosition = { lat: store.get(K.locdatalats), lng: store.get(K.locdatalngs) };
+  const device = storedDevicePosition(store);
   const records = latest();
 
   let site: Site | null = null;

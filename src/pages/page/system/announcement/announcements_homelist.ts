@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { articleListWindow, filterIcon } from '../../../../lib/articles.ts';
+import { filterIcon, searchListWindow } from '../../../../lib/articles.ts';
 
 export default definePage((page) => {
   const close = () => page.win.close();
@@ -7,7 +7,7 @@ export default definePage((page) => {
     page.channels.publish('draw_close', '');
     close();
   });
-  articleListWindow(page, {
+  searchListWindow(page, {
     tabs: [
       ['较早', '1'],
       ['最新', '2'],

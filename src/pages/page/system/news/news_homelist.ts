@@ -1,8 +1,8 @@
 import { definePage } from '../../../../container/types.ts';
-import { articleListWindow } from '../../../../lib/articles.ts';
+import { searchListWindow } from '../../../../lib/articles.ts';
 
 export default definePage((page) => {
-  articleListWindow(page, {
+  searchListWindow(page, {
     tabs: [
       ['默认', '1'],
       ['点击', '2'],

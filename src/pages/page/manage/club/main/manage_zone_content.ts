@@ -4,11 +4,10 @@ import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api
 import { agetOrderInfoByclubId } from '../../../../../api/order.ts';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest } from '../../../../../lib/async.ts';
+import { latest, silentLoad as load } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
 import {
   checkAppset,
-  silentLoad as load,
   zoneRow as row,
   zoneText as text,
   zoneBadges,

@@ -3,13 +3,12 @@ import { html, nothing, render } from 'lit-html';
 import { agetNumorderByUserId } from '../../../../../api/order.ts';
 import { agetUserHome } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest } from '../../../../../lib/async.ts';
+import { latest, silentLoad as load } from '../../../../../lib/async.ts';
 import { K } from '../../../../../lib/keys.ts';
 import { SCREENS } from '../../../../../lib/names.ts';
 import { tips } from '../../../../../lib/tips.ts';
 import {
   checkAppset,
-  silentLoad as load,
   zoneRow as row,
   zoneText as text,
   zoneBadges,
