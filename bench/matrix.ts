@@ -5,6 +5,7 @@
 // run is a fresh context at 4x CPU slowdown.
 // `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
 import type { Browser, Page } from 'playwright-core';
+import { frame, logIn, win } from '../e2e/ui.ts';
 import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const RUNS = 5;
@@ -79,17 +80,10 @@ const TAP_CELL = `(async (n) => {
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
 /** Home in 西安, a member logged in from the 我的 tab, then the bench venue's matrix. */
 async function toMatrix(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-  await frame(page, 'login').locator('#accountortel').fill('zhangwei');
-  await frame(page, 'login').locator('#password').fill('123456');
-  await frame(page, 'login').locator('#submit').click();
-  await win(page, 'manage_zone').waitFor({ timeout: TIMEOUT_MS });
+  await logIn(page, 'zhangwei', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
   // the home lists load with the city stored when the home page starts
   await page.waitForFunction(`localStorage.getItem('fendaro:regioId') === '197'`, undefined, {
     timeout: TIMEOUT_MS,

@@ -1,7 +1,7 @@
 // An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
 // orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
 // buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
-import type { Page } from 'playwright-core';
+import { frame, logIn } from '../e2e/ui.ts';
 import { build, median, PHONE, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
@@ -38,19 +38,6 @@ const watch = (listWin: string) => `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
-async function logIn(page: Page, url: string, account: string): Promise<void> {
-  await page.goto(url);
-  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-  const form = frame(page, 'login');
-  await form.locator('#accountortel').fill(account);
-  await form.locator('#password').fill('123456');
-  await form.locator('#submit').click();
-  await frame(page, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS });
-}
-
 export async function benchOrderList(b: OrderListBench): Promise<void> {
   const times: number[] = [];
   let blocks = 0;
@@ -60,7 +47,10 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: watch(b.win) });
-        await logIn(page, url, b.account);
+        await page.goto(url);
+        await logIn(page, b.account, '123456', (p) =>
+          frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
+        );
         await slowDown(context, page, CPU_SLOWDOWN, true);
         await page.waitForTimeout(1000);
         const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();

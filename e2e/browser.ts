@@ -91,28 +91,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
-/** A window by name. */
-export const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-/** A window's content frame. */
-export const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
-
-/**
- * From the start window's 我的 tab, the login form filled and sent; then waits for `until`, by
- * default the workspace window.
- */
-export async function logIn(
-  page: Page,
-  account: string,
-  password: string,
-  until: (page: Page) => Promise<unknown> = (p) => win(p, 'manage_zone').waitFor(),
-): Promise<void> {
-  await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
-  const form = frame(page, 'login');
-  await form.locator('#accountortel').fill(account);
-  await form.locator('#password').fill(password);
-  await form.locator('#submit').click();
-  await until(page);
-}
+export { frame, logIn, win } from './ui.ts';
 
 /** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */
 export async function eventually(check: () => Promise<void> | void, ms = 10000): Promise<void> {
