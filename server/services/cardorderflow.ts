@@ -25,6 +25,7 @@ import {
   isApproved,
   orderNumber,
   ownPurchase,
+  PAY_LABELS,
   centsOf as purchaseCents,
   dayText as purchaseDay,
   purchaseOf,
@@ -54,13 +55,6 @@ import {
 } from '../venues.ts';
 
 const SERVICE = 'acardOrderFlowCXFAppService';
-const PAY_LABELS: Record<number, string> = {
-  1: '支付宝客户端支付',
-  2: '微信钱包支付',
-  3: '银联手机支付',
-  4: '支付宝网页支付',
-  5: '现场支付',
-};
 
 const CELL = /^(\d{1,12}),(\d{1,12}),(.*),(\d{4}-\d{2}-\d{2}),(\d{1,9}(?:\.\d{1,2})?)$/;
 
