@@ -8,7 +8,7 @@ import type { CardRecord, ClubRecord, Db } from './db.ts';
 import { sportName } from './directory.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import type { SessionAccount } from './session.ts';
+import { buyer } from './session.ts';
 import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
 
 export const CARD_ORDER = 2;
@@ -373,15 +373,6 @@ export function purchasePage(db: Db, path: string): string | undefined {
 }
 
 // --- who may act ---
-
-/** The logged-in member or coach; a club or a visitor buys nothing. */
-export function buyer(ctx: Ctx): SessionAccount & { userId: number } {
-  const account = ctx.session.account;
-  if (!account || account.actype === 3 || account.userId === undefined) {
-    throw new HttpError(403, 'orders are placed by a logged-in member or coach');
-  }
-  return account as SessionAccount & { userId: number };
-}
 
 export function purchaseOf(db: Db, id: string | number | undefined): Purchase | undefined {
   return purchaseData(db).orders.find((o) => String(o.orderInfoId) === String(id));

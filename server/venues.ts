@@ -6,7 +6,7 @@ import type { ClubRecord, Db, SiteRecord } from './db.ts';
 import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import type { SessionAccount } from './session.ts';
+import { buyer } from './session.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -451,15 +451,6 @@ export const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3584]\d{9}|400-\d{7})$/;
 
 export function validContact(name: string, tel: string): boolean {
   return name.length >= 1 && name.length <= 20 && TEL.test(tel);
-}
-
-/** The logged-in member or coach; a club or a visitor places no order. */
-export function buyer(ctx: Ctx): SessionAccount {
-  const account = ctx.session.account;
-  if (!account || account.actype === 3 || account.userId === undefined) {
-    throw new HttpError(403, 'orders are placed by a logged-in member or coach');
-  }
-  return account;
 }
 
 /** The order of the path, when it is the logged-in buyer's own. */

@@ -37,11 +37,10 @@ import {
   validStudent,
 } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { requireSelf } from '../session.ts';
+import { buyer, requireSelf } from '../session.ts';
 import { type ObjectValue, parseObjectText } from '../texts.ts';
 import {
   addOrder,
-  buyer,
   centsOf,
   dayText,
   nowText,

@@ -24,7 +24,8 @@ import {
 } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { buyer, ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
+import { buyer } from '../session.ts';
+import { ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
