@@ -4,6 +4,7 @@
 // from 9001, lines from 900001) so that they never meet the venue orders of venues.ts.
 
 import { randomInt } from 'node:crypto';
+import { clubAccount } from './accounts.ts';
 import type { CardRecord, ClubRecord, Db } from './db.ts';
 import { sportName } from './directory.ts';
 import type { Ctx } from './registry.ts';
@@ -208,17 +209,6 @@ export function validStudent(s: { name: string; sex: unknown; tel: string; email
 
 function clubOf(db: Db, clubId: number): ClubRecord | undefined {
   return db.clubs.find((c) => c.clubId === clubId);
-}
-
-interface ClubAccount {
-  accountId: number;
-  actype: number;
-  ownerId: number;
-  logo: string;
-}
-
-function clubAccount(db: Db, clubId: number): ClubAccount | undefined {
-  return (db.accounts as ClubAccount[]).find((a) => a.actype === 3 && a.ownerId === clubId);
 }
 
 export function cardOf(db: Db, id: number | string | undefined): CardRecord | undefined {

@@ -2,6 +2,7 @@
 // club sets up, the day matrix and the counts derived from them, and the slot orders that hold
 // cells. Amounts are kept in cents so sums never drift.
 
+import { clubAccount } from './accounts.ts';
 import type { ClubRecord, Db, SiteRecord } from './db.ts';
 import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
@@ -212,18 +213,11 @@ const FACILITIES: Record<string, string> = {
   10: '更衣室',
 };
 
-interface AccountRow {
-  accountId: number;
-  actype: number;
-  ownerId: number;
-  logo: string;
-}
-
 /** The venue record `Site` as agetSiteById gives it. */
 export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<string, unknown> {
   const d = detailOf(db, site.siteId);
   const club = clubOf(db, site.clubId);
-  const clubAccount = (db.accounts as AccountRow[]).find((a) => a.actype === 3 && a.ownerId === site.clubId);
+  const account = clubAccount(db, site.clubId);
   const record: Record<string, unknown> = {
     siteId: site.siteId,
     name: site.name,
@@ -261,8 +255,8 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     ClubTel: club?.tel ?? '',
     Clublogo: club ? `/${club.img}` : '',
     clubType: club?.clubType ?? 0,
-    itsaccountid: clubAccount?.accountId ?? '',
-    hxlogo: clubAccount?.logo ? `${origin}/${clubAccount.logo}` : '',
+    itsaccountid: account?.accountId ?? '',
+    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
     examinestate: site.examinestate,
   };
   if (d?.Layouturl) record.Layouturl = d.Layouturl;

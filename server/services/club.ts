@@ -1,7 +1,7 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
 // the map, its logo and the public club record.
 
-import { accountsOf } from '../accounts.ts';
+import { clubAccount } from '../accounts.ts';
 import { clubInfo, saveProfile } from '../clubs.ts';
 import type { ClubRecord } from '../db.ts';
 import { near, oneOf } from '../directory.ts';
@@ -87,7 +87,7 @@ register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
   if (!club) throw new HttpError(404, `no club ${clubId}`);
   club.logo = path;
   club.img = joined(path);
-  const account = accountsOf(ctx.db).find((a) => a.actype === 3 && a.ownerId === clubId);
+  const account = clubAccount(ctx.db, clubId);
   if (account) account.logo = joined(path);
   return true;
 });

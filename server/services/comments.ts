@@ -2,13 +2,14 @@
 // methods act for the logged-in member or coach only: a comment or follow-up is stored under the
 // session's user, whatever the request names.
 
+import { userAccount } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf, type SessionAccount } from '../session.ts';
 import { parseObjectText } from '../texts.ts';
-import { userAccount, wholeNumber } from '../users.ts';
+import { wholeNumber } from '../users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
 const ANONYMOUS = '匿名评论用户';

@@ -1,7 +1,7 @@
 // The user service: the home page's coach and member lists (also the sport page's boxes), a
 // member's or coach's public details, their logo and their own home record.
 
-import { accountsOf } from '../accounts.ts';
+import { accountsOf, userAccount } from '../accounts.ts';
 import type { Located } from '../db.ts';
 import { oneOf, sportName } from '../directory.ts';
 import {
@@ -17,13 +17,13 @@ import {
   segmentsOf,
 } from '../lists.ts';
 import { membersOf, type Person, personOf } from '../people.ts';
-import { completeness, personalData, profileOf, self, userAccountOf } from '../personal.ts';
+import { completeness, personalData, profileOf, self } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional, parseObjectText } from '../texts.ts';
 import { joined, ownerId, storedPath } from '../uploaded.ts';
-import { userAccount, wholeNumber } from '../users.ts';
+import { wholeNumber } from '../users.ts';
 import type { SportRecord } from './sports.ts';
 
 register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
@@ -59,7 +59,7 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   const userId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, userId, 'user');
-  const account = accountsOf(ctx.db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
+  const account = userAccount(ctx.db, userId);
   if (!account) throw new HttpError(404, `no user ${userId}`);
   account.logo = joined(path);
   return true;
@@ -216,7 +216,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     honor: str('honor'),
     introduce: str('introduce'),
   });
-  const account = userAccountOf(ctx.db, me.userId);
+  const account = userAccount(ctx.db, me.userId);
   if (account) account.name = nick;
   return true;
 });
