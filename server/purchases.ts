@@ -5,7 +5,8 @@
 
 import { randomInt } from 'node:crypto';
 import { clubAccount } from './accounts.ts';
-import type { CardRecord, ClubRecord, Db } from './db.ts';
+import { clubOf } from './clubs.ts';
+import type { CardRecord, Db } from './db.ts';
 import { sportName } from './directory.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
@@ -206,10 +207,6 @@ export function validStudent(s: { name: string; sex: unknown; tel: string; email
 }
 
 // --- records ---
-
-function clubOf(db: Db, clubId: number): ClubRecord | undefined {
-  return db.clubs.find((c) => c.clubId === clubId);
-}
 
 export function cardOf(db: Db, id: number | string | undefined): CardRecord | undefined {
   return db.cards.find((c) => String(c.cardId) === String(id));

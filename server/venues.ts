@@ -3,7 +3,8 @@
 // cells. Amounts are kept in cents so sums never drift.
 
 import { clubAccount } from './accounts.ts';
-import type { ClubRecord, Db, SiteRecord } from './db.ts';
+import { clubOf } from './clubs.ts';
+import type { Db, SiteRecord } from './db.ts';
 import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
@@ -192,10 +193,6 @@ export function siteOf(db: Db, id: number | string): SiteRecord | undefined {
 
 export function detailOf(db: Db, siteId: number): VenueDetail | undefined {
   return venueData(db).details.find((d) => d.siteId === siteId);
-}
-
-function clubOf(db: Db, clubId: number): ClubRecord | undefined {
-  return db.clubs.find((c) => c.clubId === clubId);
 }
 
 const SITE_TYPES: Record<number, string> = { 1: '室内', 2: '室外', 3: '野外' };

@@ -2,7 +2,7 @@
 // the map, its logo and the public club record.
 
 import { clubAccount } from '../accounts.ts';
-import { clubInfo, saveProfile } from '../clubs.ts';
+import { clubInfo, clubOf, saveProfile } from '../clubs.ts';
 import type { ClubRecord } from '../db.ts';
 import { near, oneOf } from '../directory.ts';
 import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../inbox.ts';
@@ -83,7 +83,7 @@ register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
   const clubId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, clubId, 'club');
-  const club = ctx.db.clubs.find((c) => c.clubId === clubId) as (ClubRecord & { logo?: string }) | undefined;
+  const club = clubOf(ctx.db, clubId) as (ClubRecord & { logo?: string }) | undefined;
   if (!club) throw new HttpError(404, `no club ${clubId}`);
   club.logo = path;
   club.img = joined(path);

@@ -2,6 +2,7 @@
 // course record, a club's courses as rows, and the students of a course order, which the buyer
 // corrects before payment and whose telephones change later.
 
+import { clubOf } from '../clubs.ts';
 import type { Db, Located } from '../db.ts';
 import { oneOf } from '../directory.ts';
 import {
@@ -147,7 +148,7 @@ register(SERVICE, 'agetHomePageCoursePage', (ctx) => {
     size,
     row: (c) => ({
       ...courseRow(ctx, c),
-      clubName: ctx.db.clubs.find((club) => club.clubId === c.clubId)?.name ?? '',
+      clubName: clubOf(ctx.db, c.clubId)?.name ?? '',
     }),
   });
 });
