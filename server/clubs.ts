@@ -139,7 +139,7 @@ interface Province extends Region {
 }
 
 /** The province and city of a district of the region tree; undefined for an unknown one. */
-function districtPlace(
+export function districtPlace(
   db: Db,
   districtId: number,
 ): { provinceId: number; cityId: number; name: string } | undefined {

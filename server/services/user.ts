@@ -2,6 +2,7 @@
 // member's or coach's public details, their logo and their own home record.
 
 import { accountsOf, userAccount } from '../accounts.ts';
+import { districtPlace } from '../clubs.ts';
 import type { Located } from '../db.ts';
 import { oneOf, sportName } from '../directory.ts';
 import {
@@ -153,16 +154,6 @@ const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 const DIGITS3 = /^\d{1,3}$/;
 const SPORTS = /^\d+(?:\*\d+)*$/;
 
-function districtPath(ctx: Ctx, urban: number): { provinceId: number; cityId: number } | null {
-  const tree = ctx.db.regions as {
-    provinces?: { id: number; cities: { id: number; districts: { id: number }[] }[] }[];
-  };
-  for (const p of tree.provinces ?? [])
-    for (const c of p.cities)
-      if (c.districts.some((d) => d.id === urban)) return { provinceId: p.id, cityId: c.id };
-  return null;
-}
-
 function sportNames(ctx: Ctx, ids: string): string {
   return ids
     .split('*')
@@ -180,7 +171,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
   const name = str('realname');
   const nick = str('nickName');
   const urban = Number(str('urban'));
-  const place = districtPath(ctx, urban);
+  const place = districtPlace(ctx.db, urban);
   const ok =
     name.length >= 1 &&
     name.length <= 20 &&
@@ -188,7 +179,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     nick.length <= 20 &&
     ['1', '2'].includes(str('sex')) &&
     DATE.test(str('birthday')) &&
-    place !== null &&
+    place !== undefined &&
     TEL.test(str('tel')) &&
     /^[1-5]$/.test(str('degree')) &&
     /^[1-5]$/.test(str('lyears')) &&
