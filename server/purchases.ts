@@ -12,6 +12,7 @@ import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
 import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
+import { pictureAt } from './uploaded.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
@@ -303,7 +304,7 @@ export function cardRecord(db: Db, card: CardRecord, origin: string): Record<str
     lng: club?.lng ?? '',
     mark: club?.mark ?? 0,
     itsaccountid: account ? String(account.accountId) : '',
-    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
+    hxlogo: pictureAt(origin, account?.logo),
   };
 }
 
@@ -348,7 +349,7 @@ export function courseRecord(db: Db, c: CourseRecord, origin: string): Record<st
     Lng: club?.lng ?? '',
     mark: club?.mark ?? 0,
     itsaccountid: account ? String(account.accountId) : '',
-    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
+    hxlogo: pictureAt(origin, account?.logo),
     examinestate: c.examinestate,
   };
 }

@@ -27,6 +27,11 @@ export interface OwnedRecord {
   [field: string]: unknown;
 }
 
+/** The address of a stored picture path; no path gives the empty text. */
+export function pictureAt(origin: string, path: string | null | undefined): string {
+  return path ? `${origin}/${path}` : '';
+}
+
 export function ownerId(ctx: Ctx): number {
   const id = ctx.segments[0] ?? '';
   if (!ID.test(id)) throw new HttpError(400, 'the owner id must be digits');

@@ -9,6 +9,7 @@ import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
+import { pictureAt } from './uploaded.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -253,7 +254,7 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     Clublogo: club ? `/${club.img}` : '',
     clubType: club?.clubType ?? 0,
     itsaccountid: account?.accountId ?? '',
-    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
+    hxlogo: pictureAt(origin, account?.logo),
     examinestate: site.examinestate,
   };
   if (d?.Layouturl) record.Layouturl = d.Layouturl;

@@ -9,6 +9,7 @@ import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf, type SessionAccount } from '../session.ts';
 import { parseObjectText } from '../texts.ts';
+import { pictureAt } from '../uploaded.ts';
 import { wholeNumber } from '../users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
@@ -103,7 +104,7 @@ function listRow(ctx: Ctx, c: CommentRecord) {
     orderOrNot: c.orderOrNot,
     commenterId: c.commenterId,
     commenter: c.anonymous || !writer ? ANONYMOUS : writer.name,
-    logo: !c.anonymous && writer?.logo ? `${ctx.origin}/${writer.logo}` : '',
+    logo: c.anonymous ? '' : pictureAt(ctx.origin, writer?.logo),
     contents: c.contents,
     date: c.date,
     mark: c.mark,

@@ -23,7 +23,7 @@ import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional, parseObjectText } from '../texts.ts';
-import { joined, ownerId, storedPath } from '../uploaded.ts';
+import { joined, ownerId, pictureAt, storedPath } from '../uploaded.ts';
 import { wholeNumber } from '../users.ts';
 import type { SportRecord } from './sports.ts';
 
@@ -31,7 +31,7 @@ register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const a = userAccount(ctx.db, wholeNumber(id, 'user id'));
   if (!a) return null;
-  const base = { userId: a.ownerId, nickname: a.name, Logo: a.logo ? `${ctx.origin}/${a.logo}` : '' };
+  const base = { userId: a.ownerId, nickname: a.name, Logo: pictureAt(ctx.origin, a.logo) };
   // the profile goes to its owner alone
   const own = ctx.session.account?.userId === a.ownerId && ctx.session.account.actype !== 3;
   if (!own) return base;
@@ -87,7 +87,7 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
       userId: p.userId,
       name: p.name,
       levelname: p.levelname,
-      studentlogo: p.logo ? `${ctx.origin}/${p.logo}` : '',
+      studentlogo: pictureAt(ctx.origin, p.logo),
       uersport: p.uersport,
       renqi: p.renqi,
     }));
@@ -110,9 +110,9 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     userId: a.ownerId,
     nickname: a.name,
     actype: a.actype,
-    logo: a.logo ? `${ctx.origin}/${a.logo}` : '',
+    logo: pictureAt(ctx.origin, a.logo),
     // a complete address, as the homes show it
-    Logo: a.logo ? `${ctx.origin}/${a.logo}` : '',
+    Logo: pictureAt(ctx.origin, a.logo),
     levelname: home?.levelname ?? 0,
     levelicon: home?.levelicon ?? 'star',
     renqi: home?.renqi ?? 0,
@@ -295,7 +295,7 @@ register('auserCXFAppService', 'agetUserHomePage', (ctx) => {
       Nickname: r.nickname,
       levelname: r.levelname,
       // a complete address: the rows show it without the picture base
-      logo: r.logo ? `${ctx.origin}/${r.logo}` : '',
+      logo: pictureAt(ctx.origin, r.logo),
       uersport: sportsText(ctx, r.sportsIds),
       sportsLength: r.sportsIds.length,
       Renqi: r.renqi,
