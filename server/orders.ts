@@ -6,7 +6,7 @@
 // Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
 // 7 cancelled. Card and course lines keep the states of purchases.ts.
 
-import type { Db } from './db.ts';
+import { collectionOf, type Db } from './db.ts';
 import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
 import { type OrderCell, type OrderStatus, type SlotOrder, todayText, venueData, yuan } from './venues.ts';
 
@@ -68,8 +68,7 @@ type CardPurchaseLine = Purchase['lines'][number] & { tradeType?: number };
 type SlotCell = OrderCell & { goodsStatus?: number };
 
 export function storedOrders(db: Db): StoredOrder[] {
-  if (!Array.isArray(db.orders)) db.orders = [];
-  const list = db.orders as StoredOrder[];
+  const list = collectionOf<StoredOrder>(db, 'orders');
   for (const o of list) {
     if (o.ordertype !== 1) continue;
     for (const l of o.lines as ProjectLine[]) {

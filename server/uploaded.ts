@@ -71,11 +71,6 @@ export function storedPath(ctx: Ctx): string {
 /** Without the leading "/": the form in which accounts and clubs keep their picture. */
 export const joined = (path: string) => path.replace(/^\/+/, '');
 
-export function collection<T>(ctx: Ctx, name: string): T[] {
-  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
-  return ctx.db[name] as T[];
-}
-
 /** A record of a collection that may not be in the sample data yet: undefined when there is none. */
 export function known(ctx: Ctx, name: string, field: string, id: number): OwnedRecord | null | undefined {
   const list = ctx.db[name];
