@@ -434,6 +434,9 @@ export function addOrder(
   return order;
 }
 
+/** The id of an order's line i (from 0): lines are numbered within their order's id. */
+export const slotLineId = (orderId: number, i: number) => orderId * 10 + i + 1;
+
 export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }

@@ -48,6 +48,7 @@ import {
   type ReserveCell,
   SMS_PER_DAY,
   siteOf,
+  slotLineId,
   takeCells,
   validContact,
   venueData,
@@ -337,7 +338,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
     lines,
   });
   order.lines!.forEach((l, i) => {
-    l.orderListId = order.orderInfoId * 10 + i + 1;
+    l.orderListId = slotLineId(order.orderInfoId, i);
   });
   return { success: 1, orderInfoId: order.orderInfoId };
 });

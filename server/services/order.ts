@@ -44,7 +44,7 @@ import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional } from '../texts.ts';
-import { type OrderStatus, ownOrder, validContact, yuan } from '../venues.ts';
+import { type OrderStatus, ownOrder, slotLineId, validContact, yuan } from '../venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -67,7 +67,7 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           price: yuan(c.cents),
           goodsta: o.status,
           CommentIfExist: 1,
-          orderListId: o.orderInfoId * 10 + i + 1,
+          orderListId: slotLineId(o.orderInfoId, i),
         })),
     orderTrace: o.trace,
   };
