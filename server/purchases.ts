@@ -7,7 +7,7 @@ import { randomInt } from 'node:crypto';
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
 import type { CardRecord, Db } from './db.ts';
-import { sportName } from './directory.ts';
+import { APPROVED, sportName } from './directory.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
@@ -16,7 +16,6 @@ import { pictureAt } from './uploaded.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
-const APPROVED = 3;
 
 export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
 

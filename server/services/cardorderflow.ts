@@ -2,6 +2,7 @@
 // the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
+import { APPROVED } from '../directory.ts';
 import { segmentsOf } from '../lists.ts';
 import {
   buyerProject,
@@ -221,7 +222,7 @@ register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
   const account = requireSelf(ctx, String(v.userId), 'user');
   buyer(ctx);
   const course = courseOf(ctx.db, textOf(v.courseId));
-  if (course?.examinestate !== 3 || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
+  if (course?.examinestate !== APPROVED || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
   // Enrolment closes on the course's last day.
   if (course.enddate <= purchaseDay(new Date(ctx.now()))) return FAILED;
   if (String(v.clubId) !== String(course.clubId)) return FAILED;

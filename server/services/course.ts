@@ -4,7 +4,7 @@
 
 import { clubOf } from '../clubs.ts';
 import type { Db, Located } from '../db.ts';
-import { oneOf } from '../directory.ts';
+import { APPROVED, oneOf } from '../directory.ts';
 import {
   byAsc,
   byDesc,
@@ -35,7 +35,6 @@ import { HttpError } from '../reply.ts';
 import { parseObjectText } from '../texts.ts';
 
 const SERVICE = 'acourseCXFAppService';
-const APPROVED = 3;
 
 register(SERVICE, 'agetById', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
