@@ -247,12 +247,21 @@ export function clubSellsCourses(db: Db, clubId: number): boolean {
 /** Pictures start with "/" so that they join the picture base either way. */
 const rooted = (path: string) => (path === '' || path.startsWith('/') ? path : `/${path}`);
 
+/** Where a card is valid: its own text, or every shop of its club. */
+export function applyScope(db: Db, card: CardRecord): string {
+  const info = purchaseData(db).cardInfo.find((i) => i.cardId === card.cardId);
+  return info?.applyscope ?? `${card.clubName}各门店`;
+}
+
+/** A course's picture as the course record gives it. */
+export const courseLogo = (c: CourseRecord) => rooted(c.code_logo);
+
 function cardInfo(db: Db, card: CardRecord): Required<Omit<CardInfo, 'cardId'>> {
   const info = purchaseData(db).cardInfo.find((i) => i.cardId === card.cardId) ?? { cardId: card.cardId };
   const club = clubOf(db, card.clubId);
   const sport = info.sportsName ?? sportName(db, card.sportsId);
   return {
-    applyscope: info.applyscope ?? `${card.clubName}各门店`,
+    applyscope: applyScope(db, card),
     refundrule: info.refundrule ?? '开卡前可申请退款，开卡后不予退款',
     sportsName: sport,
     sportsString: info.sportsString ?? sport,
@@ -336,7 +345,7 @@ export function courseRecord(db: Db, c: CourseRecord, origin: string): Record<st
     // One sample course keeps the text null here, as some records do.
     coachName: c.coachName,
     coach_name: coach,
-    code_logo: rooted(c.code_logo),
+    code_logo: courseLogo(c),
     courserenqi: c.courserenqi,
     visitnum: c.visitnum,
     ownerId: c.clubId,

@@ -4,8 +4,8 @@
 import { clubOf } from '../clubs.ts';
 import { segmentsOf } from '../lists.ts';
 import {
+  applyScope,
   cardOf,
-  cardRecord,
   discountOf,
   orderNumber,
   purchaseOf,
@@ -39,7 +39,7 @@ register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
     price: yuan(p.priceCents),
     allPrice: yuan(totalCents(p)),
     payTime: p.payTime,
-    applyScope: card ? cardRecord(ctx.db, card, ctx.origin).applyscope : '',
+    applyScope: card ? applyScope(ctx.db, card) : '',
     clubName: club?.name ?? '',
     clubId: p.clubId,
     refundNum: line.refund?.refundNum ?? 0,
