@@ -38,6 +38,15 @@ export function findByLogin(db: Db, text: string): AccountRecord | undefined {
   return accountsOf(db).find((a) => a.account === text || a.tel === text || a.email === text);
 }
 
+/** The account of a member or coach (1 or 2) by user id. */
+export function userAccount(db: Db, userId: number): AccountRecord | undefined {
+  return accountsOf(db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
+}
+
+export function clubAccount(db: Db, clubId: number): AccountRecord | undefined {
+  return accountsOf(db).find((a) => a.actype === 3 && a.ownerId === clubId);
+}
+
 export function findById(db: Db, id: string | number): AccountRecord | undefined {
   return accountsOf(db).find((a) => String(a.accountId) === String(id));
 }

@@ -2,8 +2,8 @@
 // (data/albumPictures.json). An album belongs to the club or the user its record names; the
 // album methods act for that owner only.
 
-import type { Db } from './db.ts';
-import type { AlbumPicture } from './uploaded.ts';
+import { collectionOf, type Db } from './db.ts';
+import { type AlbumPicture, nextId } from './uploaded.ts';
 
 export interface AlbumRecord {
   zoneAlbumId: number;
@@ -21,13 +21,8 @@ export interface PictureRecord extends AlbumPicture {
   description?: string;
 }
 
-function list<T>(db: Db, name: string): T[] {
-  if (!Array.isArray(db[name])) db[name] = [];
-  return db[name] as T[];
-}
-
-export const albumsOf = (db: Db) => list<AlbumRecord>(db, 'albums');
-export const picturesOf = (db: Db) => list<PictureRecord>(db, 'albumPictures');
+export const albumsOf = (db: Db) => collectionOf<AlbumRecord>(db, 'albums');
+export const picturesOf = (db: Db) => collectionOf<PictureRecord>(db, 'albumPictures');
 
 export function albumOf(db: Db, id: number): AlbumRecord | undefined {
   return albumsOf(db).find((a) => a.zoneAlbumId === id);
@@ -83,7 +78,7 @@ export function addAlbum(
 ) {
   const albums = albumsOf(db);
   const record: AlbumRecord = {
-    zoneAlbumId: albums.reduce((m, a) => Math.max(m, a.zoneAlbumId), 0) + 1,
+    zoneAlbumId: nextId(albums, 'zoneAlbumId'),
     ...(owner.clubId !== undefined ? { clubId: owner.clubId } : { userId: owner.userId }),
     name,
     description,

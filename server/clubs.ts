@@ -1,7 +1,7 @@
 // A club's workspace record (`ClubInfo`): the club card with its counts and the profile that the
 // club edits, kept in data/clubprofiles.json beside the directory record of clubs.json.
 
-import { accountsOf } from './accounts.ts';
+import { clubAccount } from './accounts.ts';
 import { albumsOf } from './albums.ts';
 import type { ClubRecord, Db } from './db.ts';
 import { groupsOf, membersOf } from './people.ts';
@@ -139,7 +139,7 @@ interface Province extends Region {
 }
 
 /** The province and city of a district of the region tree; undefined for an unknown one. */
-function districtPlace(
+export function districtPlace(
   db: Db,
   districtId: number,
 ): { provinceId: number; cityId: number; name: string } | undefined {
@@ -212,7 +212,7 @@ export function saveProfile(db: Db, clubId: number, objectText: string): void {
   });
   if (logo !== null) {
     club.img = joined(logo);
-    const account = accountsOf(db).find((a) => a.actype === 3 && a.ownerId === clubId);
+    const account = clubAccount(db, clubId);
     if (account) account.logo = joined(logo);
   }
 }

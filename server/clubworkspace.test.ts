@@ -18,21 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface Got {
-  status: number;
-  body: unknown;
-  text: string;
-}
-
-async function get(path: string, cookie?: string): Promise<Got> {
-  const res = await fetch(`${server.url}/cxf/${path}`, { headers: cookie ? { cookie } : {} });
-  const text = await res.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {}
-  return { status: res.status, body, text };
-}
+const get = (path: string, cookie?: string) => server.cxf(path, cookie);
 
 const body = async <T>(path: string, cookie: string) => {
   const got = await get(path, cookie);
@@ -211,8 +197,8 @@ describe('inbox', () => {
     return () => s.close();
   });
   const call = async (path: string, cookie = club) => {
-    const res = await fetch(`${s.url}/cxf/${path}`, { headers: { cookie } });
-    return { status: res.status, text: await res.text() };
+    const { status, text } = await s.cxf(path, cookie);
+    return { status, text };
   };
   const C = 'aclubCXFAppService';
 
@@ -300,11 +286,7 @@ describe('account security', () => {
     s = await startTestServer();
     return () => s.close();
   });
-  const call = async (path: string, cookie: string) => {
-    const res = await fetch(`${s.url}/cxf/aloginCXFAppService/${path}`, { headers: { cookie } });
-    const text = await res.text();
-    return { status: res.status, text, body: res.ok ? JSON.parse(text) : null };
-  };
+  const call = (path: string, cookie: string) => s.cxf(`aloginCXFAppService/${path}`, cookie);
   /** The code of the last SMS the stand-in "sent" (its log line). */
   const lastCode = () => {
     const line = [...s.lines].reverse().find((l) => l.startsWith('sms code for'));
@@ -420,15 +402,11 @@ describe('club profile', () => {
     const text = `{${Object.entries(all)
       .map(([k, v]) => `${k}:${v}`)
       .join(',')}}`;
-    const res = await fetch(`${s.url}/cxf/aclubCXFAppService/asaveClubInfo/${enc(text)}`, {
-      headers: { cookie },
-    });
-    return { status: res.status, text: await res.text() };
+    const { status, text: reply } = await s.cxf(`aclubCXFAppService/asaveClubInfo/${enc(text)}`, cookie);
+    return { status, text: reply };
   };
   const info = async () =>
-    (await (
-      await fetch(`${s.url}/cxf/aclubCXFAppService/agetClubInfoByClubId/1/1`, { headers: { cookie: club } })
-    ).json()) as Record<string, unknown>;
+    (await s.cxf('aclubCXFAppService/agetClubInfoByClubId/1/1', club)).body as Record<string, unknown>;
 
   it('saves a sound profile, and the club card shows it', async () => {
     expect(await save()).toEqual({ status: 200, text: 'true' });
@@ -492,11 +470,7 @@ describe('albums', () => {
     club = await s.loginCookie('123456', 'dongliyuan');
     return () => s.close();
   });
-  const call = async (path: string, cookie = club) => {
-    const res = await fetch(`${s.url}/cxf/azoneAlbumCXFAppService/${path}`, { headers: { cookie } });
-    const text = await res.text();
-    return { status: res.status, text, body: res.ok && text ? JSON.parse(text) : null };
-  };
+  const call = (path: string, cookie = club) => s.cxf(`azoneAlbumCXFAppService/${path}`, cookie);
 
   it('pages the own albums eight at a time with count and cover; null for a club without any', async () => {
     const first = (await call('agetalbumlist/1/1')).body as Record<string, unknown>[];
@@ -559,10 +533,8 @@ describe('albums', () => {
     });
     const path = await res.text();
     const segment = path.replace(/\//g, '*').replace(/:/g, '+');
-    const added = await fetch(`${s.url}/cxf/agroupsCXFAppService/aaddgrousppicture/9/${segment}`, {
-      headers: { cookie: club },
-    });
-    expect(await added.text()).toBe('true');
+    const added = await s.cxf(`agroupsCXFAppService/aaddgrousppicture/9/${segment}`, club);
+    expect(added.text).toBe('true');
     expect((await call('agetalbum/9/null')).body).toEqual([expect.objectContaining({ img: path })]);
   });
 });

@@ -100,6 +100,12 @@ export interface Settings {
   imPassword: string;
 }
 
+/** A collection of the data, made an empty list when the data has none. */
+export function collectionOf<T>(db: Db, name: string): T[] {
+  if (!Array.isArray(db[name])) db[name] = [];
+  return db[name] as T[];
+}
+
 export interface Db {
   clubs: ClubRecord[];
   sites: SiteRecord[];

@@ -3,7 +3,7 @@
 // A request is answered with a deal, a notice is removed once viewed; both leave the inbox.
 
 import { accountsOf } from './accounts.ts';
-import type { Db } from './db.ts';
+import { collectionOf, type Db } from './db.ts';
 import { segmentsOf } from './lists.ts';
 import { addMember } from './people.ts';
 import type { Ctx } from './registry.ts';
@@ -40,12 +40,7 @@ export interface Answer {
   text: string;
 }
 
-function list<T>(db: Db, name: string): T[] {
-  if (!Array.isArray(db[name])) db[name] = [];
-  return db[name] as T[];
-}
-
-export const inboxOf = (db: Db) => list<InboxMessage>(db, 'inbox');
+export const inboxOf = (db: Db) => collectionOf<InboxMessage>(db, 'inbox');
 
 export function messagesOf(db: Db, accountId: number): InboxMessage[] {
   return inboxOf(db).filter((m) => m.accountId === accountId);
@@ -72,13 +67,13 @@ export function answer(
   if (deal === ACCEPT) {
     if (m.messageType === JOIN_CLUB) addMember(db, clubId, m.userId, coach(m.userId) ? 2 : 1);
     else
-      list<{ activityId: number | null; userId: number }>(db, 'activityMembers').push({
+      collectionOf<{ activityId: number | null; userId: number }>(db, 'activityMembers').push({
         activityId: m.activityId,
         userId: m.userId,
       });
   }
   // the text goes to the user; the stand-in keeps it beside the answer
-  list<Answer>(db, 'inboxAnswers').push({ messageId: m.id, userId: m.userId, deal, text });
+  collectionOf<Answer>(db, 'inboxAnswers').push({ messageId: m.id, userId: m.userId, deal, text });
   remove(db, m);
 }
 

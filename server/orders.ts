@@ -6,9 +6,17 @@
 // Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
 // 7 cancelled. Card and course lines keep the states of purchases.ts.
 
-import type { Db } from './db.ts';
+import { collectionOf, type Db } from './db.ts';
 import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
-import { type OrderCell, type OrderStatus, type SlotOrder, todayText, venueData, yuan } from './venues.ts';
+import {
+  type OrderCell,
+  type OrderStatus,
+  type SlotOrder,
+  slotLineId,
+  todayText,
+  venueData,
+  yuan,
+} from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
@@ -68,8 +76,7 @@ type CardPurchaseLine = Purchase['lines'][number] & { tradeType?: number };
 type SlotCell = OrderCell & { goodsStatus?: number };
 
 export function storedOrders(db: Db): StoredOrder[] {
-  if (!Array.isArray(db.orders)) db.orders = [];
-  const list = db.orders as StoredOrder[];
+  const list = collectionOf<StoredOrder>(db, 'orders');
   for (const o of list) {
     if (o.ordertype !== 1) continue;
     for (const l of o.lines as ProjectLine[]) {
@@ -169,7 +176,7 @@ export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !==
 
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
-  if (o.slot) return o.slot.cells.map((_, i) => o.orderInfoId * 10 + i + 1);
+  if (o.slot) return o.slot.cells.map((_, i) => slotLineId(o.orderInfoId, i));
   return (o.purchase?.lines ?? o.stored?.lines ?? []).map((l) => l.orderListId);
 }
 
@@ -260,7 +267,7 @@ export function venueLines(db: Db, o: AnyOrder) {
   }
   if (o.slot) {
     return (o.slot.cells as SlotCell[]).map((c, i) => {
-      const id = o.orderInfoId * 10 + i + 1;
+      const id = slotLineId(o.orderInfoId, i);
       const state = slotState(o.slot!, c);
       return {
         siteType: 2,

@@ -1,7 +1,7 @@
 // The people of a club (data/people.json, data/clubmembers.json) and the groups of the club
 // workspace (data/clubgroups.json, beside the directory's groups.json).
 
-import type { Db } from './db.ts';
+import { collectionOf, type Db } from './db.ts';
 
 export interface Person {
   userId: number;
@@ -33,16 +33,11 @@ export interface GroupRecord {
   memberAccountIds?: number[];
 }
 
-function list<T>(db: Db, name: string): T[] {
-  if (!Array.isArray(db[name])) db[name] = [];
-  return db[name] as T[];
-}
-
-export const peopleOf = (db: Db) => list<Person>(db, 'people');
-export const membersOf = (db: Db) => list<Membership>(db, 'clubmembers');
+export const peopleOf = (db: Db) => collectionOf<Person>(db, 'people');
+export const membersOf = (db: Db) => collectionOf<Membership>(db, 'clubmembers');
 export const groupsOf = (db: Db) => [
-  ...list<GroupRecord>(db, 'clubgroups'),
-  ...list<GroupRecord>(db, 'groups'),
+  ...collectionOf<GroupRecord>(db, 'clubgroups'),
+  ...collectionOf<GroupRecord>(db, 'groups'),
 ];
 
 /** The directory's users, where they exist, name people too. */
@@ -57,7 +52,7 @@ interface DirectoryUser {
 export function personOf(db: Db, userId: number): Person | undefined {
   const p = peopleOf(db).find((x) => x.userId === userId);
   if (p) return p;
-  const u = list<DirectoryUser>(db, 'users').find((x) => x.userId === userId);
+  const u = collectionOf<DirectoryUser>(db, 'users').find((x) => x.userId === userId);
   return (
     u && {
       userId,

@@ -2,7 +2,7 @@
 // the order store (orders.ts) with the coach's booked lines, the web-message inbox with its
 // answers, and follows.
 
-import { accountsOf } from './accounts.ts';
+import { userAccount } from './accounts.ts';
 import type { Db } from './db.ts';
 import {
   type AnyOrder,
@@ -92,10 +92,6 @@ export function self(ctx: Ctx): { accountId: number; userId: number; actype: num
   return { accountId: a.accountId, userId: a.userId, actype: a.actype };
 }
 
-export function userAccountOf(db: Db, userId: number) {
-  return accountsOf(db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
-}
-
 // --- the profile and its completeness ---
 
 const PROFILE_FIELDS = [
@@ -147,7 +143,7 @@ export function completeness(db: Db, userId: number): number {
     const v = p[f];
     return v !== '' && v !== 0 && v !== -1;
   }).length;
-  const nickname = userAccountOf(db, userId)?.name ? 1 : 0;
+  const nickname = userAccount(db, userId)?.name ? 1 : 0;
   return Math.floor(((filled + nickname) * 100) / (PROFILE_FIELDS.length + 1));
 }
 

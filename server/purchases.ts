@@ -4,16 +4,18 @@
 // from 9001, lines from 900001) so that they never meet the venue orders of venues.ts.
 
 import { randomInt } from 'node:crypto';
-import type { CardRecord, ClubRecord, Db } from './db.ts';
-import { sportName } from './directory.ts';
+import { clubAccount } from './accounts.ts';
+import { clubOf } from './clubs.ts';
+import type { CardRecord, Db } from './db.ts';
+import { APPROVED, sportName } from './directory.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import type { SessionAccount } from './session.ts';
+import { buyer } from './session.ts';
 import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
+import { pictureAt } from './uploaded.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
-const APPROVED = 3;
 
 export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
 
@@ -206,21 +208,6 @@ export function validStudent(s: { name: string; sex: unknown; tel: string; email
 
 // --- records ---
 
-function clubOf(db: Db, clubId: number): ClubRecord | undefined {
-  return db.clubs.find((c) => c.clubId === clubId);
-}
-
-interface ClubAccount {
-  accountId: number;
-  actype: number;
-  ownerId: number;
-  logo: string;
-}
-
-function clubAccount(db: Db, clubId: number): ClubAccount | undefined {
-  return (db.accounts as ClubAccount[]).find((a) => a.actype === 3 && a.ownerId === clubId);
-}
-
 export function cardOf(db: Db, id: number | string | undefined): CardRecord | undefined {
   return db.cards.find((c) => String(c.cardId) === String(id));
 }
@@ -260,12 +247,21 @@ export function clubSellsCourses(db: Db, clubId: number): boolean {
 /** Pictures start with "/" so that they join the picture base either way. */
 const rooted = (path: string) => (path === '' || path.startsWith('/') ? path : `/${path}`);
 
+/** Where a card is valid: its own text, or every shop of its club. */
+export function applyScope(db: Db, card: CardRecord): string {
+  const info = purchaseData(db).cardInfo.find((i) => i.cardId === card.cardId);
+  return info?.applyscope ?? `${card.clubName}各门店`;
+}
+
+/** A course's picture as the course record gives it. */
+export const courseLogo = (c: CourseRecord) => rooted(c.code_logo);
+
 function cardInfo(db: Db, card: CardRecord): Required<Omit<CardInfo, 'cardId'>> {
   const info = purchaseData(db).cardInfo.find((i) => i.cardId === card.cardId) ?? { cardId: card.cardId };
   const club = clubOf(db, card.clubId);
   const sport = info.sportsName ?? sportName(db, card.sportsId);
   return {
-    applyscope: info.applyscope ?? `${card.clubName}各门店`,
+    applyscope: applyScope(db, card),
     refundrule: info.refundrule ?? '开卡前可申请退款，开卡后不予退款',
     sportsName: sport,
     sportsString: info.sportsString ?? sport,
@@ -316,7 +312,7 @@ export function cardRecord(db: Db, card: CardRecord, origin: string): Record<str
     lng: club?.lng ?? '',
     mark: club?.mark ?? 0,
     itsaccountid: account ? String(account.accountId) : '',
-    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
+    hxlogo: pictureAt(origin, account?.logo),
   };
 }
 
@@ -349,7 +345,7 @@ export function courseRecord(db: Db, c: CourseRecord, origin: string): Record<st
     // One sample course keeps the text null here, as some records do.
     coachName: c.coachName,
     coach_name: coach,
-    code_logo: rooted(c.code_logo),
+    code_logo: courseLogo(c),
     courserenqi: c.courserenqi,
     visitnum: c.visitnum,
     ownerId: c.clubId,
@@ -361,7 +357,7 @@ export function courseRecord(db: Db, c: CourseRecord, origin: string): Record<st
     Lng: club?.lng ?? '',
     mark: club?.mark ?? 0,
     itsaccountid: account ? String(account.accountId) : '',
-    hxlogo: account?.logo ? `${origin}/${account.logo}` : '',
+    hxlogo: pictureAt(origin, account?.logo),
     examinestate: c.examinestate,
   };
 }
@@ -373,15 +369,6 @@ export function purchasePage(db: Db, path: string): string | undefined {
 }
 
 // --- who may act ---
-
-/** The logged-in member or coach; a club or a visitor buys nothing. */
-export function buyer(ctx: Ctx): SessionAccount & { userId: number } {
-  const account = ctx.session.account;
-  if (!account || account.actype === 3 || account.userId === undefined) {
-    throw new HttpError(403, 'orders are placed by a logged-in member or coach');
-  }
-  return account as SessionAccount & { userId: number };
-}
 
 export function purchaseOf(db: Db, id: string | number | undefined): Purchase | undefined {
   return purchaseData(db).orders.find((o) => String(o.orderInfoId) === String(id));

@@ -113,6 +113,15 @@ function appendCookie(res: ServerResponse, cookie: string): void {
   res.setHeader('Set-Cookie', [...list, cookie]);
 }
 
+/** The logged-in member or coach; a club or a visitor places no order. */
+export function buyer(ctx: { session: Session }): SessionAccount & { userId: number } {
+  const account = ctx.session.account;
+  if (!account || account.actype === 3 || account.userId === undefined) {
+    throw new HttpError(403, 'orders are placed by a logged-in member or coach');
+  }
+  return account as SessionAccount & { userId: number };
+}
+
 export type SelfKind = 'account' | 'user' | 'club';
 
 const SELF_FIELD: Record<SelfKind, 'accountId' | 'userId' | 'clubId'> = {

@@ -13,8 +13,8 @@ export interface TestServer extends RunningServer {
   varDir: string;
   /** GET of a path under the server, reply parsed as JSON. */
   getJson(path: string, init?: RequestInit): Promise<unknown>;
-  /** GET of a path under /cxf/, with a session cookie if given: the status and the body, JSON parsed when ok. */
-  cxf(path: string, cookie?: string): Promise<{ status: number; body: unknown }>;
+  /** GET of a path under /cxf/, with a session cookie if given: the status and the body, JSON parsed when ok, and as text. */
+  cxf(path: string, cookie?: string): Promise<{ status: number; body: unknown; text: string }>;
   /** Logs an account in and returns its session cookie ("name=value"), or '' when refused. */
   loginCookie(password: string, account: string): Promise<string>;
 }
@@ -40,7 +40,7 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     async cxf(path, cookie = '') {
       const res = await fetch(`${server.url}/cxf/${path}`, { headers: cookie ? { cookie } : {} });
       const text = await res.text();
-      return { status: res.status, body: res.ok && text !== '' ? JSON.parse(text) : text };
+      return { status: res.status, body: res.ok && text !== '' ? JSON.parse(text) : text, text };
     },
     async loginCookie(password, account) {
       const res = await fetch(

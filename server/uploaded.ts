@@ -27,6 +27,11 @@ export interface OwnedRecord {
   [field: string]: unknown;
 }
 
+/** The address of a stored picture path; no path gives the empty text. */
+export function pictureAt(origin: string, path: string | null | undefined): string {
+  return path ? `${origin}/${path}` : '';
+}
+
 export function ownerId(ctx: Ctx): number {
   const id = ctx.segments[0] ?? '';
   if (!ID.test(id)) throw new HttpError(400, 'the owner id must be digits');
@@ -65,11 +70,6 @@ export function storedPath(ctx: Ctx): string {
 
 /** Without the leading "/": the form in which accounts and clubs keep their picture. */
 export const joined = (path: string) => path.replace(/^\/+/, '');
-
-export function collection<T>(ctx: Ctx, name: string): T[] {
-  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
-  return ctx.db[name] as T[];
-}
 
 /** A record of a collection that may not be in the sample data yet: undefined when there is none. */
 export function known(ctx: Ctx, name: string, field: string, id: number): OwnedRecord | null | undefined {

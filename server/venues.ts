@@ -2,11 +2,14 @@
 // club sets up, the day matrix and the counts derived from them, and the slot orders that hold
 // cells. Amounts are kept in cents so sums never drift.
 
-import type { ClubRecord, Db, SiteRecord } from './db.ts';
+import { clubAccount } from './accounts.ts';
+import { clubOf } from './clubs.ts';
+import type { Db, SiteRecord } from './db.ts';
 import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import type { SessionAccount } from './session.ts';
+import { buyer } from './session.ts';
+import { pictureAt } from './uploaded.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -193,10 +196,6 @@ export function detailOf(db: Db, siteId: number): VenueDetail | undefined {
   return venueData(db).details.find((d) => d.siteId === siteId);
 }
 
-function clubOf(db: Db, clubId: number): ClubRecord | undefined {
-  return db.clubs.find((c) => c.clubId === clubId);
-}
-
 const SITE_TYPES: Record<number, string> = { 1: '室内', 2: '室外', 3: '野外' };
 const SURFACES: Record<number, string> = { 1: '塑胶', 2: '木地板', 3: '其他' };
 const FACILITIES: Record<string, string> = {
@@ -212,18 +211,11 @@ const FACILITIES: Record<string, string> = {
   10: '更衣室',
 };
 
-interface AccountRow {
-  accountId: number;
-  actype: number;
-  ownerId: number;
-  logo: string;
-}
-
 /** The venue record `Site` as agetSiteById gives it. */
 export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<string, unknown> {
   const d = detailOf(db, site.siteId);
   const club = clubOf(db, site.clubId);
-  const clubAccount = (db.accounts as AccountRow[]).find((a) => a.actype === 3 && a.ownerId === site.clubId);
+  const account = clubAccount(db, site.clubId);
   const record: Record<string, unknown> = {
     siteId: site.siteId,
     name: site.name,
@@ -261,8 +253,8 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     ClubTel: club?.tel ?? '',
     Clublogo: club ? `/${club.img}` : '',
     clubType: club?.clubType ?? 0,
-    itsaccountid: clubAccount?.accountId ?? '',
-    hxlogo: clubAccount?.logo ? `${origin}/${clubAccount.logo}` : '',
+    itsaccountid: account?.accountId ?? '',
+    hxlogo: pictureAt(origin, account?.logo),
     examinestate: site.examinestate,
   };
   if (d?.Layouturl) record.Layouturl = d.Layouturl;
@@ -442,6 +434,9 @@ export function addOrder(
   return order;
 }
 
+/** The id of an order's line i (from 0): lines are numbered within their order's id. */
+export const slotLineId = (orderId: number, i: number) => orderId * 10 + i + 1;
+
 export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }
@@ -451,15 +446,6 @@ export const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3584]\d{9}|400-\d{7})$/;
 
 export function validContact(name: string, tel: string): boolean {
   return name.length >= 1 && name.length <= 20 && TEL.test(tel);
-}
-
-/** The logged-in member or coach; a club or a visitor places no order. */
-export function buyer(ctx: Ctx): SessionAccount {
-  const account = ctx.session.account;
-  if (!account || account.actype === 3 || account.userId === undefined) {
-    throw new HttpError(403, 'orders are placed by a logged-in member or coach');
-  }
-  return account;
 }
 
 /** The order of the path, when it is the logged-in buyer's own. */

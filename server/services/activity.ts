@@ -1,7 +1,7 @@
 // The activity service: the home page's activity list (also the sport page's activity box) and
 // the photos of an activity's album.
 
-import type { Located, Rated } from '../db.ts';
+import { collectionOf, type Located, type Rated } from '../db.ts';
 import { APPROVED, oneOf, priceBand } from '../directory.ts';
 import {
   byAsc,
@@ -19,7 +19,7 @@ import {
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { optional } from '../texts.ts';
-import { type ActivityPhoto, collection, known, nextId, ownerId, storedPath } from '../uploaded.ts';
+import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../uploaded.ts';
 
 export interface ActivityRecord extends Rated, Located {
   activityId: number;
@@ -77,7 +77,7 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
     throw new HttpError(404, `no activity ${activityId}`);
   }
   if (!ctx.session.account) throw new HttpError(403, 'login required');
-  const photos = collection<ActivityPhoto>(ctx, 'activityPhotos');
+  const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
   photos.push({ activityPhotoId: nextId(photos, 'activityPhotoId'), activityId, path });
   return true;
 });

@@ -14,7 +14,7 @@ import {
   pick,
   segmentsOf,
 } from '../lists.ts';
-import { cardOf, cardRecord } from '../purchases.ts';
+import { applyScope, cardOf, cardRecord } from '../purchases.ts';
 import { register } from '../registry.ts';
 
 const CARD_ROW = [
@@ -76,6 +76,6 @@ register('acardCXFAppService', 'agetCardbyclubId', (ctx) => {
       markhalf: c.markhalf,
       fendaro_price: c.fendaro_price,
       criterion_price: c.criterion_price,
-      applyscope: cardRecord(ctx.db, c, ctx.origin).applyscope,
+      applyscope: applyScope(ctx.db, c),
     }));
 });

@@ -2,6 +2,7 @@
 // the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
+import { APPROVED } from '../directory.ts';
 import { segmentsOf } from '../lists.ts';
 import {
   buyerProject,
@@ -25,6 +26,7 @@ import {
   isApproved,
   orderNumber,
   ownPurchase,
+  PAY_LABELS,
   centsOf as purchaseCents,
   dayText as purchaseDay,
   purchaseOf,
@@ -36,11 +38,10 @@ import {
   validStudent,
 } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { requireSelf } from '../session.ts';
+import { buyer, requireSelf } from '../session.ts';
 import { type ObjectValue, parseObjectText } from '../texts.ts';
 import {
   addOrder,
-  buyer,
   centsOf,
   dayText,
   nowText,
@@ -48,19 +49,13 @@ import {
   type ReserveCell,
   SMS_PER_DAY,
   siteOf,
+  slotLineId,
   takeCells,
   validContact,
   venueData,
 } from '../venues.ts';
 
 const SERVICE = 'acardOrderFlowCXFAppService';
-const PAY_LABELS: Record<number, string> = {
-  1: '支付宝客户端支付',
-  2: '微信钱包支付',
-  3: '银联手机支付',
-  4: '支付宝网页支付',
-  5: '现场支付',
-};
 
 const CELL = /^(\d{1,12}),(\d{1,12}),(.*),(\d{4}-\d{2}-\d{2}),(\d{1,9}(?:\.\d{1,2})?)$/;
 
@@ -227,7 +222,7 @@ register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
   const account = requireSelf(ctx, String(v.userId), 'user');
   buyer(ctx);
   const course = courseOf(ctx.db, textOf(v.courseId));
-  if (course?.examinestate !== 3 || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
+  if (course?.examinestate !== APPROVED || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
   // Enrolment closes on the course's last day.
   if (course.enddate <= purchaseDay(new Date(ctx.now()))) return FAILED;
   if (String(v.clubId) !== String(course.clubId)) return FAILED;
@@ -344,7 +339,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
     lines,
   });
   order.lines!.forEach((l, i) => {
-    l.orderListId = order.orderInfoId * 10 + i + 1;
+    l.orderListId = slotLineId(order.orderInfoId, i);
   });
   return { success: 1, orderInfoId: order.orderInfoId };
 });

@@ -1,8 +1,8 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
 // the map, its logo and the public club record.
 
-import { accountsOf } from '../accounts.ts';
-import { clubInfo, saveProfile } from '../clubs.ts';
+import { clubAccount } from '../accounts.ts';
+import { clubInfo, clubOf, saveProfile } from '../clubs.ts';
 import type { ClubRecord } from '../db.ts';
 import { near, oneOf } from '../directory.ts';
 import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../inbox.ts';
@@ -83,11 +83,11 @@ register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
   const clubId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, clubId, 'club');
-  const club = ctx.db.clubs.find((c) => c.clubId === clubId) as (ClubRecord & { logo?: string }) | undefined;
+  const club = clubOf(ctx.db, clubId) as (ClubRecord & { logo?: string }) | undefined;
   if (!club) throw new HttpError(404, `no club ${clubId}`);
   club.logo = path;
   club.img = joined(path);
-  const account = accountsOf(ctx.db).find((a) => a.actype === 3 && a.ownerId === clubId);
+  const account = clubAccount(ctx.db, clubId);
   if (account) account.logo = joined(path);
   return true;
 });

@@ -1,10 +1,11 @@
 // aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
 // refund handling read it.
 
+import { clubOf } from '../clubs.ts';
 import { segmentsOf } from '../lists.ts';
 import {
+  applyScope,
   cardOf,
-  cardRecord,
   discountOf,
   orderNumber,
   purchaseOf,
@@ -24,7 +25,7 @@ register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
   const line = p.lines.find((l) => String(l.orderListId) === lineId);
   if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
   const card = cardOf(ctx.db, p.goodsId);
-  const club = ctx.db.clubs.find((c) => c.clubId === p.clubId);
+  const club = clubOf(ctx.db, p.clubId);
   return {
     orderNum: orderNumber(p),
     goodsStatus: line.goodsStatus,
@@ -38,7 +39,7 @@ register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
     price: yuan(p.priceCents),
     allPrice: yuan(totalCents(p)),
     payTime: p.payTime,
-    applyScope: card ? cardRecord(ctx.db, card, ctx.origin).applyscope : '',
+    applyScope: card ? applyScope(ctx.db, card) : '',
     clubName: club?.name ?? '',
     clubId: p.clubId,
     refundNum: line.refund?.refundNum ?? 0,

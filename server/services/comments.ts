@@ -2,13 +2,15 @@
 // methods act for the logged-in member or coach only: a comment or follow-up is stored under the
 // session's user, whatever the request names.
 
+import { userAccount } from '../accounts.ts';
 import type { Db } from '../db.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf, type SessionAccount } from '../session.ts';
 import { parseObjectText } from '../texts.ts';
-import { userAccount, wholeNumber } from '../users.ts';
+import { pictureAt } from '../uploaded.ts';
+import { wholeNumber } from '../users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
 const ANONYMOUS = '匿名评论用户';
@@ -102,7 +104,7 @@ function listRow(ctx: Ctx, c: CommentRecord) {
     orderOrNot: c.orderOrNot,
     commenterId: c.commenterId,
     commenter: c.anonymous || !writer ? ANONYMOUS : writer.name,
-    logo: !c.anonymous && writer?.logo ? `${ctx.origin}/${writer.logo}` : '',
+    logo: c.anonymous ? '' : pictureAt(ctx.origin, writer?.logo),
     contents: c.contents,
     date: c.date,
     mark: c.mark,

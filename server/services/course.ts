@@ -2,8 +2,9 @@
 // course record, a club's courses as rows, and the students of a course order, which the buyer
 // corrects before payment and whose telephones change later.
 
-import type { Db, Located } from '../db.ts';
-import { oneOf } from '../directory.ts';
+import { clubOf } from '../clubs.ts';
+import type { Located } from '../db.ts';
+import { APPROVED, oneOf } from '../directory.ts';
 import {
   byAsc,
   byDesc,
@@ -18,6 +19,7 @@ import {
 import {
   type CourseRecord,
   changedTel,
+  courseLogo,
   courseOf,
   courseRecord,
   coursesOf,
@@ -34,7 +36,6 @@ import { HttpError } from '../reply.ts';
 import { parseObjectText } from '../texts.ts';
 
 const SERVICE = 'acourseCXFAppService';
-const APPROVED = 3;
 
 register(SERVICE, 'agetById', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -43,12 +44,12 @@ register(SERVICE, 'agetById', (ctx) => {
 });
 
 /** What every list row of a course carries: its name, sport, picture, rating and member price. */
-function courseRow(ctx: { db: Db; origin: string }, c: CourseRecord) {
+function courseRow(c: CourseRecord) {
   return {
     courseId: c.courseId,
     title: c.title,
     sportName: c.sportName,
-    logo: courseRecord(ctx.db, c, ctx.origin).code_logo,
+    logo: courseLogo(c),
     mark: c.mark,
     markall: c.markall,
     markhalf: c.markhalf,
@@ -65,7 +66,7 @@ register(SERVICE, 'agetvisitorCourseList', (ctx) => {
     page,
     size,
     row: (c) => ({
-      ...courseRow(ctx, c),
+      ...courseRow(c),
       regionName: c.regionName,
       address: c.address,
       allprice: c.allprice,
@@ -146,8 +147,8 @@ register(SERVICE, 'agetHomePageCoursePage', (ctx) => {
     page,
     size,
     row: (c) => ({
-      ...courseRow(ctx, c),
-      clubName: ctx.db.clubs.find((club) => club.clubId === c.clubId)?.name ?? '',
+      ...courseRow(c),
+      clubName: clubOf(ctx.db, c.clubId)?.name ?? '',
     }),
   });
 });

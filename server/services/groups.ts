@@ -1,7 +1,7 @@
 // The groups service: the home page's group list (also the sport page's group box), a group's
 // logo and the pictures of its albums.
 
-import type { Located } from '../db.ts';
+import { collectionOf, type Located } from '../db.ts';
 import { APPROVED, oneOf } from '../directory.ts';
 import { dealWith, JOIN_ACTIVITY } from '../inbox.ts';
 import {
@@ -19,7 +19,6 @@ import { register } from '../registry.ts';
 import { optional } from '../texts.ts';
 import {
   type AlbumPicture,
-  collection,
   known,
   nextId,
   type OwnedRecord,
@@ -41,7 +40,7 @@ register('agroupsCXFAppService', 'aaddgrousppicture', (ctx) => {
   const zoneAlbumId = ownerId(ctx);
   const path = storedPath(ctx);
   requireOwner(ctx, known(ctx, 'albums', 'zoneAlbumId', zoneAlbumId), 'album');
-  const pictures = collection<AlbumPicture>(ctx, 'albumPictures');
+  const pictures = collectionOf<AlbumPicture>(ctx.db, 'albumPictures');
   pictures.push({ zoneAlbumPictureId: nextId(pictures, 'zoneAlbumPictureId'), zoneAlbumId, path });
   return true;
 });

@@ -20,6 +20,7 @@ import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
+import { pictureAt } from '../uploaded.ts';
 
 const SERVICE = 'aloginCXFAppService';
 
@@ -99,7 +100,7 @@ register(SERVICE, 'agetMd5Data', async (ctx) => {
   return {
     pass: 1,
     actype: account.actype,
-    logo: account.logo ? `${ctx.origin}/${account.logo}` : '',
+    logo: pictureAt(ctx.origin, account.logo),
     ownerId: account.ownerId,
   };
 });

@@ -1,5 +1,6 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
+import { userAccount } from '../accounts.ts';
 import { positiveInt, segmentsOf } from '../lists.ts';
 import {
   type AnyOrder,
@@ -20,7 +21,6 @@ import {
   coachState,
   coachStatusFollows,
   self,
-  userAccountOf,
 } from '../personal.ts';
 import { projectGoods } from '../projects.ts';
 import {
@@ -44,7 +44,7 @@ import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional } from '../texts.ts';
-import { type OrderStatus, ownOrder, validContact, yuan } from '../venues.ts';
+import { type OrderStatus, ownOrder, slotLineId, validContact, yuan } from '../venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -67,7 +67,7 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           price: yuan(c.cents),
           goodsta: o.status,
           CommentIfExist: 1,
-          orderListId: o.orderInfoId * 10 + i + 1,
+          orderListId: slotLineId(o.orderInfoId, i),
         })),
     orderTrace: o.trace,
   };
@@ -263,7 +263,7 @@ register('aorderCXFAppService', 'agetCoachorderBycode', (ctx) => {
   const found = coachLines(ctx.db, me.userId ?? 0).find((x) => x.line.code === code);
   if (!found) return { msg: 1 };
   const { order, line } = found;
-  const buyer = userAccountOf(ctx.db, order.userId);
+  const buyer = userAccount(ctx.db, order.userId);
   return {
     orderListId: line.orderListId,
     buyerName: buyer?.name ?? '',

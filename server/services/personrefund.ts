@@ -2,6 +2,7 @@
 // application itself, and the course application's detail. A line is applied for once, and never
 // for more cards than it holds.
 
+import { clubOf } from '../clubs.ts';
 import { segmentsOf } from '../lists.ts';
 import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../projects.ts';
 import {
@@ -24,7 +25,8 @@ import {
 } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { buyer, ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
+import { buyer } from '../session.ts';
+import { ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
@@ -72,7 +74,7 @@ register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
   const p = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
   const course = courseOf(ctx.db, p.goodsId);
-  const club = ctx.db.clubs.find((c) => c.clubId === p.clubId);
+  const club = clubOf(ctx.db, p.clubId);
   const coach = course?.coachName === 'null' ? '' : (course?.coachName ?? '');
   const students = p.lines.map((l) => l.student!);
   return {
@@ -204,7 +206,7 @@ register(SERVICE, 'agetSiteRefundInfo', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
   const o = projectOrder(ctx, orderId);
   const site = siteOf(ctx.db, o.siteId);
-  const club = ctx.db.clubs.find((c) => c.clubId === o.clubId);
+  const club = clubOf(ctx.db, o.clubId);
   const paid = o.trace.find((t) => t.goodsAction === '支付');
   return o
     .lines!.filter((l) => l.refund)

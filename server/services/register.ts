@@ -8,6 +8,7 @@ import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
 import { takeVerified } from '../sms.ts';
 import { type ObjectValues, parseObjectText } from '../texts.ts';
+import { pictureAt } from '../uploaded.ts';
 
 const SERVICE = 'aregisterCXFAppService';
 
@@ -167,7 +168,7 @@ register(SERVICE, 'agetnamefromaccoutid', (ctx) => {
     out.push({
       chatter,
       name: account?.name ?? chatter,
-      logo: account?.logo ? `${ctx.origin}/${account.logo}` : '',
+      logo: pictureAt(ctx.origin, account?.logo),
       unreadMsgCount: Number.isFinite(unread) && unread > 0 ? Math.floor(unread) : 0,
       lastMsg: lastMessage(c.lastMsg),
     });

@@ -1,7 +1,8 @@
 // The user service: the home page's coach and member lists (also the sport page's boxes), a
 // member's or coach's public details, their logo and their own home record.
 
-import { accountsOf } from '../accounts.ts';
+import { accountsOf, userAccount } from '../accounts.ts';
+import { districtPlace } from '../clubs.ts';
 import type { Located } from '../db.ts';
 import { oneOf, sportName } from '../directory.ts';
 import {
@@ -17,20 +18,20 @@ import {
   segmentsOf,
 } from '../lists.ts';
 import { membersOf, type Person, personOf } from '../people.ts';
-import { completeness, personalData, profileOf, self, userAccountOf } from '../personal.ts';
+import { completeness, personalData, profileOf, self } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional, parseObjectText } from '../texts.ts';
-import { joined, ownerId, storedPath } from '../uploaded.ts';
-import { userAccount, wholeNumber } from '../users.ts';
+import { joined, ownerId, pictureAt, storedPath } from '../uploaded.ts';
+import { wholeNumber } from '../users.ts';
 import type { SportRecord } from './sports.ts';
 
 register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const a = userAccount(ctx.db, wholeNumber(id, 'user id'));
   if (!a) return null;
-  const base = { userId: a.ownerId, nickname: a.name, Logo: a.logo ? `${ctx.origin}/${a.logo}` : '' };
+  const base = { userId: a.ownerId, nickname: a.name, Logo: pictureAt(ctx.origin, a.logo) };
   // the profile goes to its owner alone
   const own = ctx.session.account?.userId === a.ownerId && ctx.session.account.actype !== 3;
   if (!own) return base;
@@ -59,7 +60,7 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   const userId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, userId, 'user');
-  const account = accountsOf(ctx.db).find((a) => (a.actype === 1 || a.actype === 2) && a.ownerId === userId);
+  const account = userAccount(ctx.db, userId);
   if (!account) throw new HttpError(404, `no user ${userId}`);
   account.logo = joined(path);
   return true;
@@ -86,7 +87,7 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
       userId: p.userId,
       name: p.name,
       levelname: p.levelname,
-      studentlogo: p.logo ? `${ctx.origin}/${p.logo}` : '',
+      studentlogo: pictureAt(ctx.origin, p.logo),
       uersport: p.uersport,
       renqi: p.renqi,
     }));
@@ -109,9 +110,9 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     userId: a.ownerId,
     nickname: a.name,
     actype: a.actype,
-    logo: a.logo ? `${ctx.origin}/${a.logo}` : '',
+    logo: pictureAt(ctx.origin, a.logo),
     // a complete address, as the homes show it
-    Logo: a.logo ? `${ctx.origin}/${a.logo}` : '',
+    Logo: pictureAt(ctx.origin, a.logo),
     levelname: home?.levelname ?? 0,
     levelicon: home?.levelicon ?? 'star',
     renqi: home?.renqi ?? 0,
@@ -153,16 +154,6 @@ const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 const DIGITS3 = /^\d{1,3}$/;
 const SPORTS = /^\d+(?:\*\d+)*$/;
 
-function districtPath(ctx: Ctx, urban: number): { provinceId: number; cityId: number } | null {
-  const tree = ctx.db.regions as {
-    provinces?: { id: number; cities: { id: number; districts: { id: number }[] }[] }[];
-  };
-  for (const p of tree.provinces ?? [])
-    for (const c of p.cities)
-      if (c.districts.some((d) => d.id === urban)) return { provinceId: p.id, cityId: c.id };
-  return null;
-}
-
 function sportNames(ctx: Ctx, ids: string): string {
   return ids
     .split('*')
@@ -180,7 +171,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
   const name = str('realname');
   const nick = str('nickName');
   const urban = Number(str('urban'));
-  const place = districtPath(ctx, urban);
+  const place = districtPlace(ctx.db, urban);
   const ok =
     name.length >= 1 &&
     name.length <= 20 &&
@@ -188,7 +179,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     nick.length <= 20 &&
     ['1', '2'].includes(str('sex')) &&
     DATE.test(str('birthday')) &&
-    place !== null &&
+    place !== undefined &&
     TEL.test(str('tel')) &&
     /^[1-5]$/.test(str('degree')) &&
     /^[1-5]$/.test(str('lyears')) &&
@@ -216,7 +207,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     honor: str('honor'),
     introduce: str('introduce'),
   });
-  const account = userAccountOf(ctx.db, me.userId);
+  const account = userAccount(ctx.db, me.userId);
   if (account) account.name = nick;
   return true;
 });
@@ -304,7 +295,7 @@ register('auserCXFAppService', 'agetUserHomePage', (ctx) => {
       Nickname: r.nickname,
       levelname: r.levelname,
       // a complete address: the rows show it without the picture base
-      logo: r.logo ? `${ctx.origin}/${r.logo}` : '',
+      logo: pictureAt(ctx.origin, r.logo),
       uersport: sportsText(ctx, r.sportsIds),
       sportsLength: r.sportsIds.length,
       Renqi: r.renqi,

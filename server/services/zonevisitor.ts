@@ -1,8 +1,9 @@
 // azonevisitorCXFAppService: what the logged-in member or coach follows, who follows them, and the
 // end of a follow.
 
+import { userAccount } from '../accounts.ts';
 import { segmentsOf } from '../lists.ts';
-import { personalData, userAccountOf } from '../personal.ts';
+import { personalData } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
@@ -36,7 +37,7 @@ register(SERVICE, 'aattentionMe', (ctx) => {
       {
         attentionObjectId: follower.ownerId,
         attentionObjectType: follower.actype,
-        name: userAccountOf(ctx.db, follower.ownerId)?.name ?? follower.name,
+        name: userAccount(ctx.db, follower.ownerId)?.name ?? follower.name,
         time: f.time,
       },
     ];
