@@ -14,6 +14,7 @@ import { getDateStrs } from '../../../../lib/dates.ts';
 import { recordDistanceLabel, storedDevicePosition } from '../../../../lib/geo.ts';
 import { K } from '../../../../lib/keys.ts';
 import { starsFromParts, starsOfComment, starsRoundedUp } from '../../../../lib/stars.ts';
+import { objects } from '../../../../lib/text.ts';
 import { tips } from '../../../../lib/tips.ts';
 import { foldedText, picture, readSite, str } from '../../../../lib/venue.ts';
 import type { ClubRecord, PreviewComment, Site, VisitorSiteRow } from '../../../../model/site.ts';
@@ -130,7 +131,7 @@ export default definePage((page) => {
     agetAppcommntslist(page, siteId, 1, size).then((r) => {
       if (!current()) return;
       handOverComments();
-      comments = Array.isArray(r) ? r.filter((c) => c && typeof c === 'object') : [];
+      comments = objects<PreviewComment>(r);
       draw();
     }, failed(page));
   }
@@ -152,7 +153,7 @@ export default definePage((page) => {
   function loadOthers(): void {
     agetvisitorSiteList(page, str(site?.ClubId), 1, 3).then(
       (r) => {
-        others = Array.isArray(r) ? r.filter((x) => x && typeof x === 'object') : [];
+        others = objects<VisitorSiteRow>(r);
         draw();
       },
       () => {},
