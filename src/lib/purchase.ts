@@ -11,6 +11,7 @@ import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 import type { HeaderButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { detailTelFailure, projectContactFailure, TEL_FORMS } from './ordercontact.ts';
 import { tips } from './tips.ts';
 import { picture, str } from './venue.ts';
 
@@ -41,29 +42,10 @@ export function maskTel(tel: string): string {
 }
 
 /** The contact of a card order: name 1 to 20 units, an 11-digit mobile. */
-export function cardContactFailure(name: string, tel: string): string | null {
-  return firstFailure([
-    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
-    ...field(
-      () => tel,
-      [filled, '电话号码不能为空!'],
-      [matches(FIELD_RULES.mobile), '输入不合法,格式为：13812348888!'],
-    ),
-  ]);
-}
-
-const TEL_FORMS = '13812348888或者029-88888888!';
+export const cardContactFailure = projectContactFailure;
 
 /** A telephone changed on a result or order detail screen. */
-export function changedTelFailure(tel: string): string | null {
-  return firstFailure(
-    field(
-      () => tel,
-      [filled, '购买人电话不能为空!'],
-      [matches(FIELD_RULES.changedTel), `输入不合法,格式为：${TEL_FORMS}`],
-    ),
-  );
-}
+export const changedTelFailure = detailTelFailure;
 
 /** The buyer of a course order. */
 export function courseBuyerFailure(name: string, tel: string): string | null {
