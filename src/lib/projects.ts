@@ -5,7 +5,7 @@
 import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetSiteProjects, asiteProjectOrderReserve, aupdateOrderInfoStatus } from '../api/cardorderflow.ts';
+import { agetSiteProjects, asiteProjectOrderReserve } from '../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import { agetSiteProjectByProjectId } from '../api/siteproject.ts';
 import type { Exposed, Page } from '../container/types.ts';
@@ -16,6 +16,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
 import { projectContactFailure } from './ordercontact.ts';
+import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
@@ -423,13 +424,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
   });
   const payXC = oneAtATime(async () => {
     if (guard === '1') return void tips(page, '请保存联系人信息!');
-    let r: { success?: unknown } | null;
-    try {
-      r = await aupdateOrderInfoStatus(page, store.get(K.orderInfoId), 5);
-    } catch {
-      return;
-    }
-    if (String(r?.success) !== '1') return;
+    if (!(await recordPayType(page, store.get(K.orderInfoId), 5, successIsOne))) return;
     page.channels.publish('site_orderinfoXM_close');
     page.win.open('site_xczfOkXM', '/page/home/site/site_xczfOkXM');
   });

@@ -3,7 +3,7 @@
  * student rows from the server's parallel lists, the order trail, prices and the one-shot links.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { achangecode } from '../api/cardorderflow.ts';
+import { achangecode, aupdateOrderInfoStatus } from '../api/cardorderflow.ts';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
@@ -275,6 +275,28 @@ export { reloadOrderCentre } from './ordercentre.ts';
 /** A changing call's result field reports success: 1 or true. */
 export function succeeded(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The venue pay type's test of a changing call's `success`: the text 1. */
+export const successIsOne = (success: unknown): boolean => String(success) === '1';
+
+/**
+ * Records how the order is paid (5: at the venue); whether the server took it by the caller's test
+ * of `success`. A failed request counts as not taken.
+ */
+export async function recordPayType(
+  page: Page,
+  orderId: string | null,
+  code: 1 | 2 | 3 | 4 | 5,
+  accepted: (success: unknown) => boolean,
+): Promise<boolean> {
+  let r: { success?: unknown } | null;
+  try {
+    r = await aupdateOrderInfoStatus(page, orderId, code);
+  } catch {
+    return false;
+  }
+  return accepted(r?.success);
 }
 
 /** A macrotask later: taps held during a synchronous request have been let through by then. */
