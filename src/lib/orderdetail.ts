@@ -201,7 +201,7 @@ export function cardOrderDetailContent(page: Page) {
     if (lock) return void tips(page, '请保存联系人信息!');
     resendShown = false;
     draw();
-    resendOrderCode(page, orderId);
+    void resendOrderCode(page, orderId, (m) => m === true);
   };
 
   function draw(): void {

@@ -233,12 +233,22 @@ export function userSpaceButton(page: Page): HeaderButton {
   };
 }
 
-/** The order's code sent again to its contact; the reply says whether today's limit was reached. */
-export function resendOrderCode(page: Page, orderId: string | null): void {
-  achangecode(page, orderId).then(
-    (r) => void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
-    () => {},
-  );
+/**
+ * The order's code sent again to its contact; `sent` reads the reply's `telmessage` (false past
+ * today's limit). A failed request says nothing.
+ */
+export async function resendOrderCode(
+  page: Page,
+  orderId: string | null,
+  sent: (telmessage: unknown) => boolean,
+): Promise<void> {
+  let r: { telmessage?: unknown } | null;
+  try {
+    r = await achangecode(page, orderId);
+  } catch {
+    return;
+  }
+  void tips(page, sent(r?.telmessage) ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
 }
 
 /**

@@ -21,8 +21,9 @@ import { openScreen, openwin } from './openwin.ts';
 import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './ordercentre.ts';
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
+import { resendOrderCode } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
-import { BOOKING_OUTCOMES, resendCode, resendControl, resultWindow } from './slotresult.ts';
+import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
@@ -305,7 +306,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   const resend = guard.pass(() => {
     resendShown = false;
     draw();
-    void resendCode(page, orderId);
+    void resendOrderCode(page, orderId, Boolean);
   });
   const save = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
