@@ -16,12 +16,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
-import {
-  type CommentObjectType,
-  handToFirstComment,
-  handToFollowUp,
-  reloadOrderCentre,
-} from './ordercentre.ts';
+import { type CommentObjectType, commentFromOrder, reloadOrderCentre } from './ordercentre.ts';
 import {
   cardFacts,
   cardHead,
@@ -118,13 +113,7 @@ function ways(s: Shared) {
       lineId: str(o.orderListId),
       kind: str(o.ordertype) as CommentObjectType,
     };
-    if (followUp) handToFollowUp(page, line);
-    else handToFirstComment(page, line);
-    page.call(s.win, null, 'close');
-    reloadOrderCentre(page);
-    page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
-    if (followUp) page.win.open('card_zjpl', '/page/home/card/card_zjpl');
-    else page.win.open('card_pl', '/page/home/card/card_pl');
+    commentFromOrder(page, line, followUp, s.win);
   };
   const user = () => {
     if (s.locked()) return void tips(page, '请保存联系人信息!');

@@ -7,12 +7,7 @@ import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
-import {
-  type CommentObjectType,
-  handToFirstComment,
-  handToFollowUp,
-  reloadOrderCentre,
-} from './ordercentre.ts';
+import { type CommentObjectType, openComment, reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
 export { reloadOrderCentre };
@@ -91,12 +86,10 @@ export function orderActions(page: Page, tab: OrderTab) {
       ]);
     },
     comment(kind: Id, objectId: Id, lineId: Id) {
-      handToFirstComment(page, commented(kind, objectId, lineId));
-      page.win.open('card_pl', '/page/home/card/card_pl');
+      openComment(page, commented(kind, objectId, lineId), false);
     },
     zjcomment(kind: Id, objectId: Id, lineId: Id) {
-      handToFollowUp(page, commented(kind, objectId, lineId));
-      page.win.open('card_zjpl', '/page/home/card/card_zjpl');
+      openComment(page, commented(kind, objectId, lineId), true);
     },
     cancelorder: (orderId: Id) => confirmCancel(() => acancelOrder(page, asNumber(orderId))),
     cancelorderxm: (orderId: Id) => confirmCancel(() => acancelSiteProject(page, asNumber(orderId))),

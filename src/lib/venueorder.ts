@@ -18,7 +18,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
-import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './ordercentre.ts';
+import { commentFromOrder, reloadOrderCentre } from './ordercentre.ts';
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { resendOrderCode } from './purchase.ts';
@@ -341,13 +341,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   });
   const comment = (line: Line, first: boolean) => {
     const commented = { objectId: str(order?.siteId), lineId: str(line.orderListId), kind: '1' } as const;
-    if (first) handToFirstComment(page, commented);
-    else handToFollowUp(page, commented);
-    page.call(kind.win, '', 'close');
-    reloadOrderCentre(page);
-    openScreen(page, SCREENS.user_omslist);
-    if (first) page.win.open('card_pl', '/page/home/card/card_pl');
-    else page.win.open('card_zjpl', '/page/home/card/card_zjpl');
+    commentFromOrder(page, commented, !first, kind.win);
   };
   const refund = guard.pass(() => {
     page.call(kind.win, '', 'close');
