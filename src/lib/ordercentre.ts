@@ -12,6 +12,11 @@ export function reloadOrderCentre(page: Page): void {
   page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
 }
 
+/** The order screens' "提示" confirm with 确定 and 取消: whether 确定 was pressed. */
+export async function confirmed(page: Page, msg: string): Promise<boolean> {
+  return (await page.ui.confirm({ title: '提示', msg, buttons: ['确定', '取消'] })) === 0;
+}
+
 /** The kind of a commented object: 1 venue, 2 card, 4 course. */
 export type CommentObjectType = '1' | '2' | '4';
 

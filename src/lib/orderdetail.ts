@@ -16,7 +16,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
-import { type CommentObjectType, commentFromOrder, reloadOrderCentre } from './ordercentre.ts';
+import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import {
   cardFacts,
   cardHead,
@@ -97,8 +97,7 @@ interface Shared {
 function ways(s: Shared) {
   const { page } = s;
   const cancel = sendOnce(async () => {
-    const i = await page.ui.confirm({ title: '提示', msg: '确定取消订单？', buttons: ['确定', '取消'] });
-    if (i !== 0) return;
+    if (!(await confirmed(page, '确定取消订单？'))) return;
     const r = await acancelOrder(page, s.orderId).catch(() => null);
     if (r === null || r === '' || r === undefined) return;
     reloadOrderCentre(page);

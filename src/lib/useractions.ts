@@ -7,7 +7,7 @@ import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
-import { type CommentObjectType, openComment, reloadOrderCentre } from './ordercentre.ts';
+import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
 export { reloadOrderCentre };
@@ -34,8 +34,7 @@ export function orderActions(page: Page, tab: OrderTab) {
     page.win.open(win, path);
   };
   const confirmCancel = async (cancel: () => Promise<unknown>) => {
-    const i = await page.ui.confirm({ title: '提示', msg: '确定取消？', buttons: ['确定', '取消'] });
-    if (i !== 0) return;
+    if (!(await confirmed(page, '确定取消？'))) return;
     // the reply is not examined: the rebuilt list shows the order's state
     await cancel().then(
       () => reloadOrderCentre(page),

@@ -18,7 +18,7 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
-import { commentFromOrder, reloadOrderCentre } from './ordercentre.ts';
+import { commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { resendOrderCode } from './purchase.ts';
@@ -149,12 +149,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
     }),
     cancel: guard.pass(
       oneAtATime(async () => {
-        const answer = await page.ui.confirm({
-          title: '提示',
-          msg: '确定取消订单？',
-          buttons: ['确定', '取消'],
-        });
-        if (answer !== 0) return;
+        if (!(await confirmed(page, '确定取消订单？'))) return;
         try {
           await acancelSiteProject(page, orderId());
         } catch {
@@ -327,8 +322,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     void tips(page, '修改成功!');
   });
   const cancel = oneAtATime(async () => {
-    const answer = await page.ui.confirm({ title: '提示', msg: kind.cancelText, buttons: ['确定', '取消'] });
-    if (answer !== 0) return;
+    if (!(await confirmed(page, kind.cancelText))) return;
     let reload: boolean;
     try {
       reload = await kind.cancel(page, orderId);
