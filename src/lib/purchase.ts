@@ -9,7 +9,7 @@ import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
-import type { HeaderButton } from './header.ts';
+import { type HeaderButton, workspaceButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
 import { detailTelFailure, projectContactFailure, TEL_FORMS } from './ordercontact.ts';
 import { tips } from './tips.ts';
@@ -226,11 +226,7 @@ export function cardContactPanel(contact: { name: string; tel: string }, save: (
 
 /** "个人管理空间" of the result and order detail windows: runs `user` in the window's content. */
 export function userSpaceButton(page: Page): HeaderButton {
-  return {
-    label: '个人管理空间',
-    onTap: () => page.call(page.win.name, 'content', 'user'),
-    cls: 'vn-workspace',
-  };
+  return workspaceButton(() => page.call(page.win.name, 'content', 'user'));
 }
 
 /**

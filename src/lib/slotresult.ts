@@ -9,7 +9,7 @@ import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
-import { header } from './header.ts';
+import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
 import { telFailure } from './ordercontact.ts';
@@ -94,9 +94,7 @@ export function resultWindow(
   render(
     header({
       title: kind.title,
-      right: [
-        { label: html`<span class="vn-person"></span>个人管理空间`, onTap: workspace, cls: 'vn-workspace' },
-      ],
+      right: [workspaceButton(workspace, true)],
     }),
     page.root,
   );
