@@ -10,6 +10,7 @@ import { oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
@@ -69,8 +70,7 @@ export const PAY_PAGES: Readonly<Record<'slot' | 'project', PayPageKind>> = {
     labelChannel: 'site_xmpaytype',
     closeChannel: 'site_payXM_close',
     after: (page) => {
-      page.store.set(K.is_flag_search, '1');
-      page.call('user_omslist', 'content', 'searchinfo');
+      reloadOrderCentre(page);
       page.channels.publish('site_payXM_close');
       page.win.open('site_zfOkXM', '/page/home/site/site_zfOkXM');
     },
