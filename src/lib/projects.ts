@@ -19,7 +19,7 @@ import { projectContactFailure } from './ordercontact.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { tips } from './tips.ts';
-import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
@@ -237,8 +237,8 @@ export function projectChoiceContent(page: Page): Promise<Exposed> {
 
   draw();
   return (async () => {
-    const site = await guarded(page, readSite(page, siteId, [4, 1], { sync: true }));
-    if (site && typeof site === 'object') name = str(site.name);
+    const site = await readSiteNow(page, siteId);
+    if (site) name = str(site.name);
     const reply = await guarded(page, agetSiteProjects(page, siteId, { sync: true }));
     offer = records<VenueProject>(reply).filter((p) => ticketBound(p.leftNum) !== 0);
     draw();
