@@ -9,6 +9,7 @@ import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
+import { fieldValue } from './form.ts';
 import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
@@ -131,7 +132,7 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
   );
 
   const change = oneAtATime(async () => {
-    const tel = page.root.querySelector<HTMLInputElement>('#newTel')?.value ?? '';
+    const tel = fieldValue(page, 'newTel');
     const failure = telFailure(tel);
     if (failure) return void tips(page, failure);
     const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel, { sync: true }));

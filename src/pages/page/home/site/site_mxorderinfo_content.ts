@@ -4,6 +4,7 @@ import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { failed, guarded, oneAtATime } from '../../../../lib/async.ts';
+import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { contactFailure } from '../../../../lib/ordercontact.ts';
 import { recordPayType, successIsOne } from '../../../../lib/purchase.ts';
@@ -21,11 +22,9 @@ export default definePage(async (page) => {
   let order: SiteOrderInfo | null = null;
   let editing = false;
 
-  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
-
   const change = oneAtATime(async () => {
-    const name = value('newName');
-    const tel = value('newTel');
+    const name = fieldValue(page, 'newName');
+    const tel = fieldValue(page, 'newTel');
     const failure = contactFailure(name, tel);
     if (failure) return void tips(page, failure);
     const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
