@@ -477,7 +477,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
     const r = await agetSiteOrderInfo(page, store.get(K.orderInfoId), { sync: true }).catch(failed(page));
     if (r && typeof r === 'object') {
       order = r;
-      contact = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+      contact = { name: str(r.buyerName), tel: str(r.tel) };
       draw();
       page.channels.publish('totalprice', str(r.allPrice));
     }

@@ -220,7 +220,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
     const r = await guarded(page, agetSiteOrderInfo(page, orderId(), { sync: true }));
     if (r && typeof r === 'object') {
       order = r;
-      contact = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+      contact = { name: str(r.buyerName), tel: str(r.tel) };
       draw();
     }
   })();
@@ -449,10 +449,10 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     const r = await agetSiteOrderInfo(page, orderId, { sync: true }).catch(() => null);
     if (!r || typeof r !== 'object') return;
     order = r;
-    buyer = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+    buyer = { name: str(r.buyerName), tel: str(r.tel) };
     store.set(K.allprice, str(r.allPrice));
     store.set(K.orderInfoId, str(orderId));
-    if (kind.lines === 'project') store.set(K.orderListId, str((r as { orderListId?: unknown }).orderListId));
+    if (kind.lines === 'project') store.set(K.orderListId, str(r.orderListId));
     draw();
     readSite(page, str(r.siteId), [1, 1]).then(
       (s) => {
