@@ -40,3 +40,12 @@ export function header(o: {
     }
   </header>`;
 }
+
+/** "个人管理空间" at the right of a result or order window, with the person icon where `icon`. */
+export function workspaceButton(onTap: () => void, icon = false): HeaderButton {
+  return {
+    label: icon ? html`<span class="vn-person"></span>个人管理空间` : '个人管理空间',
+    onTap,
+    cls: 'vn-workspace',
+  };
+}

@@ -4,11 +4,14 @@
  */
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
 
+/** The telephone forms named by the messages of the fixed-line-or-mobile rules. */
+export const TEL_FORMS = '13812348888或者029-88888888!';
+
 const telChecks = (tel: string): Check[] =>
   field(
     () => tel,
     [filled, '电话号码不能为空!'],
-    [matches(FIELD_RULES.orderTel), '输入不合法,格式为：13812348888或者029-88888888!'],
+    [matches(FIELD_RULES.orderTel), `输入不合法,格式为：${TEL_FORMS}`],
   );
 
 const nameChecks = (name: string): Check[] =>
@@ -45,7 +48,7 @@ export function detailTelFailure(tel: string): string | null {
     field(
       () => tel,
       [filled, '购买人电话不能为空!'],
-      [matches(DETAIL_TEL), '输入不合法,格式为：13812348888或者029-88888888!'],
+      [matches(DETAIL_TEL), `输入不合法,格式为：${TEL_FORMS}`],
     ),
   );
 }

@@ -16,12 +16,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
-import {
-  type CommentObjectType,
-  handToFirstComment,
-  handToFollowUp,
-  reloadOrderCentre,
-} from './ordercentre.ts';
+import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import {
   cardFacts,
   cardHead,
@@ -102,8 +97,7 @@ interface Shared {
 function ways(s: Shared) {
   const { page } = s;
   const cancel = sendOnce(async () => {
-    const i = await page.ui.confirm({ title: '提示', msg: '确定取消订单？', buttons: ['确定', '取消'] });
-    if (i !== 0) return;
+    if (!(await confirmed(page, '确定取消订单？'))) return;
     const r = await acancelOrder(page, s.orderId).catch(() => null);
     if (r === null || r === '' || r === undefined) return;
     reloadOrderCentre(page);
@@ -118,13 +112,7 @@ function ways(s: Shared) {
       lineId: str(o.orderListId),
       kind: str(o.ordertype) as CommentObjectType,
     };
-    if (followUp) handToFollowUp(page, line);
-    else handToFirstComment(page, line);
-    page.call(s.win, null, 'close');
-    reloadOrderCentre(page);
-    page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
-    if (followUp) page.win.open('card_zjpl', '/page/home/card/card_zjpl');
-    else page.win.open('card_pl', '/page/home/card/card_pl');
+    commentFromOrder(page, line, followUp, s.win);
   };
   const user = () => {
     if (s.locked()) return void tips(page, '请保存联系人信息!');
@@ -201,7 +189,7 @@ export function cardOrderDetailContent(page: Page) {
     if (lock) return void tips(page, '请保存联系人信息!');
     resendShown = false;
     draw();
-    resendOrderCode(page, orderId);
+    void resendOrderCode(page, orderId, (m) => m === true);
   };
 
   function draw(): void {

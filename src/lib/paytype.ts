@@ -5,12 +5,13 @@
  */
 import './venue.css';
 import { html, render } from 'lit-html';
-import { aupdateOrderInfoStatus } from '../api/cardorderflow.ts';
 import type { Page } from '../container/types.ts';
 import { oneAtATime } from './async.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
+import { recordPayType, successIsOne } from './purchase.ts';
 import { tips } from './tips.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
@@ -69,8 +70,7 @@ export const PAY_PAGES: Readonly<Record<'slot' | 'project', PayPageKind>> = {
     labelChannel: 'site_xmpaytype',
     closeChannel: 'site_payXM_close',
     after: (page) => {
-      page.store.set(K.is_flag_search, '1');
-      page.call('user_omslist', 'content', 'searchinfo');
+      reloadOrderCentre(page);
       page.channels.publish('site_payXM_close');
       page.win.open('site_zfOkXM', '/page/home/site/site_zfOkXM');
     },
@@ -106,13 +106,8 @@ export function payContent(page: Page, kind: PayPageKind): void {
   let chosen: OnlinePayType | null = null;
   const record = oneAtATime(async () => {
     if (chosen === null) return void tips(page, '请选择支付方式!');
-    let r: { success?: unknown } | null;
-    try {
-      r = await aupdateOrderInfoStatus(page, page.store.get(K.orderInfoId), chosen);
-    } catch {
-      return;
-    }
-    if (kind.recorded ? kind.recorded(r?.success) : String(r?.success) === '1') kind.after(page);
+    if (await recordPayType(page, page.store.get(K.orderInfoId), chosen, kind.recorded ?? successIsOne))
+      kind.after(page);
   });
   page.channels.subscribe(kind.trigger ?? PAY_TRIGGER, () => void record());
   const choose = (code: OnlinePayType, label: string) => {

@@ -5,7 +5,7 @@
 import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetSiteProjects, asiteProjectOrderReserve, aupdateOrderInfoStatus } from '../api/cardorderflow.ts';
+import { agetSiteProjects, asiteProjectOrderReserve } from '../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import { agetSiteProjectByProjectId } from '../api/siteproject.ts';
 import type { Exposed, Page } from '../container/types.ts';
@@ -16,10 +16,11 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
 import { projectContactFailure } from './ordercontact.ts';
+import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { objects } from './text.ts';
 import { tips } from './tips.ts';
-import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
@@ -234,8 +235,8 @@ export function projectChoiceContent(page: Page): Promise<Exposed> {
 
   draw();
   return (async () => {
-    const site = await guarded(page, readSite(page, siteId, [4, 1], { sync: true }));
-    if (site && typeof site === 'object') name = str(site.name);
+    const site = await readSiteNow(page, siteId);
+    if (site) name = str(site.name);
     const reply = await guarded(page, agetSiteProjects(page, siteId, { sync: true }));
     offer = objects<VenueProject>(reply).filter((p) => ticketBound(p.leftNum) !== 0);
     draw();
@@ -418,13 +419,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
   });
   const payXC = oneAtATime(async () => {
     if (guard === '1') return void tips(page, '请保存联系人信息!');
-    let r: { success?: unknown } | null;
-    try {
-      r = await aupdateOrderInfoStatus(page, store.get(K.orderInfoId), 5);
-    } catch {
-      return;
-    }
-    if (String(r?.success) !== '1') return;
+    if (!(await recordPayType(page, store.get(K.orderInfoId), 5, successIsOne))) return;
     page.channels.publish('site_orderinfoXM_close');
     page.win.open('site_xczfOkXM', '/page/home/site/site_xczfOkXM');
   });
@@ -477,7 +472,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
     const r = await agetSiteOrderInfo(page, store.get(K.orderInfoId), { sync: true }).catch(failed(page));
     if (r && typeof r === 'object') {
       order = r;
-      contact = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+      contact = { name: str(r.buyerName), tel: str(r.tel) };
       draw();
       page.channels.publish('totalprice', str(r.allPrice));
     }

@@ -3,14 +3,15 @@
  * student rows from the server's parallel lists, the order trail, prices and the one-shot links.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { achangecode } from '../api/cardorderflow.ts';
+import { achangecode, aupdateOrderInfoStatus } from '../api/cardorderflow.ts';
 import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { oneAtATime } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
-import type { HeaderButton } from './header.ts';
+import { type HeaderButton, workspaceButton } from './header.ts';
 import { discountOf, formatMoney, mul, parseMoney } from './money.ts';
+import { detailTelFailure, projectContactFailure, TEL_FORMS } from './ordercontact.ts';
 import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { picture, str } from './venue.ts';
@@ -42,29 +43,10 @@ export function maskTel(tel: string): string {
 }
 
 /** The contact of a card order: name 1 to 20 units, an 11-digit mobile. */
-export function cardContactFailure(name: string, tel: string): string | null {
-  return firstFailure([
-    ...field(() => name, [filled, '姓名不能为空!'], [atMost(20), '姓名不能多于20字!']),
-    ...field(
-      () => tel,
-      [filled, '电话号码不能为空!'],
-      [matches(FIELD_RULES.mobile), '输入不合法,格式为：13812348888!'],
-    ),
-  ]);
-}
-
-const TEL_FORMS = '13812348888或者029-88888888!';
+export const cardContactFailure = projectContactFailure;
 
 /** A telephone changed on a result or order detail screen. */
-export function changedTelFailure(tel: string): string | null {
-  return firstFailure(
-    field(
-      () => tel,
-      [filled, '购买人电话不能为空!'],
-      [matches(FIELD_RULES.changedTel), `输入不合法,格式为：${TEL_FORMS}`],
-    ),
-  );
-}
+export const changedTelFailure = detailTelFailure;
 
 /** The buyer of a course order. */
 export function courseBuyerFailure(name: string, tel: string): string | null {
@@ -245,19 +227,25 @@ export function cardContactPanel(contact: { name: string; tel: string }, save: (
 
 /** "个人管理空间" of the result and order detail windows: runs `user` in the window's content. */
 export function userSpaceButton(page: Page): HeaderButton {
-  return {
-    label: '个人管理空间',
-    onTap: () => page.call(page.win.name, 'content', 'user'),
-    cls: 'vn-workspace',
-  };
+  return workspaceButton(() => page.call(page.win.name, 'content', 'user'));
 }
 
-/** The order's code sent again to its contact; the reply says whether today's limit was reached. */
-export function resendOrderCode(page: Page, orderId: string | null): void {
-  achangecode(page, orderId).then(
-    (r) => void tips(page, r?.telmessage === true ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!'),
-    () => {},
-  );
+/**
+ * The order's code sent again to its contact; `sent` reads the reply's `telmessage` (false past
+ * today's limit). A failed request says nothing.
+ */
+export async function resendOrderCode(
+  page: Page,
+  orderId: string | null,
+  sent: (telmessage: unknown) => boolean,
+): Promise<void> {
+  let r: { telmessage?: unknown } | null;
+  try {
+    r = await achangecode(page, orderId);
+  } catch {
+    return;
+  }
+  void tips(page, sent(r?.telmessage) ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
 }
 
 /**
@@ -294,6 +282,28 @@ export { reloadOrderCentre } from './ordercentre.ts';
 /** A changing call's result field reports success: 1 or true. */
 export function succeeded(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The venue pay type's test of a changing call's `success`: the text 1. */
+export const successIsOne = (success: unknown): boolean => String(success) === '1';
+
+/**
+ * Records how the order is paid (5: at the venue); whether the server took it by the caller's test
+ * of `success`. A failed request counts as not taken.
+ */
+export async function recordPayType(
+  page: Page,
+  orderId: string | null,
+  code: 1 | 2 | 3 | 4 | 5,
+  accepted: (success: unknown) => boolean,
+): Promise<boolean> {
+  let r: { success?: unknown } | null;
+  try {
+    r = await aupdateOrderInfoStatus(page, orderId, code);
+  } catch {
+    return false;
+  }
+  return accepted(r?.success);
 }
 
 /** A macrotask later: taps held during a synchronous request have been let through by then. */

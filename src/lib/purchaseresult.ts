@@ -91,7 +91,7 @@ export function cardResultContent(page: Page) {
   const resend = unlessEditing(() => {
     resendShown = false;
     draw();
-    resendOrderCode(page, orderId);
+    void resendOrderCode(page, orderId, (m) => m === true);
   });
   const details = unlessEditing(() =>
     leave(() => {

@@ -18,7 +18,7 @@ import { splitList } from '../api/students.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
 import { fieldValue } from './form.ts';
-import { header } from './header.ts';
+import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from './money.ts';
 import { type ChannelName, SCREENS } from './names.ts';
@@ -92,9 +92,7 @@ export function refundWindow(page: Page, kind: RefundWindowKind): void {
     header({
       title: kind.title,
       back: () => kind.back(page),
-      right: kind.workspace
-        ? [{ label: '个人管理空间', onTap: () => kind.workspace?.(page), cls: 'vn-workspace' }]
-        : undefined,
+      right: kind.workspace ? [workspaceButton(() => kind.workspace?.(page))] : undefined,
     }),
     page.root,
   );

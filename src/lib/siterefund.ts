@@ -13,7 +13,7 @@ import {
 import type { Exposed, Page } from '../container/types.ts';
 import { failed, oneAtATime } from './async.ts';
 import { fieldValue } from './form.ts';
-import { header } from './header.ts';
+import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import { add, afterCommission, formatMoney, type Money, moneyOr, mul, sum, ZERO } from './money.ts';
 import { SCREENS } from './names.ts';
@@ -206,9 +206,7 @@ export function refundResultWindow(page: Page): void {
     header({
       title: 'Fendaro网',
       back: () => page.win.close(),
-      right: [
-        { label: html`<span class="vn-person"></span>个人管理空间`, onTap: workspace, cls: 'vn-workspace' },
-      ],
+      right: [workspaceButton(workspace, true)],
     }),
     page.root,
   );

@@ -4,15 +4,17 @@
  */
 import './venue.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { achangecode, agetCardOrderInfo } from '../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
-import { header } from './header.ts';
+import { fieldValue } from './form.ts';
+import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
 import { telFailure } from './ordercontact.ts';
+import { resendOrderCode } from './purchase.ts';
 import { tips } from './tips.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
@@ -70,17 +72,6 @@ const STACK_CLOSE: ChannelName[] = [
   'site_mxselect_close',
 ];
 
-/** Sends the order's verification code again and says how it went; a failed request says nothing. */
-export async function resendCode(page: Page, orderId: string | null): Promise<void> {
-  let r: { telmessage?: unknown } | null;
-  try {
-    r = await achangecode(page, orderId);
-  } catch {
-    return;
-  }
-  void tips(page, r?.telmessage ? '重发成功!' : '您今天短信发送次数已达上限，请改日获取!');
-}
-
 /** "重发验证码": resends the order's code one press at a time; with `once`, it hides after the first. */
 export function resendControl(page: Page, once: boolean, orderId: () => string | null, draw: () => void) {
   let shown = true;
@@ -89,7 +80,7 @@ export function resendControl(page: Page, once: boolean, orderId: () => string |
       shown = false;
       draw();
     }
-    await resendCode(page, orderId());
+    await resendOrderCode(page, orderId(), Boolean);
   });
   return { shown: () => shown, press };
 }
@@ -104,9 +95,7 @@ export function resultWindow(
   render(
     header({
       title: kind.title,
-      right: [
-        { label: html`<span class="vn-person"></span>个人管理空间`, onTap: workspace, cls: 'vn-workspace' },
-      ],
+      right: [workspaceButton(workspace, true)],
     }),
     page.root,
   );
@@ -143,7 +132,7 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
   );
 
   const change = oneAtATime(async () => {
-    const tel = page.root.querySelector<HTMLInputElement>('#newTel')?.value ?? '';
+    const tel = fieldValue(page, 'newTel');
     const failure = telFailure(tel);
     if (failure) return void tips(page, failure);
     const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel, { sync: true }));

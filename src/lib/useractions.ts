@@ -7,12 +7,7 @@ import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
-import {
-  type CommentObjectType,
-  handToFirstComment,
-  handToFollowUp,
-  reloadOrderCentre,
-} from './ordercentre.ts';
+import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
 export { reloadOrderCentre };
@@ -39,8 +34,7 @@ export function orderActions(page: Page, tab: OrderTab) {
     page.win.open(win, path);
   };
   const confirmCancel = async (cancel: () => Promise<unknown>) => {
-    const i = await page.ui.confirm({ title: '提示', msg: '确定取消？', buttons: ['确定', '取消'] });
-    if (i !== 0) return;
+    if (!(await confirmed(page, '确定取消？'))) return;
     // the reply is not examined: the rebuilt list shows the order's state
     await cancel().then(
       () => reloadOrderCentre(page),
@@ -91,12 +85,10 @@ export function orderActions(page: Page, tab: OrderTab) {
       ]);
     },
     comment(kind: Id, objectId: Id, lineId: Id) {
-      handToFirstComment(page, commented(kind, objectId, lineId));
-      page.win.open('card_pl', '/page/home/card/card_pl');
+      openComment(page, commented(kind, objectId, lineId), false);
     },
     zjcomment(kind: Id, objectId: Id, lineId: Id) {
-      handToFollowUp(page, commented(kind, objectId, lineId));
-      page.win.open('card_zjpl', '/page/home/card/card_zjpl');
+      openComment(page, commented(kind, objectId, lineId), true);
     },
     cancelorder: (orderId: Id) => confirmCancel(() => acancelOrder(page, asNumber(orderId))),
     cancelorderxm: (orderId: Id) => confirmCancel(() => acancelSiteProject(page, asNumber(orderId))),

@@ -18,11 +18,12 @@ import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
-import { handToFirstComment, handToFollowUp, reloadOrderCentre } from './ordercentre.ts';
+import { commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
+import { resendOrderCode } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
-import { BOOKING_OUTCOMES, resendCode, resendControl, resultWindow } from './slotresult.ts';
+import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
 import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
@@ -149,12 +150,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
     }),
     cancel: guard.pass(
       oneAtATime(async () => {
-        const answer = await page.ui.confirm({
-          title: '提示',
-          msg: '确定取消订单？',
-          buttons: ['确定', '取消'],
-        });
-        if (answer !== 0) return;
+        if (!(await confirmed(page, '确定取消订单？'))) return;
         try {
           await acancelSiteProject(page, orderId());
         } catch {
@@ -225,7 +221,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
     const r = await guarded(page, agetSiteOrderInfo(page, orderId(), { sync: true }));
     if (r && typeof r === 'object') {
       order = r;
-      contact = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+      contact = { name: str(r.buyerName), tel: str(r.tel) };
       draw();
     }
   })();
@@ -306,7 +302,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   const resend = guard.pass(() => {
     resendShown = false;
     draw();
-    void resendCode(page, orderId);
+    void resendOrderCode(page, orderId, Boolean);
   });
   const save = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
@@ -327,8 +323,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     void tips(page, '修改成功!');
   });
   const cancel = oneAtATime(async () => {
-    const answer = await page.ui.confirm({ title: '提示', msg: kind.cancelText, buttons: ['确定', '取消'] });
-    if (answer !== 0) return;
+    if (!(await confirmed(page, kind.cancelText))) return;
     let reload: boolean;
     try {
       reload = await kind.cancel(page, orderId);
@@ -341,13 +336,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   });
   const comment = (line: Line, first: boolean) => {
     const commented = { objectId: str(order?.siteId), lineId: str(line.orderListId), kind: '1' } as const;
-    if (first) handToFirstComment(page, commented);
-    else handToFollowUp(page, commented);
-    page.call(kind.win, '', 'close');
-    reloadOrderCentre(page);
-    openScreen(page, SCREENS.user_omslist);
-    if (first) page.win.open('card_pl', '/page/home/card/card_pl');
-    else page.win.open('card_zjpl', '/page/home/card/card_zjpl');
+    commentFromOrder(page, commented, !first, kind.win);
   };
   const refund = guard.pass(() => {
     page.call(kind.win, '', 'close');
@@ -460,10 +449,10 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     const r = await agetSiteOrderInfo(page, orderId, { sync: true }).catch(() => null);
     if (!r || typeof r !== 'object') return;
     order = r;
-    buyer = { name: str(r.buyerName), tel: str((r as { tel?: unknown }).tel) };
+    buyer = { name: str(r.buyerName), tel: str(r.tel) };
     store.set(K.allprice, str(r.allPrice));
     store.set(K.orderInfoId, str(orderId));
-    if (kind.lines === 'project') store.set(K.orderListId, str((r as { orderListId?: unknown }).orderListId));
+    if (kind.lines === 'project') store.set(K.orderListId, str(r.orderListId));
     draw();
     readSite(page, str(r.siteId), [1, 1]).then(
       (s) => {

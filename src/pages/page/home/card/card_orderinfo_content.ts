@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { agetCardOrderInfo, aupdateOrderInfoStatus } from '../../../../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/async.ts';
@@ -12,6 +12,7 @@ import {
   cardContactPanel,
   cardFacts,
   cardHead,
+  recordPayType,
   sendOnce,
   str,
   succeeded,
@@ -51,8 +52,7 @@ export default definePage(async (page) => {
 
   const toBuyXC = sendOnce(async () => {
     if (lock === '1') return void tips(page, '请保存联系人信息!');
-    const r = await aupdateOrderInfoStatus(page, orderId, 5).catch(() => null);
-    if (!r || !succeeded(r.success)) return;
+    if (!(await recordPayType(page, orderId, 5, succeeded))) return;
     page.channels.publish('card_orderinfo_close');
     page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
     return true;

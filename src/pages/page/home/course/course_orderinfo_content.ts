@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { agetCardOrderInfo, aupdateOrderInfoStatus } from '../../../../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetCourseMemberByOrderId, aupdateCourseMembers } from '../../../../api/course.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/async.ts';
@@ -9,6 +9,7 @@ import { SCREENS } from '../../../../lib/names.ts';
 import {
   courseFacts,
   courseHead,
+  recordPayType,
   sendOnce,
   str,
   studentsFailure,
@@ -52,8 +53,7 @@ export default definePage(async (page) => {
       email: students.map((s) => s.email),
     }).catch(() => false);
     if (saved === false || saved === '' || saved === null || saved === undefined) return;
-    const r = await aupdateOrderInfoStatus(page, orderId, 5).catch(() => null);
-    if (!r || !succeeded(r.success)) return;
+    if (!(await recordPayType(page, orderId, 5, succeeded))) return;
     page.channels.publish('course_orderinfo_close');
     page.win.open(SCREENS.course_payok.win, SCREENS.course_payok.page, { anim: '2' });
     return true;

@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { asiteReserve } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
 import { oneAtATime } from '../../../../lib/async.ts';
+import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { contactFailure } from '../../../../lib/ordercontact.ts';
 import { cellText, readSelection, selectionTotal } from '../../../../lib/slots.ts';
@@ -16,13 +17,11 @@ export default definePage((page) => {
   const total = store.get(K.totalprice) ?? '';
   let site: Site | null = null;
 
-  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
-
   const pay = oneAtATime(async () => {
     const selection = readSelection(store.get(K.databack));
     store.set(K.paytype, selection.some((e) => e.occupancy === '3') ? '1' : '0');
-    const name = value('buyerName');
-    const tel = value('buyerTel');
+    const name = fieldValue(page, 'buyerName');
+    const tel = fieldValue(page, 'buyerTel');
     const failure = contactFailure(name, tel);
     if (failure) return void tips(page, failure);
     let reply: { success?: unknown; orderInfoId?: unknown } | null;
@@ -31,7 +30,7 @@ export default definePage((page) => {
         cells: cellText(store.get(K.siteId) ?? '', store.get(K.sitename) ?? '', selection),
         clubId: store.get(K.club_id),
         buyerName: name,
-        orderMemo: value('orderMemo'),
+        orderMemo: fieldValue(page, 'orderMemo'),
         buyerTel: tel,
         userId: store.get(K.userId),
         // The server checks the total against its own prices: send the exact sum of what is sent.

@@ -1,11 +1,13 @@
 import '../../../../lib/venue.css';
 import { html, render } from 'lit-html';
-import { agetCardOrderInfo, aupdateOrderInfoStatus } from '../../../../api/cardorderflow.ts';
+import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { failed, guarded, oneAtATime } from '../../../../lib/async.ts';
+import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { contactFailure } from '../../../../lib/ordercontact.ts';
+import { recordPayType, successIsOne } from '../../../../lib/purchase.ts';
 import { tips } from '../../../../lib/tips.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue.ts';
 import type { SiteOrderInfo } from '../../../../model/site.ts';
@@ -20,11 +22,9 @@ export default definePage(async (page) => {
   let order: SiteOrderInfo | null = null;
   let editing = false;
 
-  const value = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
-
   const change = oneAtATime(async () => {
-    const name = value('newName');
-    const tel = value('newTel');
+    const name = fieldValue(page, 'newName');
+    const tel = fieldValue(page, 'newTel');
     const failure = contactFailure(name, tel);
     if (failure) return void tips(page, failure);
     const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
@@ -35,13 +35,7 @@ export default definePage(async (page) => {
   });
 
   const tobuy = oneAtATime(async () => {
-    let r: { success?: unknown } | null;
-    try {
-      r = await aupdateOrderInfoStatus(page, orderId, 5);
-    } catch {
-      return;
-    }
-    if (String(r?.success) !== '1') return;
+    if (!(await recordPayType(page, orderId, 5, successIsOne))) return;
     page.channels.publish('site_mxorderinfo_close');
     page.win.open('site_mxreserveok', 'site_mxreserveok');
   });
