@@ -6,6 +6,7 @@ import { accountMail, agetAccountMsg, aTelMessageVerification, type MailMethod }
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
 import type { Screen } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { isFalse, isTrue } from './register.ts';
 import { tips } from './tips.ts';
 
@@ -46,8 +47,7 @@ export async function smsEntry(page: Page, o: SmsEntry): Promise<void> {
   const r = await aTelMessageVerification(page, account(page)).catch(() => null);
   if (!r || typeof r !== 'object') return;
   if (isFalse(r.telmessage)) return void tips(page, o.limit);
-  if (isTrue(r.telmessage) && (o.anySuccess || String(r.success) === '1'))
-    page.win.open(o.screen.win, o.screen.page);
+  if (isTrue(r.telmessage) && (o.anySuccess || String(r.success) === '1')) openScreen(page, o.screen);
 }
 
 /** Has the server send one of the mails and says how it went. */

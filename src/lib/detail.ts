@@ -26,7 +26,8 @@ import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from './money.ts';
-import { type ChannelName, SCREENS } from './names.ts';
+import { type ChannelName, SCREENS, type Screen } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { picture, pictureView, str } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
 import { starsFromParts, starsRoundedUp } from './stars.ts';
@@ -108,7 +109,7 @@ const three = '\u0020\u0020\u0020';
 
 export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
   card: {
-    page: '/page/home/card/card_view',
+    page: SCREENS.card_view.page,
     content: 'card_view_content',
     rowsWin: 'card_view1',
     idKey: K.card_id,
@@ -169,7 +170,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     extraKeys: (page, r) => page.store.set(K.prompts, `${page.settings.baseurls}${str(r.prompts)}`),
   },
   course: {
-    page: '/page/home/course/course_view',
+    page: SCREENS.course_view.page,
     content: 'course_view_content',
     rowsWin: 'course_view111',
     idKey: K.course_id,
@@ -396,8 +397,7 @@ export function detailContent(page: Page, kind: DetailKind) {
   }
 
   const follow = oneAtATime(async () => {
-    if (store.get(K.loginif) === null)
-      return void page.win.open(SCREENS.publiclog.win, SCREENS.publiclog.page);
+    if (store.get(K.loginif) === null) return void openScreen(page, SCREENS.publiclog);
     const actype = store.get(K.actype);
     if (actype === '3') return void tips(page, '俱乐部不能操作！');
     const may = await aaddAttentionCheck(page, store.get(K.accountId), id, kind.followType).catch(() => null);
@@ -428,7 +428,7 @@ export function detailContent(page: Page, kind: DetailKind) {
     if (r === null) return;
     if (r?.open !== true) return void tips(page, ONLINE_OFF);
     if (kind.buyNeedsApproval ? store.get(K.loginif) === null : !loggedIn)
-      return void page.win.open(SCREENS.publiclog.win, SCREENS.publiclog.page);
+      return void openScreen(page, SCREENS.publiclog);
     if (store.get(K.actype) === '3') return void tips(page, kind.clubRefusal);
     handOver();
     page.win.open(kind.confirm.win, kind.confirm.page);
@@ -437,8 +437,7 @@ export function detailContent(page: Page, kind: DetailKind) {
   // The checks of "联系商家".
   function contact(): void {
     if (!record || !str(record.itsaccountid)) return;
-    if (store.get(K.loginif) === null)
-      return void page.win.open(SCREENS.publiclog.win, SCREENS.publiclog.page);
+    if (store.get(K.loginif) === null) return void openScreen(page, SCREENS.publiclog);
     if (str(record.itsaccountid) === store.get(K.accountId)) return void tips(page, '您不能和自己聊天！');
     handOver();
     page.win.open('chat', '/page/chat/chat_top');
@@ -452,9 +451,9 @@ export function detailContent(page: Page, kind: DetailKind) {
     if (end !== null && daysBetween(today, end) > 0) page.channels.publish(kind.buyChannel);
   }
 
-  const openWith = (win: string, url: string) => {
+  const openWith = (screen: Screen) => {
     handOver();
-    page.win.open(win, url);
+    openScreen(page, screen);
   };
 
   function longText(t: TextBlock): TemplateResult {
@@ -512,12 +511,12 @@ export function detailContent(page: Page, kind: DetailKind) {
         </section>
         ${preview.view()}
         <section class="vn-box vn-club">
-          <h3>隶属机构 <a class="vn-link" @click=${() => openWith(SCREENS.club_visite.win, SCREENS.club_visite.page)}>去空间看看</a></h3>
+          <h3>隶属机构 <a class="vn-link" @click=${() => openWith(SCREENS.club_visite)}>去空间看看</a></h3>
           <div class="vn-club-body">
             ${
               r
                 ? html`<img class="vn-club-logo" src=${picture(page, r[kind.clubLogoField])} alt=""
-                    @click=${() => openWith(SCREENS.club_visite.win, SCREENS.club_visite.page)} />`
+                    @click=${() => openWith(SCREENS.club_visite)} />`
                 : nothing
             }
             <div>
@@ -533,7 +532,7 @@ export function detailContent(page: Page, kind: DetailKind) {
           </div>
         </section>
         <section class="vn-box vn-others">
-          <h3>${kind.othersHeading} <a class="vn-link" @click=${() => openWith(kind.list.win, kind.list.page)}>查看更多</a></h3>
+          <h3>${kind.othersHeading} <a class="vn-link" @click=${() => openWith(kind.list)}>查看更多</a></h3>
           <ul class="pc-others">${others.map((x) => otherView(kind.otherRow(x)))}</ul>
         </section>
       </div>`,

@@ -28,6 +28,8 @@ import type {
 import type { ContentOptions, DirectoryListConfig, ExitStep, PanelRow } from './directorylist.ts';
 import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
+import { SCREENS, type Screen } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { starsFromParts } from './stars.ts';
 import { objects } from './text.ts';
 
@@ -62,7 +64,7 @@ export interface RowOf<T> {
   /** The key the tapped row's id goes to, and the window and page a tap opens. */
   key: string;
   id: (item: T) => unknown;
-  open: { win: string; url: string };
+  open: Screen;
 }
 
 export { objects };
@@ -84,7 +86,7 @@ export function drawRows<T>(
   view.setRows(items.map((item) => ({ ...rowKind.row(page, item), item })));
   view.onTap(({ record }) => {
     page.store.set(rowKind.key, text(rowKind.id(record.item)));
-    page.win.open(rowKind.open.win, rowKind.open.url);
+    openScreen(page, rowKind.open);
   });
 }
 
@@ -101,7 +103,7 @@ export const ACTIVITY_ROW: RowOf<HomePageActivity> = {
   }),
   key: K.activity_viewid,
   id: (r) => r.activityId,
-  open: { win: 'activity_view', url: '/page/home/activity/activity_view' },
+  open: SCREENS.activity_view,
 };
 
 export const CARD_ROW: RowOf<HomePageCard> = {
@@ -116,7 +118,7 @@ export const CARD_ROW: RowOf<HomePageCard> = {
   }),
   key: K.card_id,
   id: (r) => r.cardId,
-  open: { win: 'card_view', url: '/page/home/card/card_view' },
+  open: SCREENS.card_view,
 };
 
 export const COURSE_ROW: RowOf<HomePageCourse> = {
@@ -131,7 +133,7 @@ export const COURSE_ROW: RowOf<HomePageCourse> = {
   }),
   key: K.course_id,
   id: (r) => r.courseId,
-  open: { win: 'course_view', url: '/page/home/course/course_view' },
+  open: SCREENS.course_view,
 };
 
 /** Club rows measure their distance from `from` (the device, or the sport page's fixed point). */
@@ -144,7 +146,7 @@ export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClu
   }),
   key: K.club_id,
   id: (r) => r.clubId,
-  open: { win: 'club_visite', url: '/page/visite/club/club_visite' },
+  open: SCREENS.club_visite,
 });
 
 /** Coach rows end a list of three sports or more with "..."; member rows show it as it comes. */
@@ -158,7 +160,7 @@ export const userRow = (dots: boolean): RowOf<HomePageUser> => ({
   }),
   key: K.UserId,
   id: (r) => r.UserId,
-  open: { win: 'user_visite', url: '/page/visite/user/user_visite' },
+  open: SCREENS.user_visite,
 });
 
 export const GROUP_ROW: RowOf<HomePageGroup> = {
@@ -170,7 +172,7 @@ export const GROUP_ROW: RowOf<HomePageGroup> = {
   }),
   key: K.groupid,
   id: (r) => r.groupsId,
-  open: { win: 'groups_visite', url: '/page/visite/groups/groups_visite' },
+  open: { win: 'groups_visite', page: '/page/visite/groups/groups_visite' },
 };
 
 // --- the lists ---

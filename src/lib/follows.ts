@@ -12,6 +12,8 @@ import { latest, oneAtATime, silentLoad } from './async.ts';
 import { commentWindow } from './comments.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
+import { SCREENS, type Screen } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { objects, str as text } from './text.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
@@ -20,14 +22,14 @@ const BASE = '/page/manage/user/main/';
 const TABS_HEIGHT = 44;
 
 /** `FollowListKind`: what "查看" stores the followed object's id under and opens. */
-export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey; win: string; page: string }>> = {
-  '1': { key: K.UserId, win: 'user_visite', page: '/page/visite/user/user_visite' },
-  '2': { key: K.UserId, win: 'user_visite', page: '/page/visite/user/user_visite' },
-  '3': { key: K.club_id, win: 'club_visite', page: '/page/visite/club/club_visite' },
-  '4': { key: K.site_id, win: 'site_view', page: '/page/home/site/site_view' },
-  '5': { key: K.course_id, win: 'course_view', page: '/page/home/course/course_view' },
-  '6': { key: K.activity_viewid, win: 'activity_view', page: '/page/home/activity/activity_view' },
-  '7': { key: K.card_id, win: 'card_view', page: '/page/home/card/card_view' },
+export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey } & Screen>> = {
+  '1': { key: K.UserId, ...SCREENS.user_visite },
+  '2': { key: K.UserId, ...SCREENS.user_visite },
+  '3': { key: K.club_id, ...SCREENS.club_visite },
+  '4': { key: K.site_id, ...SCREENS.site_view },
+  '5': { key: K.course_id, ...SCREENS.course_view },
+  '6': { key: K.activity_viewid, ...SCREENS.activity_view },
+  '7': { key: K.card_id, ...SCREENS.card_view },
 };
 
 const TABS = [
@@ -120,7 +122,7 @@ export const followMenuPage = definePage((page) => {
   function view() {
     if (!kind) return;
     page.store.set(kind.key, objectId);
-    page.win.open(kind.win, kind.page);
+    openScreen(page, kind);
   }
 
   const unfollow = oneAtATime(async () => {

@@ -222,4 +222,9 @@ export const SCREENS = {
   course_user_oms: { win: 'course_user_oms', page: '/page/home/course/course_user_oms' },
   card_payok: { win: 'card_payok', page: '/page/home/card/card_payok' },
   course_payok: { win: 'course_payok', page: '/page/home/course/course_payok' },
+  user_visite: { win: 'user_visite', page: '/page/visite/user/user_visite' },
+  site_view: { win: 'site_view', page: '/page/home/site/site_view' },
+  card_view: { win: 'card_view', page: '/page/home/card/card_view' },
+  course_view: { win: 'course_view', page: '/page/home/course/course_view' },
+  activity_view: { win: 'activity_view', page: '/page/home/activity/activity_view' },
 } as const satisfies Record<string, Screen>;

@@ -8,6 +8,8 @@ import { html, render } from 'lit-html';
 import type { Page } from '../container/types.ts';
 import { createTabBar } from '../controls/tabbar.ts';
 import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { openContent } from './window.ts';
 
 const SAMPLE_PIC = 'image/public/avatar.svg';
@@ -127,9 +129,7 @@ export function reserveTabs(page: Page, nav: HTMLElement): void {
 /** The two sample lists of the reservations: a row opens the venue detail or the user space. */
 export function reserveList(page: Page, kind: 'site' | 'coach'): void {
   const open =
-    kind === 'site'
-      ? () => page.win.open('site_view', '/page/home/site/site_view')
-      : () => page.win.open('user_visite', '/page/visite/user/user_visite');
+    kind === 'site' ? () => openScreen(page, SCREENS.site_view) : () => openScreen(page, SCREENS.user_visite);
   const rows: [string, string][] =
     kind === 'site'
       ? [

@@ -12,6 +12,8 @@ import type { DirectoryListConfig } from './directorylist.ts';
 import { plainKeyword } from './discovery.ts';
 import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { starsFromParts } from './stars.ts';
 import { str } from './venue.ts';
 
@@ -34,7 +36,7 @@ function siteRows(page: Page) {
   const device = storedDevicePosition(page.store);
   const open = (r: HomePageSite) => {
     page.store.set(K.site_id, String(r.siteId));
-    page.win.open('site_view', '/page/home/site/site_view');
+    openScreen(page, SCREENS.site_view);
   };
   return (container: HTMLElement, rows: HomePageSite[]) =>
     render(

@@ -7,6 +7,7 @@ import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
+import { SCREENS } from './names.ts';
 import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
@@ -123,10 +124,10 @@ export function orderActions(page: Page, tab: OrderTab) {
       open('site_tg1', '/page/home/site/site_tg1', [[K.orderInfoId, orderId]]);
     },
     turntoclub(clubId: Id) {
-      open('club_visite', '/page/visite/club/club_visite', [[K.club_id, clubId]]);
+      open(SCREENS.club_visite.win, SCREENS.club_visite.page, [[K.club_id, clubId]]);
     },
     turntocoach(coachId: Id) {
-      open('user_visite', '/page/visite/user/user_visite', [[K.UserId, coachId]]);
+      open(SCREENS.user_visite.win, SCREENS.user_visite.page, [[K.UserId, coachId]]);
     },
   };
 }

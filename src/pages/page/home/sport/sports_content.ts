@@ -27,6 +27,7 @@ import {
 } from '../../../../lib/discovery.ts';
 import { recordDistanceLabel } from '../../../../lib/geo.ts';
 import { K } from '../../../../lib/keys.ts';
+import { SCREENS } from '../../../../lib/names.ts';
 import { setPageBounceOnly } from '../../../../lib/pullrefresh.ts';
 import type { HomePageClub, HomePageSite } from '../../../../model/home.ts';
 
@@ -58,7 +59,7 @@ const SITE: RowOf<HomePageSite> = {
   }),
   key: K.site_id,
   id: (r) => r.siteId,
-  open: { win: 'site_view', url: '/page/home/site/site_view' },
+  open: SCREENS.site_view,
 };
 
 const ACTIVITY: typeof ACTIVITY_ROW = {
