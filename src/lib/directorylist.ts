@@ -50,6 +50,24 @@ export interface PanelRow {
   sport?: boolean;
 }
 
+/** A panel row whose picker page is `/page/public/{picker}`, in a window of that name. */
+export const row = (
+  label: string,
+  picker: string,
+  labelKey: string,
+  fn: PanelRow['fn'],
+  sport?: boolean,
+): PanelRow => ({
+  label,
+  win: picker,
+  url: `/page/public/${picker}`,
+  labelKey,
+  fn,
+  sport,
+});
+export const ZONE = row('所在区域', 'search_zone', K.zone, 'zone');
+export const SPORTS = row('运动类别', 'search_sports', K.sports, 'sports', true);
+
 export interface DirectoryListConfig<R = unknown> {
   /** The list window's name. */
   name: string;
@@ -114,6 +132,13 @@ export interface DirectoryListConfig<R = unknown> {
 }
 
 export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
+
+/** The page paths of a list under `/page/home/{dir}/`. */
+export const pages = (dir: string, name: string) => ({
+  list: `/page/home/${dir}/${name}`,
+  content: `/page/home/${dir}/${name}_content`,
+  panel: `/page/home/${dir}/${name}_search`,
+});
 
 const loaderOf = <R>(c: DirectoryListConfig<R>) => c.loader ?? 'getdata';
 

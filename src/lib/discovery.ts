@@ -25,7 +25,15 @@ import type {
   HomePageGroup,
   HomePageUser,
 } from '../model/home.ts';
-import type { ContentOptions, DirectoryListConfig, ExitStep, PanelRow } from './directorylist.ts';
+import {
+  type ContentOptions,
+  type DirectoryListConfig,
+  type ExitStep,
+  pages,
+  row,
+  SPORTS,
+  ZONE,
+} from './directorylist.ts';
 import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
 import { SCREENS, type Screen } from './names.ts';
@@ -177,23 +185,6 @@ export const GROUP_ROW: RowOf<HomePageGroup> = {
 
 // --- the lists ---
 
-const row = (
-  label: string,
-  picker: string,
-  labelKey: string,
-  fn: PanelRow['fn'],
-  sport?: boolean,
-): PanelRow => ({
-  label,
-  win: picker,
-  url: `/page/public/${picker}`,
-  labelKey,
-  fn,
-  sport,
-});
-const ZONE = row('所在区域', 'search_zone', K.zone, 'zone');
-const SPORTS = row('运动类别', 'search_sports', K.sports, 'sports', true);
-
 /** The paged list of a list: ten rows a page, silent on failure with the pull views at rest. */
 function content<T>(request: (page: Page, pageNo: number) => Promise<unknown>, rowKind: RowOf<T>) {
   return (page: Page): ContentOptions<T> => ({
@@ -207,12 +198,6 @@ function content<T>(request: (page: Page, pageNo: number) => Promise<unknown>, r
 }
 
 const get = (page: Page, key: string) => page.store.get(key);
-
-const pages = (dir: string, name: string) => ({
-  list: `/page/home/${dir}/${name}`,
-  content: `/page/home/${dir}/${name}_content`,
-  panel: `/page/home/${dir}/${name}_search`,
-});
 
 const SORT_RATING = [
   ['默认', 'null'],

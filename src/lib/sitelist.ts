@@ -4,18 +4,17 @@
  */
 import './sitelist.css';
 import { html, render } from 'lit-html';
-import { pictureUrl } from '../api/server.ts';
 import { agetHomePageSitePage } from '../api/site.ts';
 import type { Page } from '../container/types.ts';
 import type { HomePageSite } from '../model/home.ts';
-import type { DirectoryListConfig } from './directorylist.ts';
+import { type DirectoryListConfig, pages, row, SPORTS, ZONE } from './directorylist.ts';
 import { plainKeyword } from './discovery.ts';
 import { recordDistanceLabel, storedDevicePosition } from './geo.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
 import { starsFromParts } from './stars.ts';
-import { str } from './venue.ts';
+import { picture, str } from './venue.ts';
 
 const FILTER_KEYS = {
   iscity: '1',
@@ -42,7 +41,7 @@ function siteRows(page: Page) {
     render(
       html`<ul class="sl-rows">
         ${rows.map((r) => {
-          const logo = pictureUrl(page.settings.baseurls, typeof r.logo === 'string' ? r.logo : '', 'plain');
+          const logo = picture(page, r.logo);
           return html`<li><button class="sl-row" type="button" data-site=${str(r.siteId)} @click=${() => open(r)}>
             <span class="sl-pic">${logo ? html`<img src=${logo} alt="" loading="lazy" />` : ''}</span>
             <span class="sl-text">
@@ -59,11 +58,7 @@ function siteRows(page: Page) {
 
 export const SITE_LIST: DirectoryListConfig<HomePageSite> = {
   name: 'site_homelist',
-  pages: {
-    list: '/page/home/site/site_homelist',
-    content: '/page/home/site/site_homelist_content',
-    panel: '/page/home/site/site_homelist_search',
-  },
+  pages: pages('site', 'site_homelist'),
   drawerTitle: '分类搜索项',
   placeholder: '请输入关键字',
   keywordKey: K.search,
@@ -82,42 +77,11 @@ export const SITE_LIST: DirectoryListConfig<HomePageSite> = {
   clearButton: ['flag', 'panel', 'init'],
   panel: {
     rows: [
-      {
-        label: '所在区域',
-        win: 'search_zone',
-        url: '/page/public/search_zone',
-        labelKey: K.zone,
-        fn: 'zone',
-      },
-      {
-        label: '运动类别',
-        win: 'search_sports',
-        url: '/page/public/search_sports',
-        labelKey: K.sports,
-        fn: 'sports',
-        sport: true,
-      },
-      {
-        label: '收费方式',
-        win: 'search_site_costway',
-        url: '/page/public/search_site_costway',
-        labelKey: K.costtype,
-        fn: 'costtype',
-      },
-      {
-        label: '场地质地',
-        win: 'search_site_grain',
-        url: '/page/public/search_site_grain',
-        labelKey: K.grain,
-        fn: 'grain',
-      },
-      {
-        label: '场地设施',
-        win: 'search_site_facility',
-        url: '/page/public/search_site_facility',
-        labelKey: K.facility1,
-        fn: 'facility',
-      },
+      ZONE,
+      SPORTS,
+      row('收费方式', 'search_site_costway', K.costtype, 'costtype'),
+      row('场地质地', 'search_site_grain', K.grain, 'grain'),
+      row('场地设施', 'search_site_facility', K.facility1, 'facility'),
     ],
     extraLabels: [{ labelKey: K.cost, fn: 'cost' }],
     clearRunsInit: true,
