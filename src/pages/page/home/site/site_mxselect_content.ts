@@ -4,7 +4,7 @@ import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';
 import { type Carousel, createCarousel } from '../../../../controls/carousel.ts';
 import { latest } from '../../../../lib/async.ts';
-import { daysBetween, getDateStr, getDateStrs, getDayStr, parseServerDate } from '../../../../lib/dates.ts';
+import { dateLine, daysBetween, getDateStr, getDateStrs, parseServerDate } from '../../../../lib/dates.ts';
 import { K } from '../../../../lib/keys.ts';
 import {
   isSafeEntry,
@@ -120,12 +120,11 @@ export default definePage((page) => {
 
   function datenum(): void {
     const current = lines.begin();
-    const now = page.timers.now();
-    const first = getDateStrs(now, offset);
-    agetSiteJZ(page, siteId, first).then(
+    const line = dateLine(page.timers.now(), offset, DAYS);
+    agetSiteJZ(page, siteId, line[0]!.dashed).then(
       (m) => {
         if (!current()) return;
-        const dotted = getDateStr(now, offset);
+        const dotted = line[0]!.dotted;
         let n = 0;
         for (const col of columnsOf(m))
           for (const c of col) {
@@ -138,7 +137,7 @@ export default definePage((page) => {
       () => {},
     );
     for (let i = 1; i < DAYS; i++) {
-      agetSaleNum(page, siteId, getDateStrs(now, offset + i)).then(
+      agetSaleNum(page, siteId, line[i]!.dashed).then(
         (r) => {
           if (!current()) return;
           counts[i] = str(r?.saleNum);
@@ -210,14 +209,14 @@ export default definePage((page) => {
     const cols = page.root.querySelector<HTMLElement>('.mx-columns');
     if (tiles) {
       tileStrip ??= createCarousel(tiles, { itemsPerView: 3, free: true });
-      const now = page.timers.now();
+      const line = dateLine(page.timers.now(), offset, counts.length);
       tileStrip.setItems(
         counts.map(
           (
             n,
             i,
           ) => html`<div class="mx-tile ${i === chosen ? 'mx-tile--chosen' : ''}" @click=${() => getSiteJZ(i)}>
-            ${getDateStr(now, offset + i)}<br />${getDayStr(now, offset + i)}（${n}）
+            ${line[i]!.dotted}<br />${line[i]!.weekday}（${n}）
           </div>`,
         ),
       );
