@@ -147,6 +147,13 @@ const sportFixed = <R>(page: Page, c: DirectoryListConfig<R>) =>
   c.fixedSport && page.store.get(K.ishomepageoronetype) === '1';
 const channelOf = <R>(c: DirectoryListConfig<R>) => c.closeChannel ?? DRAW_CLOSE;
 
+/** `region` takes the home city (`regioId`), or goes when there is none. */
+function regionFromHomeCity(page: Page): void {
+  const city = page.store.get(K.regioId);
+  if (city === null) page.store.remove(K.region);
+  else page.store.set(K.region, city);
+}
+
 /** The filter keys back to their defaults. */
 export function initalcontent<R>(page: Page, c: DirectoryListConfig<R>): void {
   const s = page.store;
@@ -156,11 +163,7 @@ export function initalcontent<R>(page: Page, c: DirectoryListConfig<R>): void {
     if (value === null) s.remove(key);
     else s.set(key, value);
   }
-  if (c.regionFromCity) {
-    const city = s.get(K.regioId);
-    if (city === null) s.remove(K.region);
-    else s.set(K.region, city);
-  }
+  if (c.regionFromCity) regionFromHomeCity(page);
 }
 
 /** Where the list window lies when slid aside: the header's width less 4 em, to the left. */
@@ -320,9 +323,7 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
       if (c.iscity === 'trueFalse') {
         if (mode === '1') {
           s.set(K.iscity, 'true');
-          const city = s.get(K.regioId);
-          if (city === null) s.remove(K.region);
-          else s.set(K.region, city);
+          regionFromHomeCity(page);
         } else if (mode === '2') s.set(K.iscity, 'false');
       } else if (c.iscity === 'cityId') {
         if (mode === '1') {
