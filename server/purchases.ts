@@ -8,6 +8,7 @@ import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
 import type { CardRecord, Db } from './db.ts';
 import { APPROVED, sportName } from './directory.ts';
+import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from './forms.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
@@ -180,18 +181,12 @@ export function discountOf(price: number, list: number): number {
 
 // --- form rules ---
 
-export const CARD_MOBILE = /^1[34578]\d{9}$/;
-const LANDLINE = /^0\d{2,3}-\d{7,8}$/;
-const COURSE_MOBILE = /^1[3584]\d{9}$/;
-const SERVICE_NUMBER = /^400-\d{7}$/;
-const EMAIL = /^\w{3,}@\w+(\.\w+)+$/;
-
 /** The forms of the course screens: landline, mobile without 17, "400-" number. */
-export const courseTel = (t: string) => LANDLINE.test(t) || COURSE_MOBILE.test(t) || SERVICE_NUMBER.test(t);
+export const courseTel = (t: string) => TEL.test(t);
 /** A telephone changed on a result or detail screen: landline or mobile. */
-export const changedTel = (t: string) => LANDLINE.test(t) || COURSE_MOBILE.test(t);
+export const changedTel = (t: string) => LANDLINE_OR_MOBILE.test(t);
 /** The contact of a card order: its mobile number, or a landline from the order detail. */
-export const cardContactTel = (t: string) => CARD_MOBILE.test(t) || LANDLINE.test(t);
+export const cardContactTel = (t: string) => MOBILE.test(t) || LANDLINE.test(t);
 
 export const validName = (name: string) => name.length >= 1 && name.length <= 20;
 

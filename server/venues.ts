@@ -5,6 +5,7 @@
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
 import type { Db, SiteRecord } from './db.ts';
+import { TEL } from './forms.ts';
 import type { ProjectLine } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
@@ -440,9 +441,6 @@ export const slotLineId = (orderId: number, i: number) => orderId * 10 + i + 1;
 export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }
-
-/** The telephone forms of the order forms: fixed line, mobile, 400 service number. */
-export const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3584]\d{9}|400-\d{7})$/;
 
 export function validContact(name: string, tel: string): boolean {
   return name.length >= 1 && name.length <= 20 && TEL.test(tel);

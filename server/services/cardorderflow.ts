@@ -3,6 +3,7 @@
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
 import { APPROVED } from '../directory.ts';
+import { MOBILE } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
 import {
   buyerProject,
@@ -17,7 +18,6 @@ import {
 } from '../projects.ts';
 import {
   addPurchase,
-  CARD_MOBILE,
   cardOf,
   clubSellsCards,
   clubSellsCourses,
@@ -190,7 +190,7 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   if (goodsNum === null || price === null || price !== purchaseCents(card.fendaro_price)) return FAILED;
   // The client's total must be its own quantity times the price, to the cent.
   if (purchaseCents(v.allPrice) !== price * goodsNum) return FAILED;
-  if (!validName(name) || !CARD_MOBILE.test(tel)) return FAILED;
+  if (!validName(name) || !MOBILE.test(tel)) return FAILED;
   const order = addPurchase(
     ctx,
     {
@@ -270,8 +270,6 @@ register(SERVICE, 'agetSiteProjects', (ctx) => {
     .map((p) => buyerProject(ctx.db, p));
 });
 
-const PROJECT_MOBILE = /^1[34578]\d{9}$/;
-
 /** "{id}_{count}_{name}_{price}=" per item, the last chosen first. */
 function parseItems(text: string): { id: string; count: string; name: string; price: string }[] | null {
   if (!text.endsWith('=')) return null;
@@ -295,7 +293,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   if (!site || String(v.clubId) !== String(site.clubId)) return FAILED;
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (!validName(name) || !PROJECT_MOBILE.test(tel)) return FAILED;
+  if (!validName(name) || !MOBILE.test(tel)) return FAILED;
   const items = parseItems(itemText ?? '');
   if (!items || items.length === 0) return FAILED;
   if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;

@@ -6,15 +6,14 @@ import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
 import {
   type Bindable,
-  EMAIL,
   inUse,
-  MOBILE,
   PASSWORD,
   sendAccountCode,
   takeAccountCode,
   validateText,
 } from '../accountsecurity.ts';
 import type { Db } from '../db.ts';
+import { EMAIL, MOBILE } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
