@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto';
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
+import { timeText, todayText } from './days.ts';
 import type { CardRecord, Db } from './db.ts';
 import { APPROVED, sportName } from './directory.ts';
 import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from './forms.ts';
@@ -146,32 +147,7 @@ export function purchaseData(db: Db): PurchaseData {
   return db.purchases as PurchaseData;
 }
 
-// --- texts, dates and money ---
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** Server time as the order screens show it, "yyyy-MM-dd HH:mm:ss". */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** A decimal number or text of yuan as cents; null when it is not one (more than two decimals too). */
-export function centsOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** Cents as the shortest decimal number of yuan. */
-export function yuan(cents: number): number {
-  return Number(`${Math.trunc(cents / 100)}.${pad(cents % 100)}`);
-}
+// --- money ---
 
 /** Tenths of the list price, to two decimals: 850 of 1000 is 8.5. */
 export function discountOf(price: number, list: number): number {
@@ -212,8 +188,8 @@ export function coursesOf(db: Db): CourseRecord[] {
   const list = db.courses as CourseRecord[];
   for (const c of list) {
     if (c.startOffset !== undefined || c.endOffset !== undefined) {
-      c.startdate = offsetDay(c.startOffset ?? 0);
-      c.enddate = offsetDay(c.endOffset ?? 0);
+      c.startdate = todayText(c.startOffset ?? 0);
+      c.enddate = todayText(c.endOffset ?? 0);
       delete c.startOffset;
       delete c.endOffset;
     }
@@ -223,12 +199,6 @@ export function coursesOf(db: Db): CourseRecord[] {
 
 export function courseOf(db: Db, id: number | string | undefined): CourseRecord | undefined {
   return coursesOf(db).find((c) => String(c.courseId) === String(id));
-}
-
-function offsetDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return dayText(d);
 }
 
 export function clubSellsCards(db: Db, clubId: number): boolean {

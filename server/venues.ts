@@ -4,6 +4,7 @@
 
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
+import { dayText, nowText, pad, todayText } from './days.ts';
 import type { Db, SiteRecord } from './db.ts';
 import { TEL } from './forms.ts';
 import type { ProjectLine } from './projects.ts';
@@ -141,18 +142,6 @@ export function venueData(db: Db): VenueData {
 
 // --- dates, in the server's local calendar ---
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function todayText(offset = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return dayText(d);
-}
-
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A day given as yyyy-mm-dd that exists; 400 otherwise. */
@@ -170,21 +159,6 @@ function minutesOf(hhmm: string): number {
 
 function hhmm(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-}
-
-// --- money ---
-
-/** A decimal text or number of yuan as cents; null when it is not one. */
-export function centsOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** Cents as the shortest decimal number of yuan. */
-export function yuan(cents: number): number {
-  return Number(`${Math.trunc(cents / 100)}.${pad(cents % 100)}`);
 }
 
 // --- records ---
@@ -410,11 +384,6 @@ export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderC
     });
   }
   return out;
-}
-
-export function nowText(): string {
-  const d = new Date();
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 export function addOrder(

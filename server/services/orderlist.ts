@@ -3,12 +3,13 @@
 // draws them: venue lines, the line of a card order and the students of a course order, for the
 // club that sold the order and the buyer who placed it.
 
+import { nowText } from '../days.ts';
 import { segmentsOf } from '../lists.ts';
 import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../orders.ts';
 import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { nowText, orderOf, ownOrder } from '../venues.ts';
+import { orderOf, ownOrder } from '../venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 

@@ -1,13 +1,14 @@
 // asiteProjectCXFAppService, what the venue detail asks: a project venue's online sale and lowest
 // price, and whether a club sells its venues, cards or courses online at all.
 
+import { nowText } from '../days.ts';
 import { segmentsOf } from '../lists.ts';
 import { projectOrderOf, self } from '../personal.ts';
 import { buyerProject, projectOf, TICKET } from '../projects.ts';
 import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { detailOf, nowText, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
+import { detailOf, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
