@@ -7,7 +7,7 @@ import { clubOf } from './clubs.ts';
 import { dayText, nowText, pad, todayText } from './days.ts';
 import type { Db, SiteRecord } from './db.ts';
 import { TEL } from './forms.ts';
-import type { ProjectLine } from './projects.ts';
+import { type ProjectLine, TICKET } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
@@ -402,6 +402,15 @@ export function addOrder(
   };
   v.orders.push(order);
   return order;
+}
+
+/** The buyer cancels an unpaid order and its ticket lines; false, with nothing changed, otherwise. */
+export function cancelSlotOrder(o: SlotOrder): boolean {
+  if (o.status !== '未支付') return false;
+  o.status = '已取消';
+  for (const l of o.lines ?? []) l.state = TICKET.cancelled;
+  o.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
+  return true;
 }
 
 /** The id of an order's line i (from 0): lines are numbered within their order's id. */

@@ -3,13 +3,12 @@
 // draws them: venue lines, the line of a card order and the students of a course order, for the
 // club that sold the order and the buyer who placed it.
 
-import { nowText } from '../days.ts';
 import { segmentsOf } from '../lists.ts';
 import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../orders.ts';
 import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { orderOf, ownOrder } from '../venues.ts';
+import { cancelSlotOrder, orderOf, ownOrder } from '../venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 
@@ -26,11 +25,8 @@ register(SERVICE, 'acancelOrder', (ctx) => {
   if (!orderOf(ctx.db, id)) throw new HttpError(404, `no order ${id}`);
   // A cancelled slot order holds no cells any more.
   const slot = ownOrder(ctx, id);
-  if (slot.status !== '未支付')
+  if (!cancelSlotOrder(slot))
     throw new HttpError(409, `order ${id} is ${slot.status} and cannot be cancelled`);
-  slot.status = '已取消';
-  for (const l of slot.lines ?? []) l.state = 3;
-  slot.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
   return { success: true };
 });
 
