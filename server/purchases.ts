@@ -13,7 +13,7 @@ import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from './forms.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
-import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
+import { countSend, masked } from './sms.ts';
 import { pictureAt } from './uploaded.ts';
 
 export const CARD_ORDER = 2;
@@ -450,11 +450,7 @@ export function commentFlag(db: Db, o: Purchase): 1 | 2 {
 
 /** The verification code goes to the number by SMS (the log), within the day's limit of the number. */
 export function sendCode(ctx: Ctx, tel: string, code: string): boolean {
-  const s = stateOf(ctx.db);
-  const key = `${dayOf(ctx.now())}|${tel}`;
-  const count = s.sent.get(key) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return false;
-  s.sent.set(key, count + 1);
+  if (!countSend(ctx.db, ctx.now(), tel)) return false;
   ctx.log(`order code for ${masked(tel)}: ${code}`);
   return true;
 }
