@@ -18,8 +18,6 @@ export function validateText(a: Bindable): string {
   return `email${emailBound(a) ? 0 : 1}$mobile${mobileBound(a) ? 0 : 1}`;
 }
 
-export const MOBILE = /^1[34578]\d{9}$/;
-export const EMAIL = /^\w{3,}@\w+(\.\w+)+$/;
 export const PASSWORD = /^[A-Za-z0-9_\u4e00-\u9fa5\uf900-\ufa2d]{6,16}$/;
 export const CODE = /^\d{6}$/;
 

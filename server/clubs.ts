@@ -4,6 +4,7 @@
 import { clubAccount } from './accounts.ts';
 import { albumsOf } from './albums.ts';
 import type { ClubRecord, Db } from './db.ts';
+import { TEL } from './forms.ts';
 import { groupsOf, membersOf } from './people.ts';
 import { coursesOf } from './purchases.ts';
 import { HttpError } from './reply.ts';
@@ -118,7 +119,6 @@ export function clubInfo(db: Db, club: ClubRecord): Record<string, unknown> {
 
 // --- the profile form's save ---
 
-const CONTACT_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9}|400-\d{7})$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SPORT_IDS = /^\d{1,6}(\*\d{1,6}){0,49}$/;
 const MAX_TEXT = 2000;
@@ -167,7 +167,7 @@ export function saveProfile(db: Db, clubId: number, objectText: string): void {
   const name = text(v.clubname).trim();
   if (name === '' || [...name].length > 20) refuse('clubname must have 1 to 20 characters');
   const contact = text(v.contactstel);
-  if (!CONTACT_TEL.test(contact)) refuse('contactstel is not a telephone');
+  if (!TEL.test(contact)) refuse('contactstel is not a telephone');
   const opentime = text(v.opentime);
   if (!realDay(opentime)) refuse('opentime is not a day');
   const businesstype = Number(v.businesstype);

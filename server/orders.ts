@@ -6,17 +6,11 @@
 // Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
 // 7 cancelled. Card and course lines keep the states of purchases.ts.
 
+import { todayText } from './days.ts';
 import { collectionOf, type Db } from './db.ts';
+import { yuan } from './money.ts';
 import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
-import {
-  type OrderCell,
-  type OrderStatus,
-  type SlotOrder,
-  slotLineId,
-  todayText,
-  venueData,
-  yuan,
-} from './venues.ts';
+import { type OrderCell, type OrderStatus, type SlotOrder, slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;

@@ -3,6 +3,7 @@
 // answers, and follows.
 
 import { userAccount } from './accounts.ts';
+import { todayText } from './days.ts';
 import type { Db } from './db.ts';
 import {
   type AnyOrder,
@@ -14,7 +15,6 @@ import {
 } from './orders.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import { todayText } from './venues.ts';
 
 export interface Home {
   userId: number;

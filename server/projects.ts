@@ -3,9 +3,11 @@
 // Project orders live beside the slot orders in venues.ts, so the order record, the payment type,
 // the SMS resend, the contact change and the cancel serve both.
 
+import { todayText } from './days.ts';
 import type { Db } from './db.ts';
+import { trimmedCents, yuan } from './money.ts';
 import { commented } from './orders.ts';
-import { centsOf, type SlotOrder, todayText, venueData, yuan } from './venues.ts';
+import { type SlotOrder, venueData } from './venues.ts';
 
 /** A project as the club's form writes it: 17 keys, every value a text. */
 export interface ProjectRecord {
@@ -154,5 +156,5 @@ export function refundOpen(ruleCode: string, lastDate: string, now: number): boo
 }
 
 export function priceCents(p: ProjectRecord): number | null {
-  return centsOf(p.tPrice);
+  return trimmedCents(p.tPrice);
 }

@@ -6,12 +6,14 @@
 import { randomInt } from 'node:crypto';
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
+import { timeText, todayText } from './days.ts';
 import type { CardRecord, Db } from './db.ts';
 import { APPROVED, sportName } from './directory.ts';
+import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from './forms.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
-import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
+import { countSend, masked } from './sms.ts';
 import { pictureAt } from './uploaded.ts';
 
 export const CARD_ORDER = 2;
@@ -145,32 +147,7 @@ export function purchaseData(db: Db): PurchaseData {
   return db.purchases as PurchaseData;
 }
 
-// --- texts, dates and money ---
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** Server time as the order screens show it, "yyyy-MM-dd HH:mm:ss". */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** A decimal number or text of yuan as cents; null when it is not one (more than two decimals too). */
-export function centsOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** Cents as the shortest decimal number of yuan. */
-export function yuan(cents: number): number {
-  return Number(`${Math.trunc(cents / 100)}.${pad(cents % 100)}`);
-}
+// --- money ---
 
 /** Tenths of the list price, to two decimals: 850 of 1000 is 8.5. */
 export function discountOf(price: number, list: number): number {
@@ -180,18 +157,12 @@ export function discountOf(price: number, list: number): number {
 
 // --- form rules ---
 
-export const CARD_MOBILE = /^1[34578]\d{9}$/;
-const LANDLINE = /^0\d{2,3}-\d{7,8}$/;
-const COURSE_MOBILE = /^1[3584]\d{9}$/;
-const SERVICE_NUMBER = /^400-\d{7}$/;
-const EMAIL = /^\w{3,}@\w+(\.\w+)+$/;
-
 /** The forms of the course screens: landline, mobile without 17, "400-" number. */
-export const courseTel = (t: string) => LANDLINE.test(t) || COURSE_MOBILE.test(t) || SERVICE_NUMBER.test(t);
+export const courseTel = (t: string) => TEL.test(t);
 /** A telephone changed on a result or detail screen: landline or mobile. */
-export const changedTel = (t: string) => LANDLINE.test(t) || COURSE_MOBILE.test(t);
+export const changedTel = (t: string) => LANDLINE_OR_MOBILE.test(t);
 /** The contact of a card order: its mobile number, or a landline from the order detail. */
-export const cardContactTel = (t: string) => CARD_MOBILE.test(t) || LANDLINE.test(t);
+export const cardContactTel = (t: string) => MOBILE.test(t) || LANDLINE.test(t);
 
 export const validName = (name: string) => name.length >= 1 && name.length <= 20;
 
@@ -217,8 +188,8 @@ export function coursesOf(db: Db): CourseRecord[] {
   const list = db.courses as CourseRecord[];
   for (const c of list) {
     if (c.startOffset !== undefined || c.endOffset !== undefined) {
-      c.startdate = offsetDay(c.startOffset ?? 0);
-      c.enddate = offsetDay(c.endOffset ?? 0);
+      c.startdate = todayText(c.startOffset ?? 0);
+      c.enddate = todayText(c.endOffset ?? 0);
       delete c.startOffset;
       delete c.endOffset;
     }
@@ -228,12 +199,6 @@ export function coursesOf(db: Db): CourseRecord[] {
 
 export function courseOf(db: Db, id: number | string | undefined): CourseRecord | undefined {
   return coursesOf(db).find((c) => String(c.courseId) === String(id));
-}
-
-function offsetDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return dayText(d);
 }
 
 export function clubSellsCards(db: Db, clubId: number): boolean {
@@ -485,11 +450,7 @@ export function commentFlag(db: Db, o: Purchase): 1 | 2 {
 
 /** The verification code goes to the number by SMS (the log), within the day's limit of the number. */
 export function sendCode(ctx: Ctx, tel: string, code: string): boolean {
-  const s = stateOf(ctx.db);
-  const key = `${dayOf(ctx.now())}|${tel}`;
-  const count = s.sent.get(key) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return false;
-  s.sent.set(key, count + 1);
+  if (!countSend(ctx.db, ctx.now(), tel)) return false;
   ctx.log(`order code for ${masked(tel)}: ${code}`);
   return true;
 }

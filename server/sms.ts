@@ -52,6 +52,16 @@ export function takeVerified(db: Db, tel: string): boolean {
 
 export type SendResult = 'sent' | 'limit';
 
+/** Counts one more message to the number today; false, counting nothing, once its daily limit is reached. */
+export function countSend(db: Db, now: number, tel: string): boolean {
+  const s = stateOf(db);
+  const day = `${dayOf(now)}|${tel}`;
+  const count = s.sent.get(day) ?? 0;
+  if (count >= SMS_DAILY_LIMIT) return false;
+  s.sent.set(day, count + 1);
+  return true;
+}
+
 /**
  * Sends a fresh code to the number under the key it is later checked by (a registration keys it by
  * the number, an account by its id), within the number's daily limit. The stand-in's SMS is its
@@ -65,18 +75,14 @@ export function sendCode(
   key: string,
   code: string,
 ): SendResult {
-  const s = stateOf(db);
-  const day = `${dayOf(now)}|${tel}`;
-  const count = s.sent.get(day) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return 'limit';
-  s.sent.set(day, count + 1);
-  s.codes.set(key, { code, sentAt: now, wrong: 0 });
+  if (!countSend(db, now, tel)) return 'limit';
+  stateOf(db).codes.set(key, { code, sentAt: now, wrong: 0 });
   log(`sms code for ${masked(tel)}: ${code}`);
   return 'sent';
 }
 
-/** Whether the code is the live one of the key; a right code is used up, wrong ones count. */
-export function takeCode(db: Db, now: number, key: string, code: string): boolean {
+/** Whether the code is the live one of the key; wrong ones count, a right one stays live. */
+export function checkCode(db: Db, now: number, key: string, code: string): boolean {
   const s = stateOf(db);
   const sent = s.codes.get(key);
   if (!sent || now - sent.sentAt >= SMS_CODE_MS) {
@@ -85,9 +91,16 @@ export function takeCode(db: Db, now: number, key: string, code: string): boolea
   }
   if (code === '' || code !== sent.code) {
     sent.wrong += 1;
+    // a six-digit code would fall to guessing otherwise
     if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(key);
     return false;
   }
-  s.codes.delete(key);
+  return true;
+}
+
+/** checkCode, with a right code used up. */
+export function takeCode(db: Db, now: number, key: string, code: string): boolean {
+  if (!checkCode(db, now, key, code)) return false;
+  stateOf(db).codes.delete(key);
   return true;
 }

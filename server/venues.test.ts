@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { todayText } from './days.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
-import { todayText } from './venues.ts';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -4,8 +4,10 @@
 
 import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
+import { dayText, nowText, pad, todayText } from './days.ts';
 import type { Db, SiteRecord } from './db.ts';
-import type { ProjectLine } from './projects.ts';
+import { TEL } from './forms.ts';
+import { type ProjectLine, TICKET } from './projects.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
@@ -140,18 +142,6 @@ export function venueData(db: Db): VenueData {
 
 // --- dates, in the server's local calendar ---
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function todayText(offset = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return dayText(d);
-}
-
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A day given as yyyy-mm-dd that exists; 400 otherwise. */
@@ -169,21 +159,6 @@ function minutesOf(hhmm: string): number {
 
 function hhmm(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-}
-
-// --- money ---
-
-/** A decimal text or number of yuan as cents; null when it is not one. */
-export function centsOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** Cents as the shortest decimal number of yuan. */
-export function yuan(cents: number): number {
-  return Number(`${Math.trunc(cents / 100)}.${pad(cents % 100)}`);
 }
 
 // --- records ---
@@ -411,11 +386,6 @@ export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderC
   return out;
 }
 
-export function nowText(): string {
-  const d = new Date();
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export function addOrder(
   db: Db,
   o: Omit<SlotOrder, 'orderInfoId' | 'orderNumber' | 'trace' | 'created'>,
@@ -434,15 +404,21 @@ export function addOrder(
   return order;
 }
 
+/** The buyer cancels an unpaid order and its ticket lines; false, with nothing changed, otherwise. */
+export function cancelSlotOrder(o: SlotOrder): boolean {
+  if (o.status !== '未支付') return false;
+  o.status = '已取消';
+  for (const l of o.lines ?? []) l.state = TICKET.cancelled;
+  o.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
+  return true;
+}
+
 /** The id of an order's line i (from 0): lines are numbered within their order's id. */
 export const slotLineId = (orderId: number, i: number) => orderId * 10 + i + 1;
 
 export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }
-
-/** The telephone forms of the order forms: fixed line, mobile, 400 service number. */
-export const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3584]\d{9}|400-\d{7})$/;
 
 export function validContact(name: string, tel: string): boolean {
   return name.length >= 1 && name.length <= 20 && TEL.test(tel);

@@ -2,8 +2,11 @@
 // the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
+import { dayText, nowText } from '../days.ts';
 import { APPROVED } from '../directory.ts';
+import { MOBILE } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
+import { centsOf, trimmedCents, yuan } from '../money.ts';
 import {
   buyerProject,
   dateText,
@@ -17,7 +20,6 @@ import {
 } from '../projects.ts';
 import {
   addPurchase,
-  CARD_MOBILE,
   cardOf,
   clubSellsCards,
   clubSellsCourses,
@@ -27,10 +29,7 @@ import {
   orderNumber,
   ownPurchase,
   PAY_LABELS,
-  centsOf as purchaseCents,
-  dayText as purchaseDay,
   purchaseOf,
-  yuan as purchaseYuan,
   recordPayType,
   sendCode,
   totalCents,
@@ -42,9 +41,6 @@ import { buyer, requireSelf } from '../session.ts';
 import { type ObjectValue, parseObjectText } from '../texts.ts';
 import {
   addOrder,
-  centsOf,
-  dayText,
-  nowText,
   ownOrder,
   type ReserveCell,
   SMS_PER_DAY,
@@ -97,7 +93,7 @@ register(SERVICE, 'asiteReserve', (ctx) => {
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   // The client's total must be the server's own.
-  if (centsOf(v.allPrice) !== cents) return FAILED;
+  if (trimmedCents(v.allPrice) !== cents) return FAILED;
   const order = addOrder(ctx.db, {
     userId: account.userId!,
     clubId: site.clubId,
@@ -123,7 +119,7 @@ register(SERVICE, 'agetCardOrderInfo', (ctx) => {
       status: p.status,
       buyerName: p.buyerName,
       buyerTel: p.buyerTel,
-      allPrice: purchaseYuan(totalCents(p)),
+      allPrice: yuan(totalCents(p)),
       goodsNum: p.goodsNum,
     };
   }
@@ -184,13 +180,13 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   if (!card || !isApproved(card) || !clubSellsCards(ctx.db, card.clubId)) return FAILED;
   if (String(v.clubId) !== String(card.clubId)) return FAILED;
   const goodsNum = wholeOf(v.goodsNum);
-  const price = purchaseCents(v.price);
+  const price = centsOf(v.price);
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (goodsNum === null || price === null || price !== purchaseCents(card.fendaro_price)) return FAILED;
+  if (goodsNum === null || price === null || price !== centsOf(card.fendaro_price)) return FAILED;
   // The client's total must be its own quantity times the price, to the cent.
-  if (purchaseCents(v.allPrice) !== price * goodsNum) return FAILED;
-  if (!validName(name) || !CARD_MOBILE.test(tel)) return FAILED;
+  if (centsOf(v.allPrice) !== price * goodsNum) return FAILED;
+  if (!validName(name) || !MOBILE.test(tel)) return FAILED;
   const order = addPurchase(
     ctx,
     {
@@ -224,11 +220,11 @@ register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
   const course = courseOf(ctx.db, textOf(v.courseId));
   if (course?.examinestate !== APPROVED || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
   // Enrolment closes on the course's last day.
-  if (course.enddate <= purchaseDay(new Date(ctx.now()))) return FAILED;
+  if (course.enddate <= dayText(new Date(ctx.now()))) return FAILED;
   if (String(v.clubId) !== String(course.clubId)) return FAILED;
   const goodsNum = wholeOf(v.goodsNum);
-  const price = purchaseCents(course.allcutoffprice)!;
-  if (goodsNum === null || purchaseCents(v.allPrice) !== price * goodsNum) return FAILED;
+  const price = centsOf(course.allcutoffprice)!;
+  if (goodsNum === null || centsOf(v.allPrice) !== price * goodsNum) return FAILED;
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validName(name) || !courseTel(tel)) return FAILED;
@@ -270,8 +266,6 @@ register(SERVICE, 'agetSiteProjects', (ctx) => {
     .map((p) => buyerProject(ctx.db, p));
 });
 
-const PROJECT_MOBILE = /^1[34578]\d{9}$/;
-
 /** "{id}_{count}_{name}_{price}=" per item, the last chosen first. */
 function parseItems(text: string): { id: string; count: string; name: string; price: string }[] | null {
   if (!text.endsWith('=')) return null;
@@ -295,7 +289,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   if (!site || String(v.clubId) !== String(site.clubId)) return FAILED;
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (!validName(name) || !PROJECT_MOBILE.test(tel)) return FAILED;
+  if (!validName(name) || !MOBILE.test(tel)) return FAILED;
   const items = parseItems(itemText ?? '');
   if (!items || items.length === 0) return FAILED;
   if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;
@@ -307,7 +301,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
     const left = leftOf(ctx.db, p);
     if (count < 1 || (left !== null && count > left)) return FAILED;
     const cents = priceCents(p);
-    if (cents === null || centsOf(item.price) !== cents || item.name !== p.title) return FAILED;
+    if (cents === null || trimmedCents(item.price) !== cents || item.name !== p.title) return FAILED;
     lines.push({
       orderListId: 0,
       projectId: Number(p.id),
@@ -324,7 +318,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   // The items come last chosen first; the order keeps them as chosen.
   lines.reverse();
   const cents = lines.reduce((s, l) => s + l.cents * l.num, 0);
-  if (centsOf(v.totalPrice) !== cents) return FAILED;
+  if (trimmedCents(v.totalPrice) !== cents) return FAILED;
   const order = addOrder(ctx.db, {
     userId: account.userId!,
     clubId: site.clubId,

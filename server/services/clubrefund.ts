@@ -3,6 +3,7 @@
 
 import { clubOf } from '../clubs.ts';
 import { segmentsOf } from '../lists.ts';
+import { yuan } from '../money.ts';
 import {
   applyScope,
   cardOf,
@@ -11,7 +12,6 @@ import {
   purchaseOf,
   readablePurchase,
   totalCents,
-  yuan,
 } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';

@@ -1,5 +1,6 @@
 // The complaint service: the complaints box.
 
+import { EMAIL } from '../forms.ts';
 import type { Ctx } from '../registry.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
@@ -16,7 +17,6 @@ export interface ComplaintRecord {
 }
 
 const TITLE_MAX = 20;
-const MAIL = /^\w{3,}@\w+(\.\w+)+$/;
 
 function complaints(ctx: Ctx): ComplaintRecord[] {
   if (!Array.isArray(ctx.db.complaints)) ctx.db.complaints = [];
@@ -38,7 +38,7 @@ register('acomplaintCXFAppService', 'aaddComplaint', (ctx) => {
     throw new HttpError(400, 'a value is not percent-encoded text');
   }
   const [title = '', content = '', email = '', base = ''] = values;
-  if (title === '' || title.length > TITLE_MAX || content === '' || !MAIL.test(email)) return false;
+  if (title === '' || title.length > TITLE_MAX || content === '' || !EMAIL.test(email)) return false;
   complaints(ctx).push({
     title,
     content,

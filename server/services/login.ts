@@ -6,20 +6,19 @@ import { randomInt } from 'node:crypto';
 import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
 import {
   type Bindable,
-  EMAIL,
   inUse,
-  MOBILE,
   PASSWORD,
   sendAccountCode,
   takeAccountCode,
   validateText,
 } from '../accountsecurity.ts';
 import type { Db } from '../db.ts';
+import { EMAIL, MOBILE } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
-import { dayOf, masked, SMS_CODE_MS, SMS_CODE_TRIES, SMS_DAILY_LIMIT, stateOf } from '../sms.ts';
+import { checkCode, sendCode, stateOf } from '../sms.ts';
 import { pictureAt } from '../uploaded.ts';
 
 const SERVICE = 'aloginCXFAppService';
@@ -131,33 +130,18 @@ register(SERVICE, 'agetclubPwdModify', async (ctx) => {
 
 register(SERVICE, 'aTelMessageVerificationRegister', (ctx) => {
   const [tel = ''] = segmentsOf(ctx, 1);
-  const s = stateOf(ctx.db);
-  const key = `${dayOf(ctx.now())}|${tel}`;
-  const count = s.sent.get(key) ?? 0;
-  if (count >= SMS_DAILY_LIMIT) return { telmessage: false, success: false };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  s.sent.set(key, count + 1);
-  s.codes.set(tel, { code, sentAt: ctx.now(), wrong: 0 });
-  s.verified.delete(tel);
-  ctx.log(`sms code for ${masked(tel)}: ${code}`);
+  if (sendCode(ctx.db, ctx.now(), ctx.log, tel, tel, code) === 'limit')
+    return { telmessage: false, success: false };
+  stateOf(ctx.db).verified.delete(tel);
   return { telmessage: true, success: true };
 });
 
 register(SERVICE, 'aensureTelTestCode', (ctx) => {
   const [tel = '', code = ''] = segmentsOf(ctx, 2);
-  const s = stateOf(ctx.db);
-  const sent = s.codes.get(tel);
-  if (!sent || ctx.now() - sent.sentAt >= SMS_CODE_MS) {
-    s.codes.delete(tel);
-    return { success: false };
-  }
-  if (code === '' || code !== sent.code) {
-    sent.wrong += 1;
-    // a six-digit code would fall to guessing otherwise
-    if (sent.wrong >= SMS_CODE_TRIES) s.codes.delete(tel);
-    return { success: false };
-  }
-  s.verified.add(tel);
+  // A right code stays live: what the registration takes is the confirmation.
+  if (!checkCode(ctx.db, ctx.now(), tel, code)) return { success: false };
+  stateOf(ctx.db).verified.add(tel);
   return { success: true };
 });
 

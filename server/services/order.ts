@@ -2,6 +2,7 @@
 
 import { userAccount } from '../accounts.ts';
 import { positiveInt, segmentsOf } from '../lists.ts';
+import { yuan } from '../money.ts';
 import {
   type AnyOrder,
   allOrders,
@@ -34,7 +35,6 @@ import {
   PAY_LABELS,
   payLabel,
   purchaseOf,
-  yuan as purchaseYuan,
   readablePurchase,
   totalCents,
   trace,
@@ -44,7 +44,7 @@ import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { requireSelf } from '../session.ts';
 import { optional } from '../texts.ts';
-import { type OrderStatus, ownOrder, slotLineId, validContact, yuan } from '../venues.ts';
+import { type OrderStatus, ownOrder, slotLineId, validContact } from '../venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
@@ -154,7 +154,7 @@ register('aorderCXFAppService', 'agetCardInfoByCardId', (ctx) => {
     orderInfoId: p.orderInfoId,
     ordernum: orderNumber(p),
     payType: payLabel(p),
-    allPrice: purchaseYuan(totalCents(p)),
+    allPrice: yuan(totalCents(p)),
     status: CARD_STATUS[p.status],
     buyerName: p.buyerName,
     buyerTel: p.buyerTel,
@@ -182,7 +182,7 @@ register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
     orderNumber: orderNumber(p),
     status: p.status,
     payType: payLabel(p),
-    allprice: purchaseYuan(totalCents(p)),
+    allprice: yuan(totalCents(p)),
     buyerName: p.buyerName,
     buyerTel: p.buyerTel,
     clubId: p.clubId,
@@ -231,7 +231,7 @@ register('aorderCXFAppService', 'agetCoachOrderInfos', (ctx) => {
       startTime: l.startTime ?? '',
       endTime: l.endTime ?? '',
       detail: l.lesson,
-      goodsprice: purchaseYuan(l.cents),
+      goodsprice: yuan(l.cents),
       goodsStatus: COACH_STATE_TEXT[coachState(l)] ?? '',
       comment: l.comment ?? 1,
     })),
@@ -273,7 +273,7 @@ register('aorderCXFAppService', 'agetCoachorderBycode', (ctx) => {
     payType: order.payType === null ? '' : (PAY_LABELS[order.payType] ?? ''),
     pay: coachState(line) === COACH.unpaid || coachState(line) === COACH.booked ? '未付款' : '已付款',
     goodsStatus: coachState(line),
-    orderinfo_price: purchaseYuan(line.cents),
+    orderinfo_price: yuan(line.cents),
   };
 });
 

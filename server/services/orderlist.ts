@@ -8,7 +8,7 @@ import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../
 import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { nowText, orderOf, ownOrder } from '../venues.ts';
+import { cancelSlotOrder, orderOf, ownOrder } from '../venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 
@@ -25,11 +25,8 @@ register(SERVICE, 'acancelOrder', (ctx) => {
   if (!orderOf(ctx.db, id)) throw new HttpError(404, `no order ${id}`);
   // A cancelled slot order holds no cells any more.
   const slot = ownOrder(ctx, id);
-  if (slot.status !== '未支付')
+  if (!cancelSlotOrder(slot))
     throw new HttpError(409, `order ${id} is ${slot.status} and cannot be cancelled`);
-  slot.status = '已取消';
-  for (const l of slot.lines ?? []) l.state = 3;
-  slot.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
   return { success: true };
 });
 

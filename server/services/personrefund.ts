@@ -3,7 +3,9 @@
 // for more cards than it holds.
 
 import { clubOf } from '../clubs.ts';
+import { timeText } from '../days.ts';
 import { segmentsOf } from '../lists.ts';
+import { yuan } from '../money.ts';
 import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../projects.ts';
 import {
   CARD_ORDER,
@@ -18,15 +20,13 @@ import {
   purchaseOf,
   readablePurchase,
   refundableLines,
-  timeText,
   totalCents,
   trace,
-  yuan,
 } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
 import { buyer } from '../session.ts';
-import { ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '../venues.ts';
+import { ownOrder, type SlotOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
@@ -155,7 +155,7 @@ function projectOrder(ctx: Ctx, id: string | undefined): SlotOrder {
 
 const retailOf = (ctx: Ctx, l: ProjectLine) => {
   const p = projectOf(ctx.db, l.projectId);
-  return { retailPrice: p ? Number(p.cPrice) : venueYuan(l.cents), discount: p ? Number(p.discount) : 10 };
+  return { retailPrice: p ? Number(p.cPrice) : yuan(l.cents), discount: p ? Number(p.discount) : 10 };
 };
 
 register(SERVICE, 'agetSiteQuitMemberInfo', (ctx) => {
@@ -170,7 +170,7 @@ register(SERVICE, 'agetSiteQuitMemberInfo', (ctx) => {
     sitelogo: site?.logo ?? '',
     orderListId: l.orderListId,
     siteProjectName: l.projectName,
-    fendaroPrice: venueYuan(l.cents),
+    fendaroPrice: yuan(l.cents),
     ...retailOf(ctx, l),
     goodsNum: l.num,
     sitegoodsStatue: l.state,
@@ -213,14 +213,14 @@ register(SERVICE, 'agetSiteRefundInfo', (ctx) => {
     .map((l) => ({
       orderlistId: l.orderListId,
       siteProjectName: l.projectName,
-      fendaroPrice: venueYuan(l.cents),
+      fendaroPrice: yuan(l.cents),
       ...retailOf(ctx, l),
       refundNum: l.refund!.refundNum,
       sitelogo: site?.logo ?? '',
       siteName: site?.name ?? '',
       applyRefundTime: l.refund!.time,
       refundReason: l.refund!.reason,
-      ordertotalPrice: venueYuan(o.cents),
+      ordertotalPrice: yuan(o.cents),
       orderNum: o.orderNumber,
       payTime: paid?.actionTime ?? '',
       clubId: o.clubId,

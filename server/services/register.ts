@@ -4,6 +4,7 @@
 
 import { addAccount, findById, findByLogin, hashPassword } from '../accounts.ts';
 import type { Db } from '../db.ts';
+import { EMAIL, MOBILE, TEL } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
 import { register } from '../registry.ts';
 import { takeVerified } from '../sms.ts';
@@ -11,10 +12,6 @@ import { type ObjectValues, parseObjectText } from '../texts.ts';
 import { pictureAt } from '../uploaded.ts';
 
 const SERVICE = 'aregisterCXFAppService';
-
-const MOBILE = /^1[34578]\d{9}$/;
-const CLUB_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9}|400-\d{7})$/;
-const EMAIL = /^\w{3,}@\w+(?:\.\w+)+$/;
 
 const CREATED = { msg: 1 };
 const REFUSED = { msg: 0 };
@@ -112,7 +109,7 @@ register(SERVICE, 'aclubRegister', (ctx) => {
   return create(
     ctx.db,
     { actype: 3, tel: text(v.tel), email: text(v.account_id), name: text(v.name), password: got.password },
-    CLUB_TEL,
+    TEL,
   );
 });
 

@@ -3,11 +3,11 @@
 
 import { segmentsOf } from '../lists.ts';
 import { projectOrderOf, self } from '../personal.ts';
-import { buyerProject, projectOf, TICKET } from '../projects.ts';
+import { buyerProject, projectOf } from '../projects.ts';
 import { purchaseData } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { detailOf, nowText, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
+import { cancelSlotOrder, detailOf, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -54,11 +54,8 @@ register(SERVICE, 'acancelSiteProject', (ctx) => {
     return { success: true };
   }
   const o = ownOrder(ctx, id);
-  if (!o.lines || o.status !== '未支付') {
+  if (!o.lines || !cancelSlotOrder(o)) {
     throw new HttpError(409, `order ${id} is ${o.status} and cannot be cancelled`);
   }
-  o.status = '已取消';
-  for (const l of o.lines) l.state = TICKET.cancelled;
-  o.trace.push({ goodsAction: '取消订单', actionTime: nowText(), goodsmemo: '买家取消了订单' });
   return { success: true };
 });

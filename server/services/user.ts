@@ -5,6 +5,7 @@ import { accountsOf, userAccount } from '../accounts.ts';
 import { districtPlace } from '../clubs.ts';
 import type { Located } from '../db.ts';
 import { oneOf, sportName } from '../directory.ts';
+import { LANDLINE_OR_MOBILE } from '../forms.ts';
 import {
   byAsc,
   byDesc,
@@ -150,7 +151,6 @@ function ageOf(birthday: string, now: number): number | '' {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 const DIGITS3 = /^\d{1,3}$/;
 const SPORTS = /^\d+(?:\*\d+)*$/;
 
@@ -180,7 +180,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     ['1', '2'].includes(str('sex')) &&
     DATE.test(str('birthday')) &&
     place !== undefined &&
-    TEL.test(str('tel')) &&
+    LANDLINE_OR_MOBILE.test(str('tel')) &&
     /^[1-5]$/.test(str('degree')) &&
     /^[1-5]$/.test(str('lyears')) &&
     DIGITS3.test(str('height')) &&
