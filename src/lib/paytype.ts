@@ -7,13 +7,12 @@ import './venue.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../container/types.ts';
 import { oneAtATime } from './async.ts';
-import { header } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
+import { orderWindow } from './orderwindow.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { tips } from './tips.ts';
-import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 export type OnlinePayType = 1 | 2 | 3 | 4;
 
@@ -79,26 +78,18 @@ export const PAY_PAGES: Readonly<Record<'slot' | 'project', PayPageKind>> = {
 
 /** The window: title, total, the chosen type's label and "确认结算". */
 export function payWindow(page: Page, kind: PayPageKind): void {
-  const total = page.store.get(kind.totalKey) ?? '';
-  if (kind.removeTotal) page.store.remove(kind.totalKey);
-  let label = '';
-  page.channels.subscribe(kind.labelChannel, (v) => {
-    label = v ?? '';
-    draw();
+  orderWindow(page, {
+    title: '选择支付方式结算',
+    content: kind.content,
+    back: kind.back ? (p) => p.win.close() : undefined,
+    totalLabel: '合计：',
+    totalClass: 'vn-total-value',
+    total: { key: kind.totalKey, remove: kind.removeTotal },
+    closeChannel: kind.closeChannel,
+    button: '确认结算',
+    press: { publish: kind.trigger ?? PAY_TRIGGER },
+    labelChannel: kind.labelChannel,
   });
-  page.channels.subscribe(kind.closeChannel, () => page.win.close());
-  function draw(): void {
-    render(
-      html`${header({ title: '选择支付方式结算', back: kind.back ? () => page.win.close() : undefined })}
-        <footer class="fx-footer vn-footer">
-          <span class="vn-total">合计：￥<b class="vn-total-value">${total}</b><br /><span class="vn-paylabel">${label}</span></span>
-          <button class="vn-btn vn-btn--buy" @click=${() => page.channels.publish(kind.trigger ?? PAY_TRIGGER)}>确认结算</button>
-        </footer>`,
-      page.root,
-    );
-  }
-  draw();
-  openContent(page, kind.content, { footer: FOOTER_HEIGHT });
 }
 
 /** The content: the four types as one radio group; records the chosen one on the trigger. */

@@ -12,16 +12,15 @@ import type { Exposed, Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
 import { fieldValue } from './form.ts';
-import { header } from './header.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
 import { projectContactFailure } from './ordercontact.ts';
+import { orderWindow } from './orderwindow.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
-import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
 export interface VenueProject {
@@ -49,19 +48,6 @@ const price = (p: VenueProject) => moneyOr(p.fendaroPrice);
 const priceLine = (p: VenueProject) =>
   html`<span class="vn-price">￥${str(p.fendaroPrice)}/张</span> <s>￥${str(p.retailPrice)}</s> ${str(p.discount)}折`;
 
-/** The footer of the booking windows: the total and one button that runs `fn` in the content. */
-function totalFooter(
-  page: Page,
-  total: string,
-  label: string,
-  fn: 'submit' | 'ok' | 'payXC',
-): TemplateResult {
-  return html`<footer class="fx-footer vn-footer">
-    <span class="vn-total">订单总额：￥<b class="vn-total-value">${total}</b></span>
-    <button class="vn-btn vn-btn--buy" @click=${() => page.call(page.win.name, 'content', fn)}>${label}</button>
-  </footer>`;
-}
-
 /** A booking window: title, back, the total published on `totalChannel`, a footer button. */
 export function bookingWindow(
   page: Page,
@@ -77,33 +63,19 @@ export function bookingWindow(
     emptyRight?: boolean;
   },
 ): void {
-  let total = '';
-  let guard = '';
-  const close = () => page.win.close();
-  page.channels.subscribe(o.totalChannel, (v) => {
-    total = v ?? '';
-    draw();
+  orderWindow(page, {
+    title: o.title,
+    content: o.content,
+    back: o.guarded ? undefined : (p) => p.win.close(),
+    emptyRight: o.emptyRight,
+    lock: o.guarded ? { on: 'backKey', message: '请保存联系人信息!' } : undefined,
+    totalLabel: '订单总额：',
+    totalClass: 'vn-total-value',
+    totalChannel: o.totalChannel,
+    closeChannel: o.closeChannel,
+    button: o.button,
+    press: { call: o.fn },
   });
-  page.channels.subscribe(o.closeChannel, close);
-  if (o.guarded) {
-    page.channels.subscribe('value', (v) => {
-      guard = v ?? '';
-    });
-    page.app.onBackKey(() => (guard === '1' ? void tips(page, '请保存联系人信息!') : close()));
-  }
-  function draw(): void {
-    render(
-      html`${header({
-        title: o.title,
-        back: o.guarded ? undefined : close,
-        right: o.emptyRight ? [{ label: '', onTap: close }] : undefined,
-      })}
-      ${totalFooter(page, total, o.button, o.fn)}`,
-      page.root,
-    );
-  }
-  draw();
-  openContent(page, o.content, { footer: FOOTER_HEIGHT });
 }
 
 // --- the project choice ---

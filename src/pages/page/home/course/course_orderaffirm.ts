@@ -9,7 +9,7 @@ export default definePage((page) =>
     back: (p) => p.win.close(),
     totalLabel: '订单总额：',
     // the price of one student, until the students change
-    total: (p) => p.store.get(K.Allcutoffprice) ?? '',
+    total: { key: K.Allcutoffprice },
     totalChannel: 'allcourseprice',
     closeChannel: 'course_orderaffirm_close',
     button: '下一步',
