@@ -1,8 +1,12 @@
 /**
  * The contact rules of the slot order screens (the confirm, the order info's contact change and
- * the result pages' telephone change), as rule sets of the form kit.
+ * the result pages' telephone change), as rule sets of the form kit; and the save of an order's contact.
  */
+import { aChangeOrderInfoTelAndName } from '../api/order.ts';
+import type { Page } from '../container/types.ts';
+import { type FailurePolicy, guarded } from './async.ts';
 import { atMost, type Check, FIELD_RULES, field, filled, firstFailure, matches } from './form.ts';
+import { tips } from './tips.ts';
 
 /** The telephone forms named by the messages of the fixed-line-or-mobile rules. */
 export const TEL_FORMS = '13812348888或者029-88888888!';
@@ -51,4 +55,29 @@ export function detailTelFailure(tel: string): string | null {
       [matches(DETAIL_TEL), `输入不合法,格式为：${TEL_FORMS}`],
     ),
   );
+}
+
+export interface OrderContactSave {
+  orderId: string | null;
+  name: string;
+  tel: string;
+  /** The first failing check of what was typed, shown instead of sending; null sends. */
+  failure: string | null;
+  /** A synchronous request. */
+  sync?: boolean;
+  /** What a failed request shows (the toast by default). */
+  onError?: FailurePolicy;
+  /** The screen's test of the reply's `success`. */
+  accepted: (success: unknown) => boolean;
+}
+
+/** Sends a checked contact change of an order; whether the server took it. */
+export async function saveOrderContact(page: Page, c: OrderContactSave): Promise<boolean> {
+  if (c.failure !== null) {
+    void tips(page, c.failure);
+    return false;
+  }
+  const opts = c.sync ? { sync: true } : undefined;
+  const r = await guarded(page, aChangeOrderInfoTelAndName(page, c.orderId, c.name, c.tel, opts), c.onError);
+  return !!r && c.accepted(r.success);
 }

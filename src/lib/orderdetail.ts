@@ -6,17 +6,17 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import { acancelOrder } from '../api/orderlist.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded } from './async.ts';
 import { readCard, readCourse } from './detail.ts';
 import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
+import { saveOrderContact } from './ordercontact.ts';
 import {
   cardFacts,
   cardHead,
@@ -172,13 +172,15 @@ export function cardOrderDetailContent(page: Page) {
     // the lock goes off at the press, before the checks
     lock = false;
     const input = fieldValue(page, 'newTel');
-    const msg = changedTelFailure(input);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, orderId, str(order?.buyerName), input, { sync: true }),
-    );
-    if (!r || !succeeded(r.success)) return;
+    const saved = await saveOrderContact(page, {
+      orderId,
+      name: str(order?.buyerName),
+      tel: input,
+      failure: changedTelFailure(input),
+      sync: true,
+      accepted: succeeded,
+    });
+    if (!saved) return;
     void tips(page, '修改成功!');
     tel = input;
     editing = false;

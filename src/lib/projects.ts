@@ -6,7 +6,7 @@ import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteProjects, asiteProjectOrderReserve } from '../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import { agetSiteOrderInfo } from '../api/order.ts';
 import { agetSiteProjectByProjectId } from '../api/siteproject.ts';
 import type { Exposed, Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
@@ -15,7 +15,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
-import { projectContactFailure } from './ordercontact.ts';
+import { projectContactFailure, saveOrderContact } from './ordercontact.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { objects } from './text.ts';
@@ -407,12 +407,15 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
     const failure = projectContactFailure(name, tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, store.get(K.orderInfoId), name, tel, { sync: true }),
-    );
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId: store.get(K.orderInfoId),
+      name,
+      tel,
+      failure,
+      sync: true,
+      accepted: Boolean,
+    });
+    if (!saved) return;
     contact = { name, tel };
     setGuard('2');
     draw();

@@ -7,10 +7,9 @@ import './venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded } from './async.ts';
 import { readCard, readCourse } from './detail.ts';
 import { fieldValue } from './form.ts';
 import { header } from './header.ts';
@@ -18,6 +17,7 @@ import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openwin } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
+import { saveOrderContact } from './ordercontact.ts';
 import {
   cardContactFailure,
   cardContactPanel,
@@ -115,10 +115,8 @@ export function cardResultContent(page: Page) {
   const save = sendOnce(async () => {
     const name = fieldValue(page, 'editName');
     const tel = fieldValue(page, 'editTel');
-    const msg = cardContactFailure(name, tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel));
-    if (!r || !succeeded(r.success)) return;
+    const failure = cardContactFailure(name, tel);
+    if (!(await saveOrderContact(page, { orderId, name, tel, failure, accepted: succeeded }))) return;
     contact = { name, tel };
     state = 'saved';
     draw();

@@ -7,7 +7,7 @@
 import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import { agetSiteOrderInfo } from '../api/order.ts';
 import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
@@ -19,7 +19,7 @@ import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
 import { commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
-import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
+import { detailTelFailure, projectTelFailure, saveOrderContact } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { resendOrderCode } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
@@ -116,12 +116,15 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
   const change = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = projectTelFailure(tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, orderId(), contact.name, tel, { sync: true }),
-    );
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId: orderId(),
+      name: contact.name,
+      tel,
+      failure,
+      sync: true,
+      accepted: Boolean,
+    });
+    if (!saved) return;
     contact = { ...contact, tel };
     guard.set('2');
     editing = false;
@@ -307,15 +310,15 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   const save = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = detailTelFailure(tel);
-    if (failure) return void tips(page, failure);
-    let r: { success?: unknown } | null;
-    try {
-      r = await aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel);
-    } catch (err) {
-      if (kind.telFailToast) return void guarded(page, Promise.reject(err));
-      return;
-    }
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId,
+      name: buyer.name,
+      tel,
+      failure,
+      onError: kind.telFailToast ? { toast: true } : { silent: true },
+      accepted: Boolean,
+    });
+    if (!saved) return;
     guard.set('2');
     editing = false;
     buyer = { ...buyer, tel };

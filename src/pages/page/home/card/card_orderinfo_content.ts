@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/async.ts';
 import { readCard } from '../../../../lib/detail.ts';
 import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
+import { saveOrderContact } from '../../../../lib/ordercontact.ts';
 import {
   cardContactFailure,
   cardContactPanel,
@@ -42,10 +42,9 @@ export default definePage(async (page) => {
   const save = sendOnce(async () => {
     const name = fieldValue(page, 'editName');
     const tel = fieldValue(page, 'editTel');
-    const msg = cardContactFailure(name, tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
-    if (!r || !succeeded(r.success)) return;
+    const failure = cardContactFailure(name, tel);
+    if (!(await saveOrderContact(page, { orderId, name, tel, failure, sync: true, accepted: succeeded })))
+      return;
     contact = { name, tel };
     setLock('2');
   });
