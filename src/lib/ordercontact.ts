@@ -1,6 +1,7 @@
 /**
  * The contact rules of the slot order screens (the confirm, the order info's contact change and
- * the result pages' telephone change), as rule sets of the form kit; and the save of an order's contact.
+ * the result pages' telephone change), as rule sets of the form kit; the save of an order's contact
+ * and the lock of a contact editor.
  */
 import { aChangeOrderInfoTelAndName } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
@@ -80,4 +81,43 @@ export async function saveOrderContact(page: Page, c: OrderContactSave): Promise
   const opts = c.sync ? { sync: true } : undefined;
   const r = await guarded(page, aChangeOrderInfoTelAndName(page, c.orderId, c.name, c.tel, opts), c.onError);
   return !!r && c.accepted(r.success);
+}
+
+export type EditState = '1' | '2';
+
+export interface EditGuard {
+  /** True while the editor is open. */
+  readonly open: boolean;
+  set(state: EditState): void;
+  /** While the editor is open, says the message (the guard's or `msg`) and is true. */
+  refused(msg?: string): boolean;
+  /** `fn` unless the editor is open. */
+  pass(fn: () => unknown, msg?: string): () => void;
+}
+
+/**
+ * The lock of a contact editor: '' untouched, '1' open, '2' saved (or closed). While it is '1' the
+ * guarded controls only say their message; `changed` hears each state set.
+ */
+export function editGuard(page: Page, message: string, changed?: (state: EditState) => void): EditGuard {
+  let state: '' | EditState = '';
+  const refused = (msg = message) => {
+    if (state !== '1') return false;
+    void tips(page, msg);
+    return true;
+  };
+  return {
+    get open() {
+      return state === '1';
+    },
+    set(s) {
+      state = s;
+      changed?.(s);
+    },
+    refused,
+    pass: (fn, msg) => () => {
+      if (refused(msg)) return;
+      fn();
+    },
+  };
 }

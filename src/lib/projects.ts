@@ -15,7 +15,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
-import { projectContactFailure, saveOrderContact } from './ordercontact.ts';
+import { editGuard, projectContactFailure, saveOrderContact } from './ordercontact.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
 import { objects } from './text.ts';
@@ -397,12 +397,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
   let site: Site | null = null;
   let order: SiteOrderInfo | null = null;
   let contact = { name: '', tel: '' };
-  let guard = '';
-
-  const setGuard = (g: '1' | '2') => {
-    guard = g;
-    page.channels.publish('value', g);
-  };
+  const guard = editGuard(page, '请保存联系人信息!', (g) => page.channels.publish('value', g));
   const save = oneAtATime(async () => {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
@@ -417,18 +412,18 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
     });
     if (!saved) return;
     contact = { name, tel };
-    setGuard('2');
+    guard.set('2');
     draw();
   });
   const payXC = oneAtATime(async () => {
-    if (guard === '1') return void tips(page, '请保存联系人信息!');
+    if (guard.refused()) return;
     if (!(await recordPayType(page, store.get(K.orderInfoId), 5, successIsOne))) return;
     page.channels.publish('site_orderinfoXM_close');
     page.win.open('site_xczfOkXM', '/page/home/site/site_xczfOkXM');
   });
 
   function draw(): void {
-    const editing = guard === '1';
+    const editing = guard.open;
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-contact">
@@ -436,7 +431,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
           <div class="vn-contact-line" ?hidden=${editing}>
             客户姓名：<span class="vn-buyer">${contact.name}</span> <span class="vn-buyer-tel">${contact.tel}</span>
             <button class="vn-arrow" aria-label="修改联系方式" @click=${() => {
-              setGuard('1');
+              guard.set('1');
               draw();
             }}></button>
           </div>
