@@ -6,17 +6,17 @@
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import { acancelOrder } from '../api/orderlist.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded } from './async.ts';
 import { readCard, readCourse } from './detail.ts';
 import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
+import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';
 import {
   cardFacts,
   cardHead,
@@ -88,7 +88,7 @@ interface Shared {
   page: Page;
   win: string;
   orderId: string | null;
-  locked: () => boolean;
+  guard: EditGuard;
   order: () => ServerRecord | null;
   itemId: () => string;
 }
@@ -114,20 +114,18 @@ function ways(s: Shared) {
     };
     commentFromOrder(page, line, followUp, s.win);
   };
-  const user = () => {
-    if (s.locked()) return void tips(page, '请保存联系人信息!');
+  const user = s.guard.pass(() => {
     page.channels.publish('user_omslist_close');
     page.call(s.win, null, 'close');
     page.call('manage_zone', 'content', 'getinfor');
     page.win.open(SCREENS.user_manage.win, SCREENS.user_manage.page);
-  };
-  const club = () => {
-    if (s.locked()) return void tips(page, '请保存联系人信息！');
+  });
+  const club = s.guard.pass(() => {
     const o = s.order();
     // the club of this order, whatever another screen stored since
     if (o && str(o.clubId) !== '') page.store.set(K.club_id, str(o.clubId));
     page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
-  };
+  }, '请保存联系人信息！');
   const footer = (control: FooterControl, cancelLabel: string): TemplateResult => {
     switch (control) {
       case 'cancel':
@@ -154,7 +152,7 @@ export function cardOrderDetailContent(page: Page) {
   const orderId = store.get(K.orderInfoId);
   let order: ServerRecord | null = null;
   let card: ServerRecord | null = null;
-  let lock = false;
+  const lock = editGuard(page, '请保存联系人信息!');
   let editing = false;
   let resendShown = true;
   let tel = '';
@@ -163,34 +161,35 @@ export function cardOrderDetailContent(page: Page) {
     page,
     win: ORDER_DETAILS.card.win,
     orderId,
-    locked: () => lock,
+    guard: lock,
     order: () => order,
     itemId: () => str(order?.goodsId),
   });
 
   const save = sendOnce(async () => {
     // the lock goes off at the press, before the checks
-    lock = false;
+    lock.set('2');
     const input = fieldValue(page, 'newTel');
-    const msg = changedTelFailure(input);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, orderId, str(order?.buyerName), input, { sync: true }),
-    );
-    if (!r || !succeeded(r.success)) return;
+    const saved = await saveOrderContact(page, {
+      orderId,
+      name: str(order?.buyerName),
+      tel: input,
+      failure: changedTelFailure(input),
+      sync: true,
+      accepted: succeeded,
+    });
+    if (!saved) return;
     void tips(page, '修改成功!');
     tel = input;
     editing = false;
     draw();
   });
 
-  const resend = () => {
-    if (lock) return void tips(page, '请保存联系人信息!');
+  const resend = lock.pass(() => {
     resendShown = false;
     draw();
     void resendOrderCode(page, orderId, (m) => m === true);
-  };
+  });
 
   function draw(): void {
     const o = order;
@@ -207,7 +206,7 @@ export function cardOrderDetailContent(page: Page) {
             手机号:<span class="pc-tel">${tel}</span>
             <a class="pc-link pc-edit" @click=${() => {
               editing = true;
-              lock = true;
+              lock.set('1');
               draw();
             }}>修改手机</a>
             <a class="pc-link pc-resend" ?hidden=${!resendShown} @click=${resend}>重获验证码</a>
@@ -217,7 +216,7 @@ export function cardOrderDetailContent(page: Page) {
             <button class="vn-btn" @click=${() => save()}>保存</button>
             <button class="vn-btn" @click=${() => {
               editing = false;
-              lock = false;
+              lock.set('2');
               draw();
             }}>取消</button>
           </div>
@@ -264,24 +263,19 @@ export function courseOrderDetailContent(page: Page) {
   const orderId = store.get(K.orderInfoId);
   let order: ServerRecord | null = null;
   let course: ServerRecord | null = null;
-  let lock = false;
+  const lock = editGuard(page, '请保存联系人信息!');
   const students = studentRowsState();
 
   const w = ways({
     page,
     win: ORDER_DETAILS.course.win,
     orderId,
-    locked: () => lock,
+    guard: lock,
     order: () => order,
     itemId: () => str(order?.goodsId),
   });
 
-  const handlers = studentRowHandlers(page, students, () => draw(), {
-    held: () => lock,
-    set: (on) => {
-      lock = on;
-    },
-  });
+  const handlers = studentRowHandlers(page, students, () => draw(), lock);
 
   function draw(): void {
     const o = order;

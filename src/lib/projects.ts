@@ -6,7 +6,7 @@ import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteProjects, asiteProjectOrderReserve } from '../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import { agetSiteOrderInfo } from '../api/order.ts';
 import { agetSiteProjectByProjectId } from '../api/siteproject.ts';
 import type { Exposed, Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
@@ -14,7 +14,7 @@ import { failed, guarded, oneAtATime } from './async.ts';
 import { fieldValue } from './form.ts';
 import { K } from './keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from './money.ts';
-import { projectContactFailure } from './ordercontact.ts';
+import { editGuard, projectContactFailure, saveOrderContact } from './ordercontact.ts';
 import { orderWindow } from './orderwindow.ts';
 import { recordPayType, successIsOne } from './purchase.ts';
 import { readStoreList, writeStoreList } from './storelist.ts';
@@ -369,35 +369,33 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
   let site: Site | null = null;
   let order: SiteOrderInfo | null = null;
   let contact = { name: '', tel: '' };
-  let guard = '';
-
-  const setGuard = (g: '1' | '2') => {
-    guard = g;
-    page.channels.publish('value', g);
-  };
+  const guard = editGuard(page, '请保存联系人信息!', (g) => page.channels.publish('value', g));
   const save = oneAtATime(async () => {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
     const failure = projectContactFailure(name, tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, store.get(K.orderInfoId), name, tel, { sync: true }),
-    );
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId: store.get(K.orderInfoId),
+      name,
+      tel,
+      failure,
+      sync: true,
+      accepted: Boolean,
+    });
+    if (!saved) return;
     contact = { name, tel };
-    setGuard('2');
+    guard.set('2');
     draw();
   });
   const payXC = oneAtATime(async () => {
-    if (guard === '1') return void tips(page, '请保存联系人信息!');
+    if (guard.refused()) return;
     if (!(await recordPayType(page, store.get(K.orderInfoId), 5, successIsOne))) return;
     page.channels.publish('site_orderinfoXM_close');
     page.win.open('site_xczfOkXM', '/page/home/site/site_xczfOkXM');
   });
 
   function draw(): void {
-    const editing = guard === '1';
+    const editing = guard.open;
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-contact">
@@ -405,7 +403,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
           <div class="vn-contact-line" ?hidden=${editing}>
             客户姓名：<span class="vn-buyer">${contact.name}</span> <span class="vn-buyer-tel">${contact.tel}</span>
             <button class="vn-arrow" aria-label="修改联系方式" @click=${() => {
-              setGuard('1');
+              guard.set('1');
               draw();
             }}></button>
           </div>

@@ -7,10 +7,9 @@ import './venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
+import { agetCardInfoByCardId, agetCourseOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { ServerRecord } from '../model/purchase.ts';
-import { guarded } from './async.ts';
 import { readCard, readCourse } from './detail.ts';
 import { fieldValue } from './form.ts';
 import { header } from './header.ts';
@@ -18,6 +17,7 @@ import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openwin } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
+import { editGuard, saveOrderContact } from './ordercontact.ts';
 import {
   cardContactFailure,
   cardContactPanel,
@@ -35,7 +35,6 @@ import {
   userSpaceButton,
 } from './purchase.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
-import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
 export interface ResultKind {
@@ -72,41 +71,35 @@ export function cardResultContent(page: Page) {
   let detail: ServerRecord | null = null;
   let card: ServerRecord | null = null;
   let contact = { name: '', tel: '' };
-  let state: 'none' | 'editing' | 'saved' = 'none';
   let resendShown = true;
 
   /** Every way out is refused while the contact is edited. */
-  const unlessEditing =
-    (fn: () => void, msg = '请保存联系人信息!') =>
-    () => {
-      if (state === 'editing') return void tips(page, msg);
-      fn();
-    };
+  const guard = editGuard(page, '请保存联系人信息!');
   const leave = (open: () => void) => {
     open();
     for (const ch of ['main_window_close', 'card_view_close', 'card_payok_close'] as const)
       page.channels.publish(ch);
   };
 
-  const resend = unlessEditing(() => {
+  const resend = guard.pass(() => {
     resendShown = false;
     draw();
     void resendOrderCode(page, orderId, (m) => m === true);
   });
-  const details = unlessEditing(() =>
+  const details = guard.pass(() =>
     leave(() => {
       reloadOrderCentre(page);
       openwin(page, SCREENS.card_user_oms.win, SCREENS.card_user_oms.page);
     }),
   );
-  const home = unlessEditing(() => leave(() => openHome(page)));
-  const user = unlessEditing(() =>
+  const home = guard.pass(() => leave(() => openHome(page)));
+  const user = guard.pass(() =>
     leave(() => {
       page.call('manage_zone', 'content', 'getinfor');
       openUserHome(page);
     }),
   );
-  const club = unlessEditing(() => {
+  const club = guard.pass(() => {
     // the club of the card bought, whatever another detail stored since
     if (card && str(card.ClubId) !== '') store.set(K.club_id, str(card.ClubId));
     page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
@@ -115,18 +108,16 @@ export function cardResultContent(page: Page) {
   const save = sendOnce(async () => {
     const name = fieldValue(page, 'editName');
     const tel = fieldValue(page, 'editTel');
-    const msg = cardContactFailure(name, tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel));
-    if (!r || !succeeded(r.success)) return;
+    const failure = cardContactFailure(name, tel);
+    if (!(await saveOrderContact(page, { orderId, name, tel, failure, accepted: succeeded }))) return;
     contact = { name, tel };
-    state = 'saved';
+    guard.set('2');
     draw();
   });
 
   function draw(): void {
     const c = card;
-    const editing = state === 'editing';
+    const editing = guard.open;
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-outcome">
@@ -138,7 +129,7 @@ export function cardResultContent(page: Page) {
           <div class="pc-contact" ?hidden=${editing}>
             购卡人姓名：<span class="pc-name">${contact.name}</span> <span class="pc-tel">${maskTel(contact.tel)}</span>
             <span class="pc-arrow pc-edit" @click=${() => {
-              state = 'editing';
+              guard.set('1');
               draw();
             }}>›</span>
           </div>

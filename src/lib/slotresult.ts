@@ -5,7 +5,7 @@
 import './venue.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { agetCardOrderInfo } from '../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import { agetSiteOrderInfo } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
 import { failed, guarded, oneAtATime } from './async.ts';
@@ -13,9 +13,8 @@ import { fieldValue } from './form.ts';
 import { header, workspaceButton } from './header.ts';
 import { K } from './keys.ts';
 import type { ChannelName } from './names.ts';
-import { telFailure } from './ordercontact.ts';
+import { saveOrderContact, telFailure } from './ordercontact.ts';
 import { resendOrderCode } from './purchase.ts';
-import { tips } from './tips.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
 
@@ -134,9 +133,15 @@ export function slotResultContent(page: Page, kind: SlotResultKind): Promise<voi
   const change = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = telFailure(tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel, { sync: true }));
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId,
+      name: buyer.name,
+      tel,
+      failure,
+      sync: true,
+      accepted: Boolean,
+    });
+    if (!saved) return;
     buyer = { ...buyer, tel };
     changing = false;
     draw();

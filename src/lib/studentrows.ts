@@ -6,6 +6,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { achangeCourseMemberTel } from '../api/course.ts';
 import { achangecodes } from '../api/orderlist.ts';
 import type { Page } from '../container/types.ts';
+import type { EditGuard } from './ordercontact.ts';
 import { changedTelFailure, type StudentRow, sendOnce, succeeded } from './purchase.ts';
 import { tips } from './tips.ts';
 
@@ -54,18 +55,12 @@ export function studentRowsView(s: StudentRowsState, h: StudentRowHandlers): Tem
   </ul>`;
 }
 
-/** Held while a telephone editor is open, where the screen refuses its ways out meanwhile. */
-export interface EditLock {
-  held(): boolean;
-  set(on: boolean): void;
-}
-
 /** Edit, save, cancel and resend of the student rows; with a lock, a resend waits for the editor. */
 export function studentRowHandlers(
   page: Page,
   s: StudentRowsState,
   draw: () => void,
-  lock?: EditLock,
+  lock?: EditGuard,
 ): StudentRowHandlers {
   const saveTel = sendOnce(async (lineId: string, tel: string) => {
     const msg = changedTelFailure(tel);
@@ -73,7 +68,7 @@ export function studentRowHandlers(
     const r = await achangeCourseMemberTel(page, lineId, tel).catch(() => null);
     if (!r || !succeeded(r.success)) return;
     // off only after a successful change
-    lock?.set(false);
+    lock?.set('2');
     void tips(page, '修改成功!');
     s.rows = s.rows.map((x) => (x.lineId === lineId ? { ...x, tel } : x));
     s.editing.delete(lineId);
@@ -82,17 +77,17 @@ export function studentRowHandlers(
   return {
     edit: (r) => {
       s.editing.add(r.lineId);
-      lock?.set(true);
+      lock?.set('1');
       draw();
     },
     cancel: (r) => {
       s.editing.delete(r.lineId);
-      lock?.set(false);
+      lock?.set('2');
       draw();
     },
     save: (r, tel) => saveTel(r.lineId, tel),
     resend: (r) => {
-      if (lock?.held()) return void tips(page, '请保存联系人信息！');
+      if (lock?.refused('请保存联系人信息！')) return;
       if (s.resent.has(r.lineId)) return;
       s.resent.add(r.lineId);
       draw();

@@ -7,7 +7,7 @@
 import './venue.css';
 import './projects.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../api/order.ts';
+import { agetSiteOrderInfo } from '../api/order.ts';
 import { acancelOrder } from '../api/orderlist.ts';
 import { acancelSiteProject } from '../api/siteproject.ts';
 import type { Page } from '../container/types.ts';
@@ -19,7 +19,7 @@ import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
 import { openScreen, openwin } from './openwin.ts';
 import { commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
-import { detailTelFailure, projectTelFailure } from './ordercontact.ts';
+import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from './ordercontact.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { resendOrderCode } from './purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from './returnmenu.ts';
@@ -28,29 +28,6 @@ import { objects } from './text.ts';
 import { tips } from './tips.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
 import { openContent } from './window.ts';
-
-/**
- * The telephone editor's guard: '' untouched, '1' open, '2' saved (or, on the details, closed).
- * While it is '1' the guarded controls only say `message`.
- */
-function contactGuard(page: Page, message: string) {
-  let state = '';
-  return {
-    get open() {
-      return state === '1';
-    },
-    set(s: '1' | '2') {
-      state = s;
-    },
-    /** Runs `fn` unless the editor is open. */
-    pass(fn: () => unknown) {
-      return () => {
-        if (state === '1') return void tips(page, message);
-        fn();
-      };
-    },
-  };
-}
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
   for (const c of channels) page.channels.publish(c);
@@ -106,7 +83,7 @@ export function projectResultWindow(page: Page, kind: ProjectResultKind): void {
 export function projectResultContent(page: Page, kind: ProjectResultKind): Promise<void> {
   const { store } = page;
   const orderId = () => store.get(K.orderInfoId);
-  const guard = contactGuard(page, '请保存联系人信息!');
+  const guard = editGuard(page, '请保存联系人信息!');
   let site: Site | null = null;
   let order: SiteOrderInfo | null = null;
   let contact = { name: '', tel: '' };
@@ -116,12 +93,15 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
   const change = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = projectTelFailure(tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(
-      page,
-      aChangeOrderInfoTelAndName(page, orderId(), contact.name, tel, { sync: true }),
-    );
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId: orderId(),
+      name: contact.name,
+      tel,
+      failure,
+      sync: true,
+      accepted: Boolean,
+    });
+    if (!saved) return;
     contact = { ...contact, tel };
     guard.set('2');
     editing = false;
@@ -291,7 +271,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
   const refundable = store.get(K.sitexmtypeflag) === '1';
-  const guard = contactGuard(page, '请保存联系人信息！');
+  const guard = editGuard(page, '请保存联系人信息！');
   let order: SiteOrderInfo | null = null;
   let site: Site | null = null;
   let siteLoaded = false;
@@ -307,15 +287,15 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   const save = oneAtATime(async () => {
     const tel = fieldValue(page, 'newTel');
     const failure = detailTelFailure(tel);
-    if (failure) return void tips(page, failure);
-    let r: { success?: unknown } | null;
-    try {
-      r = await aChangeOrderInfoTelAndName(page, orderId, buyer.name, tel);
-    } catch (err) {
-      if (kind.telFailToast) return void guarded(page, Promise.reject(err));
-      return;
-    }
-    if (!r?.success) return;
+    const saved = await saveOrderContact(page, {
+      orderId,
+      name: buyer.name,
+      tel,
+      failure,
+      onError: kind.telFailToast ? { toast: true } : { silent: true },
+      accepted: Boolean,
+    });
+    if (!saved) return;
     guard.set('2');
     editing = false;
     buyer = { ...buyer, tel };

@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/async.ts';
 import { readCard } from '../../../../lib/detail.ts';
 import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
+import { type EditState, editGuard, saveOrderContact } from '../../../../lib/ordercontact.ts';
 import {
   cardContactFailure,
   cardContactPanel,
@@ -17,7 +17,6 @@ import {
   str,
   succeeded,
 } from '../../../../lib/purchase.ts';
-import { tips } from '../../../../lib/tips.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 import type { CardOrderSummary } from '../../../../model/site.ts';
 
@@ -31,27 +30,25 @@ export default definePage(async (page) => {
   let order: CardOrderSummary | null = null;
   let contact = { name: '', tel: '' };
   /** '' at start, '1' while the edit panel is open, '2' after a successful save. */
-  let lock = '';
+  const lock = editGuard(page, '请保存联系人信息!', (v) => page.channels.publish('value', v));
 
-  const setLock = (v: '1' | '2') => {
-    lock = v;
-    page.channels.publish('value', v);
+  const setLock = (v: EditState) => {
+    lock.set(v);
     draw();
   };
 
   const save = sendOnce(async () => {
     const name = fieldValue(page, 'editName');
     const tel = fieldValue(page, 'editTel');
-    const msg = cardContactFailure(name, tel);
-    if (msg !== null) return void tips(page, msg);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
-    if (!r || !succeeded(r.success)) return;
+    const failure = cardContactFailure(name, tel);
+    if (!(await saveOrderContact(page, { orderId, name, tel, failure, sync: true, accepted: succeeded })))
+      return;
     contact = { name, tel };
     setLock('2');
   });
 
   const toBuyXC = sendOnce(async () => {
-    if (lock === '1') return void tips(page, '请保存联系人信息!');
+    if (lock.refused()) return;
     if (!(await recordPayType(page, orderId, 5, succeeded))) return;
     page.channels.publish('card_orderinfo_close');
     page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
@@ -67,7 +64,7 @@ export default definePage(async (page) => {
   function draw(): void {
     const c = card;
     const o = order;
-    const editing = lock === '1';
+    const editing = lock.open;
     render(
       html`<div class="vn-page">
         <section class="vn-box">

@@ -1,14 +1,13 @@
 import '../../../../lib/venue.css';
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
-import { aChangeOrderInfoTelAndName, agetSiteOrderInfo } from '../../../../api/order.ts';
+import { agetSiteOrderInfo } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
 import { failed, guarded, oneAtATime } from '../../../../lib/async.ts';
 import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
-import { contactFailure } from '../../../../lib/ordercontact.ts';
+import { contactFailure, saveOrderContact } from '../../../../lib/ordercontact.ts';
 import { recordPayType, successIsOne } from '../../../../lib/purchase.ts';
-import { tips } from '../../../../lib/tips.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue.ts';
 import type { SiteOrderInfo } from '../../../../model/site.ts';
 
@@ -26,9 +25,8 @@ export default definePage(async (page) => {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
     const failure = contactFailure(name, tel);
-    if (failure) return void tips(page, failure);
-    const r = await guarded(page, aChangeOrderInfoTelAndName(page, orderId, name, tel, { sync: true }));
-    if (!r?.success) return;
+    if (!(await saveOrderContact(page, { orderId, name, tel, failure, sync: true, accepted: Boolean })))
+      return;
     contact = { name, tel };
     editing = false;
     draw();
