@@ -4,7 +4,7 @@
 import type { Db } from './db.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import { requireSelf } from './session.ts';
+import { requireLogin, requireSelf } from './session.ts';
 
 /** Only pictures this server stored; an uploaded file that is not a picture is kept as .bin. */
 const STORED_PICTURE = /^\/upload\/\d{1,12}\/\d{1,12}\/\d{13}-[0-9a-f]{8}\.(jpg|png|gif|webp)$/;
@@ -83,7 +83,7 @@ export function requireOwner(ctx: Ctx, record: OwnedRecord | null | undefined, w
   if (record === null) throw new HttpError(404, `no such ${what}`);
   if (record?.clubId !== undefined) requireSelf(ctx, record.clubId, 'club');
   else if (record?.userId !== undefined) requireSelf(ctx, record.userId, 'user');
-  else if (!ctx.session.account) throw new HttpError(403, 'login required');
+  else requireLogin(ctx);
 }
 
 export function nextId<T>(list: T[], field: keyof T): number {

@@ -21,7 +21,7 @@ import { membersOf, type Person, personOf } from '../people.ts';
 import { completeness, personalData, profileOf, self } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
+import { requireLogin, requireSelf } from '../session.ts';
 import { optional, parseObjectText } from '../texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../uploaded.ts';
 import { wholeNumber } from '../users.ts';
@@ -97,10 +97,10 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 // details (the course order form prefills its buyer from them) go to the owner alone.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const [id, form] = segmentsOf(ctx, 2);
-  if (!ctx.session.account) throw new HttpError(403, 'login required');
+  const account = requireLogin(ctx);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
   if (!a) return null;
-  const own = String(ctx.session.account.userId) === id && ctx.session.account.actype !== 3;
+  const own = String(account.userId) === id && account.actype !== 3;
   const p = personalData(ctx.db);
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;
