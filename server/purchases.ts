@@ -374,6 +374,25 @@ export function purchaseOf(db: Db, id: string | number | undefined): Purchase | 
   return purchaseData(db).orders.find((o) => String(o.orderInfoId) === String(id));
 }
 
+/** The order of the kind, or 404 with the message given. */
+export function purchaseOfKind(
+  db: Db,
+  id: string | undefined,
+  kind: number,
+  missing = `no order ${id} of kind ${kind}`,
+): Purchase {
+  const p = purchaseOf(db, id);
+  if (!p || p.ordertype !== kind) throw new HttpError(404, missing);
+  return p;
+}
+
+/** A line of the order, or 404. */
+export function lineOfOrder(p: Purchase, lineId: string | undefined): PurchaseLine {
+  const line = p.lines.find((l) => String(l.orderListId) === lineId);
+  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${p.orderInfoId}`);
+  return line;
+}
+
 /** The order of the path, when it is the logged-in buyer's own. */
 export function ownPurchase(ctx: Ctx, order: Purchase): Purchase {
   if (order.userId !== buyer(ctx).userId) throw new HttpError(403, `order ${order.orderInfoId} is not yours`);

@@ -27,7 +27,7 @@ import {
   ownLine,
   ownPurchase,
   purchaseData,
-  purchaseOf,
+  purchaseOfKind,
   trace,
   validStudent,
 } from '../purchases.ts';
@@ -75,9 +75,7 @@ register(SERVICE, 'agetvisitorCourseList', (ctx) => {
 });
 
 function ownCourseOrder(ctx: Parameters<typeof ownPurchase>[0], id: string | undefined) {
-  const order = purchaseOf(ctx.db, id);
-  if (order?.ordertype !== 4) throw new HttpError(404, `no course order ${id}`);
-  return ownPurchase(ctx, order);
+  return ownPurchase(ctx, purchaseOfKind(ctx.db, id, 4, `no course order ${id}`));
 }
 
 register(SERVICE, 'agetCourseMemberByOrderId', (ctx) => {

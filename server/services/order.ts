@@ -34,6 +34,7 @@ import {
   PAY_LABELS,
   payLabel,
   purchaseOf,
+  purchaseOfKind,
   yuan as purchaseYuan,
   readablePurchase,
   totalCents,
@@ -140,16 +141,10 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
 /** The card state as a number: 0 unpaid, 1 cancelled, 2 paid, 3 refund applied. */
 const CARD_STATUS = { 未支付: 0, 已取消: 1, 已支付: 2, 申请退款: 3 } as const;
 
-function purchaseOfKind(ctx: Parameters<typeof readablePurchase>[0], id: string | undefined, kind: number) {
-  const p = purchaseOf(ctx.db, id);
-  if (!p || p.ordertype !== kind) throw new HttpError(404, `no order ${id} of kind ${kind}`);
-  return readablePurchase(ctx, p);
-}
-
 // The segment is the order's id, whatever the name says.
 register('aorderCXFAppService', 'agetCardInfoByCardId', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const p = purchaseOfKind(ctx, id, CARD_ORDER);
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, id, CARD_ORDER));
   return {
     orderInfoId: p.orderInfoId,
     ordernum: orderNumber(p),
@@ -176,7 +171,7 @@ const joinedItems = (values: (string | number)[]) => values.map((x) => `${x},`).
 
 register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const p = purchaseOfKind(ctx, id, COURSE_ORDER);
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, id, COURSE_ORDER));
   return {
     orderInfoId: p.orderInfoId,
     orderNumber: orderNumber(p),

@@ -12,10 +12,11 @@ import {
   courseOf,
   discountOf,
   LINE,
+  lineOfOrder,
   orderNumber,
   ownLine,
   ownPurchase,
-  purchaseOf,
+  purchaseOfKind,
   readablePurchase,
   refundableLines,
   timeText,
@@ -30,17 +31,10 @@ import { ownOrder, type SlotOrder, siteOf, venueData, yuan as venueYuan } from '
 
 const SERVICE = 'apersonRefundCXFAppService';
 
-function orderOfKind(ctx: Ctx, id: string | undefined, kind: number) {
-  const p = purchaseOf(ctx.db, id);
-  if (!p || p.ordertype !== kind) throw new HttpError(404, `no order ${id} of kind ${kind}`);
-  return p;
-}
-
 register(SERVICE, 'apersonalCardQuitApply', (ctx) => {
   const [orderId, lineId] = segmentsOf(ctx, 2);
-  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, CARD_ORDER));
-  const line = p.lines.find((l) => String(l.orderListId) === lineId);
-  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
+  const p = ownPurchase(ctx, purchaseOfKind(ctx.db, orderId, CARD_ORDER));
+  const line = lineOfOrder(p, lineId);
   const card = cardOf(ctx.db, p.goodsId);
   return {
     orderNum: orderNumber(p),
@@ -72,7 +66,7 @@ register(SERVICE, 'apersonCardSaveRefundApply', (ctx) => {
 
 register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const p = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER));
   const course = courseOf(ctx.db, p.goodsId);
   const club = clubOf(ctx.db, p.clubId);
   const coach = course?.coachName === 'null' ? '' : (course?.coachName ?? '');
@@ -101,7 +95,7 @@ register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
 
 register(SERVICE, 'agetcourseQuitMemberInfo', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const lines = refundableLines(readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)));
+  const lines = refundableLines(readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER)));
   return {
     courseMemberLen: lines.length,
     coursemembername: lines.map((l) => l.student!.name).join(','),
@@ -114,7 +108,7 @@ const LINE_IDS = /^\d{1,12}(,\d{1,12})*$/;
 // /{line ids}/{reason}/{names}/{order id}
 register(SERVICE, 'asavecourseRefundApply', (ctx) => {
   const [idsText = '', reason = '', , orderId] = segmentsOf(ctx, 4);
-  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  const p = ownPurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER));
   if (!LINE_IDS.test(idsText) || reason === '') return { success: 0 };
   const ids = idsText.split(',');
   if (new Set(ids).size !== ids.length) return { success: 0 };
@@ -140,7 +134,7 @@ register(SERVICE, 'asavecourseRefundApply', (ctx) => {
 
 register(SERVICE, 'agetCourseRefundDetail', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const r = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)).courseRefund;
+  const r = readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER)).courseRefund;
   if (!r) return null;
   return { refundTime: r.time, refundNum: r.refundNum, refundReason: r.reason, coursemembername: r.names };
 });
