@@ -33,7 +33,7 @@ import {
 } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { parseObjectText } from '../texts.ts';
+import { items, parseObjectText } from '../texts.ts';
 
 const SERVICE = 'acourseCXFAppService';
 
@@ -82,13 +82,6 @@ register(SERVICE, 'agetCourseMemberByOrderId', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return ownCourseOrder(ctx, id).lines.map((l) => ({ ...l.student!, orderListId: l.orderListId }));
 });
-
-/** A list of the students text: every item followed by ",". */
-function items(value: unknown): string[] | null {
-  const text = typeof value === 'string' ? value : '';
-  if (!text.endsWith(',')) return null;
-  return text.slice(0, -1).split(',');
-}
 
 const CORRECTABLE = [LINE.unpaid, LINE.paid];
 
