@@ -1,7 +1,7 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
 import { userAccount } from '../accounts.ts';
-import { positiveInt, segmentsOf } from '../lists.ts';
+import { pageOf, positiveInt, segmentsOf } from '../lists.ts';
 import {
   type AnyOrder,
   allOrders,
@@ -120,7 +120,7 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const number = optional(numberText)?.trim() || null;
   const keyword = optional(keywordText)?.trim() || null;
   const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
-  const rows = allOrders(ctx.db)
+  const matching = allOrders(ctx.db)
     .filter(mine)
     .filter((o) => status === null || o.status === STATUS_FILTER[status])
     // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
@@ -133,8 +133,8 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
     )
     .filter((o) => number === null || o.orderNumber.includes(number))
     .filter((o) => keyword === null || o.orderNumber.includes(keyword) || o.buyerName.includes(keyword))
-    .sort(newestFirst)
-    .slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE);
+    .sort(newestFirst);
+  const rows = pageOf(matching, page, ORDER_PAGE);
   return rows.length ? rows.map((o) => orderInfo(ctx.db, o)) : null;
 });
 

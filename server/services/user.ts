@@ -13,6 +13,7 @@ import {
   inArea,
   listPage,
   matches,
+  pageOf,
   positiveInt,
   recordsOf,
   segmentsOf,
@@ -76,21 +77,20 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
   if (roleText !== '1' && roleText !== '2') throw new HttpError(400, 'role must be 1 or 2');
   const page = positiveInt(pageText, 'page');
   const keyword = optional(keywordText)?.trim().toLowerCase() || null;
-  return membersOf(ctx.db)
+  const people = membersOf(ctx.db)
     .filter((m) => String(m.clubId) === clubId && String(m.role) === roleText)
     .map((m) => personOf(ctx.db, m.userId))
     .filter((p): p is Person => p !== undefined)
     .filter((p) => keyword === null || p.name.toLowerCase().includes(keyword))
-    .sort((a, b) => a.userId - b.userId)
-    .slice((page - 1) * PEOPLE_PAGE, page * PEOPLE_PAGE)
-    .map((p) => ({
-      userId: p.userId,
-      name: p.name,
-      levelname: p.levelname,
-      studentlogo: pictureAt(ctx.origin, p.logo),
-      uersport: p.uersport,
-      renqi: p.renqi,
-    }));
+    .sort((a, b) => a.userId - b.userId);
+  return pageOf(people, page, PEOPLE_PAGE).map((p) => ({
+    userId: p.userId,
+    name: p.name,
+    levelname: p.levelname,
+    studentlogo: pictureAt(ctx.origin, p.logo),
+    uersport: p.uersport,
+    renqi: p.renqi,
+  }));
 });
 
 // /{user id}/1 reads a member's or coach's home record, /2 counts a visit too. The contact
