@@ -144,10 +144,12 @@ function fromStored(o: StoredOrder): AnyOrder {
   return { ...o, stored: o };
 }
 
+function purchasesOf(db: Db): Purchase[] {
+  return (db.purchases as { orders?: Purchase[] } | undefined)?.orders ? purchaseData(db).orders : [];
+}
+
 export function allOrders(db: Db): AnyOrder[] {
-  const purchases = (db.purchases as { orders?: Purchase[] } | undefined)?.orders
-    ? purchaseData(db).orders
-    : [];
+  const purchases = purchasesOf(db);
   return [
     ...storedOrders(db).map(fromStored),
     ...purchases.map(fromPurchase),
@@ -155,8 +157,19 @@ export function allOrders(db: Db): AnyOrder[] {
   ];
 }
 
+/** The order of the id, looked up in each store in turn (their ids don't overlap). */
 export function orderById(db: Db, id: string | number | undefined): AnyOrder | undefined {
-  return allOrders(db).find((o) => String(o.orderInfoId) === String(id));
+  // Every store is read, as a listing would, so each brings its sample days up to date.
+  const stored = storedOrders(db);
+  const purchases = purchasesOf(db);
+  const slots = venueData(db).orders;
+  const match = (o: { orderInfoId: number }) => String(o.orderInfoId) === String(id);
+  const s = stored.find(match);
+  if (s) return fromStored(s);
+  const p = purchases.find(match);
+  if (p) return fromPurchase(p);
+  const o = slots.find(match);
+  return o ? fromSlot(o) : undefined;
 }
 
 // --- comments on order lines (the comment store is the one of the comment service) ---
