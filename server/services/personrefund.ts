@@ -173,14 +173,23 @@ register(SERVICE, 'agetSiteQuitMemberInfo', (ctx) => {
   }));
 });
 
+/** The venue order that holds the ticket line, with the line. */
+function ticketLine(ctx: Ctx, lineId: string | undefined): { o: SlotOrder; line: ProjectLine } | undefined {
+  for (const o of venueData(ctx.db).orders) {
+    const line = o.lines?.find((l) => String(l.orderListId) === lineId);
+    if (line) return { o, line };
+  }
+  return undefined;
+}
+
 // /{line id}/{count}/{reason}/1
 register(SERVICE, 'apersonSiteSaveRefundApply', (ctx) => {
   const [lineId, countText = '', reason = ''] = segmentsOf(ctx, 4);
-  buyer(ctx);
-  const o = venueData(ctx.db).orders.find((x) => x.lines?.some((l) => String(l.orderListId) === lineId));
-  if (!o) throw new HttpError(404, `no ticket line ${lineId}`);
-  ownOrder(ctx, String(o.orderInfoId));
-  const line = o.lines!.find((l) => String(l.orderListId) === lineId)!;
+  const account = buyer(ctx);
+  const found = ticketLine(ctx, lineId);
+  if (!found) throw new HttpError(404, `no ticket line ${lineId}`);
+  const { o, line } = found;
+  if (o.userId !== account.userId) throw new HttpError(403, `order ${o.orderInfoId} is not yours`);
   const count = /^\d{1,6}$/.test(countText) ? Number(countText) : 0;
   if (line.state !== TICKET.paid || line.refund || reason === '') return { msg: 0 };
   if (count < 1 || count > line.num) return { msg: 0 };
