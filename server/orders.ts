@@ -21,7 +21,7 @@ import {
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
 
-export interface ProjectLine {
+export interface StoredProjectLine {
   orderListId: number;
   projectName: string;
   rule: string;
@@ -66,7 +66,7 @@ export interface StoredOrder {
   created: string;
   /** The venue of a project-ticket order. */
   siteId?: number;
-  lines: (ProjectLine | CoachLine)[];
+  lines: (StoredProjectLine | CoachLine)[];
 }
 
 /** A card line may name who decides its refund: 1 the club (the default), 2 the back office. */
@@ -79,7 +79,7 @@ export function storedOrders(db: Db): StoredOrder[] {
   const list = collectionOf<StoredOrder>(db, 'orders');
   for (const o of list) {
     if (o.ordertype !== 1) continue;
-    for (const l of o.lines as ProjectLine[]) {
+    for (const l of o.lines as StoredProjectLine[]) {
       if (l.applyDayOffset !== undefined) {
         l.applyDate = todayText(l.applyDayOffset);
         delete l.applyDayOffset;
@@ -295,7 +295,7 @@ export function venueLines(db: Db, o: AnyOrder) {
       };
     });
   }
-  return ((o.stored?.lines ?? []) as ProjectLine[]).map((l) => ({
+  return ((o.stored?.lines ?? []) as StoredProjectLine[]).map((l) => ({
     siteType: 1,
     orderListId: l.orderListId,
     goodsStatus: l.goodsStatus,

@@ -13,11 +13,10 @@ import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
 import { dayOf, masked, SMS_DAILY_LIMIT, stateOf } from './sms.ts';
 import { pictureAt } from './uploaded.ts';
+import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
-
-export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
 
 export const PAY_LABELS: Record<number, string> = {
   1: '支付宝客户端支付',
