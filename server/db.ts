@@ -100,6 +100,19 @@ export interface Settings {
   imPassword: string;
 }
 
+/** A getter of state kept per server (each has its own db), made on first use. */
+export function perServer<T>(make: () => T): (db: Db) => T {
+  const states = new WeakMap<Db, T>();
+  return (db) => {
+    let s = states.get(db);
+    if (s === undefined) {
+      s = make();
+      states.set(db, s);
+    }
+    return s;
+  };
+}
+
 /** A collection of the data, made an empty list when the data has none. */
 export function collectionOf<T>(db: Db, name: string): T[] {
   if (!Array.isArray(db[name])) db[name] = [];

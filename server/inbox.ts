@@ -8,6 +8,7 @@ import { segmentsOf } from './lists.ts';
 import { addMember } from './people.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
+import { requireLogin } from './session.ts';
 import { decodeValue } from './texts.ts';
 import { wholeNumber } from './users.ts';
 
@@ -85,8 +86,7 @@ export function view(db: Db, m: InboxMessage): void {
 
 /** The logged-in account's own message; undefined when it is gone (answered already). */
 export function ownMessage(ctx: Ctx, idText: string | undefined): InboxMessage | undefined {
-  const account = ctx.session.account;
-  if (!account) throw new HttpError(403, 'login required');
+  const account = requireLogin(ctx);
   const m = messageOf(ctx.db, wholeNumber(idText, 'message id'));
   if (m && m.accountId !== account.accountId) throw new HttpError(403, `message ${idText} is not yours`);
   return m;

@@ -69,6 +69,11 @@ export interface ListQuery<T, R> {
   row: (record: T) => R;
 }
 
+/** Page `page` (from 1) of `size` rows. */
+export function pageOf<T>(rows: readonly T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size);
+}
+
 /** Filters, sorts (the first order that tells two rows apart wins) and cuts out one page. */
 export function listPage<T, R>(records: readonly T[], q: ListQuery<T, R>): R[] {
   const page = positiveInt(q.page, 'page');
@@ -85,7 +90,7 @@ export function listPage<T, R>(records: readonly T[], q: ListQuery<T, R>): R[] {
       return 0;
     });
   }
-  return rows.slice((page - 1) * size, page * size).map(q.row);
+  return pageOf(rows, page, size).map(q.row);
 }
 
 /**

@@ -15,7 +15,7 @@ import { type OrderCell, type OrderStatus, type SlotOrder, slotLineId, venueData
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
 
-export interface ProjectLine {
+export interface StoredProjectLine {
   orderListId: number;
   projectName: string;
   rule: string;
@@ -60,7 +60,7 @@ export interface StoredOrder {
   created: string;
   /** The venue of a project-ticket order. */
   siteId?: number;
-  lines: (ProjectLine | CoachLine)[];
+  lines: (StoredProjectLine | CoachLine)[];
 }
 
 /** A card line may name who decides its refund: 1 the club (the default), 2 the back office. */
@@ -73,7 +73,7 @@ export function storedOrders(db: Db): StoredOrder[] {
   const list = collectionOf<StoredOrder>(db, 'orders');
   for (const o of list) {
     if (o.ordertype !== 1) continue;
-    for (const l of o.lines as ProjectLine[]) {
+    for (const l of o.lines as StoredProjectLine[]) {
       if (l.applyDayOffset !== undefined) {
         l.applyDate = todayText(l.applyDayOffset);
         delete l.applyDayOffset;
@@ -138,10 +138,12 @@ function fromStored(o: StoredOrder): AnyOrder {
   return { ...o, stored: o };
 }
 
+function purchasesOf(db: Db): Purchase[] {
+  return (db.purchases as { orders?: Purchase[] } | undefined)?.orders ? purchaseData(db).orders : [];
+}
+
 export function allOrders(db: Db): AnyOrder[] {
-  const purchases = (db.purchases as { orders?: Purchase[] } | undefined)?.orders
-    ? purchaseData(db).orders
-    : [];
+  const purchases = purchasesOf(db);
   return [
     ...storedOrders(db).map(fromStored),
     ...purchases.map(fromPurchase),
@@ -149,8 +151,19 @@ export function allOrders(db: Db): AnyOrder[] {
   ];
 }
 
+/** The order of the id, looked up in each store in turn (their ids don't overlap). */
 export function orderById(db: Db, id: string | number | undefined): AnyOrder | undefined {
-  return allOrders(db).find((o) => String(o.orderInfoId) === String(id));
+  // Every store is read, as a listing would, so each brings its sample days up to date.
+  const stored = storedOrders(db);
+  const purchases = purchasesOf(db);
+  const slots = venueData(db).orders;
+  const match = (o: { orderInfoId: number }) => String(o.orderInfoId) === String(id);
+  const s = stored.find(match);
+  if (s) return fromStored(s);
+  const p = purchases.find(match);
+  if (p) return fromPurchase(p);
+  const o = slots.find(match);
+  return o ? fromSlot(o) : undefined;
 }
 
 // --- comments on order lines (the comment store is the one of the comment service) ---
@@ -276,7 +289,7 @@ export function venueLines(db: Db, o: AnyOrder) {
       };
     });
   }
-  return ((o.stored?.lines ?? []) as ProjectLine[]).map((l) => ({
+  return ((o.stored?.lines ?? []) as StoredProjectLine[]).map((l) => ({
     siteType: 1,
     orderListId: l.orderListId,
     goodsStatus: l.goodsStatus,

@@ -15,11 +15,10 @@ import { HttpError } from './reply.ts';
 import { buyer } from './session.ts';
 import { countSend, masked } from './sms.ts';
 import { pictureAt } from './uploaded.ts';
+import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
-
-export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
 
 export const PAY_LABELS: Record<number, string> = {
   1: '支付宝客户端支付',
@@ -337,6 +336,25 @@ export function purchasePage(db: Db, path: string): string | undefined {
 
 export function purchaseOf(db: Db, id: string | number | undefined): Purchase | undefined {
   return purchaseData(db).orders.find((o) => String(o.orderInfoId) === String(id));
+}
+
+/** The order of the kind, or 404 with the message given. */
+export function purchaseOfKind(
+  db: Db,
+  id: string | undefined,
+  kind: number,
+  missing = `no order ${id} of kind ${kind}`,
+): Purchase {
+  const p = purchaseOf(db, id);
+  if (!p || p.ordertype !== kind) throw new HttpError(404, missing);
+  return p;
+}
+
+/** A line of the order, or 404. */
+export function lineOfOrder(p: Purchase, lineId: string | undefined): PurchaseLine {
+  const line = p.lines.find((l) => String(l.orderListId) === lineId);
+  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${p.orderInfoId}`);
+  return line;
 }
 
 /** The order of the path, when it is the logged-in buyer's own. */

@@ -113,6 +113,13 @@ function appendCookie(res: ServerResponse, cookie: string): void {
   res.setHeader('Set-Cookie', [...list, cookie]);
 }
 
+/** The logged-in account; a visitor is refused. */
+export function requireLogin(ctx: { session: Session }): SessionAccount {
+  const account = ctx.session.account;
+  if (!account) throw new HttpError(403, 'login required');
+  return account;
+}
+
 /** The logged-in member or coach; a club or a visitor places no order. */
 export function buyer(ctx: { session: Session }): SessionAccount & { userId: number } {
   const account = ctx.session.account;

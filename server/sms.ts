@@ -2,7 +2,7 @@
 // code per number for a few minutes and a few wrong tries, and counts the codes sent per number and
 // day against the daily limit.
 
-import type { Db } from './db.ts';
+import { type Db, perServer } from './db.ts';
 
 /** Codes one number may be sent per day. */
 export const SMS_DAILY_LIMIT = 5;
@@ -25,17 +25,11 @@ interface SmsState {
   verified: Set<string>;
 }
 
-// One state per server: each server has its own db.
-const states = new WeakMap<Db, SmsState>();
-
-export function stateOf(db: Db): SmsState {
-  let s = states.get(db);
-  if (!s) {
-    s = { codes: new Map(), sent: new Map(), verified: new Set() };
-    states.set(db, s);
-  }
-  return s;
-}
+export const stateOf = perServer<SmsState>(() => ({
+  codes: new Map(),
+  sent: new Map(),
+  verified: new Set(),
+}));
 
 /** The number with all but its first three and last four characters starred. */
 export function masked(tel: string): string {

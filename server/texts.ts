@@ -151,6 +151,12 @@ export function parseObjectText(text: string): ObjectValues {
   return values;
 }
 
+/** A list value of an object text: every item followed by ","; null for any other value. */
+export function items(value: unknown): string[] | null {
+  const text = typeof value === 'string' ? value : '';
+  return text.endsWith(',') ? text.slice(0, -1).split(',') : null;
+}
+
 /**
  * The filter text of one segment as it came, before the router decoded it: split into pairs first,
  * then each value decoded, so that a keyword holding an encoded "," or "=" stays one value. A

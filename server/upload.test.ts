@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test-server.ts';
-import { MultipartParser, parseMultipart } from './upload.ts';
+import { MultipartParser } from './upload.ts';
 
 /** The default of settings.json. */
 const MAX_UPLOAD = 5 * 1024 * 1024;
@@ -136,6 +136,29 @@ describe('uploads', () => {
     expect((await fetch(`${server.url}/upload/7/12/..%2F..%2Fx.png`)).status).toBe(404);
   });
 });
+
+interface Part {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** Splits a whole multipart/form-data body into its parts, through the streaming parser. */
+function parseMultipart(body: Buffer, boundary: string): Part[] {
+  const parser = new MultipartParser(boundary);
+  const parts: Part[] = [];
+  let chunks: Buffer[] = [];
+  for (const e of parser.feed(body)) {
+    if (e.kind === 'part') {
+      parts.push({ name: e.name, filename: e.filename, contentType: e.contentType, data: Buffer.alloc(0) });
+      chunks = [];
+    } else if (e.kind === 'data') chunks.push(e.data);
+    else parts[parts.length - 1]!.data = Buffer.concat(chunks);
+  }
+  parser.finish();
+  return parts;
+}
 
 describe('parseMultipart', () => {
   const body = (...lines: string[]) => Buffer.from(lines.join('\r\n'));

@@ -47,13 +47,6 @@ export function pictureKind(data: Buffer): string {
   return 'bin';
 }
 
-export interface Part {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  data: Buffer;
-}
-
 export function boundaryOf(contentType: string | undefined): string | undefined {
   const m = /^multipart\/form-data\s*;(.*)$/i.exec(contentType ?? '');
   if (!m) return undefined;
@@ -161,22 +154,6 @@ function partHead(block: Buffer): MultipartEvent {
     filename: params.filename,
     contentType: headers['content-type'],
   };
-}
-
-/** Splits a whole multipart/form-data body into its parts. */
-export function parseMultipart(body: Buffer, boundary: string): Part[] {
-  const parser = new MultipartParser(boundary);
-  const parts: Part[] = [];
-  let chunks: Buffer[] = [];
-  for (const e of parser.feed(body)) {
-    if (e.kind === 'part') {
-      parts.push({ name: e.name, filename: e.filename, contentType: e.contentType, data: Buffer.alloc(0) });
-      chunks = [];
-    } else if (e.kind === 'data') chunks.push(e.data);
-    else parts[parts.length - 1]!.data = Buffer.concat(chunks);
-  }
-  parser.finish();
-  return parts;
 }
 
 /**

@@ -1,10 +1,10 @@
 // Registering an uploaded picture with its record (logos, album pictures, activity photos): the
 // first segment is the owner's id, the second the stored path with "/" written "*" and ":" "+".
 
-import type { Db } from './db.ts';
+import { type Db, perServer } from './db.ts';
 import type { Ctx } from './registry.ts';
 import { HttpError } from './reply.ts';
-import { requireSelf } from './session.ts';
+import { requireLogin, requireSelf } from './session.ts';
 
 /** Only pictures this server stored; an uploaded file that is not a picture is kept as .bin. */
 const STORED_PICTURE = /^\/upload\/\d{1,12}\/\d{1,12}\/\d{13}-[0-9a-f]{8}\.(jpg|png|gif|webp)$/;
@@ -38,16 +38,11 @@ export function ownerId(ctx: Ctx): number {
   return Number(id);
 }
 
-// The paths this server stored, per server (each has its own db).
-const storedUploads = new WeakMap<Db, Set<string>>();
+// The paths this server stored.
+const storedUploads = perServer(() => new Set<string>());
 
 export function rememberUpload(db: Db, path: string): void {
-  let set = storedUploads.get(db);
-  if (!set) {
-    set = new Set();
-    storedUploads.set(db, set);
-  }
-  set.add(path);
+  storedUploads(db).add(path);
 }
 
 /** A picture path this server stored, under the upload type and object it was stored for. */
@@ -55,7 +50,7 @@ export function isStoredPicture(db: Db, path: string, type: number, objectId: nu
   return (
     STORED_PICTURE.test(path) &&
     path.startsWith(`/upload/${type}/${objectId}/`) &&
-    (storedUploads.get(db)?.has(path) ?? false)
+    storedUploads(db).has(path)
   );
 }
 
@@ -83,7 +78,7 @@ export function requireOwner(ctx: Ctx, record: OwnedRecord | null | undefined, w
   if (record === null) throw new HttpError(404, `no such ${what}`);
   if (record?.clubId !== undefined) requireSelf(ctx, record.clubId, 'club');
   else if (record?.userId !== undefined) requireSelf(ctx, record.userId, 'user');
-  else if (!ctx.session.account) throw new HttpError(403, 'login required');
+  else requireLogin(ctx);
 }
 
 export function nextId<T>(list: T[], field: keyof T): number {

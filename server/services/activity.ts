@@ -18,6 +18,7 @@ import {
 } from '../lists.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
+import { requireLogin } from '../session.ts';
 import { optional } from '../texts.ts';
 import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../uploaded.ts';
 
@@ -76,7 +77,7 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   if (known(ctx, 'activities', 'activityId', activityId) === null) {
     throw new HttpError(404, `no activity ${activityId}`);
   }
-  if (!ctx.session.account) throw new HttpError(403, 'login required');
+  requireLogin(ctx);
   const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
   photos.push({ activityPhotoId: nextId(photos, 'activityPhotoId'), activityId, path });
   return true;

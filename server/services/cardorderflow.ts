@@ -36,9 +36,9 @@ import {
   validName,
   validStudent,
 } from '../purchases.ts';
-import { register } from '../registry.ts';
-import { buyer, requireSelf } from '../session.ts';
-import { type ObjectValue, parseObjectText } from '../texts.ts';
+import { type Ctx, register } from '../registry.ts';
+import { buyer, requireSelf, type SessionAccount } from '../session.ts';
+import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../texts.ts';
 import {
   addOrder,
   ownOrder,
@@ -77,11 +77,17 @@ function parseCells(text: string): { siteId: string; cells: ReserveCell[] } {
 
 const FAILED = { success: 0 };
 
-register(SERVICE, 'asiteReserve', (ctx) => {
-  const [cellText, orderText] = segmentsOf(ctx, 2);
-  const v = parseObjectText(orderText ?? '');
+/** The object text of an order to create, placed by the logged-in member or coach it names. */
+function orderRequest(ctx: Ctx, text: string | undefined): { v: ObjectValues; account: SessionAccount } {
+  const v = parseObjectText(text ?? '');
   const account = requireSelf(ctx, String(v.userId), 'user');
   buyer(ctx);
+  return { v, account };
+}
+
+register(SERVICE, 'asiteReserve', (ctx) => {
+  const [cellText, orderText] = segmentsOf(ctx, 2);
+  const { v, account } = orderRequest(ctx, orderText);
   const { siteId, cells } = parseCells(cellText ?? '');
   const site = siteOf(ctx.db, siteId);
   if (!site || String(v.clubId) !== String(site.clubId)) return FAILED;
@@ -173,9 +179,7 @@ const wholeOf = (v: ObjectValue | undefined) =>
 
 register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const [text] = segmentsOf(ctx, 1);
-  const v = parseObjectText(text ?? '');
-  const account = requireSelf(ctx, String(v.userId), 'user');
-  buyer(ctx);
+  const { v, account } = orderRequest(ctx, text);
   const card = cardOf(ctx.db, textOf(v.cardId));
   if (!card || !isApproved(card) || !clubSellsCards(ctx.db, card.clubId)) return FAILED;
   if (String(v.clubId) !== String(card.clubId)) return FAILED;
@@ -206,17 +210,9 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   return { success: true, orderInfoId: order.orderInfoId };
 });
 
-/** A list of the order text: every item followed by ",". */
-function items(value: ObjectValue | undefined): string[] | null {
-  const text = typeof value === 'string' ? value : '';
-  return text.endsWith(',') ? text.slice(0, -1).split(',') : null;
-}
-
 register(SERVICE, 'aaddCourseOrderInfoAndOrderList', (ctx) => {
   const [text] = segmentsOf(ctx, 1);
-  const v = parseObjectText(text ?? '');
-  const account = requireSelf(ctx, String(v.userId), 'user');
-  buyer(ctx);
+  const { v, account } = orderRequest(ctx, text);
   const course = courseOf(ctx.db, textOf(v.courseId));
   if (course?.examinestate !== APPROVED || !clubSellsCourses(ctx.db, course.clubId)) return FAILED;
   // Enrolment closes on the course's last day.
@@ -282,9 +278,7 @@ function parseItems(text: string): { id: string; count: string; name: string; pr
 
 register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   const [itemText, orderText] = segmentsOf(ctx, 2);
-  const v = parseObjectText(orderText ?? '');
-  const account = requireSelf(ctx, String(v.userId), 'user');
-  buyer(ctx);
+  const { v, account } = orderRequest(ctx, orderText);
   const site = siteOf(ctx.db, textOf(v.siteId));
   if (!site || String(v.clubId) !== String(site.clubId)) return FAILED;
   const name = textOf(v.buyerName);

@@ -8,22 +8,19 @@ import {
   applyScope,
   cardOf,
   discountOf,
+  lineOfOrder,
   orderNumber,
-  purchaseOf,
+  purchaseOfKind,
   readablePurchase,
   totalCents,
 } from '../purchases.ts';
 import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
 
 // /{order id}/{line id}/1
 register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
   const [orderId, lineId] = segmentsOf(ctx, 3);
-  const p = purchaseOf(ctx.db, orderId);
-  if (p?.ordertype !== 2) throw new HttpError(404, `no card order ${orderId}`);
-  readablePurchase(ctx, p);
-  const line = p.lines.find((l) => String(l.orderListId) === lineId);
-  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, 2, `no card order ${orderId}`));
+  const line = lineOfOrder(p, lineId);
   const card = cardOf(ctx.db, p.goodsId);
   const club = clubOf(ctx.db, p.clubId);
   return {

@@ -27,13 +27,13 @@ import {
   ownLine,
   ownPurchase,
   purchaseData,
-  purchaseOf,
+  purchaseOfKind,
   trace,
   validStudent,
 } from '../purchases.ts';
 import { register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { parseObjectText } from '../texts.ts';
+import { items, parseObjectText } from '../texts.ts';
 
 const SERVICE = 'acourseCXFAppService';
 
@@ -75,22 +75,13 @@ register(SERVICE, 'agetvisitorCourseList', (ctx) => {
 });
 
 function ownCourseOrder(ctx: Parameters<typeof ownPurchase>[0], id: string | undefined) {
-  const order = purchaseOf(ctx.db, id);
-  if (order?.ordertype !== 4) throw new HttpError(404, `no course order ${id}`);
-  return ownPurchase(ctx, order);
+  return ownPurchase(ctx, purchaseOfKind(ctx.db, id, 4, `no course order ${id}`));
 }
 
 register(SERVICE, 'agetCourseMemberByOrderId', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   return ownCourseOrder(ctx, id).lines.map((l) => ({ ...l.student!, orderListId: l.orderListId }));
 });
-
-/** A list of the students text: every item followed by ",". */
-function items(value: unknown): string[] | null {
-  const text = typeof value === 'string' ? value : '';
-  if (!text.endsWith(',')) return null;
-  return text.slice(0, -1).split(',');
-}
 
 const CORRECTABLE = [LINE.unpaid, LINE.paid];
 

@@ -12,7 +12,7 @@ import {
   takeAccountCode,
   validateText,
 } from '../accountsecurity.ts';
-import type { Db } from '../db.ts';
+import { perServer } from '../db.ts';
 import { EMAIL, MOBILE } from '../forms.ts';
 import { segmentsOf } from '../lists.ts';
 import { type Ctx, register } from '../registry.ts';
@@ -52,17 +52,7 @@ interface Tries {
   until: number;
 }
 
-// One table per server: each server has its own db.
-const triesByDb = new WeakMap<Db, Map<number, Tries>>();
-
-function triesOf(db: Db): Map<number, Tries> {
-  let t = triesByDb.get(db);
-  if (!t) {
-    t = new Map();
-    triesByDb.set(db, t);
-  }
-  return t;
-}
+const triesOf = perServer(() => new Map<number, Tries>());
 
 register(SERVICE, 'agetMd5Data', async (ctx) => {
   segmentsOf(ctx, 2);

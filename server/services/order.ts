@@ -1,7 +1,7 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
 import { userAccount } from '../accounts.ts';
-import { positiveInt, segmentsOf } from '../lists.ts';
+import { pageOf, positiveInt, segmentsOf } from '../lists.ts';
 import { yuan } from '../money.ts';
 import {
   type AnyOrder,
@@ -35,6 +35,7 @@ import {
   PAY_LABELS,
   payLabel,
   purchaseOf,
+  purchaseOfKind,
   readablePurchase,
   totalCents,
   trace,
@@ -119,7 +120,7 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const number = optional(numberText)?.trim() || null;
   const keyword = optional(keywordText)?.trim() || null;
   const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
-  const rows = allOrders(ctx.db)
+  const matching = allOrders(ctx.db)
     .filter(mine)
     .filter((o) => status === null || o.status === STATUS_FILTER[status])
     // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
@@ -132,24 +133,18 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
     )
     .filter((o) => number === null || o.orderNumber.includes(number))
     .filter((o) => keyword === null || o.orderNumber.includes(keyword) || o.buyerName.includes(keyword))
-    .sort(newestFirst)
-    .slice((page - 1) * ORDER_PAGE, page * ORDER_PAGE);
+    .sort(newestFirst);
+  const rows = pageOf(matching, page, ORDER_PAGE);
   return rows.length ? rows.map((o) => orderInfo(ctx.db, o)) : null;
 });
 
 /** The card state as a number: 0 unpaid, 1 cancelled, 2 paid, 3 refund applied. */
 const CARD_STATUS = { 未支付: 0, 已取消: 1, 已支付: 2, 申请退款: 3 } as const;
 
-function purchaseOfKind(ctx: Parameters<typeof readablePurchase>[0], id: string | undefined, kind: number) {
-  const p = purchaseOf(ctx.db, id);
-  if (!p || p.ordertype !== kind) throw new HttpError(404, `no order ${id} of kind ${kind}`);
-  return readablePurchase(ctx, p);
-}
-
 // The segment is the order's id, whatever the name says.
 register('aorderCXFAppService', 'agetCardInfoByCardId', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const p = purchaseOfKind(ctx, id, CARD_ORDER);
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, id, CARD_ORDER));
   return {
     orderInfoId: p.orderInfoId,
     ordernum: orderNumber(p),
@@ -176,7 +171,7 @@ const joinedItems = (values: (string | number)[]) => values.map((x) => `${x},`).
 
 register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const p = purchaseOfKind(ctx, id, COURSE_ORDER);
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, id, COURSE_ORDER));
   return {
     orderInfoId: p.orderInfoId,
     orderNumber: orderNumber(p),

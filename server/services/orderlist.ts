@@ -8,6 +8,7 @@ import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../
 import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
+import { requireLogin } from '../session.ts';
 import { cancelSlotOrder, orderOf, ownOrder } from '../venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
@@ -39,8 +40,7 @@ register(SERVICE, 'achangecodes', (ctx) => {
 
 function readable(ctx: Ctx, kind: number): AnyOrder | null {
   const [id] = segmentsOf(ctx, 1);
-  const account = ctx.session.account;
-  if (!account) throw new HttpError(403, 'login required');
+  const account = requireLogin(ctx);
   const order = orderById(ctx.db, id);
   if (!order) return null;
   const own =

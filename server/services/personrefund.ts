@@ -14,10 +14,11 @@ import {
   courseOf,
   discountOf,
   LINE,
+  lineOfOrder,
   orderNumber,
   ownLine,
   ownPurchase,
-  purchaseOf,
+  purchaseOfKind,
   readablePurchase,
   refundableLines,
   totalCents,
@@ -30,17 +31,10 @@ import { ownOrder, type SlotOrder, siteOf, venueData } from '../venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
-function orderOfKind(ctx: Ctx, id: string | undefined, kind: number) {
-  const p = purchaseOf(ctx.db, id);
-  if (!p || p.ordertype !== kind) throw new HttpError(404, `no order ${id} of kind ${kind}`);
-  return p;
-}
-
 register(SERVICE, 'apersonalCardQuitApply', (ctx) => {
   const [orderId, lineId] = segmentsOf(ctx, 2);
-  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, CARD_ORDER));
-  const line = p.lines.find((l) => String(l.orderListId) === lineId);
-  if (!line) throw new HttpError(404, `line ${lineId} is not a line of order ${orderId}`);
+  const p = ownPurchase(ctx, purchaseOfKind(ctx.db, orderId, CARD_ORDER));
+  const line = lineOfOrder(p, lineId);
   const card = cardOf(ctx.db, p.goodsId);
   return {
     orderNum: orderNumber(p),
@@ -72,7 +66,7 @@ register(SERVICE, 'apersonCardSaveRefundApply', (ctx) => {
 
 register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const p = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  const p = readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER));
   const course = courseOf(ctx.db, p.goodsId);
   const club = clubOf(ctx.db, p.clubId);
   const coach = course?.coachName === 'null' ? '' : (course?.coachName ?? '');
@@ -101,7 +95,7 @@ register(SERVICE, 'apersonalCourseQuitApply', (ctx) => {
 
 register(SERVICE, 'agetcourseQuitMemberInfo', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const lines = refundableLines(readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)));
+  const lines = refundableLines(readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER)));
   return {
     courseMemberLen: lines.length,
     coursemembername: lines.map((l) => l.student!.name).join(','),
@@ -114,7 +108,7 @@ const LINE_IDS = /^\d{1,12}(,\d{1,12})*$/;
 // /{line ids}/{reason}/{names}/{order id}
 register(SERVICE, 'asavecourseRefundApply', (ctx) => {
   const [idsText = '', reason = '', , orderId] = segmentsOf(ctx, 4);
-  const p = ownPurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER));
+  const p = ownPurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER));
   if (!LINE_IDS.test(idsText) || reason === '') return { success: 0 };
   const ids = idsText.split(',');
   if (new Set(ids).size !== ids.length) return { success: 0 };
@@ -140,7 +134,7 @@ register(SERVICE, 'asavecourseRefundApply', (ctx) => {
 
 register(SERVICE, 'agetCourseRefundDetail', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const r = readablePurchase(ctx, orderOfKind(ctx, orderId, COURSE_ORDER)).courseRefund;
+  const r = readablePurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER)).courseRefund;
   if (!r) return null;
   return { refundTime: r.time, refundNum: r.refundNum, refundReason: r.reason, coursemembername: r.names };
 });
@@ -179,14 +173,23 @@ register(SERVICE, 'agetSiteQuitMemberInfo', (ctx) => {
   }));
 });
 
+/** The venue order that holds the ticket line, with the line. */
+function ticketLine(ctx: Ctx, lineId: string | undefined): { o: SlotOrder; line: ProjectLine } | undefined {
+  for (const o of venueData(ctx.db).orders) {
+    const line = o.lines?.find((l) => String(l.orderListId) === lineId);
+    if (line) return { o, line };
+  }
+  return undefined;
+}
+
 // /{line id}/{count}/{reason}/1
 register(SERVICE, 'apersonSiteSaveRefundApply', (ctx) => {
   const [lineId, countText = '', reason = ''] = segmentsOf(ctx, 4);
-  buyer(ctx);
-  const o = venueData(ctx.db).orders.find((x) => x.lines?.some((l) => String(l.orderListId) === lineId));
-  if (!o) throw new HttpError(404, `no ticket line ${lineId}`);
-  ownOrder(ctx, String(o.orderInfoId));
-  const line = o.lines!.find((l) => String(l.orderListId) === lineId)!;
+  const account = buyer(ctx);
+  const found = ticketLine(ctx, lineId);
+  if (!found) throw new HttpError(404, `no ticket line ${lineId}`);
+  const { o, line } = found;
+  if (o.userId !== account.userId) throw new HttpError(403, `order ${o.orderInfoId} is not yours`);
   const count = /^\d{1,6}$/.test(countText) ? Number(countText) : 0;
   if (line.state !== TICKET.paid || line.refund || reason === '') return { msg: 0 };
   if (count < 1 || count > line.num) return { msg: 0 };

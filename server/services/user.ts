@@ -14,6 +14,7 @@ import {
   inArea,
   listPage,
   matches,
+  pageOf,
   positiveInt,
   recordsOf,
   segmentsOf,
@@ -22,7 +23,7 @@ import { membersOf, type Person, personOf } from '../people.ts';
 import { completeness, personalData, profileOf, self } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
 import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
+import { requireLogin, requireSelf } from '../session.ts';
 import { optional, parseObjectText } from '../texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../uploaded.ts';
 import { wholeNumber } from '../users.ts';
@@ -77,31 +78,30 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
   if (roleText !== '1' && roleText !== '2') throw new HttpError(400, 'role must be 1 or 2');
   const page = positiveInt(pageText, 'page');
   const keyword = optional(keywordText)?.trim().toLowerCase() || null;
-  return membersOf(ctx.db)
+  const people = membersOf(ctx.db)
     .filter((m) => String(m.clubId) === clubId && String(m.role) === roleText)
     .map((m) => personOf(ctx.db, m.userId))
     .filter((p): p is Person => p !== undefined)
     .filter((p) => keyword === null || p.name.toLowerCase().includes(keyword))
-    .sort((a, b) => a.userId - b.userId)
-    .slice((page - 1) * PEOPLE_PAGE, page * PEOPLE_PAGE)
-    .map((p) => ({
-      userId: p.userId,
-      name: p.name,
-      levelname: p.levelname,
-      studentlogo: pictureAt(ctx.origin, p.logo),
-      uersport: p.uersport,
-      renqi: p.renqi,
-    }));
+    .sort((a, b) => a.userId - b.userId);
+  return pageOf(people, page, PEOPLE_PAGE).map((p) => ({
+    userId: p.userId,
+    name: p.name,
+    levelname: p.levelname,
+    studentlogo: pictureAt(ctx.origin, p.logo),
+    uersport: p.uersport,
+    renqi: p.renqi,
+  }));
 });
 
 // /{user id}/1 reads a member's or coach's home record, /2 counts a visit too. The contact
 // details (the course order form prefills its buyer from them) go to the owner alone.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const [id, form] = segmentsOf(ctx, 2);
-  if (!ctx.session.account) throw new HttpError(403, 'login required');
+  const account = requireLogin(ctx);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
   if (!a) return null;
-  const own = String(ctx.session.account.userId) === id && ctx.session.account.actype !== 3;
+  const own = String(account.userId) === id && account.actype !== 3;
   const p = personalData(ctx.db);
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;

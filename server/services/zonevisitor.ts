@@ -5,8 +5,7 @@ import { userAccount } from '../accounts.ts';
 import { segmentsOf } from '../lists.ts';
 import { personalData } from '../personal.ts';
 import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
+import { requireLogin, requireSelf } from '../session.ts';
 
 const SERVICE = 'azonevisitorCXFAppService';
 /** The follow kinds of a member and of a coach. */
@@ -46,8 +45,7 @@ register(SERVICE, 'aattentionMe', (ctx) => {
 
 register(SERVICE, 'acancelAttentionTrans', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const account = ctx.session.account;
-  if (!account) throw new HttpError(403, 'login required');
+  const account = requireLogin(ctx);
   const follows = personalData(ctx.db).follows;
   const at = follows.findIndex((f) => String(f.id) === id && f.accountId === account.accountId);
   if (at < 0) return false;
