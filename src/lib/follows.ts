@@ -12,12 +12,12 @@ import { latest, oneAtATime, silentLoad } from './async.ts';
 import { commentWindow } from './comments.ts';
 import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
+import { TABS_HEIGHT } from './tabbar.ts';
 import { objects, str as text } from './text.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
 const BASE = '/page/manage/user/main/';
-const TABS_HEIGHT = 44;
 
 /** `FollowListKind`: what "查看" stores the followed object's id under and opens. */
 export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey; win: string; page: string }>> = {
