@@ -15,6 +15,7 @@ import { SCREENS } from './names.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
 import { APPENDED_PAGES, pagedList } from './pagedlist.ts';
 import { onReturnPageMainClose } from './returnmenu.ts';
+import { TABS_HEIGHT } from './tabbar.ts';
 import { openContent } from './window.ts';
 
 export const ORDER_PAGE_SIZE = 8;
@@ -35,52 +36,78 @@ export const CLUB_ORDER_TABS: readonly OrderTabDef[] = [
   { tab: 'comment', label: '待回复', page: 'club_omslist_content_comment', comment: '2', status: null },
 ];
 
-const TABS_HEIGHT = 44;
-
 /** The tab a stored `clubgoordertype` names; 全部 for none or a value that is no position. */
 export function tabOf(stored: string | null): number {
   const n = stored !== null && /^[0-4]$/.test(stored.trim()) ? Number(stored.trim()) : 0;
   return n;
 }
 
-/** The window `club_omslist`. */
-export const clubOrderListWindow = definePage((page) => {
+export interface OrderListOptions {
+  tabs: readonly OrderTabDef[];
+  /** Where the tab pages live, put before each tab's `page`. */
+  base: string;
+  search: { id: string; placeholder: string; label: string; enter: boolean; run: (typed: string) => void };
+  back: () => void;
+  /** The tab the bar marks when it is drawn. */
+  active: number;
+}
+
+/** An order list window: search header, 消息, the tab bar and one frame that each tab opens afresh. */
+export function orderListWindow(page: Page, o: OrderListOptions) {
   onReturnPageMainClose(page, { anyMessage: true });
-  let searchBox: HTMLInputElement | null = null;
-  const search = () => {
-    const typed = searchBox?.value ?? '';
-    page.store.set(K.ordernum, typed === '' ? 'null' : encodeURIComponent(typed));
-    page.store.set(K.is_flag_search, '1');
-    page.call('club_omslist', 'content', 'searchinfo');
-  };
+  let box: HTMLInputElement | null = null;
+  const search = () => o.search.run(box?.value ?? '');
+  const onKey = (e: KeyboardEvent) => o.search.enter && e.key === 'Enter' && search();
   render(
     html`${header({
-      title: html`<span class="oms-search"><input id="ordernum" type="search" enterkeyhint="search"
-          placeholder="请输入订单号" aria-label="订单号" /><button class="oms-search-icon" aria-label="搜索"
-          @click=${search}></button></span>`,
-      back: () => {
-        page.store.remove(K.clubgoordertype);
-        page.win.close();
-      },
+      title: html`<span class="oms-search"><input id=${o.search.id} type="search" enterkeyhint="search"
+          placeholder=${o.search.placeholder} aria-label=${o.search.label} @keydown=${onKey} /><button
+          class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
+      back: o.back,
       right: [{ label: '消息', onTap: () => page.win.open(SCREENS.chat_list.win, SCREENS.chat_list.page) }],
     })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
     page.root,
   );
-  searchBox = page.root.querySelector<HTMLInputElement>('#ordernum');
+  box = page.root.querySelector<HTMLInputElement>(`#${o.search.id}`);
   const bar = createTabBar(page.root.querySelector('.oms-tabs') as HTMLElement, {
-    items: CLUB_ORDER_TABS.map((t) => ({ title: t.label })),
-    active: 0,
+    items: o.tabs.map((t) => ({ title: t.label })),
+    active: o.active,
   });
   const show = (i: number) => {
     bar.setActive(i);
-    openContent(page, CLUB_ORDER_TABS[i]!.page, { below: TABS_HEIGHT });
+    openContent(page, `${o.base}${o.tabs[i]!.page}`, { below: TABS_HEIGHT });
   };
   bar.onSelect(show);
+  return { show, box };
+}
+
+/** The window `club_omslist`. */
+export const clubOrderListWindow = definePage((page) => {
+  const { show, box } = orderListWindow(page, {
+    tabs: CLUB_ORDER_TABS,
+    base: '',
+    search: {
+      id: 'ordernum',
+      placeholder: '请输入订单号',
+      label: '订单号',
+      enter: false,
+      run: (typed) => {
+        page.store.set(K.ordernum, typed === '' ? 'null' : encodeURIComponent(typed));
+        page.store.set(K.is_flag_search, '1');
+        page.call('club_omslist', 'content', 'searchinfo');
+      },
+    },
+    back: () => {
+      page.store.remove(K.clubgoordertype);
+      page.win.close();
+    },
+    active: 0,
+  });
 
   /** The steps of every opening: no search, the tab the home asked for. */
   const opening = () => {
     page.store.set(K.ordernum, 'null');
-    if (searchBox) searchBox.value = '';
+    if (box) box.value = '';
     show(tabOf(page.store.get(K.clubgoordertype)));
   };
   opening();

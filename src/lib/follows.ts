@@ -14,12 +14,12 @@ import { header } from './header.ts';
 import { K, type StoreKey } from './keys.ts';
 import { SCREENS, type Screen } from './names.ts';
 import { openScreen } from './openwin.ts';
+import { TABS_HEIGHT } from './tabbar.ts';
 import { objects, str as text } from './text.ts';
 import { tips } from './tips.ts';
 import { openContent } from './window.ts';
 
 const BASE = '/page/manage/user/main/';
-const TABS_HEIGHT = 44;
 
 /** `FollowListKind`: what "查看" stores the followed object's id under and opens. */
 export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey } & Screen>> = {

@@ -6,11 +6,10 @@
 import './coachcheck.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../container/types.ts';
-import { createTabBar } from '../controls/tabbar.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
 import { openScreen } from './openwin.ts';
-import { openContent } from './window.ts';
+import { lazyTabs } from './tabbar.ts';
 
 const SAMPLE_PIC = 'image/public/avatar.svg';
 
@@ -106,24 +105,13 @@ const RESERVE_TABS = [
   { title: '预约的场馆', frame: 'content_0', url: 'reserve_userlist_site' },
   { title: '预约的教练', frame: 'content_1', url: 'reserve_userlist_coach' },
 ] as const;
-const TABS_HEIGHT = 44;
 
 /** The tabs of `reserve_userlist`: a frame opens on its first showing and keeps its content after. */
 export function reserveTabs(page: Page, nav: HTMLElement): void {
   // 0 (or no key) the venues; any other index the coaches
   const idx = page.store.get(K.idx);
   const first = idx === null || Number(idx) === 0 ? 0 : 1;
-  const opened = new Set<number>();
-  const bar = createTabBar(nav, { items: RESERVE_TABS.map((t) => ({ title: t.title })), active: first });
-  const show = (i: number) => {
-    bar.setActive(i);
-    const tab = RESERVE_TABS[i]!;
-    if (opened.has(i)) return page.win.bringFrameToFront(tab.frame);
-    opened.add(i);
-    openContent(page, tab.url, { name: tab.frame, below: TABS_HEIGHT });
-  };
-  bar.onSelect(show);
-  show(first);
+  lazyTabs(page, nav, RESERVE_TABS, { first });
 }
 
 /** The two sample lists of the reservations: a row opens the venue detail or the user space. */

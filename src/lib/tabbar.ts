@@ -1,8 +1,12 @@
 import { html, render } from 'lit-html';
-import type { Page } from '../container/types.ts';
+import type { Page, Rect } from '../container/types.ts';
 import { createTabBar } from '../controls/tabbar.ts';
 import { type FrameFunction, SCREENS, type Screen } from './names.ts';
 import { openwin } from './openwin.ts';
+import { openContent } from './window.ts';
+
+/** Height of a row of tabs under a window's header. */
+export const TABS_HEIGHT = 44;
 
 export type Tab = 0 | 1 | 2 | 3;
 export const TAB_HOME: Tab = 0;
@@ -86,4 +90,40 @@ export const tabFooter = () => html`<footer class="fx-footer fx-tabfooter"></foo
 export function withTabBar(page: Page, body: unknown, current: Tab, variant?: TabVariant): void {
   render(html`${body}${tabFooter()}`, page.root);
   tabBar(page, page.root.querySelector('.fx-tabfooter') as HTMLElement, current, variant);
+}
+
+export interface LazyTab {
+  title: string;
+  /** The frame's name in the window. */
+  frame: string;
+  url: string;
+}
+
+/**
+ * A row of tabs under the header with one frame per tab: a tab's frame opens on its first showing
+ * (a content frame, or a popover that follows the window's size) and only comes to the front after.
+ */
+export function lazyTabs(
+  page: Page,
+  nav: HTMLElement,
+  tabs: readonly LazyTab[],
+  opts: { first: number; popover?: boolean },
+): void {
+  const opened = new Set<number>();
+  const rect = (): Rect => ({ x: 0, y: page.win.metrics().headerHeight + TABS_HEIGHT, w: 'auto', h: 'auto' });
+  const bar = createTabBar(nav, { items: tabs.map((t) => ({ title: t.title })), active: opts.first });
+  const show = (i: number) => {
+    bar.setActive(i);
+    const tab = tabs[i]!;
+    if (opened.has(i)) return page.win.bringFrameToFront(tab.frame);
+    opened.add(i);
+    if (opts.popover) page.win.openPopover({ name: tab.frame, url: tab.url, rect: rect() });
+    else openContent(page, tab.url, { name: tab.frame, below: TABS_HEIGHT });
+  };
+  bar.onSelect(show);
+  if (opts.popover)
+    page.win.onResize(() => {
+      for (const i of opened) page.win.setFrameRect(tabs[i]!.frame, rect());
+    });
+  show(opts.first);
 }

@@ -3,32 +3,20 @@
  * that each tab file names with its comment state and status.
  */
 import './clubomslist.css';
-import { html, render } from 'lit-html';
 import { agetAllOrderInfoByInformation } from '../api/order.ts';
 import type { Page } from '../container/types.ts';
 import { definePage } from '../container/types.ts';
-import { createTabBar } from '../controls/tabbar.ts';
 import type { OrderInfo } from '../model/club.ts';
-import { ORDER_PAGE_SIZE } from './clubomslist.ts';
-import { header } from './header.ts';
+import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './clubomslist.ts';
 import { K } from './keys.ts';
-import { SCREENS } from './names.ts';
 import type { OrderTab } from './orderrows.ts';
 import { pagedList, REPLACED_PAGES } from './pagedlist.ts';
-import { onReturnPageMainClose } from './returnmenu.ts';
 import { reloadOrderCentre } from './useractions.ts';
 import { userOrderBlock } from './userorderrows.ts';
-import { openContent } from './window.ts';
 
 const BASE = '/page/manage/user/main/';
 
-export const USER_ORDER_TABS: readonly {
-  tab: OrderTab;
-  label: string;
-  page: string;
-  comment: string | null;
-  status: string | null;
-}[] = [
+export const USER_ORDER_TABS: readonly OrderTabDef[] = [
   { tab: 'all', label: '全部', page: 'user_omslist_content', comment: null, status: null },
   { tab: 'payed', label: '已支付', page: 'user_omslist_content_payed', comment: null, status: '2' },
   { tab: 'unpayed', label: '未支付', page: 'user_omslist_content_unpayed', comment: null, status: '0' },
@@ -36,48 +24,35 @@ export const USER_ORDER_TABS: readonly {
   { tab: 'comment', label: '待评价', page: 'user_omslist_content_comment', comment: '1', status: null },
 ];
 
-const TABS_HEIGHT = 44;
-
 /** The tab of a stored `goordertype`: "1" to "4"; 全部 for anything else. */
 export const tabOfGoordertype = (v: string | null) => (v !== null && /^[1-4]$/.test(v) ? Number(v) : 0);
 
 /** The window `user_omslist`. */
 export const userOrderListWindow = definePage((page) => {
-  onReturnPageMainClose(page, { anyMessage: true });
   const close = () => {
     page.store.remove(K.goordertype);
     page.win.close();
   };
-  page.channels.subscribe('user_omslist_close', close);
-  page.store.set(K.keywords, 'null');
-  let box: HTMLInputElement | null = null;
-  const search = () => {
-    const typed = box?.value ?? '';
-    page.store.set(K.keywords, typed === '' ? 'null' : encodeURIComponent(typed));
-    reloadOrderCentre(page);
-  };
-  render(
-    html`${header({
-      title: html`<span class="oms-search"><input id="keywords" type="search" enterkeyhint="search"
-          placeholder="关键字搜索" aria-label="关键字搜索" @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && search()} /><button
-          class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
-      back: close,
-      right: [{ label: '消息', onTap: () => page.win.open(SCREENS.chat_list.win, SCREENS.chat_list.page) }],
-    })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
-    page.root,
-  );
-  box = page.root.querySelector<HTMLInputElement>('#keywords');
   const first = tabOfGoordertype(page.store.get(K.goordertype));
-  const bar = createTabBar(page.root.querySelector('.oms-tabs') as HTMLElement, {
-    items: USER_ORDER_TABS.map((t) => ({ title: t.label })),
+  // Each tab opens the frame afresh with its own page, so its paging starts at page 1.
+  const { show } = orderListWindow(page, {
+    tabs: USER_ORDER_TABS,
+    base: BASE,
+    search: {
+      id: 'keywords',
+      placeholder: '关键字搜索',
+      label: '关键字搜索',
+      enter: true,
+      run: (typed) => {
+        page.store.set(K.keywords, typed === '' ? 'null' : encodeURIComponent(typed));
+        reloadOrderCentre(page);
+      },
+    },
+    back: close,
     active: first,
   });
-  // Each tab opens the frame afresh with its own page, so its paging starts at page 1.
-  const show = (i: number) => {
-    bar.setActive(i);
-    openContent(page, `${BASE}${USER_ORDER_TABS[i]!.page}`, { below: TABS_HEIGHT });
-  };
-  bar.onSelect(show);
+  page.channels.subscribe('user_omslist_close', close);
+  page.store.set(K.keywords, 'null');
   show(first);
 });
 
