@@ -2,6 +2,7 @@
  * The club's order list: the window with its five tabs and search, and the one tab page that each
  * tab file names with its comment state and status.
  */
+import { openScreen } from './openwin.ts';
 import './clubomslist.css';
 import { html, render } from 'lit-html';
 import { agetAllOrderInfoByInformation } from '../api/order.ts';
@@ -64,7 +65,7 @@ export function orderListWindow(page: Page, o: OrderListOptions) {
           placeholder=${o.search.placeholder} aria-label=${o.search.label} @keydown=${onKey} /><button
           class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
       back: o.back,
-      right: [{ label: '消息', onTap: () => page.win.open(SCREENS.chat_list.win, SCREENS.chat_list.page) }],
+      right: [{ label: '消息', onTap: () => openScreen(page, SCREENS.chat_list) }],
     })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
     page.root,
   );

@@ -2,9 +2,11 @@
  * The buyer's order centre as the other screens reach it, and the keys the order screens hand to the
  * order comment pages.
  */
+
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 
 /** The personal order centre reloads its visible tab from page 1 (nothing when it is not open). */
 export function reloadOrderCentre(page: Page): void {
@@ -65,6 +67,6 @@ export function commentFromOrder(page: Page, c: CommentedLine, followUp: boolean
   handOver(page, c, followUp);
   page.call(win, null, 'close');
   reloadOrderCentre(page);
-  page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+  openScreen(page, SCREENS.user_omslist);
   openCommentPage(page, followUp);
 }

@@ -3,6 +3,7 @@
  * the trail, and the one control the order's state allows. One editing lock per page refuses the
  * ways out while a telephone editor may hold an unsaved number.
  */
+import { openScreen } from './openwin.ts';
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -101,7 +102,7 @@ function ways(s: Shared) {
     const r = await acancelOrder(page, s.orderId).catch(() => null);
     if (r === null || r === '' || r === undefined) return;
     reloadOrderCentre(page);
-    page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+    openScreen(page, SCREENS.user_omslist);
     return true;
   });
   const comment = (followUp: boolean) => {
@@ -118,13 +119,13 @@ function ways(s: Shared) {
     page.channels.publish('user_omslist_close');
     page.call(s.win, null, 'close');
     page.call('manage_zone', 'content', 'getinfor');
-    page.win.open(SCREENS.user_manage.win, SCREENS.user_manage.page);
+    openScreen(page, SCREENS.user_manage);
   });
   const club = s.guard.pass(() => {
     const o = s.order();
     // the club of this order, whatever another screen stored since
     if (o && str(o.clubId) !== '') page.store.set(K.club_id, str(o.clubId));
-    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+    openScreen(page, SCREENS.club_visite);
   }, '请保存联系人信息！');
   const footer = (control: FooterControl, cancelLabel: string): TemplateResult => {
     switch (control) {

@@ -2,9 +2,11 @@
  * The payment type pages of card and course orders, as kinds of the payment type kit: the order
  * centre opens them for an unpaid order; a recorded type reloads it and opens the result.
  */
+
 import type { Page } from '../container/types.ts';
 import { K } from './keys.ts';
 import { SCREENS } from './names.ts';
+import { openScreen } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import type { PayPageKind } from './paytype.ts';
 import { succeeded } from './purchase.ts';
@@ -22,7 +24,7 @@ export const PURCHASE_PAY_PAGES: Readonly<Record<'card' | 'course', PayPageKind>
     after: (page: Page) => {
       reloadOrderCentre(page);
       page.channels.publish('card_pay_close');
-      page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
+      openScreen(page, SCREENS.card_payok);
     },
   },
   course: {
@@ -37,7 +39,7 @@ export const PURCHASE_PAY_PAGES: Readonly<Record<'card' | 'course', PayPageKind>
     after: (page: Page) => {
       reloadOrderCentre(page);
       page.channels.publish('course_pay_close');
-      page.win.open(SCREENS.course_payok.win, SCREENS.course_payok.page, { anim: '2' });
+      openScreen(page, SCREENS.course_payok, { anim: '2' });
     },
   },
 };

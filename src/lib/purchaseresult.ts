@@ -15,7 +15,7 @@ import { fieldValue } from './form.ts';
 import { header } from './header.ts';
 import { K } from './keys.ts';
 import { type ChannelName, SCREENS } from './names.ts';
-import { openwin } from './openwin.ts';
+import { openScreen, openwin } from './openwin.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { editGuard, saveOrderContact } from './ordercontact.ts';
 import {
@@ -102,7 +102,7 @@ export function cardResultContent(page: Page) {
   const club = guard.pass(() => {
     // the club of the card bought, whatever another detail stored since
     if (card && str(card.ClubId) !== '') store.set(K.club_id, str(card.ClubId));
-    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+    openScreen(page, SCREENS.club_visite);
   }, '请保存联系人信息！');
 
   const save = sendOnce(async () => {

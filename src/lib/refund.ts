@@ -2,6 +2,7 @@
  * The buyer's refund applications of card and course orders and their result pages. Amounts come
  * from the money kit: the card amounts are exact products, the course refund is rounded to cents.
  */
+import { openScreen } from './openwin.ts';
 import './venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -63,7 +64,7 @@ export const REFUND_WINDOWS: Readonly<
       page.channels.publish('card_tg1');
       page.store.remove(K.orderListId);
       page.store.remove(K.orderInfoId);
-      page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+      openScreen(page, SCREENS.user_omslist);
     },
   },
   courseApply: {
@@ -80,7 +81,7 @@ export const REFUND_WINDOWS: Readonly<
       reloadOrderCentre(page);
       page.channels.publish('course_refundapply');
       page.store.remove(K.orderInfoId);
-      page.win.open(SCREENS.user_omslist.win, SCREENS.user_omslist.page);
+      openScreen(page, SCREENS.user_omslist);
       page.win.close();
     },
   },
@@ -261,7 +262,7 @@ export function cardApplyContent(page: Page) {
 /** The club space with the club of this refund's order, whatever another screen stored since. */
 function openClub(page: Page, r: ServerRecord | null): void {
   if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
-  page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+  openScreen(page, SCREENS.club_visite);
 }
 
 const submitted = html`<h3>退购信息</h3>

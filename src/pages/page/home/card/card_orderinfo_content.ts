@@ -6,6 +6,7 @@ import { readCard } from '../../../../lib/detail.ts';
 import { fieldValue } from '../../../../lib/form.ts';
 import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 import { type EditState, editGuard, saveOrderContact } from '../../../../lib/ordercontact.ts';
 import {
   cardContactFailure,
@@ -51,7 +52,7 @@ export default definePage(async (page) => {
     if (lock.refused()) return;
     if (!(await recordPayType(page, orderId, 5, succeeded))) return;
     page.channels.publish('card_orderinfo_close');
-    page.win.open(SCREENS.card_payok.win, SCREENS.card_payok.page);
+    openScreen(page, SCREENS.card_payok);
     return true;
   });
 

@@ -6,6 +6,7 @@ import { guarded } from '../../../../lib/async.ts';
 import { readCourse } from '../../../../lib/detail.ts';
 import { K } from '../../../../lib/keys.ts';
 import { SCREENS } from '../../../../lib/names.ts';
+import { openScreen } from '../../../../lib/openwin.ts';
 import {
   courseFacts,
   courseHead,
@@ -55,14 +56,14 @@ export default definePage(async (page) => {
     if (saved === false || saved === '' || saved === null || saved === undefined) return;
     if (!(await recordPayType(page, orderId, 5, succeeded))) return;
     page.channels.publish('course_orderinfo_close');
-    page.win.open(SCREENS.course_payok.win, SCREENS.course_payok.page, { anim: '2' });
+    openScreen(page, SCREENS.course_payok, { anim: '2' });
     return true;
   });
 
   const club = () => {
     // the club of the course shown, whatever another detail stored since
     if (course && str(course.ownerId) !== '') store.set(K.club_id, str(course.ownerId));
-    page.win.open(SCREENS.club_visite.win, SCREENS.club_visite.page);
+    openScreen(page, SCREENS.club_visite);
   };
 
   function draw(): void {
