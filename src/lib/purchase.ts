@@ -277,8 +277,6 @@ export function safetyNote(highlight: string): TemplateResult {
   </section>`;
 }
 
-export { reloadOrderCentre } from './ordercentre.ts';
-
 /** A changing call's result field reports success: 1 or true. */
 export function succeeded(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';

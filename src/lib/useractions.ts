@@ -11,8 +11,6 @@ import { SCREENS } from './names.ts';
 import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
-export { reloadOrderCentre };
-
 type Id = unknown;
 
 /** Ids and totals go on as numbers, so 120.50 goes as "120.5"; a text that is no number as it is. */
@@ -27,6 +25,37 @@ const commented = (kind: Id, objectId: Id, lineId: Id) => ({
   objectId: asNumber(objectId),
   lineId: asNumber(lineId),
 });
+
+/** The pay screen of an unpaid order by its kind, and the keys it reads the total and item from. */
+const PAY_TARGETS: Record<
+  string,
+  { win: string; page: string; keys: (total: Id, item: Id) => [string, Id][] }
+> = {
+  '1': {
+    win: 'site_mxpay',
+    page: '/page/home/site/site_mxpay',
+    keys: (total, item) => [
+      [K.allprice, total],
+      [K.siteId, item],
+    ],
+  },
+  '2': {
+    win: 'card_pay',
+    page: '/page/home/card/card_pay',
+    keys: (total, item) => [
+      [K.allPrice, total],
+      [K.card_id, item],
+    ],
+  },
+  '4': {
+    win: 'course_pay',
+    page: '/page/home/course/course_pay',
+    keys: (total, item) => [
+      [K.priceall, total],
+      [K.course_id, item],
+    ],
+  },
+};
 
 export function orderActions(page: Page, tab: OrderTab) {
   const refund = tab === 'refund';
@@ -45,38 +74,10 @@ export function orderActions(page: Page, tab: OrderTab) {
   return {
     gopay(kind: Id, objectId: Id, orderId: Id, total: Id) {
       const k = asNumber(kind);
-      const target =
-        k === '1'
-          ? {
-              win: 'site_mxpay',
-              page: '/page/home/site/site_mxpay',
-              keys: [
-                [K.allprice, total],
-                [K.siteId, objectId],
-              ],
-            }
-          : k === '2'
-            ? {
-                win: 'card_pay',
-                page: '/page/home/card/card_pay',
-                keys: [
-                  [K.allPrice, total],
-                  [K.card_id, objectId],
-                ],
-              }
-            : k === '4'
-              ? {
-                  win: 'course_pay',
-                  page: '/page/home/course/course_pay',
-                  keys: [
-                    [K.priceall, total],
-                    [K.course_id, objectId],
-                  ],
-                }
-              : null;
+      const target = PAY_TARGETS[k];
       if (!target) return;
       if (!refund) page.channels.publish('user_omslist_close', '');
-      open(target.win, target.page, [[K.orderInfoId, orderId], ...(target.keys as [string, Id][])]);
+      open(target.win, target.page, [[K.orderInfoId, orderId], ...target.keys(total, objectId)]);
     },
     gopayxm(siteId: Id, orderId: Id, total: Id) {
       open('site_payXM', '/page/home/site/site_payXM', [

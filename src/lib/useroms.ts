@@ -9,9 +9,9 @@ import { definePage } from '../container/types.ts';
 import type { OrderInfo } from '../model/club.ts';
 import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './clubomslist.ts';
 import { K } from './keys.ts';
+import { reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 import { pagedList, REPLACED_PAGES } from './pagedlist.ts';
-import { reloadOrderCentre } from './useractions.ts';
 import { userOrderBlock } from './userorderrows.ts';
 
 const BASE = '/page/manage/user/main/';
