@@ -1,4 +1,4 @@
-// Renders the rating stars (src/lib/stars/*.svg) to the PNG pictures the app draws: a page shows
+// Renders the rating stars (src/lib/kit/stars/*.svg) to the PNG pictures the app draws: a page shows
 // tens of stars at once, and raster pictures paint far cheaper than vector ones.
 //   npx tsx scripts/star-pictures.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
 // the largest star drawn is 28 px wide, at three device pixels a pixel
 const SIZE = 84;
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'lib', 'stars');
+const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'lib', 'kit', 'stars');
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');

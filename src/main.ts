@@ -7,7 +7,7 @@ import { fetchTransport, type Transport } from './container/http.ts';
 import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
-import { loadSettings } from './lib/settings.ts';
+import { loadSettings } from './lib/kit/settings.ts';
 import { loadPage, prefetchPage } from './page-registry.ts';
 import { browserIdle, idlePrefetcher } from './prefetch.ts';
 

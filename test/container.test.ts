@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
 import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
-import { openwin } from '../src/lib/openwin.ts';
-import { resetBV, setPageBounce } from '../src/lib/pullrefresh.ts';
+import { openwin } from '../src/lib/kit/openwin.ts';
+import { resetBV, setPageBounce } from '../src/lib/kit/pullrefresh.ts';
 import { fail, never, raw, startApp } from './harness.ts';
 
 // The container knows no names of its own: these tests make theirs up.

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
+import { header } from '../../src/lib/kit/header.ts';
 
 // The chat test's start: the real start window runs below as the messaging relay (window `index`),
 // and this page opens the login and the chat screens, coming back to the front after a login.

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { type ChannelName, definePage } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
-import { openwin } from '../../src/lib/openwin.ts';
+import { header } from '../../src/lib/kit/header.ts';
+import { openwin } from '../../src/lib/kit/openwin.ts';
 
 // Names of this demo only, outside the application's own.
 const ch = (name: string) => name as ChannelName;

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { type ChannelName, definePage } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
-import { K } from '../../src/lib/keys.ts';
+import { header } from '../../src/lib/kit/header.ts';
+import { K } from '../../src/lib/kit/keys.ts';
 
 // A stand-in of the personal order centre: one unpaid slot order of the sample data (coach 王强's)
 // and its "去支付", which stores and opens what the centre's pay control does.

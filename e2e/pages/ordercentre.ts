@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
+import { header } from '../../src/lib/kit/header.ts';
 
 // The pay control of an unpaid project order in the order centre, for the order stored under
 // `e2eOrder` as "id,venue id,total".

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { type ChannelName, definePage, type FrameFunction } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
+import { header } from '../../src/lib/kit/header.ts';
 
 // Names of this demo only, outside the application's own.
 const ch = (name: string) => name as ChannelName;

@@ -4,8 +4,8 @@ import { agetclubmap } from '../api/club.ts';
 import { agetsitemap } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import type { MapMarker, MapRect, MarkerId } from '../devices/map.ts';
-import { HOME_CITIES, homeCityOf } from '../lib/homecity.ts';
-import { K } from '../lib/keys.ts';
+import { K } from '../lib/kit/keys.ts';
+import { HOME_CITIES, homeCityOf } from '../lib/lists/homecity.ts';
 import type { MapPlace } from '../model/home.ts';
 
 type Places = (page: Page, lng: string | null, lat: string | null) => Promise<MapPlace[]>;

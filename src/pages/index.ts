@@ -2,11 +2,11 @@ import './index.css';
 import { html } from 'lit-html';
 import { type ChannelName, definePage, type Page } from '../container/types.ts';
 import { createSelect } from '../controls/select.ts';
-import { relayedMessageText } from '../lib/chatmessage.ts';
-import { HOME_CITIES, homeCityOf, NO_CITY } from '../lib/homecity.ts';
-import { K } from '../lib/keys.ts';
-import { TAB_HOME, withTabBar } from '../lib/tabbar.ts';
-import { FOOTER_HEIGHT, openContent } from '../lib/window.ts';
+import { K } from '../lib/kit/keys.ts';
+import { TAB_HOME, withTabBar } from '../lib/kit/tabbar.ts';
+import { FOOTER_HEIGHT, openContent } from '../lib/kit/window.ts';
+import { HOME_CITIES, homeCityOf, NO_CITY } from '../lib/lists/homecity.ts';
+import { relayedMessageText } from '../lib/social/chatmessage.ts';
 
 const LOCATING_CENTER = { lon: HOME_CITIES[0].lon, lat: HOME_CITIES[0].lat };
 /** The locating view's owner: a late address must not close a map another window opened since. */

@@ -7,11 +7,11 @@ import { agetHomePageSitePage } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
 import { createSlider, type SliderItem } from '../controls/slider.ts';
-import { failed, type Latest, latest } from '../lib/async.ts';
-import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/geo.ts';
-import { K } from '../lib/keys.ts';
-import { starsFromParts } from '../lib/stars.ts';
-import { str as text } from '../lib/text.ts';
+import { failed, type Latest, latest } from '../lib/kit/async.ts';
+import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/kit/geo.ts';
+import { K } from '../lib/kit/keys.ts';
+import { starsFromParts } from '../lib/kit/stars.ts';
+import { str as text } from '../lib/kit/text.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 
 const BANNERS: SliderItem[] = [

@@ -1,7 +1,7 @@
 import './sports_main_content.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../container/types.ts';
-import { K } from '../lib/keys.ts';
+import { K } from '../lib/kit/keys.ts';
 
 interface SportGroup {
   title: string;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EMOJIS } from '../../src/devices/emoji.ts';
-import { relayedMessageText } from '../../src/lib/chatmessage.ts';
+import { relayedMessageText } from '../../src/lib/social/chatmessage.ts';
 import { chatApp, chatRows, ME, MY_LOGO, message, openChat, PARTNER, PARTNER_LOGO, T0 } from './fixtures.ts';
 
 const emoji = (code: string) => EMOJIS.find((e) => e.code === code)?.url;

@@ -10,7 +10,7 @@ import {
   SITE_ORDER,
   type SiteCtx,
   sitePayMessage,
-} from '../../src/lib/orderrows.ts';
+} from '../../src/lib/orders/orderrows.ts';
 import { clubApp, listUrl, order } from './fixtures.ts';
 
 const site = (status: string, booking: 0 | 1 | 2, verified: boolean, refunded: boolean): SiteCtx => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CELL_DESCRIPTIONS } from '../../src/lib/comments.ts';
+import { CELL_DESCRIPTIONS } from '../../src/lib/social/comments.ts';
 import { type App, fail, never } from '../harness.ts';
 import {
   CARD,

@@ -1,14 +1,14 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
+import type { ChannelName } from '../../src/lib/kit/names.ts';
 import {
   type DirectoryListConfig,
   directoryContentPage,
   directoryDrawerPage,
   directoryListPage,
   directoryPanelPage,
-} from '../../src/lib/directorylist.ts';
-import type { ChannelName } from '../../src/lib/names.ts';
+} from '../../src/lib/lists/directorylist.ts';
 import { type App, startApp } from '../harness.ts';
 
 // A recording list: its request carries every filter key, so a test reads what a load sent.

@@ -1,5 +1,5 @@
 import type { PageSetup } from '../../src/container/types.ts';
-import type { FrameFunction } from '../../src/lib/names.ts';
+import type { FrameFunction } from '../../src/lib/kit/names.ts';
 import { type App, type ReplyValue, startApp, TEST_SETTINGS } from '../harness.ts';
 
 export const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StarKind } from '../../src/lib/stars.ts';
+import type { StarKind } from '../../src/lib/kit/stars.ts';
 import { type ListName, openList } from './fixtures.ts';
 
 const part = (row: Element, p: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { swipe } from '../../src/controls/test-pointer.ts';
-import type { StarKind } from '../../src/lib/stars.ts';
+import type { StarKind } from '../../src/lib/kit/stars.ts';
 import { delayed, fail, raw, TEST_SETTINGS } from '../harness.ts';
 import { card, cardUrl, club, clubUrl, homeApp, site, siteUrl } from './fixtures.ts';
 

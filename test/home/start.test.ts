@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { parseRelayedMessage } from '../../src/lib/chatmessage.ts';
+import { parseRelayedMessage } from '../../src/lib/social/chatmessage.ts';
 import { TEST_SETTINGS } from '../harness.ts';
 import { clubUrl, homeApp } from './fixtures.ts';
 

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { type PagedListOptions, pagedList, restartList } from '../../src/lib/pagedlist.ts';
+import { type PagedListOptions, pagedList, restartList } from '../../src/lib/kit/pagedlist.ts';
 import { delayed, fail, never, raw, startApp } from '../harness.ts';
 
 const PAGE = /\/cxf\/t\/list\/(\d+)$/;

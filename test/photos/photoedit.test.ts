@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aaddgrouspphoto } from '../../src/api/groups.ts';
 import type { Page, PageSetup } from '../../src/container/types.ts';
 import { registerLocalFile } from '../../src/devices/localfiles.ts';
-import { uploadAndRegisterKept, uploadKeptPicture } from '../../src/lib/photoupload.ts';
+import { uploadAndRegisterKept, uploadKeptPicture } from '../../src/lib/account/photoupload.ts';
 import { type App, fail, raw, type StartOptions, startApp } from '../harness.ts';
 
 const PICKED = 'local://picture/2-picked.jpg';

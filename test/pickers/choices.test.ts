@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChoicePickerName } from '../../src/lib/choices.ts';
+import type { ChoicePickerName } from '../../src/lib/lists/choices.ts';
 import { rowTitles, startWithPanels } from './panels.ts';
 
 const page = (name: string) => `page/public/${name}`;

@@ -1,7 +1,6 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { header } from '../../src/lib/header.ts';
 import {
   onReturnPageMainClose,
   onReturnPageOperate,
@@ -9,7 +8,8 @@ import {
   type ReturnOperateOptions,
   returnMenuButton,
   returnMenuRect,
-} from '../../src/lib/returnmenu.ts';
+} from '../../src/lib/account/returnmenu.ts';
+import { header } from '../../src/lib/kit/header.ts';
 import { startApp } from '../harness.ts';
 
 // A detail screen with the more button; it reacts to the menu unless `react` is false.

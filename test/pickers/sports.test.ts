@@ -6,7 +6,7 @@ import {
   sportLabel,
   sportSelectionTexts,
   withoutSport,
-} from '../../src/lib/sports.ts';
+} from '../../src/lib/lists/sports.ts';
 import { rowTitles, startWithPanels } from './panels.ts';
 
 const heads = (root: HTMLElement) => rowTitles(root, '.tv-head .tv-title');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardFooter, courseFooter } from '../../src/lib/orderdetail.ts';
-import { cardRefundAmount, courseRefundAmount } from '../../src/lib/refund.ts';
+import { cardFooter, courseFooter } from '../../src/lib/orders/orderdetail.ts';
+import { cardRefundAmount, courseRefundAmount } from '../../src/lib/purchase/refund.ts';
 import { startApp } from '../harness.ts';
 import { A, CARD, COURSE, MEMBER, NOW, stubsExcept } from './fixtures.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
-import { lessonPrice } from '../../src/lib/detail.ts';
+import { lessonPrice } from '../../src/lib/purchase/detail.ts';
 import { type App, startApp } from '../harness.ts';
 
 import { A, CARD, COURSE, MEMBER, NOW } from './fixtures.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pictureBaseAddress } from '../../src/lib/purchaseinfo.ts';
-import { pageText } from '../../src/lib/sitepages.ts';
+import { pictureBaseAddress } from '../../src/lib/purchase/purchaseinfo.ts';
+import { pageText } from '../../src/lib/venue/sitepages.ts';
 import { raw, startApp } from '../harness.ts';
 import { A } from './fixtures.ts';
 

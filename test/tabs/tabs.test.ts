@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { TAB_HOME, TAB_MINE, type Tab, type TabVariant, withTabBar } from '../../src/lib/tabbar.ts';
+import { TAB_HOME, TAB_MINE, type Tab, type TabVariant, withTabBar } from '../../src/lib/kit/tabbar.ts';
 import type { App } from '../harness.ts';
 import { tabsApp } from './fixtures.ts';
 

@@ -4,9 +4,9 @@ import '../../../pages/page/system/static.css';
 import '../../../pages/page/system/sys.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { oneAtATime } from '../../../lib/async.ts';
-import { header } from '../../../lib/header.ts';
-import { CONTACT } from '../../../lib/serviceinfo.ts';
+import { oneAtATime } from '../../../lib/kit/async.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { CONTACT } from '../../../lib/purchase/serviceinfo.ts';
 
 /** The messaging user names the button opens accounts for: 1900 up to, not including, 2400. */
 const FIRST = 1900;

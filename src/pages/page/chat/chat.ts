@@ -6,10 +6,10 @@ import { SHARE_ITEMS } from '../../../devices/chatkeyboard.ts';
 import { splitEmojiText } from '../../../devices/emoji.ts';
 import { isLocalPath } from '../../../devices/localfiles.ts';
 import type { ChatMessage, SendResult } from '../../../devices/messaging.ts';
-import { failed } from '../../../lib/async.ts';
-import { parseRelayedMessage } from '../../../lib/chatmessage.ts';
-import { avatarSrc, chatTimeText } from '../../../lib/chatview.ts';
-import { K } from '../../../lib/keys.ts';
+import { failed } from '../../../lib/kit/async.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { parseRelayedMessage } from '../../../lib/social/chatmessage.ts';
+import { avatarSrc, chatTimeText } from '../../../lib/social/chatview.ts';
 
 /** A voice message always goes out with this length, however long the recording. */
 const VOICE_LENGTH = 60;

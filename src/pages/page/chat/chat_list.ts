@@ -1,8 +1,8 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { failed } from '../../../lib/async.ts';
-import { header } from '../../../lib/header.ts';
-import { openContent } from '../../../lib/window.ts';
+import { failed } from '../../../lib/kit/async.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { openContent } from '../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   const close = () => page.win.close();

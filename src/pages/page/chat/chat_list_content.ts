@@ -2,9 +2,9 @@ import './chat_list_content.css';
 import { html, render } from 'lit-html';
 import { agetnamefromaccoutid } from '../../../api/register.ts';
 import { definePage } from '../../../container/types.ts';
-import { failed } from '../../../lib/async.ts';
-import { avatarSrc } from '../../../lib/chatview.ts';
-import { K } from '../../../lib/keys.ts';
+import { failed } from '../../../lib/kit/async.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { avatarSrc } from '../../../lib/social/chatview.ts';
 import type { RecentChatterRow } from '../../../model/chat.ts';
 
 /** A reload reads chatinfo without the messaging client's answer when it takes longer than this. */

@@ -1,8 +1,8 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { K } from '../../../lib/keys.ts';
-import { openContent } from '../../../lib/window.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { openContent } from '../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   const { store, devices } = page;

@@ -1,5 +1,5 @@
 import { definePage } from '../../../container/types.ts';
-import { plainWindow } from '../../../lib/plainwindow.ts';
+import { plainWindow } from '../../../lib/kit/plainwindow.ts';
 
 export default definePage((page) => {
   plainWindow(page, '关于我们', 'about_us_content', { blankRight: true });

@@ -1,3 +1,3 @@
-import { sportPicker } from '../../../lib/picker.ts';
+import { sportPicker } from '../../../lib/lists/picker.ts';
 
 export default sportPicker('add_sports');

@@ -1,7 +1,7 @@
 import { definePage } from '../../../container/types.ts';
-import { K } from '../../../lib/keys.ts';
-import { mapButton, positionMap, storedPoint } from '../../../lib/positionmap.ts';
-import { tips } from '../../../lib/tips.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
+import { mapButton, positionMap, storedPoint } from '../../../lib/venue/positionmap.ts';
 
 const MARKER = '10001';
 

@@ -1,8 +1,8 @@
 import { definePage } from '../../../container/types.ts';
 import type { MapPoint } from '../../../devices/map.ts';
-import { K } from '../../../lib/keys.ts';
-import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/positionmap.ts';
-import { tips } from '../../../lib/tips.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
+import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/venue/positionmap.ts';
 
 const MARKER = '1003';
 

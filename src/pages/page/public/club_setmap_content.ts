@@ -1,10 +1,10 @@
 import { asetclubmap } from '../../../api/club.ts';
 import { definePage } from '../../../container/types.ts';
 import type { MapPoint } from '../../../devices/map.ts';
-import { failed, oneAtATime } from '../../../lib/async.ts';
-import { K } from '../../../lib/keys.ts';
-import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/positionmap.ts';
-import { tips } from '../../../lib/tips.ts';
+import { failed, oneAtATime } from '../../../lib/kit/async.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
+import { mapButton, pickerStart, pointTexts, positionMap } from '../../../lib/venue/positionmap.ts';
 
 const MARKER = '1002';
 

@@ -1,9 +1,9 @@
 import './inform.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { K } from '../../../lib/keys.ts';
-import { lazyTabs } from '../../../lib/tabbar.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { lazyTabs } from '../../../lib/kit/tabbar.ts';
 
 const TABS = [
   { title: '网页消息', frame: 'content_0', url: 'inform_web' },

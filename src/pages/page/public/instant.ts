@@ -1,8 +1,8 @@
 import './instant.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { FOOTER_HEIGHT, openContent } from '../../../lib/window.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { FOOTER_HEIGHT, openContent } from '../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   const close = () => page.win.close();

@@ -1,7 +1,7 @@
 import './invite.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { openContent } from '../../../lib/window.ts';
+import { openContent } from '../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   // a sample screen: "发送邀请" closes it and sends nothing

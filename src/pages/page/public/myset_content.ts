@@ -1,12 +1,12 @@
-import '../../../lib/login.css';
+import '../../../lib/account/login.css';
 import { html, render } from 'lit-html';
 import { type AppsetKey, agetAppset, aupdataAppset } from '../../../api/appset.ts';
 import { definePage } from '../../../container/types.ts';
 import { createListView, type ListRow, switchOn } from '../../../controls/index.ts';
-import { failed } from '../../../lib/async.ts';
-import { K } from '../../../lib/keys.ts';
-import { SCREENS } from '../../../lib/names.ts';
-import { readFailed } from '../../../lib/tips.ts';
+import { failed } from '../../../lib/kit/async.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../lib/kit/names.ts';
+import { readFailed } from '../../../lib/kit/tips.ts';
 import type { Appset } from '../../../model/account.ts';
 
 interface SwitchRow extends ListRow {

@@ -1,11 +1,11 @@
-import '../../../lib/login.css';
+import '../../../lib/account/login.css';
 import { html, render } from 'lit-html';
 import { agetclubPwdModify } from '../../../api/login.ts';
 import { definePage } from '../../../container/types.ts';
-import { busySubmit, fieldValue } from '../../../lib/form.ts';
-import { K } from '../../../lib/keys.ts';
-import { SCREENS } from '../../../lib/names.ts';
-import { readFailed } from '../../../lib/tips.ts';
+import { busySubmit, fieldValue } from '../../../lib/kit/form.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../lib/kit/names.ts';
+import { readFailed } from '../../../lib/kit/tips.ts';
 
 const FIELDS = [
   ['oldPwd', '请输入旧密码', 'current-password'],

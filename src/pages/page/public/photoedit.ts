@@ -1,9 +1,9 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { K } from '../../../lib/keys.ts';
-import { PHOTO_DONE } from '../../../lib/photoupload.ts';
-import { openContent } from '../../../lib/window.ts';
+import { PHOTO_DONE } from '../../../lib/account/photoupload.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { openContent } from '../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   // Leaving by hand drops the registration flag, so that a later hand-back opener is not taken for one.

@@ -1,6 +1,5 @@
 import { html, render } from 'lit-html';
 import { definePage, type ToastHandle } from '../../../container/types.ts';
-import { K } from '../../../lib/keys.ts';
 import {
   deferredResultKey,
   handBackHook,
@@ -11,8 +10,9 @@ import {
   REGISTER_BY_OWNER,
   reloadOwnerScreens,
   uploadPicture,
-} from '../../../lib/photoupload.ts';
-import { tips } from '../../../lib/tips.ts';
+} from '../../../lib/account/photoupload.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
 
 export default definePage((page) => {
   const { store } = page;

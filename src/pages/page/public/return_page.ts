@@ -1,7 +1,7 @@
 import './return_page.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { RETURN_PAGE_OPERATE, type ReturnChoice } from '../../../lib/returnmenu.ts';
+import { RETURN_PAGE_OPERATE, type ReturnChoice } from '../../../lib/account/returnmenu.ts';
 
 const ENTRIES: readonly { code: ReturnChoice; label: string; icon: string }[] = [
   { code: '1', label: '首页', icon: 'home' },

@@ -1,3 +1,3 @@
-import { choicePicker } from '../../../lib/picker.ts';
+import { choicePicker } from '../../../lib/lists/picker.ts';
 
 export default choicePicker('search_club_type');

@@ -1,3 +1,3 @@
-import { datePairWindow } from '../../../lib/picker.ts';
+import { datePairWindow } from '../../../lib/lists/picker.ts';
 
 export default datePairWindow();

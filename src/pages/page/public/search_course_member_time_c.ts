@@ -1,3 +1,3 @@
-import { datePairContent } from '../../../lib/picker.ts';
+import { datePairContent } from '../../../lib/lists/picker.ts';
 
 export default datePairContent();

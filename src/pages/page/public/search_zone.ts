@@ -1,3 +1,3 @@
-import { zonePicker } from '../../../lib/picker.ts';
+import { zonePicker } from '../../../lib/lists/picker.ts';
 
 export default zonePicker();

@@ -1,7 +1,7 @@
 import { definePage } from '../../../container/types.ts';
-import { K } from '../../../lib/keys.ts';
-import { pickerFrameWindow } from '../../../lib/picker.ts';
-import { tips } from '../../../lib/tips.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
+import { pickerFrameWindow } from '../../../lib/lists/picker.ts';
 
 const CLOSE = 'select_sportmoer_close';
 

@@ -1,14 +1,14 @@
 import { definePage } from '../../../container/types.ts';
 import { createTreeView } from '../../../controls/tree.ts';
-import { K } from '../../../lib/keys.ts';
-import { firstSportGroupIndex, type SportRecord, sportTreeGroups } from '../../../lib/picker.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { firstSportGroupIndex, type SportRecord, sportTreeGroups } from '../../../lib/lists/picker.ts';
 import {
   readSportSelection,
   type SportSelection,
   sportSelectionTexts,
   withoutSport,
   withSport,
-} from '../../../lib/sports.ts';
+} from '../../../lib/lists/sports.ts';
 
 // The running selection lives in the two keys from the first change on, so the back button keeps it.
 export default definePage((page) => {

@@ -1,5 +1,5 @@
 import { definePage } from '../../../container/types.ts';
-import { pickerFrameWindow } from '../../../lib/picker.ts';
+import { pickerFrameWindow } from '../../../lib/lists/picker.ts';
 
 export default definePage((page) => {
   pickerFrameWindow(page, {

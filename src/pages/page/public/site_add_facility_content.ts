@@ -2,8 +2,8 @@ import './site_add_facility_content.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
 import { createListView, type ListRow } from '../../../controls/listview.ts';
-import { VENUE_FACILITIES, venueFacilityTexts } from '../../../lib/choices.ts';
-import { K } from '../../../lib/keys.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { VENUE_FACILITIES, venueFacilityTexts } from '../../../lib/lists/choices.ts';
 
 // Opens with nothing ticked, whatever the form holds: "确定" replaces the whole choice.
 export default definePage((page) => {

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { previewTemplate } from '../../../lib/photoupload.ts';
+import { previewTemplate } from '../../../lib/account/photoupload.ts';
 
 // Shows what was taken or picked; it keeps, stores and uploads nothing.
 export default definePage((page) => {

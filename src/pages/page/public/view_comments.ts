@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { K } from '../../../lib/keys.ts';
-import { openContent } from '../../../lib/window.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { openContent } from '../../../lib/kit/window.ts';
 
 const pen = html`<svg class="cm-pen" viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="我要评论">
   <path d="M4 20h4L19 9l-4-4L4 16z M14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />

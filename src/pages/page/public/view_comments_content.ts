@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { aAppcommentsList, aappComentsNum, type CommentFilter } from '../../../api/comments.ts';
 import { definePage } from '../../../container/types.ts';
-import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/comments.ts';
-import { K } from '../../../lib/keys.ts';
-import { pagedList } from '../../../lib/pagedlist.ts';
-import { starsRoundedUp } from '../../../lib/stars.ts';
-import { str as textOf } from '../../../lib/text.ts';
-import { readFailed, tips } from '../../../lib/tips.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { pagedList } from '../../../lib/kit/pagedlist.ts';
+import { starsRoundedUp } from '../../../lib/kit/stars.ts';
+import { str as textOf } from '../../../lib/kit/text.ts';
+import { readFailed, tips } from '../../../lib/kit/tips.ts';
+import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/social/comments.ts';
 import type { Comment, CommentObjectRecord } from '../../../model/comments.ts';
 
 /** Comments the server gives a page. */

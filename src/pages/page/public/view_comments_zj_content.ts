@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { sendZpComment, typedText } from '../../../lib/comments.ts';
-import { busySubmit } from '../../../lib/form.ts';
-import { K } from '../../../lib/keys.ts';
-import { tips } from '../../../lib/tips.ts';
+import { busySubmit } from '../../../lib/kit/form.ts';
+import { K } from '../../../lib/kit/keys.ts';
+import { tips } from '../../../lib/kit/tips.ts';
+import { sendZpComment, typedText } from '../../../lib/social/comments.ts';
 
 export default definePage((page) => {
   const s = page.store;

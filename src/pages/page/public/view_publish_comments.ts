@@ -1,5 +1,5 @@
 import { definePage } from '../../../container/types.ts';
-import { commentWindow } from '../../../lib/comments.ts';
+import { commentWindow } from '../../../lib/social/comments.ts';
 
 export default definePage((page) => {
   commentWindow(page, {

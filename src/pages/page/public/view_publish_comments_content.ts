@@ -1,5 +1,7 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
+import { busySubmit } from '../../../lib/kit/form.ts';
+import { K } from '../../../lib/kit/keys.ts';
 import {
   commentFormView,
   loadObjectBlock,
@@ -7,9 +9,7 @@ import {
   ratingInput,
   saveComment,
   typedText,
-} from '../../../lib/comments.ts';
-import { busySubmit } from '../../../lib/form.ts';
-import { K } from '../../../lib/keys.ts';
+} from '../../../lib/social/comments.ts';
 
 /** The detail windows whose comment preview and counters reload after a save. */
 const DETAIL_WINDOWS = ['site_view', 'card_view', 'course_view', 'activity_view'];

@@ -2,8 +2,8 @@ import './static.css';
 import './sys.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
-import { header } from '../../../lib/header.ts';
-import { aboutArticle } from '../../../lib/serviceinfo.ts';
+import { header } from '../../../lib/kit/header.ts';
+import { aboutArticle } from '../../../lib/purchase/serviceinfo.ts';
 
 export default definePage((page) => {
   const close = () => page.win.close();

@@ -1,4 +1,4 @@
-import { directoryContentPage } from '../../../../lib/directorylist.ts';
-import { ACTIVITY_LIST } from '../../../../lib/discovery.ts';
+import { directoryContentPage } from '../../../../lib/lists/directorylist.ts';
+import { ACTIVITY_LIST } from '../../../../lib/lists/discovery.ts';
 
 export default directoryContentPage(ACTIVITY_LIST);

@@ -1,4 +1,4 @@
-import { directoryDrawerPage } from '../../../../lib/directorylist.ts';
-import { CARD_LIST } from '../../../../lib/discovery.ts';
+import { directoryDrawerPage } from '../../../../lib/lists/directorylist.ts';
+import { CARD_LIST } from '../../../../lib/lists/discovery.ts';
 
 export default directoryDrawerPage(CARD_LIST);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { cardIntroduceContent } from '../../../../lib/purchaseinfo.ts';
+import { cardIntroduceContent } from '../../../../lib/purchase/purchaseinfo.ts';
 
 export default definePage((page) => cardIntroduceContent(page));

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 export default definePage((page) =>
   orderWindow(page, {

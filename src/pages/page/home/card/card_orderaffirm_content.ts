@@ -1,11 +1,12 @@
 import { html, render } from 'lit-html';
 import { aaddCardOrderInfoAndOrderList } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
-import { guarded } from '../../../../lib/async.ts';
-import { readCard } from '../../../../lib/detail.ts';
-import { fieldValue } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { parseMoney } from '../../../../lib/money.ts';
+import { guarded } from '../../../../lib/kit/async.ts';
+import { fieldValue } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { parseMoney } from '../../../../lib/kit/money.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { readCard } from '../../../../lib/purchase/detail.ts';
 import {
   cardContactFailure,
   cardFacts,
@@ -14,8 +15,7 @@ import {
   str,
   succeeded,
   totalOf,
-} from '../../../../lib/purchase.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/purchase/purchase.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 
 // The card order confirmation: the card once more, the quantity, the contact and the order.

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 // The card order information window: while its contact editor is open, it may not be left.
 export default definePage((page) =>

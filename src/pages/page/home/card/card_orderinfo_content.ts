@@ -1,13 +1,13 @@
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
-import { guarded } from '../../../../lib/async.ts';
-import { readCard } from '../../../../lib/detail.ts';
-import { fieldValue } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { openScreen } from '../../../../lib/openwin.ts';
-import { type EditState, editGuard, saveOrderContact } from '../../../../lib/ordercontact.ts';
+import { guarded } from '../../../../lib/kit/async.ts';
+import { fieldValue } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { openScreen } from '../../../../lib/kit/openwin.ts';
+import { type EditState, editGuard, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
+import { readCard } from '../../../../lib/purchase/detail.ts';
 import {
   cardContactFailure,
   cardContactPanel,
@@ -17,7 +17,7 @@ import {
   sendOnce,
   str,
   succeeded,
-} from '../../../../lib/purchase.ts';
+} from '../../../../lib/purchase/purchase.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 import type { CardOrderSummary } from '../../../../model/site.ts';
 

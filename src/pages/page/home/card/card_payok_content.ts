@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { cardResultContent } from '../../../../lib/purchaseresult.ts';
+import { cardResultContent } from '../../../../lib/purchase/purchaseresult.ts';
 
 export default definePage((page) => cardResultContent(page).exposed);

@@ -1,5 +1,8 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
+import { busySubmit } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { reloadOrderCentre } from '../../../../lib/orders/ordercentre.ts';
 import {
   commentFormView,
   loadObjectBlock,
@@ -7,10 +10,7 @@ import {
   ratingInput,
   saveComment,
   typedText,
-} from '../../../../lib/comments.ts';
-import { busySubmit } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { reloadOrderCentre } from '../../../../lib/ordercentre.ts';
+} from '../../../../lib/social/comments.ts';
 
 export default definePage((page) => {
   const s = page.store;

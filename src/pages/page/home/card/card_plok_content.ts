@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
+import { K } from '../../../../lib/kit/keys.ts';
 import {
   firstCommentView,
   loadFirstComment,
@@ -7,8 +8,7 @@ import {
   type ObjectBlock,
   objectBlockView,
   successBox,
-} from '../../../../lib/comments.ts';
-import { K } from '../../../../lib/keys.ts';
+} from '../../../../lib/social/comments.ts';
 import type { OrderLineComment } from '../../../../model/comments.ts';
 
 export default definePage((page) => {

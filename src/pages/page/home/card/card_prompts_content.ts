@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { cardPromptsContent } from '../../../../lib/purchaseinfo.ts';
+import { cardPromptsContent } from '../../../../lib/purchase/purchaseinfo.ts';
 
 export default definePage((page) => cardPromptsContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { infoWindow } from '../../../../lib/purchaseinfo.ts';
+import { infoWindow } from '../../../../lib/purchase/purchaseinfo.ts';
 
 export default definePage((page) => infoWindow(page, '温馨提示', 'card_sysprompts_content'));

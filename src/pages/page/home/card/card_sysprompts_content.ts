@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { sysPromptsContent } from '../../../../lib/purchaseinfo.ts';
+import { sysPromptsContent } from '../../../../lib/purchase/purchaseinfo.ts';
 
 export default definePage((page) => sysPromptsContent(page, 'card'));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { cardRefundResultContent } from '../../../../lib/refund.ts';
+import { cardRefundResultContent } from '../../../../lib/purchase/refund.ts';
 
 export default definePage((page) => cardRefundResultContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { cardOrderDetailContent } from '../../../../lib/orderdetail.ts';
+import { cardOrderDetailContent } from '../../../../lib/orders/orderdetail.ts';
 
 export default definePage((page) => cardOrderDetailContent(page).exposed);

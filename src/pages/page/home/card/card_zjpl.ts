@@ -1,6 +1,6 @@
 import { definePage } from '../../../../container/types.ts';
-import { orderCommentWindow } from '../../../../lib/comments.ts';
-import { K } from '../../../../lib/keys.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { orderCommentWindow } from '../../../../lib/social/comments.ts';
 
 export default definePage((page) => {
   orderCommentWindow(page, {

@@ -1,5 +1,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
+import { busySubmit } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
 import {
   firstCommentView,
   loadFirstComment,
@@ -8,9 +10,7 @@ import {
   objectBlockView,
   sendZpComment,
   typedText,
-} from '../../../../lib/comments.ts';
-import { busySubmit } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
+} from '../../../../lib/social/comments.ts';
 import type { OrderLineComment } from '../../../../model/comments.ts';
 
 export default definePage((page) => {

@@ -1,4 +1,4 @@
-import { directoryPanelPage } from '../../../../lib/directorylist.ts';
-import { CLUB_LIST } from '../../../../lib/discovery.ts';
+import { directoryPanelPage } from '../../../../lib/lists/directorylist.ts';
+import { CLUB_LIST } from '../../../../lib/lists/discovery.ts';
 
 export default directoryPanelPage(CLUB_LIST);

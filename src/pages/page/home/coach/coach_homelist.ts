@@ -1,4 +1,4 @@
-import { directoryListPage } from '../../../../lib/directorylist.ts';
-import { COACH_LIST } from '../../../../lib/discovery.ts';
+import { directoryListPage } from '../../../../lib/lists/directorylist.ts';
+import { COACH_LIST } from '../../../../lib/lists/discovery.ts';
 
 export default directoryListPage(COACH_LIST);

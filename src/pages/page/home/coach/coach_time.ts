@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { bookingWindow, SAMPLE_COACH } from '../../../../lib/coachbooking.ts';
+import { bookingWindow, SAMPLE_COACH } from '../../../../lib/coach/coachbooking.ts';
 
 export default definePage((page) => {
   bookingWindow(page, {

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { COACH_TIP, periods, SAMPLE_COACH } from '../../../../lib/coachbooking.ts';
-import { setPageBounceOnly } from '../../../../lib/pullrefresh.ts';
+import { COACH_TIP, periods, SAMPLE_COACH } from '../../../../lib/coach/coachbooking.ts';
+import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
 
 const DAYS = [
   [

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { bookingWindow } from '../../../../lib/coachbooking.ts';
+import { bookingWindow } from '../../../../lib/coach/coachbooking.ts';
 
 export default definePage((page) => {
   bookingWindow(page, {

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { orderCard } from '../../../../lib/coachbooking.ts';
+import { orderCard } from '../../../../lib/coach/coachbooking.ts';
 
 export default definePage((page) => {
   render(

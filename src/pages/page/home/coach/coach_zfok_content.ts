@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { orderCard } from '../../../../lib/coachbooking.ts';
+import { orderCard } from '../../../../lib/coach/coachbooking.ts';
 
 const VENUES = ['【羽毛球】高新体育馆', '【篮球】城南篮球场', '【游泳】曲江游泳馆'];
 const CARDS = ['【会员卡】动力健身年卡', '【次卡】游泳十次卡', '【时段卡】瑜伽季卡'];

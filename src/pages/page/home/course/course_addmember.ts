@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { infoWindow } from '../../../../lib/purchaseinfo.ts';
+import { infoWindow } from '../../../../lib/purchase/purchaseinfo.ts';
 
 // The stand-alone student form; no control of the application opens it.
 export default definePage((page) => {

@@ -1,4 +1,4 @@
-import { directoryDrawerPage } from '../../../../lib/directorylist.ts';
-import { COURSE_LIST } from '../../../../lib/discovery.ts';
+import { directoryDrawerPage } from '../../../../lib/lists/directorylist.ts';
+import { COURSE_LIST } from '../../../../lib/lists/discovery.ts';
 
 export default directoryDrawerPage(COURSE_LIST);

@@ -1,6 +1,6 @@
 import { definePage } from '../../../../container/types.ts';
-import { K } from '../../../../lib/keys.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 export default definePage((page) =>
   orderWindow(page, {

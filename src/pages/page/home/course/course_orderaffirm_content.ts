@@ -2,10 +2,11 @@ import { html, render } from 'lit-html';
 import { aaddCourseOrderInfoAndOrderList } from '../../../../api/cardorderflow.ts';
 import { agetUserHome } from '../../../../api/user.ts';
 import { definePage } from '../../../../container/types.ts';
-import { failed, guarded } from '../../../../lib/async.ts';
-import { readCourse } from '../../../../lib/detail.ts';
-import { fieldValue } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
+import { failed, guarded } from '../../../../lib/kit/async.ts';
+import { fieldValue } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { readCourse } from '../../../../lib/purchase/detail.ts';
 import {
   courseBuyerFailure,
   courseFacts,
@@ -15,9 +16,12 @@ import {
   studentsFailure,
   succeeded,
   totalOf,
-} from '../../../../lib/purchase.ts';
-import { readStudents, type StudentBlock, studentBlocksView } from '../../../../lib/studentblocks.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/purchase/purchase.ts';
+import {
+  readStudents,
+  type StudentBlock,
+  studentBlocksView,
+} from '../../../../lib/purchase/studentblocks.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 
 // The course order confirmation: the course, the buyer, the students and the order.

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 // The course order information window `zf2`: no back control.
 export default definePage((page) =>

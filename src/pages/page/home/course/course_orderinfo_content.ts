@@ -2,11 +2,13 @@ import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetCourseMemberByOrderId, aupdateCourseMembers } from '../../../../api/course.ts';
 import { definePage } from '../../../../container/types.ts';
-import { guarded } from '../../../../lib/async.ts';
-import { readCourse } from '../../../../lib/detail.ts';
-import { K } from '../../../../lib/keys.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { openScreen } from '../../../../lib/openwin.ts';
+import { guarded } from '../../../../lib/kit/async.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { openScreen } from '../../../../lib/kit/openwin.ts';
+import { objects } from '../../../../lib/kit/text.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { readCourse } from '../../../../lib/purchase/detail.ts';
 import {
   courseFacts,
   courseHead,
@@ -16,10 +18,12 @@ import {
   studentsFailure,
   succeeded,
   totalOf,
-} from '../../../../lib/purchase.ts';
-import { readStudents, type StudentBlock, studentBlocksView } from '../../../../lib/studentblocks.ts';
-import { objects } from '../../../../lib/text.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/purchase/purchase.ts';
+import {
+  readStudents,
+  type StudentBlock,
+  studentBlocksView,
+} from '../../../../lib/purchase/studentblocks.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 import type { CardOrderSummary } from '../../../../model/site.ts';
 

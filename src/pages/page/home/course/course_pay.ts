@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { payWindow } from '../../../../lib/paytype.ts';
-import { PURCHASE_PAY_PAGES } from '../../../../lib/purchasepay.ts';
+import { payWindow } from '../../../../lib/orders/paytype.ts';
+import { PURCHASE_PAY_PAGES } from '../../../../lib/purchase/purchasepay.ts';
 
 export default definePage((page) => payWindow(page, PURCHASE_PAY_PAGES.course));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { courseApplyContent } from '../../../../lib/refund.ts';
+import { courseApplyContent } from '../../../../lib/purchase/refund.ts';
 
 export default definePage((page) => courseApplyContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { courseRefundResultContent } from '../../../../lib/refund.ts';
+import { courseRefundResultContent } from '../../../../lib/purchase/refund.ts';
 
 export default definePage((page) => courseRefundResultContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { courseOrderDetailContent } from '../../../../lib/orderdetail.ts';
+import { courseOrderDetailContent } from '../../../../lib/orders/orderdetail.ts';
 
 export default definePage((page) => courseOrderDetailContent(page).exposed);

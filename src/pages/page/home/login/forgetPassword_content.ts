@@ -1,4 +1,4 @@
-import '../../../../lib/login.css';
+import '../../../../lib/account/login.css';
 import { html, render } from 'lit-html';
 import { agetAccountIdByEmailOrTel, mailFindPassword } from '../../../../api/login.ts';
 import { definePage } from '../../../../container/types.ts';
@@ -10,9 +10,9 @@ import {
   filled,
   firstFailure,
   matches,
-} from '../../../../lib/form.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { readFailed, tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/kit/form.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { readFailed, tips } from '../../../../lib/kit/tips.ts';
 
 export default definePage((page) => {
   /** The address the mail went to; null while step 1 shows. */

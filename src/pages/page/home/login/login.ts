@@ -1,9 +1,9 @@
 import { definePage } from '../../../../container/types.ts';
-import { header } from '../../../../lib/header.ts';
-import { K } from '../../../../lib/keys.ts';
-import { workspacePage } from '../../../../lib/login.ts';
-import { backToHome, TAB_MINE, withTabBar } from '../../../../lib/tabbar.ts';
-import { FOOTER_HEIGHT, openContent } from '../../../../lib/window.ts';
+import { workspacePage } from '../../../../lib/account/login.ts';
+import { header } from '../../../../lib/kit/header.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { backToHome, TAB_MINE, withTabBar } from '../../../../lib/kit/tabbar.ts';
+import { FOOTER_HEIGHT, openContent } from '../../../../lib/kit/window.ts';
 
 export default definePage((page) => {
   withTabBar(page, header({ title: '登录' }), TAB_MINE);

@@ -1,9 +1,15 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { busySubmit } from '../../../../lib/form.ts';
-import { loginForm, loginProgress, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { openScreen } from '../../../../lib/openwin.ts';
+import {
+  loginForm,
+  loginProgress,
+  prefillAccount,
+  runLogin,
+  typedLogin,
+} from '../../../../lib/account/login.ts';
+import { busySubmit } from '../../../../lib/kit/form.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { openScreen } from '../../../../lib/kit/openwin.ts';
 
 export default definePage((page) => {
   /** The account shown by the progress panel while it replaces the form; null shows the form. */

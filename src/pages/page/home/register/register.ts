@@ -1,8 +1,8 @@
-import '../../../../lib/register.css';
+import '../../../../lib/account/register.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { header } from '../../../../lib/header.ts';
-import { K } from '../../../../lib/keys.ts';
+import { header } from '../../../../lib/kit/header.ts';
+import { K } from '../../../../lib/kit/keys.ts';
 
 const TABS = [
   { title: '健友用户', url: 'register_content' },

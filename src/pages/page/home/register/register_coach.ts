@@ -1,20 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { acoachRegister } from '../../../../api/register.ts';
 import { definePage } from '../../../../container/types.ts';
-import { formatDate } from '../../../../lib/dates.ts';
-import {
-  type Check,
-  FIELD_RULES,
-  field,
-  fieldValue,
-  filled,
-  firstFailure,
-  isChecked,
-  matches,
-  optional,
-} from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { createRegionCascade, NO_REGION } from '../../../../lib/regioncascade.ts';
 import {
   accountRows,
   agreement,
@@ -26,8 +12,22 @@ import {
   sportsRow,
   submitButton,
   textField,
-} from '../../../../lib/register.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/account/register.ts';
+import { formatDate } from '../../../../lib/kit/dates.ts';
+import {
+  type Check,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  isChecked,
+  matches,
+  optional,
+} from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { createRegionCascade, NO_REGION } from '../../../../lib/lists/regioncascade.ts';
 
 type Choice = readonly [value: string, label: string];
 

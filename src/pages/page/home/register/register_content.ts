@@ -2,17 +2,6 @@ import { html, render } from 'lit-html';
 import { auserregister } from '../../../../api/register.ts';
 import { definePage } from '../../../../container/types.ts';
 import {
-  type Check,
-  FIELD_RULES,
-  field,
-  fieldValue,
-  filled,
-  firstFailure,
-  isChecked,
-  matches,
-  optional,
-} from '../../../../lib/form.ts';
-import {
   agreement,
   createRegistrationSequence,
   createSmsCountdown,
@@ -22,8 +11,19 @@ import {
   row,
   submitButton,
   textField,
-} from '../../../../lib/register.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/account/register.ts';
+import {
+  type Check,
+  FIELD_RULES,
+  field,
+  fieldValue,
+  filled,
+  firstFailure,
+  isChecked,
+  matches,
+  optional,
+} from '../../../../lib/kit/form.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
 
 // The member form (健友).
 export default definePage((page) => {

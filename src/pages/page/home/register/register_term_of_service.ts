@@ -1,7 +1,7 @@
-import '../../../../lib/register.css';
+import '../../../../lib/account/register.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { header } from '../../../../lib/header.ts';
+import { header } from '../../../../lib/kit/header.ts';
 
 const SECTIONS: ReadonlyArray<readonly [heading: string, ...paragraphs: string[]]> = [
   [

@@ -1,4 +1,4 @@
-import { directoryListPage } from '../../../../lib/directorylist.ts';
-import { SITE_LIST } from '../../../../lib/sitelist.ts';
+import { directoryListPage } from '../../../../lib/lists/directorylist.ts';
+import { SITE_LIST } from '../../../../lib/lists/sitelist.ts';
 
 export default directoryListPage(SITE_LIST);

@@ -1,4 +1,4 @@
-import { directoryContentPage } from '../../../../lib/directorylist.ts';
-import { SITE_LIST } from '../../../../lib/sitelist.ts';
+import { directoryContentPage } from '../../../../lib/lists/directorylist.ts';
+import { SITE_LIST } from '../../../../lib/lists/sitelist.ts';
 
 export default directoryContentPage(SITE_LIST);

@@ -1,4 +1,4 @@
-import { directoryDrawerPage } from '../../../../lib/directorylist.ts';
-import { SITE_LIST } from '../../../../lib/sitelist.ts';
+import { directoryDrawerPage } from '../../../../lib/lists/directorylist.ts';
+import { SITE_LIST } from '../../../../lib/lists/sitelist.ts';
 
 export default directoryDrawerPage(SITE_LIST);

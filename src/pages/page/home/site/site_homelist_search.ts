@@ -1,4 +1,4 @@
-import { directoryPanelPage } from '../../../../lib/directorylist.ts';
-import { SITE_LIST } from '../../../../lib/sitelist.ts';
+import { directoryPanelPage } from '../../../../lib/lists/directorylist.ts';
+import { SITE_LIST } from '../../../../lib/lists/sitelist.ts';
 
 export default directoryPanelPage(SITE_LIST);

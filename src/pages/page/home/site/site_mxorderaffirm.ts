@@ -1,6 +1,6 @@
 import { definePage } from '../../../../container/types.ts';
-import { K } from '../../../../lib/keys.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 // The slot order confirm window: the stored total and "确认提交", which runs the content's pay().
 export default definePage((page) =>

@@ -1,14 +1,14 @@
-import '../../../../lib/venue.css';
+import '../../../../lib/venue/venue.css';
 import { html, render } from 'lit-html';
 import { asiteReserve } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
-import { oneAtATime } from '../../../../lib/async.ts';
-import { fieldValue } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { contactFailure } from '../../../../lib/ordercontact.ts';
-import { cellText, readSelection, selectionTotal } from '../../../../lib/slots.ts';
-import { tips } from '../../../../lib/tips.ts';
-import { readSite, type Site, str, venueBlock } from '../../../../lib/venue.ts';
+import { oneAtATime } from '../../../../lib/kit/async.ts';
+import { fieldValue } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { contactFailure } from '../../../../lib/orders/ordercontact.ts';
+import { cellText, readSelection, selectionTotal } from '../../../../lib/venue/slots.ts';
+import { readSite, type Site, str, venueBlock } from '../../../../lib/venue/venue.ts';
 
 // The slot order confirm: the venue, the chosen cells, the buyer's contact, and the reservation.
 export default definePage((page) => {

@@ -1,6 +1,6 @@
 import { definePage } from '../../../../container/types.ts';
-import { K } from '../../../../lib/keys.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 // The slot order info window: the order total from its content, and payment at the venue unless
 // the order holds a payment-priority cell.

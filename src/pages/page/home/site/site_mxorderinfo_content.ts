@@ -1,14 +1,14 @@
-import '../../../../lib/venue.css';
+import '../../../../lib/venue/venue.css';
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
-import { failed, guarded, oneAtATime } from '../../../../lib/async.ts';
-import { fieldValue } from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { contactFailure, saveOrderContact } from '../../../../lib/ordercontact.ts';
-import { recordPayType, successIsOne } from '../../../../lib/purchase.ts';
-import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue.ts';
+import { failed, guarded, oneAtATime } from '../../../../lib/kit/async.ts';
+import { fieldValue } from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { contactFailure, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
+import { recordPayType, successIsOne } from '../../../../lib/purchase/purchase.ts';
+import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue/venue.ts';
 import type { SiteOrderInfo } from '../../../../model/site.ts';
 
 // The slot order just created: its contact (changeable), the venue, the lines, and payment at the venue.

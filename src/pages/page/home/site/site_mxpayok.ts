@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { SLOT_RESULTS, slotResultWindow } from '../../../../lib/slotresult.ts';
+import { SLOT_RESULTS, slotResultWindow } from '../../../../lib/venue/slotresult.ts';
 
 export default definePage((page) => slotResultWindow(page, SLOT_RESULTS.paid));

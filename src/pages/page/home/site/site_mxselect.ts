@@ -1,8 +1,8 @@
 import { definePage } from '../../../../container/types.ts';
-import { K } from '../../../../lib/keys.ts';
-import { orderWindow } from '../../../../lib/orderwindow.ts';
-import { hasStoreItems } from '../../../../lib/storelist.ts';
-import { tips } from '../../../../lib/tips.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { hasStoreItems } from '../../../../lib/kit/storelist.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 
 // The slot matrix window: its footer shows the stored total after every change of the selection.
 export default definePage((page) => {

@@ -1,11 +1,18 @@
-import '../../../../lib/venue.css';
+import '../../../../lib/venue/venue.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';
 import { type Carousel, createCarousel } from '../../../../controls/carousel.ts';
-import { latest } from '../../../../lib/async.ts';
-import { dateLine, daysBetween, getDateStr, getDateStrs, parseServerDate } from '../../../../lib/dates.ts';
-import { K } from '../../../../lib/keys.ts';
+import { latest } from '../../../../lib/kit/async.ts';
+import {
+  dateLine,
+  daysBetween,
+  getDateStr,
+  getDateStrs,
+  parseServerDate,
+} from '../../../../lib/kit/dates.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
 import {
   isSafeEntry,
   MAX_SLOTS,
@@ -13,9 +20,8 @@ import {
   selectionTotal,
   slotKey,
   writeSelection,
-} from '../../../../lib/slots.ts';
-import { tips } from '../../../../lib/tips.ts';
-import { readSite, str } from '../../../../lib/venue.ts';
+} from '../../../../lib/venue/slots.ts';
+import { readSite, str } from '../../../../lib/venue/venue.ts';
 import type { SlotCell, SlotMatrix } from '../../../../model/site.ts';
 
 const DAYS = 7;

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { projectConfirmContent } from '../../../../lib/projects.ts';
+import { projectConfirmContent } from '../../../../lib/venue/projects.ts';
 
 export default definePage(projectConfirmContent);

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { bookingWindow } from '../../../../lib/projects.ts';
+import { bookingWindow } from '../../../../lib/venue/projects.ts';
 
 export default definePage((page) =>
   bookingWindow(page, {

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { projectInfoContent } from '../../../../lib/projects.ts';
+import { projectInfoContent } from '../../../../lib/venue/projects.ts';
 
 export default definePage(projectInfoContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { projectChoiceContent } from '../../../../lib/projects.ts';
+import { projectChoiceContent } from '../../../../lib/venue/projects.ts';
 
 export default definePage(projectChoiceContent);

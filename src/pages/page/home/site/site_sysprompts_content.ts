@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { sysPromptsContent } from '../../../../lib/sitepages.ts';
+import { sysPromptsContent } from '../../../../lib/venue/sitepages.ts';
 
 export default definePage((page) => {
   sysPromptsContent(page);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { refundWindow } from '../../../../lib/siterefund.ts';
+import { refundWindow } from '../../../../lib/venue/siterefund.ts';
 
 export default definePage(refundWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { refundContent } from '../../../../lib/siterefund.ts';
+import { refundContent } from '../../../../lib/venue/siterefund.ts';
 
 export default definePage(refundContent);

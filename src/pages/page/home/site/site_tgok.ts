@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { refundResultWindow } from '../../../../lib/siterefund.ts';
+import { refundResultWindow } from '../../../../lib/venue/siterefund.ts';
 
 export default definePage(refundResultWindow);

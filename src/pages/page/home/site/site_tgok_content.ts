@@ -1,4 +1,4 @@
 import { definePage } from '../../../../container/types.ts';
-import { refundResultContent } from '../../../../lib/siterefund.ts';
+import { refundResultContent } from '../../../../lib/venue/siterefund.ts';
 
 export default definePage(refundResultContent);

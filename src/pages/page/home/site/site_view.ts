@@ -1,14 +1,14 @@
-import '../../../../lib/venue.css';
+import '../../../../lib/venue/venue.css';
 import { html, render } from 'lit-html';
 import { ayesOrNoSitePrice } from '../../../../api/siteprice.ts';
 import { agetIfClubOpenESite, agetSiteProjectAndPrice } from '../../../../api/siteproject.ts';
 import { type ChannelSender, definePage } from '../../../../container/types.ts';
-import { oneAtATime } from '../../../../lib/async.ts';
-import { header } from '../../../../lib/header.ts';
-import { K } from '../../../../lib/keys.ts';
-import { onReturnPageOperate, returnMenuButton } from '../../../../lib/returnmenu.ts';
-import { tips } from '../../../../lib/tips.ts';
-import { FOOTER_HEIGHT, openContent } from '../../../../lib/window.ts';
+import { onReturnPageOperate, returnMenuButton } from '../../../../lib/account/returnmenu.ts';
+import { oneAtATime } from '../../../../lib/kit/async.ts';
+import { header } from '../../../../lib/kit/header.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
+import { FOOTER_HEIGHT, openContent } from '../../../../lib/kit/window.ts';
 
 const LOGIN = '/page/public/login/login_pub';
 

@@ -1,8 +1,8 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { header } from '../../../../lib/header.ts';
-import { K } from '../../../../lib/keys.ts';
-import { openContent } from '../../../../lib/window.ts';
+import { header } from '../../../../lib/kit/header.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { openContent } from '../../../../lib/kit/window.ts';
 
 /** The page of one sport: its name as title once the content has read it. */
 export default definePage((page) => {

@@ -10,7 +10,11 @@ import { agetSportPictureForHotSport, agetSportsbysportsId } from '../../../../a
 import { agetUserHomePage } from '../../../../api/user.ts';
 import { definePage, type Page } from '../../../../container/types.ts';
 import { createSlider } from '../../../../controls/slider.ts';
-import { failed } from '../../../../lib/async.ts';
+import { failed } from '../../../../lib/kit/async.ts';
+import { recordDistanceLabel } from '../../../../lib/kit/geo.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
 import {
   ACTIVITY_ROW,
   COURSE_ROW,
@@ -24,11 +28,7 @@ import {
   stars,
   text,
   userRow,
-} from '../../../../lib/discovery.ts';
-import { recordDistanceLabel } from '../../../../lib/geo.ts';
-import { K } from '../../../../lib/keys.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { setPageBounceOnly } from '../../../../lib/pullrefresh.ts';
+} from '../../../../lib/lists/discovery.ts';
 import type { HomePageClub, HomePageSite } from '../../../../model/home.ts';
 
 /** Every distance on this page is measured from this point, whatever the city or the device. */

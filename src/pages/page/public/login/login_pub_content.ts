@@ -1,9 +1,9 @@
 import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { busySubmit } from '../../../../lib/form.ts';
-import { loginForm, prefillAccount, runLogin, typedLogin } from '../../../../lib/login.ts';
-import { SCREENS } from '../../../../lib/names.ts';
-import { openScreen } from '../../../../lib/openwin.ts';
+import { loginForm, prefillAccount, runLogin, typedLogin } from '../../../../lib/account/login.ts';
+import { busySubmit } from '../../../../lib/kit/form.ts';
+import { SCREENS } from '../../../../lib/kit/names.ts';
+import { openScreen } from '../../../../lib/kit/openwin.ts';
 
 export default definePage((page) => {
   // One attempt at a time: a second tap would send the whole sequence twice.

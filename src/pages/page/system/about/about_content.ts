@@ -1,7 +1,7 @@
 import '../static.css';
 import { render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { aboutArticle } from '../../../../lib/serviceinfo.ts';
+import { aboutArticle } from '../../../../lib/purchase/serviceinfo.ts';
 
 export default definePage((page) => {
   render(aboutArticle(), page.root);

@@ -1,7 +1,7 @@
 import { agetAnnouncementPageList } from '../../../../api/announcement.ts';
 import { definePage } from '../../../../container/types.ts';
-import { articleListContent } from '../../../../lib/articles.ts';
-import { K } from '../../../../lib/keys.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { articleListContent } from '../../../../lib/lists/articles.ts';
 import type { Announcement } from '../../../../model/system.ts';
 
 export default definePage((page) =>

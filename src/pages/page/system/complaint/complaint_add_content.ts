@@ -2,7 +2,7 @@ import './complaint_add_content.css';
 import { html, render } from 'lit-html';
 import { aaddComplaint, complaintSaved } from '../../../../api/complaint.ts';
 import { definePage } from '../../../../container/types.ts';
-import { failed } from '../../../../lib/async.ts';
+import { failed } from '../../../../lib/kit/async.ts';
 import {
   atMost,
   busySubmit,
@@ -13,9 +13,9 @@ import {
   filled,
   firstFailure,
   matches,
-} from '../../../../lib/form.ts';
-import { K } from '../../../../lib/keys.ts';
-import { tips } from '../../../../lib/tips.ts';
+} from '../../../../lib/kit/form.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { tips } from '../../../../lib/kit/tips.ts';
 
 const FIELDS = ['complainttitle', 'complaintcontent', 'complaintEmail'];
 

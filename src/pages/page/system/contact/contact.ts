@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { plainWindow } from '../../../../lib/plainwindow.ts';
+import { plainWindow } from '../../../../lib/kit/plainwindow.ts';
 
 export default definePage((page) => {
   plainWindow(page, '联系我们', 'contact_content', { blankRight: true });

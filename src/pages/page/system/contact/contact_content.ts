@@ -1,7 +1,7 @@
 import '../static.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
-import { CONTACT } from '../../../../lib/serviceinfo.ts';
+import { CONTACT } from '../../../../lib/purchase/serviceinfo.ts';
 
 export default definePage((page) => {
   render(

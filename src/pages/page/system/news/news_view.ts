@@ -1,6 +1,6 @@
 import { definePage } from '../../../../container/types.ts';
-import { articleDetailWindow } from '../../../../lib/articles.ts';
-import { K } from '../../../../lib/keys.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { articleDetailWindow } from '../../../../lib/lists/articles.ts';
 
 export default definePage((page) => {
   articleDetailWindow(page, K.new_title, 'news_view_content');

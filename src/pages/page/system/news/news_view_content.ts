@@ -1,7 +1,7 @@
 import { agetNewsDetail } from '../../../../api/news.ts';
 import { definePage } from '../../../../container/types.ts';
-import { articleDetailContent } from '../../../../lib/articles.ts';
-import { K } from '../../../../lib/keys.ts';
+import { K } from '../../../../lib/kit/keys.ts';
+import { articleDetailContent } from '../../../../lib/lists/articles.ts';
 
 export default definePage((page) => {
   articleDetailContent(page, {

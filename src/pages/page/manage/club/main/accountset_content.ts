@@ -2,11 +2,16 @@ import './accountset_content.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetAccountMsg, type MailMethod } from '../../../../../api/login.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { mailEntry, masked, SMS_LIMIT_SECURITY, smsEntry } from '../../../../../lib/accountentries.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import type { Screen } from '../../../../../lib/names.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import {
+  mailEntry,
+  masked,
+  SMS_LIMIT_SECURITY,
+  smsEntry,
+} from '../../../../../lib/account/accountentries.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import type { Screen } from '../../../../../lib/kit/names.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 
 const SEP = '\u00a0\u00a0\u00a0';
 const BOUND: Readonly<Record<string, { email: boolean; mobile: boolean }>> = {

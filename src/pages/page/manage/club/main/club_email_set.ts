@@ -1,3 +1,3 @@
-import { changeWindow } from '../../../../../lib/changeforms.ts';
+import { changeWindow } from '../../../../../lib/account/changeforms.ts';
 
 export default changeWindow('email');

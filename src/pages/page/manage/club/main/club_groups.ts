@@ -1,1 +1,1 @@
-export { groupsWindow as default } from '../../../../../lib/clublists.ts';
+export { groupsWindow as default } from '../../../../../lib/lists/clublists.ts';

@@ -1,1 +1,1 @@
-export { groupsContent as default } from '../../../../../lib/clublists.ts';
+export { groupsContent as default } from '../../../../../lib/lists/clublists.ts';

@@ -7,10 +7,10 @@ import {
 } from '../../../../../api/club.ts';
 import { adealActivityMessage } from '../../../../../api/groups.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, oneAtATime } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 import type { InboxMessage } from '../../../../../model/club.ts';
 
 type Answer = (m: InboxMessage) => Promise<unknown>;

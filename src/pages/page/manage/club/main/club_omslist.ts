@@ -1,1 +1,1 @@
-export { clubOrderListWindow as default } from '../../../../../lib/clubomslist.ts';
+export { clubOrderListWindow as default } from '../../../../../lib/orders/clubomslist.ts';

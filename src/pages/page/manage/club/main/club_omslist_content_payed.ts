@@ -1,3 +1,3 @@
-import { clubOrderTabPage } from '../../../../../lib/clubomslist.ts';
+import { clubOrderTabPage } from '../../../../../lib/orders/clubomslist.ts';
 
 export default clubOrderTabPage('payed');

@@ -1,3 +1,3 @@
-import { changeContent } from '../../../../../lib/changeforms.ts';
+import { changeContent } from '../../../../../lib/account/changeforms.ts';
 
 export default changeContent('password');

@@ -1,3 +1,3 @@
-import { peopleWindow } from '../../../../../lib/clublists.ts';
+import { peopleWindow } from '../../../../../lib/lists/clublists.ts';
 
 export default peopleWindow(2, 'coach_clublist_content');

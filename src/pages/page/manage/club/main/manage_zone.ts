@@ -1,5 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { workspaceWindow } from '../../../../../lib/workspace.ts';
+import { workspaceWindow } from '../../../../../lib/account/workspace.ts';
 
 export default definePage((page) =>
   workspaceWindow(page, {

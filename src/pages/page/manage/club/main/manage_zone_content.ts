@@ -4,8 +4,6 @@ import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api
 import { agetOrderInfoByclubId } from '../../../../../api/order.ts';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, silentLoad as load } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
 import {
   checkAppset,
   zoneRow as row,
@@ -13,8 +11,10 @@ import {
   zoneBadges,
   zoneCounter,
   zoneOpener,
-} from '../../../../../lib/workspace.ts';
-import { levelIcons } from '../../../../../lib/zonecard.ts';
+} from '../../../../../lib/account/workspace.ts';
+import { levelIcons } from '../../../../../lib/account/zonecard.ts';
+import { latest, silentLoad as load } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
 import type { ClubInfo, OrderCounters } from '../../../../../model/club.ts';
 
 interface State {

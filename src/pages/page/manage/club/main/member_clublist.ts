@@ -1,3 +1,3 @@
-import { peopleWindow } from '../../../../../lib/clublists.ts';
+import { peopleWindow } from '../../../../../lib/lists/clublists.ts';
 
 export default peopleWindow(1, 'member_clublist_content');

@@ -1,3 +1,3 @@
-import { peopleContent } from '../../../../../lib/clublists.ts';
+import { peopleContent } from '../../../../../lib/lists/clublists.ts';
 
 export default peopleContent(1);

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../../container/types.ts';
-import { header } from '../../../../../lib/header.ts';
-import { lazyTabs } from '../../../../../lib/tabbar.ts';
+import { header } from '../../../../../lib/kit/header.ts';
+import { lazyTabs } from '../../../../../lib/kit/tabbar.ts';
 
 const TABS = [
   { frame: 'content_0', url: 'photos_list_clubmanage', title: '相册列表' },

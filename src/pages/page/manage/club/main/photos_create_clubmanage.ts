@@ -2,10 +2,10 @@ import './photos.css';
 import { html, render } from 'lit-html';
 import { aaddAlbum } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { clearFields, fieldValue, firstFailure } from '../../../../../lib/form.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { clearFields, fieldValue, firstFailure } from '../../../../../lib/kit/form.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 
 export default definePage((page) => {
   page.root.classList.add('ph-tabpage');

@@ -3,10 +3,10 @@ import { html, render } from 'lit-html';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { agetalbum } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { readFailed } from '../../../../../lib/tips.ts';
+import { latest } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { readFailed } from '../../../../../lib/kit/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
 
 export default definePage((page) => {

@@ -3,10 +3,10 @@ import { html, nothing, render } from 'lit-html';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { APPENDED_PAGES, pagedList } from '../../../../../lib/pagedlist.ts';
-import { str as text } from '../../../../../lib/text.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { APPENDED_PAGES, pagedList } from '../../../../../lib/kit/pagedlist.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
 
 const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));

@@ -1,8 +1,8 @@
 import './photos.css';
 import { agetUpdateAlbum, aupdateAlbumSave } from '../../../../../api/zonealbum.ts';
-import { editContent } from '../../../../../lib/albumedit.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import { editContent } from '../../../../../lib/account/albumedit.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 
 export default editContent({
   labels: ['相册名称', '相册描述'],

@@ -1,7 +1,7 @@
 import './photos.css';
 import { agetPictureDate, aupdatePcitureSave } from '../../../../../api/zonealbum.ts';
-import { editContent } from '../../../../../lib/albumedit.ts';
-import { K } from '../../../../../lib/keys.ts';
+import { editContent } from '../../../../../lib/account/albumedit.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
 
 export default editContent({
   labels: ['照片名称', '照片描述'],

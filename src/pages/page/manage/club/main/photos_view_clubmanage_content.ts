@@ -4,10 +4,10 @@ import { pictureUrl } from '../../../../../api/server.ts';
 import { adeletePicture, agetalbum, asetFirst } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { createSlider } from '../../../../../controls/slider.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { readFailed, tips } from '../../../../../lib/tips.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { readFailed, tips } from '../../../../../lib/kit/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
 
 export default definePage((page) => {

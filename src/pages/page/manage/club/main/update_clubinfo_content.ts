@@ -5,12 +5,12 @@ import { agetClubInfoByClubId, asaveClubInfo, CLUB_SPORT_IDS as SPORT_IDS } from
 import { agetAccountMsg } from '../../../../../api/login.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { normalizeDate } from '../../../../../controls/datefield.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { FIELD_RULES, fieldValue, firstFailure } from '../../../../../lib/form.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { createRegionCascade, NO_REGION } from '../../../../../lib/regioncascade.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { FIELD_RULES, fieldValue, firstFailure } from '../../../../../lib/kit/form.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
+import { createRegionCascade, NO_REGION } from '../../../../../lib/lists/regioncascade.ts';
 import type { ClubInfo } from '../../../../../model/club.ts';
 
 export default definePage((page) => {

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coachFreeTimeContent } from '../../../../../lib/samplepages.ts';
+import { coachFreeTimeContent } from '../../../../../lib/coach/samplepages.ts';
 
 export default definePage(coachFreeTimeContent);

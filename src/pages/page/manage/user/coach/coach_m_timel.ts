@@ -1,5 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coachWindow } from '../../../../../lib/coachcheck.ts';
+import { coachWindow } from '../../../../../lib/coach/coachcheck.ts';
 
 export default definePage((page) =>
   coachWindow(page, '空闲时间管理', 'coach_m_time_content', { menu: true }),

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coachCheckInstructions } from '../../../../../lib/coachcheck.ts';
+import { coachCheckInstructions } from '../../../../../lib/coach/coachcheck.ts';
 
 export default definePage(coachCheckInstructions);

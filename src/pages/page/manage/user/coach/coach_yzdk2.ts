@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coachCheckWindow } from '../../../../../lib/coachcheck.ts';
+import { coachCheckWindow } from '../../../../../lib/coach/coachcheck.ts';
 
 export default definePage(coachCheckWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coachCheckContent } from '../../../../../lib/coachcheck.ts';
+import { coachCheckContent } from '../../../../../lib/coach/coachcheck.ts';
 
 export default definePage(coachCheckContent);

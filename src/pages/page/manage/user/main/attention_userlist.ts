@@ -1,1 +1,1 @@
-export { followListWindow as default } from '../../../../../lib/follows.ts';
+export { followListWindow as default } from '../../../../../lib/lists/follows.ts';

@@ -1,7 +1,7 @@
 import { amember_myAttention } from '../../../../../api/zonevisitor.ts';
-import { followListPage } from '../../../../../lib/follows.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { followListPage } from '../../../../../lib/lists/follows.ts';
 import type { FollowRow } from '../../../../../model/personal.ts';
 
 // What the user follows; a row opens the follow's menu.

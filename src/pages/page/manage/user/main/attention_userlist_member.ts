@@ -1,7 +1,7 @@
 import { aattentionMe } from '../../../../../api/zonevisitor.ts';
-import { followListPage } from '../../../../../lib/follows.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { followListPage } from '../../../../../lib/lists/follows.ts';
 import type { FollowerRow } from '../../../../../model/personal.ts';
 
 // Who follows the user; a row opens the follower's space.

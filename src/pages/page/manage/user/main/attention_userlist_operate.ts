@@ -1,1 +1,1 @@
-export { followMenuWindow as default } from '../../../../../lib/follows.ts';
+export { followMenuWindow as default } from '../../../../../lib/lists/follows.ts';

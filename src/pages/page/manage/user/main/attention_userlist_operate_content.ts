@@ -1,1 +1,1 @@
-export { followMenuPage as default } from '../../../../../lib/follows.ts';
+export { followMenuPage as default } from '../../../../../lib/lists/follows.ts';

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { freeTimeAddContent } from '../../../../../lib/samplepages.ts';
+import { freeTimeAddContent } from '../../../../../lib/coach/samplepages.ts';
 
 export default definePage(freeTimeAddContent);

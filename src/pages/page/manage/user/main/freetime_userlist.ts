@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { plainWindow } from '../../../../../lib/plainwindow.ts';
+import { plainWindow } from '../../../../../lib/kit/plainwindow.ts';
 
 export default definePage((page) => plainWindow(page, '空闲时间', 'freetime_userlist_content'));

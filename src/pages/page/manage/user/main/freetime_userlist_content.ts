@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { freeTimeListContent } from '../../../../../lib/samplepages.ts';
+import { freeTimeListContent } from '../../../../../lib/coach/samplepages.ts';
 
 export default definePage(freeTimeListContent);

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../../container/types.ts';
-import '../../../../../lib/coachcheck.css';
-import { header } from '../../../../../lib/header.ts';
-import { reserveTabs } from '../../../../../lib/samplepages.ts';
+import '../../../../../lib/coach/coachcheck.css';
+import { reserveTabs } from '../../../../../lib/coach/samplepages.ts';
+import { header } from '../../../../../lib/kit/header.ts';
 
 export default definePage((page) => {
   render(

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { reserveList } from '../../../../../lib/samplepages.ts';
+import { reserveList } from '../../../../../lib/coach/samplepages.ts';
 
 export default definePage((page) => reserveList(page, 'coach'));

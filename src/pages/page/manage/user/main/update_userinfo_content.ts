@@ -5,12 +5,12 @@ import { agetAccountMsg } from '../../../../../api/login.ts';
 import { agetProfile, aupdateUserInfo, PROFILE_FORMS as FORMS } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { normalizeDate } from '../../../../../controls/datefield.ts';
-import { oneAtATime } from '../../../../../lib/async.ts';
-import { atMost, FIELD_RULES, field, filled, firstFailure, matches } from '../../../../../lib/form.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { createRegionCascade, NO_REGION } from '../../../../../lib/regioncascade.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { readFailed, tips } from '../../../../../lib/tips.ts';
+import { oneAtATime } from '../../../../../lib/kit/async.ts';
+import { atMost, FIELD_RULES, field, filled, firstFailure, matches } from '../../../../../lib/kit/form.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { readFailed, tips } from '../../../../../lib/kit/tips.ts';
+import { createRegionCascade, NO_REGION } from '../../../../../lib/lists/regioncascade.ts';
 import type { Profile } from '../../../../../model/personal.ts';
 
 const whole = (re: RegExp) => new RegExp(`^(?:${re.source})$`);

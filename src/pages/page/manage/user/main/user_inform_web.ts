@@ -4,10 +4,10 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { adeleteSessionMessage, answerMessage, type InboxAnswer } from '../../../../../api/operate.ts';
 import { agetUserMessagesByAccountId } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, oneAtATime } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { str as text } from '../../../../../lib/text.ts';
-import { tips } from '../../../../../lib/tips.ts';
+import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { str as text } from '../../../../../lib/kit/text.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 import type { WebMessage } from '../../../../../model/personal.ts';
 
 /** An answer of a waiting message: its request, fixed text and code. */

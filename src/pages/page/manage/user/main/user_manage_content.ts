@@ -3,10 +3,6 @@ import { html, nothing, render } from 'lit-html';
 import { agetNumorderByUserId } from '../../../../../api/order.ts';
 import { agetUserHome } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, silentLoad as load } from '../../../../../lib/async.ts';
-import { K } from '../../../../../lib/keys.ts';
-import { SCREENS } from '../../../../../lib/names.ts';
-import { tips } from '../../../../../lib/tips.ts';
 import {
   checkAppset,
   zoneRow as row,
@@ -14,8 +10,12 @@ import {
   zoneBadges,
   zoneCounter,
   zoneOpener,
-} from '../../../../../lib/workspace.ts';
-import { levelIcons, userLogoSrc } from '../../../../../lib/zonecard.ts';
+} from '../../../../../lib/account/workspace.ts';
+import { levelIcons, userLogoSrc } from '../../../../../lib/account/zonecard.ts';
+import { latest, silentLoad as load } from '../../../../../lib/kit/async.ts';
+import { K } from '../../../../../lib/kit/keys.ts';
+import { SCREENS } from '../../../../../lib/kit/names.ts';
+import { tips } from '../../../../../lib/kit/tips.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
 
 const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };

@@ -1,1 +1,1 @@
-export { userOrderListWindow as default } from '../../../../../lib/useroms.ts';
+export { userOrderListWindow as default } from '../../../../../lib/orders/useroms.ts';

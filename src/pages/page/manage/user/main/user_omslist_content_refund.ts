@@ -1,3 +1,3 @@
-import { userOrderTabPage } from '../../../../../lib/useroms.ts';
+import { userOrderTabPage } from '../../../../../lib/orders/useroms.ts';
 
 export default userOrderTabPage('refund');

@@ -1,0 +1,118 @@
+/**
+ * Async state shared by the screens: which answer may still draw, one submit at a time, and what a
+ * failed request says.
+ *
+ *   const rows = latest();
+ *   const current = rows.begin();          // a newer begin() makes this one stale
+ *   const reply = await load();
+ *   if (!current()) return;                // an older answer never draws over a newer one
+ *
+ *   const save = oneAtATime(async () => { ... });   // taps while it runs are ignored
+ *   button.onclick = () => void save();
+ *
+ *   agetX(page).then(draw, failed(page));             // "获取数据失败" toast
+ *   aupdate(page).catch(failed(page, { alert: '修改失败！' }));
+ */
+import type { Page } from '../../container/types.ts';
+import { readFailed, tips } from './tips.ts';
+
+export interface Latest {
+  /** Starts a load; the returned check is true until a later load starts (or `drop()`). */
+  begin(): () => boolean;
+  /** Makes every load started so far stale. */
+  drop(): void;
+}
+
+/** "Only the latest load may draw": each begin() supersedes the ones before it. */
+export function latest(): Latest {
+  let counter = 0;
+  return {
+    begin() {
+      const mine = ++counter;
+      return () => mine === counter;
+    },
+    drop() {
+      counter += 1;
+    },
+  };
+}
+
+/** A silent load: a failure shows nothing, and only the newest answer draws. */
+export function silentLoad<T>(loads: Latest, request: () => Promise<T>, use: (r: T) => void): void {
+  const current = loads.begin();
+  request().then(
+    (r) => {
+      if (current()) use(r);
+    },
+    () => {},
+  );
+}
+
+export interface OneAtATime<A extends unknown[]> {
+  (...args: A): Promise<void>;
+  /** True while a run is under way. */
+  readonly busy: boolean;
+}
+
+/**
+ * Runs `fn` one call at a time: a call made while the last one has not settled is ignored, so a
+ * second tap never submits twice. A rejection of `fn` is passed to `onError` (or ignored when the
+ * caller has handled it inside `fn`).
+ */
+export function oneAtATime<A extends unknown[]>(
+  fn: (...args: A) => Promise<unknown> | unknown,
+  onError?: (err: unknown) => void,
+): OneAtATime<A> {
+  let running = false;
+  const run = async (...args: A): Promise<void> => {
+    if (running) return;
+    running = true;
+    try {
+      await fn(...args);
+    } catch (err) {
+      onError?.(err);
+    } finally {
+      running = false;
+    }
+  };
+  Object.defineProperty(run, 'busy', { get: () => running });
+  return run as OneAtATime<A>;
+}
+
+/**
+ * What a failed request shows:
+ * - `toast` (the default): "获取数据失败" for 2000 ms;
+ * - `alert`: the page's "提示" alert with the given message (or "获取数据失败");
+ * - `silent`: nothing, only where the screen must stay as it is (a background refresh).
+ */
+export type FailurePolicy = { toast: true } | { alert: string } | { silent: true };
+
+/** The rejection handler of a request under `policy`; `after` runs once the message is shown. */
+export function failed(
+  page: Page,
+  policy: FailurePolicy = { toast: true },
+  after?: () => void,
+): (err: unknown) => void {
+  return () => {
+    if ('alert' in policy) void tips(page, policy.alert || '获取数据失败');
+    else if ('toast' in policy) readFailed(page);
+    after?.();
+  };
+}
+
+/**
+ * Awaits `request`; on failure applies `policy` and resolves to `undefined`, so the caller's
+ * happy path reads straight through: `const r = await guarded(page, call()); if (r === undefined) return;`
+ */
+export async function guarded<T>(
+  page: Page,
+  request: Promise<T>,
+  policy: FailurePolicy = { toast: true },
+): Promise<T | undefined> {
+  try {
+    return await request;
+  } catch (err) {
+    failed(page, policy)(err);
+    return undefined;
+  }
+}

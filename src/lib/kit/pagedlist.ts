@@ -1,0 +1,335 @@
+/**
+ * The paged list of a list content frame: pull-down reloads from page 1, pull-up asks for the next
+ * page only after a full page. A load with `is_flag_search` at "1" (set by the list window's
+ * search, sort or filters, or by a pull-down) starts again at page 1.
+ *
+ * The flag is one store key shared by every list, so a reloader goes through `restartList()`:
+ * it writes the flag and hands the loader a restart mark, and the loader writes the flag again
+ * just before it reads it. Two lists reloaded one after the other then both start at page 1,
+ * although the first one to load has already written "0".
+ *
+ *   const list = pagedList(page, { host, pageSize: 10, request: (n) => alist(page, n), draw });
+ *   list.getdata();
+ *   restartList(page, 'site_homelist');          // from the list window or the drawer
+ */
+import type { Page } from '../../container/types.ts';
+import { definePage } from '../../container/types.ts';
+import { latest } from './async.ts';
+import { K } from './keys.ts';
+import type { FrameFunction } from './names.ts';
+import { resetBV, setPageBounce } from './pullrefresh.ts';
+import { readFailed, tips } from './tips.ts';
+
+/** The argument of a loader call that must start at page 1 whatever the store says by then. */
+export const RESTART = 'restart';
+
+/** Writes `is_flag_search` "1" and runs the loader `fn` of a list frame from page 1. */
+export function restartList(page: Page, win: string, frame = 'content', fn: FrameFunction = 'getdata'): void {
+  page.store.set(K.is_flag_search, '1');
+  page.call(win, frame, fn, RESTART);
+}
+
+export interface PagedListOptions<T, F = undefined> {
+  /** Holds the rows: one container per page ('blocks') or one for all pages ('append'). */
+  host: HTMLElement;
+  /** Rows of a full page: only after one does a pull-up ask for the next page. */
+  pageSize: number;
+  /** The filter of a load, read from the store when the load starts. */
+  filter?: () => F;
+  /** Asks the server for one page, counted from 1. */
+  request: (pageNo: number, filter: F) => Promise<unknown>;
+  /** The rows of a reply; by default the entries of an array reply, none for anything else. */
+  rows?: (reply: unknown) => T[];
+  /**
+   * Builds one page's rows into its container (with no rows the container is to be emptied);
+   * `first` is the running number of the first row, from 1. May wait, for rows that need
+   * requests of their own: the load ends when it has settled.
+   */
+  draw: (container: HTMLElement, rows: T[], pageNo: number, first: number) => unknown;
+  /**
+   * 'blocks': each page in a container of its own, made when the page is asked for.
+   * 'append': the rows of every page are added at the end of one container.
+   */
+  layout?: 'blocks' | 'append';
+  /** A pull-up after a short page: "无更多内容" ('tips', the default) or only the view back at rest. */
+  shortPage?: 'tips' | 'silent';
+  /**
+   * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
+   * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
+   * reply that is no array (null), unless a pull asked for it; 'page1' empties the first page
+   * whenever page 1 comes back without rows, pulled or not.
+   */
+  empty?: 'clear' | 'keep' | 'null' | 'page1';
+  /**
+   * Which replies remove `is_flag_search`: any answered load (the default), one with rows, or one
+   * that is an array (empty included).
+   */
+  removeFlag?: 'always' | 'withRows' | 'array';
+  /**
+   * 'blocks' only: 'replace' (the default) lets `draw` fill the page's container anew; 'append'
+   * adds the rows after what the container holds, and a restart empties the first page as the
+   * load starts, so a failed reload leaves it empty.
+   */
+  fill?: 'replace' | 'append';
+  /**
+   * What decides a pull-up: the rows of the last page with rows (the default) or of the last reply,
+   * so a page that came back empty ends the paging.
+   */
+  count?: 'withRows' | 'lastReply';
+  /** A load asked for while one is under way runs after it (the latest such request), not beside it. */
+  queue?: boolean;
+  /**
+   * 'keep': a failed request changes nothing and the pull view that asked stays loading until the
+   * next answered load. 'rest': the pull views return to rest. 'report': as 'rest', with
+   * "获取数据失败"; in both, the next pull-up asks for the same page again.
+   */
+  onFailure?: 'keep' | 'rest' | 'report';
+  /** Any load asked for while one is under way is ignored, not only a pull-up. */
+  oneAtATime?: boolean;
+  /** false: the list neither reads nor writes `is_flag_search`; it restarts by `reload()` only. */
+  storeFlag?: boolean;
+  /** false: a pull-down only returns the top view to rest (a list whose reload is the page's own). */
+  pullDown?: boolean;
+  /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
+  beforeLoad?: () => void;
+  /** Runs on a pull-down before it reloads (a list that reads its search box then, not at pull-up). */
+  beforePullDown?: () => void;
+}
+
+export interface PagedList {
+  /** Loads the current page, or page 1 when `is_flag_search` is "1" or with `RESTART`. */
+  getdata(mark?: unknown): void;
+  /** Starts again at page 1 without the shared store flag (a list that is not reloaded through it). */
+  reload(): void;
+  /** Empties the list at once and drops the answer of a load under way; the next load asks page 1. */
+  empty(): void;
+}
+
+/**
+ * The paging of the club's order list and album list: each page appended to a container of its
+ * own, a null reply empties page 1 unless pulled, an array reply removes `is_flag_search`, a
+ * pull-up only after a full last reply, no end-of-list message, one load at a time.
+ */
+export const APPENDED_PAGES = {
+  layout: 'blocks',
+  fill: 'append',
+  empty: 'null',
+  removeFlag: 'array',
+  count: 'lastReply',
+  shortPage: 'silent',
+  queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
+/**
+ * The paging of the club's member, coach and group lists and the buyer's order tabs: each page
+ * fills its own container anew, an empty page 1 empties it, a pull-up only after a full last reply,
+ * no end-of-list message, a failure returns the pull views to rest, one load at a time.
+ */
+export const REPLACED_PAGES = {
+  layout: 'blocks',
+  fill: 'replace',
+  empty: 'page1',
+  count: 'lastReply',
+  shortPage: 'silent',
+  onFailure: 'rest',
+  queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
+const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+
+export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F>): PagedList {
+  const toRows = o.rows ?? arrayRows<T>;
+  const append = o.layout === 'append';
+  const containers: HTMLElement[] = [];
+  let pageNo = 1;
+  /** Rows shown so far, for the running numbers. */
+  let shown = 0;
+  /** Rows of the last page that came back with rows. */
+  let lastCount = 0;
+  /** A load asked for by a pull is under way; its answer returns both views to rest. */
+  let pulling = false;
+  const loads = latest();
+  let loading = false;
+  /** The load asked for while one was under way, with `queue`. */
+  let pending: (() => void) | null = null;
+  const settled = () => {
+    loading = false;
+    const next = pending;
+    pending = null;
+    next?.();
+  };
+
+  const addContainer = () => {
+    const el = o.host.ownerDocument.createElement('div');
+    el.className = 'pl-page';
+    o.host.append(el);
+    containers.push(el);
+    return el;
+  };
+  addContainer();
+
+  const endPull = () => {
+    if (!pulling) return;
+    pulling = false;
+    resetBV(page, 0);
+    resetBV(page, 1);
+  };
+
+  /** A failed next page is asked for again by the next pull-up. */
+  const dropPage = (at: number) => {
+    if (pageNo !== at || at < 2) return;
+    if (!append) containers.pop()?.remove();
+    pageNo = at - 1;
+  };
+
+  /** `own`: a restart of this list alone, which leaves the store flag alone. */
+  function load(nextPage: boolean, mark?: unknown, own = false): void {
+    if (o.oneAtATime && loading) return;
+    if (o.queue && loading) {
+      pending = () => load(nextPage, mark, own);
+      return;
+    }
+    o.beforeLoad?.();
+    if (mark === RESTART) page.store.set(K.is_flag_search, '1');
+    const flag = o.storeFlag !== false && !own;
+    const restart = own || (flag && page.store.get(K.is_flag_search) === '1');
+    if (restart) {
+      for (const c of containers.splice(1)) c.remove();
+      pageNo = 1;
+      shown = 0;
+      if (flag) page.store.set(K.is_flag_search, '0');
+      if (o.fill === 'append' && !append) containers[0]!.replaceChildren();
+    }
+    const current = loads.begin();
+    const at = pageNo;
+    const filter = o.filter?.() as F;
+    loading = true;
+    const failedLoad = () => {
+      if (!current()) return;
+      const policy = o.onFailure ?? 'keep';
+      if (policy !== 'keep') {
+        if (policy === 'report') readFailed(page);
+        if (nextPage) dropPage(at);
+        endPull();
+      }
+      settled();
+    };
+    const answered = async (reply: unknown) => {
+      if (!current()) return;
+      const rows = toRows(reply);
+      const target = append ? containers[0]! : containers[at - 1]!;
+      if (restart && append) target.replaceChildren();
+      if (o.count === 'lastReply') lastCount = rows.length;
+      const emptyPolicy = o.empty ?? 'clear';
+      const clearFirst =
+        emptyPolicy === 'page1'
+          ? at === 1
+          : !pulling &&
+            !(append && at > 1) &&
+            (emptyPolicy === 'clear' || (emptyPolicy === 'null' && !Array.isArray(reply)));
+      if (rows.length > 0) {
+        lastCount = rows.length;
+        const first = shown + 1;
+        shown += rows.length;
+        if (append) {
+          const chunk = target.ownerDocument.createElement('div');
+          chunk.className = 'pl-rows';
+          target.append(chunk);
+          await o.draw(chunk, rows, at, first);
+        } else {
+          await o.draw(target, rows, at, first);
+        }
+      } else if (clearFirst) {
+        if (o.fill === 'append') containers[0]!.replaceChildren();
+        else await o.draw(containers[0]!, [], at, 1);
+      }
+      if (!current()) return;
+      // A new search or order starts at its first row, not where the old list was scrolled to.
+      if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
+      endPull();
+      const removeFlag = o.removeFlag ?? 'always';
+      if (
+        flag &&
+        (removeFlag === 'always' ||
+          (removeFlag === 'withRows' && rows.length > 0) ||
+          (removeFlag === 'array' && Array.isArray(reply)))
+      )
+        page.store.remove(K.is_flag_search);
+      settled();
+    };
+    // A row builder whose own requests fail ends the load as a failed request does, so the
+    // list never stays busy.
+    o.request(at, filter).then(answered).catch(failedLoad);
+  }
+
+  const down = () => {
+    if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
+    const own = o.storeFlag === false;
+    o.beforePullDown?.();
+    if (!own) page.store.set(K.is_flag_search, '1');
+    pulling = true;
+    load(false, undefined, own);
+  };
+
+  const up = () => {
+    // A next page asked for while the current one is still on its way would land beside it.
+    if (loading) return void resetBV(page, 1);
+    if (lastCount !== o.pageSize) {
+      resetBV(page, 1);
+      if (o.shortPage !== 'silent') void tips(page, '无更多内容');
+      return;
+    }
+    pulling = true;
+    pageNo += 1;
+    if (!append) addContainer();
+    load(true);
+  };
+
+  setPageBounce(page, 1, down, up);
+  return {
+    getdata: (mark?: unknown) => load(false, mark),
+    reload: () => load(false, undefined, true),
+    empty: () => {
+      loads.drop();
+      loading = false;
+      pending = null;
+      endPull();
+      for (const c of containers.splice(0)) c.remove();
+      addContainer();
+      pageNo = 1;
+      shown = 0;
+    },
+  };
+}
+
+export interface ListContentOptions<T, F = undefined>
+  extends Omit<PagedListOptions<T, F>, 'host' | 'request'> {
+  request: (page: Page, pageNo: number, filter: F) => Promise<unknown>;
+  /** Class of the element that holds the list, added after what the page shows already. */
+  hostClass?: string;
+}
+
+/**
+ * The content frame of a list window: the paged list, page 1 loaded
+ * when the frame is ready, and `getdata()` for the window, its drawer and the screens that reload it.
+ */
+export function listContent<T, F = undefined>(
+  page: Page,
+  o: ListContentOptions<T, F>,
+): { getdata: PagedList['getdata'] } {
+  const host = page.root.ownerDocument.createElement('div');
+  host.className = o.hostClass ?? 'pl-list';
+  page.root.append(host);
+  const list = pagedList<T, F>(page, {
+    ...o,
+    host,
+    request: (pageNo, filter) => o.request(page, pageNo, filter),
+  });
+  list.getdata();
+  return { getdata: list.getdata };
+}
+
+/** A list content page: `export default listContentPage((page) => ({ pageSize: 10, ... }))`. */
+export function listContentPage<T, F = undefined>(options: (page: Page) => ListContentOptions<T, F>) {
+  return definePage((page) => listContent(page, options(page)));
+}

@@ -1,0 +1,462 @@
+/**
+ * The order blocks of an order list: one table per order kind says how to load an order's lines
+ * and object, what the block shows, and which action bar it offers. A bar is a list of rows tried
+ * top-down, the first that fits gives the buttons; a tab may put rows of its own in front. Every
+ * button names the keys it stores and the window it opens, so another order list (the buyer's)
+ * can take the same rows with tables of its own.
+ *
+ *   const block = await orderBlock(page, CLUB_ORDER_KINDS, order, 'refund');
+ *   if (block) container.append(block);
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { agetCardForOrder } from '../../api/card.ts';
+import { agetById } from '../../api/course.ts';
+import { agetListByOInfoId, agetOrderListByorderId, agetSiteorderByOInfoId } from '../../api/orderlist.ts';
+import { pictureUrl } from '../../api/server.ts';
+import { agetSiteById } from '../../api/site.ts';
+import type { Page } from '../../container/types.ts';
+import type {
+  CardOrderLine,
+  CourseOrderLine,
+  OrderCard,
+  OrderCourse,
+  OrderInfo,
+  OrderSite,
+  SiteOrderLine,
+} from '../../model/club.ts';
+import { K } from '../kit/keys.ts';
+import { formatMoney, moneyOr, mul } from '../kit/money.ts';
+import { str as text } from '../kit/text.ts';
+
+export type OrderTab = 'all' | 'payed' | 'unpayed' | 'refund' | 'comment';
+
+type Keys = ReadonlyArray<readonly [key: string, value: string]>;
+
+/** A button: the keys it stores just before it opens its window; without a window, a mere label. */
+export interface OrderButton<C> {
+  keys?: (c: C, offered: readonly string[]) => Keys;
+  win?: string;
+  page?: string;
+  /** An action of the list in place of keys and window (a confirmation, a close first). */
+  run?: (page: Page, c: C, tab: OrderTab) => void;
+}
+
+/** A row of an action bar: fits an order of one of `status` (any when absent) for which `when` holds. */
+export interface BarRow<C> {
+  status?: readonly string[];
+  when?: (c: C) => boolean;
+  buttons: readonly string[];
+}
+
+export interface OrderKind<C> {
+  /** The order's lines and object, asked one after the other; null leaves the order without a block. */
+  load: (page: Page, order: OrderInfo) => Promise<C | null>;
+  /** What stands between the header line and the action bar; `button` draws a button of the kind. */
+  body: (page: Page, c: C, button: (label: string, c: C) => TemplateResult) => TemplateResult;
+  /** false: no action bar at all. */
+  hasBar?: (c: C) => boolean;
+  bar: readonly BarRow<C>[];
+  /** Rows a tab tries before the bar. */
+  tabs?: Partial<Record<OrderTab, readonly BarRow<C>[]>>;
+  /** The buttons by label; a kind whose screens differ by order gives them per order. */
+  buttons: Buttons<C> | ((c: C) => Buttons<C>);
+  /**
+   * The head line in place of the order number and status (the buyer's list names the seller);
+   * `on` registers a tap's action and gives the `data-act` of the element that takes it.
+   */
+  head?: (page: Page, c: C, tab: OrderTab, on: (fn: () => void) => string) => TemplateResult;
+}
+
+type Buttons<C> = Readonly<Record<string, OrderButton<C>>>;
+
+const buttonsOf = <C>(kind: OrderKind<C>, c: C): Buttons<C> =>
+  typeof kind.buttons === 'function' ? kind.buttons(c) : kind.buttons;
+
+interface WithOrder {
+  order: OrderInfo;
+}
+
+/** The buttons of the first row that fits, trying the tab's rows first. */
+export function barButtons<C extends WithOrder>(kind: OrderKind<C>, c: C, tab: OrderTab): readonly string[] {
+  if (kind.hasBar && !kind.hasBar(c)) return [];
+  const status = c.order.status ?? '';
+  const rows = [...(kind.tabs?.[tab] ?? []), ...kind.bar];
+  const row = rows.find((r) => (!r.status || r.status.includes(status)) && (!r.when || r.when(c)));
+  return row?.buttons ?? [];
+}
+
+const picture = (page: Page, path: string | undefined) => pictureUrl(page.settings.baseurls, path, 'slash');
+
+function press<C>(
+  page: Page,
+  button: OrderButton<C> | undefined,
+  c: C,
+  offered: readonly string[],
+  tab: OrderTab,
+): void {
+  if (button?.run) {
+    button.run(page, c, tab);
+    return;
+  }
+  if (!button?.win || !button.page) return;
+  for (const [key, value] of button.keys?.(c, offered) ?? []) page.store.set(key, value);
+  page.win.open(button.win, button.page);
+}
+
+/** Loads one order and builds its block; null when its lines or object could not be had. */
+export async function orderBlock<C extends WithOrder>(
+  page: Page,
+  kind: OrderKind<C>,
+  order: OrderInfo,
+  tab: OrderTab,
+): Promise<HTMLElement | null> {
+  let c: C | null;
+  try {
+    c = await kind.load(page, order);
+  } catch {
+    c = null;
+  }
+  if (!c) return null;
+  const ctx = c;
+  const offered = barButtons(kind, ctx, tab);
+  // One listener per block: a button carries the index of its action, so rendering binds no handlers.
+  const acts: (() => void)[] = [];
+  const on = (fn: () => void) => String(acts.push(fn) - 1);
+  const button = (label: string, at: C) => {
+    const action = buttonsOf(kind, at)[label];
+    return action?.win || action?.run
+      ? html`<button class="ob-btn" data-act=${on(() => press(page, action, at, offered, tab))}>${label}</button>`
+      : html`<span class="ob-btn ob-label">${label}</span>`;
+  };
+  const el = page.root.ownerDocument.createElement('section');
+  el.className = 'ob';
+  el.addEventListener('click', (e) => {
+    const b = (e.target as Element | null)?.closest?.<HTMLElement>('[data-act]');
+    if (b && el.contains(b)) acts[Number(b.dataset.act)]?.();
+  });
+  const head = kind.head
+    ? kind.head(page, ctx, tab, on)
+    : html`<div class="ob-head"><span class="ob-num">${`NO：${text(order.ordernum)}`}</span><span class="ob-status">${text(order.status)}${order.status === '申请退款' ? REFUNDING : nothing}</span></div>`;
+  const bar =
+    offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing;
+  render(html`${head}${kind.body(page, ctx, button)}${bar}`, el);
+  return el;
+}
+
+const REFUNDING = html`<em class="ob-refunding">退款中</em>`;
+
+const sync = { sync: true } as const;
+const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(test);
+const IDEO_SPACE = '\u3000';
+const D = '订单详情';
+
+/** A button that opens a club screen of `dir`; the window is named as its page unless told. */
+const club = <C>(
+  dir: string,
+  win: string,
+  keys?: OrderButton<C>['keys'],
+  pageName = win,
+): OrderButton<C> => ({
+  keys,
+  win,
+  page: `/page/manage/club/${dir}/${pageName}`,
+});
+
+/** The merchant's reply to the buyer's comment: the commented object, the line and the object's kind. */
+const replyButton = <C>(of: (c: C) => [objectId: unknown, lineId: unknown], kind: string): OrderButton<C> =>
+  club('card', 'card_club_hfpl', (c) => {
+    const [objectId, lineId] = of(c);
+    return [
+      [K.commentsObjectId, text(objectId)],
+      [K.orderListid, text(lineId)],
+      [K.orderType, kind],
+      [K.type, '2'],
+    ];
+  });
+
+/** Desk payment of an app card or course order: the order's id (lower-case i) and its total. */
+const deskPayment = <C extends WithOrder>(dir: 'card' | 'course'): OrderButton<C> =>
+  club(dir, `${dir}_sell2`, (c) => [
+    [K.orderinfoId, text(c.order.orderinfoid)],
+    [K.allprice, text(c.order.allprice)],
+  ]);
+
+// --- Venue orders ---
+
+export interface SiteCtx extends WithOrder {
+  lines: SiteOrderLine[];
+  site: OrderSite;
+  /** 1 project tickets, 2 time slots, 0 none. */
+  booking: 0 | 1 | 2;
+  allVerified: boolean;
+  allRefunded: boolean;
+}
+
+function bookingOf(lines: readonly SiteOrderLine[]): 0 | 1 | 2 {
+  let kind: 0 | 1 | 2 = 0;
+  for (const l of lines) {
+    const t = text(l.siteType);
+    if (t === '1' || t === '2') kind = Number(t) as 1 | 2;
+  }
+  return kind;
+}
+
+const siteLine = (l: SiteOrderLine, button: () => TemplateResult) => {
+  const t = text(l.siteType);
+  const reply = text(l.CommentIfExist) !== '1' ? button() : nothing;
+  if (t === '1') {
+    const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
+    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(text).join(',')}</div><div>${`${text(l.applyDate)}${IDEO_SPACE}${text(l.applytime)}`}</div><div>${`￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 小计￥${subtotal}`}</div>${reply}</div>`;
+  }
+  if (t === '2') {
+    return html`<div class="ob-line"><div>${`${text(l.siteSliceName)} ${text(l.date)} ${text(l.time)}`}</div><div>${`￥${text(l.price)} ${text(l.goodsta)}`}</div>${reply}</div>`;
+  }
+  return nothing;
+};
+
+const kindIs = (k: 1 | 2) => (c: SiteCtx) => c.booking === k;
+
+export const SITE_ORDER: OrderKind<SiteCtx> = {
+  async load(page, order) {
+    const lines = await agetSiteorderByOInfoId(page, order.orderinfoid, sync);
+    if (!Array.isArray(lines)) return null;
+    const site = await agetSiteById(page, order.siteId ?? null, [0, 0], sync);
+    if (!site || typeof site !== 'object') return null;
+    return {
+      order,
+      lines,
+      site: site as OrderSite,
+      booking: bookingOf(lines),
+      allVerified: every(lines, (l) => text(l.goodsStatus) === '12'),
+      allRefunded: every(lines, (l) => text(l.goodsStatus) === '6'),
+    };
+  },
+  body: (page, c, button) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${text(c.site.name)}</div><div>${`营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div></div></div>${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${text(c.order.allprice)}`}</div>`,
+  hasBar: (c) => c.booking !== 0,
+  bar: [
+    { status: ['未支付'], buttons: [D, '现场支付'] },
+    { status: ['已取消'], buttons: [] },
+    { when: (c) => c.booking === 1 && c.allRefunded, buttons: [D] },
+    { status: ['已支付'], when: (c) => c.allVerified, buttons: [D] },
+    { status: ['已支付'], buttons: [D, '验证入场'] },
+    { status: ['申请退款'], buttons: [D, '退款处理'] },
+    { buttons: [] },
+  ],
+  tabs: {
+    payed: [{ status: ['未支付'], buttons: [D] }],
+    unpayed: [{ status: ['已支付'], when: kindIs(2), buttons: [D, '验证入场'] }],
+    refund: [
+      { status: ['未支付'], buttons: [D] },
+      { status: ['已支付'], when: kindIs(2), buttons: [D, '验证入场'] },
+    ],
+    comment: [{ status: ['未支付'], buttons: [D] }],
+  },
+  // Project and time-slot orders have detail and desk payment screens of their own.
+  buttons: (c) => ({
+    [D]:
+      c.booking === 1
+        ? {
+            keys: (x) => [[K.site_xm_check_orderInforId, text(x.order.orderinfoid)]],
+            win: 'site_jg_khinf',
+            page: '/page/manage/club/site/site_jg_khinf',
+          }
+        : {
+            keys: (x) => [[K.orderInfoId, text(x.order.orderinfoid)]],
+            win: 'site_jg_khinf2',
+            page: '/page/manage/club/site/site_jg_khinf2',
+          },
+    现场支付:
+      c.booking === 1
+        ? {
+            keys: (x) => [[K.site_xm_pay_message, sitePayMessage(x.order)]],
+            win: 'site_jg_gpzf2',
+            page: '/page/manage/club/site/site_jg_gpzf2',
+          }
+        : {
+            keys: (x) => [
+              [K.siteorderInfoId, text(x.order.orderinfoid)],
+              [K.totalprice, text(x.order.allprice)],
+            ],
+            win: 'site_jg_gpzf',
+            page: '/page/manage/club/site/site_jg_gpzf',
+          },
+    验证入场: club('site', 'site_yzdk2'),
+    退款处理: club('site', 'site_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    回复评价: replyButton((c) => [c.order.siteId, c.lines[0]?.orderListId], '1'),
+  }),
+};
+
+/**
+ * The hand-over of a ticket order to the desk payment: id, name, telephone and total joined by ","
+ * as given (the desk page reads it with `readSitePayMessage`).
+ */
+export function sitePayMessage(order: OrderInfo): string {
+  return [order.orderinfoid, order.buyername, order.buyertel, order.allprice].map(text).join(',');
+}
+
+/**
+ * The desk page's reading of `site_xm_pay_message`: the id first, the telephone and the total last,
+ * and whatever lies between is the name, so a name holding "," stays whole.
+ */
+export function readSitePayMessage(
+  message: string,
+): { id: string; name: string; tel: string; total: string } | null {
+  const parts = message.split(',');
+  if (parts.length < 4) return null;
+  return {
+    id: parts[0]!,
+    name: parts.slice(1, -2).join(','),
+    tel: parts[parts.length - 2]!,
+    total: parts[parts.length - 1]!,
+  };
+}
+
+// --- Card orders ---
+
+export interface CardCtx extends WithOrder {
+  line: CardOrderLine;
+  card: OrderCard;
+}
+
+const lineIs =
+  (...states: string[]) =>
+  (c: CardCtx) =>
+    states.includes(text(c.line.goodsStatus));
+const commented = (c: CardCtx) => text(c.line.comment) !== '1';
+const PAID = ['已支付', '申请退款'];
+
+export const CARD_ORDER: OrderKind<CardCtx> = {
+  async load(page, order) {
+    const line = await agetOrderListByorderId(page, order.orderinfoid, sync);
+    if (!line || typeof line !== 'object' || Array.isArray(line)) return null;
+    const card = await agetCardForOrder(page, line.goodsId ?? null, sync);
+    if (!card || typeof card !== 'object') return null;
+    return { order, line, card };
+  },
+  body: (
+    page,
+    c,
+  ) => html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${text(c.card.name)} ${text(c.card.type)}`}</div><div>${`¥${text(c.card.fendaro_price)} `}<s>${`¥${text(c.card.criterion_price)}`}</s>${` ${text(c.card.discount)}折`}</div></div></div><div class="ob-total"><span class="ob-buyer">${text(c.order.buyername)}</span>
+      共${text(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${text(c.order.allprice)}</div>`,
+  bar: [
+    { status: ['未支付'], buttons: [D, '现场支付'] },
+    { status: ['已取消'], buttons: [D] },
+    { status: PAID, when: (c) => lineIs('已兑换', '已开卡')(c) && !commented(c), buttons: [D] },
+    { status: PAID, when: lineIs('已兑换', '已开卡'), buttons: [D, '回复评论'] },
+    { status: PAID, when: (c) => lineIs('未兑换')(c) && !commented(c), buttons: [D, '实名兑换'] },
+    { status: PAID, when: lineIs('未兑换'), buttons: [D, '回复评论', '实名兑换'] },
+    {
+      status: PAID,
+      when: (c) => lineIs('申请退款')(c) && text(c.line.tradeType) === '1',
+      buttons: [D, '退款处理'],
+    },
+    { status: PAID, when: (c) => lineIs('申请退款')(c) && text(c.line.tradeType) === '2', buttons: [D] },
+    { status: PAID, when: lineIs('已退款'), buttons: [D, '已退款'] },
+    { buttons: [] },
+  ],
+  tabs: {
+    payed: [{ status: ['未支付'], buttons: [D] }],
+    refund: [{ status: ['未支付'], buttons: [D] }],
+  },
+  buttons: {
+    [D]: {
+      keys: (c) => [[K.orderInfoId, text(c.order.orderinfoid)]],
+      win: 'card_club_oms',
+      page: '/page/manage/club/card/card_club_oms',
+    },
+    现场支付: deskPayment('card'),
+    实名兑换: {
+      keys: (c) => [[K.orderListId, text(c.line.orderListId)]],
+      win: 'card_converter',
+      page: '/page/manage/club/card/card_convert',
+    },
+    退款处理: {
+      keys: (c) => [
+        [K.orderListId, text(c.line.orderListId)],
+        [K.orderInfoId, text(c.line.orderId)],
+      ],
+      // The window name of the buyer's refund request; here it holds the club's decision.
+      win: 'card_tg1',
+      page: '/page/manage/club/card/card_club_tgcl',
+    },
+    回复评论: replyButton((c) => [c.card.cardid, c.line.orderListId], '2'),
+    已退款: {},
+  },
+};
+
+// --- Course orders ---
+
+export interface CourseCtx extends WithOrder {
+  lines: CourseOrderLine[];
+  course: OrderCourse;
+  allVerified: boolean;
+  allRefunded: boolean;
+}
+
+const orderComment = (v: string) => (c: CourseCtx) => text(c.order.comment) === v;
+
+export const COURSE_ORDER: OrderKind<CourseCtx> = {
+  async load(page, order) {
+    const lines = await agetListByOInfoId(page, order.orderinfoid, sync);
+    if (!Array.isArray(lines) || lines.length === 0) return null;
+    const course = await agetById(page, text(lines[0]!.goodsId), sync);
+    if (!course || typeof course !== 'object') return null;
+    return {
+      order,
+      lines,
+      course: course as OrderCourse,
+      allVerified: every(lines, (l) => text(l.goodsStatus) === '21'),
+      allRefunded: every(lines, (l) => text(l.goodsStatus) === '23'),
+    };
+  },
+  body: (page, c) =>
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${text(c.course.title)}</div><div>${`主教练：${text(c.course.coach_name)}`}</div><div>${`¥${text(c.course.allcutoffprice)} `}<s>${`¥${text(c.course.allprice)}`}</s>${` ${text(c.course.discount)}折 ×${c.lines.length}`}</div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO_SPACE}合计：￥${text(c.order.allprice)}`}</div>`,
+  bar: [
+    { status: ['未支付'], buttons: [D, '现场支付'] },
+    { status: ['已取消'], buttons: [D] },
+    { when: (c) => c.allRefunded, buttons: [D] },
+    { status: ['已支付'], when: (c) => orderComment('1')(c) && !c.allVerified, buttons: [D, '验证入学'] },
+    { status: ['已支付'], when: orderComment('1'), buttons: [D] },
+    {
+      status: ['已支付'],
+      when: (c) => orderComment('2')(c) && !c.allVerified,
+      buttons: [D, '验证入学', '回复评论'],
+    },
+    { status: ['已支付'], when: orderComment('2'), buttons: [D, '回复评论'] },
+    { status: ['申请退款'], buttons: [D, '退款处理'] },
+    { buttons: [] },
+  ],
+  tabs: {
+    payed: [{ status: ['未支付'], buttons: [D] }],
+    refund: [{ status: ['未支付'], buttons: [D] }],
+  },
+  buttons: {
+    [D]: {
+      keys: (c, offered) => [
+        [K.orderInfoId, text(c.order.orderinfoid)],
+        [K.coursetypeflag, offered.includes('验证入学') ? '1' : '0'],
+      ],
+      win: 'course_club_oms',
+      page: '/page/manage/club/course/course_club_oms',
+    },
+    现场支付: deskPayment('course'),
+    验证入学: club('course', 'course_yzdk1'),
+    退款处理: club('course', 'course_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    回复评论: replyButton((c) => [c.lines[0]?.goodsId, c.lines[0]?.orderlistid], '4'),
+  },
+};
+
+/** The block of one order of the club's list by its `ordertype`; none for 3 (coach bookings) or another kind. */
+export function clubOrderBlock(page: Page, order: OrderInfo, tab: OrderTab): Promise<HTMLElement | null> {
+  switch (text(order?.ordertype)) {
+    case '1':
+      return orderBlock(page, SITE_ORDER, order, tab);
+    case '2':
+      return orderBlock(page, CARD_ORDER, order, tab);
+    case '4':
+      return orderBlock(page, COURSE_ORDER, order, tab);
+    default:
+      return Promise.resolve(null);
+  }
+}
