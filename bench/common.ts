@@ -14,7 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { type ServerOptions, startServer } from '../server/app.ts';
+import { type ServerOptions, startServer } from '../server/http/app.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPORT = join(here, '..', 'docs', 'performance.md');

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { touchPullUp } from '../e2e/gestures.ts';
-import { writeBenchData } from '../server/benchdata.ts';
+import { writeBenchData } from '../server/store/benchdata.ts';
 import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
 
 const ACTIVITIES = 200;

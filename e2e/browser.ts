@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe } from 'vitest';
-import { startServer } from '../server/app.ts';
+import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));

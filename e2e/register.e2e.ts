@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../server/app.ts';
+import { type RunningServer, startServer } from '../server/http/app.ts';
 import { ARTIFACTS, checkA11y, eventually, frame, win } from './browser.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 

@@ -1,8 +1,13 @@
 // The activity service: the home page's activity list (also the sport page's activity box) and
 // the photos of an activity's album.
 
-import { collectionOf, type Located, type Rated } from '../db.ts';
-import { APPROVED, oneOf, priceBand } from '../directory.ts';
+import { collectionOf, type Located, type Rated } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireLogin } from '../http/session.ts';
+import { optional } from '../http/texts.ts';
+import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../http/uploaded.ts';
+import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
@@ -15,12 +20,7 @@ import {
   pick,
   recordsOf,
   segmentsOf,
-} from '../lists.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireLogin } from '../session.ts';
-import { optional } from '../texts.ts';
-import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../uploaded.ts';
+} from '../store/lists.ts';
 
 export interface ActivityRecord extends Rated, Located {
   activityId: number;

@@ -1,9 +1,9 @@
 // The announcement service: the announcement list and one announcement.
 
-import { articlePage, byId, byTime, newest, records } from '../articles.ts';
-import { byAsc, positiveInt } from '../lists.ts';
-import { register } from '../registry.ts';
-import { emptyReply } from '../reply.ts';
+import { register } from '../http/registry.ts';
+import { emptyReply } from '../http/reply.ts';
+import { articlePage, byId, byTime, newest, records } from '../store/articles.ts';
+import { byAsc, positiveInt } from '../store/lists.ts';
 
 // 较早: earliest first; 最新: latest first; 发布: by publisher, latest first.
 register('aannouncementCXFAppService', 'agetAnnouncementPageList', (ctx) =>

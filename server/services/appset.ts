@@ -1,10 +1,10 @@
 // Notification switches of an account (`Appset`): read, change one switch, ask whether the record
 // exists and create it. Every method works on the logged-in account only.
 
-import { type Ctx, register } from '../registry.ts';
-import { emptyReply, HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { parseObjectText } from '../texts.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { emptyReply, HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { parseObjectText } from '../http/texts.ts';
 
 const SERVICE = 'aappsetCXFAppService';
 

@@ -1,7 +1,8 @@
 // The card service: the home page's card list, the full card record and a club's other cards.
 
-import type { CardRecord } from '../db.ts';
-import { APPROVED, oneOf, priceBand } from '../directory.ts';
+import type { CardRecord } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
@@ -13,9 +14,8 @@ import {
   matches,
   pick,
   segmentsOf,
-} from '../lists.ts';
-import { applyScope, cardOf, cardRecord } from '../purchases.ts';
-import { register } from '../registry.ts';
+} from '../store/lists.ts';
+import { applyScope, cardOf, cardRecord } from '../store/purchases.ts';
 
 const CARD_ROW = [
   'cardId',

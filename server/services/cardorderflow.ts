@@ -2,11 +2,14 @@
 // the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
-import { dayText, nowText } from '../days.ts';
-import { APPROVED } from '../directory.ts';
-import { MOBILE } from '../forms.ts';
-import { segmentsOf } from '../lists.ts';
-import { centsOf, trimmedCents, yuan } from '../money.ts';
+import { MOBILE } from '../http/forms.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
+import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
+import { dayText, nowText } from '../store/days.ts';
+import { APPROVED } from '../store/directory.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { centsOf, trimmedCents, yuan } from '../store/money.ts';
 import {
   buyerProject,
   dateText,
@@ -17,7 +20,7 @@ import {
   projectOf,
   projectsOfSite,
   TICKET,
-} from '../projects.ts';
+} from '../store/projects.ts';
 import {
   addPurchase,
   cardOf,
@@ -35,10 +38,7 @@ import {
   totalCents,
   validName,
   validStudent,
-} from '../purchases.ts';
-import { type Ctx, register } from '../registry.ts';
-import { buyer, requireSelf, type SessionAccount } from '../session.ts';
-import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../texts.ts';
+} from '../store/purchases.ts';
 import {
   addOrder,
   ownOrder,
@@ -49,7 +49,7 @@ import {
   takeCells,
   validContact,
   venueData,
-} from '../venues.ts';
+} from '../store/venues.ts';
 
 const SERVICE = 'acardOrderFlowCXFAppService';
 

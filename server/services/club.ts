@@ -1,17 +1,26 @@
 // The club service: the home page's club list, clubs near a position, a club's own position on
 // the map, its logo and the public club record.
 
-import { clubAccount } from '../accounts.ts';
-import { clubInfo, clubOf, saveProfile } from '../clubs.ts';
-import type { ClubRecord } from '../db.ts';
-import { near, oneOf } from '../directory.ts';
-import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../inbox.ts';
-import { byAsc, byDesc, type Compare, equalsCode, listPage, matches, pick, segmentsOf } from '../lists.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { optional } from '../texts.ts';
-import { joined, ownerId, storedPath } from '../uploaded.ts';
+import type { ClubRecord } from '../http/db.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { optional } from '../http/texts.ts';
+import { joined, ownerId, storedPath } from '../http/uploaded.ts';
+import { clubAccount } from '../store/accounts.ts';
+import { clubInfo, clubOf, saveProfile } from '../store/clubs.ts';
+import { near, oneOf } from '../store/directory.ts';
+import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../store/inbox.ts';
+import {
+  byAsc,
+  byDesc,
+  type Compare,
+  equalsCode,
+  listPage,
+  matches,
+  pick,
+  segmentsOf,
+} from '../store/lists.ts';
 
 const CLUB_ROW = [
   'clubId',

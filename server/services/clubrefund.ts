@@ -1,9 +1,10 @@
 // aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
 // refund handling read it.
 
-import { clubOf } from '../clubs.ts';
-import { segmentsOf } from '../lists.ts';
-import { yuan } from '../money.ts';
+import { register } from '../http/registry.ts';
+import { clubOf } from '../store/clubs.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { yuan } from '../store/money.ts';
 import {
   applyScope,
   cardOf,
@@ -13,8 +14,7 @@ import {
   purchaseOfKind,
   readablePurchase,
   totalCents,
-} from '../purchases.ts';
-import { register } from '../registry.ts';
+} from '../store/purchases.ts';
 
 // /{order id}/{line id}/1
 register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {

@@ -2,15 +2,15 @@
 // methods act for the logged-in member or coach only: a comment or follow-up is stored under the
 // session's user, whatever the request names.
 
-import { userAccount } from '../accounts.ts';
-import type { Db } from '../db.ts';
-import { segmentsOf } from '../lists.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf, type SessionAccount } from '../session.ts';
-import { parseObjectText } from '../texts.ts';
-import { pictureAt } from '../uploaded.ts';
-import { wholeNumber } from '../users.ts';
+import type { Db } from '../http/db.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf, type SessionAccount } from '../http/session.ts';
+import { parseObjectText } from '../http/texts.ts';
+import { pictureAt } from '../http/uploaded.ts';
+import { userAccount } from '../store/accounts.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
 const ANONYMOUS = '匿名评论用户';

@@ -1,9 +1,9 @@
 // The complaint service: the complaints box.
 
-import { EMAIL } from '../forms.ts';
-import type { Ctx } from '../registry.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
+import { EMAIL } from '../http/forms.ts';
+import type { Ctx } from '../http/registry.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
 
 export interface ComplaintRecord {
   title: string;

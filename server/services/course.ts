@@ -2,9 +2,12 @@
 // course record, a club's courses as rows, and the students of a course order, which the buyer
 // corrects before payment and whose telephones change later.
 
-import { clubOf } from '../clubs.ts';
-import type { Located } from '../db.ts';
-import { APPROVED, oneOf } from '../directory.ts';
+import type { Located } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { items, parseObjectText } from '../http/texts.ts';
+import { clubOf } from '../store/clubs.ts';
+import { APPROVED, oneOf } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
@@ -15,7 +18,7 @@ import {
   listPage,
   matches,
   segmentsOf,
-} from '../lists.ts';
+} from '../store/lists.ts';
 import {
   type CourseRecord,
   changedTel,
@@ -30,10 +33,7 @@ import {
   purchaseOfKind,
   trace,
   validStudent,
-} from '../purchases.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { items, parseObjectText } from '../texts.ts';
+} from '../store/purchases.ts';
 
 const SERVICE = 'acourseCXFAppService';
 

@@ -1,9 +1,20 @@
 // The groups service: the home page's group list (also the sport page's group box), a group's
 // logo and the pictures of its albums.
 
-import { collectionOf, type Located } from '../db.ts';
-import { APPROVED, oneOf } from '../directory.ts';
-import { dealWith, JOIN_ACTIVITY } from '../inbox.ts';
+import { collectionOf, type Located } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { optional } from '../http/texts.ts';
+import {
+  type AlbumPicture,
+  known,
+  nextId,
+  type OwnedRecord,
+  ownerId,
+  requireOwner,
+  storedPath,
+} from '../http/uploaded.ts';
+import { APPROVED, oneOf } from '../store/directory.ts';
+import { dealWith, JOIN_ACTIVITY } from '../store/inbox.ts';
 import {
   byAsc,
   byDesc,
@@ -14,18 +25,7 @@ import {
   matches,
   recordsOf,
   segmentsOf,
-} from '../lists.ts';
-import { register } from '../registry.ts';
-import { optional } from '../texts.ts';
-import {
-  type AlbumPicture,
-  known,
-  nextId,
-  type OwnedRecord,
-  ownerId,
-  requireOwner,
-  storedPath,
-} from '../uploaded.ts';
+} from '../store/lists.ts';
 
 register('agroupsCXFAppService', 'aaddgrouspphoto', (ctx) => {
   const groupId = ownerId(ctx);

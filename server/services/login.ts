@@ -3,7 +3,21 @@
 // No password is ever logged or echoed.
 
 import { randomInt } from 'node:crypto';
-import { DISABLED, dotsRestored, findById, findByLogin, hashPassword, verifyPassword } from '../accounts.ts';
+import { perServer } from '../http/db.ts';
+import { EMAIL, MOBILE } from '../http/forms.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { checkCode, sendCode, stateOf } from '../http/sms.ts';
+import { pictureAt } from '../http/uploaded.ts';
+import {
+  DISABLED,
+  dotsRestored,
+  findById,
+  findByLogin,
+  hashPassword,
+  verifyPassword,
+} from '../store/accounts.ts';
 import {
   type Bindable,
   inUse,
@@ -11,15 +25,8 @@ import {
   sendAccountCode,
   takeAccountCode,
   validateText,
-} from '../accountsecurity.ts';
-import { perServer } from '../db.ts';
-import { EMAIL, MOBILE } from '../forms.ts';
-import { segmentsOf } from '../lists.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { checkCode, sendCode, stateOf } from '../sms.ts';
-import { pictureAt } from '../uploaded.ts';
+} from '../store/accountsecurity.ts';
+import { segmentsOf } from '../store/lists.ts';
 
 const SERVICE = 'aloginCXFAppService';
 

@@ -1,11 +1,11 @@
 // The member management service: the groups that an account created or joined.
 
-import { sportNames } from '../clubs.ts';
-import { positiveInt, segmentsOf } from '../lists.ts';
-import { groupsOfAccount } from '../people.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { sportNames } from '../store/clubs.ts';
+import { positiveInt, segmentsOf } from '../store/lists.ts';
+import { groupsOfAccount } from '../store/people.ts';
 
 const GROUP_PAGE = 10;
 

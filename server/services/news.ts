@@ -1,9 +1,9 @@
 // The news service: the news list and one news item.
 
-import { articlePage, byId, newest, records } from '../articles.ts';
-import { byDesc, positiveInt } from '../lists.ts';
-import { register } from '../registry.ts';
-import { emptyReply } from '../reply.ts';
+import { register } from '../http/registry.ts';
+import { emptyReply } from '../http/reply.ts';
+import { articlePage, byId, newest, records } from '../store/articles.ts';
+import { byDesc, positiveInt } from '../store/lists.ts';
 
 // 默认: as entered, latest first; 点击: most read; 发布: latest publication.
 register('anewsCXFAppService', 'agetNewsList', (ctx) =>

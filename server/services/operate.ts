@@ -1,14 +1,14 @@
 // aoperateCXFAppService: follows. Only the logged-in member or coach follows, and only as itself.
 
-import type { Db } from '../db.ts';
-import { segmentsOf } from '../lists.ts';
-import { type Message, personalData, self } from '../personal.ts';
-import { cardOf, courseOf, isApproved } from '../purchases.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { parseObjectText } from '../texts.ts';
-import { detailOf, siteOf, venueData } from '../venues.ts';
+import type { Db } from '../http/db.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { parseObjectText } from '../http/texts.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { type Message, personalData, self } from '../store/personal.ts';
+import { cardOf, courseOf, isApproved } from '../store/purchases.ts';
+import { detailOf, siteOf, venueData } from '../store/venues.ts';
 
 const SERVICE = 'aoperateCXFAppService';
 const CARD = 2;

@@ -1,8 +1,12 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
-import { userAccount } from '../accounts.ts';
-import { pageOf, positiveInt, segmentsOf } from '../lists.ts';
-import { yuan } from '../money.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { optional } from '../http/texts.ts';
+import { userAccount } from '../store/accounts.ts';
+import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
+import { yuan } from '../store/money.ts';
 import {
   type AnyOrder,
   allOrders,
@@ -11,7 +15,7 @@ import {
   countersOf,
   newestFirst,
   orderInfo,
-} from '../orders.ts';
+} from '../store/orders.ts';
 import {
   awaitsComment,
   buyerOrders,
@@ -22,8 +26,8 @@ import {
   coachState,
   coachStatusFollows,
   self,
-} from '../personal.ts';
-import { projectGoods } from '../projects.ts';
+} from '../store/personal.ts';
+import { projectGoods } from '../store/projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -40,12 +44,8 @@ import {
   totalCents,
   trace,
   validName,
-} from '../purchases.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { optional } from '../texts.ts';
-import { type OrderStatus, ownOrder, slotLineId, validContact } from '../venues.ts';
+} from '../store/purchases.ts';
+import { type OrderStatus, ownOrder, slotLineId, validContact } from '../store/venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);

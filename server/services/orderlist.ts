@@ -3,13 +3,13 @@
 // draws them: venue lines, the line of a card order and the students of a course order, for the
 // club that sold the order and the buyer who placed it.
 
-import { segmentsOf } from '../lists.ts';
-import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../orders.ts';
-import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../purchases.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireLogin } from '../session.ts';
-import { cancelSlotOrder, orderOf, ownOrder } from '../venues.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireLogin } from '../http/session.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../store/orders.ts';
+import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../store/purchases.ts';
+import { cancelSlotOrder, orderOf, ownOrder } from '../store/venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
 

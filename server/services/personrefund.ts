@@ -2,11 +2,14 @@
 // application itself, and the course application's detail. A line is applied for once, and never
 // for more cards than it holds.
 
-import { clubOf } from '../clubs.ts';
-import { timeText } from '../days.ts';
-import { segmentsOf } from '../lists.ts';
-import { yuan } from '../money.ts';
-import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../projects.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { buyer } from '../http/session.ts';
+import { clubOf } from '../store/clubs.ts';
+import { timeText } from '../store/days.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { yuan } from '../store/money.ts';
+import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../store/projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -23,11 +26,8 @@ import {
   refundableLines,
   totalCents,
   trace,
-} from '../purchases.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { buyer } from '../session.ts';
-import { ownOrder, type SlotOrder, siteOf, venueData } from '../venues.ts';
+} from '../store/purchases.ts';
+import { ownOrder, type SlotOrder, siteOf, venueData } from '../store/venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 

@@ -1,9 +1,9 @@
 // The region tree of the registration and profile forms: provinces, their cities, and the
 // districts of a city.
 
-import type { Db } from '../db.ts';
-import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
+import type { Db } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { segmentsOf } from '../store/lists.ts';
 
 const SERVICE = 'aregionCXFAppService';
 

@@ -2,14 +2,14 @@
 // confirmed, and neither the number nor the e-mail address may belong to an account already.
 // Passwords are kept only as hashes and never logged.
 
-import { addAccount, findById, findByLogin, hashPassword } from '../accounts.ts';
-import type { Db } from '../db.ts';
-import { EMAIL, MOBILE, TEL } from '../forms.ts';
-import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
-import { takeVerified } from '../sms.ts';
-import { type ObjectValues, parseObjectText } from '../texts.ts';
-import { pictureAt } from '../uploaded.ts';
+import type { Db } from '../http/db.ts';
+import { EMAIL, MOBILE, TEL } from '../http/forms.ts';
+import { register } from '../http/registry.ts';
+import { takeVerified } from '../http/sms.ts';
+import { type ObjectValues, parseObjectText } from '../http/texts.ts';
+import { pictureAt } from '../http/uploaded.ts';
+import { addAccount, findById, findByLogin, hashPassword } from '../store/accounts.ts';
+import { segmentsOf } from '../store/lists.ts';
 
 const SERVICE = 'aregisterCXFAppService';
 

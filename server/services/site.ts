@@ -1,8 +1,10 @@
 // The venue service: the home page's venue list, venues near a position, the venue record and a
 // club's venues as rows.
 
-import type { SiteRecord } from '../db.ts';
-import { APPROVED, near, oneOf, priceBand } from '../directory.ts';
+import type { SiteRecord } from '../http/db.ts';
+import { register } from '../http/registry.ts';
+import { filterReader } from '../http/texts.ts';
+import { APPROVED, near, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
@@ -13,10 +15,8 @@ import {
   matches,
   pick,
   segmentsOf,
-} from '../lists.ts';
-import { register } from '../registry.ts';
-import { filterReader } from '../texts.ts';
-import { siteOf, siteRecord } from '../venues.ts';
+} from '../store/lists.ts';
+import { siteOf, siteRecord } from '../store/venues.ts';
 
 const SITE_ROW = [
   'siteId',

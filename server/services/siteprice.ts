@@ -1,10 +1,10 @@
 // asitePriceCXFAppService, the buyer's side: whether a venue has prices, its lowest price of a
 // day, the day matrix and the count of a day's cells still for sale.
 
-import { segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { dayMatrix, dayOf, gridOnSale, lowPrice, saleNum, siteOf } from '../venues.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { dayMatrix, dayOf, gridOnSale, lowPrice, saleNum, siteOf } from '../store/venues.ts';
 
 const SERVICE = 'asitePriceCXFAppService';
 

@@ -1,13 +1,13 @@
 // asiteProjectCXFAppService, what the venue detail asks: a project venue's online sale and lowest
 // price, and whether a club sells its venues, cards or courses online at all.
 
-import { segmentsOf } from '../lists.ts';
-import { projectOrderOf, self } from '../personal.ts';
-import { buyerProject, projectOf } from '../projects.ts';
-import { purchaseData } from '../purchases.ts';
-import { register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { cancelSlotOrder, detailOf, orderOf, ownOrder, siteOf, venueData } from '../venues.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { projectOrderOf, self } from '../store/personal.ts';
+import { buyerProject, projectOf } from '../store/projects.ts';
+import { purchaseData } from '../store/purchases.ts';
+import { cancelSlotOrder, detailOf, orderOf, ownOrder, siteOf, venueData } from '../store/venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 

@@ -1,7 +1,7 @@
 // The sports service: one sport's record and the pictures of its page.
 
-import { byAsc, pick, recordsOf, segmentsOf } from '../lists.ts';
-import { register } from '../registry.ts';
+import { register } from '../http/registry.ts';
+import { byAsc, pick, recordsOf, segmentsOf } from '../store/lists.ts';
 
 export interface SportRecord {
   sportId: number;

@@ -1,11 +1,16 @@
 // The user service: the home page's coach and member lists (also the sport page's boxes), a
 // member's or coach's public details, their logo and their own home record.
 
-import { accountsOf, userAccount } from '../accounts.ts';
-import { districtPlace } from '../clubs.ts';
-import type { Located } from '../db.ts';
-import { oneOf, sportName } from '../directory.ts';
-import { LANDLINE_OR_MOBILE } from '../forms.ts';
+import type { Located } from '../http/db.ts';
+import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireLogin, requireSelf } from '../http/session.ts';
+import { optional, parseObjectText } from '../http/texts.ts';
+import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { accountsOf, userAccount } from '../store/accounts.ts';
+import { districtPlace } from '../store/clubs.ts';
+import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
@@ -18,15 +23,10 @@ import {
   positiveInt,
   recordsOf,
   segmentsOf,
-} from '../lists.ts';
-import { membersOf, type Person, personOf } from '../people.ts';
-import { completeness, personalData, profileOf, self } from '../personal.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireLogin, requireSelf } from '../session.ts';
-import { optional, parseObjectText } from '../texts.ts';
-import { joined, ownerId, pictureAt, storedPath } from '../uploaded.ts';
-import { wholeNumber } from '../users.ts';
+} from '../store/lists.ts';
+import { membersOf, type Person, personOf } from '../store/people.ts';
+import { completeness, personalData, profileOf, self } from '../store/personal.ts';
+import { wholeNumber } from '../store/users.ts';
 import type { SportRecord } from './sports.ts';
 
 register('auserCXFAppService', 'agetUserInfoById', (ctx) => {

@@ -1,10 +1,10 @@
 // aphotosCXFAppService/agetviewphotos: the pictures of a detail page's carousel, by object kind
 // (1 a card, 4 a course, 5 a venue) and id. The other photo methods register pictures with their records (photos.ts).
 
-import { segmentsOf } from '../lists.ts';
-import { purchaseData } from '../purchases.ts';
-import { register } from '../registry.ts';
-import { detailOf, siteOf } from '../venues.ts';
+import { register } from '../http/registry.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { purchaseData } from '../store/purchases.ts';
+import { detailOf, siteOf } from '../store/venues.ts';
 
 register('aphotosCXFAppService', 'agetviewphotos', (ctx) => {
   const [kind, id] = segmentsOf(ctx, 2);

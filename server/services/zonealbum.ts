@@ -1,6 +1,11 @@
 // The album service: a club's (or person's) albums and their pictures. Every method acts for the
 // album's owner only; the list and the create act for the logged-in club or account.
 
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { decodeValue } from '../http/texts.ts';
+import { type OwnedRecord, requireOwner } from '../http/uploaded.ts';
 import {
   type AlbumRecord,
   addAlbum,
@@ -13,14 +18,9 @@ import {
   pictureOf,
   pictureRow,
   picturesFrom,
-} from '../albums.ts';
-import { positiveInt, segmentsOf } from '../lists.ts';
-import { type Ctx, register } from '../registry.ts';
-import { HttpError } from '../reply.ts';
-import { requireSelf } from '../session.ts';
-import { decodeValue } from '../texts.ts';
-import { type OwnedRecord, requireOwner } from '../uploaded.ts';
-import { wholeNumber } from '../users.ts';
+} from '../store/albums.ts';
+import { positiveInt, segmentsOf } from '../store/lists.ts';
+import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'azoneAlbumCXFAppService';
 const ALBUM_PAGE = 8;

@@ -1,11 +1,11 @@
 // azonevisitorCXFAppService: what the logged-in member or coach follows, who follows them, and the
 // end of a follow.
 
-import { userAccount } from '../accounts.ts';
-import { segmentsOf } from '../lists.ts';
-import { personalData } from '../personal.ts';
-import { type Ctx, register } from '../registry.ts';
-import { requireLogin, requireSelf } from '../session.ts';
+import { type Ctx, register } from '../http/registry.ts';
+import { requireLogin, requireSelf } from '../http/session.ts';
+import { userAccount } from '../store/accounts.ts';
+import { segmentsOf } from '../store/lists.ts';
+import { personalData } from '../store/personal.ts';
 
 const SERVICE = 'azonevisitorCXFAppService';
 /** The follow kinds of a member and of a coach. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WsClient from 'ws';
-import { type RelayKit, startRelayKit } from '../../server/relay-test-kit.ts';
+import { type RelayKit, startRelayKit } from '../../server/http/relay-test-kit.ts';
 import { registerLocalFile } from './localfiles.ts';
 import { createBrowserMessaging } from './messaging.browser.ts';
 import type { CallState, ChatMessage, RecentChatter } from './messaging.ts';

@@ -1,0 +1,52 @@
+// The methods of the application server: every module of services/ registers its handlers here
+// by service and method name.
+
+import { readdirSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Db } from './db.ts';
+import type { Session } from './session.ts';
+
+export interface Ctx {
+  service: string;
+  method: string;
+  /** The path segments after the method, each percent-decoded once. */
+  segments: string[];
+  /** The same segments as they came. */
+  raw: string[];
+  session: Session;
+  db: Db;
+  /** Scheme and host of the request, without a trailing "/". */
+  origin: string;
+  log: (line: string) => void;
+  /** The server's clock (tests may set it). */
+  now: () => number;
+  req: IncomingMessage;
+  res: ServerResponse;
+}
+
+/** Returns the reply value (sent as JSON) or a `Reply` from reply.ts. */
+export type Handler = (ctx: Ctx) => unknown;
+
+const handlers = new Map<string, Handler>();
+
+export function register(service: string, method: string, handler: Handler): void {
+  const key = `${service}/${method}`;
+  if (handlers.has(key)) throw new Error(`${key} is registered twice`);
+  handlers.set(key, handler);
+}
+
+export function findHandler(service: string, method: string): Handler | undefined {
+  return handlers.get(`${service}/${method}`);
+}
+
+const SERVICES_DIR = fileURLToPath(new URL('../services/', import.meta.url));
+
+/** Imports every service module once; each registers its handlers as it loads. */
+export async function loadServices(dir = SERVICES_DIR): Promise<void> {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const file of files) await import(pathToFileURL(join(dir, file)).href);
+}

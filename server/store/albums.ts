@@ -1,0 +1,104 @@
+// Photo albums of clubs, members and coaches (data/albums.json) and their pictures
+// (data/albumPictures.json). An album belongs to the club or the user its record names; the
+// album methods act for that owner only.
+
+import { collectionOf, type Db } from '../http/db.ts';
+import { type AlbumPicture, nextId } from '../http/uploaded.ts';
+
+export interface AlbumRecord {
+  zoneAlbumId: number;
+  clubId?: number;
+  userId?: number;
+  name: string;
+  description: string;
+  created: string;
+  /** The cover; null takes the first picture. */
+  coverPictureId: number | null;
+}
+
+export interface PictureRecord extends AlbumPicture {
+  title?: string;
+  description?: string;
+}
+
+export const albumsOf = (db: Db) => collectionOf<AlbumRecord>(db, 'albums');
+export const picturesOf = (db: Db) => collectionOf<PictureRecord>(db, 'albumPictures');
+
+export function albumOf(db: Db, id: number): AlbumRecord | undefined {
+  return albumsOf(db).find((a) => a.zoneAlbumId === id);
+}
+
+export function pictureOf(db: Db, id: number): PictureRecord | undefined {
+  return picturesOf(db).find((p) => p.zoneAlbumPictureId === id);
+}
+
+export function picturesIn(db: Db, albumId: number): PictureRecord[] {
+  return picturesOf(db)
+    .filter((p) => p.zoneAlbumId === albumId)
+    .sort((a, b) => a.zoneAlbumPictureId - b.zoneAlbumPictureId);
+}
+
+function coverOf(db: Db, a: AlbumRecord): PictureRecord | undefined {
+  const pictures = picturesIn(db, a.zoneAlbumId);
+  return pictures.find((p) => p.zoneAlbumPictureId === a.coverPictureId) ?? pictures[0];
+}
+
+/** A row of the album list: `first` is joined to the picture base with a "/", `img` with nothing. */
+export function albumRow(db: Db, a: AlbumRecord) {
+  const cover = coverOf(db, a)?.path ?? '';
+  return {
+    zoneAlbumId: a.zoneAlbumId,
+    name: a.name,
+    pictureNum: picturesIn(db, a.zoneAlbumId).length,
+    first: cover.replace(/^\/+/, ''),
+    img: cover === '' ? '' : `/${cover.replace(/^\/+/, '')}`,
+  };
+}
+
+/** The album's pictures from the given one on, then those before it. */
+export function picturesFrom(db: Db, albumId: number, pictureId: number | null): PictureRecord[] | null {
+  const pictures = picturesIn(db, albumId);
+  if (pictureId === null) return pictures;
+  const at = pictures.findIndex((p) => p.zoneAlbumPictureId === pictureId);
+  if (at < 0) return null;
+  return [...pictures.slice(at), ...pictures.slice(0, at)];
+}
+
+/** `img` is joined to the picture base with nothing between: it begins with "/". */
+export const pictureRow = (p: PictureRecord) => ({
+  pictureId: p.zoneAlbumPictureId,
+  img: `/${p.path.replace(/^\/+/, '')}`,
+});
+
+export function addAlbum(
+  db: Db,
+  owner: { clubId?: number; userId?: number },
+  name: string,
+  description: string,
+) {
+  const albums = albumsOf(db);
+  const record: AlbumRecord = {
+    zoneAlbumId: nextId(albums, 'zoneAlbumId'),
+    ...(owner.clubId !== undefined ? { clubId: owner.clubId } : { userId: owner.userId }),
+    name,
+    description,
+    created: new Date().toISOString(),
+    coverPictureId: null,
+  };
+  albums.push(record);
+  return record;
+}
+
+export function deleteAlbum(db: Db, a: AlbumRecord): void {
+  const albums = albumsOf(db);
+  albums.splice(albums.indexOf(a), 1);
+  const kept = picturesOf(db).filter((p) => p.zoneAlbumId !== a.zoneAlbumId);
+  db.albumPictures = kept;
+}
+
+export function deletePicture(db: Db, p: PictureRecord): void {
+  const pictures = picturesOf(db);
+  pictures.splice(pictures.indexOf(p), 1);
+  const a = albumOf(db, p.zoneAlbumId);
+  if (a && a.coverPictureId === p.zoneAlbumPictureId) a.coverPictureId = null;
+}
