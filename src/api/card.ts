@@ -2,7 +2,7 @@ import type { GetOptions, Page } from '../container/types.ts';
 import type { OrderCard } from '../model/club.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
-import type { ClubCardRow } from '../model/purchase.ts';
+import type { Card, ClubCardRow } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, seg } from './server.ts';
@@ -66,6 +66,11 @@ export function agetCardById(
   opts?: GetOptions,
 ): Promise<CommentObjectRecord | null> {
   return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(1), seg(1)], opts);
+}
+
+/** The `Card` record with the detail's fixed segments 1/1. */
+export function readCard(page: Page, id: string | null, opts?: GetOptions): Promise<Card | null> {
+  return agetCardById(page, id, opts) as Promise<Card | null>;
 }
 
 /** One card's record as the club's order list reads it (the fixed segments 0 and 0). */

@@ -1,7 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCourse } from '../model/home.ts';
-import type { ChangeReply, CourseStudent, VisitorCourse } from '../model/purchase.ts';
+import type { ChangeReply, Course, CourseStudent, VisitorCourse } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
@@ -15,6 +15,11 @@ export function agetById(
   opts?: GetOptions,
 ): Promise<CommentObjectRecord | null> {
   return cxf(page, SERVICE, 'agetById', [orNull(id)], opts);
+}
+
+/** The `Course` record. */
+export function readCourse(page: Page, id: string | null, opts?: GetOptions): Promise<Course | null> {
+  return agetById(page, id, opts) as Promise<Course | null>;
 }
 
 /** A club's courses, `size` to a page; the segments "3", "4" and "1" fixed. */

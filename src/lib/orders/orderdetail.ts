@@ -7,6 +7,8 @@ import { openScreen } from '../kit/openwin.ts';
 import '../venue/venue.css';
 import '../purchase/purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { readCard } from '../../api/card.ts';
+import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
 import type { Page } from '../../container/types.ts';
@@ -17,7 +19,6 @@ import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
-import { readCard, readCourse } from '../purchase/detail.ts';
 import {
   cardFacts,
   cardHead,

@@ -1,8 +1,8 @@
 /**
- * The card and course detail screens, one kit with a table of what differs (DETAILS). The window
- * holds the header, the return menu and the footer; its content frame shows the record, the
- * pictures, the follow star, the long texts, the comment preview, the club and its other items,
- * and runs the gates of buying and chatting.
+ * The card and course detail screens, composed of the detail sections with a table of what differs
+ * (DETAILS). The window holds the header, the return menu and the footer; its content frame shows
+ * the record, the pictures, the follow star, the long texts, the comment preview, the club and its
+ * other items, and runs the gates of buying and chatting.
  *
  * The content keeps its object's ids in page state and writes the hand-over keys again right
  * before each gate, opening or hand-off that reads them, so another detail window opened since
@@ -11,16 +11,19 @@
 import '../venue/venue.css';
 import './purchase.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetCardById, agetCardbyclubId } from '../../api/card.ts';
-import { agetById, agetvisitorCourseList } from '../../api/course.ts';
-import { aaddAttention, aaddAttentionCheck } from '../../api/operate.ts';
+import { agetCardbyclubId, readCard } from '../../api/card.ts';
+import { agetvisitorCourseList, readCourse } from '../../api/course.ts';
 import { agetIfClubOpenECard, agetIfClubOpenECourse } from '../../api/siteproject.ts';
-import { agetviewphotos } from '../../api/viewphotos.ts';
 import type { GetOptions, Page } from '../../container/types.ts';
-import { createSlider, type Slider } from '../../controls/slider.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, Course, ServerRecord } from '../../model/purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
-import { guarded, latest, oneAtATime, silentLoad } from '../kit/async.ts';
+import { clubBox } from '../detail/clubbox.ts';
+import { composeDetail, noticeBox } from '../detail/compose.ts';
+import { followStar } from '../detail/follow.ts';
+import { longTexts } from '../detail/longtext.ts';
+import { otherItems } from '../detail/others.ts';
+import { photoSlider } from '../detail/photos.ts';
+import { guarded, oneAtATime } from '../kit/async.ts';
 import { daysBetween } from '../kit/dates.ts';
 import { recordDistanceLabel, storedDevicePosition } from '../kit/geo.ts';
 import { header } from '../kit/header.ts';
@@ -28,20 +31,40 @@ import { K } from '../kit/keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { starsFromParts, starsRoundedUp } from '../kit/stars.ts';
-import { objects } from '../kit/text.ts';
+import { starsFromParts } from '../kit/stars.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { commentPreview } from '../social/commentpreview.ts';
-import { foldedText } from '../venue/venue.ts';
 import { picture, pictureView, str } from './purchase.ts';
 
 const ONLINE_OFF = ' 电子商务功能尚未开通，请致电俱乐部进行预约！';
 
-export interface TextBlock {
+/** What the card and the course share of their records. */
+export interface DetailRecord {
+  clubName?: unknown;
+  itsaccountid?: unknown;
+  hxlogo?: unknown;
+  examinestate?: unknown;
+  visitnum?: unknown;
+  mark?: unknown;
+  Renqi?: unknown;
+  Address?: unknown;
+  enddate?: unknown;
+}
+
+export interface TextBlock<R> {
   heading: string;
   key: string;
-  field: string;
+  text(r: R): unknown;
+}
+
+/** The club's facts as the record carries them. */
+export interface ClubFields {
+  id: unknown;
+  logo: unknown;
+  tel: unknown;
+  lat: unknown;
+  lng: unknown;
 }
 
 export interface OtherRow {
@@ -54,7 +77,7 @@ export interface OtherRow {
   note: string;
 }
 
-export interface DetailKind {
+export interface DetailKind<R extends DetailRecord> {
   page: string;
   content: string;
   /** The window name of a detail opened from its own other-items rows. */
@@ -64,8 +87,8 @@ export interface DetailKind {
   followType: 2 | 5;
   commentType: 2 | 4;
   titleKey: string;
-  titleField: string;
-  texts: readonly TextBlock[];
+  title(r: R): unknown;
+  texts: readonly TextBlock<R>[];
   backRemoves: readonly string[];
   closeChannel: ChannelName;
   buyLabel: string;
@@ -75,39 +98,25 @@ export interface DetailKind {
   clubRefusal: string;
   /** Card: the online-sale check comes before the login test; course: the login is noted first. */
   confirm: { win: string; page: string };
-  read(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null>;
+  read(page: Page, id: string | null, opts?: GetOptions): Promise<R | null>;
   online(page: Page, clubId: string | null): Promise<{ open?: unknown } | null>;
   others(page: Page, clubId: string | null): Promise<ServerRecord[] | null>;
   otherRow(r: ServerRecord): OtherRow;
   othersHeading: string;
   list: { win: string; page: string };
-  clubIdField: string;
-  clubLogoField: string;
-  telField: string;
-  latField: string;
-  lngField: string;
-  follows: string;
+  club(r: R): ClubFields;
+  follows(r: R): unknown;
   /** The record's lines between the counts and the long texts. */
-  facts(r: ServerRecord): TemplateResult;
+  facts(r: R): TemplateResult;
   notice: readonly string[];
   /** The course waits for its end date before it offers enrolling. */
   dateGate: boolean;
-  extraKeys(page: Page, r: ServerRecord): void;
-}
-
-/** The `Card` record with the detail's fixed segments 1/1. */
-export function readCard(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null> {
-  return agetCardById(page, id, opts) as Promise<ServerRecord | null>;
-}
-
-/** The `Course` record. */
-export function readCourse(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null> {
-  return agetById(page, id, opts) as Promise<ServerRecord | null>;
+  extraKeys(page: Page, r: R): void;
 }
 
 const three = '\u0020\u0020\u0020';
 
-export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
+export const DETAILS: { readonly card: DetailKind<Card>; readonly course: DetailKind<Course> } = {
   card: {
     page: SCREENS.card_view.page,
     content: 'card_view_content',
@@ -117,10 +126,10 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     followType: 2,
     commentType: 2,
     titleKey: K.name,
-    titleField: 'name',
+    title: (r) => r.name,
     texts: [
-      { heading: '商家提示', key: K.ups, field: 'promptText' },
-      { heading: '健身卡简介', key: K.memo, field: 'introduceText' },
+      { heading: '商家提示', key: K.ups, text: (r) => r.promptText },
+      { heading: '健身卡简介', key: K.memo, text: (r) => r.introduceText },
     ],
     backRemoves: [K.memo, K.ups, K.name, K.prompts, K.club_id],
     closeChannel: 'card_view_close',
@@ -129,7 +138,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     buyNeedsApproval: true,
     clubRefusal: '俱乐部不能操作！',
     confirm: { win: 'card_orderaffirm', page: '/page/home/card/card_orderaffirm' },
-    read: (page, id, opts) => readCard(page, id, opts),
+    read: readCard,
     online: agetIfClubOpenECard,
     others: agetCardbyclubId,
     otherRow: (r) => ({
@@ -143,12 +152,8 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     }),
     othersHeading: 'TA的其它健身卡',
     list: { win: 'cardlist', page: '/page/visite/club/cardlist' },
-    clubIdField: 'ClubId',
-    clubLogoField: 'Clublogo',
-    telField: 'ClubTel',
-    latField: 'lat',
-    lngField: 'lng',
-    follows: 'cardrenqi',
+    club: (r) => ({ id: r.ClubId, logo: r.Clublogo, tel: r.ClubTel, lat: r.lat, lng: r.lng }),
+    follows: (r) => r.cardrenqi,
     facts: (r) => html`<div class="pc-prices">
         <b class="pc-price">￥${str(r.fendaro_price)}</b> <s class="pc-list">￥${str(r.criterion_price)}</s>
         ${String(r.discount) === '10' ? nothing : html`<span class="pc-discount">${str(r.discount)}折</span>`}
@@ -178,11 +183,11 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     followType: 5,
     commentType: 4,
     titleKey: K.title,
-    titleField: 'title',
+    title: (r) => r.title,
     texts: [
-      { heading: '课程简介', key: K.memo, field: 'descriptions' },
-      { heading: '报名要求', key: K.ups, field: 'requirement' },
-      { heading: '注意事项', key: K.upss, field: 'prompt' },
+      { heading: '课程简介', key: K.memo, text: (r) => r.descriptions },
+      { heading: '报名要求', key: K.ups, text: (r) => r.requirement },
+      { heading: '注意事项', key: K.upss, text: (r) => r.prompt },
     ],
     backRemoves: [K.memo, K.ups, K.upss, K.title, K.club_id],
     closeChannel: 'course_view_close',
@@ -191,7 +196,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     buyNeedsApproval: false,
     clubRefusal: '俱乐部不能报名！',
     confirm: { win: 'zf1', page: '/page/home/course/course_orderaffirm' },
-    read: (page, id, opts) => readCourse(page, id, opts),
+    read: readCourse,
     online: agetIfClubOpenECourse,
     others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3),
     otherRow: (r) => ({
@@ -205,12 +210,8 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     }),
     othersHeading: 'TA的其它课程',
     list: { win: 'courselist', page: '/page/visite/club/courselist' },
-    clubIdField: 'ownerId',
-    clubLogoField: 'clublogo',
-    telField: 'tel',
-    latField: 'Lat',
-    lngField: 'Lng',
-    follows: 'courserenqi',
+    club: (r) => ({ id: r.ownerId, logo: r.clublogo, tel: r.tel, lat: r.Lat, lng: r.Lng }),
+    follows: (r) => r.courserenqi,
     facts: (r) => html`<section class="vn-box pc-course-prices">
         <div class="vn-row">健友价：<b class="pc-price">￥${str(r.allcutoffprice)} /期  含${str(r.totalsection)}课时</b></div>
         <div class="vn-row">课时价：<b class="pc-price">￥${str(r.priceL)} / 课</b></div>
@@ -247,7 +248,7 @@ export function lessonPrice(allprice: unknown, totalsection: unknown): string {
   return each === null ? '' : formatMoney(each);
 }
 
-function lessonPriceText(r: ServerRecord): string {
+function lessonPriceText(r: Course): string {
   const each = lessonPrice(r.allprice, r.totalsection);
   return each === '' ? '' : `  ￥${each}/课`;
 }
@@ -262,7 +263,10 @@ export function dayOf(text: unknown): Date | null {
 }
 
 /** The detail window: header with the return menu, the footer's chat and buy buttons. */
-export function detailWindow(page: Page, kind: DetailKind): { showname: () => void } {
+export function detailWindow<R extends DetailRecord>(
+  page: Page,
+  kind: DetailKind<R>,
+): { showname: () => void } {
   let title = '';
   let buyShown = false;
 
@@ -318,108 +322,63 @@ export function detailWindow(page: Page, kind: DetailKind): { showname: () => vo
 }
 
 /** The detail's content frame. Resolves when the start's synchronous reads are done. */
-export function detailContent(page: Page, kind: DetailKind) {
+export function detailContent<R extends DetailRecord>(page: Page, kind: DetailKind<R>) {
   const { store } = page;
   const id = store.get(kind.idKey);
   const today = page.timers.now();
   const device = storedDevicePosition(store);
-  let record: ServerRecord | null = null;
-  let photos: string[] = [];
-  let others: ServerRecord[] = [];
-  let star = false;
-  const expanded = new Set<string>();
-  let slider: Slider | null = null;
-  const otherLoads = latest();
-  const preview = commentPreview(page, { objectId: () => id, type: kind.commentType, changed: () => draw() });
+  let record: R | null = null;
+  const objectId = () => id;
+  const changed = () => draw();
+  const photos = photoSlider(page, {
+    kind: kind.pictureType,
+    objectId,
+    boxClass: 'pc-photos',
+    changed,
+    sync: true,
+  });
+  const star = followStar(page, {
+    objectId,
+    type: kind.followType,
+    changed,
+    reload: () => loadRecord(),
+    starClass: 'pc-follow',
+  });
+  const texts = longTexts(changed, '-----点击收起-----');
+  const preview = commentPreview(page, { objectId, type: kind.commentType, changed });
+  const others = otherItems<ServerRecord>(changed);
 
-  const clubId = () => (record ? str(record[kind.clubIdField]) : null);
+  const clubId = () => (record ? str(kind.club(record).id) : null);
 
   // The keys this detail hands on, written again right before each step that reads them.
   function handOver(): void {
     if (id !== null) store.set(kind.idKey, id);
     const r = record;
     if (!r) return;
-    store.set(kind.titleKey, str(r[kind.titleField]));
+    store.set(kind.titleKey, str(kind.title(r)));
     store.set(K.sendname, str(r.clubName));
     const partner = str(r.itsaccountid);
     if (partner) store.set(K.sendId, partner);
     else store.remove(K.sendId);
     store.set(K.sendlogo, str(r.hxlogo));
-    store.set(K.club_id, str(r[kind.clubIdField]));
-    for (const t of kind.texts) store.set(t.key, str(r[t.field]));
+    store.set(K.club_id, str(kind.club(r).id));
+    for (const t of kind.texts) store.set(t.key, str(t.text(r)));
     kind.extraKeys(page, r);
   }
 
-  function show(r: ServerRecord): void {
+  function show(r: R): void {
     record = r;
     if (kind.buyNeedsApproval) page.channels.publish(kind.buyChannel, str(r.examinestate));
     handOver();
     page.call(page.win.name, null, 'showname');
     draw();
-    silentLoad(
-      otherLoads,
-      () => kind.others(page, clubId()),
-      (rows) => {
-        others = objects<ServerRecord>(rows);
-        draw();
-      },
-    );
+    others.load(() => kind.others(page, clubId()));
   }
 
   async function loadRecord(): Promise<void> {
     const r = await guarded(page, kind.read(page, id, { sync: true }));
     if (r && typeof r === 'object') show(r);
   }
-
-  async function loadPhotos(): Promise<void> {
-    const r = await guarded(page, agetviewphotos(page, kind.pictureType, id, { sync: true }));
-    if (r === undefined) return;
-    photos = (Array.isArray(r) ? r : []).map((p) => picture(page, p?.img)).filter((p) => p !== '');
-    draw();
-    const box = page.root.querySelector<HTMLElement>('.pc-photos');
-    if (!box || photos.length === 0) return;
-    slider ??= createSlider(box, { ratio: 0.5, showLabels: false, start: 0 });
-    slider.setItems(photos.map((img) => ({ img })));
-  }
-
-  function followCheck(): void {
-    if (store.get(K.loginif) === null) {
-      star = true;
-      return void draw();
-    }
-    aaddAttentionCheck(page, store.get(K.accountId), id, kind.followType).then(
-      (r) => {
-        star = r === true;
-        draw();
-      },
-      () => {},
-    );
-  }
-
-  const follow = oneAtATime(async () => {
-    if (store.get(K.loginif) === null) return void openScreen(page, SCREENS.publiclog);
-    const actype = store.get(K.actype);
-    if (actype === '3') return void tips(page, '俱乐部不能操作！');
-    const may = await aaddAttentionCheck(page, store.get(K.accountId), id, kind.followType).catch(() => null);
-    if (may === false) {
-      star = false;
-      draw();
-      return void tips(page, '您已经关注过了，不用再关注！');
-    }
-    if (may !== true) return;
-    const done = await aaddAttention(page, {
-      objectId: id ?? '',
-      objectType: kind.followType,
-      attentionObjectId: store.get(K.userId) ?? '',
-      attentionObjectType: actype ?? '',
-    }).catch(() => null);
-    if (done !== true) return;
-    void tips(page, '关注成功！');
-    page.call('manage_zone', 'content', 'getinfor');
-    star = false;
-    draw();
-    await loadRecord();
-  });
 
   const buynow = oneAtATime(async () => {
     if (!record) return;
@@ -456,16 +415,6 @@ export function detailContent(page: Page, kind: DetailKind) {
     openScreen(page, screen);
   };
 
-  function longText(t: TextBlock): TemplateResult {
-    const text = record ? str(record[t.field]) : '';
-    const toggle = () => {
-      if (expanded.has(t.key)) expanded.delete(t.key);
-      else expanded.add(t.key);
-      draw();
-    };
-    return foldedText(text, expanded.has(t.key), toggle, '-----点击收起-----');
-  }
-
   function otherView(o: OtherRow): TemplateResult {
     const r = o.record;
     return html`<li class="pc-other" @click=${() => {
@@ -482,72 +431,61 @@ export function detailContent(page: Page, kind: DetailKind) {
     </li>`;
   }
 
-  function draw(): void {
-    const r = record;
-    const distance = r ? recordDistanceLabel({ lat: r[kind.latField], lng: r[kind.lngField] }, device) : '';
-    render(
-      html`<div class="vn-page pc-detail">
-        <div class="pc-photos" ?hidden=${photos.length === 0}></div>
-        <section class="vn-top">
-          <h2 class="vn-name">${r ? str(r[kind.titleField]) : ''}</h2>
-          <div class="vn-counts">
-            <span class="vn-follow">
-              <img class="vn-star pc-follow" ?hidden=${!star} src="image/site/follow.svg" alt="关注" @click=${() => void follow()} />
-              关注(${r ? str(r[kind.follows]) : ''})
-            </span>
-            <span>浏览(${str(r?.visitnum)})</span>
-          </div>
-        </section>
-        ${r ? kind.facts(r) : nothing}
-        ${kind.texts.map(
-          (t) => html`<section class="vn-box pc-text" data-key=${t.key}>
-            <h3>${t.heading}</h3>
-            ${longText(t)}
-          </section>`,
-        )}
-        <section class="vn-box vn-sysnotice">
-          <h3>温馨提示</h3>
-          ${kind.notice.map((l) => html`<p>${l}</p>`)}
-        </section>
-        ${preview.view()}
-        <section class="vn-box vn-club">
-          <h3>隶属机构 <a class="vn-link" @click=${() => openWith(SCREENS.club_visite)}>去空间看看</a></h3>
-          <div class="vn-club-body">
-            ${
-              r
-                ? html`<img class="vn-club-logo" src=${picture(page, r[kind.clubLogoField])} alt=""
-                    @click=${() => openWith(SCREENS.club_visite)} />`
-                : nothing
-            }
-            <div>
-              <div class="vn-club-name">${str(r?.clubName)}</div>
-              <div class="vn-stars pc-club-stars">${r ? starsRoundedUp(r.mark) : nothing}</div>
-              <div>人气：${str(r?.Renqi)}</div>
-              <div>${str(r?.Address)} <span class="vn-distance">${distance}</span></div>
-            </div>
-            <button class="vn-tel" aria-label="俱乐部电话" @click=${() => {
-              const n = r ? str(r[kind.telField]) : '';
-              if (n) page.devices.telephone.dial(n);
-            }}></button>
-          </div>
-        </section>
-        <section class="vn-box vn-others">
-          <h3>${kind.othersHeading} <a class="vn-link" @click=${() => openWith(kind.list)}>查看更多</a></h3>
-          <ul class="pc-others">${others.map((x) => otherView(kind.otherRow(x)))}</ul>
-        </section>
-      </div>`,
-      page.root,
-    );
+  function clubView(r: R | null) {
+    const club = r ? kind.club(r) : null;
+    const visit = () => openWith(SCREENS.club_visite);
+    return clubBox(page, {
+      name: str(r?.clubName),
+      ...(club ? { logo: picture(page, club.logo), onLogo: visit, mark: { value: r?.mark } } : {}),
+      starsClass: 'pc-club-stars',
+      renqi: str(r?.Renqi),
+      address: str(r?.Address),
+      distance: club ? recordDistanceLabel({ lat: club.lat, lng: club.lng }, device) : '',
+      tel: club ? str(club.tel) : '',
+      onVisit: visit,
+    });
   }
 
+  const draw = composeDetail(page, 'vn-page pc-detail', () => {
+    const r = record;
+    return [
+      photos.view(),
+      html`<section class="vn-top">
+        <h2 class="vn-name">${r ? str(kind.title(r)) : ''}</h2>
+        <div class="vn-counts">
+          ${star.view(r ? str(kind.follows(r)) : '')}
+          <span>浏览(${str(r?.visitnum)})</span>
+        </div>
+      </section>`,
+      r ? kind.facts(r) : nothing,
+      ...kind.texts.map((t) =>
+        texts.box({
+          key: t.key,
+          heading: t.heading,
+          text: r ? str(t.text(r)) : '',
+          cls: 'pc-text',
+          keyed: true,
+        }),
+      ),
+      noticeBox(kind.notice),
+      preview.view(),
+      clubView(r),
+      others.view({
+        heading: kind.othersHeading,
+        onMore: () => openWith(kind.list),
+        row: (x) => otherView(kind.otherRow(x)),
+        listClass: 'pc-others',
+      }),
+    ];
+  });
+
   draw();
-  page.onUnload(() => slider?.destroy());
   const started = (async () => {
-    await loadPhotos();
+    await photos.load();
     await loadRecord();
     await preview.getcommentsnum();
     await preview.getcomment(0);
-    followCheck();
+    star.check();
     if (kind.dateGate) await check();
   })();
 

@@ -5,6 +5,7 @@
 import '../venue/venue.css';
 import './purchase.css';
 import { html, render } from 'lit-html';
+import { readCard } from '../../api/card.ts';
 import type { Page } from '../../container/types.ts';
 import { guarded } from '../kit/async.ts';
 import { FIELD_RULES, fieldValue, mobileNumber } from '../kit/form.ts';
@@ -13,7 +14,7 @@ import { K } from '../kit/keys.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { pageText } from '../venue/sitepages.ts';
-import { DETAILS, readCard } from './detail.ts';
+import { DETAILS } from './detail.ts';
 import { str } from './purchase.ts';
 
 /** The address when it lies on the picture server, else null (a district label, another host). */

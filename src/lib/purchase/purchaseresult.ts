@@ -6,7 +6,9 @@
 import '../venue/venue.css';
 import './purchase.css';
 import { html, nothing, render } from 'lit-html';
+import { readCard } from '../../api/card.ts';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
+import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
 import type { ServerRecord } from '../../model/purchase.ts';
@@ -18,7 +20,6 @@ import { openScreen, openwin } from '../kit/openwin.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { editGuard, saveOrderContact } from '../orders/ordercontact.ts';
-import { readCard, readCourse } from './detail.ts';
 import {
   cardContactFailure,
   cardContactPanel,

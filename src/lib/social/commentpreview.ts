@@ -1,26 +1,33 @@
 /**
- * The comment preview of the card and course details: counts, the first two (or twenty) comments
- * with stars, follow-ups and club replies, the tabs "全部" and "追评", and "我要评论". Both requests
- * are synchronous, so the hand-over keys are in place before anything can be tapped.
+ * The comment preview of a detail: counts, the first two (or twenty) comments with stars,
+ * follow-ups and club replies, the tabs "全部" and "追评", and "我要评论". On the card and course
+ * both requests are synchronous, so the hand-over keys are in place before anything can be tapped;
+ * the venue's preview (`live`) reads in the background.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { agetAppcommntslist, agetCommentsNum } from '../../api/comments.ts';
 import { isHttpUrl } from '../../api/server.ts';
 import type { Page } from '../../container/types.ts';
 import type { PreviewComment } from '../../model/site.ts';
-import { guarded } from '../kit/async.ts';
+import { guarded, latest } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { starsOfPreview } from '../kit/stars.ts';
+import { starsOfComment, starsOfPreview } from '../kit/stars.ts';
 import { objects } from '../kit/text.ts';
 import { str } from '../venue/venue.ts';
 
 export interface PreviewOptions {
   /** The shown object's id, kept by the screen. */
   objectId: () => string | null;
-  /** 2 card, 4 course. */
-  type: 2 | 4;
+  /** 1 venue, 2 card, 4 course. */
+  type: 1 | 2 | 4;
   changed: () => void;
+  /**
+   * The venue's preview: background reads where the newest list wins, the tab taken at the tap,
+   * "点击查看更多" while there are two or more, the tabs hidden only at a count of 0, follow-ups no
+   * more than their texts, and the plainer labels.
+   */
+  live?: boolean;
 }
 
 export interface CommentPreview {
@@ -60,6 +67,8 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
   let zp = '';
   let moreShown = false;
   let tabsShown = false;
+  const lists = latest();
+  const opts = o.live ? undefined : { sync: true };
 
   const handOver = () => {
     const id = o.objectId();
@@ -68,30 +77,37 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
   };
 
   async function getcommentsnum(): Promise<void> {
-    const r = await guarded(page, agetCommentsNum(page, o.objectId(), o.type, { sync: true }));
+    const r = await guarded(page, agetCommentsNum(page, o.objectId(), o.type, opts));
     if (r === undefined) return;
     all = str(r?.commentNum);
     zp = str(r?.zpnum);
     const n = Number(all);
-    // a later count never hides them again
-    if (n > 2) moreShown = true;
-    if (n > 0) tabsShown = true;
+    if (o.live) {
+      moreShown = n >= 2;
+      tabsShown = n !== 0;
+    } else {
+      // a later count never hides them again
+      if (n > 2) moreShown = true;
+      if (n > 0) tabsShown = true;
+    }
     o.changed();
   }
 
   async function getcomment(flag: number): Promise<void> {
-    const r = await guarded(page, agetAppcommntslist(page, o.objectId(), o.type, rowsAsked, { sync: true }));
-    if (r === undefined) return;
-    tab = flag === 1 ? 1 : 0;
+    const asked: 0 | 1 = flag === 1 ? 1 : 0;
+    if (o.live) tab = asked;
+    const current = lists.begin();
+    const r = await guarded(page, agetAppcommntslist(page, o.objectId(), o.type, rowsAsked, opts));
+    if (r === undefined || (o.live && !current())) return;
+    tab = asked;
     handOver();
-    const got = objects<PreviewComment>(r);
-    rows = tab === 1 ? got.filter((c) => String(c.flag) === '1') : got;
+    rows = objects<PreviewComment>(r);
     o.changed();
   }
 
   const resize = (n: number) => {
     rowsAsked = n;
-    o.changed();
+    if (!o.live) o.changed();
     void getcomment(tab);
   };
 
@@ -101,40 +117,57 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
     page.win.open('view_publish_comments', '/page/public/view_publish_comments');
   }
 
+  function avatar(logo: string): TemplateResult {
+    const own = o.live ? logo.startsWith(`${page.settings.baseurls}/`) : isHttpUrl(logo);
+    return own ? html`<img class="vn-avatar" src=${logo} alt="" />` : html`<span class="vn-avatar"></span>`;
+  }
+
+  function followUpView(z: FollowUp): TemplateResult | typeof nothing {
+    if (z.kind === '2') return html`<div class="vn-zp vn-zp--reply">${z.source}：${z.text}</div>`;
+    if (o.live) return html`<div class="vn-zp">${z.date} ${z.source}：${z.text}</div>`;
+    return z.kind === '1' ? html`<div class="vn-zp">${z.date}${z.source}：${z.text}</div>` : nothing;
+  }
+
   function commentView(c: PreviewComment): TemplateResult {
-    const logo = str(c.logo);
     return html`<li class="vn-comment">
       <div class="vn-comment-head">
-        ${isHttpUrl(logo) ? html`<img class="vn-avatar" src=${logo} alt="" />` : html`<span class="vn-avatar"></span>`}
+        ${avatar(str(c.logo))}
         <span class="vn-commenter">${str(c.commenter)}</span>
         <span class="vn-date">${str(c.date)}</span>
       </div>
-      <div class="vn-stars">${starsOfPreview(c.mark)}</div>
+      <div class="vn-stars">${o.live ? starsOfComment(c) : starsOfPreview(c.mark)}</div>
       <div class="vn-comment-text">${str(c.contents)}</div>
-      ${followUps(c).map((z) =>
-        z.kind === '1'
-          ? html`<div class="vn-zp">${z.date}${z.source}：${z.text}</div>`
-          : z.kind === '2'
-            ? html`<div class="vn-zp vn-zp--reply">${z.source}：${z.text}</div>`
-            : nothing,
-      )}
+      ${followUps(c, { capAtTexts: o.live }).map(followUpView)}
     </li>`;
   }
 
-  function view(): TemplateResult {
+  function moreAndLess(): TemplateResult {
     const big = rowsAsked === 20;
+    if (o.live)
+      return html`${
+        moreShown && rowsAsked === 2
+          ? html`<div class="vn-more" @click=${() => resize(20)}>点击查看更多</div>`
+          : nothing
+      }${big ? html`<div class="vn-more" @click=${() => resize(2)}>收起</div>` : nothing}`;
+    return html`<div class="vn-more pc-more" ?hidden=${!moreShown || big} @click=${() => resize(20)}>-----点击查看更多-----</div>
+      <div class="vn-more pc-less" ?hidden=${!big} @click=${() => resize(2)}>-----收起-----</div>`;
+  }
+
+  const tabClass = (t: 0 | 1) => (o.live ? 'vn-filter' : `vn-filter ${tab === t ? 'on' : ''}`);
+
+  function view(): TemplateResult {
+    const shown = tab === 1 ? rows.filter((c) => String(c.flag) === '1') : rows;
     return html`<section class="vn-box vn-comments">
       <h3>
         评论信息 <span class="vn-count">共${all ?? ''}条评论</span>
         <a class="vn-link" @click=${publish}>我要评论</a>
       </h3>
-      <div class="vn-filters" ?hidden=${!tabsShown}>
-        <button class="vn-filter ${tab === 0 ? 'on' : ''}" @click=${() => void getcomment(0)}>全部（${all ?? ''}）</button>
-        <button class="vn-filter ${tab === 1 ? 'on' : ''}" @click=${() => void getcomment(1)}>追评（${zp}）</button>
+      <div class="vn-filters" ?hidden=${o.live ? all !== null && !tabsShown : !tabsShown}>
+        <button class=${tabClass(0)} @click=${() => void getcomment(0)}>全部（${all ?? ''}）</button>
+        <button class=${tabClass(1)} @click=${() => void getcomment(1)}>追评（${zp}）</button>
       </div>
-      <ul class="vn-comment-list">${rows.map(commentView)}</ul>
-      <div class="vn-more pc-more" ?hidden=${!moreShown || big} @click=${() => resize(20)}>-----点击查看更多-----</div>
-      <div class="vn-more pc-less" ?hidden=${!big} @click=${() => resize(2)}>-----收起-----</div>
+      <ul class="vn-comment-list">${shown.map(commentView)}</ul>
+      ${moreAndLess()}
     </section>`;
   }
 

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { readCard } from '../../../../api/card.ts';
 import { aaddCardOrderInfoAndOrderList } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/kit/async.ts';
@@ -6,7 +7,6 @@ import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { parseMoney } from '../../../../lib/kit/money.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import { readCard } from '../../../../lib/purchase/detail.ts';
 import {
   cardContactFailure,
   cardFacts,

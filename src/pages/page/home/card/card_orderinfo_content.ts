@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { readCard } from '../../../../api/card.ts';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/kit/async.ts';
@@ -7,7 +8,6 @@ import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
 import { type EditState, editGuard, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
-import { readCard } from '../../../../lib/purchase/detail.ts';
 import {
   cardContactFailure,
   cardContactPanel,

@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { aaddCourseOrderInfoAndOrderList } from '../../../../api/cardorderflow.ts';
+import { readCourse } from '../../../../api/course.ts';
 import { agetUserHome } from '../../../../api/user.ts';
 import { definePage } from '../../../../container/types.ts';
 import { failed, guarded } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import { readCourse } from '../../../../lib/purchase/detail.ts';
 import {
   courseBuyerFailure,
   courseFacts,

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
-import { agetCourseMemberByOrderId, aupdateCourseMembers } from '../../../../api/course.ts';
+import { agetCourseMemberByOrderId, aupdateCourseMembers, readCourse } from '../../../../api/course.ts';
 import { definePage } from '../../../../container/types.ts';
 import { guarded } from '../../../../lib/kit/async.ts';
 import { K } from '../../../../lib/kit/keys.ts';
@@ -8,7 +8,6 @@ import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
 import { objects } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import { readCourse } from '../../../../lib/purchase/detail.ts';
 import {
   courseFacts,
   courseHead,
