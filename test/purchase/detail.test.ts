@@ -159,6 +159,20 @@ describe('the card detail', () => {
     expect(c.q<HTMLElement>('.pc-follow')?.hidden).toBe(true);
   });
 
+  it.each([
+    [false, '您已经关注过了，不用再关注！'],
+    [null, undefined],
+  ])('a follow check answering %s at the tap: message %s, no follow sent', async (answer, msg) => {
+    const app = await openCard();
+    const c = app.page('card_view', 'content');
+    expect(c.q<HTMLElement>('.pc-follow')?.hidden).toBe(false);
+    app.reply(`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/2`, answer);
+    await c.tap('.pc-follow');
+    expect(app.lastDialog()?.msg).toBe(msg);
+    expect(app.requests.some((u) => u.includes('/aaddAttention/'))).toBe(false);
+    expect(c.q<HTMLElement>('.pc-follow')?.hidden).toBe(answer === false);
+  });
+
   it('refuses a club at the follow star with no request; a guest sees the star and goes to the login', async () => {
     const app = await openCard({ store: { actype: '3' } });
     const before = app.requests.length;
