@@ -98,26 +98,32 @@ describe('the venue detail', () => {
     expect(app.lastDialog()?.msg).toBe('关注成功！');
   });
 
-  it.each([false, null, 'x'])('the venue takes a follow check of %s at the tap as already followed', async (answer) => {
-    const app = await startApp({
-      now: NOW,
-      store: { site_id: '7', loginif: '2', actype: '1', accountId: '1001', userId: '1' },
-      replies: detailReplies(),
-    });
-    await app.open('site_view', 'page/home/site/site_view');
-    const c = app.page('site_view', 'content');
-    expect(c.q<HTMLElement>('.vn-star')?.hidden).toBe(false);
-    app.reply(`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/4`, answer);
-    await c.tap('.vn-star');
-    expect(app.lastDialog()?.msg).toBe('您已经关注过了，不用再关注！');
-    expect(app.requests.some((u) => u.includes('/aaddAttention/'))).toBe(false);
-    expect(c.q<HTMLElement>('.vn-star')?.hidden).toBe(true);
-  });
+  it.each([false, null, 'x'])(
+    'the venue takes a follow check of %s at the tap as already followed',
+    async (answer) => {
+      const app = await startApp({
+        now: NOW,
+        store: { site_id: '7', loginif: '2', actype: '1', accountId: '1001', userId: '1' },
+        replies: detailReplies(),
+      });
+      await app.open('site_view', 'page/home/site/site_view');
+      const c = app.page('site_view', 'content');
+      expect(c.q<HTMLElement>('.vn-star')?.hidden).toBe(false);
+      app.reply(`${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/4`, answer);
+      await c.tap('.vn-star');
+      expect(app.lastDialog()?.msg).toBe('您已经关注过了，不用再关注！');
+      expect(app.requests.some((u) => u.includes('/aaddAttention/'))).toBe(false);
+      expect(c.q<HTMLElement>('.vn-star')?.hidden).toBe(true);
+    },
+  );
 
   it('the venue shows "点击查看更多" from two comments on and folds back with "收起"', async () => {
     const replies = detailReplies();
     replies[`${A}/acommentsCXFAppService/agetCommentsNum/7/1`] = { commentNum: 2, zpnum: 0 };
-    replies[`${A}/acommentsCXFAppService/agetAppcommntslist/7/1/1/20`] = [{ commenter: '甲' }, { commenter: '乙' }];
+    replies[`${A}/acommentsCXFAppService/agetAppcommntslist/7/1/1/20`] = [
+      { commenter: '甲' },
+      { commenter: '乙' },
+    ];
     const app = await startApp({ now: NOW, store: { site_id: '7' }, replies });
     await app.open('site_view', 'page/home/site/site_view');
     const c = app.page('site_view', 'content');

@@ -1,6 +1,17 @@
 /** The long texts of a detail: each folds at 100 characters and opens on a tap, on its own. */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { foldedText } from '../venue/venue.ts';
+
+const FOLD_AT = 100;
+
+/** A text of 100 characters or more shows its first 100 until opened; `less` is the label that folds it again. */
+export function foldedText(text: string, opened: boolean, toggle: () => void, less: string): TemplateResult {
+  if (text.length < FOLD_AT) return html`<div class="vn-para">${text}</div>`;
+  return opened
+    ? html`<div class="vn-para">${text}</div>
+          <div class="vn-more" @click=${toggle}>${less}</div>`
+    : html`<div class="vn-para">${text.slice(0, FOLD_AT)}...</div>
+          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
+}
 
 export interface TextBox {
   /** Tells the texts of one detail apart. */
