@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
-import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
+import type { ChannelName, Exposed, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
 import { openwin } from '../src/lib/kit/openwin.ts';
 import { resetBV, setPageBounce } from '../src/lib/kit/pullrefresh.ts';
 import { fail, never, raw, startApp } from './harness.ts';
@@ -19,7 +19,7 @@ function probe(log: string[], name: string, extra?: (page: Page) => void): PageS
     extra?.(page);
     return {
       ping: ((arg?: unknown) => log.push(`ping ${name} ${String(arg ?? '')}`)) as never,
-    };
+    } as Exposed;
   };
 }
 
@@ -278,7 +278,7 @@ describe('channels and frame calls', () => {
         a: (page) => {
           a = page;
           page.channels.subscribe(ch('n'), (p) => log.push(`a got ${p}`));
-          return { f: ((x: string) => log.push(`a.f ${x}`)) as never };
+          return { f: ((x: string) => log.push(`a.f ${x}`)) as never } as Exposed;
         },
         b: (page) => {
           page.channels.subscribe(ch('n'), (p) => {
@@ -374,7 +374,7 @@ describe('channels and frame calls', () => {
         },
         slow: async (page) => {
           await page.http.get('http://api.test/cxf/svc/m');
-          return { f: (() => log.push('f ran')) as never };
+          return { f: (() => log.push('f ran')) as never } as Exposed;
         },
       },
     });
@@ -406,7 +406,7 @@ describe('synchronous requests', () => {
               log.push(`reply ${rows.length}`);
             }) as never,
             f: (() => log.push('call')) as never,
-          };
+          } as Exposed;
         },
         b: (page) => {
           b = page;

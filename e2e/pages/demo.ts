@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { type ChannelName, definePage } from '../../src/container/types.ts';
+import { type ChannelName, definePage, type Exposed } from '../../src/container/types.ts';
 import { header } from '../../src/lib/kit/header.ts';
 import { openwin } from '../../src/lib/kit/openwin.ts';
 
@@ -39,5 +39,5 @@ export default definePage((page) => {
       got.push(`call ${text}`);
       draw();
     }) as never,
-  };
+  } as Exposed;
 });

@@ -176,7 +176,8 @@ export interface AppApi {
   onBackKey(handler: ((code: number) => void) | null): void;
 }
 
-export type Exposed = Record<string, (...args: never[]) => unknown>;
+/** What a page's setup returns: the functions other windows may run by frame call, by their names. */
+export type Exposed = { [F in FrameFunction]?: (...args: never[]) => unknown };
 
 export interface Page {
   readonly path: string;

@@ -130,5 +130,5 @@ export const groupsContent = definePage((page: Page) => {
       ),
   });
   list.getdata();
-  return { getuserdata: list.getdata as never };
+  return { getuserdata: list.getdata };
 });

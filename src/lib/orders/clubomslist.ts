@@ -152,6 +152,6 @@ export function clubOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: list.getdata as never };
+    return { searchinfo: list.getdata };
   });
 }

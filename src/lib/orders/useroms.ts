@@ -92,6 +92,6 @@ export function userOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: (() => list.getdata()) as never };
+    return { searchinfo: () => list.getdata() };
   });
 }
