@@ -60,7 +60,7 @@ export interface WindowMetrics {
 export interface WinApi {
   readonly name: string;
   metrics(): WindowMetrics;
-  open(name: string, url: string, opts?: OpenWindowOptions): void;
+  open(name: string, url: ScreenPath, opts?: OpenWindowOptions): void;
   /** Closes this window, or the named one, with the reverse animation, after the current handler. */
   close(name?: string): void;
   openFrame(opts: FrameOptions): void;
@@ -97,6 +97,8 @@ export interface ChannelSender {
 export interface AppNames {}
 export type ChannelName = AppNames extends { channel: infer N extends string } ? N : string;
 export type FrameFunction = AppNames extends { frameFunction: infer N extends string } ? N : string;
+/** A page a window opens, from the application's tables; absolute, so it reads the same from any opener. */
+export type ScreenPath = AppNames extends { screenPath: infer N extends string } ? N : string;
 
 export interface Channels {
   publish(name: ChannelName, payload?: string): void;

@@ -28,6 +28,7 @@ import { K } from '../kit/keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { starsFromParts, starsRoundedUp } from '../kit/stars.ts';
 import { objects } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
@@ -55,7 +56,7 @@ export interface OtherRow {
 }
 
 export interface DetailKind {
-  page: string;
+  page: ScreenPath;
   content: string;
   /** The window name of a detail opened from its own other-items rows. */
   rowsWin: string;
@@ -74,13 +75,13 @@ export interface DetailKind {
   buyNeedsApproval: boolean;
   clubRefusal: string;
   /** Card: the online-sale check comes before the login test; course: the login is noted first. */
-  confirm: { win: string; page: string };
+  confirm: Screen;
   read(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null>;
   online(page: Page, clubId: string | null): Promise<{ open?: unknown } | null>;
   others(page: Page, clubId: string | null): Promise<ServerRecord[] | null>;
   otherRow(r: ServerRecord): OtherRow;
   othersHeading: string;
-  list: { win: string; page: string };
+  list: Screen;
   clubIdField: string;
   clubLogoField: string;
   telField: string;

@@ -49,7 +49,7 @@ export default definePage((page) => {
         s.set(K.type, type);
         s.set(K.orderOrNot, textOf(c.orderOrNot));
         s.set(K.orderType, textOf(c.objectType));
-        page.win.open('view_comments_zj', 'view_comments_zj');
+        page.win.open('view_comments_zj', '/page/public/view_comments_zj');
       },
     };
   }
