@@ -5,7 +5,7 @@ import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { APPENDED_PAGES, pagedList } from '../../../../../lib/kit/pagedlist.ts';
+import { PAGING, pagedList } from '../../../../../lib/kit/pagedlist.ts';
 import type { ScreenPath } from '../../../../../lib/kit/screens.ts';
 import { str as text } from '../../../../../lib/kit/text.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
@@ -47,7 +47,7 @@ export default definePage((page) => {
   const list = pagedList<ZoneAlbum>(page, {
     host,
     pageSize: 8,
-    ...APPENDED_PAGES,
+    paging: PAGING.appended,
     onFailure: 'report',
     request: (n) => agetalbumlist(page, page.store.get(K.clubId), n, { sync: true }),
     draw: (container, albums) => {
