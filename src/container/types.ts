@@ -90,7 +90,7 @@ export interface ChannelSender {
 }
 
 /**
- * The application's names, filled in by declaration merging (src/lib/names.ts), so a misspelt
+ * The application's names, filled in by declaration merging (src/lib/kit/names.ts, src/lib/kit/screens.ts), so a misspelt
  * channel or frame-call function fails the type check while the container knows no names.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: merged into by the application
