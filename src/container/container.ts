@@ -12,6 +12,7 @@ import type { KVStore } from './store.ts';
 import type {
   ChannelSender,
   Exposed,
+  FrameFunction,
   FrameGroupOptions,
   FrameOptions,
   GetOptions,
@@ -598,7 +599,7 @@ export class Container {
       if (!inst) return;
       inst.whenReady(() =>
         inst.run(() => {
-          const f = inst.exposed[fn] as ((...a: unknown[]) => unknown) | undefined;
+          const f = inst.exposed[fn as FrameFunction] as ((...a: unknown[]) => unknown) | undefined;
           if (typeof f !== 'function') return;
           try {
             const r = f(...args);

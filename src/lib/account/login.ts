@@ -7,6 +7,7 @@ import { agetAccountIdByEmailOrTel, agetMd5Data, aloginOrNot } from '../../api/l
 import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { str as textOf } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 
@@ -14,7 +15,7 @@ import { readFailed, tips } from '../kit/tips.ts';
 export const LOGIN_TIMEOUT = 15000;
 
 /** The own workspace page for `actype` (opened in window `manage_zone`), or null for another type. */
-export function workspacePage(actype: string | null): string | null {
+export function workspacePage(actype: string | null): ScreenPath | null {
   if (actype === '1' || actype === '2') return SCREENS.user_manage.page;
   if (actype === '3') return SCREENS.manage_zone.page;
   return null;

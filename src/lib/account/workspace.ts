@@ -9,6 +9,7 @@ import type { Page } from '../../container/types.ts';
 import { latest, oneAtATime, silentLoad } from '../kit/async.ts';
 import type { ChannelName } from '../kit/names.ts';
 import { openwin } from '../kit/openwin.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { TAB_MINE, withTabBar } from '../kit/tabbar.ts';
 import { str as zoneText } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
@@ -35,7 +36,7 @@ export { zoneText };
 
 /** A tap that stores `keys` and opens the window (through `openwin` where asked). */
 export function zoneOpener(page: Page) {
-  return (win: string, path: string, keys: [string, string][] = [], viaOpenwin = false) =>
+  return (win: string, path: ScreenPath, keys: [string, string][] = [], viaOpenwin = false) =>
     () => {
       for (const [k, v] of keys) page.store.set(k, v);
       if (viaOpenwin) openwin(page, win, path);

@@ -1,3 +1,5 @@
+import type { ScreenPath } from './screens.ts';
+
 /**
  * The names windows use to reach each other: every channel, every function a page exposes to
  * frame calls, and the window name and page path of the screens opened from more than one place.
@@ -201,7 +203,7 @@ declare module '../../container/types.ts' {
 /** A screen: the window it opens in and its page. */
 export interface Screen {
   readonly win: string;
-  readonly page: string;
+  readonly page: ScreenPath;
 }
 
 /** The screens that several windows open, by their page's name. */

@@ -13,6 +13,7 @@ import { K } from '../kit/keys.ts';
 import type { FrameFunction } from '../kit/names.ts';
 import { listContent, restartList } from '../kit/pagedlist.ts';
 import { richText } from '../kit/sanitize.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { objects } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 
@@ -178,7 +179,7 @@ export interface ListContentOptions<T extends Article> {
   /** Where a tap hands the item over, and the detail window it opens. */
   idKey: string;
   titleKey: string;
-  detail: { win: string; url: string };
+  detail: { win: string; url: ScreenPath };
   /** The rows of a reply with the fields they need. */
   rows?: (reply: unknown) => T[];
 }

@@ -7,7 +7,7 @@ import { agetByPartyIdAndAsRole } from '../../api/user.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import type { ClubGroup, ClubPerson } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { pagedList, REPLACED_PAGES } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
 import { str as text } from '../kit/text.ts';
 
@@ -56,7 +56,8 @@ export const peopleContent = (role: 1 | 2) =>
       page.store.set(K.searchName, typed === '' ? 'null' : encodeURIComponent(typed));
     };
     const list = pagedList<ClubPerson>(page, {
-      ...REPLACED_PAGES,
+      paging: PAGING.replaced,
+      onFailure: 'rest',
       host: page.root.querySelector('.cl-list') as HTMLElement,
       pageSize: 20,
       beforePullDown: readKeyword,
@@ -109,7 +110,8 @@ export const groupsContent = definePage((page: Page) => {
     page.win.open('add', '/page/public/groups_add');
   }
   const list = pagedList<ClubGroup>(page, {
-    ...REPLACED_PAGES,
+    paging: PAGING.replaced,
+    onFailure: 'rest',
     host: page.root.querySelector('.cl-list') as HTMLElement,
     pageSize: 10,
     request: (n) => agetMyGroups(page, page.store.get(K.accountId), n, 2),
@@ -130,5 +132,5 @@ export const groupsContent = definePage((page: Page) => {
       ),
   });
   list.getdata();
-  return { getuserdata: list.getdata as never };
+  return { getuserdata: list.getdata };
 });

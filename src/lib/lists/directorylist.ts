@@ -24,6 +24,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName, FrameFunction } from '../kit/names.ts';
 import { type ListContentOptions, listContent, RESTART } from '../kit/pagedlist.ts';
+import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
 import { FOOTER_HEIGHT } from '../kit/window.ts';
 import { filterIcon, searchListWindow } from './articles.ts';
 
@@ -42,7 +43,7 @@ export interface PanelRow {
   label: string;
   /** The picker window and page a tap opens. */
   win: string;
-  url: string;
+  url: ScreenPath;
   /** The store key of the label the picker writes, and the function the picker runs here. */
   labelKey: string;
   fn: FrameFunction;
@@ -53,7 +54,7 @@ export interface PanelRow {
 /** A panel row whose picker page is `/page/public/{picker}`, in a window of that name. */
 export const row = (
   label: string,
-  picker: string,
+  picker: PagesUnder<'/page/public/'>,
   labelKey: string,
   fn: PanelRow['fn'],
   sport?: boolean,
@@ -72,7 +73,7 @@ export interface DirectoryListConfig<R = unknown> {
   /** The list window's name. */
   name: string;
   /** Page paths, as the drawer, the list window and the pickers open them. */
-  pages: { list: string; content: string; panel: string };
+  pages: { list: ScreenPath; content: string; panel: string };
   drawerTitle: string;
   placeholder: string;
   /** Keys of the keyword and of the sort code, with the tabs' labels and codes (none: no tabs). */
@@ -134,8 +135,8 @@ export interface DirectoryListConfig<R = unknown> {
 export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
 
 /** The page paths of a list under `/page/home/{dir}/`. */
-export const pages = (dir: string, name: string) => ({
-  list: `/page/home/${dir}/${name}`,
+export const pages = <const D extends string, const N extends string>(dir: D, name: N) => ({
+  list: `/page/home/${dir}/${name}` as const,
   content: `/page/home/${dir}/${name}_content`,
   panel: `/page/home/${dir}/${name}_search`,
 });

@@ -93,7 +93,7 @@ export function followListPage<R>(list: FollowList<R>) {
     }
     draw();
     load();
-    if (list.reloader) return { [list.reloader]: load as never };
+    if (list.reloader) return { [list.reloader]: load };
   });
 }
 

@@ -14,7 +14,7 @@ import { onReturnPageMainClose } from '../account/returnmenu.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { APPENDED_PAGES, pagedList } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { TABS_HEIGHT } from '../kit/tabbar.ts';
 import { openContent } from '../kit/window.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
@@ -127,7 +127,7 @@ export function clubOrderTabPage(tab: OrderTab) {
     const list = pagedList<OrderInfo>(page, {
       host,
       pageSize: ORDER_PAGE_SIZE,
-      ...APPENDED_PAGES,
+      paging: PAGING.appended,
       onFailure: 'rest',
       request: (n) =>
         agetAllOrderInfoByInformation(
@@ -152,6 +152,6 @@ export function clubOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: list.getdata as never };
+    return { searchinfo: list.getdata };
   });
 }

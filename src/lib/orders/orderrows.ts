@@ -26,6 +26,7 @@ import type {
 } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
+import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
 import { str as text } from '../kit/text.ts';
 
 export type OrderTab = 'all' | 'payed' | 'unpayed' | 'refund' | 'comment';
@@ -36,7 +37,7 @@ type Keys = ReadonlyArray<readonly [key: string, value: string]>;
 export interface OrderButton<C> {
   keys?: (c: C, offered: readonly string[]) => Keys;
   win?: string;
-  page?: string;
+  page?: ScreenPath;
   /** An action of the list in place of keys and window (a confirmation, a close first). */
   run?: (page: Page, c: C, tab: OrderTab) => void;
 }
@@ -150,16 +151,15 @@ const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(t
 const IDEO_SPACE = '\u3000';
 const D = '订单详情';
 
-/** A button that opens a club screen of `dir`; the window is named as its page unless told. */
-const club = <C>(
-  dir: string,
-  win: string,
+/** A button that opens a club screen of `dir` in a window named as its page. */
+const club = <C, D extends string = string>(
+  dir: D,
+  win: PagesUnder<`/page/manage/club/${D}/`>,
   keys?: OrderButton<C>['keys'],
-  pageName = win,
 ): OrderButton<C> => ({
   keys,
   win,
-  page: `/page/manage/club/${dir}/${pageName}`,
+  page: `/page/manage/club/${dir}/${win}` as ScreenPath,
 });
 
 /** The merchant's reply to the buyer's comment: the commented object, the line and the object's kind. */
@@ -176,7 +176,7 @@ const replyButton = <C>(of: (c: C) => [objectId: unknown, lineId: unknown], kind
 
 /** Desk payment of an app card or course order: the order's id (lower-case i) and its total. */
 const deskPayment = <C extends WithOrder>(dir: 'card' | 'course'): OrderButton<C> =>
-  club(dir, `${dir}_sell2`, (c) => [
+  club(dir, `${dir}_sell2` as const, (c) => [
     [K.orderinfoId, text(c.order.orderinfoid)],
     [K.allprice, text(c.order.allprice)],
   ]);

@@ -8,7 +8,7 @@ import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import type { OrderInfo } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { pagedList, REPLACED_PAGES } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './clubomslist.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
@@ -67,8 +67,8 @@ export function userOrderTabPage(tab: OrderTab) {
       host,
       pageSize: ORDER_PAGE_SIZE,
       // a reload of the current page replaces its orders, a restart empties page 1 however asked
-      ...REPLACED_PAGES,
-      removeFlag: 'withRows',
+      paging: PAGING.buyerOrders,
+      onFailure: 'rest',
       request: (n) =>
         agetAllOrderInfoByInformation(
           page,
@@ -92,6 +92,6 @@ export function userOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: (() => list.getdata()) as never };
+    return { searchinfo: () => list.getdata() };
   });
 }

@@ -31,6 +31,7 @@ import { K } from '../kit/keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { starsFromParts } from '../kit/stars.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
@@ -78,7 +79,7 @@ export interface OtherRow {
 }
 
 export interface DetailKind<R extends DetailRecord> {
-  page: string;
+  page: ScreenPath;
   content: string;
   /** The window name of a detail opened from its own other-items rows. */
   rowsWin: string;
@@ -97,13 +98,13 @@ export interface DetailKind<R extends DetailRecord> {
   buyNeedsApproval: boolean;
   clubRefusal: string;
   /** Card: the online-sale check comes before the login test; course: the login is noted first. */
-  confirm: { win: string; page: string };
+  confirm: Screen;
   read(page: Page, id: string | null, opts?: GetOptions): Promise<R | null>;
   online(page: Page, clubId: string | null): Promise<{ open?: unknown } | null>;
   others(page: Page, clubId: string | null): Promise<ServerRecord[] | null>;
   otherRow(r: ServerRecord): OtherRow;
   othersHeading: string;
-  list: { win: string; page: string };
+  list: Screen;
   club(r: R): ClubFields;
   follows(r: R): unknown;
   /** The record's lines between the counts and the long texts. */

@@ -22,7 +22,8 @@ import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from '../kit/money.ts';
-import { type ChannelName, SCREENS } from '../kit/names.ts';
+import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
@@ -179,7 +180,7 @@ interface RefundSubmit<R> {
   refused: string;
   /** The apply window's channel, which closes it. */
   channel: ChannelName;
-  result: [win: string, path: string];
+  result: [win: string, path: ScreenPath];
 }
 
 /** Sends an application once at a time; an accepted one reloads the order centre and shows its result. */
@@ -268,7 +269,7 @@ function openClub(page: Page, r: ServerRecord | null): void {
 const submitted = html`<h3>退购信息</h3>
   <p>申请已提交！<b>等待卖家受理中...</b>（购买缓冲期已过）。</p>`;
 
-const detailsLink = (page: Page, screen: { win: string; page: string }) =>
+const detailsLink = (page: Page, screen: Screen) =>
   html`<a class="pc-link pc-details" @click=${() => page.win.open(screen.win, screen.page)}>查看订单详情\u3000>></a>`;
 
 export function cardRefundResultContent(page: Page) {

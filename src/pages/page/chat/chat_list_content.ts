@@ -88,7 +88,7 @@ export default definePage((page) => {
     store.set(K.sendId, chatter);
     store.set(K.sendname, text(row.name));
     store.set(K.sendlogo, text(row.logo));
-    page.win.open('chat', 'chat_top', { anim: '10' });
+    page.win.open('chat', '/page/chat/chat_top', { anim: '10' });
     devices.messaging.resetUnread(chatter);
     void getall();
   }

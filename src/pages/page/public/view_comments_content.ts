@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { aAppcommentsList, aappComentsNum, type CommentFilter } from '../../../api/comments.ts';
 import { definePage } from '../../../container/types.ts';
 import { K } from '../../../lib/kit/keys.ts';
-import { pagedList } from '../../../lib/kit/pagedlist.ts';
+import { PAGING, pagedList } from '../../../lib/kit/pagedlist.ts';
 import { starsRoundedUp } from '../../../lib/kit/stars.ts';
 import { str as textOf } from '../../../lib/kit/text.ts';
 import { readFailed, tips } from '../../../lib/kit/tips.ts';
@@ -49,7 +49,7 @@ export default definePage((page) => {
         s.set(K.type, type);
         s.set(K.orderOrNot, textOf(c.orderOrNot));
         s.set(K.orderType, textOf(c.objectType));
-        page.win.open('view_comments_zj', 'view_comments_zj');
+        page.win.open('view_comments_zj', '/page/public/view_comments_zj');
       },
     };
   }
@@ -74,8 +74,7 @@ export default definePage((page) => {
   const list = pagedList<Comment>(page, {
     host: page.root.querySelector<HTMLElement>('.cm-rows')!,
     pageSize: PAGE_SIZE,
-    storeFlag: false,
-    pullDown: false,
+    paging: PAGING.ownReload,
     onFailure: 'rest',
     request: (pageNo) =>
       aAppcommentsList(page, s.get(K.commentsObjectId), s.get(K.orderType), filter, pageNo),

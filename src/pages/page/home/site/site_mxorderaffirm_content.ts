@@ -43,7 +43,7 @@ export default definePage((page) => {
     page.channels.publish('site_mxorderaffirm_close');
     page.channels.publish('site_mxselect_close');
     store.set(K.orderInfoId, str(reply?.orderInfoId));
-    page.win.open('site_mxorderinfo', 'site_mxorderinfo');
+    page.win.open('site_mxorderinfo', '/page/home/site/site_mxorderinfo');
   });
 
   function draw(): void {

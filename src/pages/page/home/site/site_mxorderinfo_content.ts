@@ -35,7 +35,7 @@ export default definePage(async (page) => {
   const tobuy = oneAtATime(async () => {
     if (!(await recordPayType(page, orderId, 5, successIsOne))) return;
     page.channels.publish('site_mxorderinfo_close');
-    page.win.open('site_mxreserveok', 'site_mxreserveok');
+    page.win.open('site_mxreserveok', '/page/home/site/site_mxreserveok');
   });
 
   function draw(): void {

@@ -8,7 +8,7 @@ import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
 export default definePage((page) => {
   function next(): void {
     if (!hasStoreItems(page.store.get(K.databack))) return void tips(page, '请至少选择一个场地！');
-    page.win.open('site_mxorderaffirm', 'site_mxorderaffirm');
+    page.win.open('site_mxorderaffirm', '/page/home/site/site_mxorderaffirm');
   }
 
   orderWindow(page, {

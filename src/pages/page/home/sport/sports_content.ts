@@ -15,6 +15,7 @@ import { recordDistanceLabel } from '../../../../lib/kit/geo.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
+import type { ScreenPath } from '../../../../lib/kit/screens.ts';
 import {
   ACTIVITY_ROW,
   COURSE_ROW,
@@ -81,7 +82,7 @@ const COURSE: typeof COURSE_ROW = {
 
 interface Box {
   kind: string;
-  drawer: string;
+  drawer: ScreenPath;
   /** The opening animation of the list's drawer; the container's default when absent. */
   anim?: string;
   request: (page: Page, sport: string | null) => Promise<unknown>;

@@ -21,7 +21,7 @@ export default definePage((page) => {
   };
   const view = (p: AlbumPicture) => {
     page.store.set(K.pictureId, text(p.pictureId));
-    page.win.open('photos_view_clubmanage', 'photos_view_clubmanage');
+    page.win.open('photos_view_clubmanage', '/page/manage/club/main/photos_view_clubmanage');
   };
   function draw() {
     const rows: AlbumPicture[][] = [];

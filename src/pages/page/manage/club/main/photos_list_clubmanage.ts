@@ -5,7 +5,8 @@ import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { APPENDED_PAGES, pagedList } from '../../../../../lib/kit/pagedlist.ts';
+import { PAGING, pagedList } from '../../../../../lib/kit/pagedlist.ts';
+import type { ScreenPath } from '../../../../../lib/kit/screens.ts';
 import { str as text } from '../../../../../lib/kit/text.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
 
@@ -16,7 +17,7 @@ export default definePage((page) => {
   const host = page.root.ownerDocument.createElement('div');
   host.className = 'ph-albums';
   page.root.append(host);
-  const open = (album: ZoneAlbum, win: string, path: string) => {
+  const open = (album: ZoneAlbum, win: string, path: ScreenPath) => {
     page.store.set(K.zoneAlbumId, text(album.zoneAlbumId));
     page.win.open(win, path);
   };
@@ -33,12 +34,12 @@ export default definePage((page) => {
     // an album without pictures has no cover: the grey tile stands in, not a broken picture
     const cover = pictureUrl(page.settings.baseurls, a.first, 'slash');
     return html`<div class="ph-album">
-    <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', 'photos_info_clubmanage')}>
+    <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', '/page/manage/club/main/photos_info_clubmanage')}>
       ${cover ? html`<img alt="" src=${cover} />` : nothing}
     </button>
     <div class="ph-album-name">${text(a.name)}(${countText(a.pictureNum)})</div>
     <div class="ph-album-btns">
-      <button @click=${() => open(a, 'photos_listupdate', 'photos_listupdate_clubmanage')}>编辑</button>
+      <button @click=${() => open(a, 'photos_listupdate', '/page/manage/club/main/photos_listupdate_clubmanage')}>编辑</button>
       <button @click=${() => void remove(a)}>删除</button>
     </div>
   </div>`;
@@ -46,7 +47,7 @@ export default definePage((page) => {
   const list = pagedList<ZoneAlbum>(page, {
     host,
     pageSize: 8,
-    ...APPENDED_PAGES,
+    paging: PAGING.appended,
     onFailure: 'report',
     request: (n) => agetalbumlist(page, page.store.get(K.clubId), n, { sync: true }),
     draw: (container, albums) => {

@@ -16,7 +16,7 @@ export default definePage((page) => {
     html`<div class="ph-slider"></div>
       <div class="ph-view-btns">
         <button @click=${() => void setCover()}>设为封面</button>
-        <button @click=${() => page.win.open('photos_pictureupdate_clubmanage', 'photos_pictureupdate_clubmanage')}>编辑</button>
+        <button @click=${() => page.win.open('photos_pictureupdate_clubmanage', '/page/manage/club/main/photos_pictureupdate_clubmanage')}>编辑</button>
         <button @click=${() => void remove()}>删除</button>
       </div>`,
     page.root,

@@ -6,6 +6,7 @@ import { agetUserMessagesByAccountId } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
+import type { ScreenPath } from '../../../../../lib/kit/screens.ts';
 import { str as text } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import type { WebMessage } from '../../../../../model/personal.ts';
@@ -30,7 +31,7 @@ interface Link {
   key: string;
   field: string;
   win: string;
-  page: string;
+  page: ScreenPath;
 }
 
 interface Kind {

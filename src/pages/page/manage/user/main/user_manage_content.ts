@@ -18,7 +18,7 @@ import { SCREENS } from '../../../../../lib/kit/names.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
 
-const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
+const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' } as const;
 
 export default definePage((page) => {
   let home: UserHome | null = null;
