@@ -5,7 +5,7 @@
  */
 import { openScreen } from '../kit/openwin.ts';
 import '../venue/venue.css';
-import '../purchase/purchase.css';
+import '../purchase/purchaseviews.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
@@ -17,22 +17,18 @@ import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
+import { str } from '../purchase/../kit/text.ts';
 import { readCard, readCourse } from '../purchase/detail.ts';
+import { changedTelFailure, studentRows } from '../purchase/purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from '../purchase/purchasesubmit.ts';
 import {
   cardFacts,
   cardHead,
-  changedTelFailure,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   trailView,
   userSpaceButton,
-} from '../purchase/purchase.ts';
+} from '../purchase/purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from '../purchase/studentrows.ts';
 import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';

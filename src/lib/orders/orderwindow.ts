@@ -3,7 +3,7 @@
  * function in the window's own content frame, the total channel and the close channel.
  */
 import '../venue/venue.css';
-import '../purchase/purchase.css';
+import '../purchase/purchaseviews.css';
 import { html, nothing, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { header } from '../kit/header.ts';

@@ -10,7 +10,7 @@ import { oneAtATime } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
-import { recordPayType, successIsOne } from '../purchase/purchase.ts';
+import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { orderWindow } from './orderwindow.ts';
 

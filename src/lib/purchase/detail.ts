@@ -9,7 +9,7 @@
  * can't make this one hand over its object.
  */
 import '../venue/venue.css';
-import './purchase.css';
+import './purchaseviews.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardById, agetCardbyclubId } from '../../api/card.ts';
 import { agetById, agetvisitorCourseList } from '../../api/course.ts';
@@ -29,12 +29,12 @@ import { formatMoney, div as moneyDiv, parseMoney } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { starsFromParts, starsRoundedUp } from '../kit/stars.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { commentPreview } from '../social/commentpreview.ts';
-import { foldedText } from '../venue/venue.ts';
-import { picture, pictureView, str } from './purchase.ts';
+import { foldedText, picture } from '../venue/venue.ts';
+import { pictureView } from './purchaseviews.ts';
 
 const ONLINE_OFF = ' 电子商务功能尚未开通，请致电俱乐部进行预约！';
 

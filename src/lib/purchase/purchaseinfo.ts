@@ -3,18 +3,18 @@
  * Pages by address show only pages of the picture server, in the container's sandboxed frame.
  */
 import '../venue/venue.css';
-import './purchase.css';
+import './purchaseviews.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { guarded } from '../kit/async.ts';
 import { FIELD_RULES, fieldValue, mobileNumber } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { pageText } from '../venue/sitepages.ts';
 import { DETAILS, readCard } from './detail.ts';
-import { str } from './purchase.ts';
 
 /** The address when it lies on the picture server, else null (a district label, another host). */
 export function pictureBaseAddress(baseurls: string, address: string | null): string | null {

@@ -4,7 +4,7 @@
  * checks and the ways out.
  */
 import '../venue/venue.css';
-import './purchase.css';
+import './purchaseviews.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
@@ -15,26 +15,21 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
+import { str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { editGuard, saveOrderContact } from '../orders/ordercontact.ts';
 import { readCard, readCourse } from './detail.ts';
+import { cardContactFailure, maskTel, studentRows } from './purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from './purchasesubmit.ts';
 import {
-  cardContactFailure,
   cardContactPanel,
   cardFacts,
   cardHead,
-  maskTel,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   userSpaceButton,
-} from './purchase.ts';
+} from './purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
 
 export interface ResultKind {

@@ -4,7 +4,7 @@
  */
 import { openScreen } from '../kit/openwin.ts';
 import '../venue/venue.css';
-import './purchase.css';
+import './purchaseviews.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardRefundInfo } from '../../api/clubrefund.ts';
 import {
@@ -23,10 +23,12 @@ import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from '../kit/money.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
-import { pictureView, row, sendOnce, str } from './purchase.ts';
+import { sendOnce } from './purchasesubmit.ts';
+import { pictureView, row } from './purchaseviews.ts';
 
 export interface RefundWindowKind {
   title: string;

@@ -19,7 +19,7 @@ import { objects } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { editGuard, projectContactFailure, saveOrderContact } from '../orders/ordercontact.ts';
 import { orderWindow } from '../orders/orderwindow.ts';
-import { recordPayType, successIsOne } from '../purchase/purchase.ts';
+import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
 import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */

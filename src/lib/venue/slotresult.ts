@@ -15,7 +15,7 @@ import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
 import { openContent } from '../kit/window.ts';
 import { saveOrderContact, telFailure } from '../orders/ordercontact.ts';
-import { resendOrderCode } from '../purchase/purchase.ts';
+import { resendOrderCode } from '../purchase/purchasesubmit.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
 
 export interface SlotResultKind {

@@ -24,7 +24,7 @@ import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
 import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from '../orders/ordercontact.ts';
-import { resendOrderCode } from '../purchase/purchase.ts';
+import { resendOrderCode } from '../purchase/purchasesubmit.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
 import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';

@@ -6,16 +6,11 @@ import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { parseMoney } from '../../../../lib/kit/money.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
+import { str } from '../../../../lib/purchase/../kit/text.ts';
 import { readCard } from '../../../../lib/purchase/detail.ts';
-import {
-  cardContactFailure,
-  cardFacts,
-  cardHead,
-  sendOnce,
-  str,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
+import { cardContactFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { cardFacts, cardHead } from '../../../../lib/purchase/purchaseviews.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 
 // The card order confirmation: the card once more, the quantity, the contact and the order.

@@ -7,17 +7,11 @@ import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
 import { type EditState, editGuard, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
+import { str } from '../../../../lib/purchase/../kit/text.ts';
 import { readCard } from '../../../../lib/purchase/detail.ts';
-import {
-  cardContactFailure,
-  cardContactPanel,
-  cardFacts,
-  cardHead,
-  recordPayType,
-  sendOnce,
-  str,
-  succeeded,
-} from '../../../../lib/purchase/purchase.ts';
+import { cardContactFailure } from '../../../../lib/purchase/purchasechecks.ts';
+import { recordPayType, sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { cardContactPanel, cardFacts, cardHead } from '../../../../lib/purchase/purchaseviews.ts';
 import type { ServerRecord } from '../../../../model/purchase.ts';
 import type { CardOrderSummary } from '../../../../model/site.ts';
 

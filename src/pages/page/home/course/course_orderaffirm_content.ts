@@ -6,17 +6,11 @@ import { failed, guarded } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
+import { str } from '../../../../lib/purchase/../kit/text.ts';
 import { readCourse } from '../../../../lib/purchase/detail.ts';
-import {
-  courseBuyerFailure,
-  courseFacts,
-  courseHead,
-  sendOnce,
-  str,
-  studentsFailure,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
+import { courseBuyerFailure, studentsFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { courseFacts, courseHead } from '../../../../lib/purchase/purchaseviews.ts';
 import {
   readStudents,
   type StudentBlock,

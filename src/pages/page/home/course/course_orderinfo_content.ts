@@ -8,17 +8,11 @@ import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
 import { objects } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
+import { str } from '../../../../lib/purchase/../kit/text.ts';
 import { readCourse } from '../../../../lib/purchase/detail.ts';
-import {
-  courseFacts,
-  courseHead,
-  recordPayType,
-  sendOnce,
-  str,
-  studentsFailure,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
+import { studentsFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { recordPayType, sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { courseFacts, courseHead } from '../../../../lib/purchase/purchaseviews.ts';
 import {
   readStudents,
   type StudentBlock,

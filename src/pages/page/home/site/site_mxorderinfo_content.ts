@@ -7,7 +7,7 @@ import { failed, guarded, oneAtATime } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { contactFailure, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
-import { recordPayType, successIsOne } from '../../../../lib/purchase/purchase.ts';
+import { recordPayType, successIsOne } from '../../../../lib/purchase/purchasesubmit.ts';
 import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue/venue.ts';
 import type { SiteOrderInfo } from '../../../../model/site.ts';
 
