@@ -8,6 +8,7 @@
  *   const block = await orderBlock(page, CLUB_ORDER_KINDS, order, 'refund');
  *   if (block) container.append(block);
  */
+import './orderrows.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardForOrder } from '../../api/card.ts';
 import { agetById } from '../../api/course.ts';
