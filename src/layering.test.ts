@@ -2,11 +2,14 @@
  * The one-way rules of the source tree, read off the import specifiers of every module: pages →
  * lib → api → container, kit/ below the area folders of lib, and no cycle anywhere.
  */
+
 import { describe, expect, it } from 'vitest';
 import {
+  borrowedSheets,
   edgesBelow,
   importCycles,
   importsOf,
+  inTree,
   SERVER_CYCLES_CHECKED,
   serverImportCycles,
   upwardImports,
@@ -21,6 +24,24 @@ describe('layering of src', () => {
 
   it('has no import cycle', () => {
     expect(importCycles(edges)).toEqual([]);
+  });
+
+  it('imports no style sheet of another module or page folder', () => {
+    expect(borrowedSheets(edges, inTree)).toEqual([]);
+    const planted = [
+      ...importsOf('src/lib/orders/useroms.ts', "import './orderlist.css';\nimport './orderrows.css';"),
+      ...importsOf('src/lib/orders/orderrows.ts', "import './orderrows.css';"),
+      ...importsOf(
+        'src/pages/page/manage/user/main/a.ts',
+        "import '../../club/main/b.css';\nimport '../../zone.css';",
+      ),
+    ];
+    const owners = new Set(['src/lib/orders/orderlist.ts', 'src/lib/orders/orderrows.ts']);
+    expect(borrowedSheets(planted, (f) => owners.has(f))).toEqual([
+      "src/lib/orders/useroms.ts → ./orderlist.css: another module's style sheet",
+      "src/lib/orders/useroms.ts → ./orderrows.css: another module's style sheet",
+      "src/pages/page/manage/user/main/a.ts → ../../club/main/b.css: another page folder's style sheet",
+    ]);
   });
 
   it('names the file and the import that break a rule', () => {

@@ -1,5 +1,5 @@
 /** The import graph of the source trees, and the one-way rules read off it. */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -37,6 +37,9 @@ export function importsOf(file: string, source: string): Edge[] {
   }
   return edges;
 }
+
+/** Whether a file, named from the repository root, exists. */
+export const inTree = (file: string): boolean => existsSync(join(ROOT, file));
 
 export function edgesBelow(dir: string): Edge[] {
   return tsFiles(dir).flatMap((f) => importsOf(f, readFileSync(join(ROOT, f), 'utf8')));
@@ -93,3 +96,28 @@ export const serverImportCycles = (): string[] => importCycles(edgesBelow('serve
 
 /** Whether the server is held to no cycles; turn on once its store circle is broken. */
 export const SERVER_CYCLES_CHECKED = false;
+
+const sheetOwner = (css: string): string => css.replace(/\.css$/, '.ts');
+
+/**
+ * Style sheets imported past their owner: in lib a sheet beside a module of its name belongs to
+ * that module's screen, and a page reads only the sheets of its own folder or of a folder above it.
+ */
+export function borrowedSheets(edges: readonly Edge[], exists: (file: string) => boolean): string[] {
+  const bad: string[] = [];
+  for (const e of edges) {
+    if (e.to === null || !e.to.endsWith('.css') || !e.from.startsWith('src/')) continue;
+    const owned = exists(sheetOwner(e.to));
+    const sheetDir = dirname(e.to);
+    const fromDir = dirname(e.from);
+    if (owned && sheetOwner(e.to) !== e.from && e.from.startsWith('src/lib/'))
+      bad.push(`${e.from} → ${e.spec}: another module's style sheet`);
+    else if (
+      e.from.startsWith('src/pages/') &&
+      e.to.startsWith('src/pages/') &&
+      !`${fromDir}/`.startsWith(`${sheetDir}/`)
+    )
+      bad.push(`${e.from} → ${e.spec}: another page folder's style sheet`);
+  }
+  return bad;
+}

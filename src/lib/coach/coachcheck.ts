@@ -2,7 +2,7 @@
  * The coach's check of a booked line by its code: the window `coach_yzdk2` with its three footer
  * buttons and the content that looks the code up and sends the follow-ups.
  */
-import './coachcheck.css';
+import './coachscreens.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCoachorderBycode, type CoachFollowUp, coachFollowUp } from '../../api/order.ts';
 import type { ChannelName, Exposed, FrameFunction, Page, ToastHandle } from '../../container/types.ts';

@@ -4,8 +4,8 @@
  * ways out while a telephone editor may hold an unsaved number.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import '../purchase/purchaseviews.css';
+import '../venue/venuescreens.css';
+import '../purchase/purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';

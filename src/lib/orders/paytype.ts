@@ -3,7 +3,7 @@
  * slot-matrix page and the project page. Nothing is paid here: the chosen type is recorded with
  * the server, then the paid page opens.
  */
-import '../venue/venue.css';
+import '../venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';

@@ -8,8 +8,8 @@
  * before each gate, opening or hand-off that reads them, so another detail window opened since
  * can't make this one hand over its object.
  */
-import '../venue/venue.css';
-import './purchaseviews.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardById, agetCardbyclubId } from '../../api/card.ts';
 import { agetById, agetvisitorCourseList } from '../../api/course.ts';

@@ -2,8 +2,8 @@
  * The card and course information pages (no control opens them), and the stand-alone student form.
  * Pages by address show only pages of the picture server, in the container's sandboxed frame.
  */
-import '../venue/venue.css';
-import './purchaseviews.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { guarded } from '../kit/async.ts';

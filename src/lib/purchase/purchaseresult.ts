@@ -3,8 +3,8 @@
  * window is one shape (RESULTS); each content is its own, sharing the student rows, the contact
  * checks and the ways out.
  */
-import '../venue/venue.css';
-import './purchaseviews.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';

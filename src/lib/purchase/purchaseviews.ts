@@ -6,7 +6,6 @@ import { type HeaderButton, workspaceButton } from '../kit/header.ts';
 import { objects, str } from '../kit/text.ts';
 import { picture } from '../venue/venue.ts';
 import { discountText, hasCoach } from './purchasechecks.ts';
-import './purchaseviews.css';
 
 /** The order trail, the last entry on top. */
 export function trailView(trace: unknown): TemplateResult {

@@ -3,8 +3,8 @@
  * from the money kit: the card amounts are exact products, the course refund is rounded to cents.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import './purchaseviews.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardRefundInfo } from '../../api/clubrefund.ts';
 import {

@@ -2,8 +2,8 @@
  * Buying project tickets: the choice of projects and quantities, the order confirm and the order
  * info with payment at the venue. Amounts go through the money kit, so 12.5 twice is 25.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteProjects, asiteProjectOrderReserve } from '../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../api/order.ts';

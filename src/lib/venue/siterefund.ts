@@ -2,8 +2,8 @@
  * The refund of project tickets: the application (lines, counts, reason) and its result. The buyer
  * gets 96/100 of the refunded amount; the money kit keeps the figures exact.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render } from 'lit-html';
 import {
   agetSiteQuitMemberInfo,

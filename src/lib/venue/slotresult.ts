@@ -2,7 +2,7 @@
  * The two result pages of a slot booking (paid and reserved), one module with a table of what
  * differs: title, outcome, notice, close channel, and whether "重发验证码" serves once per opening.
  */
-import './venue.css';
+import './venuescreens.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../api/order.ts';

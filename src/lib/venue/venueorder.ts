@@ -4,8 +4,8 @@
  * table of what differs. All of them share the telephone editor with its guard, the SMS resend
  * and the ways out of the booking stack.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';

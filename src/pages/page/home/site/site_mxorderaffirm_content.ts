@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import { asiteReserve } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';

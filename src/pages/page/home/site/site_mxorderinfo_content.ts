@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../../../api/order.ts';

@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';

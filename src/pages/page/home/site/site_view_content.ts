@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetClubById } from '../../../../api/club.ts';
 import { agetAppcommntslist, agetCommentsNum } from '../../../../api/comments.ts';

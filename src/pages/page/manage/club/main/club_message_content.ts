@@ -1,4 +1,4 @@
-import './club_message_content.css';
+import '../../inbox.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import {
   agetClubMangeMessage,

@@ -1,4 +1,4 @@
-import './manage_zone_content.css';
+import '../../zone.css';
 import { html, nothing, render } from 'lit-html';
 import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api/club.ts';
 import { agetOrderInfoByclubId } from '../../../../../api/order.ts';

@@ -1,4 +1,4 @@
-import './update_clubinfo_content.css';
+import '../../profileform.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetClubInfoByClubId, asaveClubInfo, CLUB_SPORT_IDS as SPORT_IDS } from '../../../../../api/club.ts';

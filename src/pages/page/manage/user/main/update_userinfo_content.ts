@@ -1,4 +1,4 @@
-import '../../club/main/update_clubinfo_content.css';
+import '../../profileform.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetAccountMsg } from '../../../../../api/login.ts';

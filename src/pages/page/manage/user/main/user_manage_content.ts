@@ -1,4 +1,4 @@
-import '../../club/main/manage_zone_content.css';
+import '../../zone.css';
 import { html, nothing, render } from 'lit-html';
 import { agetNumorderByUserId } from '../../../../../api/order.ts';
 import { agetUserHome } from '../../../../../api/user.ts';
