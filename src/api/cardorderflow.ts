@@ -1,5 +1,5 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CardOrderSummary } from '../model/site.ts';
+import type { OrderSummary } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, q, seg } from './server.ts';
@@ -48,7 +48,7 @@ export function agetCardOrderInfo(
   page: Page,
   orderInfoId: string | null,
   opts?: GetOptions,
-): Promise<CardOrderSummary | null> {
+): Promise<OrderSummary | null> {
   return cxf(page, SERVICE, 'agetCardOrderInfo', [orNull(orderInfoId)], opts);
 }
 

@@ -1,7 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCourse } from '../model/home.ts';
-import type { ChangeReply, CourseStudent, VisitorCourse } from '../model/purchase.ts';
+import type { ChangeReply, Course, CourseStudent, VisitorCourse } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
@@ -9,11 +8,7 @@ import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acourseCXFAppService';
 
-export function agetById(
-  page: Page,
-  id: string | null,
-  opts?: GetOptions,
-): Promise<CommentObjectRecord | null> {
+export function agetById(page: Page, id: string | null, opts?: GetOptions): Promise<Course | null> {
   return cxf(page, SERVICE, 'agetById', [orNull(id)], opts);
 }
 
@@ -59,7 +54,7 @@ export function aupdateCourseMembers(
 }
 
 /** A new telephone of one student line, as typed; `success` true when changed. */
-export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply> {
+export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'achangeCourseMemberTel', [seg(lineId), seg(tel)]);
 }
 /** The course filter; an unset value travels as the text null. */

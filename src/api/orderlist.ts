@@ -37,7 +37,7 @@ export function agetListByOInfoId(
 }
 
 /** Sends one student line's verification code again; `telmessage` false past the day's limit. */
-export function achangecodes(page: Page, lineId: string): Promise<ChangeReply> {
+export function achangecodes(page: Page, lineId: string): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'achangecodes', [seg(lineId)]);
 }
 

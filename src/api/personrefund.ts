@@ -27,7 +27,7 @@ export function apersonCardSaveRefundApply(
   orderListId: string | null,
   count: number,
   reason: string,
-): Promise<ChangeReply> {
+): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'apersonCardSaveRefundApply', [
     orNull(orderListId),
     seg(count),
@@ -63,7 +63,7 @@ export async function asavecourseRefundApply(
   reason: string,
   names: readonly string[],
   orderInfoId: string | null,
-): Promise<ChangeReply> {
+): Promise<ChangeReply | null> {
   const ids = valueList(lineIds.map((id) => rawSeg(bare(id, /\d+/).text)));
   return cxf(page, SERVICE, 'asavecourseRefundApply', [
     ids,

@@ -90,17 +90,6 @@ export interface SiteOrderInfo {
   orderTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
 }
 
-/** The order summary of agetCardOrderInfo. */
-export interface CardOrderSummary {
-  buyerName?: string;
-  buyerTel?: string;
-  orderNumber?: string;
-  status?: string;
-  /** Card orders: the total and the number of cards. */
-  allPrice?: number | string;
-  goodsNum?: number | string;
-}
-
 /** The public club record as the venue detail reads it. */
 export interface ClubRecord {
   renqi?: number | string;

@@ -131,7 +131,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     confirm: { win: 'card_orderaffirm', page: '/page/home/card/card_orderaffirm' },
     read: (page, id, opts) => readCard(page, id, opts),
     online: agetIfClubOpenECard,
-    others: agetCardbyclubId,
+    others: (page, clubId) => agetCardbyclubId(page, clubId) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({
       id: str(r.cardId),
       title: `${str(r.name)}${three}${str(r.typedetail)}`,
@@ -193,7 +193,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     confirm: { win: 'zf1', page: '/page/home/course/course_orderaffirm' },
     read: (page, id, opts) => readCourse(page, id, opts),
     online: agetIfClubOpenECourse,
-    others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3),
+    others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({
       id: str(r.courseId),
       title: `${str(r.title)}${three}${str(r.sportName)}`,

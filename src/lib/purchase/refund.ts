@@ -17,7 +17,12 @@ import {
 } from '../../api/personrefund.ts';
 import { splitList } from '../../api/students.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type {
+  CardQuitApply,
+  CardRefundInfo,
+  CourseQuitApply,
+  CourseRefundDetail,
+} from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
@@ -202,7 +207,7 @@ function refundSubmit<R>(page: Page, k: RefundSubmit<R>) {
 export function cardApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
   const lineId = page.store.get(K.orderListId);
-  let apply: ServerRecord | null = null;
+  let apply: CardQuitApply | null = null;
   let count = 1;
 
   const max = () => Number(apply?.goodsNum);
@@ -262,7 +267,7 @@ export function cardApplyContent(page: Page) {
 }
 
 /** The club space with the club of this refund's order, whatever another screen stored since. */
-function openClub(page: Page, r: ServerRecord | null): void {
+function openClub(page: Page, r: { clubId?: number | string } | null): void {
   if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
   openScreen(page, SCREENS.club_visite);
 }
@@ -275,7 +280,7 @@ const detailsLink = (page: Page, screen: { win: string; page: string }) =>
 
 export function cardRefundResultContent(page: Page) {
   const { store } = page;
-  let info: ServerRecord | null = null;
+  let info: CardRefundInfo | null = null;
 
   function draw(): void {
     const i = info;
@@ -328,7 +333,7 @@ interface Box {
 
 export function courseApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
   let boxes: Box[] = [];
   let count = 0;
 
@@ -422,8 +427,8 @@ export function courseApplyContent(page: Page) {
 export function courseRefundResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
-  let detail: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
+  let detail: CourseRefundDetail | null = null;
 
   function draw(): void {
     const a = apply;

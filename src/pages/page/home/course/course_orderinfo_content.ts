@@ -18,8 +18,7 @@ import {
   type StudentBlock,
   studentBlocksView,
 } from '../../../../lib/purchase/studentblocks.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
-import type { CardOrderSummary } from '../../../../model/site.ts';
+import type { OrderSummary, ServerRecord } from '../../../../model/purchase.ts';
 
 // The course order just created: the course, its students (still correctable) and payment at the
 // venue, which saves the students first.
@@ -29,7 +28,7 @@ export default definePage(async (page) => {
   const courseId = store.get(K.course_id);
   let course: ServerRecord | null = null;
   let blocks: StudentBlock[] | null = null;
-  let order: CardOrderSummary | null = null;
+  let order: OrderSummary | null = null;
   let total = '';
 
   const totalWhenBoth = () => {
