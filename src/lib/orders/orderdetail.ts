@@ -10,7 +10,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
@@ -86,7 +86,7 @@ interface Shared {
   win: string;
   orderId: string | null;
   guard: EditGuard;
-  order: () => ServerRecord | null;
+  order: () => CardOrderDetail | CourseOrderInfo | null;
   itemId: () => string;
 }
 
@@ -147,8 +147,8 @@ const SAFETY = '请勿泄露银行卡号、Fendaro网订单号、手机验证码
 export function cardOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let order: CardOrderDetail | null = null;
+  let card: Card | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   let editing = false;
   let resendShown = true;
@@ -258,8 +258,8 @@ export function cardOrderDetailContent(page: Page) {
 export function courseOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   const students = studentRowsState();
 

@@ -18,7 +18,7 @@ import { agetIfClubOpenECard, agetIfClubOpenECourse } from '../../api/siteprojec
 import { agetviewphotos } from '../../api/viewphotos.ts';
 import type { GetOptions, Page } from '../../container/types.ts';
 import { createSlider, type Slider } from '../../controls/slider.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, Course, ServerRecord } from '../../model/purchase.ts';
 import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
 import { guarded, latest, oneAtATime, silentLoad } from '../kit/async.ts';
 import { daysBetween } from '../kit/dates.ts';
@@ -96,13 +96,13 @@ export interface DetailKind {
 }
 
 /** The `Card` record with the detail's fixed segments 1/1. */
-export function readCard(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null> {
-  return agetCardById(page, id, opts) as Promise<ServerRecord | null>;
+export function readCard(page: Page, id: string | null, opts?: GetOptions): Promise<Card | null> {
+  return agetCardById(page, id, opts);
 }
 
 /** The `Course` record. */
-export function readCourse(page: Page, id: string | null, opts?: GetOptions): Promise<ServerRecord | null> {
-  return agetById(page, id, opts) as Promise<ServerRecord | null>;
+export function readCourse(page: Page, id: string | null, opts?: GetOptions): Promise<Course | null> {
+  return agetById(page, id, opts);
 }
 
 const three = '\u0020\u0020\u0020';
@@ -129,7 +129,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     buyNeedsApproval: true,
     clubRefusal: '俱乐部不能操作！',
     confirm: { win: 'card_orderaffirm', page: '/page/home/card/card_orderaffirm' },
-    read: (page, id, opts) => readCard(page, id, opts),
+    read: (page, id, opts) => readCard(page, id, opts) as Promise<ServerRecord | null>,
     online: agetIfClubOpenECard,
     others: (page, clubId) => agetCardbyclubId(page, clubId) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({
@@ -191,7 +191,7 @@ export const DETAILS: Readonly<Record<'card' | 'course', DetailKind>> = {
     buyNeedsApproval: false,
     clubRefusal: '俱乐部不能报名！',
     confirm: { win: 'zf1', page: '/page/home/course/course_orderaffirm' },
-    read: (page, id, opts) => readCourse(page, id, opts),
+    read: (page, id, opts) => readCourse(page, id, opts) as Promise<ServerRecord | null>,
     online: agetIfClubOpenECourse,
     others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({

@@ -9,7 +9,7 @@ import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
@@ -63,8 +63,8 @@ const openHome = (page: Page) => openwin(page, SCREENS.index.win, SCREENS.index.
 export function cardResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let detail: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let detail: CardOrderDetail | null = null;
+  let card: Card | null = null;
   let contact = { name: '', tel: '' };
   let resendShown = true;
 
@@ -173,8 +173,8 @@ export function cardResultContent(page: Page) {
 export function courseResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const students = studentRowsState();
 
   const leaveChannels = () => {

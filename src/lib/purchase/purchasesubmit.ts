@@ -1,7 +1,6 @@
 /** How the card and course order screens send: once per order, and what counts as taken. */
 import { achangecode, aupdateOrderInfoStatus } from '../../api/cardorderflow.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
@@ -28,18 +27,17 @@ export async function resendOrderCode(
  * An order read while its screen waits, then its card or course (`goodsId`) asked for without
  * waiting; each is handed on only as a record.
  */
-export async function orderThenItem(
-  readOrder: () => Promise<unknown>,
-  readItem: (goodsId: string) => Promise<unknown>,
-  got: { order: (o: ServerRecord) => void; item: (r: ServerRecord) => void },
+export async function orderThenItem<O extends { goodsId?: number | string }, I extends object>(
+  readOrder: () => Promise<O | null>,
+  readItem: (goodsId: string) => Promise<I | null>,
+  got: { order: (o: O) => void; item: (r: I) => void },
 ): Promise<void> {
   const o = await readOrder().catch(() => null);
   if (!o || typeof o !== 'object') return;
-  const order = o as ServerRecord;
-  got.order(order);
-  readItem(str(order.goodsId)).then(
+  got.order(o);
+  readItem(str(o.goodsId)).then(
     (r) => {
-      if (r && typeof r === 'object') got.item(r as ServerRecord);
+      if (r && typeof r === 'object') got.item(r);
     },
     () => {},
   );

@@ -1,7 +1,7 @@
 /** The blocks the card and course order screens draw: item heads and facts, rows, the trail. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, Course, TrailStep } from '../../model/purchase.ts';
 import { type HeaderButton, workspaceButton } from '../kit/header.ts';
 import { objects, str } from '../kit/text.ts';
 import { picture } from '../venue/venue.ts';
@@ -9,7 +9,7 @@ import { discountText, hasCoach } from './purchasechecks.ts';
 
 /** The order trail, the last entry on top. */
 export function trailView(trace: unknown): TemplateResult {
-  const steps = objects<ServerRecord>(trace);
+  const steps = objects<TrailStep>(trace);
   return html`<section class="vn-box pc-trail">
     <h3>订单追溯</h3>
     ${[...steps].reverse().map(
@@ -49,7 +49,7 @@ export function priceLine(sign: string, price: unknown, list: unknown, discount:
 }
 
 /** A card's picture, name and prices, as the order screens show it. */
-export function cardHead(page: Page, c: ServerRecord | null, sign = '¥'): TemplateResult {
+export function cardHead(page: Page, c: Card | null, sign = '¥'): TemplateResult {
   return html`${pictureView(page, c?.logo)}
     <div class="vn-text">
       <div class="vn-name">${str(c?.name)}</div>
@@ -61,7 +61,7 @@ export function cardHead(page: Page, c: ServerRecord | null, sign = '¥'): Templ
  * A card's club row (its arrow opens the club) and its facts; once paid for, the screens add the
  * publishing time and show the card kind alone.
  */
-export function cardFacts(c: ServerRecord | null, club: () => void, paid = false): TemplateResult {
+export function cardFacts(c: Card | null, club: () => void, paid = false): TemplateResult {
   return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
     ${row('适用范围', c?.applyscope)}
     ${paid ? row('发布时间', c?.optime) : nothing}
@@ -70,7 +70,7 @@ export function cardFacts(c: ServerRecord | null, club: () => void, paid = false
 }
 
 /** A course's picture, title and prices, the discount worked out from them. */
-export function courseHead(page: Page, c: ServerRecord | null): TemplateResult {
+export function courseHead(page: Page, c: Course | null): TemplateResult {
   return html`${pictureView(page, c?.code_logo)}
     <div class="vn-text">
       <div class="vn-name">${str(c?.title)}</div>
@@ -79,14 +79,14 @@ export function courseHead(page: Page, c: ServerRecord | null): TemplateResult {
 }
 
 /** A course's club row, its coach when it has one, and its address. */
-export function courseFacts(c: ServerRecord | null, club: () => void): TemplateResult {
+export function courseFacts(c: Course | null, club: () => void): TemplateResult {
   return html`${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
     ${c && hasCoach(c.coachName) ? row('主教练', c.coachName, { cls: 'pc-coach' }) : nothing}
     ${row('上课地址', c?.address)}`;
 }
 
 /** An ordered course on its result and detail screens: picture, prices, club, time, sport, coach, area. */
-export function orderedCourseView(page: Page, c: ServerRecord | null, club: () => void): TemplateResult {
+export function orderedCourseView(page: Page, c: Course | null, club: () => void): TemplateResult {
   return html`<div class="vn-block">
       ${pictureView(page, c?.code_logo)}
       <div class="vn-text">

@@ -12,7 +12,7 @@ import { readCard } from '../../../../lib/purchase/detail.ts';
 import { cardContactFailure } from '../../../../lib/purchase/purchasechecks.ts';
 import { recordPayType, sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
 import { cardContactPanel, cardFacts, cardHead } from '../../../../lib/purchase/purchaseviews.ts';
-import type { OrderSummary, ServerRecord } from '../../../../model/purchase.ts';
+import type { Card, OrderSummary } from '../../../../model/purchase.ts';
 
 // The card order just created: the contact (changeable, and then locked until saved), the card,
 // and payment at the venue.
@@ -20,7 +20,7 @@ export default definePage(async (page) => {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
   const cardId = store.get(K.card_id);
-  let card: ServerRecord | null = null;
+  let card: Card | null = null;
   let order: OrderSummary | null = null;
   let contact = { name: '', tel: '' };
   /** '' at start, '1' while the edit panel is open, '2' after a successful save. */

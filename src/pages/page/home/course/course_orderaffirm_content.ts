@@ -16,7 +16,7 @@ import {
   type StudentBlock,
   studentBlocksView,
 } from '../../../../lib/purchase/studentblocks.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
+import type { Course } from '../../../../model/purchase.ts';
 
 // The course order confirmation: the course, the buyer, the students and the order.
 export default definePage(async (page) => {
@@ -25,7 +25,7 @@ export default definePage(async (page) => {
   const courseId = store.get(K.course_id);
   const unitPrice = store.get(K.Allcutoffprice);
   const clubId = store.get(K.club_id);
-  let course: ServerRecord | null = null;
+  let course: Course | null = null;
   let blocks: StudentBlock[] = [];
   let nextKey = 1;
   let buyer = { name: '', tel: '' };

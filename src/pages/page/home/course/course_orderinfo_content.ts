@@ -18,7 +18,7 @@ import {
   type StudentBlock,
   studentBlocksView,
 } from '../../../../lib/purchase/studentblocks.ts';
-import type { OrderSummary, ServerRecord } from '../../../../model/purchase.ts';
+import type { Course, CourseStudent, OrderSummary } from '../../../../model/purchase.ts';
 
 // The course order just created: the course, its students (still correctable) and payment at the
 // venue, which saves the students first.
@@ -26,7 +26,7 @@ export default definePage(async (page) => {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
   const courseId = store.get(K.course_id);
-  let course: ServerRecord | null = null;
+  let course: Course | null = null;
   let blocks: StudentBlock[] | null = null;
   let order: OrderSummary | null = null;
   let total = '';
@@ -85,7 +85,7 @@ export default definePage(async (page) => {
   draw();
   agetCourseMemberByOrderId(page, orderId).then(
     (rows) => {
-      const list = objects<ServerRecord>(rows);
+      const list = objects<CourseStudent>(rows);
       blocks = list.map((s, i) => ({
         key: i + 1,
         cmId: str(s.CmId),
