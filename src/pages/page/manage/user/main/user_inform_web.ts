@@ -1,4 +1,4 @@
-import '../../club/main/club_message_content.css';
+import '../../inbox.css';
 import './user_inform_web.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { adeleteSessionMessage, answerMessage, type InboxAnswer } from '../../../../../api/operate.ts';
