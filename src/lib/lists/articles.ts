@@ -12,7 +12,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { listContent } from '../kit/pagedlist.ts';
 import { richText } from '../kit/sanitize.ts';
-import { objects } from '../kit/text.ts';
+import { objects, scalarText } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 
 const PAGE_SIZE = 10;
@@ -51,8 +51,6 @@ export function preview(richText: string): string {
   return `${plain.slice(0, PREVIEW_LENGTH)}...`;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 interface ArticleRow<T> extends ListRow {
   item: T;
   /** The title as the row shows it, markup included. */
@@ -76,21 +74,21 @@ export interface ListContentOptions<T extends Article> {
 /** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
 export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
   const open = (row: ArticleRow<T>) => {
-    page.store.set(o.idKey, text(row.item.sports_articles_id));
+    page.store.set(o.idKey, scalarText(row.item.sports_articles_id));
     page.store.set(o.titleKey, row.shownTitle);
     page.win.open(o.detail.win, o.detail.url);
   };
 
   const toRow = (item: T): ArticleRow<T> => {
-    const title = text(item.title);
+    const title = scalarText(item.title);
     const shown = stripTags(title);
     return {
       item,
       shownTitle: o.boldTitle ? `<b>${title}</b>` : title,
       title: o.boldTitle ? html`<b>${shown}</b>` : shown,
-      describe: preview(text(item.textConrent)),
-      note: `${o.notePrefix}\u00a0${text(item.publisherName)}发布于${text(item.createtime)}`,
-      subTitle: text(item.sports_articles_id),
+      describe: preview(scalarText(item.textConrent)),
+      note: `${o.notePrefix}\u00a0${scalarText(item.publisherName)}发布于${scalarText(item.createtime)}`,
+      subTitle: scalarText(item.sports_articles_id),
     };
   };
 
@@ -158,11 +156,11 @@ export function articleDetailContent<T extends Article>(
   o.request(page, page.store.get(o.idKey)).then(
     (item) => {
       if (!item || typeof item !== 'object') return;
-      const meta = `${text(item.publisherName)} | 发表于 ${text(item.createtime)}`;
+      const meta = `${scalarText(item.publisherName)} | 发表于 ${scalarText(item.createtime)}`;
       render(
         html`<article class="ad">
           <div class="ad-meta">${o.extra ? `${meta} | ${o.extra(item)}` : meta}</div>
-          <div class="ad-body" @click=${onTap}>${richText(text(item.textConrent))}</div>
+          <div class="ad-body" @click=${onTap}>${richText(scalarText(item.textConrent))}</div>
         </article>`,
         page.root,
       );

@@ -12,8 +12,7 @@ import { guarded } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { starsOfPreview } from '../kit/stars.ts';
-import { objects } from '../kit/text.ts';
-import { str } from '../venue/venue.ts';
+import { objects, str } from '../kit/text.ts';
 
 export interface PreviewOptions {
   /** The shown object's id, kept by the screen. */

@@ -15,12 +15,12 @@ import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from '../kit/money.ts';
 import { readStoreList, writeStoreList } from '../kit/storelist.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { editGuard, projectContactFailure, saveOrderContact } from '../orders/ordercontact.ts';
 import { orderWindow } from '../orders/orderwindow.ts';
 import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
-import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSiteNow, type Site, venueBlock } from './venue.ts';
 
 /** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
 export interface VenueProject {

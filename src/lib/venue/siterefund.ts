@@ -18,10 +18,10 @@ import { K } from '../kit/keys.ts';
 import { add, afterCommission, formatMoney, type Money, moneyOr, mul, sum, ZERO } from '../kit/money.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
-import { picture, str } from './venue.ts';
+import { picture } from './venue.ts';
 
 type Row = Record<string, unknown>;
 

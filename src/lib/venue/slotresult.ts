@@ -13,10 +13,11 @@ import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
+import { str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { saveOrderContact, telFailure } from '../orders/ordercontact.ts';
 import { resendOrderCode } from '../purchase/purchasesubmit.ts';
-import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
+import { readSite, type Site, slotLineRows, venueBlock } from './venue.ts';
 
 export interface SlotResultKind {
   title: string;

@@ -19,7 +19,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
@@ -27,7 +27,7 @@ import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from
 import { resendOrderCode } from '../purchase/purchasesubmit.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
-import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, venueBlock } from './venue.ts';
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
   for (const c of channels) page.channels.publish(c);

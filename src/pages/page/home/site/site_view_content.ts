@@ -13,10 +13,10 @@ import { getDateStrs } from '../../../../lib/kit/dates.ts';
 import { recordDistanceLabel, storedDevicePosition } from '../../../../lib/kit/geo.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { starsFromParts, starsOfComment, starsRoundedUp } from '../../../../lib/kit/stars.ts';
-import { objects } from '../../../../lib/kit/text.ts';
+import { objects, str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import { followUps } from '../../../../lib/social/commentpreview.ts';
-import { foldedText, picture, readSite, str } from '../../../../lib/venue/venue.ts';
+import { foldedText, picture, readSite } from '../../../../lib/venue/venue.ts';
 import type { ClubRecord, PreviewComment, Site, VisitorSiteRow } from '../../../../model/site.ts';
 
 const LOGIN = '/page/public/login/login_pub';
