@@ -10,7 +10,7 @@ describe('purchase records', () => {
       // @ts-expect-error the course order spells its total allprice
       courseOrder.allPrice,
       // @ts-expect-error the card spells its club ClubId
-      card.ClubId,
+      card.clubId,
       // @ts-expect-error not a field of the card
       card.fendaroPrice,
       cardOrder.allPrice,
