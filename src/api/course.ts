@@ -1,6 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { HomePageCourse } from '../model/home.ts';
 import type { ChangeReply, Course, CourseStudent, VisitorCourse } from '../model/purchase.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
@@ -41,7 +42,7 @@ export function agetCourseMemberByOrderId(
 export function aupdateCourseMembers(
   page: Page,
   students: StudentLists & { CmId: readonly string[] },
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, 'aupdateCourseMembers', [
     objectText([
       ['CmId', q(listText(students.CmId))],
