@@ -42,6 +42,6 @@ export function achangecodes(page: Page, lineId: string): Promise<ChangeReply | 
 }
 
 /** Cancels an unpaid order of any kind; a non-empty reply counts as done. */
-export function acancelOrder(page: Page, orderInfoId: Id): Promise<unknown> {
+export function acancelOrder(page: Page, orderInfoId: Id): Promise<ChangeReply | '' | null> {
   return cxf(page, SERVICE, 'acancelOrder', [orNull(orderInfoId)]);
 }

@@ -2,7 +2,7 @@ import type { GetOptions, Page } from '../container/types.ts';
 import type { ClubPerson } from '../model/club.ts';
 import type { UserInfo } from '../model/comments.ts';
 import type { HomePageUser } from '../model/home.ts';
-import type { Profile, UserHome } from '../model/personal.ts';
+import type { Profile, UserHome, WebMessage } from '../model/personal.ts';
 import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -103,7 +103,10 @@ export function aupdateUserInfo(page: Page, p: ProfileSave, telForm: RegExp): Pr
 }
 
 /** The account's web messages; empty, null or an array. */
-export function agetUserMessagesByAccountId(page: Page, accountId: string | null): Promise<unknown> {
+export function agetUserMessagesByAccountId(
+  page: Page,
+  accountId: string | null,
+): Promise<WebMessage[] | null> {
   return cxf(page, SERVICE, 'agetUserMessagesByAccountId', [orNull(accountId)]);
 }
 /** The coach and member filter; an unset value travels as the text null. */

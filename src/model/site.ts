@@ -113,3 +113,58 @@ export interface PreviewComment {
   sourceType?: string;
   zpConnents?: string;
 }
+
+/** `agetSiteQuitMemberInfo`: one ticket line of a venue order the buyer may give back. */
+export interface SiteQuitLine {
+  orderNum?: string;
+  orderInfoStatus?: string;
+  name?: string;
+  sitelogo?: string;
+  orderListId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  goodsNum?: number | string;
+  /** '4': paid and not used. */
+  sitegoodsStatue?: number | string;
+  /** 2: refunds only before the last date. */
+  siterefundrulecode?: number | string;
+  siteProjectLastdate?: string;
+}
+
+/** `agetSiteRefundInfo`: one ticket line of a venue order with its refund application. */
+export interface SiteRefundLine {
+  orderlistId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  refundNum?: number | string;
+  sitelogo?: string;
+  siteName?: string;
+  applyRefundTime?: string;
+  refundReason?: string;
+  ordertotalPrice?: number | string;
+  orderNum?: string;
+  payTime?: string;
+  clubId?: number | string;
+  clubName?: string;
+  buyerName?: string;
+  buyerTel?: string;
+}
+
+/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
+export interface VenueProject {
+  projectId?: unknown;
+  projectName?: unknown;
+  rule?: unknown;
+  date?: unknown;
+  time?: unknown;
+  pieceName?: unknown;
+  fendaroPrice?: unknown;
+  retailPrice?: unknown;
+  discount?: unknown;
+  num?: unknown;
+  leftNum?: unknown;
+}

@@ -9,7 +9,7 @@ import { agetSiteProjects, asiteProjectOrderReserve } from '../../api/cardorderf
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { agetSiteProjectByProjectId } from '../../api/siteproject.ts';
 import type { Exposed, Page } from '../../container/types.ts';
-import type { SiteOrderInfo } from '../../model/site.ts';
+import type { SiteOrderInfo, VenueProject } from '../../model/site.ts';
 import { failed, guarded, oneAtATime } from '../kit/async.ts';
 import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
@@ -22,20 +22,7 @@ import { orderWindow } from '../orders/orderwindow.ts';
 import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
 import { readSiteNow, type Site, venueBlock } from './venue.ts';
 
-/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
-export interface VenueProject {
-  projectId?: unknown;
-  projectName?: unknown;
-  rule?: unknown;
-  date?: unknown;
-  time?: unknown;
-  pieceName?: unknown;
-  fendaroPrice?: unknown;
-  retailPrice?: unknown;
-  discount?: unknown;
-  num?: unknown;
-  leftNum?: unknown;
-}
+export type { VenueProject };
 
 /** The bound of "+": a number of tickets left, or null for none. */
 export function ticketBound(leftNum: unknown): number | null {
