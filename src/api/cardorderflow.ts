@@ -1,5 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CardOrderSummary } from '../model/site.ts';
+import type { OrderSummary } from '../model/purchase.ts';
+import type { VenueProject } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, q, seg } from './server.ts';
@@ -48,7 +49,7 @@ export function agetCardOrderInfo(
   page: Page,
   orderInfoId: string | null,
   opts?: GetOptions,
-): Promise<CardOrderSummary | null> {
+): Promise<OrderSummary | null> {
   return cxf(page, SERVICE, 'agetCardOrderInfo', [orNull(orderInfoId)], opts);
 }
 
@@ -70,7 +71,11 @@ export function achangecode(
 }
 
 /** The projects of a venue on sale, as buyers see them. */
-export function agetSiteProjects(page: Page, siteId: string | null, opts?: GetOptions): Promise<unknown> {
+export function agetSiteProjects(
+  page: Page,
+  siteId: string | null,
+  opts?: GetOptions,
+): Promise<VenueProject[] | null> {
   return cxf(page, SERVICE, 'agetSiteProjects', [orNull(siteId)], opts);
 }
 

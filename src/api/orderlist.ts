@@ -37,11 +37,11 @@ export function agetListByOInfoId(
 }
 
 /** Sends one student line's verification code again; `telmessage` false past the day's limit. */
-export function achangecodes(page: Page, lineId: string): Promise<ChangeReply> {
+export function achangecodes(page: Page, lineId: string): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'achangecodes', [seg(lineId)]);
 }
 
 /** Cancels an unpaid order of any kind; a non-empty reply counts as done. */
-export function acancelOrder(page: Page, orderInfoId: Id): Promise<unknown> {
+export function acancelOrder(page: Page, orderInfoId: Id): Promise<ChangeReply | '' | null> {
   return cxf(page, SERVICE, 'acancelOrder', [orNull(orderInfoId)]);
 }

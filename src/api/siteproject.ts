@@ -1,4 +1,5 @@
 import type { Page } from '../container/types.ts';
+import type { VenueProject } from '../model/site.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 
@@ -18,7 +19,7 @@ export function agetIfClubOpenESite(page: Page, clubId: string | null): Promise<
 }
 
 /** One project as buyers see it. */
-export function agetSiteProjectByProjectId(page: Page, projectId: string): Promise<unknown> {
+export function agetSiteProjectByProjectId(page: Page, projectId: string): Promise<VenueProject | null> {
   return cxf(page, SERVICE, 'agetSiteProjectByProjectId', [orNull(projectId)]);
 }
 

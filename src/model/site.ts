@@ -90,17 +90,6 @@ export interface SiteOrderInfo {
   orderTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
 }
 
-/** The order summary of agetCardOrderInfo. */
-export interface CardOrderSummary {
-  buyerName?: string;
-  buyerTel?: string;
-  orderNumber?: string;
-  status?: string;
-  /** Card orders: the total and the number of cards. */
-  allPrice?: number | string;
-  goodsNum?: number | string;
-}
-
 /** The public club record as the venue detail reads it. */
 export interface ClubRecord {
   renqi?: number | string;
@@ -123,4 +112,59 @@ export interface PreviewComment {
   source?: string;
   sourceType?: string;
   zpConnents?: string;
+}
+
+/** `agetSiteQuitMemberInfo`: one ticket line of a venue order the buyer may give back. */
+export interface SiteQuitLine {
+  orderNum?: string;
+  orderInfoStatus?: string;
+  name?: string;
+  sitelogo?: string;
+  orderListId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  goodsNum?: number | string;
+  /** '4': paid and not used. */
+  sitegoodsStatue?: number | string;
+  /** 2: refunds only before the last date. */
+  siterefundrulecode?: number | string;
+  siteProjectLastdate?: string;
+}
+
+/** `agetSiteRefundInfo`: one ticket line of a venue order with its refund application. */
+export interface SiteRefundLine {
+  orderlistId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  refundNum?: number | string;
+  sitelogo?: string;
+  siteName?: string;
+  applyRefundTime?: string;
+  refundReason?: string;
+  ordertotalPrice?: number | string;
+  orderNum?: string;
+  payTime?: string;
+  clubId?: number | string;
+  clubName?: string;
+  buyerName?: string;
+  buyerTel?: string;
+}
+
+/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
+export interface VenueProject {
+  projectId?: unknown;
+  projectName?: unknown;
+  rule?: unknown;
+  date?: unknown;
+  time?: unknown;
+  pieceName?: unknown;
+  fendaroPrice?: unknown;
+  retailPrice?: unknown;
+  discount?: unknown;
+  num?: unknown;
+  leftNum?: unknown;
 }

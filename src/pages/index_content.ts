@@ -12,7 +12,7 @@ import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '
 import { K } from '../lib/kit/keys.ts';
 import type { ScreenPath } from '../lib/kit/screens.ts';
 import { starsFromParts } from '../lib/kit/stars.ts';
-import { str as text } from '../lib/kit/text.ts';
+import { str } from '../lib/kit/text.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 
 const BANNERS: SliderItem[] = [
@@ -207,9 +207,9 @@ export default definePage((page) => {
     row: (r) => ({
       ...r,
       icon: pictureBox('club', pictureUrl(pics, r.img, 'slash')),
-      title: html`<b>${text(r.name)}</b>【${text(r.busunessType)}】`,
+      title: html`<b>${str(r.name)}</b>【${str(r.busunessType)}】`,
       describe: split(stars(r), r.renqi === null || r.renqi === undefined ? '暂无人气' : `人气：${r.renqi}`),
-      note: split(html`<span class="home-region">${text(r.regionName)}</span>`, distance(r)),
+      note: split(html`<span class="home-region">${str(r.regionName)}</span>`, distance(r)),
       SubTitle: r.clubId,
     }),
     loads: latest(),
@@ -240,9 +240,9 @@ export default definePage((page) => {
     row: (r) => ({
       ...r,
       icon: pictureBox('site', pictureUrl(pics, r.logo, 'plain')),
-      title: html`<b>${text(r.name)}</b>【${text(r.sportName)}】`,
-      describe: split(stars(r), `关注：${text(r.siterenqi ?? 0)}`),
-      note: split(`隶属于${text(r.clubName)}`, distance(r)),
+      title: html`<b>${str(r.name)}</b>【${str(r.sportName)}】`,
+      describe: split(stars(r), `关注：${str(r.siterenqi ?? 0)}`),
+      note: split(`隶属于${str(r.clubName)}`, distance(r)),
       SubTitle: r.siteId,
     }),
     loads: latest(),
@@ -270,13 +270,13 @@ export default definePage((page) => {
     row: (r) => ({
       ...r,
       icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
-      title: html`<b>${text(r.name)}</b>`,
-      describe: `${text(r.clubName)}${text(r.type)}、${text(r.typedetail)}`,
+      title: html`<b>${str(r.name)}</b>`,
+      describe: `${str(r.clubName)}${str(r.type)}、${str(r.typedetail)}`,
       // as in the card list: the list price stands out, the platform price is the struck one
       note: split(
         stars(r),
-        html`<span class="home-price">¥${text(r.criterion_price)}</span
-          ><span class="home-struck">¥<s>${text(r.fendaro_price)}</s></span>`,
+        html`<span class="home-price">¥${str(r.criterion_price)}</span
+          ><span class="home-struck">¥<s>${str(r.fendaro_price)}</s></span>`,
       ),
       SubTitle: r.cardId,
     }),

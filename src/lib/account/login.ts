@@ -8,7 +8,7 @@ import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import type { ScreenPath } from '../kit/screens.ts';
-import { str as textOf } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 
 /** A login call that has not answered by then counts as failed, so the busy toast never stays. */
@@ -43,15 +43,15 @@ function failed(): never {
 async function check(page: Page, mode: LoginMode, account: string, password: string, done: () => void) {
   const opts = { timeout: LOGIN_TIMEOUT };
   const found = await agetAccountIdByEmailOrTel(page, account, opts).catch(failed);
-  const accountId = textOf(found?.exist === true ? found.accountId : '');
+  const accountId = str(found?.exist === true ? found.accountId : '');
   if (accountId === '') throw new Stop('账号不存在！');
   const open = await aloginOrNot(page, accountId, opts).catch(failed);
-  if (textOf(open?.openOrNot) === '2') throw new Stop('对不起，您的账户已被禁用！');
+  if (str(open?.openOrNot) === '2') throw new Stop('对不起，您的账户已被禁用！');
   const reply = await agetMd5Data(page, password, account, opts).catch(failed);
   done();
   if (mode === 'inflow') page.channels.publish('login', '');
-  if (textOf(reply?.pass) !== '1') throw new Stop('账号或密码错误！');
-  return { accountId, actype: textOf(reply.actype), logo: textOf(reply.logo), owner: textOf(reply.ownerId) };
+  if (str(reply?.pass) !== '1') throw new Stop('账号或密码错误！');
+  return { accountId, actype: str(reply.actype), logo: str(reply.logo), owner: str(reply.ownerId) };
 }
 
 /**

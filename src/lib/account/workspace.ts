@@ -11,7 +11,7 @@ import type { ChannelName } from '../kit/names.ts';
 import { openwin } from '../kit/openwin.ts';
 import type { ScreenPath } from '../kit/screens.ts';
 import { TAB_MINE, withTabBar } from '../kit/tabbar.ts';
-import { str as zoneText } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { badgeEntry, mailEntry, SMS_LIMIT_HOME, smsEntry, TEL_VERIFICATION } from './accountentries.ts';
 import { workspaceHeader } from './workspaceheader.ts';
@@ -32,8 +32,6 @@ export function workspaceWindow(page: Page, w: WorkspaceWindow): void {
   openContent(page, w.content, { footer: FOOTER_HEIGHT });
 }
 
-export { zoneText };
-
 /** A tap that stores `keys` and opens the window (through `openwin` where asked). */
 export function zoneOpener(page: Page) {
   return (win: string, path: ScreenPath, keys: [string, string][] = [], viaOpenwin = false) =>
@@ -51,7 +49,7 @@ export const zoneRow = (label: string, note: TemplateResult | string, tap: () =>
 
 export const zoneCounter = (label: string, value: unknown, tap: () => void) =>
   html`<div class="zone-counter">
-      <button class="zone-counter-num" @click=${tap}>${zoneText(value)}</button>
+      <button class="zone-counter-num" @click=${tap}>${str(value)}</button>
       <span>${label}</span>
     </div>`;
 

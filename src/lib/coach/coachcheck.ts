@@ -2,7 +2,7 @@
  * The coach's check of a booked line by its code: the window `coach_yzdk2` with its three footer
  * buttons and the content that looks the code up and sends the follow-ups.
  */
-import './coachcheck.css';
+import './coachscreens.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCoachorderBycode, type CoachFollowUp, coachFollowUp } from '../../api/order.ts';
 import type { ChannelName, Exposed, FrameFunction, Page, ToastHandle } from '../../container/types.ts';
@@ -10,7 +10,7 @@ import type { CoachOrderLine } from '../../model/personal.ts';
 import { failed } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
-import { str as textOf } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
@@ -157,7 +157,7 @@ export function coachCheckContent(page: Page): void {
     progress.push(page.ui.toast({ msg: '正在处理', duration: 0, progress: true, location: 'middle' }));
     coachFollowUp(page, method, shown.line.orderListId).then(
       async (r) => {
-        await tips(page, textOf(r?.msg));
+        await tips(page, str(r?.msg));
         for (const fn of AFTER[method]) call(fn);
         void lookUp(shown.code);
       },
@@ -184,17 +184,17 @@ export function coachCheckContent(page: Page): void {
         </div>
         <section class="cc-order" ?hidden=${!blockShown}>
           <div class="cc-row">
-            <span>购买人：<span class="cc-buyer">${textOf(l?.buyerName)}</span></span>
-            <span class="cc-tel-num">${textOf(l?.buyerTel)}</span><button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}></button>
+            <span>购买人：<span class="cc-buyer">${str(l?.buyerName)}</span></span>
+            <span class="cc-tel-num">${str(l?.buyerTel)}</span><button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}></button>
             <span class="cc-state">${stateText}</span>
           </div>
           <div class="cc-row">
-            <span>订单编号：<span class="cc-num">${textOf(l?.orderNum)}</span></span>
-            <span>${textOf(l?.payType)}<em class="cc-pay">${textOf(l?.pay)}</em></span>
+            <span>订单编号：<span class="cc-num">${str(l?.orderNum)}</span></span>
+            <span>${str(l?.payType)}<em class="cc-pay">${str(l?.pay)}</em></span>
           </div>
-          <div class="cc-row">下单时间：<span class="cc-time">${textOf(l?.ordertime)}</span></div>
+          <div class="cc-row">下单时间：<span class="cc-time">${str(l?.ordertime)}</span></div>
           <div class="cc-row">教练</div>
-          <div class="cc-row">数量：<span class="cc-amount">${textOf(l?.orderinfo_price)}</span></div>
+          <div class="cc-row">数量：<span class="cc-amount">${str(l?.orderinfo_price)}</span></div>
           <div class="cc-row">合计：</div>
         </section>`,
       page.root,

@@ -9,7 +9,7 @@ import type { ClubGroup, ClubPerson } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
-import { str as text } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
   html`<li class="cl-row" role="button" tabindex="0" @click=${tap}>
@@ -69,10 +69,10 @@ export const peopleContent = (role: 1 | 2) =>
             row(
               // the server gives a full address; only an http(s) one is shown
               isHttpUrl(p.studentlogo) ? (p.studentlogo as string) : '',
-              `【${text(p.name)}】${text(p.levelname)}`,
-              [`擅长运动：${text(p.uersport)}`, `人气：${text(p.renqi)}`],
+              `【${str(p.name)}】${str(p.levelname)}`,
+              [`擅长运动：${str(p.uersport)}`, `人气：${str(p.renqi)}`],
               () => {
-                page.store.set(K.UserId, text(p.userId));
+                page.store.set(K.UserId, str(p.userId));
                 page.win.open('user_view', '/page/visite/user/user_visite');
               },
             ),
@@ -120,10 +120,10 @@ export const groupsContent = definePage((page: Page) => {
         groups.map((g) =>
           row(
             pictureUrl(page.settings.baseurls, g.logo, 'slash'),
-            text(g.name),
-            [`擅长运动：${text(g.sportsName)}`, `圈子人数：${text(g.maxmumber)}人`],
+            str(g.name),
+            [`擅长运动：${str(g.sportsName)}`, `圈子人数：${str(g.maxmumber)}人`],
             () => {
-              page.store.set(K.grouspid, text(g.groupsId));
+              page.store.set(K.grouspid, str(g.groupsId));
               page.win.open('operate', '/page/public/group_operate');
             },
           ),

@@ -26,7 +26,7 @@ import type { ChannelName, FrameFunction } from '../kit/names.ts';
 import { type ListContentOptions, listContent, RESTART } from '../kit/pagedlist.ts';
 import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
 import { FOOTER_HEIGHT } from '../kit/window.ts';
-import { filterIcon, searchListWindow } from './articles.ts';
+import { filterIcon, searchListWindow } from './listwindow.ts';
 
 export const DRAWER = 'public';
 export const MAIN_WINDOW_OPEN = 'main_window_open';

@@ -14,7 +14,7 @@ import { K, type StoreKey } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { TABS_HEIGHT } from '../kit/tabbar.ts';
-import { objects, str as text } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { commentWindow } from '../social/comments.ts';
@@ -73,9 +73,9 @@ export function followListPage<R>(list: FollowList<R>) {
       const [name, kind, time] = list.lines(r);
       return html`<li><div class="fl-row" role="button" tabindex="0" @click=${() => list.tap(page, r)}>
         <div class="fl-lines">
-          <p class="fl-line">名称：${text(name)}</p>
-          <p class="fl-line">关注对象类型：${text(kind)}</p>
-          <p class="fl-line">关注时间：${text(time)}</p>
+          <p class="fl-line">名称：${str(name)}</p>
+          <p class="fl-line">关注对象类型：${str(kind)}</p>
+          <p class="fl-line">关注时间：${str(time)}</p>
         </div>
         <span class="fl-arrow" aria-hidden="true"></span>
       </div></li>`;

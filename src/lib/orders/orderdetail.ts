@@ -4,36 +4,32 @@
  * ways out while a telephone editor may hold an unsaved number.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import '../purchase/purchase.css';
+import '../venue/venuescreens.css';
+import '../purchase/purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { readCard } from '../../api/card.ts';
 import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
+import { changedTelFailure, studentRows } from '../purchase/purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from '../purchase/purchasesubmit.ts';
 import {
   cardFacts,
   cardHead,
-  changedTelFailure,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   trailView,
   userSpaceButton,
-} from '../purchase/purchase.ts';
+} from '../purchase/purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from '../purchase/studentrows.ts';
 import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
 import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';
@@ -91,7 +87,7 @@ interface Shared {
   win: string;
   orderId: string | null;
   guard: EditGuard;
-  order: () => ServerRecord | null;
+  order: () => CardOrderDetail | CourseOrderInfo | null;
   itemId: () => string;
 }
 
@@ -152,8 +148,8 @@ const SAFETY = '请勿泄露银行卡号、Fendaro网订单号、手机验证码
 export function cardOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let order: CardOrderDetail | null = null;
+  let card: Card | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   let editing = false;
   let resendShown = true;
@@ -263,8 +259,8 @@ export function cardOrderDetailContent(page: Page) {
 export function courseOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   const students = studentRowsState();
 

@@ -3,39 +3,34 @@
  * window is one shape (RESULTS); each content is its own, sharing the student rows, the contact
  * checks and the ways out.
  */
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import { readCard } from '../../api/card.ts';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
+import { str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { editGuard, saveOrderContact } from '../orders/ordercontact.ts';
+import { cardContactFailure, maskTel, studentRows } from './purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from './purchasesubmit.ts';
 import {
-  cardContactFailure,
   cardContactPanel,
   cardFacts,
   cardHead,
-  maskTel,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   userSpaceButton,
-} from './purchase.ts';
+} from './purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
 
 export interface ResultKind {
@@ -69,8 +64,8 @@ const openHome = (page: Page) => openwin(page, SCREENS.index.win, SCREENS.index.
 export function cardResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let detail: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let detail: CardOrderDetail | null = null;
+  let card: Card | null = null;
   let contact = { name: '', tel: '' };
   let resendShown = true;
 
@@ -179,8 +174,8 @@ export function cardResultContent(page: Page) {
 export function courseResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const students = studentRowsState();
 
   const leaveChannels = () => {

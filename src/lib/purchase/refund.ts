@@ -3,8 +3,8 @@
  * from the money kit: the card amounts are exact products, the course refund is rounded to cents.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardRefundInfo } from '../../api/clubrefund.ts';
 import {
@@ -17,17 +17,24 @@ import {
 } from '../../api/personrefund.ts';
 import { splitList } from '../../api/students.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type {
+  CardQuitApply,
+  CardRefundInfo,
+  CourseQuitApply,
+  CourseRefundDetail,
+} from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import type { ScreenPath } from '../kit/screens.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
-import { pictureView, row, sendOnce, str } from './purchase.ts';
+import { sendOnce } from './purchasesubmit.ts';
+import { pictureView, row } from './purchaseviews.ts';
 
 export interface RefundWindowKind {
   title: string;
@@ -201,7 +208,7 @@ function refundSubmit<R>(page: Page, k: RefundSubmit<R>) {
 export function cardApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
   const lineId = page.store.get(K.orderListId);
-  let apply: ServerRecord | null = null;
+  let apply: CardQuitApply | null = null;
   let count = 1;
 
   const max = () => Number(apply?.goodsNum);
@@ -261,7 +268,7 @@ export function cardApplyContent(page: Page) {
 }
 
 /** The club space with the club of this refund's order, whatever another screen stored since. */
-function openClub(page: Page, r: ServerRecord | null): void {
+function openClub(page: Page, r: { clubId?: number | string } | null): void {
   if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
   openScreen(page, SCREENS.club_visite);
 }
@@ -274,7 +281,7 @@ const detailsLink = (page: Page, screen: Screen) =>
 
 export function cardRefundResultContent(page: Page) {
   const { store } = page;
-  let info: ServerRecord | null = null;
+  let info: CardRefundInfo | null = null;
 
   function draw(): void {
     const i = info;
@@ -327,7 +334,7 @@ interface Box {
 
 export function courseApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
   let boxes: Box[] = [];
   let count = 0;
 
@@ -421,8 +428,8 @@ export function courseApplyContent(page: Page) {
 export function courseRefundResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
-  let detail: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
+  let detail: CourseRefundDetail | null = null;
 
   function draw(): void {
     const a = apply;

@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { Page } from '../../container/types.ts';
-import type { StudentInput } from './purchase.ts';
+import type { StudentInput } from './purchasechecks.ts';
 
 export interface StudentBlock {
   key: number;

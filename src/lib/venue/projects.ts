@@ -2,40 +2,27 @@
  * Buying project tickets: the choice of projects and quantities, the order confirm and the order
  * info with payment at the venue. Amounts go through the money kit, so 12.5 twice is 25.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteProjects, asiteProjectOrderReserve } from '../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { agetSiteProjectByProjectId } from '../../api/siteproject.ts';
 import type { Exposed, Page } from '../../container/types.ts';
-import type { SiteOrderInfo } from '../../model/site.ts';
+import type { SiteOrderInfo, VenueProject } from '../../model/site.ts';
 import { failed, guarded, oneAtATime } from '../kit/async.ts';
 import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from '../kit/money.ts';
 import { readStoreList, writeStoreList } from '../kit/storelist.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { editGuard, projectContactFailure, saveOrderContact } from '../orders/ordercontact.ts';
 import { orderWindow } from '../orders/orderwindow.ts';
-import { recordPayType, successIsOne } from '../purchase/purchase.ts';
-import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
+import { readSiteNow, type Site, venueBlock } from './venue.ts';
 
-/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
-export interface VenueProject {
-  projectId?: unknown;
-  projectName?: unknown;
-  rule?: unknown;
-  date?: unknown;
-  time?: unknown;
-  pieceName?: unknown;
-  fendaroPrice?: unknown;
-  retailPrice?: unknown;
-  discount?: unknown;
-  num?: unknown;
-  leftNum?: unknown;
-}
+export type { VenueProject };
 
 /** The bound of "+": a number of tickets left, or null for none. */
 export function ticketBound(leftNum: unknown): number | null {

@@ -2,7 +2,7 @@
  * The venue information pages: the introduction and the notes are text pages of the picture
  * server, shown as plain text; the layout and the booking notice are fixed.
  */
-import './venue.css';
+import './venuescreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 

@@ -4,8 +4,8 @@
  * table of what differs. All of them share the telephone editor with its guard, the SMS resend
  * and the ways out of the booking stack.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
@@ -19,15 +19,15 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
 import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from '../orders/ordercontact.ts';
-import { resendOrderCode } from '../purchase/purchase.ts';
+import { resendOrderCode } from '../purchase/purchasesubmit.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
-import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, venueBlock } from './venue.ts';
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
   for (const c of channels) page.channels.publish(c);

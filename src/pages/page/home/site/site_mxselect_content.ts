@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';
@@ -12,6 +12,7 @@ import {
   parseServerDate,
 } from '../../../../lib/kit/dates.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import {
   isSafeEntry,
@@ -21,7 +22,7 @@ import {
   slotKey,
   writeSelection,
 } from '../../../../lib/venue/slots.ts';
-import { readSite, str } from '../../../../lib/venue/venue.ts';
+import { readSite } from '../../../../lib/venue/venue.ts';
 import type { SlotCell, SlotMatrix } from '../../../../model/site.ts';
 
 const DAYS = 7;

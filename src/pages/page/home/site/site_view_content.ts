@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing } from 'lit-html';
 import { agetClubById } from '../../../../api/club.ts';
 import { agetvisitorSiteList } from '../../../../api/site.ts';
@@ -16,9 +16,10 @@ import { recordDistanceLabel, storedDevicePosition } from '../../../../lib/kit/g
 import { K } from '../../../../lib/kit/keys.ts';
 import type { ScreenPath } from '../../../../lib/kit/screens.ts';
 import { starsFromParts } from '../../../../lib/kit/stars.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import { commentPreview } from '../../../../lib/social/commentpreview.ts';
-import { picture, readSite, str } from '../../../../lib/venue/venue.ts';
+import { picture, readSite } from '../../../../lib/venue/venue.ts';
 import type { ClubRecord, Site, VisitorSiteRow } from '../../../../model/site.ts';
 
 const NOTICE = [

@@ -1,3 +1,4 @@
+import { scalarText } from '../../../../lib/kit/text.ts';
 import './sports_content.css';
 import { html, render } from 'lit-html';
 import { agetHomePageActivityPage } from '../../../../api/activity.ts';
@@ -27,7 +28,6 @@ import {
   renqiText,
   split,
   stars,
-  text,
   userRow,
 } from '../../../../lib/lists/discovery.ts';
 import type { HomePageClub, HomePageSite } from '../../../../model/home.ts';
@@ -44,18 +44,18 @@ const pics = (page: Page) => page.settings.baseurls;
 const CLUB: RowOf<HomePageClub> = {
   ...clubRow(() => FIXED_POINT),
   row: (page, r) => ({
-    title: text(r.name),
+    title: scalarText(r.name),
     describe: split(stars(r), fromFixedPoint(r)),
-    note: split(`所属类型:${text(r.busunessType)}`, renqiText(r.renqi)),
+    note: split(`所属类型:${scalarText(r.busunessType)}`, renqiText(r.renqi)),
     icon: pictureUrl(pics(page), r.img, 'slash'),
   }),
 };
 
 const SITE: RowOf<HomePageSite> = {
   row: (page, r) => ({
-    title: `【${text(r.sportName)}】${text(r.name)}`,
+    title: `【${scalarText(r.sportName)}】${scalarText(r.name)}`,
     describe: split(stars(r), fromFixedPoint(r)),
-    note: `${text(r.clubName)}开设`,
+    note: `${scalarText(r.clubName)}开设`,
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
   key: K.site_id,
@@ -67,7 +67,7 @@ const ACTIVITY: typeof ACTIVITY_ROW = {
   ...ACTIVITY_ROW,
   row: (page, r) => ({
     ...ACTIVITY_ROW.row(page, r),
-    note: split(`${text(r.ownerName)}开设`, `价格：${text(r.price)}元`),
+    note: split(`${scalarText(r.ownerName)}开设`, `价格：${scalarText(r.price)}元`),
   }),
 };
 
@@ -75,8 +75,8 @@ const COURSE: typeof COURSE_ROW = {
   ...COURSE_ROW,
   row: (page, r) => ({
     ...COURSE_ROW.row(page, r),
-    title: `【${text(r.sportName)}】${text(r.title)}`,
-    note: split(`${text(r.clubName)}开设`, `价格：${text(r.allcutoffprice)}元`),
+    title: `【${scalarText(r.sportName)}】${scalarText(r.title)}`,
+    note: split(`${scalarText(r.clubName)}开设`, `价格：${scalarText(r.allcutoffprice)}元`),
   }),
 };
 
@@ -182,8 +182,8 @@ export default definePage((page) => {
 
   agetSportsbysportsId(page, sportId).then((record) => {
     if (!record || typeof record !== 'object') return;
-    name = text(record.Sportname);
-    copy = text(record.sportId);
+    name = scalarText(record.Sportname);
+    copy = scalarText(record.sportId);
     store.set(K.title, name);
     page.call('sport', '', 'showname');
     draw();
@@ -205,7 +205,7 @@ export default definePage((page) => {
 
   agetSportPictureForHotSport(page, sportId).then((reply) => {
     const items = objects<{ urlss?: unknown }>(reply)
-      .map((p) => pictureUrl(page.settings.baseurls, text(p.urlss), 'slash'))
+      .map((p) => pictureUrl(page.settings.baseurls, scalarText(p.urlss), 'slash'))
       .filter((img) => img !== '')
       .map((img) => ({ img }));
     if (items.length === 0) return;

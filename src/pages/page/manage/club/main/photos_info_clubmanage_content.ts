@@ -5,7 +5,7 @@ import { agetalbum } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { readFailed } from '../../../../../lib/kit/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
 
@@ -20,7 +20,7 @@ export default definePage((page) => {
     page.win.open('photoedit', '/page/public/photoedit');
   };
   const view = (p: AlbumPicture) => {
-    page.store.set(K.pictureId, text(p.pictureId));
+    page.store.set(K.pictureId, str(p.pictureId));
     page.win.open('photos_view_clubmanage', '/page/manage/club/main/photos_view_clubmanage');
   };
   function draw() {

@@ -7,10 +7,10 @@ import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { PAGING, pagedList } from '../../../../../lib/kit/pagedlist.ts';
 import type { ScreenPath } from '../../../../../lib/kit/screens.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import type { ZoneAlbum } from '../../../../../model/club.ts';
 
-const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));
+const countText = (n: unknown) => (Number(n) === 0 ? '0张' : str(n));
 
 export default definePage((page) => {
   page.root.classList.add('ph-tabpage');
@@ -18,14 +18,14 @@ export default definePage((page) => {
   host.className = 'ph-albums';
   page.root.append(host);
   const open = (album: ZoneAlbum, win: string, path: ScreenPath) => {
-    page.store.set(K.zoneAlbumId, text(album.zoneAlbumId));
+    page.store.set(K.zoneAlbumId, str(album.zoneAlbumId));
     page.win.open(win, path);
   };
   const remove = oneAtATime(async (album: ZoneAlbum) => {
     const i = await page.ui.confirm({ title: '确认提示', msg: '您确定要删除吗?', buttons: ['确定', '取消'] });
     if (i !== 0) return;
     // Any answer counts as done; a failed request changes nothing.
-    await adeleteAlbum(page, text(album.zoneAlbumId));
+    await adeleteAlbum(page, str(album.zoneAlbumId));
     page.store.set(K.is_flag_search, '1');
     page.call('manage_zone', 'content', 'getinfor');
     list.getdata();
@@ -34,10 +34,10 @@ export default definePage((page) => {
     // an album without pictures has no cover: the grey tile stands in, not a broken picture
     const cover = pictureUrl(page.settings.baseurls, a.first, 'slash');
     return html`<div class="ph-album">
-    <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', '/page/manage/club/main/photos_info_clubmanage')}>
+    <button class="ph-cover" aria-label=${`打开${str(a.name)}`} @click=${() => open(a, '_pictureList', '/page/manage/club/main/photos_info_clubmanage')}>
       ${cover ? html`<img alt="" src=${cover} />` : nothing}
     </button>
-    <div class="ph-album-name">${text(a.name)}(${countText(a.pictureNum)})</div>
+    <div class="ph-album-name">${str(a.name)}(${countText(a.pictureNum)})</div>
     <div class="ph-album-btns">
       <button @click=${() => open(a, 'photos_listupdate', '/page/manage/club/main/photos_listupdate_clubmanage')}>编辑</button>
       <button @click=${() => void remove(a)}>删除</button>

@@ -6,7 +6,7 @@ import { definePage } from '../../../../../container/types.ts';
 import { createSlider } from '../../../../../controls/slider.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { readFailed, tips } from '../../../../../lib/kit/tips.ts';
 import type { AlbumPicture } from '../../../../../model/club.ts';
 
@@ -29,7 +29,7 @@ export default definePage((page) => {
   // `pictureId` always names the picture on screen.
   slider.onChange((i) => {
     const p = pictures[i];
-    if (p) page.store.set(K.pictureId, text(p.pictureId));
+    if (p) page.store.set(K.pictureId, str(p.pictureId));
   });
 
   /** After the message: the album list and the grid reload, and the viewer closes. */

@@ -1,6 +1,6 @@
 import { aattentionMe } from '../../../../../api/zonevisitor.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { followListPage } from '../../../../../lib/lists/follows.ts';
 import type { FollowerRow } from '../../../../../model/personal.ts';
 
@@ -9,7 +9,7 @@ export default followListPage<FollowerRow>({
   request: aattentionMe,
   lines: (r) => [r.name, r.attentionObjectType, r.time],
   tap: (page, r) => {
-    page.store.set(K.UserId, text(r.attentionObjectId));
+    page.store.set(K.UserId, str(r.attentionObjectId));
     page.win.open('user_visite', '/page/visite/user/user_visite');
   },
 });
