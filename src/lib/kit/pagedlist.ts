@@ -61,10 +61,10 @@ export interface PagedListOptions<T, F = undefined> {
    */
   empty?: 'clear' | 'keep' | 'null' | 'page1';
   /**
-   * Which replies remove `is_flag_search`: any answered load (the default), one with rows, or one
-   * that is an array (empty included).
+   * Which replies remove `is_flag_search`: any answered load (the default), one with rows, one
+   * that is an array (empty included), or none (the load's "0" stays).
    */
-  removeFlag?: 'always' | 'withRows' | 'array';
+  removeFlag?: 'always' | 'withRows' | 'array' | 'never';
   /**
    * 'blocks' only: 'replace' (the default) lets `draw` fill the page's container anew; 'append'
    * adds the rows after what the container holds, and a restart empties the first page as the
