@@ -35,8 +35,20 @@ describe('the check-in by code', () => {
     const app = await check([
       [FIND, () => line(state)],
       [/asiteCXFAppService\/agetSiteById\/3\/4\/1$/, { Layouturl: '/lay.png' }],
-      [/aPayXm\/801$/, () => ((state = '4'), {})],
-      [/aconfirmationOrder\/801$/, () => ((state = 12), {})],
+      [
+        /aPayXm\/801$/,
+        () => {
+          state = '4';
+          return {};
+        },
+      ],
+      [
+        /aconfirmationOrder\/801$/,
+        () => {
+          state = 12;
+          return {};
+        },
+      ],
     ]);
     await find(app, '123');
     const c = app.page('site_yzdk2', 'content');
