@@ -14,9 +14,12 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 
 let server: TestServer;
 let cookie = '';
+/** The club that owns venue 3. */
+let club = '';
 beforeAll(async () => {
   server = await startTestServer();
   cookie = await server.loginCookie('123456', 'zhangwei');
+  club = await server.loginCookie('club2024', 'yuxiang');
 });
 afterAll(() => server.close());
 
@@ -68,9 +71,19 @@ describe('uploads', () => {
   });
 
   it('names the file by its bytes, never by the client', async () => {
-    const path = await (await upload('type=14&objectId=3', JPEG, { filename: '../../../evil.png' })).text();
+    const path = await (
+      await upload('type=14&objectId=3', JPEG, { filename: '../../../evil.png', session: club })
+    ).text();
     expect(path).toMatch(/^\/upload\/14\/3\/\d{13}-[0-9a-f]{8}\.jpg$/);
     expect(readdirSync(server.varDir)).toEqual(expect.not.arrayContaining(['evil.png']));
+  });
+
+  it('takes a venue logo or layout only from the club that owns the venue', async () => {
+    for (const type of ['14', '15']) {
+      expect((await upload(`type=${type}&objectId=3`, PNG)).status).toBe(403);
+      expect((await upload(`type=${type}&objectId=1`, PNG, { session: club })).status).toBe(403);
+      expect((await upload(`type=${type}&objectId=4`, PNG, { session: club })).status).toBe(200);
+    }
   });
 
   it('keeps what is not a picture as opaque bytes', async () => {

@@ -212,10 +212,18 @@ export async function handleUpload(
   let path: string;
   try {
     if (req.method !== 'POST') throw new HttpError(405, 'only POST');
-    if (!env.sessions.accountOf(req)) throw new HttpError(403, 'uploads need a login');
+    const account = env.sessions.accountOf(req);
+    if (!account) throw new HttpError(403, 'uploads need a login');
     const type = query.get('type') ?? '';
     const objectId = query.get('objectId') ?? '';
     if (!ID.test(type) || !ID.test(objectId)) throw new HttpError(400, 'type and objectId must be digits');
+    // A venue's logo (14) and layout (15) go only to a venue of the logged-in club.
+    if ((type === '14' || type === '15') && env.db) {
+      const site = env.db.sites.find((s) => String(s.siteId) === objectId);
+      if (!site || account.clubId === undefined || site.clubId !== account.clubId) {
+        throw new HttpError(403, `venue ${objectId} is not this club's`);
+      }
+    }
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

@@ -50,7 +50,7 @@ register(SERVICE, 'acancelSiteProject', (ctx) => {
       throw new HttpError(409, `order ${id} is ${sample.status} and cannot be cancelled`);
     }
     sample.status = '已取消';
-    for (const l of sample.lines) l.goodsStatus = 7;
+    for (const l of sample.lines) l.goodsStatus = 1;
     return { success: true };
   }
   const o = ownOrder(ctx, id);

@@ -3,8 +3,8 @@
 // and the project-ticket and coach orders of data/orders.json. Every order has its buyer (`userId`)
 // and its seller (`clubId`); amounts are kept in cents.
 //
-// Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
-// 7 cancelled. Card and course lines keep the states of purchases.ts.
+// Venue line states (`goodsStatus`): slot lines 0 unpaid and 2 paid, project lines 3 unpaid and 4
+// paid; 1 cancelled, 5 refund applied, 6 refunded, 12 verified. Card and course lines keep the states of purchases.ts.
 
 import { collectionOf, type Db } from '../http/db.ts';
 import { todayText } from './days.ts';
@@ -242,20 +242,20 @@ export function countersOf(db: Db, clubId: number): OrderCounters {
 
 const SLOT_STATE_TEXT: Record<number, string> = {
   0: '未支付',
-  11: '已支付',
+  2: '已支付',
   12: '已验证',
   5: '申请退款',
   6: '已退款',
-  7: '已取消',
+  1: '已取消',
 };
 
-function slotState(o: SlotOrder, cell: SlotCell): number {
+export function slotState(o: SlotOrder, cell: SlotCell): number {
   if (cell.goodsStatus !== undefined) return cell.goodsStatus;
-  return { 未支付: 0, 已支付: 11, 申请退款: 5, 已取消: 7 }[o.status];
+  return { 未支付: 0, 已支付: 2, 申请退款: 5, 已取消: 1 }[o.status];
 }
 
 /** The buyer-side ticket states of project orders made in the app, as the club's screens number them. */
-const TICKET_STATE: Record<number, number> = { 1: 0, 3: 7, 4: 11, 5: 5, 6: 6, 12: 12 };
+export const TICKET_STATE: Record<number, number> = { 1: 3, 3: 1, 4: 4, 5: 5, 6: 6, 12: 12 };
 
 export function venueLines(db: Db, o: AnyOrder) {
   if (o.slot?.lines) {

@@ -224,6 +224,7 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     lat: site.lat,
     lng: site.lng,
     ClubId: site.clubId,
+    ownerId: site.clubId,
     ClubName: site.clubName,
     ClubTel: club?.tel ?? '',
     Clublogo: club ? `/${club.img}` : '',

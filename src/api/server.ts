@@ -63,6 +63,19 @@ export function fromEncoded(text: string): string {
   }
 }
 
+/** An hour of the day as "H:MM" or "HH:MM", its ":" as it is (the venue form's opening hours). */
+export function hourSeg(text: string): Segment {
+  if (!/^\d{1,2}:\d{2}$/.test(text)) throw new TypeError(`hourSeg: not an hour: ${JSON.stringify(text)}`);
+  return text as Segment;
+}
+
+/** Codes joined by "," (the "," kept), or the text null: a venue's facilities. */
+export function codesSeg(text: string): Segment {
+  if (!/^(?:null|\d+(?:,\d+)*)$/.test(text))
+    throw new TypeError(`codesSeg: not codes: ${JSON.stringify(text)}`);
+  return text as Segment;
+}
+
 /** A text kept percent-encoded (a stored keyword) as one segment, without encoding it twice. */
 export function encodedSeg(text: string): Segment {
   return seg(fromEncoded(text));

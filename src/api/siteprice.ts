@@ -33,3 +33,12 @@ export function agetSaleNum(
 ): Promise<{ saleNum?: unknown } | null> {
   return cxf(page, SERVICE, 'agetSaleNum', [orNull(siteId), seg(day)]);
 }
+
+/** Deletes the prices a deleted venue had under its mode, sent as `adeleteSite` gave it. */
+export function adeleteSitePriceBySiteIdAndSid(
+  page: Page,
+  siteId: string | number,
+  sid: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'adeleteSitePriceBySiteIdAndSid', [seg(siteId), seg(sid)]);
+}

@@ -1,7 +1,8 @@
 import type { Page } from '../container/types.ts';
-import type { VenueProject } from '../model/site.ts';
+import type { SiteCodeMessage, VenueProject } from '../model/site.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { seg } from './server.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -36,4 +37,23 @@ export function agetIfClubOpenECourse(page: Page, clubId: string | null): Promis
 /** Cancels the buyer's unpaid project-ticket order; the reply is not read. */
 export function acancelSiteProject(page: Page, orderId: string | number | null | undefined): Promise<void> {
   return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderId)]);
+}
+
+/** The club's venue order line that carries the code; `exist` 0 when none. */
+export function agetMessageByclubIdAndCode(
+  page: Page,
+  clubId: string | null,
+  code: string,
+): Promise<SiteCodeMessage | null> {
+  return cxf(page, SERVICE, 'agetMessageByclubIdAndCode', [orNull(clubId), seg(code)]);
+}
+
+/** Records the desk payment of an unpaid line; the reply is not read. */
+export function aPayXm(page: Page, lineId: string | number): Promise<void> {
+  return cxfDone(page, SERVICE, 'aPayXm', [seg(lineId)]);
+}
+
+/** Admits the buyer of a paid line; the reply is not read. */
+export function aconfirmationOrder(page: Page, lineId: string | number): Promise<void> {
+  return cxfDone(page, SERVICE, 'aconfirmationOrder', [seg(lineId)]);
 }

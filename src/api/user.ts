@@ -47,6 +47,15 @@ export function agetUserHome(
   return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(form)], opts);
 }
 
+/** The home record by the user id alone (the club's member screen). */
+export function agetUserHomeOf(
+  page: Page,
+  userId: string | number,
+  opts?: GetOptions,
+): Promise<UserHome | null> {
+  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId)], opts);
+}
+
 /** The logged-in user's own profile, with the profile fields. */
 export function agetProfile(page: Page, userId: string | null): Promise<Profile | null> {
   return cxf(page, SERVICE, 'agetUserInfoById', [orNull(userId)]);

@@ -32,6 +32,55 @@ export interface Site {
   clubType?: number | string;
   itsaccountid?: number | string;
   hxlogo?: string;
+  /** Surface and venue type codes (1 to 3) behind `charactor` and `siteType`. */
+  charactorc?: number | string;
+  siteTypec?: number | string;
+  sportsId?: number | string;
+  /** Facility codes joined by ",", possibly with empty items. */
+  facilitys?: string;
+  /** Review state: 1 未发布, 2 未审核, 3 已审核, 4 未通过. */
+  examinestate?: number | string;
+  /** The owning club's id, as `ClubId`. */
+  ownerId?: number | string;
+}
+
+/** A venue row of the club's own venue list. */
+export interface ClubSiteRow {
+  id: number | string;
+  siteName?: string;
+  logo?: string;
+  examinestate?: number | string;
+  examinestatetext?: string;
+  businessstarttimes?: string;
+  businessendtimes?: string;
+  siteType?: string;
+  charater?: string;
+  facility?: string;
+  /** 1 takes bookings, 2 does not. */
+  reserve?: number | string;
+  /** Booking mode: null until chosen, 1 slot matrix, 2 projects. */
+  sid?: number | string | null;
+}
+
+/** What the club's code lookup finds of a venue order line; `exist` 0 when nothing. */
+export interface SiteCodeMessage {
+  exist?: number | string;
+  siteId?: number | string;
+  orderListId?: number | string;
+  buyerName?: string;
+  buyerTel?: string;
+  orderNum?: string;
+  orderTime?: string;
+  ProjectName?: string;
+  pay?: string;
+  payType?: string;
+  disaccountprice?: number | string;
+  accountprice?: number | string;
+  date?: string;
+  piece?: string;
+  time?: string;
+  goodsNum?: number | string;
+  goodsStatus?: number | string;
 }
 
 /** A venue row of a club's venue list. */

@@ -21,6 +21,20 @@ export function workspacePage(actype: string | null): ScreenPath | null {
   return null;
 }
 
+/** A user is logged in (the session's `loginif` is present). */
+export const isLoggedIn = (page: Page) => page.store.get(K.loginif) !== null;
+
+/**
+ * The logged-in club's id for the club's own screens; null, after the plain alert "当前尚未登录",
+ * unless a club is logged in with its id stored. A screen sends nothing without it.
+ */
+export function clubSession(page: Page): string | null {
+  const clubId = page.store.get(K.clubId);
+  if (isLoggedIn(page) && page.store.get(K.actype) === '3' && clubId !== null && clubId !== '') return clubId;
+  void page.ui.alert({ msg: '当前尚未登录' });
+  return null;
+}
+
 export type LoginMode = 'home' | 'inflow';
 
 export interface LoginView {

@@ -24,7 +24,7 @@ import type { HeaderButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
-import { workspacePage } from './login.ts';
+import { isLoggedIn, workspacePage } from './login.ts';
 
 export const RETURN_MENU = 'return_page';
 const RETURN_MENU_PAGE = '/page/public/return_page';
@@ -74,7 +74,6 @@ export function returnMenuButton(page: Page): HeaderButton {
   };
 }
 
-const isLoggedIn = (page: Page) => page.store.get(K.loginif) !== null;
 const notLoggedIn = (page: Page) => void page.ui.alert({ msg: NOT_LOGGED_IN });
 
 export interface ReturnOperateOptions {

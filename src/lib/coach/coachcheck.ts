@@ -20,13 +20,7 @@ const CHECK_PAGE = '/page/manage/user/coach/coach_yzdk2';
 type Button = 'quitpay' | 'pay' | 'code';
 
 /** The footer's buttons: label, the channel a tap publishes, the functions that show and hide it. */
-const BUTTONS: readonly {
-  id: Button;
-  label: string;
-  channel: ChannelName;
-  show: FrameFunction;
-  hide: FrameFunction;
-}[] = [
+const BUTTONS: readonly CheckButton<Button>[] = [
   {
     id: 'quitpay',
     label: '同意申请',
@@ -64,34 +58,55 @@ export function coachWindow(page: Page, title: string, contentUrl: string, opts:
   openContent(page, contentUrl);
 }
 
-/** The window `coach_yzdk2`: its buttons are shown and hidden only by its content's frame calls. */
-export function coachCheckWindow(page: Page): Exposed {
-  const shown = new Set<Button>();
+/** A footer button of a code check: what a tap publishes, and the frame calls that show and hide it. */
+export interface CheckButton<B extends string = string> {
+  id: B;
+  label: string;
+  channel: ChannelName;
+  payload?: string;
+  show: FrameFunction;
+  hide: FrameFunction;
+}
+
+/**
+ * The window of a check by code: a title, a back button and a footer whose buttons are shown and
+ * hidden only by its content's frame calls.
+ */
+export function codeCheckWindow(
+  page: Page,
+  o: { title: string; buttons: readonly CheckButton[]; content: string },
+): Exposed {
+  const shown = new Set<string>();
   const draw = () =>
     render(
-      html`${header({ title: '验证课程', back: () => page.win.close() })}
+      html`${header({ title: o.title, back: () => page.win.close() })}
         <footer class="fx-footer cc-footer">
-          ${BUTTONS.map((b) =>
+          ${o.buttons.map((b) =>
             shown.has(b.id)
-              ? html`<button class="cc-btn" @click=${() => page.channels.publish(b.channel, '')}>${b.label}</button>`
+              ? html`<button class="cc-btn" @click=${() => page.channels.publish(b.channel, b.payload ?? '')}>${b.label}</button>`
               : nothing,
           )}
         </footer>`,
       page.root,
     );
   draw();
-  openContent(page, 'coach_yzdk2_content', { footer: FOOTER_HEIGHT });
-  const set = (id: Button, on: boolean) => () => {
+  openContent(page, o.content, { footer: FOOTER_HEIGHT });
+  const set = (id: string, on: boolean) => () => {
     if (on) shown.add(id);
     else shown.delete(id);
     draw();
   };
   return Object.fromEntries(
-    BUTTONS.flatMap((b) => [
+    o.buttons.flatMap((b) => [
       [b.show, set(b.id, true)],
       [b.hide, set(b.id, false)],
     ]),
   );
+}
+
+/** The window `coach_yzdk2`. */
+export function coachCheckWindow(page: Page): Exposed {
+  return codeCheckWindow(page, { title: '验证课程', buttons: BUTTONS, content: 'coach_yzdk2_content' });
 }
 
 /** What "确定" after a follow-up's answer runs in the window, before the code is looked up again. */

@@ -4,13 +4,22 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 const FOLD_AT = 100;
 
 /** A text of 100 characters or more shows its first 100 until opened; `less` is the label that folds it again. */
-export function foldedText(text: string, opened: boolean, toggle: () => void, less: string): TemplateResult {
+export const MORE = '-----点击显示更多-----';
+
+/** A text of 100 characters or more shows its first 100 and `ellipsis` until opened. */
+export function foldedText(
+  text: string,
+  opened: boolean,
+  toggle: () => void,
+  less: string,
+  ellipsis = '...',
+): TemplateResult {
   if (text.length < FOLD_AT) return html`<div class="vn-para">${text}</div>`;
   return opened
     ? html`<div class="vn-para">${text}</div>
           <div class="vn-more" @click=${toggle}>${less}</div>`
-    : html`<div class="vn-para">${text.slice(0, FOLD_AT)}...</div>
-          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
+    : html`<div class="vn-para">${text.slice(0, FOLD_AT)}${ellipsis}</div>
+          <div class="vn-more" @click=${toggle}>${MORE}</div>`;
 }
 
 export interface TextBox {

@@ -332,6 +332,22 @@ export const K = {
   array: 'array',
   /** "1" when the order centre opens a paid project order with a line not yet refunded. */
   sitexmtypeflag: 'sitexmtypeflag',
+
+  // --- The club's venues ---
+  /** The venue form's mode: "1" edit, "2" copy; absent for a new venue. */
+  operate: 'operate',
+  /** The logo path of the venue in hand (no picture base), for the check-in and desk screens. */
+  site_manage_url: 'site_manage_url',
+  /** The name of the venue in hand. */
+  site_manage_name: 'site_manage_name',
+  /** The booking mode of the venue the club view shows: "1", "2", or the text null. */
+  siteSidType: 'siteSidType',
+  /** The club venue list's sport-name filter; only ever null. */
+  sportsName: 'sportsName',
+  /** The review state the venue operation menu offers its entries by. */
+  examinestate: 'examinestate',
+  /** The booking kind the operation menu's sale entries follow (written by no screen). */
+  siteType: 'siteType',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -100,6 +100,11 @@ export const CHANNELS = [
   'totalPrice',
   'totalPrices',
   'totalprice',
+  // the club's venues: form, view, check-in, operation menu
+  'all_site_opearator',
+  'sit_add',
+  'sit_operate',
+  'site_code_use',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -189,6 +194,9 @@ export const FRAME_FUNCTIONS = [
   // project tickets and venue order details
   'ok',
   'payXC',
+  // the club's venue check-in
+  'hideyz',
+  'showyz',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -229,4 +237,28 @@ export const SCREENS = {
   card_view: { win: 'card_view', page: '/page/home/card/card_view' },
   course_view: { win: 'course_view', page: '/page/home/course/course_view' },
   activity_view: { win: 'activity_view', page: '/page/home/activity/activity_view' },
+  // the club's venues
+  site_clublist: { win: 'site_clublist', page: '/page/manage/club/site/site_clublist' },
+  site_jg_view: { win: 'site_jg_view', page: '/page/manage/club/site/site_jg_view' },
+  site_add: { win: 'add', page: '/page/manage/club/site/site_add' },
+  site_yzdk2: { win: 'site_yzdk2', page: '/page/manage/club/site/site_yzdk2' },
+  site_member: { win: 'add', page: '/page/manage/club/site/site_member' },
+  site_publish_note: { win: 'publishNote', page: '/page/manage/club/site/site_publish_note' },
+  site_matrixorproject_set: {
+    win: 'site_matrixorproject_set',
+    page: '/page/manage/club/site/site_matrixorproject_set',
+  },
+  site_jg_set3_1: { win: 'site_jg_set3.1', page: '/page/manage/club/site/site_jg_set3.1' },
+  site_jg_projectset: { win: 'site_jg_projectset', page: '/page/manage/club/site/site_jg_projectset' },
+  site_jg_gpxz: { win: 'site_jg_gpxz', page: '/page/manage/club/site/site_jg_gpxz' },
+  site_jg_gpxz2: { win: 'site_jg_gpxz2', page: '/page/manage/club/site/site_jg_gpxz2' },
+  site_jg_khlist2: { win: 'site_jg_khlist2', page: '/page/manage/club/site/site_jg_khlist2' },
+  site_clublist_jg_knlist: {
+    win: 'site_clublist_jg_knlist',
+    page: '/page/manage/club/site/site_clublist_jg_knlist',
+  },
+  add_sports: { win: 'sportclass', page: '/page/public/add_sports' },
+  site_add_facility: { win: 'site_add_facility', page: '/page/public/site_add_facility' },
+  club_mapset: { win: 'club_mapset', page: '/page/public/club_mapset' },
+  photoedit: { win: 'photoedit', page: '/page/public/photoedit' },
 } as const satisfies Record<string, Screen>;

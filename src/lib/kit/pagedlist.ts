@@ -44,8 +44,8 @@ export interface Paging {
    * back without rows, pulled or not.
    */
   empty: 'clear' | 'keep' | 'null' | 'page1';
-  /** Which replies remove `is_flag_search`: any answered load, one with rows, or an array (empty too). */
-  removeFlag: 'always' | 'withRows' | 'array';
+  /** Which replies remove `is_flag_search`: any answered load, one with rows, an array (empty too), or none. */
+  removeFlag: 'always' | 'withRows' | 'array' | 'never';
   /**
    * What decides a pull-up: the rows of the last page with rows, or of the last reply, so a page
    * that came back empty ends the paging.
@@ -105,6 +105,11 @@ export const PAGING = {
   replaced: REPLACED,
   /** The buyer's order tabs: as `replaced`, and `is_flag_search` stays until a reply brings rows. */
   buyerOrders: { ...REPLACED, removeFlag: 'withRows' },
+  /**
+   * The club's venue list: each page appended, an empty reply changes nothing, `is_flag_search`
+   * stays as the loader left it, no end-of-list message.
+   */
+  clubSites: { ...DIRECTORY, fill: 'append', empty: 'keep', removeFlag: 'never', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;

@@ -16,7 +16,7 @@
  * less 4 em, and back.
  */
 import './directorylist.css';
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import { onReturnPageMainClose } from '../account/returnmenu.ts';
@@ -118,8 +118,8 @@ export interface DirectoryListConfig<R = unknown> {
     /** The hardware back key while the list covers the drawer (while slid aside it slides back). */
     backKey: readonly ExitStep[];
     mainClose: readonly ExitStep[];
-    /** null: the list does not take the return menu's hand-over. */
-    returnClose: { clear: boolean } | null;
+    /** null: the list does not take the return menu's hand-over; `clubOnly`: "2" opens the club home only. */
+    returnClose: { clear: boolean; clubOnly?: boolean } | null;
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
@@ -130,6 +130,10 @@ export interface DirectoryListConfig<R = unknown> {
   content: ContentOptions<R> | ((page: Page) => ContentOptions<R>);
   /** The content frame's loader, `getdata()` by default. */
   loader?: FrameFunction;
+  /** Keys the list window removes as it opens. */
+  removeOnOpen?: readonly string[];
+  /** What the content frame shows above the rows (entries, a heading). */
+  head?: (page: Page) => TemplateResult;
 }
 
 export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
@@ -247,9 +251,11 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     if (ret) {
       onReturnPageMainClose(page, {
         clear: ret.clear ? clearAll : undefined,
+        clubOnly: ret.clubOnly,
         drawer: channelOf(c) === DRAW_CLOSE,
       });
     }
+    for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
     const win = searchListWindow(page, {
       tabs: c.sort?.tabs ?? [],
@@ -333,6 +339,12 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
+    if (c.head) {
+      const head = page.root.ownerDocument.createElement('div');
+      head.className = 'dl-head';
+      page.root.append(head);
+      render(c.head(page), head);
+    }
     const options = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
     return { [loaderOf(c)]: list.getdata };
