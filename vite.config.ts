@@ -11,6 +11,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Pictures are files of their own: inlined, they would weigh on every script or style sheet
+    // that names one (the rating stars sit on the start screen).
+    assetsInlineLimit: 0,
   },
   // `npm run dev` talks to a stand-in server started with `npm run serve`.
   server: {
