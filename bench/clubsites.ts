@@ -1,13 +1,13 @@
 // The club's venue list: from a tap on "场地管理" of the club workspace home to the first page of
-// venue blocks drawn, on a phone-sized Chromium at 4x CPU slowdown. Run by `npm run bench`; it
-// keeps its own table in docs/performance.md.
-import { runBench } from './common.ts';
-import { benchOrderList } from './orderlist.ts';
+// venue blocks drawn, on a phone-sized Chromium at 4x CPU slowdown, with its own table in
+// docs/performance.md.
+import { orderList } from './orderlist.ts';
 
-runBench(() =>
-  benchOrderList({
+export const clubSites = orderList(
+  {
     account: 'dongliyuan',
     win: 'site_clublist',
+    needs: 'page/manage/club/site/site_clublist',
     entry: '.zone-row:has-text("场地管理")',
     block: '.cs-row',
     section: '## Club venue list',
@@ -19,5 +19,6 @@ runBench(() =>
 to the last venue block of the first page drawn (no block added for {quiet} s after it). The drawer
 opens the list window, which opens its content frame; the frame sends one list request and draws
 every block of the reply at once.`,
-  }),
+  },
+  'clubsites',
 );
