@@ -26,7 +26,7 @@ export function ownSite(ctx: Ctx, id: string | undefined): SiteRecord {
   const site = siteOf(ctx.db, id ?? '');
   if (!site) throw new HttpError(404, `no venue ${id}`);
   const account = ctx.session.account;
-  if (!account || account.actype !== 3 || account.clubId !== site.clubId) {
+  if (account?.actype !== 3 || account.clubId !== site.clubId) {
     throw new HttpError(403, `venue ${id} is not the logged-in club's`);
   }
   return site;

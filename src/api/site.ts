@@ -3,7 +3,7 @@ import type { HomePageSite, MapPlace } from '../model/home.ts';
 import type { Site, VisitorSiteRow } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { type FilterValue, filterText, seg } from './server.ts';
+import { type FilterValue, filterText, PLAIN, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'asiteCXFAppService';
 
@@ -95,4 +95,20 @@ export function agetvisitorSiteList(
     seg(1),
     seg(1),
   ]);
+}
+
+/** Sets a venue's booking mode (1 slot matrix, 2 projects) and refund rule once; `success` true or 1. */
+export function aupdateSiteSidAndRefundrule(
+  page: Page,
+  siteId: string | null,
+  mode: 1 | 2,
+  rule: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(
+    page,
+    SERVICE,
+    'aupdateSiteSidAndRefundrule',
+    [orNull(siteId), seg(mode), rawSeg(rule, PLAIN.rule)],
+    { sync: true },
+  );
 }

@@ -1,6 +1,8 @@
 import type { Page } from '../container/types.ts';
+import type { ProjectInfo, ProjectRow } from '../model/venuesetup.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
+import { jsonText, rawSeg } from './server.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -35,4 +37,41 @@ export function agetIfClubOpenECourse(page: Page, clubId: string | null): Promis
 /** Cancels the buyer's unpaid project-ticket order; the reply is not read. */
 export function acancelSiteProject(page: Page, orderId: string | number | null | undefined): Promise<void> {
   return cxfDone(page, SERVICE, 'acancelSiteProject', [orNull(orderId)]);
+}
+
+// --- the club's project settings ---
+
+/** The venue's projects. */
+export function agetsiteProjectList(page: Page, siteId: string | null): Promise<ProjectRow[] | null> {
+  return cxf(page, SERVICE, 'agetsiteProjectList', [orNull(siteId)]);
+}
+
+/** Moves a project's sale state to 2 (on sale) or 3 (stopped); `success` 1 when done. */
+export function aupdateSiteProjectSaleState(
+  page: Page,
+  projectId: unknown,
+  state: 2 | 3,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateSiteProjectSaleState', [
+    rawSeg(String(projectId ?? '')),
+    rawSeg(String(state)),
+  ]);
+}
+
+/** Deletes a project not on sale; `success` 1 when done. */
+export function adeleteSiteProject(page: Page, projectId: unknown): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'adeleteSiteProject', [rawSeg(String(projectId ?? ''))]);
+}
+
+/** One project as the form reads it. */
+export function agetSiteProjectInfobyId(page: Page, projectId: unknown): Promise<ProjectInfo | null> {
+  return cxf(page, SERVICE, 'agetSiteProjectInfobyId', [rawSeg(String(projectId ?? ''))]);
+}
+
+/** Saves a project given as JSON with every value a text; `msg` 1 when saved. */
+export function aaddSiteProject(
+  page: Page,
+  project: Readonly<Record<string, string>>,
+): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddSiteProject', [jsonText(project)]);
 }

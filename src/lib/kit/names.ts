@@ -98,6 +98,20 @@ export const CHANNELS = [
   'totalPrice',
   'totalPrices',
   'totalprice',
+  // venue booking setup
+  'site_matrixorproject_set',
+  'site_matrix_piece_set',
+  'site_jg_setsite',
+  'site_jg_selectsite',
+  'site_jg_settime',
+  'site_jg_setspace',
+  'site_jg_set3.1',
+  'site_jg_set3.2',
+  'site_jg_set3.3',
+  'site_jg_setdate',
+  'site_jg_setspecialdate',
+  'site_jg_projectset',
+  'site_jg_setxmdate',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -187,6 +201,11 @@ export const FRAME_FUNCTIONS = [
   // project tickets and venue order details
   'ok',
   'payXC',
+  // venue booking setup
+  'initPage',
+  'getsitePieceNum',
+  'getsiteSelectIngo',
+  'gettime',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -227,4 +246,29 @@ export const SCREENS = {
   card_view: { win: 'card_view', page: '/page/home/card/card_view' },
   course_view: { win: 'course_view', page: '/page/home/course/course_view' },
   activity_view: { win: 'activity_view', page: '/page/home/activity/activity_view' },
+  // venue booking setup
+  site_clublist: { win: 'site_clublist', page: '/page/manage/club/site/site_clublist' },
+  site_matrixorproject_set: {
+    win: 'site_matrixorproject_set',
+    page: '/page/manage/club/site/site_matrixorproject_set',
+  },
+  site_matrix_piece_set: {
+    win: 'site_matrix_piece_set',
+    page: '/page/manage/club/site/site_matrix_piece_set',
+  },
+  site_jg_setsite: { win: 'site_jg_setsite', page: '/page/manage/club/site/site_jg_setsite' },
+  site_jg_selectsite: { win: 'site_jg_selectsite', page: '/page/manage/club/site/site_jg_selectsite' },
+  site_jg_settime: { win: 'site_jg_settime', page: '/page/manage/club/site/site_jg_settime' },
+  site_jg_setspace: { win: 'site_jg_setspace', page: '/page/manage/club/site/site_jg_setspace' },
+  'site_jg_set3.1': { win: 'site_jg_set3.1', page: '/page/manage/club/site/site_jg_set3.1' },
+  'site_jg_set3.2': { win: 'site_jg_set3.2', page: '/page/manage/club/site/site_jg_set3.2' },
+  'site_jg_set3.3': { win: 'site_jg_set3.3', page: '/page/manage/club/site/site_jg_set3.3' },
+  site_jg_setdate: { win: 'site_jg_setdate', page: '/page/manage/club/site/site_jg_setdate' },
+  site_jg_setspecialdate: {
+    win: 'site_jg_setspecialdate',
+    page: '/page/manage/club/site/site_jg_setspecialdate',
+  },
+  site_jg_projectset: { win: 'site_jg_projectset', page: '/page/manage/club/site/site_jg_projectset' },
+  site_jg_setxmdate: { win: 'site_jg_setxmdate', page: '/page/manage/club/site/site_jg_setxmdate' },
+  site_jg_gpxz2: { win: 'site_jg_gpxz2', page: '/page/manage/club/site/site_jg_gpxz2' },
 } as const satisfies Record<string, Screen>;
