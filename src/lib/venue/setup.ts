@@ -6,10 +6,12 @@
 import './pricegrid.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { ChannelName, Page } from '../../container/types.ts';
+import { notBeforeToday, parseServerDate } from '../kit/dates.ts';
 import { header } from '../kit/header.ts';
 import { K, type StoreKey } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 
 export const SETUP_TITLE = '场地预定设置';
@@ -158,3 +160,14 @@ export function remarkText(remark: unknown): string {
 /** The refusal of a name that would break the texts carrying it. */
 export const SEPARATOR_MSG = '名称不能含有 , _ = | 或引号!';
 export const hasSeparator = (name: string) => /[,_=|"'“”‘’]/.test(name);
+
+/** A yyyy-mm-dd start before today's local date ("Today": today itself passes). */
+export function beforeToday(start: string, now: number): boolean {
+  const d = parseServerDate(start);
+  return d !== null && !notBeforeToday(d, now);
+}
+
+/** The alerts of a list of messages, one after another. */
+export async function alertAll(page: Page, msgs: readonly string[]): Promise<void> {
+  for (const msg of msgs) await tips(page, msg);
+}
