@@ -61,6 +61,7 @@ export function setMode(db: Db, site: SiteRecord, mode: string, rule: string): b
     v.details.push(d);
   }
   d.sid = Number(mode);
+  d.refundrule = rule;
   projectData(db).refundRules[String(site.siteId)] = rule;
   return true;
 }

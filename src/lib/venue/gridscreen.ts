@@ -290,7 +290,9 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
 
   const box = (): TemplateResult => {
     const at = shown ? entries.findIndex((e) => e.name === shown?.name && e.range === shown?.range) : -1;
-    return html`<select class="st-box" ?hidden=${!shown || shown.name === ''} @change=${(e: Event) => {
+    return html`<select class="st-box" aria-label=${cfg.row} ?hidden=${!shown || shown.name === ''} @change=${(
+      e: Event,
+    ) => {
       const i = Number((e.target as HTMLSelectElement).value);
       void showEntry(Math.max(i, 0));
     }}>

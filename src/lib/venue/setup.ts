@@ -171,3 +171,12 @@ export function beforeToday(start: string, now: number): boolean {
 export async function alertAll(page: Page, msgs: readonly string[]): Promise<void> {
   for (const msg of msgs) await tips(page, msg);
 }
+
+/**
+ * Replaces an open grid window by a fresh one. The window is closed here rather than over its
+ * close channel: its own close would run after the opening and close the fresh window instead.
+ */
+export function reopenFresh(page: Page, win: 'site_jg_set3.1' | 'site_jg_set3.2'): void {
+  page.win.close(win);
+  openScreen(page, SCREENS[win]);
+}

@@ -239,12 +239,13 @@ export default definePage((page) => {
 
   const field = (
     key: keyof typeof f,
+    label: string,
     placeholder: string,
     cls: string,
     blur?: () => void,
     disabled = false,
   ) =>
-    html`<input type="text" class=${cls} placeholder=${placeholder} .value=${f[key]} ?disabled=${disabled} @input=${(
+    html`<input type="text" class=${cls} aria-label=${label} placeholder=${placeholder} .value=${f[key]} ?disabled=${disabled} @input=${(
       e: Event,
     ) => {
       f[key] = (e.target as HTMLInputElement).value;
@@ -306,7 +307,9 @@ export default definePage((page) => {
         <div class="st-row st-pieces" @click=${() => openScreen(page, SCREENS.site_jg_setsite)}>场地片数<span>共${pieceCount}个场地</span><span class="st-arrow"></span></div>
         <h3>3、项目及价格设置</h3>
         <p class="st-reminder"><b>提醒：</b>健友价可以只填优惠价格不填折扣，也可以填写折扣自动算出价格。</p>
-        <div class="st-line">当前项目<select class="st-current-project" @change=${(e: Event) => {
+        <div class="st-line">当前项目<select class="st-current-project" aria-label="当前项目" @change=${(
+          e: Event,
+        ) => {
           const v = (e.target as HTMLSelectElement).value;
           if (v === '0') {
             buttons = true;
@@ -318,11 +321,11 @@ export default definePage((page) => {
           <option value="0">请选择项目</option>
           ${projects.map((p) => html`<option value=${str(p.id)}>${str(p.projectName)}</option>`)}
         </select></div>
-        <div class="st-line">项目名称${field('name', '上半年周六日', 'st-pname')}</div>
-        <div class="st-line">项目规则${field('rule', '25元/次,不计时.', 'st-prule')}</div>
-        <div class="st-line">门市价格 ¥${field('retail', '门市价格', 'st-retail')}</div>
-        <div class="st-line">健友价格 ¥${field('member', '健友价格', 'st-member', memberLeft)}${field('discount', '折扣', 'st-discount', discountLeft)}</div>
-        <div class="st-line">数量上限${field('quantity', '', 'st-quantity', undefined, !limited)}
+        <div class="st-line">项目名称${field('name', '项目名称', '上半年周六日', 'st-pname')}</div>
+        <div class="st-line">项目规则${field('rule', '项目规则', '25元/次,不计时.', 'st-prule')}</div>
+        <div class="st-line">门市价格 ¥${field('retail', '门市价格', '门市价格', 'st-retail')}</div>
+        <div class="st-line">健友价格 ¥${field('member', '健友价格', '健友价格', 'st-member', memberLeft)}${field('discount', '折扣', '折扣', 'st-discount', discountLeft)}</div>
+        <div class="st-line">数量上限${field('quantity', '数量上限', '', 'st-quantity', undefined, !limited)}
           <label><input type="radio" name="qty" .checked=${limited} @change=${() => {
             limited = true;
             draw();

@@ -12,7 +12,7 @@ import { SCREENS } from '../../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../../lib/kit/openwin.ts';
 import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
-import { beforeToday } from '../../../../../lib/venue/setup.ts';
+import { beforeToday, reopenFresh } from '../../../../../lib/venue/setup.ts';
 import type { PeriodRow } from '../../../../../model/venuesetup.ts';
 
 // The venue's ordinary-day periods: listed, viewed, deleted while not on sale, and a new one
@@ -73,11 +73,10 @@ export default definePage((page) => {
     const r = await guarded(page, acheckComRepeatDate(page, store.get(K.siteId), start, end));
     if (r === undefined) return;
     if (r?.result === false) return void tips(page, '该日期已经存在，请检查后重新选择日期！');
-    page.channels.publish('site_jg_set3.1');
     // a new period wins over one viewed earlier
     store.remove(K.oldDateSection);
     store.set(K.dateSection, `${start}--${end}`);
-    openScreen(page, SCREENS['site_jg_set3.1']);
+    reopenFresh(page, 'site_jg_set3.1');
   });
 
   function draw(): void {
@@ -88,12 +87,16 @@ export default definePage((page) => {
         <h3>期段设置</h3>
         ${
           viewing
-            ? html`<div class="st-line"><input type="text" readonly .value=${vs} />至<input type="text" readonly .value=${ve} /></div>
+            ? html`<div class="st-line"><input type="text" readonly aria-label="开始日期" .value=${vs} />至<input type="text" readonly aria-label="结束日期" .value=${ve} /></div>
               <div class="st-actions"><button class="st-btn" @click=${() => view(now())}>查　看</button></div>`
             : html`<div class="st-line">
-                <input type="date" class="st-start" .value=${start} @change=${(e: Event) => {
+                <input type="date" class="st-start" aria-label="开始日期" .value=${start} @change=${(
+                  e: Event,
+                ) => {
                   start = (e.target as HTMLInputElement).value;
-                }} />至<input type="date" class="st-end" .value=${end} @change=${(e: Event) => {
+                }} />至<input type="date" class="st-end" aria-label="结束日期" .value=${end} @change=${(
+                  e: Event,
+                ) => {
                   end = (e.target as HTMLInputElement).value;
                 }} />
               </div>

@@ -92,8 +92,8 @@ export default definePage((page) => {
         ${saved.map(
           (p, i) => html`<div class="st-line st-savedpiece">
             <span>${i + 1}</span>
-            <input type="text" class="st-name" .value=${str(p.sitePieceSetName)} />
-            <input type="text" class="st-remark" .value=${remarkText(p.sitePieceSetRemark)} />
+            <input type="text" class="st-name" aria-label="场地名称" .value=${str(p.sitePieceSetName)} />
+            <input type="text" class="st-remark" aria-label="备注" .value=${remarkText(p.sitePieceSetRemark)} />
             <button class="st-trash" aria-label="删除" @click=${() => void remove(p)}>删除</button>
           </div>`,
         )}

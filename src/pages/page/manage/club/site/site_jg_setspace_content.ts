@@ -26,7 +26,7 @@ export default definePage((page) => {
     html`<div class="st-page">
       <p class="st-note">注:按计费时间段设置时间点，如要以1个小时计费单位，这里就选择60分钟。</p>
       <div class="st-line">营业时间段中每隔
-        <select class="st-interval" @change=${(e: Event) => {
+        <select class="st-interval" aria-label="营业时间段中每隔" @change=${(e: Event) => {
           label = (e.target as HTMLSelectElement).value;
           code = String(intervalCode(label));
         }}>

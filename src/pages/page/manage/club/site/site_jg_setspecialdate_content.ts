@@ -13,7 +13,7 @@ import { openScreen } from '../../../../../lib/kit/openwin.ts';
 import { writeStoreList } from '../../../../../lib/kit/storelist.ts';
 import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
-import { alertAll, beforeToday } from '../../../../../lib/venue/setup.ts';
+import { alertAll, beforeToday, reopenFresh } from '../../../../../lib/venue/setup.ts';
 import type { SpecialDayRow } from '../../../../../model/venuesetup.ts';
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -135,10 +135,9 @@ export default definePage((page) => {
       store.remove(K.conflictValue);
     }
     store.remove(K.oldDateSection);
-    page.channels.publish('site_jg_set3.2');
     store.set(K.specialName, name);
     store.set(K.dateSection, rangeText);
-    openScreen(page, SCREENS['site_jg_set3.2']);
+    reopenFresh(page, 'site_jg_set3.2');
   }
 
   const confirm = oneAtATime(async () => {
@@ -160,7 +159,9 @@ export default definePage((page) => {
   });
 
   const dateField = (m: number, side: number) =>
-    html`<input type="date" class="st-d${m}${side}" .value=${ranges[m]![side]!} @change=${(e: Event) => {
+    html`<input type="date" class="st-d${m}${side}" aria-label=${side ? '终止日期' : '开始日期'} .value=${ranges[m]![side]!} @change=${(
+      e: Event,
+    ) => {
       ranges[m]![side] = (e.target as HTMLInputElement).value;
       changed();
     }} />`;
@@ -172,7 +173,7 @@ export default definePage((page) => {
       html`<div class="st-page">
         <h3>特殊日设置</h3>
         <div class="st-form" ?hidden=${!formShown}>
-          <div class="st-line">名称:<input type="text" class="st-dayname" placeholder="在此填写特殊日名称" .value=${name} @input=${(
+          <div class="st-line">名称:<input type="text" class="st-dayname" aria-label="名称" placeholder="在此填写特殊日名称" .value=${name} @input=${(
             e: Event,
           ) => {
             name = (e.target as HTMLInputElement).value;
@@ -204,7 +205,7 @@ export default definePage((page) => {
                 ? html`<p>冲突提醒：<em>有${conflictDates.length}个冲突日，请选择优先价</em></p>
                   ${conflictDates.map(
                     (d, i) => html`<div class="st-line st-conflict">${d}
-                      <select @change=${(e: Event) => {
+                      <select aria-label=${d} @change=${(e: Event) => {
                         const v = (e.target as HTMLSelectElement).value;
                         if (v === '0' || v === '1') choices[i] = v;
                       }}>

@@ -10,7 +10,7 @@ export default definePage((page) => {
   let start = 7;
   let end = 22;
   const select = (value: number, options: number[], set: (v: number) => void, cls: string) =>
-    html`<select class=${cls} @change=${(e: Event) => set(Number((e.target as HTMLSelectElement).value))}>
+    html`<select class=${cls} aria-label=${cls === 'st-start' ? '开场时间' : '结束时间'} @change=${(e: Event) => set(Number((e.target as HTMLSelectElement).value))}>
       <option value="0">请选择</option>
       ${options.map((h) => html`<option value=${h} ?selected=${h === value}>${h}:00</option>`)}
     </select>`;

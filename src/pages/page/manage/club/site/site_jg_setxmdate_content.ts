@@ -77,13 +77,13 @@ export default definePage((page) => {
           }}>-</button></div>`,
       )}
       <div class="st-line">
-        <select class="st-from" @change=${(e: Event) => {
+        <select class="st-from" aria-label="开始时间" @change=${(e: Event) => {
           m.from = Number((e.target as HTMLSelectElement).value);
           if (m.periods.length) m.to = m.from + 1;
           draw();
         }}>${range(7, 21).map((h) => html`<option value=${h} ?selected=${h === m.from}>${h}:00</option>`)}</select>
         至
-        <select class="st-to" @change=${(e: Event) => {
+        <select class="st-to" aria-label="结束时间" @change=${(e: Event) => {
           m.to = Number((e.target as HTMLSelectElement).value);
         }}>${ends.map((h) => html`<option value=${h} ?selected=${h === m.to}>${h}:00</option>`)}</select>
         <button class="st-btn st-add" @click=${() => add(m)}>+</button>
@@ -93,9 +93,11 @@ export default definePage((page) => {
 
   const dates = (m: ModeState, i: number) =>
     html`<div class="st-line">
-      <input type="date" class="st-s${i}" .value=${m.start} @change=${(e: Event) => {
+      <input type="date" class="st-s${i}" aria-label="开始日期" .value=${m.start} @change=${(e: Event) => {
         m.start = (e.target as HTMLInputElement).value;
-      }} />至<input type="date" class="st-e${i}" .value=${m.end} @change=${(e: Event) => {
+      }} />至<input type="date" class="st-e${i}" aria-label="结束日期" .value=${m.end} @change=${(
+        e: Event,
+      ) => {
         m.end = (e.target as HTMLInputElement).value;
       }} />
     </div>`;
