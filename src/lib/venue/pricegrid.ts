@@ -151,14 +151,13 @@ export function gridView(
   let model: GridModel | null = null;
   let strip: Carousel | null = null;
 
+  // Two bindings a cell: its look and its text; its row and column follow from where it stands.
   const column = (m: GridModel, c: number) =>
     html`<div class="pg-col">
       <div class="pg-head">${m.heads[c]}</div>
       ${m.rows.map((_, r) => {
         const look = LOOK[m.occupancy[r]?.[c] ?? -1];
-        return look === undefined
-          ? html`<div class="pg-cell pg-cell--none"></div>`
-          : html`<div class="pg-cell ${look}" data-r=${r} data-c=${c}>${m.cells[r]?.[c] ?? ''}</div>`;
+        return html`<div class="pg-cell ${look ?? 'pg-cell--none'}">${look === undefined ? '' : (m.cells[r]?.[c] ?? '')}</div>`;
       })}
     </div>`;
 
@@ -197,8 +196,12 @@ export function gridView(
   }
 
   host.addEventListener('click', (ev) => {
-    const cell = (ev.target as Element | null)?.closest<HTMLElement>('.pg-cell[data-r]');
-    if (cell) void edit(Number(cell.dataset.r), Number(cell.dataset.c));
+    const cell = (ev.target as Element | null)?.closest<HTMLElement>('.pg-cell');
+    const col = cell?.parentElement;
+    if (!cell || !col?.classList.contains('pg-col') || cell.classList.contains('pg-cell--none')) return;
+    const c = [...host.querySelectorAll('.pg-col')].indexOf(col);
+    const r = [...col.querySelectorAll('.pg-cell')].indexOf(cell);
+    void edit(r, c);
   });
   page.onUnload(() => strip?.destroy());
 
