@@ -128,9 +128,7 @@ describe('the ordinary-day grid', () => {
         selectname: 'B场',
         orderNum: '1',
       },
-      replies: gridReplies({
-        [/addSitePrice/ as unknown as string]: null,
-      }),
+      replies: gridReplies(),
     });
     app.reply(/addSitePrice/, (url: string) => {
       saves.push(url);
