@@ -74,6 +74,12 @@ export interface PriceGrid {
   minutes: number;
   /** By piece id, one cell per node. */
   cells: Record<string, GridCell[]>;
+  /** Node texts ("7:00"), the start of every column and then the end, where steps are uneven. */
+  nodes?: string[];
+  /** A special day's name, the weekdays it is kept to and the days it leaves to an older one. */
+  name?: string;
+  weekdays?: string[];
+  keepOld?: string[];
 }
 
 export interface OrderCell {
@@ -258,17 +264,34 @@ function piecesOf(db: Db, siteId: number): Piece[] {
     .sort((a, b) => a.position - b.position);
 }
 
-function specialDate(g: PriceGrid): string | undefined {
-  return g.date ?? (g.dayOffset !== undefined ? todayText(g.dayOffset) : undefined);
+export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The first day a grid covers and its last. */
+export function spanOf(g: PriceGrid): { from: string; to: string } {
+  const single = g.date ?? (g.dayOffset !== undefined ? todayText(g.dayOffset) : undefined);
+  return { from: g.from ?? single ?? '', to: g.to ?? single ?? '' };
+}
+
+/** True when a special day's grid covers `day`: in its range, on its weekdays, not left to another. */
+export function specialCovers(g: PriceGrid, day: string): boolean {
+  const { from, to } = spanOf(g);
+  if (day < from || day > to) return false;
+  if (g.keepOld?.includes(day)) return false;
+  if (!g.weekdays?.length) return true;
+  const [y, m, d] = day.split('-').map(Number);
+  return g.weekdays.includes(WEEKDAYS[new Date(y!, m! - 1, d!).getDay()]!);
 }
 
 /**
- * The grid that prices a day: a special day of that date wins over the periods (and, when it is
- * not on sale, closes the day); otherwise a period on sale that covers it.
+ * The grid that prices a day: the newest special day covering that date that has been on sale wins
+ * over the periods (and, when its sale is stopped, closes the day); otherwise a period on sale that
+ * covers it.
  */
 export function gridOfDay(db: Db, siteId: number, day: string): PriceGrid | undefined {
   const grids = venueData(db).grids.filter((g) => g.siteId === siteId);
-  const special = grids.find((g) => g.kind === 'special' && specialDate(g) === day);
+  const special = grids
+    .filter((g) => g.kind === 'special' && g.state !== 1 && specialCovers(g, day))
+    .sort((a, b) => b.gridId - a.gridId)[0];
   if (special) return special.state === 2 ? special : undefined;
   return grids.find(
     (g) => g.kind === 'period' && g.state === 2 && (g.from ?? '') <= day && day <= (g.to ?? '9999'),
@@ -301,7 +324,12 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
   const pieces = piecesOf(db, siteId);
   const held = holds(db, siteId, day);
   const start = minutesOf(grid.startTime);
-  const nodes = Math.max(0, Math.floor((minutesOf(grid.endTime) - start) / grid.minutes));
+  const count = Math.max(0, Math.floor((minutesOf(grid.endTime) - start) / grid.minutes));
+  // the column edges: as saved, or every `minutes` from the opening hour
+  const marks = grid.nodes
+    ? grid.nodes.map(minutesOf)
+    : Array.from({ length: count + 1 }, (_, n) => start + n * grid.minutes);
+  const nodes = marks.length - 1;
   const columns: SlotCell[][] = [];
   for (let n = 0; n < nodes; n++) {
     columns.push(
@@ -318,8 +346,8 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
           sliceId: p.sitePieceSetId,
           sliceName: p.sitePieceSetName,
           detailId,
-          startTime: hhmm(start + n * grid.minutes),
-          endTime: hhmm(start + (n + 1) * grid.minutes),
+          startTime: hhmm(marks[n]!),
+          endTime: hhmm(marks[n + 1]!),
           price: typeof cell === 'number' ? cell : 0,
           occupyState,
         };

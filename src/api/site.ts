@@ -3,7 +3,16 @@ import type { HomePageSite, MapPlace } from '../model/home.ts';
 import type { ClubSiteRow, Site, VisitorSiteRow } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodedSeg, type FilterValue, filterText, type Segment, seg, valueList } from './server.ts';
+import {
+  encodedSeg,
+  type FilterValue,
+  filterText,
+  PLAIN,
+  rawSeg,
+  type Segment,
+  seg,
+  valueList,
+} from './server.ts';
 
 const SERVICE = 'asiteCXFAppService';
 
@@ -163,4 +172,20 @@ export function aupdateSitephoto(
   logo: Segment,
 ): Promise<unknown> {
   return cxf(page, SERVICE, 'aupdateSitephoto', [seg(siteId), layout, logo]);
+}
+
+/** Sets a venue's booking mode (1 slot matrix, 2 projects) and refund rule once; `success` true or 1. */
+export function aupdateSiteSidAndRefundrule(
+  page: Page,
+  siteId: string | null,
+  mode: 1 | 2,
+  rule: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(
+    page,
+    SERVICE,
+    'aupdateSiteSidAndRefundrule',
+    [orNull(siteId), seg(mode), rawSeg(rule, PLAIN.rule)],
+    { sync: true },
+  );
 }

@@ -1,8 +1,9 @@
 import type { Page } from '../container/types.ts';
 import type { SiteCodeMessage, VenueProject } from '../model/site.ts';
+import type { ProjectInfo, ProjectRow } from '../model/venuesetup.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { seg } from './server.ts';
+import { jsonText, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -56,4 +57,41 @@ export function aPayXm(page: Page, lineId: string | number): Promise<void> {
 /** Admits the buyer of a paid line; the reply is not read. */
 export function aconfirmationOrder(page: Page, lineId: string | number): Promise<void> {
   return cxfDone(page, SERVICE, 'aconfirmationOrder', [seg(lineId)]);
+}
+
+// --- the club's project settings ---
+
+/** The venue's projects. */
+export function agetsiteProjectList(page: Page, siteId: string | null): Promise<ProjectRow[] | null> {
+  return cxf(page, SERVICE, 'agetsiteProjectList', [orNull(siteId)]);
+}
+
+/** Moves a project's sale state to 2 (on sale) or 3 (stopped); `success` 1 when done. */
+export function aupdateSiteProjectSaleState(
+  page: Page,
+  projectId: unknown,
+  state: 2 | 3,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateSiteProjectSaleState', [
+    rawSeg(String(projectId ?? '')),
+    rawSeg(String(state)),
+  ]);
+}
+
+/** Deletes a project not on sale; `success` 1 when done. */
+export function adeleteSiteProject(page: Page, projectId: unknown): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'adeleteSiteProject', [rawSeg(String(projectId ?? ''))]);
+}
+
+/** One project as the form reads it. */
+export function agetSiteProjectInfobyId(page: Page, projectId: unknown): Promise<ProjectInfo | null> {
+  return cxf(page, SERVICE, 'agetSiteProjectInfobyId', [rawSeg(String(projectId ?? ''))]);
+}
+
+/** Saves a project given as JSON with every value a text; `msg` 1 when saved. */
+export function aaddSiteProject(
+  page: Page,
+  project: Readonly<Record<string, string>>,
+): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddSiteProject', [jsonText(project)]);
 }

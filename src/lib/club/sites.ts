@@ -86,7 +86,7 @@ const OPENS: Partial<Record<Code, ByMode>> = {
   2: same({ keys: (v) => ({ [K.site_id]: v.id, [K.operate]: '2' }), screen: SCREENS.site_add }),
   6: {
     '': { keys: siteId, screen: SCREENS.site_matrixorproject_set },
-    '1': { keys: siteId, screen: SCREENS.site_jg_set3_1 },
+    '1': { keys: siteId, screen: SCREENS['site_jg_set3.1'] },
     '2': { keys: siteId, screen: SCREENS.site_jg_projectset },
   },
   7: {

@@ -35,7 +35,7 @@ const FOOTER: readonly { label: string; approvedOnly: boolean; steps: Record<Mod
     label: '预定设置',
     approvedOnly: false,
     steps: {
-      '1': { screen: SCREENS.site_jg_set3_1, siteId: true },
+      '1': { screen: SCREENS['site_jg_set3.1'], siteId: true },
       '2': { screen: SCREENS.site_jg_projectset, siteId: true },
       none: { screen: SCREENS.site_matrixorproject_set, siteId: true },
       other: null,

@@ -348,6 +348,49 @@ export const K = {
   examinestate: 'examinestate',
   /** The booking kind the operation menu's sale entries follow (written by no screen). */
   siteType: 'siteType',
+  // --- Venue booking setup ---
+  /** The setup screen to return to: "1" a price grid or the custom-date view, "2" the project settings. */
+  flagSite: 'flagSite',
+  /** The matrix screen to return to: "1" ordinary-day grid, "2" special-day grid, "3" custom-date view. */
+  specialOrNormal: 'specialOrNormal',
+  /** The piece choice: 0-based places in the piece list, joined by ",". */
+  orderNum: 'orderNum',
+  /** The piece choice: names joined by ",". */
+  selectname: 'selectname',
+  /** The piece choice: piece ids joined by ",". */
+  selectid: 'selectid',
+  /** The grid's opening hour, a whole-hour text. */
+  startTime: 'startTime',
+  /** The grid's closing hour. */
+  endTime: 'endTime',
+  /** The node interval code: "1" 30, "0" 60, "2" 120 minutes. */
+  timeInterval: 'timeInterval',
+  /** The interval label the grid shows after a hand-over. */
+  timeIntervalInput: 'timeIntervalInput',
+  /** The interval label the grid showed when it opened the interval screen. */
+  timeIntervalValue: 'timeIntervalValue',
+  /** A new period's or special day's range, start--end. */
+  dateSection: 'dateSection',
+  /** An existing period's or special day's range chosen to be viewed. */
+  oldDateSection: 'oldDateSection',
+  /** The range the grid shows, read by the periods and special-day screens. */
+  dateSectionNow: 'dateSectionNow',
+  /** A new special day's name. */
+  specialName: 'specialName',
+  /** The name of an existing special day chosen to be viewed. */
+  dayName: 'dayName',
+  /** A new special day's weekdays, JSON text of an array of texts. */
+  chooseWeek: 'chooseWeek',
+  /** A new special day's conflict dates, JSON text of an array of texts. */
+  conflictDay: 'conflictDay',
+  /** Its choice per conflict date, "0" new price, "1" old price; JSON text of an array of texts. */
+  conflictValue: 'conflictValue',
+  /** A project's validity start, yyyy-mm-dd. */
+  sDate: 'sDate',
+  /** A project's validity end. */
+  eDate: 'eDate',
+  /** A project's weekdays joined by ",", empty for every day. */
+  weekCh: 'weekCh',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -105,6 +105,20 @@ export const CHANNELS = [
   'sit_add',
   'sit_operate',
   'site_code_use',
+  // venue booking setup
+  'site_matrixorproject_set',
+  'site_matrix_piece_set',
+  'site_jg_setsite',
+  'site_jg_selectsite',
+  'site_jg_settime',
+  'site_jg_setspace',
+  'site_jg_set3.1',
+  'site_jg_set3.2',
+  'site_jg_set3.3',
+  'site_jg_setdate',
+  'site_jg_setspecialdate',
+  'site_jg_projectset',
+  'site_jg_setxmdate',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -197,6 +211,11 @@ export const FRAME_FUNCTIONS = [
   // the club's venue check-in
   'hideyz',
   'showyz',
+  // venue booking setup
+  'initPage',
+  'getsitePieceNum',
+  'getsiteSelectIngo',
+  'gettime',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -244,11 +263,11 @@ export const SCREENS = {
   site_yzdk2: { win: 'site_yzdk2', page: '/page/manage/club/site/site_yzdk2' },
   site_member: { win: 'add', page: '/page/manage/club/site/site_member' },
   site_publish_note: { win: 'publishNote', page: '/page/manage/club/site/site_publish_note' },
+  // venue booking setup
   site_matrixorproject_set: {
     win: 'site_matrixorproject_set',
     page: '/page/manage/club/site/site_matrixorproject_set',
   },
-  site_jg_set3_1: { win: 'site_jg_set3.1', page: '/page/manage/club/site/site_jg_set3.1' },
   site_jg_projectset: { win: 'site_jg_projectset', page: '/page/manage/club/site/site_jg_projectset' },
   site_jg_gpxz: { win: 'site_jg_gpxz', page: '/page/manage/club/site/site_jg_gpxz' },
   site_jg_gpxz2: { win: 'site_jg_gpxz2', page: '/page/manage/club/site/site_jg_gpxz2' },
@@ -261,4 +280,21 @@ export const SCREENS = {
   site_add_facility: { win: 'site_add_facility', page: '/page/public/site_add_facility' },
   club_mapset: { win: 'club_mapset', page: '/page/public/club_mapset' },
   photoedit: { win: 'photoedit', page: '/page/public/photoedit' },
+  site_matrix_piece_set: {
+    win: 'site_matrix_piece_set',
+    page: '/page/manage/club/site/site_matrix_piece_set',
+  },
+  site_jg_setsite: { win: 'site_jg_setsite', page: '/page/manage/club/site/site_jg_setsite' },
+  site_jg_selectsite: { win: 'site_jg_selectsite', page: '/page/manage/club/site/site_jg_selectsite' },
+  site_jg_settime: { win: 'site_jg_settime', page: '/page/manage/club/site/site_jg_settime' },
+  site_jg_setspace: { win: 'site_jg_setspace', page: '/page/manage/club/site/site_jg_setspace' },
+  'site_jg_set3.1': { win: 'site_jg_set3.1', page: '/page/manage/club/site/site_jg_set3.1' },
+  'site_jg_set3.2': { win: 'site_jg_set3.2', page: '/page/manage/club/site/site_jg_set3.2' },
+  'site_jg_set3.3': { win: 'site_jg_set3.3', page: '/page/manage/club/site/site_jg_set3.3' },
+  site_jg_setdate: { win: 'site_jg_setdate', page: '/page/manage/club/site/site_jg_setdate' },
+  site_jg_setspecialdate: {
+    win: 'site_jg_setspecialdate',
+    page: '/page/manage/club/site/site_jg_setspecialdate',
+  },
+  site_jg_setxmdate: { win: 'site_jg_setxmdate', page: '/page/manage/club/site/site_jg_setxmdate' },
 } as const satisfies Record<string, Screen>;
