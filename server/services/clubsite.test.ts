@@ -146,5 +146,11 @@ describe('the check-in by code', () => {
       expect.arrayContaining([{ memberId: 2 }]),
     );
     expect((await get(`aorderCXFService/agetUserIdBysiteId/1`, club2)).status).toBe(403);
+    // the member screen reads each home by the id alone
+    expect(await body(`auserCXFAppService/agetUserHome/2`, club1)).toMatchObject({
+      userId: 2,
+      nickname: expect.any(String),
+      sportname: expect.any(String),
+    });
   });
 });

@@ -96,8 +96,9 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 
 // /{user id}/1 reads a member's or coach's home record, /2 counts a visit too. The contact
 // details (the course order form prefills its buyer from them) go to the owner alone.
+// The one-segment form (the club's member screen) reads without counting a visit.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
-  const [id, form] = segmentsOf(ctx, 2);
+  const [id, form] = segmentsOf(ctx, 1);
   const account = requireLogin(ctx);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
   if (!a) return null;
@@ -106,6 +107,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;
   const profile = profileOf(ctx.db, a.ownerId);
+  const sports = profile.clubsports.split(',').filter(Boolean).join('、');
   const mine = { accountId: a.accountId, userId: a.ownerId };
   const record = {
     userId: a.ownerId,
@@ -121,7 +123,8 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     infoCom: completeness(ctx.db, a.ownerId),
     birthday: ageOf(profile.birthday, ctx.now()),
     sex: profile.sex === 1 ? '男' : profile.sex === 2 ? '女' : '',
-    gosports: profile.clubsports.split(',').filter(Boolean).join('、'),
+    gosports: sports,
+    sportname: sports,
     hobby: profile.hobby ?? '',
     webmessage: p.messages.filter((m) => m.accountId === mine.accountId).length,
     message: home?.message ?? 0,
