@@ -4,6 +4,7 @@
  * The container's `page.channels` and `page.call` take only these names, so a misspelt one fails
  * the type check. A new screen adds its names here.
  */
+import { SESSION_LOGIN } from '../../api/call.ts';
 
 export const CHANNELS = [
   // the messaging relay of the start window: login, registration, history, conversation
@@ -216,7 +217,7 @@ export const SCREENS = {
   manage_zone: { win: 'manage_zone', page: '/page/manage/club/main/manage_zone' },
   user_manage: { win: 'manage_zone', page: '/page/manage/user/main/user_manage' },
   user_omslist: { win: 'user_omslist', page: '/page/manage/user/main/user_omslist' },
-  publiclog: { win: 'publiclog', page: '/page/public/login/login_pub' },
+  publiclog: SESSION_LOGIN,
   club_visite: { win: 'club_visite', page: '/page/visite/club/club_visite' },
   card_user_oms: { win: 'card_user_oms', page: '/page/home/card/card_user_oms' },
   course_user_oms: { win: 'course_user_oms', page: '/page/home/course/course_user_oms' },

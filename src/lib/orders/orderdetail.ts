@@ -15,7 +15,7 @@ import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { tips } from '../kit/tips.ts';
+import { readFailedView, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { readCard, readCourse } from '../purchase/detail.ts';
 import {
@@ -34,7 +34,13 @@ import {
   userSpaceButton,
 } from '../purchase/purchase.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from '../purchase/studentrows.ts';
-import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
+import {
+  type CommentObjectType,
+  cancelFailed,
+  commentFromOrder,
+  confirmed,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';
 
 export type FooterControl = 'cancel' | 'comment' | 'followUp' | 'refunding' | 'refunded' | null;
@@ -100,7 +106,7 @@ function ways(s: Shared) {
   const cancel = sendOnce(async () => {
     if (!(await confirmed(page, '确定取消订单？'))) return;
     const r = await acancelOrder(page, s.orderId).catch(() => null);
-    if (r === null || r === '' || r === undefined) return;
+    if (r === null || r === '' || r === undefined) return void cancelFailed(page);
     reloadOrderCentre(page);
     openScreen(page, SCREENS.user_omslist);
     return true;
@@ -254,6 +260,7 @@ export function cardOrderDetailContent(page: Page) {
         card = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };
@@ -320,6 +327,7 @@ export function courseOrderDetailContent(page: Page) {
         course = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };

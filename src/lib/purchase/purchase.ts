@@ -255,10 +255,10 @@ export async function resendOrderCode(
 export async function orderThenItem(
   readOrder: () => Promise<unknown>,
   readItem: (goodsId: string) => Promise<unknown>,
-  got: { order: (o: ServerRecord) => void; item: (r: ServerRecord) => void },
+  got: { order: (o: ServerRecord) => void; item: (r: ServerRecord) => void; failed?: () => void },
 ): Promise<void> {
   const o = await readOrder().catch(() => null);
-  if (!o || typeof o !== 'object') return;
+  if (!o || typeof o !== 'object') return void got.failed?.();
   const order = o as ServerRecord;
   got.order(order);
   readItem(str(order.goodsId)).then(
