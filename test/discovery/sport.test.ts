@@ -182,6 +182,17 @@ describe('the sport page', () => {
     expect(boxes(b.app)).toEqual(['俱乐部', '场地', '教练', '健友', '活动', '课程', '圈子']);
   });
 
+  it('every box empty: one line says nothing is listed yet; with a failed box among them, that the read failed', async () => {
+    const empty = Object.fromEntries(Object.keys(ROWS).map((k) => [k, []]));
+    const none = (await sportPage({ ...empty, members: null })).content;
+    expect(none.qa('.sp-none').map((e) => e.textContent)).toEqual(['暂无该运动的相关内容']);
+    const failedBox = (await sportPage({ ...empty, groups: fail() })).content;
+    expect(failedBox.q('.sp-none')).toBeNull();
+    expect(failedBox.q('.read-failed')?.textContent).toBe('获取数据失败');
+    const one = (await sportPage({ ...empty, courses: ROWS.courses })).content;
+    expect(one.text()).not.toMatch(/暂无该运动|获取数据失败/);
+  });
+
   it.each([
     ['俱乐部', 'club', undefined],
     ['场地', null, '2'],

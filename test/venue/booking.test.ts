@@ -291,3 +291,24 @@ describe('the project payment type page', () => {
     expect(app.page('site_payXM2').text()).not.toMatch(/￥\s*48/);
   });
 });
+
+describe('a venue whose name holds a separator of the cell text', () => {
+  it.each(['一=号馆', '一,号馆'])('%s: 下一步 says it cannot be booked and opens nothing', async (name) => {
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', club_id: '3', userId: '1' },
+      replies: {
+        [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: { ...SITE, name },
+        [`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`]: {
+          array_price: [{ array_sliceDetail: [cell(1)] }],
+        },
+      },
+    });
+    app.reply(/agetSaleNum\/7\//, { saleNum: 0 });
+    await app.open('site_mxselect', 'page/home/site/site_mxselect');
+    await app.page('site_mxselect', 'content').tap('[data-key="2026.12.30_1_1"]');
+    await app.page('site_mxselect').tap('下一步');
+    expect(app.lastDialog()?.msg).toBe('该场次暂不能预订');
+    expect(app.windows()).not.toContain('site_mxorderaffirm');
+  });
+});

@@ -1,5 +1,5 @@
 import './sports_content.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { agetHomePageActivityPage } from '../../../../api/activity.ts';
 import { agetHomePageClubPage } from '../../../../api/club.ts';
 import { agetHomePageCoursePage } from '../../../../api/course.ts';
@@ -15,6 +15,7 @@ import { recordDistanceLabel } from '../../../../lib/kit/geo.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
+import { readFailedView } from '../../../../lib/kit/tips.ts';
 import {
   ACTIVITY_ROW,
   COURSE_ROW,
@@ -154,6 +155,10 @@ export default definePage((page) => {
   let copy = '';
   let name = '';
   const shown = BOXES.map(() => false);
+  // Once every box has answered and none has rows, one line says so instead of a blank page.
+  let answered = 0;
+  let failures = 0;
+  const nothingShown = () => answered === BOXES.length && !shown.includes(true);
 
   const more = (box: Box) => {
     store.set(K.sportid, copy);
@@ -171,7 +176,14 @@ export default definePage((page) => {
             </div>
             <div class="sp-rows"></div>
           </section>`,
-        )}`,
+        )}
+        ${
+          !nothingShown()
+            ? nothing
+            : failures > 0
+              ? readFailedView()
+              : html`<p class="sp-none">暂无该运动的相关内容</p>`
+        }`,
       page.root,
     );
   draw();
@@ -191,14 +203,20 @@ export default definePage((page) => {
   BOXES.forEach((box, i) => {
     box.request(page, sportId).then(
       (reply) => {
+        answered += 1;
         const rows = objects<object>(reply);
-        if (rows.length === 0) return;
-        drawRows(page, box.rows, boxEl(i), rows, false);
-        shown[i] = true;
+        if (rows.length > 0) {
+          drawRows(page, box.rows, boxEl(i), rows, false);
+          shown[i] = true;
+        }
         draw();
       },
       // a box that fails stays hidden, as an empty one does
-      () => {},
+      () => {
+        answered += 1;
+        failures += 1;
+        draw();
+      },
     );
   });
 
