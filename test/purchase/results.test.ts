@@ -127,6 +127,49 @@ describe('the card result', () => {
   });
 });
 
+describe('a result of an order paid at the venue reads as reserved, not paid', () => {
+  it.each([
+    [
+      '现场支付',
+      '预定成功',
+      ['ok，预定成功!', '您的购卡验证短信已发送至所填写的联系手机，请注意查收，妥善保管。'],
+    ],
+    ['微信钱包支付', '支付成功', ['付款成功！注意查收手机验证码，请勿外泄。']],
+  ])('a card paid by %s: %s', async (payType, title, texts) => {
+    const app = await startApp({
+      now: NOW,
+      store: { orderInfoId: '55', ...MEMBER },
+      replies: {
+        [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
+          buyerName: '张三',
+          buyerTel: '13812345678',
+        },
+        [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: { ...DETAIL, payType },
+        [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
+      },
+      pages: stubsExcept('page/home/card/card_payok'),
+    });
+    await app.open('card_payok', 'page/home/card/card_payok');
+    expect(app.page('card_payok').q('.fx-header-title')?.textContent).toBe(title);
+    const outcome = app.page('card_payok', 'content').q('.vn-outcome');
+    expect([...(outcome?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(texts);
+  });
+
+  it('a course enrolled to be paid at the venue is titled 报名成功', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { orderInfoId: '66', ...MEMBER },
+      replies: {
+        [`${A}/aorderCXFAppService/agetCourseOrderInfo/66`]: { payType: '现场支付', goodsId: 5 },
+        [`${A}/acourseCXFAppService/agetById/5`]: COURSE,
+      },
+      pages: stubsExcept('page/home/course/course_payok'),
+    });
+    await app.open('course_payok', 'page/home/course/course_payok');
+    expect(app.page('course_payok').q('.fx-header-title')?.textContent).toBe('报名成功');
+  });
+});
+
 describe('the course result', () => {
   const ORDER = {
     orderNumber: 'NO2',

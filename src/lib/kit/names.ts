@@ -176,6 +176,7 @@ export const FRAME_FUNCTIONS = [
   'toBuyXC',
   'saveorderInfo',
   'user',
+  'reserved',
   'close',
   // the personal area
   'hidecode',
