@@ -10,6 +10,7 @@ import { guarded } from '../kit/async.ts';
 import { FIELD_RULES, fieldValue, mobileNumber } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
+import { setPageBounceOnly } from '../kit/pullrefresh.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { pageText } from '../venue/sitepages.ts';
@@ -74,7 +75,7 @@ export function sysPromptsContent(page: Page, kind: 'card' | 'course'): void {
   render(
     html`<div class="vn-page"><h3>温馨提示:</h3>${lines.map((l) => html`<p>${l}</p>`)}</div>`,
     page.root,
-  );
+  );  setPageBounceOnly(page);
 }
 
 const ADD_MOBILE = mobileNumber('35847');

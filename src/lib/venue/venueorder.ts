@@ -182,7 +182,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
         <section class="vn-box vn-orderblock">
           <div class="vn-order-head">NO：<span class="vn-order-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
           ${venueBlock(page, site)}
-          ${projectLines(order).map((l) => projectLineRow(l, 'projectRule'))}
+          ${projectLines(order).map((l) => projectLineRow(l, 'info'))}
           <div class="vn-chatlink">联系商家</div>
           <div class="vn-sum">共<b class="vn-count">${order ? ticketCount(order) : ''}</b>个 合计：¥<b class="vn-sum-total">${str(order?.allPrice)}</b></div>
           <div class="vn-actions">
@@ -329,7 +329,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     if (kind.lines === 'project')
       return projectLines(order).map(
         (l) =>
-          html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'rule')}</div>`,
+          html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'detail')}</div>`,
       );
     const slots = objects<Line>(order?.goodsInfo);
     return slots.map(
