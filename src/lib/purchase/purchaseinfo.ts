@@ -75,7 +75,8 @@ export function sysPromptsContent(page: Page, kind: 'card' | 'course'): void {
   render(
     html`<div class="vn-page"><h3>温馨提示:</h3>${lines.map((l) => html`<p>${l}</p>`)}</div>`,
     page.root,
-  );  setPageBounceOnly(page);
+  );
+  setPageBounceOnly(page);
 }
 
 const ADD_MOBILE = mobileNumber('35847');
