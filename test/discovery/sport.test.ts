@@ -144,6 +144,8 @@ describe('the sport page', () => {
     expect([t(clubRow, 'describe'), t(clubRow, 'note')]).toEqual(['约22.169km', '所属类型:综合暂无人气']);
     expect([t(siteRow, 'title'), t(siteRow, 'describe')]).toEqual(['【羽毛球】一号场', '']);
     expect(t(coachRow, 'describe')).toBe('擅长运动：篮球,足球,游泳');
+    // a coach without a picture shows the blank face, in line with the rows that have one
+    expect(coachRow!.querySelector('[data-part="icon"] img')?.getAttribute('src')).toBe('image/my/user.svg');
     expect(t(activityRow, 'note')).toBe('张三开设价格：20元');
     expect([t(courseRow, 'title'), t(courseRow, 'note')]).toEqual([
       '【瑜伽】瑜伽课',

@@ -157,14 +157,17 @@ export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClu
   open: SCREENS.club_visite,
 });
 
+const BLANK_FACE = 'image/my/user.svg';
+
 /** Coach rows end a list of three sports or more with "..."; member rows show it as it comes. */
 export const userRow = (dots: boolean): RowOf<HomePageUser> => ({
   row: (_page, r) => ({
     title: `${text(r.Nickname)}【${text(r.levelname)}】`,
     describe: `擅长运动：${text(r.uersport)}${dots && Number(r.sportsLength) >= 3 ? '...' : ''}`,
     note: `人气：${text(r.Renqi)}`,
-    // a whole address as the server gives it; the list view drops an unsafe one
-    icon: text(r.logo),
+    // a whole address as the server gives it; the list view drops an unsafe one. A row without a
+    // picture shows the blank face, so it lines up with the others.
+    icon: text(r.logo) || BLANK_FACE,
   }),
   key: K.UserId,
   id: (r) => r.UserId,

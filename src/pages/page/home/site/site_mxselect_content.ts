@@ -204,7 +204,12 @@ export default definePage((page) => {
     if (state === '3') return cell('priority', '支付优先', key);
     // a cell of today that has begun keeps its price but can no longer be booked
     if (locked(g.dotted, c)) return cell('past', '不可预订', key);
-    return cell('free', '可选', key, isSafeEntry(e) ? () => xdDetail(e) : () => void tips(page, '该场次暂不能预订'));
+    return cell(
+      'free',
+      '可选',
+      key,
+      isSafeEntry(e) ? () => xdDetail(e) : () => void tips(page, '该场次暂不能预订'),
+    );
   }
 
   let tileStrip: Carousel | null = null;
