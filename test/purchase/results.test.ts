@@ -56,25 +56,25 @@ describe('the payment type pages', () => {
 
 const DETAIL = { allPrice: 400, goodsnum: 4, goodsId: 7, ordernum: 'NO1' };
 
-describe('the card result', () => {
-  async function openResult() {
-    const app = await startApp({
-      now: NOW,
-      store: { orderInfoId: '55', ...MEMBER },
-      replies: {
-        [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
-          buyerName: '张三',
-          buyerTel: '13812345678',
-        },
-        [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: DETAIL,
-        [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
+async function openResult(detail: Record<string, unknown> = DETAIL) {
+  const app = await startApp({
+    now: NOW,
+    store: { orderInfoId: '55', ...MEMBER },
+    replies: {
+      [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
+        buyerName: '张三',
+        buyerTel: '13812345678',
       },
-      pages: stubsExcept('page/home/card/card_payok'),
-    });
-    await app.open('card_payok', 'page/home/card/card_payok');
-    return app;
-  }
+      [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: detail,
+      [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
+    },
+    pages: stubsExcept('page/home/card/card_payok'),
+  });
+  await app.open('card_payok', 'page/home/card/card_payok');
+  return app;
+}
 
+describe('the card result', () => {
   it('masks the number, refuses every way out while editing, and leaves after a saved change', async () => {
     const app = await openResult();
     const c = app.page('card_payok', 'content');
@@ -136,20 +136,7 @@ describe('a result of an order paid at the venue reads as reserved, not paid', (
     ],
     ['微信钱包支付', '支付成功', ['付款成功！注意查收手机验证码，请勿外泄。']],
   ])('a card paid by %s: %s', async (payType, title, texts) => {
-    const app = await startApp({
-      now: NOW,
-      store: { orderInfoId: '55', ...MEMBER },
-      replies: {
-        [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
-          buyerName: '张三',
-          buyerTel: '13812345678',
-        },
-        [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: { ...DETAIL, payType },
-        [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
-      },
-      pages: stubsExcept('page/home/card/card_payok'),
-    });
-    await app.open('card_payok', 'page/home/card/card_payok');
+    const app = await openResult({ ...DETAIL, payType });
     expect(app.page('card_payok').q('.fx-header-title')?.textContent).toBe(title);
     const outcome = app.page('card_payok', 'content').q('.vn-outcome');
     expect([...(outcome?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(texts);
