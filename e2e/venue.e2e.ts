@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 
@@ -51,6 +51,17 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () => expect(await stored(page, 'loginif')).toBe('2'));
   }
 
+  /** The app's outlined button: its border and text in the accent, on white. */
+  const looksLikeButton = (control: Locator) =>
+    control.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return (
+        s.borderTopStyle === 'solid' &&
+        s.borderTopColor === 'rgb(168, 87, 0)' &&
+        s.color === 'rgb(168, 87, 0)'
+      );
+    });
+
   const bookButton = (page: Page, w: string) => win(page, w).getByRole('button', { name: '在线预订' });
 
   it('a member books cells on two days, pays at the venue and finds them taken', async () => {
@@ -79,9 +90,15 @@ describeBrowser('venue detail and slot booking', (env) => {
       expect(await free.first().getAttribute('data-key')).toMatch(new RegExp(`^${keys[0]?.slice(0, 8)}`)),
     );
     keys.push((await free.first().getAttribute('data-key')) as string);
-    await free.first().click();
+    // a cell is a named button the keyboard reaches and presses
+    expect(await free.first().getAttribute('aria-label')).toMatch(
+      /^\S+ \d{1,2}:\d{2}-\d{1,2}:\d{2} ￥[\d.]+ 可选$/,
+    );
+    await free.first().focus();
+    await page.keyboard.press('Enter');
     await eventually(async () => expect(await matrix.locator('.mx-chosen-row').count()).toBe(3));
     await env().shot(page, 'venue-matrix');
+    expect(await looksLikeButton(matrix.locator('.mx-custom'))).toBe(true);
     // the second of the first day goes again
     await matrix.locator('.mx-bin').nth(1).click();
     const booked = [keys[0], keys[2]] as string[];
@@ -117,6 +134,12 @@ describeBrowser('venue detail and slot booking', (env) => {
     );
     expect(await result.locator('h2').first().textContent()).toBe('您已预定成功！');
     await env().shot(page, 'venue-reserved');
+    for (const control of ['.vn-resend', '.vn-changetel'])
+      expect(await looksLikeButton(result.locator(control))).toBe(true);
+    // 联系商家 opens nothing: a label with the chat mark, not a control
+    expect(
+      await result.locator('.vn-chatlink').evaluate((e) => getComputedStyle(e, '::before').backgroundImage),
+    ).toContain('chat.svg');
     await result.getByRole('button', { name: '订单详情' }).click();
     await win(page, 'site_user_oms').waitFor();
     await win(page, 'site_mxreserveok').waitFor({ state: 'detached' });

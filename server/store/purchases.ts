@@ -8,7 +8,7 @@ import type { CardRecord, Db } from '../http/db.ts';
 import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { buyer } from '../http/session.ts';
+import { buyer, requireLogin } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
@@ -365,9 +365,8 @@ export function ownPurchase(ctx: Ctx, order: Purchase): Purchase {
 
 /** The buyer or the selling club may read an order. */
 export function readablePurchase(ctx: Ctx, order: Purchase): Purchase {
-  const a = ctx.session.account;
-  const own =
-    a && ((a.actype !== 3 && a.userId === order.userId) || (a.actype === 3 && a.clubId === order.clubId));
+  const a = requireLogin(ctx);
+  const own = (a.actype !== 3 && a.userId === order.userId) || (a.actype === 3 && a.clubId === order.clubId);
   if (!own) throw new HttpError(403, `order ${order.orderInfoId} is neither yours nor your club's`);
   return order;
 }

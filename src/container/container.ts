@@ -649,7 +649,7 @@ export class Container {
       this.opts.transport(url, ctrl.signal).then(
         (reply) => {
           if (reply.status < 200 || reply.status > 299)
-            return finish(false, new HttpError('status', url, reply.status));
+            return finish(false, new HttpError('status', url, reply.status, reply.body));
           if (o.text) return finish(true, reply.body);
           let value: unknown;
           try {

@@ -47,11 +47,12 @@ export const zoneRow = (label: string, note: TemplateResult | string, tap: () =>
       <span class="zone-row-label">${label}</span><span class="zone-row-note">${note}</span><span class="zone-arrow" aria-hidden="true"></span>
     </div>`;
 
+/** An order counter: the number over its label, one control. */
 export const zoneCounter = (label: string, value: unknown, tap: () => void) =>
-  html`<div class="zone-counter">
-      <button class="zone-counter-num" @click=${tap}>${str(value)}</button>
-      <span>${label}</span>
-    </div>`;
+  html`<button class="zone-counter" type="button" @click=${tap}>
+      <span class="zone-counter-num">${str(value)}</span>
+      <span class="zone-counter-label">${label}</span>
+    </button>`;
 
 /** The binding badges: the account's `validate` text, loaded silently; an unbound one taps into binding. */
 export function zoneBadges(page: Page, accountId: () => string, draw: () => void) {

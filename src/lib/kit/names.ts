@@ -1,11 +1,11 @@
-import type { ScreenPath } from './screens.ts';
-
 /**
  * The names windows use to reach each other: every channel, every function a page exposes to
  * frame calls, and the window name and page path of the screens opened from more than one place.
  * The container's `page.channels` and `page.call` take only these names, so a misspelt one fails
  * the type check. A new screen adds its names here.
  */
+import { SESSION_LOGIN } from '../../api/call.ts';
+import type { ScreenPath } from './screens.ts';
 
 export const CHANNELS = [
   // the messaging relay of the start window: login, registration, history, conversation
@@ -196,6 +196,7 @@ export const FRAME_FUNCTIONS = [
   'toBuyXC',
   'saveorderInfo',
   'user',
+  'reserved',
   'close',
   // the personal area
   'hidecode',
@@ -245,7 +246,7 @@ export const SCREENS = {
   manage_zone: { win: 'manage_zone', page: '/page/manage/club/main/manage_zone' },
   user_manage: { win: 'manage_zone', page: '/page/manage/user/main/user_manage' },
   user_omslist: { win: 'user_omslist', page: '/page/manage/user/main/user_omslist' },
-  publiclog: { win: 'publiclog', page: '/page/public/login/login_pub' },
+  publiclog: SESSION_LOGIN,
   club_visite: { win: 'club_visite', page: '/page/visite/club/club_visite' },
   card_user_oms: { win: 'card_user_oms', page: '/page/home/card/card_user_oms' },
   course_user_oms: { win: 'course_user_oms', page: '/page/home/course/course_user_oms' },

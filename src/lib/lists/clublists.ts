@@ -12,11 +12,11 @@ import { plainWindow } from '../kit/plainwindow.ts';
 import { str } from '../kit/text.ts';
 
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
-  html`<li class="cl-row" role="button" tabindex="0" @click=${tap}>
+  html`<div role="listitem"><div class="cl-row" role="button" tabindex="0" @click=${tap}>
     <span class="cl-pic">${picture ? html`<img alt="" src=${picture} />` : null}</span>
     <span class="cl-text"><span class="cl-title">${title}</span>${lines.map((l) => html`<span class="cl-line">${l}</span>`)}</span>
     <span class="cl-arrow" aria-hidden="true"></span>
-  </li>`;
+  </div></div>`;
 
 const PEOPLE = {
   1: {
@@ -43,7 +43,7 @@ export const peopleContent = (role: 1 | 2) =>
             <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span>
           <button class="cl-invite" @click=${invite}>${PEOPLE[role].invite}</button>
         </div>
-        <ul class="cl-list"></ul>`,
+        <div class="cl-list" role="list"></div>`,
       page.root,
     );
     function invite() {
@@ -101,7 +101,7 @@ export const groupsContent = definePage((page: Page) => {
   render(
     html`<div class="cl-bar"><h2 class="cl-heading">圈子列表</h2>
         <button class="cl-invite" @click=${create}>新增圈子</button></div>
-      <ul class="cl-list"></ul>`,
+      <div class="cl-list" role="list"></div>`,
     page.root,
   );
   function create() {

@@ -153,14 +153,17 @@ export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClu
   open: SCREENS.club_visite,
 });
 
+const BLANK_FACE = 'image/my/user.svg';
+
 /** Coach rows end a list of three sports or more with "..."; member rows show it as it comes. */
 export const userRow = (dots: boolean): RowOf<HomePageUser> => ({
   row: (_page, r) => ({
     title: `${scalarText(r.Nickname)}【${scalarText(r.levelname)}】`,
     describe: `擅长运动：${scalarText(r.uersport)}${dots && Number(r.sportsLength) >= 3 ? '...' : ''}`,
     note: `人气：${scalarText(r.Renqi)}`,
-    // a whole address as the server gives it; the list view drops an unsafe one
-    icon: scalarText(r.logo),
+    // a whole address as the server gives it; the list view drops an unsafe one. A row without a
+    // picture shows the blank face, so it lines up with the others.
+    icon: scalarText(r.logo) || BLANK_FACE,
   }),
   key: K.UserId,
   id: (r) => r.UserId,

@@ -32,6 +32,27 @@ export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey } & Screen>> 
   '7': { key: K.card_id, ...SCREENS.card_view },
 };
 
+/** The word of an `AttentionObjectType` code; code 1, a member or coach, is told apart by the list's kind. */
+export function followedKindWord(objectType: unknown, listKind: unknown): string {
+  const code = str(objectType);
+  if (code === '1') return str(listKind) === '2' ? '教练' : '健友';
+  return FOLLOWED_WORDS[code] ?? code;
+}
+const FOLLOWED_WORDS: Readonly<Record<string, string>> = {
+  '2': '健身卡',
+  '3': '俱乐部',
+  '4': '场地',
+  '5': '课程',
+  '6': '活动',
+};
+
+/** The word of an `AccountType` code; any other text as the server sent it. */
+export function accountKindWord(actype: unknown): string {
+  const code = str(actype);
+  return ACCOUNT_WORDS[code] ?? code;
+}
+const ACCOUNT_WORDS: Readonly<Record<string, string>> = { '1': '健友', '2': '教练', '3': '俱乐部' };
+
 const TABS = [
   { title: '我的关注', page: 'attention_userlist_content' },
   { title: '关注我的会员', page: 'attention_userlist_member' },

@@ -18,7 +18,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
+import { readFailedView, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { changedTelFailure, studentRows } from '../purchase/purchasechecks.ts';
 import { orderThenItem, resendOrderCode, sendOnce, succeeded } from '../purchase/purchasesubmit.ts';
@@ -31,7 +31,13 @@ import {
   userSpaceButton,
 } from '../purchase/purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from '../purchase/studentrows.ts';
-import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
+import {
+  type CommentObjectType,
+  cancelFailed,
+  commentFromOrder,
+  confirmed,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';
 
 export type FooterControl = 'cancel' | 'comment' | 'followUp' | 'refunding' | 'refunded' | null;
@@ -97,7 +103,7 @@ function ways(s: Shared) {
   const cancel = sendOnce(async () => {
     if (!(await confirmed(page, '确定取消订单？'))) return;
     const r = await acancelOrder(page, s.orderId).catch(() => null);
-    if (r === null || r === '' || r === undefined) return;
+    if (r === null || r === '' || r === undefined) return void cancelFailed(page);
     reloadOrderCentre(page);
     openScreen(page, SCREENS.user_omslist);
     return true;
@@ -251,6 +257,7 @@ export function cardOrderDetailContent(page: Page) {
         card = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };
@@ -317,6 +324,7 @@ export function courseOrderDetailContent(page: Page) {
         course = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };

@@ -46,8 +46,9 @@ export function orderListWindow(page: Page, o: OrderListOptions) {
           placeholder=${o.search.placeholder} aria-label=${o.search.label} @keydown=${onKey} /><button
           class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
       back: o.back,
+      backLabel: '我的订单',
       right: [{ label: '消息', onTap: () => openScreen(page, SCREENS.chat_list) }],
-    })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
+    })}<nav class="oms-tabs"></nav>`,
     page.root,
   );
   box = page.root.querySelector<HTMLInputElement>(`#${o.search.id}`);

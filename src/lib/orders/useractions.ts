@@ -9,7 +9,13 @@ import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import type { ScreenPath } from '../kit/screens.ts';
-import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
+import {
+  type CommentObjectType,
+  cancelFailed,
+  confirmed,
+  openComment,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
 type Id = unknown;
@@ -69,7 +75,7 @@ export function orderActions(page: Page, tab: OrderTab) {
     // the reply is not examined: the rebuilt list shows the order's state
     await cancel().then(
       () => reloadOrderCentre(page),
-      () => {},
+      () => cancelFailed(page),
     );
   };
   return {

@@ -11,6 +11,7 @@ import { guarded } from '../kit/async.ts';
 import { FIELD_RULES, fieldValue, mobileNumber } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
+import { setPageBounceOnly } from '../kit/pullrefresh.ts';
 import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
@@ -76,6 +77,7 @@ export function sysPromptsContent(page: Page, kind: 'card' | 'course'): void {
     html`<div class="vn-page"><h3>温馨提示:</h3>${lines.map((l) => html`<p>${l}</p>`)}</div>`,
     page.root,
   );
+  setPageBounceOnly(page);
 }
 
 const ADD_MOBILE = mobileNumber('35847');

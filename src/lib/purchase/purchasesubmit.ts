@@ -30,10 +30,10 @@ export async function resendOrderCode(
 export async function orderThenItem<O extends { goodsId?: number | string }, I extends object>(
   readOrder: () => Promise<O | null>,
   readItem: (goodsId: string) => Promise<I | null>,
-  got: { order: (o: O) => void; item: (r: I) => void },
+  got: { order: (o: O) => void; item: (r: I) => void; failed?: () => void },
 ): Promise<void> {
   const o = await readOrder().catch(() => null);
-  if (!o || typeof o !== 'object') return;
+  if (!o || typeof o !== 'object') return void got.failed?.();
   got.order(o);
   readItem(str(o.goodsId)).then(
     (r) => {

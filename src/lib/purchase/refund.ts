@@ -133,8 +133,9 @@ const paidBy = html`<span class="pc-paid">通过支付宝 <b>已支付</b></span
 const reasonBox = html`<textarea id="reason" class="pc-input pc-reason" placeholder="退款理由"></textarea>
   <p class="vn-note">还可以输入500个字</p>`;
 
-function amountsLine(refund: string, full: string) {
-  return html`<div class="vn-row">退款金额：¥<b class="pc-refund">${refund}</b>(原价<span class="pc-full">${full}</span>，需扣除4%佣金)</div>`;
+/** The amounts row: "退款金额" on the applications, "退还金额" on a result. */
+function amountsLine(refund: string, full: string, label = '退款金额') {
+  return html`<div class="vn-row">${label}：¥<b class="pc-refund">${refund}</b>(原价<span class="pc-full">${full}</span>，需扣除4%佣金)</div>`;
 }
 
 interface ApplyParts {
@@ -440,7 +441,7 @@ export function courseRefundResultContent(page: Page) {
           ${submitted}
           <div class="vn-block">${pictureView(page, a?.photoUrl)}<div>${str(a?.title)}</div></div>
           ${row('申退时间', d?.refundTime)}
-          ${d && a ? amountsLine(courseRefundAmount(a.price, d.refundNum), product(a.price, d.refundNum)) : nothing}
+          ${d && a ? amountsLine(courseRefundAmount(a.price, d.refundNum), product(a.price, d.refundNum), '退还金额') : nothing}
           ${row('退学人数', d?.refundNum)}
           ${row('退款方式', '与卖家协商，进行退款或换购')}
           ${row('申请理由', d?.refundReason)}

@@ -340,13 +340,24 @@ export function ticketCount(order: SiteOrderInfo | null): number {
   return projectLines(order).reduce((n, l) => n + (Number(l.num) || 0), 0);
 }
 
-/** A project line of the order info and result screens (the rule under `projectRule`). */
-export function projectLineRow(l: Record<string, unknown>, rule: 'projectRule' | 'rule'): TemplateResult {
+/**
+ * A project line of the order info and result screens (the rule under `projectRule`), or of the
+ * order detail (the rule under `rule`), which writes the date and time apart by one wide blank,
+ * " 张", and the subtotal at the right.
+ */
+export function projectLineRow(l: Record<string, unknown>, where: 'info' | 'detail'): TemplateResult {
+  const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
+  if (where === 'detail')
+    return html`<div class="vn-xm-line">
+    <p>${str(l.projectName)},${str(l.rule)}</p>
+    <p>${str(l.applyDate)}\u3000${str(l.applytime)}</p>
+    <p class="vn-xm-amounts"><span><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b> 张</span><span>小计￥<b class="vn-subtotal">${subtotal}</b></span></p>
+  </div>`;
   return html`<div class="vn-xm-line">
-    <p>${str(l.projectName)},${str(l[rule])}</p>
+    <p>${str(l.projectName)},${str(l.projectRule)}</p>
     <p>${str(l.applyDate)}\u3000 ${str(l.applytime)}</p>
     <p><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b>张
-      小计￥<b class="vn-subtotal">${formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)))}</b></p>
+      小计￥<b class="vn-subtotal">${subtotal}</b></p>
   </div>`;
 }
 
@@ -408,7 +419,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
         <div class="vn-order-head">订单编号：<span class="vn-order-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
         ${venueBlock(page, site)}
         <section class="vn-box vn-lines">
-          ${projectLines(order).map((l) => projectLineRow(l, 'projectRule'))}
+          ${projectLines(order).map((l) => projectLineRow(l, 'info'))}
           <div class="vn-sum">共<b class="vn-count">${order ? ticketCount(order) : ''}</b>张 合计：¥<b class="vn-sum-total">${str(order?.allPrice)}</b></div>
         </section>
         <section class="vn-box">

@@ -253,7 +253,7 @@ export function refundResultContent(page: Page): void {
           ${items(true)}
           <p><button class="vn-club" @click=${() => openScreen(page, SCREENS.club_visite)}>所属机构 ${str(head?.clubName)}</button></p>
           <p>支付时间 ${str(head?.payTime)}</p>
-          <p><button class="vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000\u3000>></button></p>
+          <p><button class="vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000>></button></p>
         </section>
       </div>`,
       page.root,

@@ -1,6 +1,6 @@
 import { scalarText } from '../../../../lib/kit/text.ts';
 import './sports_content.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { agetHomePageActivityPage } from '../../../../api/activity.ts';
 import { agetHomePageClubPage } from '../../../../api/club.ts';
 import { agetHomePageCoursePage } from '../../../../api/course.ts';
@@ -17,6 +17,7 @@ import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
 import type { ScreenPath } from '../../../../lib/kit/screens.ts';
+import { readFailedView } from '../../../../lib/kit/tips.ts';
 import {
   ACTIVITY_ROW,
   COURSE_ROW,
@@ -155,6 +156,10 @@ export default definePage((page) => {
   let copy = '';
   let name = '';
   const shown = BOXES.map(() => false);
+  // Once every box has answered and none has rows, one line says so instead of a blank page.
+  let answered = 0;
+  let failures = 0;
+  const nothingShown = () => answered === BOXES.length && !shown.includes(true);
 
   const more = (box: Box) => {
     store.set(K.sportid, copy);
@@ -172,7 +177,14 @@ export default definePage((page) => {
             </div>
             <div class="sp-rows"></div>
           </section>`,
-        )}`,
+        )}
+        ${
+          !nothingShown()
+            ? nothing
+            : failures > 0
+              ? readFailedView()
+              : html`<p class="sp-none">暂无该运动的相关内容</p>`
+        }`,
       page.root,
     );
   draw();
@@ -192,14 +204,20 @@ export default definePage((page) => {
   BOXES.forEach((box, i) => {
     box.request(page, sportId).then(
       (reply) => {
+        answered += 1;
         const rows = objects<object>(reply);
-        if (rows.length === 0) return;
-        drawRows(page, box.rows, boxEl(i), rows, false);
-        shown[i] = true;
+        if (rows.length > 0) {
+          drawRows(page, box.rows, boxEl(i), rows, false);
+          shown[i] = true;
+        }
         draw();
       },
       // a box that fails stays hidden, as an empty one does
-      () => {},
+      () => {
+        answered += 1;
+        failures += 1;
+        draw();
+      },
     );
   });
 
