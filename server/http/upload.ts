@@ -212,10 +212,17 @@ export async function handleUpload(
   let path: string;
   try {
     if (req.method !== 'POST') throw new HttpError(405, 'only POST');
-    if (!env.sessions.accountOf(req)) throw new HttpError(403, 'uploads need a login');
+    const account = env.sessions.accountOf(req);
+    if (!account) throw new HttpError(403, 'uploads need a login');
     const type = query.get('type') ?? '';
     const objectId = query.get('objectId') ?? '';
     if (!ID.test(type) || !ID.test(objectId)) throw new HttpError(400, 'type and objectId must be digits');
+    // A card's picture comes from the club that owns the card.
+    if (type === '20' && env.db) {
+      const card = env.db.cards.find((c) => String(c.cardId) === objectId);
+      if (!card || account.actype !== 3 || card.clubId !== Number(account.clubId))
+        throw new HttpError(403, `card ${objectId} is not your club's`);
+    }
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

@@ -105,6 +105,11 @@ export const PAGING = {
   replaced: REPLACED,
   /** The buyer's order tabs: as `replaced`, and `is_flag_search` stays until a reply brings rows. */
   buyerOrders: { ...REPLACED, removeFlag: 'withRows' },
+  /**
+   * The club's card, course and activity lists: each page in its own container, a page 1 without
+   * rows empties the list, no end-of-list message.
+   */
+  catalogue: { ...DIRECTORY, empty: 'page1', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;
