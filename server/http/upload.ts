@@ -224,6 +224,12 @@ export async function handleUpload(
         throw new HttpError(403, `venue ${objectId} is not this club's`);
       }
     }
+    // A card's picture comes from the club that owns the card.
+    if (type === '20' && env.db) {
+      const card = env.db.cards.find((c) => String(c.cardId) === objectId);
+      if (!card || account.actype !== 3 || card.clubId !== Number(account.clubId))
+        throw new HttpError(403, `card ${objectId} is not your club's`);
+    }
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

@@ -1,5 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CardOrderLine, CourseOrderLine, SiteOrderLine } from '../model/club.ts';
+import type { OrderListDetail } from '../model/clubcard.ts';
 import type { ChangeReply } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -44,4 +45,13 @@ export function achangecodes(page: Page, lineId: string): Promise<ChangeReply | 
 /** Cancels an unpaid order of any kind; a non-empty reply counts as done. */
 export function acancelOrder(page: Page, orderInfoId: Id): Promise<ChangeReply | '' | null> {
   return cxf(page, SERVICE, 'acancelOrder', [orNull(orderInfoId)]);
+}
+
+/** One order line with its order, its holders and trail. */
+export function agetOrderDetailByOrderListId(
+  page: Page,
+  lineId: Id,
+  opts?: GetOptions,
+): Promise<OrderListDetail | null> {
+  return cxf(page, SERVICE, 'agetOrderDetailByOrderListId', [orNull(lineId)], opts);
 }
