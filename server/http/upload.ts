@@ -230,6 +230,27 @@ export async function handleUpload(
       if (!card || account.actype !== 3 || card.clubId !== Number(account.clubId))
         throw new HttpError(403, `card ${objectId} is not your club's`);
     }
+    // A course's picture comes from the club that owns the course.
+    if (type === '12' && env.db) {
+      const course = (env.db.courses as { courseId: number; clubId: number }[]).find(
+        (c) => String(c.courseId) === objectId,
+      );
+      if (!course || account.actype !== 3 || course.clubId !== Number(account.clubId))
+        throw new HttpError(403, `course ${objectId} is not your club's`);
+    }
+    // An activity's picture comes from its owner: the club, or the member or coach.
+    if (type === '10' && env.db) {
+      const list = Array.isArray(env.db.activities) ? env.db.activities : [];
+      const a = (list as { activityId: number; clubId?: number; userId?: number }[]).find(
+        (x) => String(x.activityId) === objectId,
+      );
+      const own =
+        a !== undefined &&
+        (account.actype === 3
+          ? a.clubId !== undefined && a.clubId === Number(account.clubId)
+          : a.clubId === undefined && a.userId !== undefined && a.userId === Number(account.userId));
+      if (!own) throw new HttpError(403, `activity ${objectId} is not yours`);
+    }
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

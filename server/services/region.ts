@@ -1,27 +1,11 @@
 // The region tree of the registration and profile forms: provinces, their cities, and the
 // districts of a city.
 
-import type { Db } from '../http/db.ts';
 import { register } from '../http/registry.ts';
 import { segmentsOf } from '../store/lists.ts';
+import { type Named, provincesOf } from '../store/regiontree.ts';
 
 const SERVICE = 'aregionCXFAppService';
-
-interface Named {
-  id: number;
-  name: string;
-}
-interface City extends Named {
-  districts: Named[];
-}
-interface Province extends Named {
-  cities: City[];
-}
-
-function provincesOf(db: Db): Province[] {
-  const tree = db.regions as { provinces?: Province[] } | undefined;
-  return Array.isArray(tree?.provinces) ? tree.provinces : [];
-}
 
 const named = ({ id, name }: Named) => ({ id, name });
 

@@ -15,6 +15,7 @@ import { clubAccount } from './accounts.ts';
 import { clubOf } from './clubs.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
+import { districtPath } from './regiontree.ts';
 import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
@@ -131,6 +132,11 @@ export interface CourseRecord {
   markall: number;
   markhalf: number;
   examinestate: number;
+  /** What the club's course editor reads back: refund rule, head coach, district, closed flag. */
+  regular?: number | null;
+  coach_id?: number | null;
+  regionId?: number;
+  courseinvalid?: number;
 }
 
 interface PurchaseData {
@@ -323,6 +329,12 @@ export function courseRecord(db: Db, c: CourseRecord, origin: string): Record<st
     itsaccountid: account ? String(account.accountId) : '',
     hxlogo: pictureAt(origin, account?.logo),
     examinestate: c.examinestate,
+    regular: c.regular ?? null,
+    coach_id: c.coach_id ?? null,
+    sportid: c.sportsId,
+    regionId: c.regionId ?? null,
+    provinceId: districtPath(db, c.regionId ?? '')?.provinceId ?? null,
+    cityId: districtPath(db, c.regionId ?? '')?.cityId ?? null,
   };
 }
 

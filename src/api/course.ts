@@ -4,7 +4,16 @@ import type { ChangeReply, Course, CourseStudent, VisitorCourse } from '../model
 import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
+import {
+  encodedSeg,
+  type FilterValue,
+  filterText,
+  objectText,
+  pictureSeg,
+  q,
+  type Segment,
+  seg,
+} from './server.ts';
 import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acourseCXFAppService';
@@ -92,4 +101,53 @@ export function agetHomePageCoursePage(
     seg('4'),
     seg('1'),
   ]);
+}
+
+/** A course of the club's own list. */
+export interface ClubCourseRow {
+  id?: number | string;
+  logo?: string;
+  coursename?: string;
+  sportname?: string;
+  fendaroprice?: number | string;
+  examinestate?: number | string;
+  courseinvalid?: number | string;
+  Ismember_exist?: number | string;
+}
+
+/** One page of the club's own courses: review state, keyword (stored encoded) and sport as stored. */
+export function agetCourseList(
+  page: Page,
+  f: { clubId: string | null; state: string | null; keyword: string | null; sport: string | null },
+  pageNo: number,
+): Promise<ClubCourseRow[] | null> {
+  return cxf(page, SERVICE, 'agetCourseList', [
+    orNull(f.clubId),
+    orNull(f.state),
+    f.keyword === null || f.keyword === 'null' ? orNull(null) : encodedSeg(f.keyword),
+    orNull(f.sport),
+    seg(pageNo),
+  ]);
+}
+
+export type CourseChange = 'aupdateCourseExamineState' | 'adeleteCourse' | 'aclosecourse';
+
+/** Publishes or withdraws (one call serves both), deletes or closes a course; a true value when done. */
+export function changeCourse(page: Page, method: CourseChange, id: string): Promise<unknown> {
+  return cxf(page, SERVICE, method, [seg(id)]);
+}
+
+/** Creates a course from its object text; `msg` is the new course's id. */
+export function aaddCourse(page: Page, course: Segment): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddCourse', [course]);
+}
+
+/** Changes a course from its object text; anything but false counts as done. */
+export function aupdateCourse(page: Page, course: Segment): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateCourse', [course]);
+}
+
+/** Registers the uploaded picture of a new course; `msg` is the text to confirm with. */
+export function aaddCoursephoto(page: Page, id: string, path: string): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddCoursephoto', [seg(id), pictureSeg(path)]);
 }

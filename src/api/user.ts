@@ -37,6 +37,18 @@ export function agetByPartyIdAndAsRole(
   ]);
 }
 
+/** The club's coaches for a select: role 2, the constant segments 1 and 1, page 1, no name filter. */
+export function clubCoaches(page: Page, clubId: string | null): Promise<ClubPerson[] | null> {
+  return cxf(page, SERVICE, 'agetByPartyIdAndAsRole', [
+    orNull(clubId),
+    seg(2),
+    seg(1),
+    seg(1),
+    seg(1),
+    orNull(null),
+  ]);
+}
+
 /** A member's or coach's home record: 1 reads it, 2 counts a visit as well. */
 export function agetUserHome(
   page: Page,

@@ -103,6 +103,13 @@ export interface Course {
   itsaccountid?: string;
   hxlogo?: string;
   examinestate?: Num;
+  /** What the club's course editor reads besides. */
+  regular?: Num | null;
+  coach_id?: Num | null;
+  provinceId?: Num;
+  cityId?: Num;
+  regionId?: Num;
+  sportid?: Num;
 }
 
 /** `agetCardbyclubId`: one of a club's other cards. */

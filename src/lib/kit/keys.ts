@@ -407,6 +407,26 @@ export const K = {
   eDate: 'eDate',
   /** A project's weekdays joined by ",", empty for every day. */
   weekCh: 'weekCh',
+
+  // --- The club's courses and the owners' activities ---
+  /** The course editor's mode: "0" edit, "2" copy, absent for a new course. */
+  course_operate: 'course_operate',
+  /** The closed flag of the course whose students are shown ("0" open). */
+  course_invite_member_vilid: 'course_invite_member_vilid',
+  /** The name of the course whose students are shown. */
+  course_invite_member_title: 'course_invite_member_title',
+  /** The ticked students of a course, their ids joined by ",". */
+  course_memebr_id: 'course_memebr_id',
+  /** The activity in hand for the editor, its menu and its invitations. */
+  activityId: 'activityId',
+  /** "1": the activity album offers upload and delete. */
+  activity_photo_adds: 'activity_photo_adds',
+  /** The activity of a group's menu. */
+  activityId_group: 'activityId_group',
+  /** The ticked invitees' names, each followed by ",". */
+  selectednames: 'selectednames',
+  /** The ticked invitees' user ids, each followed by ",". */
+  selectedids: 'selectedids',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -80,6 +80,7 @@ export const CHANNELS = [
   'allcourseprice',
   'course_orderaffirm_close',
   'add_course_member',
+  'add_course',
   'user_omslist_close',
   'card_tg1',
   'card_tgok',
@@ -355,4 +356,10 @@ export const SCREENS = {
   card_sell2: { win: 'card_sell2', page: '/page/manage/club/card/card_sell2' },
   card_sell2ok: { win: 'card_sell2ok', page: '/page/manage/club/card/card_sell2ok' },
   club_omslist: { win: 'club_omslist', page: '/page/manage/club/main/club_omslist' },
+  // the club's courses
+  course_clublist: { win: 'course_clublist', page: '/page/manage/club/course/course_clublist' },
+  course_add: { win: 'add', page: '/page/manage/club/course/course_add' },
+  course_publish_note: { win: 'publishNote', page: '/page/manage/club/course/course_publish_note' },
+  course_member_drawer: { win: 'add', page: '/page/manage/club/course/course_member_drawer' },
+  course_yzdk1: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
 } as const satisfies Record<string, Screen>;

@@ -235,6 +235,13 @@ export const SCREEN_PATHS = {
     '/page/manage/club/card/card_sell2',
     '/page/manage/club/card/card_sell2ok',
   ],
+  // the club's courses
+  clubCourses: [
+    '/page/manage/club/course/course_add',
+    '/page/manage/club/course/course_clublist',
+    '/page/manage/club/course/course_member_drawer',
+    '/page/manage/club/course/course_publish_note',
+  ],
   // visits to clubs, people and groups
   visits: [
     '/page/visite/club/cardlist',
@@ -280,7 +287,7 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/card/card_sell2ok',
   '/page/manage/club/course/course_club_oms',
   '/page/manage/club/course/course_club_tgcl',
-  '/page/manage/club/course/course_clublist_drawer',
+  '/page/manage/club/course/course_member_drawer',
   '/page/manage/club/course/course_sell2',
   '/page/manage/club/course/course_yzdk1',
   '/page/manage/club/site/site_club_tgcl',

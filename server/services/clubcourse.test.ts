@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../http/test-server.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const enc = encodeURIComponent;
+const club1 = () => server.loginCookie('123456', 'dongliyuan');
+const club2 = () => server.loginCookie('123456', 'yuxiang');
+type Row = Record<string, unknown>;
+
+const COURSE =
+  'regular:2,coach_id:"3",urban:2406,endtime:2099-02-01,starttime:2099-01-01,clubId:1,title:"新\\"课\\"",' +
+  'totalSection:10,description:"内容",requirements:"要求",prompts:"注意",allprice:800,fendaroprice:600,' +
+  'address:"地址",name:"刘",tel:029-88888888,sportid:1028';
+
+describe('the club course catalogue', () => {
+  it('lists the own courses with their flags, and refuses another club', async () => {
+    const cookie = await club1();
+    const rows = (await server.cxf('acourseCXFAppService/agetCourseList/1/null/null/null/1', cookie))
+      .body as Row[];
+    const byId = (id: number) => rows.find((r) => r.id === id)!;
+    expect([byId(301).Ismember_exist, byId(302).Ismember_exist, byId(354).courseinvalid]).toEqual([1, 0, 1]);
+    expect(new Set(rows.map((r) => r.examinestate))).toEqual(new Set([1, 2, 3, 4]));
+    const drafts = (await server.cxf('acourseCXFAppService/agetCourseList/1/1/null/null/1', cookie))
+      .body as Row[];
+    expect(drafts.map((r) => r.id)).toEqual([351]);
+    expect((await server.cxf('acourseCXFAppService/agetCourseList/2/null/null/null/1', cookie)).status).toBe(
+      403,
+    );
+    expect((await server.cxf('acourseCXFAppService/adeleteCourse/351', await club2())).status).toBe(403);
+  });
+
+  it('closes only an approved open course, publishes and withdraws with one call', async () => {
+    const cookie = await club1();
+    await server.cxf('acourseCXFAppService/agetCourseList/1/null/null/null/1', cookie);
+    const call = async (m: string) => (await server.cxf(`acourseCXFAppService/${m}`, cookie)).body;
+    expect(await call('aclosecourse/351')).toBe(false);
+    expect(await call('aclosecourse/301')).toBe(true);
+    expect(await call('aclosecourse/301')).toBe(false);
+    expect(await call('aupdateCourseExamineState/351')).toBe(true);
+    expect(await call('aupdateCourseExamineState/351')).toBe(true);
+    expect(await call('aupdateCourseExamineState/354')).toBe(false);
+    expect(await call('adeleteCourse/301')).toBe(false);
+  });
+
+  it('creates a course for the login only, reads it back for the editor, and updates it', async () => {
+    const cookie = await club1();
+    const add = await server.cxf(
+      `acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${COURSE}}`)}`,
+      cookie,
+    );
+    const id = (add.body as Row).msg as string;
+    expect(id).toMatch(/^\d+$/);
+    const record = (await server.cxf(`acourseCXFAppService/agetById/${id}`, cookie)).body as Row;
+    expect(record).toMatchObject({
+      title: '新"课"',
+      provinceId: 61,
+      cityId: 197,
+      regionId: 2406,
+      regular: 2,
+      coach_id: 3,
+      sportid: 1028,
+      startdate: '2099-01-01',
+    });
+    const other = COURSE.replace('clubId:1', 'clubId:2');
+    expect(
+      (await server.cxf(`acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${other}}`)}`, cookie)).status,
+    ).toBe(403);
+    const badCoach = COURSE.replace('coach_id:"3"', 'coach_id:"99"');
+    expect(
+      (await server.cxf(`acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${badCoach}}`)}`, cookie))
+        .status,
+    ).toBe(400);
+    const update = `{courseId:${id},${COURSE.replace('regular:2,coach_id:"3"', 'regular:1,coach_id:"-2",examinstate:2')},photo:"null"}`;
+    expect((await server.cxf(`acourseCXFAppService/aupdateCourse/${enc(update)}`, cookie)).body).toBe(true);
+    expect((await server.cxf(`acourseCXFAppService/agetById/${id}`, cookie)).body).toMatchObject({
+      regular: 1,
+      coach_id: null,
+      examinestate: 2,
+    });
+    expect(
+      (await server.cxf(`acourseCXFAppService/aupdateCourse/${enc(update)}`, await club2())).status,
+    ).toBe(403);
+  });
+});

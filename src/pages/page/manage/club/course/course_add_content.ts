@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { courseEditorContent } from '../../../../../lib/club/courseeditor.ts';
+
+export default definePage((page) => courseEditorContent(page));
