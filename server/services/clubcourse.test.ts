@@ -88,3 +88,43 @@ describe('the club course catalogue', () => {
     ).toBe(403);
   });
 });
+
+describe('the students of a course', () => {
+  it("lists a course's students by origin and sex, adds, remarks and removes them, only for the own club", async () => {
+    const cookie = await club1();
+    const list = async (tail: string) =>
+      (await server.cxf(`acourseCXFAppService/agetCourseMemberList/301/1/10/${tail}`, cookie)).body as Row[];
+    const all = await list('null/null/null/1/null');
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((r) => r.flag === 'Fendaro网')).toBe(true);
+    const add = `acourseCXFAppService/aaddCoursememeber/301/${enc('王五')}/2/2099-01-01/17712345678/abc@x.cn/null`;
+    expect((await server.cxf(add, cookie)).body).toEqual({ msg: '添加成功' });
+    const added = await list('null/null/2/3/null');
+    expect(added.map((r) => r.name)).toEqual(['王五']);
+    const id = added[0]!.cmId;
+    await server.cxf(`acourseCXFAppService/aaddCoursememeberRemark/${id}/${enc('常来')}`, cookie);
+    expect((await list(`null/null/null/1/${enc('王五')}`))[0]!.Remark).toBe('常来');
+    expect((await server.cxf(`acourseCXFAppService/adeletecoursememeber/${id}`, await club2())).status).toBe(
+      403,
+    );
+    await server.cxf(`acourseCXFAppService/adeletecoursememeber/${id},${all[0]!.cmId}`, cookie);
+    expect((await list('null/null/null/1/null')).length).toBe(all.length - 1);
+    const landline = add.replace('17712345678', '029-88888888');
+    expect((await server.cxf(landline, cookie)).status).toBe(400);
+  });
+
+  it('offers club members not yet enrolled and invites only them', async () => {
+    const cookie = await club1();
+    const people = (await server.cxf('acourseCXFAppService/aapplyCourseMemberList/1/301/2', cookie))
+      .body as Row[];
+    expect(people.length).toBeGreaterThan(0);
+    const ok = await server.cxf(
+      `acourseCXFAppService/aapplyinviteCourseMember/1/301/${people[0]!.userId}/${enc('来吧')}`,
+      cookie,
+    );
+    expect(ok.body).toEqual({ msg: 0 });
+    expect(
+      (await server.cxf('acourseCXFAppService/aapplyinviteCourseMember/1/301/99999/x', cookie)).body,
+    ).toEqual({ msg: 1 });
+  });
+});

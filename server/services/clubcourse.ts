@@ -1,5 +1,6 @@
 // The club's course catalogue: its list by review state, keyword and sport; publishing and
-// withdrawing, deleting and closing; the course form's create and update and its picture.
+// withdrawing, deleting and closing; the course form's create and update and its picture; the
+// students of a course, their remarks, removal and addition, and invitations to the course.
 
 import { TEL } from '../http/forms.ts';
 import { register } from '../http/registry.ts';
@@ -13,7 +14,10 @@ import {
   hasStudents,
   isClosed,
   nextCourseId,
+  nextStudentId,
   ownCourse,
+  studentData,
+  studentsOf,
 } from '../store/clubcourses.ts';
 import { clubOf } from '../store/clubs.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
@@ -232,4 +236,151 @@ register(SERVICE, 'aaddCoursephoto', (ctx) => {
     throw new HttpError(400, 'not a picture stored for this course');
   course.code_logo = path;
   return { msg: '新增成功!' };
+});
+
+// --- the students of a course ---
+
+const DAY_OR_NULL = (v: string | undefined) => {
+  const d = optional(v);
+  if (d !== null && !DAY.test(d)) throw new HttpError(400, `bad date ${v}`);
+  return d;
+};
+
+// /{course}/{page}/10/{start}/{end}/{sex}/{type: 1 all, 2 by order, 3 added}/{keyword}
+register(SERVICE, 'agetCourseMemberList', (ctx) => {
+  const [courseText, pageText, sizeText, startText, endText, sexText, typeText, keywordText] = segmentsOf(
+    ctx,
+    8,
+  );
+  const course = ownCourse(ctx, courseText);
+  const page = positiveInt(pageText, 'page');
+  if (sizeText !== '10') throw new HttpError(400, 'ten students a page');
+  const start = DAY_OR_NULL(startText);
+  const end = DAY_OR_NULL(endText);
+  const sex = optional(sexText);
+  const type = optional(typeText) ?? '1';
+  const keyword = optional(keywordText)?.trim() || null;
+  const rows = studentsOf(ctx.db)
+    .filter((st) => st.courseId === course.courseId)
+    .filter((st) => start === null || st.date >= start)
+    .filter((st) => end === null || st.date <= end)
+    .filter((st) => sex === null || String(st.sex) === sex)
+    .filter((st) => type === '1' || (type === '2' ? st.flag === 'Fendaro网' : st.flag === '自添加'))
+    .filter((st) => keyword === null || st.name.includes(keyword));
+  return pageOf(rows, page, 10).map((st) => ({
+    cmId: st.cmId,
+    photo: st.photo,
+    name: st.name,
+    flag: st.flag,
+    Remark: st.Remark,
+    email: st.email,
+  }));
+});
+
+/** A student of one of the logged-in club's courses, or 403 / 404. */
+function ownStudent(ctx: Parameters<typeof clubOfSession>[0], id: string | undefined) {
+  const st = studentsOf(ctx.db).find((x) => String(x.cmId) === id);
+  if (!st) throw new HttpError(404, `no student ${id}`);
+  ownCourse(ctx, String(st.courseId));
+  return st;
+}
+
+register(SERVICE, 'aaddCoursememeberRemark', (ctx) => {
+  const [id, remark = ''] = segmentsOf(ctx, 2);
+  const st = ownStudent(ctx, id);
+  if (remark.length > 100) throw new HttpError(400, 'a remark is at most 100 characters');
+  studentData(ctx.db).remarks.set(st.cmId, remark);
+  return { msg: '备注成功' };
+});
+
+// /{ids joined by ","}: all or none.
+register(SERVICE, 'adeletecoursememeber', (ctx) => {
+  const [ids = ''] = segmentsOf(ctx, 1);
+  const students = ids.split(',').map((id) => ownStudent(ctx, id));
+  const d = studentData(ctx.db);
+  for (const st of students) d.removed.add(st.cmId);
+  return { msg: `已删除${students.length}名学员` };
+});
+
+// /{course}/{name}/{sex}/{date}/{tel}/{email}/{remark or null}
+register(SERVICE, 'aaddCoursememeber', (ctx) => {
+  const [courseText, name = '', sex, date = '', tel = '', email = '', remark] = segmentsOf(ctx, 7);
+  const course = ownCourse(ctx, courseText);
+  if (course.examinestate !== APPROVED_COURSE || isClosed(course)) return { msg: '课程未开放，无法添加学员' };
+  if (name.trim() === '' || name.length > 20) throw new HttpError(400, 'a name of 1 to 20 characters');
+  if (sex !== '1' && sex !== '2') throw new HttpError(400, 'sex is 1 or 2');
+  if (!DAY.test(date)) throw new HttpError(400, 'bad date');
+  if (!/^1[34578]\d{9}$/.test(tel)) throw new HttpError(400, 'bad mobile number');
+  if (!/^\w{3,}@\w+(\.\w+)+$/.test(email)) throw new HttpError(400, 'bad e-mail');
+  const d = studentData(ctx.db);
+  d.added.push({
+    cmId: nextStudentId(ctx.db),
+    courseId: course.courseId,
+    name,
+    sex: Number(sex),
+    tel,
+    email,
+    date,
+    photo: '',
+    flag: '自添加',
+    Remark: optional(remark) ?? 'null',
+  });
+  return { msg: '添加成功' };
+});
+
+const CLUB_ROLES = { '1': 1, '2': 2 } as const;
+
+/** The club's members (1) or coaches (2) not yet students of the course. */
+function candidates(
+  ctx: Parameters<typeof clubOfSession>[0],
+  clubText: string | undefined,
+  courseText: string | undefined,
+  kind: string | undefined,
+) {
+  const club = clubOfSession(ctx);
+  if (String(club) !== clubText) throw new HttpError(403, `club ${clubText} is not the logged-in one`);
+  const course = ownCourse(ctx, courseText);
+  const role = CLUB_ROLES[kind as keyof typeof CLUB_ROLES];
+  if (!role) throw new HttpError(400, 'kind is 1 or 2');
+  const enrolled = new Set(
+    studentsOf(ctx.db)
+      .filter((s) => s.courseId === course.courseId)
+      .map((s) => s.userId),
+  );
+  const members =
+    (ctx.db.clubmembers as { clubId: number; userId: number; role: number }[] | undefined) ?? [];
+  return {
+    course,
+    people: members
+      .filter((m) => m.clubId === club && m.role === role && !enrolled.has(m.userId))
+      .map((m) => personOf(ctx.db, m.userId))
+      .filter((p) => p !== undefined),
+  };
+}
+
+register(SERVICE, 'aapplyCourseMemberList', (ctx) => {
+  const [clubText, courseText, kind] = segmentsOf(ctx, 3);
+  return candidates(ctx, clubText, courseText, kind).people.map((p) => ({
+    userId: p.userId,
+    userName: p.name,
+    img: p.logo.replace(/^\/+/, ''),
+  }));
+});
+
+// /{club}/{course}/{user}/{text}: the user is one of the club's members or coaches.
+register(SERVICE, 'aapplyinviteCourseMember', (ctx) => {
+  const [clubText, courseText, userText, text = ''] = segmentsOf(ctx, 3);
+  const club = clubOfSession(ctx);
+  const found = ['1', '2']
+    .map((k) => candidates(ctx, clubText, courseText, k))
+    .flatMap((c) => c.people.map((p) => ({ course: c.course, p })))
+    .find((x) => String(x.p.userId) === userText);
+  if (!found) return { msg: 1 };
+  studentData(ctx.db).invitations.push({
+    clubId: club,
+    courseId: found.course.courseId,
+    userId: found.p.userId,
+    text,
+  });
+  return { msg: 0 };
 });

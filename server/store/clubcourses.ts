@@ -5,6 +5,7 @@ import { type Db, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from './clubcards.ts';
+import { personOf } from './people.ts';
 import { COURSE_ORDER, type CourseRecord, courseOf, coursesOf, LINE, purchaseData } from './purchases.ts';
 
 export const APPROVED_COURSE = 3;
@@ -36,16 +37,79 @@ const STUDENT_STATES = [LINE.paid, LINE.verified, LINE.refundApplied];
 
 /** Whether a paid order of the course holds a student who has not left it. */
 export function hasStudents(db: Db, courseId: number): boolean {
-  return purchaseData(db).orders.some(
-    (o) =>
-      o.ordertype === COURSE_ORDER &&
-      o.goodsId === courseId &&
-      o.lines.some((l) => l.state !== undefined && STUDENT_STATES.includes(l.state)),
-  );
+  return studentsOf(db).some((st) => st.courseId === courseId);
 }
 
 export const isClosed = (c: CourseRecord) => (c.courseinvalid ?? 0) !== 0;
 
 export function nextCourseId(db: Db): number {
   return coursesOf(db).reduce((m, c) => Math.max(m, c.courseId), 0) + 1;
+}
+
+export interface ClubStudent {
+  cmId: number;
+  courseId: number;
+  name: string;
+  sex: number;
+  tel: string;
+  email: string;
+  /** yyyy-mm-dd */
+  date: string;
+  photo: string;
+  /** "Fendaro网" for a student of an order, "自添加" for one the club added. */
+  flag: string;
+  Remark: string;
+  /** The buyer of the order, for a student who came by an order. */
+  userId?: number;
+}
+
+interface StudentData {
+  /** Students the club added by hand. */
+  added: ClubStudent[];
+  /** Students the club removed. */
+  removed: Set<number>;
+  remarks: Map<number, string>;
+  invitations: { clubId: number; courseId: number; userId: number; text: string }[];
+}
+
+export const studentData = perServer(
+  (): StudentData => ({ added: [], removed: new Set(), remarks: new Map(), invitations: [] }),
+);
+
+/** Every student of the courses: those of paid orders, then those the club added. */
+export function studentsOf(db: Db): ClubStudent[] {
+  const d = studentData(db);
+  const all: ClubStudent[] = [];
+  for (const o of purchaseData(db).orders) {
+    if (o.ordertype !== COURSE_ORDER) continue;
+    for (const l of o.lines) {
+      if (!l.student || l.state === undefined || !STUDENT_STATES.includes(l.state)) continue;
+      all.push({
+        cmId: l.student.CmId,
+        courseId: o.goodsId,
+        name: l.student.name,
+        sex: l.student.sex,
+        tel: l.student.tel,
+        email: l.student.email,
+        date: (o.payTime || o.created).slice(0, 10),
+        photo: buyerLogo(db, o.userId),
+        flag: 'Fendaro网',
+        Remark: 'null',
+        userId: o.userId,
+      });
+    }
+  }
+  return [...all, ...d.added]
+    .filter((st) => !d.removed.has(st.cmId))
+    .map((st) => ({ ...st, Remark: d.remarks.get(st.cmId) ?? st.Remark }));
+}
+
+function buyerLogo(db: Db, userId: number): string {
+  const logo = personOf(db, userId)?.logo ?? '';
+  return logo === '' || logo.startsWith('/') ? logo : `/${logo}`;
+}
+
+export function nextStudentId(db: Db): number {
+  const d = studentData(db);
+  return [...studentsOf(db), ...d.added].reduce((m, st) => Math.max(m, st.cmId), 90000) + 1;
 }

@@ -5,12 +5,16 @@ import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import {
+  atSeg,
+  emptySeg,
   encodedSeg,
   type FilterValue,
   filterText,
   objectText,
+  PLAIN,
   pictureSeg,
   q,
+  rawSeg,
   type Segment,
   seg,
 } from './server.ts';
@@ -150,4 +154,101 @@ export function aupdateCourse(page: Page, course: Segment): Promise<unknown> {
 /** Registers the uploaded picture of a new course; `msg` is the text to confirm with. */
 export function aaddCoursephoto(page: Page, id: string, path: string): Promise<{ msg?: unknown } | null> {
   return cxf(page, SERVICE, 'aaddCoursephoto', [seg(id), pictureSeg(path)]);
+}
+
+/** A student of a course as the club's student list gives it. */
+export interface ClubCourseStudent {
+  cmId?: number | string;
+  photo?: string;
+  name?: string;
+  flag?: string;
+  Remark?: string;
+  email?: string;
+}
+
+/** A member or coach the club may invite to a course. */
+export interface CourseInvitee {
+  userId?: number | string;
+  userName?: string;
+  img?: string;
+}
+
+/** One page of ten students of a course; the filters as stored, the keyword stored encoded. */
+export function agetCourseMemberList(
+  page: Page,
+  f: {
+    courseId: string | null;
+    start: string | null;
+    end: string | null;
+    sex: string | null;
+    type: string | null;
+    keyword: string | null;
+  },
+  pageNo: number,
+): Promise<ClubCourseStudent[] | null> {
+  return cxf(page, SERVICE, 'agetCourseMemberList', [
+    orNull(f.courseId),
+    seg(pageNo),
+    seg(10),
+    orNull(f.start),
+    orNull(f.end),
+    orNull(f.sex),
+    orNull(f.type),
+    f.keyword === null || f.keyword === 'null' ? orNull(null) : encodedSeg(f.keyword),
+  ]);
+}
+
+type Msg = { msg?: unknown } | null;
+
+/** A remark on one student; `msg` is the text to show. */
+export function aaddCoursememeberRemark(page: Page, cmId: string, remark: string): Promise<Msg> {
+  return cxf(page, SERVICE, 'aaddCoursememeberRemark', [seg(cmId), seg(remark)]);
+}
+
+/** Removes the students given, their ids joined by ","; `msg` is the text to show. */
+export function adeletecoursememeber(page: Page, cmIds: readonly string[]): Promise<Msg> {
+  return cxf(page, SERVICE, 'adeletecoursememeber', [rawSeg(cmIds.join(','), /\d+(?:,\d+)*/)]);
+}
+
+/** Adds a student by hand; the remark may be absent. `msg` is the text to show. */
+export function aaddCoursememeber(
+  page: Page,
+  courseId: string | null,
+  s: { name: string; sex: string; date: string; tel: string; email: string; remark: string },
+): Promise<Msg> {
+  return cxf(page, SERVICE, 'aaddCoursememeber', [
+    orNull(courseId),
+    seg(s.name),
+    seg(s.sex),
+    rawSeg(s.date, PLAIN.day),
+    seg(s.tel),
+    atSeg(s.email),
+    s.remark === '' ? seg('null') : seg(s.remark),
+  ]);
+}
+
+/** The club's members (kind 1) or coaches (kind 2) who may be invited to the course. */
+export function aapplyCourseMemberList(
+  page: Page,
+  clubId: string | null,
+  courseId: string | null,
+  kind: 1 | 2,
+): Promise<CourseInvitee[] | null> {
+  return cxf(page, SERVICE, 'aapplyCourseMemberList', [orNull(clubId), orNull(courseId), seg(kind)]);
+}
+
+/** Invites one person to the course with a text (which may be empty); `msg` 0 means sent. */
+export function aapplyinviteCourseMember(
+  page: Page,
+  clubId: string | null,
+  courseId: string | null,
+  userId: string,
+  text: string,
+): Promise<Msg> {
+  return cxf(page, SERVICE, 'aapplyinviteCourseMember', [
+    orNull(clubId),
+    orNull(courseId),
+    seg(userId),
+    text === '' ? emptySeg() : seg(text),
+  ]);
 }

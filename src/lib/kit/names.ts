@@ -30,6 +30,14 @@ export const CHANNELS = [
   'return_page_main_close',
   'return_page_operate',
   'select_course_member_time',
+  // the club's courses and the owners' activities
+  'course_member_draw_close',
+  'course_memebr_id',
+  'invite_course_memebr',
+  'invite_draw_close',
+  'invite',
+  'activity_operate',
+  'activity_add',
   'select_sportmoer_close',
   'sit_add_facility_close',
   'usermanage',
@@ -362,4 +370,6 @@ export const SCREENS = {
   course_publish_note: { win: 'publishNote', page: '/page/manage/club/course/course_publish_note' },
   course_member_drawer: { win: 'add', page: '/page/manage/club/course/course_member_drawer' },
   course_yzdk1: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
+  course_addmember: { win: 'course_addmember', page: '/page/manage/club/course/course_addmember' },
+  invite_userlist: { win: 'invite_userlist', page: '/page/manage/club/course/invite_userlist' },
 } as const satisfies Record<string, Screen>;

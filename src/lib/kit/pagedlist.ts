@@ -115,6 +115,8 @@ export const PAGING = {
    * rows empties the list, no end-of-list message.
    */
   catalogue: { ...DIRECTORY, empty: 'page1', shortPage: 'silent' },
+  /** A course's students: each page in its own container, a page 1 without rows empties the list. */
+  students: { ...DIRECTORY, empty: 'page1' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;

@@ -112,6 +112,8 @@ export const SCREEN_PATHS = {
     '/page/public/search_coach_level',
     '/page/public/search_coach_sex',
     '/page/public/search_coach_time',
+    '/page/public/search_course_member_time',
+    '/page/public/search_course_member_type',
     '/page/public/search_site_costway',
     '/page/public/search_site_facility',
     '/page/public/search_site_grain',
@@ -238,9 +240,12 @@ export const SCREEN_PATHS = {
   // the club's courses
   clubCourses: [
     '/page/manage/club/course/course_add',
+    '/page/manage/club/course/course_addmember',
     '/page/manage/club/course/course_clublist',
+    '/page/manage/club/course/course_member',
     '/page/manage/club/course/course_member_drawer',
     '/page/manage/club/course/course_publish_note',
+    '/page/manage/club/course/invite_userlist',
   ],
   // visits to clubs, people and groups
   visits: [
@@ -287,7 +292,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/card/card_sell2ok',
   '/page/manage/club/course/course_club_oms',
   '/page/manage/club/course/course_club_tgcl',
-  '/page/manage/club/course/course_member_drawer',
   '/page/manage/club/course/course_sell2',
   '/page/manage/club/course/course_yzdk1',
   '/page/manage/club/site/site_club_tgcl',

@@ -34,7 +34,7 @@ export const MAIN_WINDOW_CLOSE = 'main_window_close';
 export const DRAW_CLOSE = 'draw_close';
 
 /** One step of leaving the list, run in the order given. */
-export type ExitStep = 'clear' | 'removeFlag' | 'publish' | 'close';
+export type ExitStep = 'clear' | 'removeKeys' | 'removeFlag' | 'publish' | 'close';
 
 /** One step of the drawer's "清除条件". */
 export type ClearStep = 'flag' | 'panel' | 'init';
@@ -49,6 +49,8 @@ export interface PanelRow {
   fn: FrameFunction;
   /** The sport row: hidden while the list is opened from one sport's page (when the list says so). */
   sport?: boolean;
+  /** Runs when the picker has answered, before the label shows (a code kept under a key of its own). */
+  picked?: (page: Page) => void;
 }
 
 /** A panel row not offered yet: a tap shows a plain alert. */
@@ -78,6 +80,14 @@ export const SPORTS = row('运动类别', 'search_sports', K.sports, 'sports', t
 export interface DirectoryListConfig<R = unknown> {
   /** The list window's name. */
   name: string;
+  /** The drawer's window name, `public` unless told; a function when it depends on the opener. */
+  drawer?: string | ((page: Page) => string);
+  /** A title in place of the keyword box (a list searched by its drawer alone). */
+  title?: string;
+  /** The list window's footer buttons. */
+  footer?: (page: Page) => TemplateResult;
+  /** Further set-up of the list window once it is drawn (channels it keeps values from). */
+  listSetup?: (page: Page) => void;
   /** Page paths, as the drawer, the list window and the pickers open them. */
   pages: { list: ScreenPath; content: string; panel: string };
   drawerTitle: string;
@@ -115,7 +125,7 @@ export interface DirectoryListConfig<R = unknown> {
     /** Filter keys the clearing function removes along with the labels. */
     clearRemoves?: readonly string[];
   };
-  /** Keys removed by the clear-all when the list is left, after the panel's clearing. */
+  /** Keys removed by the clear-all when the list is left, after the panel's clearing (and by `removeKeys`). */
   clearAllKeys: readonly string[];
   /** The channel the list publishes when it is left and on which the drawer closes. */
   closeChannel?: ChannelName;
@@ -132,8 +142,11 @@ export interface DirectoryListConfig<R = unknown> {
      */
     returnClose: { clear: boolean; clubOnly?: boolean; drawerFirst?: boolean } | null;
   };
-  /** How the loader rewrites `iscity` before a request. */
-  iscity?: 'trueFalse' | 'cityId';
+  /**
+   * How the loader rewrites `iscity` before a request: 'trueFalse' a whole city takes the home
+   * city as `region`, 'trueNull' it sends no region.
+   */
+  iscity?: 'trueFalse' | 'trueNull' | 'cityId';
   /**
    * The paged list: page size, request, rows, row builder and tap, paging options; or a function
    * of the content page giving them (rows that read the page's store or open windows).
@@ -162,6 +175,8 @@ const loaderOf = <R>(c: DirectoryListConfig<R>) => c.loader ?? 'getdata';
 const sportFixed = <R>(page: Page, c: DirectoryListConfig<R>) =>
   c.fixedSport && page.store.get(K.ishomepageoronetype) === '1';
 const channelOf = <R>(c: DirectoryListConfig<R>) => c.closeChannel ?? DRAW_CLOSE;
+const drawerOf = <R>(page: Page, c: DirectoryListConfig<R>) =>
+  typeof c.drawer === 'function' ? c.drawer(page) : (c.drawer ?? DRAWER);
 
 /** `region` takes the home city (`regioId`), or goes when there is none. */
 function regionFromHomeCity(page: Page): void {
@@ -210,7 +225,8 @@ export function directoryDrawerPage<R>(c: DirectoryListConfig<R>) {
 
     const clearSteps: Record<ClearStep, () => void> = {
       flag: () => page.store.set(K.is_flag_search, '1'),
-      panel: () => page.call(DRAWER, 'content', c.panel.clearFn ?? 'clear'),
+      // Its own panel, under whatever name the drawer was opened.
+      panel: () => page.call(page.win.name, 'content', c.panel.clearFn ?? 'clear'),
       init: () => page.call(list, '', 'initalcontent'),
     };
     const clear = () => {
@@ -244,12 +260,17 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       page.win.slide(slid ? slideOffset(page) : 0);
     };
     const init = () => initalcontent(page, c);
-    const clearAll = () => {
-      page.call(DRAWER, 'content', c.panel.clearFn ?? 'clear');
+    const drawer = drawerOf(page, c);
+    const removeKeys = () => {
       for (const key of c.clearAllKeys) s.remove(key);
+    };
+    const clearAll = () => {
+      page.call(drawer, 'content', c.panel.clearFn ?? 'clear');
+      removeKeys();
     };
     const steps: Record<ExitStep, () => void> = {
       clear: clearAll,
+      removeKeys,
       removeFlag: () => s.remove(K.is_flag_search),
       publish: () => page.channels.publish(channelOf(c), ''),
       close: () => page.win.close(),
@@ -270,6 +291,8 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
     const win = searchListWindow(page, {
+      title: c.title,
+      footer: c.footer?.(page),
       tabs: c.sort?.tabs ?? [],
       sortKey: c.sort?.key,
       keywordKey: c.keywordKey,
@@ -287,6 +310,7 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       },
       contentUrl: c.pages.content,
     });
+    c.listSetup?.(page);
     page.channels.publish(MAIN_WINDOW_OPEN, '');
     page.channels.subscribe(MAIN_WINDOW_CLOSE, () => leave(c.exits.mainClose));
     page.app.onBackKey(() => (slid ? animFrame() : leave(c.exits.backKey)));
@@ -320,9 +344,19 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
       draw();
     };
     const pickers = c.panel.rows.filter((r): r is PanelRow => 'fn' in r);
-    const all = [...pickers, ...(c.panel.extraLabels ?? [])];
+    const all: { labelKey: string; fn: FrameFunction; picked?: (page: Page) => void }[] = [
+      ...pickers,
+      ...(c.panel.extraLabels ?? []),
+    ];
     const exposed: Record<string, () => void> = {};
-    for (const r of all) exposed[r.fn] = () => show(r.labelKey);
+    // One function may fill several rows (a start and an end date).
+    for (const fn of new Set(all.map((r) => r.fn))) {
+      const mine = all.filter((r) => r.fn === fn);
+      exposed[fn] = () => {
+        for (const r of mine) r.picked?.(page);
+        for (const r of mine) show(r.labelKey);
+      };
+    }
     exposed[c.panel.clearFn ?? 'clear'] = () => {
       for (const r of all) s.remove(r.labelKey);
       for (const key of c.panel.clearRemoves ?? []) s.remove(key);
@@ -348,6 +382,11 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         if (mode === '1') {
           s.set(K.iscity, 'true');
           regionFromHomeCity(page);
+        } else if (mode === '2') s.set(K.iscity, 'false');
+      } else if (c.iscity === 'trueNull') {
+        if (mode === '1') {
+          s.set(K.iscity, 'true');
+          s.set(K.region, 'null');
         } else if (mode === '2') s.set(K.iscity, 'false');
       } else if (c.iscity === 'cityId') {
         if (mode === '1') {

@@ -9,7 +9,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { FrameFunction } from '../kit/names.ts';
 import { restartList } from '../kit/pagedlist.ts';
-import { openContent } from '../kit/window.ts';
+import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
 /** Height of the tab row under the header bar. */
 const TABS_HEIGHT = 40;
@@ -24,6 +24,10 @@ export const filterIcon = html`<svg viewBox="0 0 20 20" width="20" height="20" a
 </svg>`;
 
 export interface ListWindowOptions {
+  /** A title in place of the keyword box. */
+  title?: string;
+  /** Footer buttons below the list frame. */
+  footer?: TemplateResult;
   /** Sort tabs with their code; the first is marked, and its code stored, when the window opens. */
   tabs: readonly (readonly [label: string, flag: string])[];
   /** The right header button: its content and what a tap does (nothing when absent). */
@@ -78,7 +82,9 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
     render(
       html`<div class="al-head">
         ${header({
-          title: html`<div class="al-search">
+          title:
+            o.title ??
+            html`<div class="al-search">
             <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${onKey} />
             <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
           </div>`,
@@ -104,14 +110,18 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
         </nav>`
             : ''
         }
-      </div>`,
+      </div>
+      ${o.footer ? html`<footer class="fx-footer al-footer">${o.footer}</footer>` : ''}`,
       page.root,
     );
 
   store.set(keywordKey, 'null');
   if (o.tabs.length) store.set(sortKey, o.tabs[0]![1]);
   draw();
-  openContent(page, o.contentUrl, { below: o.tabs.length ? TABS_HEIGHT : 0 });
+  openContent(page, o.contentUrl, {
+    below: o.tabs.length ? TABS_HEIGHT : 0,
+    footer: o.footer ? FOOTER_HEIGHT : 0,
+  });
   return {
     clearsearch: () => {
       const el = box();

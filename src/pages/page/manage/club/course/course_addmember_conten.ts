@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { addStudentContent } from '../../../../../lib/club/students.ts';
+
+export default definePage((page) => addStudentContent(page));
