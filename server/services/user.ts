@@ -249,10 +249,10 @@ export interface UserRecord extends Located {
 }
 
 /** Lower bounds of the code bands of the filters, code 1 first; a band ends where the next begins. */
-const YEAR_BANDS = [0, 1, 2, 5, 10];
-const AGE_BANDS = [0, 20, 25, 30, 35, 40, 45, 50, 55];
+export const YEAR_BANDS = [0, 1, 2, 5, 10];
+export const AGE_BANDS = [0, 20, 25, 30, 35, 40, 45, 50, 55];
 
-function inBand<T>(code: string | null, bands: number[], value: (row: T) => number, what: string) {
+export function inBand<T>(code: string | null, bands: number[], value: (row: T) => number, what: string) {
   if (code === null) return undefined;
   const codes = bands.map((_, i) => String(i + 1));
   const i = codes.indexOf(oneOf(code, codes, what) as string);
@@ -262,7 +262,7 @@ function inBand<T>(code: string | null, bands: number[], value: (row: T) => numb
 }
 
 /** The user's sports as the rows show them: the first two names; the count tells whether more follow. */
-function sportsText(ctx: Ctx, ids: number[]): string {
+export function sportsText(ctx: Ctx, ids: number[]): string {
   const sports = recordsOf<SportRecord>(ctx, 'sports');
   return ids
     .slice(0, 2)

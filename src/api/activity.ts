@@ -1,9 +1,9 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageActivity } from '../model/home.ts';
-import { cxf, cxfDone } from './call.ts';
+import { cxf, cxfDone, pictureCxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { type FilterValue, filterText, pictureSeg, seg } from './server.ts';
+import { encodedSeg, type FilterValue, filterText, pictureSeg, rawSeg, type Segment, seg } from './server.ts';
 
 const SERVICE = 'aactivityCXFAppService';
 
@@ -57,4 +57,112 @@ export function agetHomePageActivityPage(
     seg(pageNo),
     seg(size),
   ]);
+}
+
+/** The activity as its editor reads it back. */
+export interface EditedActivity {
+  Title?: string;
+  sportName?: string;
+  sportId?: number | string;
+  Startdate?: string;
+  Enddate?: string;
+  Price?: number | string;
+  provinceId?: number | string;
+  cityId?: number | string;
+  RegionId?: number | string;
+  descriptionc?: string;
+  promptc?: string;
+  Organizerid?: string;
+  Tel?: string;
+  Signup?: string;
+}
+
+/** An activity of its owner's list. */
+export interface OwnActivity {
+  activityId?: number | string;
+  Title?: string;
+  logo?: string;
+  sportName?: string;
+  price?: number | string;
+  examinestate?: number | string;
+}
+
+/** The record for the editor; served under the picture base. */
+export function getActivityById(
+  page: Page,
+  id: string | null,
+  opts?: GetOptions,
+): Promise<EditedActivity | null> {
+  return pictureCxf(page, 'activityCXFAppService', 'getActivityById', [orNull(id)], opts);
+}
+
+/** Creates an activity from its fourteen values; `msg` is the new activity's id. */
+export function aaddTrans(page: Page, values: Segment, ownerType: 1 | 2): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddTrans', [values, seg(ownerType)]);
+}
+
+/** Changes an activity from its thirteen values and the picture uploaded meanwhile (or none). */
+export function aupdateActivity(
+  page: Page,
+  values: Segment,
+  picture: string | null,
+): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateActivity', [
+    values,
+    picture === null ? seg('null') : pictureSeg(picture),
+  ]);
+}
+
+/** Registers the uploaded picture of a new activity; `msg` is the text to show. */
+export function aaddPhotos(page: Page, id: string, path: string): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddPhotos', [seg(id), pictureSeg(path)]);
+}
+
+/** The fixed third segment of the owner's list: a blank, then the pair. */
+const PUBLISH_STATE = rawSeg(' publishState=null', / publishState=null/);
+
+/** One page of the owner's own activities; the filters as stored, the keyword stored encoded. */
+export function aactivityList(
+  page: Page,
+  f: {
+    owner: string | null;
+    state: string | null;
+    keyword: string | null;
+    sport: string | null;
+    ownerType: string;
+  },
+  pageNo: number,
+): Promise<OwnActivity[] | null> {
+  return cxf(page, SERVICE, 'aactivityList', [
+    orNull(f.owner),
+    orNull(f.state),
+    PUBLISH_STATE,
+    f.keyword === null || f.keyword === 'null' ? orNull(null) : encodedSeg(f.keyword),
+    orNull(f.sport),
+    seg(f.ownerType),
+    seg(pageNo),
+  ]);
+}
+
+/** Deletes an activity, or flips its publication (one call publishes and withdraws). */
+export function changeActivity(
+  page: Page,
+  method: 'adelActivity' | 'aupdateActivityExamineState',
+  id: string,
+): Promise<unknown> {
+  return cxf(page, SERVICE, method, [seg(id)]);
+}
+
+/** The pictures of an activity's album, with their ids. */
+export function pictureList(
+  page: Page,
+  activityId: string | null,
+  opts?: GetOptions,
+): Promise<{ pictureId?: number | string; img?: string }[] | null> {
+  return cxf(page, 'activityCXFAppService', 'pictureList', [orNull(activityId)], opts);
+}
+
+/** Deletes one picture of an activity's album. */
+export function adeletePhotos(page: Page, pictureId: string): Promise<unknown> {
+  return cxf(page, SERVICE, 'adeletePhotos', [seg(pictureId)]);
 }

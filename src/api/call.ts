@@ -49,3 +49,14 @@ export async function cxfDone(
     throw err;
   }
 }
+
+/** As `cxf`, on the picture server's base address (the few methods served there). */
+export function pictureCxf<T>(
+  page: Page,
+  service: string,
+  method: string,
+  segments: Segment[],
+  opts?: GetOptions,
+): Promise<T> {
+  return page.http.get<T>(apiUrl(page.settings.baseurls, service, method, ...segments), opts);
+}

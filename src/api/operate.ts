@@ -2,7 +2,7 @@ import type { Page } from '../container/types.ts';
 import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { bare, objectText, seg } from './server.ts';
+import { bare, objectText, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'aoperateCXFAppService';
 
@@ -56,4 +56,37 @@ export function answerMessage(
 /** Deletes a read notice; the reply is not read. */
 export function adeleteSessionMessage(page: Page, id: string | number | null | undefined): Promise<void> {
   return cxfDone(page, SERVICE, 'adeleteSessionMessage', [orNull(id)]);
+}
+
+const IDS = /\d+(?:,\d+)*/;
+const textSeg = (text: string) => (text === '' ? seg('null') : seg(text));
+
+/** Invites people to join the club; `exit` is the message for the user. */
+export function aclubInvMessageInvitations(
+  page: Page,
+  ids: string,
+  text: string,
+  accountId: string | null,
+): Promise<{ exit?: unknown } | null> {
+  return cxf(page, SERVICE, 'aclubInvMessageInvitations', [
+    rawSeg(ids, IDS),
+    textSeg(text),
+    orNull(accountId),
+  ]);
+}
+
+/** Invites people to an activity; true when the invitations were made. */
+export function ainviteActivityMsgTrans(
+  page: Page,
+  activityId: string | null,
+  accountId: string | null,
+  ids: string,
+  text: string,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'ainviteActivityMsgTrans', [
+    orNull(activityId),
+    orNull(accountId),
+    rawSeg(ids, IDS),
+    textSeg(text),
+  ]);
 }

@@ -170,3 +170,40 @@ export function agetUserHomePage(
     seg(size),
   ]);
 }
+
+/** A candidate of an invitation: the activity's (lower-case fields) or the club's. */
+export interface Invitee {
+  nickname?: string;
+  Nickname?: string;
+  logo?: string;
+  sport?: string;
+  uersport?: string;
+  userId?: number | string;
+  UserId?: number | string;
+}
+
+/** One page of ten candidates for an activity; the filter's pairs in the server's order. */
+export function agetUserByPartyMemIdRegionsportAge(
+  page: Page,
+  filter: ReadonlyArray<readonly [string, FilterValue]>,
+  pageNo: number,
+): Promise<Invitee[] | null> {
+  return cxf(page, SERVICE, 'agetUserByPartyMemIdRegionsportAge', [filterText(filter), seg(pageNo), seg(10)]);
+}
+
+/** One page of ten coaches (kind 2) or members (kind 1) a club may invite. */
+export function agetUserByPartyMemIdRegionsportTeachlevelSportYearAge(
+  page: Page,
+  filter: ReadonlyArray<readonly [string, FilterValue]>,
+  kind: 1 | 2,
+  accountId: string | null,
+  pageNo: number,
+): Promise<Invitee[] | null> {
+  return cxf(page, SERVICE, 'agetUserByPartyMemIdRegionsportTeachlevelSportYearAge', [
+    filterText(filter),
+    seg(kind),
+    orNull(accountId),
+    seg(pageNo),
+    seg(10),
+  ]);
+}

@@ -63,7 +63,11 @@ describe('member and coach lists', () => {
   });
 
   it('a tap stores the person and opens the visitor space; 邀请教练 sets invite_type', async () => {
-    const app = await clubApp({ replies: [[url(2, 1), people(1, 7)]] });
+    const app = await clubApp({
+      replies: [[url(2, 1), people(1, 7)]],
+      // the invitee drawer the button opens stands still here
+      pages: { 'page/public/invitemember_coach/coach/coach_homelist_drawer': () => {} },
+    });
     await app.open('coach_clublist', 'page/manage/club/main/coach_clublist');
     const content = app.page('coach_clublist', 'content');
     await content.tap('.cl-row');

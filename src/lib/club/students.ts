@@ -5,6 +5,7 @@
  */
 import './club.css';
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   aaddCoursememeber,
   aaddCoursememeberRemark,
@@ -303,7 +304,7 @@ export function inviteTab(page: Page, kind: 1 | 2) {
         return html`<label class="tk-row" data-id=${id}>
           <img class="tk-img" alt="" width="48" height="48" src=${pictureUrl(page.settings.baseurls, str(r.img), 'slash')} />
           <span class="tk-text"><b>${str(r.userName)}</b></span>
-          <input type="radio" name="st-invitee" class="tk-box" aria-label=${str(r.userName)} .checked=${chosen === id} @change=${() => choose(id)} />
+          <input type="radio" name="st-invitee" class="tk-box" aria-label=${str(r.userName)} .checked=${live(chosen === id)} @change=${() => choose(id)} />
         </label>`;
       })}</div>`,
       page.root,

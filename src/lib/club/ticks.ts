@@ -3,6 +3,7 @@
  * order ticked, over every page loaded since the list was last built from page 1.
  */
 import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 
 export interface Ticked {
   id: string;
@@ -52,6 +53,6 @@ export function tickRow(o: {
       <span class="tk-line"><b>${o.title}</b>${o.aside ? html`<span class="tk-aside">${o.aside}</span>` : ''}</span>
       ${o.lines.map((l) => html`<span class="tk-line">${l}</span>`)}
     </span>
-    <input type="checkbox" class="tk-box" aria-label=${o.title} .checked=${o.checked} @change=${o.toggle} />
+    <input type="checkbox" class="tk-box" aria-label=${o.title} .checked=${live(o.checked)} @change=${o.toggle} />
   </label>`;
 }

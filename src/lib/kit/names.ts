@@ -372,4 +372,21 @@ export const SCREENS = {
   course_yzdk1: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
   course_addmember: { win: 'course_addmember', page: '/page/manage/club/course/course_addmember' },
   invite_userlist: { win: 'invite_userlist', page: '/page/manage/club/course/invite_userlist' },
+  // the owners' activities
+  activity_add: { win: 'add', page: '/page/manage/club/activity/activity_add' },
+  activity_clublist_operate: {
+    win: 'activity_clublist_operate',
+    page: '/page/manage/club/activity/activity_clublist_operate',
+  },
+  activity_member: {
+    win: '../../../home/activity/activity_member',
+    page: '/page/home/activity/activity_member',
+  },
+  photos_activity: { win: 'photos_activity', page: '/page/home/activity/photos_activity' },
+  activity_invite_drawer: { win: 'publics', page: '/page/manage/club/activity/activity_invite_drawer' },
+  invite_letter: { win: 'invite_letter', page: '/page/manage/club/activity/invite_letter' },
+  activity_photosview: {
+    win: 'activity_photosview',
+    page: '/page/manage/club/activity/activity_photosview',
+  },
 } as const satisfies Record<string, Screen>;

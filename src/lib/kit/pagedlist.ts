@@ -115,6 +115,8 @@ export const PAGING = {
    * rows empties the list, no end-of-list message.
    */
   catalogue: { ...DIRECTORY, empty: 'page1', shortPage: 'silent' },
+  /** The owner's activities: an empty reply empties the list unless pulled, no end-of-list message. */
+  ownActivities: { ...DIRECTORY, shortPage: 'silent' },
   /** A course's students: each page in its own container, a page 1 without rows empties the list. */
   students: { ...DIRECTORY, empty: 'page1' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */

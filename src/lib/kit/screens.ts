@@ -24,7 +24,9 @@ export const SCREEN_PATHS = {
   discovery: [
     '/page/home/activity/activity_homelist',
     '/page/home/activity/activity_homelist_drawer',
+    '/page/home/activity/activity_member',
     '/page/home/activity/activity_view',
+    '/page/home/activity/photos_activity',
     '/page/home/card/card_homelist',
     '/page/home/card/card_homelist_drawer',
     '/page/home/club/club_homelist',
@@ -99,7 +101,9 @@ export const SCREEN_PATHS = {
     '/page/public/club_setmap',
     '/page/public/group_operate',
     '/page/public/groups_add',
+    '/page/public/invitemember_coach/coach/coach_homelist',
     '/page/public/invitemember_coach/coach/coach_homelist_drawer',
+    '/page/public/invitemember_coach/member/member_homelist',
     '/page/public/invitemember_coach/member/member_homelist_drawer',
     '/page/public/message',
     '/page/public/photoedit',
@@ -247,6 +251,16 @@ export const SCREEN_PATHS = {
     '/page/manage/club/course/course_publish_note',
     '/page/manage/club/course/invite_userlist',
   ],
+  // the owners' activities
+  ownActivities: [
+    '/page/manage/club/activity/activity_add',
+    '/page/manage/club/activity/activity_clublist',
+    '/page/manage/club/activity/activity_clublist_operate',
+    '/page/manage/club/activity/activity_invite',
+    '/page/manage/club/activity/activity_invite_drawer',
+    '/page/manage/club/activity/activity_photosview',
+    '/page/manage/club/activity/invite_letter',
+  ],
   // visits to clubs, people and groups
   visits: [
     '/page/visite/club/cardlist',
@@ -269,8 +283,9 @@ export type PagesUnder<P extends string> = ScreenPath extends infer S
 
 /** Pages opened somewhere that are not built yet: they open the placeholder. */
 export const TO_COME: readonly ScreenPath[] = [
+  '/page/home/activity/activity_member',
   '/page/home/activity/activity_view',
-  '/page/manage/club/activity/activity_clublist_drawer',
+  '/page/home/activity/photos_activity',
   '/page/manage/club/card/card_club_client_inf',
   '/page/manage/club/card/card_club_client_list',
   '/page/manage/club/card/card_club_hfpl',
@@ -310,8 +325,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/user/main/visitset_userset',
   '/page/public/group_operate',
   '/page/public/groups_add',
-  '/page/public/invitemember_coach/coach/coach_homelist_drawer',
-  '/page/public/invitemember_coach/member/member_homelist_drawer',
   '/page/public/message',
   '/page/public/recent_visiter',
   '/page/visite/club/cardlist',

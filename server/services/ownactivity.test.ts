@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../http/test-server.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const enc = encodeURIComponent;
+const club1 = () => server.loginCookie('123456', 'dongliyuan');
+const coach = () => server.loginCookie('123456', 'coach_wang');
+type Row = Record<string, unknown>;
+const FIXED = '%20publishState=null';
+const values = (owner: string, name = '周末,球局') =>
+  [
+    owner,
+    enc(name),
+    '1000',
+    '2099-01-01',
+    '2099-01-02',
+    '30',
+    '2406',
+    enc('说明'),
+    enc('注意'),
+    enc('王'),
+    '13812348888',
+    enc('小寨'),
+    'null',
+    '1',
+  ].join(',');
+
+describe('the owners activities', () => {
+  it('lists by owner and type, refusing another owner or a wrong type', async () => {
+    const c = await club1();
+    const rows = (await server.cxf(`aactivityCXFAppService/aactivityList/1/null/${FIXED}/null/null/3/1`, c))
+      .body as Row[];
+    expect(rows.map((r) => r.activityId)).toEqual(expect.arrayContaining([2, 12, 51, 52, 53]));
+    expect(
+      (await server.cxf(`aactivityCXFAppService/aactivityList/1/null/publishState=null/null/null/3/1`, c))
+        .status,
+    ).toBe(400);
+    expect(
+      (await server.cxf(`aactivityCXFAppService/aactivityList/2/null/${FIXED}/null/null/3/1`, c)).status,
+    ).toBe(403);
+    const k = await coach();
+    const own = (await server.cxf(`aactivityCXFAppService/aactivityList/3/null/${FIXED}/null/null/2/1`, k))
+      .body as Row[];
+    expect(own.map((r) => r.activityId).sort()).toEqual([11, 13]);
+    expect((await server.cxf('aactivityCXFAppService/adelActivity/51', k)).status).toBe(403);
+  });
+
+  it('creates with a comma kept in the name, reads it back with its region, and updates it', async () => {
+    const k = await coach();
+    const add = await server.cxf(`aactivityCXFAppService/aaddTrans/${values('3')}/2`, k);
+    const id = (add.body as Row).msg as string;
+    const back = (await server.cxf(`activityCXFAppService/getActivityById/${id}`, k)).body as Row;
+    expect(back).toMatchObject({
+      Title: '周末,球局',
+      provinceId: 61,
+      cityId: 197,
+      RegionId: 2406,
+      Price: 30,
+      Tel: '13812348888',
+    });
+    expect((await server.cxf(`aactivityCXFAppService/aaddTrans/${values('3')}/1`, k)).status).toBe(403);
+    const update = [
+      id,
+      enc('新说明'),
+      enc('注意'),
+      '2099-01-01',
+      '2099-01-03',
+      '1002',
+      '2406',
+      enc('小寨'),
+      '40',
+      '029-88888888',
+      enc('新名'),
+      enc('王'),
+      '2',
+    ].join(',');
+    expect((await server.cxf(`aactivityCXFAppService/aupdateActivity/${update}/null`, k)).status).toBe(200);
+    expect((await server.cxf(`activityCXFAppService/getActivityById/${id}`, k)).body).toMatchObject({
+      Title: '新名',
+      Price: 40,
+      sportId: 1002,
+    });
+    expect((await server.cxf(`activityCXFAppService/getActivityById/${id}`, await club1())).status).toBe(403);
+  });
+});
+
+describe('invitations', () => {
+  it('offers candidates ten a page and sends only as the logged-in account, leaving messages', async () => {
+    const c = await club1();
+    const filter = enc(
+      'regionIsCity=true,searchCon=null,flag=null,regionId=null,sportsId=null,sex=null,teachinglevel=null,sportsyear=null,age=null',
+    );
+    const coaches = (
+      await server.cxf(
+        `auserCXFAppService/agetUserByPartyMemIdRegionsportTeachlevelSportYearAge/${filter}/2/2001/1/10`,
+        c,
+      )
+    ).body as Row[];
+    expect(coaches.length).toBeGreaterThan(0);
+    expect(
+      (
+        await server.cxf(
+          `auserCXFAppService/agetUserByPartyMemIdRegionsportTeachlevelSportYearAge/${filter}/2/2002/1/10`,
+          c,
+        )
+      ).status,
+    ).toBe(403);
+    const ids = coaches
+      .map((r) => r.UserId)
+      .slice(0, 2)
+      .join(',');
+    const sent = await server.cxf(
+      `aoperateCXFAppService/aclubInvMessageInvitations/${ids}/${enc('欢迎')}/2001`,
+      c,
+    );
+    expect(sent.body).toEqual({ exit: '邀请成功' });
+    expect(
+      (await server.cxf(`aoperateCXFAppService/aclubInvMessageInvitations/${ids}/null/2002`, c)).status,
+    ).toBe(403);
+    const act = enc(
+      'accountId=2001,activityId=2,flag=null,regionId=null,sportsId=null,sex=null,teachinglevel=null,sportsyear=null,age=null',
+    );
+    const people = (await server.cxf(`auserCXFAppService/agetUserByPartyMemIdRegionsportAge/${act}/1/10`, c))
+      .body as Row[];
+    expect(people.length).toBeLessThanOrEqual(10);
+    expect(
+      (await server.cxf(`aoperateCXFAppService/ainviteActivityMsgTrans/2/2001/${people[0]!.userId}/null`, c))
+        .body,
+    ).toBe(true);
+    expect(
+      (await server.cxf(`aoperateCXFAppService/ainviteActivityMsgTrans/1/2001/${people[0]!.userId}/null`, c))
+        .status,
+    ).toBe(403);
+  });
+});

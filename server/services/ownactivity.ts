@@ -1,0 +1,295 @@
+// The owner's side of activities: a club's, or a member's or coach's own list by review state,
+// keyword and sport; the activity form's create and update with its picture; deleting and
+// publishing; the album grid, viewer and delete. An owner sees and changes only its own activities.
+
+import { collectionOf, perServer } from '../http/db.ts';
+import type { Ctx } from '../http/registry.ts';
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireLogin } from '../http/session.ts';
+import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
+import { clubOf } from '../store/clubs.ts';
+import { todayText } from '../store/days.ts';
+import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
+import { personOf } from '../store/people.ts';
+import { districtName, districtPath } from '../store/regiontree.ts';
+import type { ActivityRecord } from './activity.ts';
+
+const SERVICE = 'aactivityCXFAppService';
+const optional = (v: string | undefined) => (v === undefined || v === '' || v === 'null' ? null : v);
+
+interface OwnFields {
+  startdate?: string;
+  enddate?: string;
+  startOffset?: number;
+  endOffset?: number;
+  descriptionc?: string;
+  promptc?: string;
+  Organizerid?: string;
+  Tel?: string;
+  Signup?: string;
+}
+type Activity = ActivityRecord & OwnFields;
+
+const merged = perServer(() => ({ done: false }));
+
+/** Every activity; the owners' own sample activities join the store the first time it is read here. */
+function activitiesOf(ctx: Ctx): Activity[] {
+  const list = collectionOf<Activity>(ctx.db, 'activities');
+  const m = merged(ctx.db);
+  if (!m.done) {
+    m.done = true;
+    const own = (ctx.db.ownactivities as { activities?: Activity[] } | undefined)?.activities ?? [];
+    for (const a of own) if (!list.some((x) => x.activityId === a.activityId)) list.push(a);
+  }
+  for (const a of list) {
+    if (a.startOffset !== undefined) {
+      a.startdate = todayText(a.startOffset);
+      a.enddate = todayText(a.endOffset ?? a.startOffset);
+      delete a.startOffset;
+      delete a.endOffset;
+    }
+  }
+  return list;
+}
+
+/** The logged-in owner: a club, or a member or coach. */
+function ownerOf(ctx: Ctx): { club: number | null; user: number | null } {
+  const a = requireLogin(ctx);
+  if (a.actype === 3) return { club: Number(a.clubId), user: null };
+  return { club: null, user: Number(a.userId) };
+}
+
+const owns = (o: ReturnType<typeof ownerOf>, a: Activity) =>
+  o.club !== null ? a.clubId === o.club : a.clubId === undefined && a.userId === o.user;
+
+function ownActivity(ctx: Ctx, id: string | undefined): Activity {
+  const a = activitiesOf(ctx).find((x) => String(x.activityId) === id);
+  if (!a) throw new HttpError(404, `no activity ${id}`);
+  if (!owns(ownerOf(ctx), a)) throw new HttpError(403, `activity ${id} is not yours`);
+  return a;
+}
+
+// /{owner}/{state}/ publishState=null/{keyword}/{sport}/{owner type: 3 club, 1 member, 2 coach}/{page}
+register(SERVICE, 'aactivityList', (ctx) => {
+  const [ownerText, stateText, fixed, keywordText, sportText, typeText, pageText] = segmentsOf(ctx, 7);
+  if (fixed !== ' publishState=null') throw new HttpError(400, 'the third segment is " publishState=null"');
+  const a = requireLogin(ctx);
+  const o = ownerOf(ctx);
+  const self = o.club ?? o.user;
+  if (String(self) !== ownerText) throw new HttpError(403, `owner ${ownerText} is not the logged-in one`);
+  if (typeText !== String(a.actype)) throw new HttpError(403, "the owner type is not the login's");
+  const page = positiveInt(pageText, 'page');
+  const state = optional(stateText);
+  const keyword = optional(keywordText)?.trim() || null;
+  const sport = optional(sportText);
+  const rows = activitiesOf(ctx)
+    .filter((x) => owns(o, x))
+    .filter((x) => state === null || String(x.examinestate) === state)
+    .filter((x) => keyword === null || x.title.includes(keyword))
+    .filter((x) => sport === null || String(x.sportsId) === sport)
+    .sort((x, y) => y.activityId - x.activityId);
+  return pageOf(rows, page, 20).map((x) => ({
+    activityId: x.activityId,
+    Title: x.title,
+    logo: x.logo,
+    sportName: x.sportName,
+    price: x.price,
+    examinestate: x.examinestate,
+  }));
+});
+
+/** The editor's read of one activity; served under the picture base as well. */
+register('activityCXFAppService', 'getActivityById', (ctx) => {
+  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  const path = districtPath(ctx.db, a.regionId);
+  return {
+    activityId: a.activityId,
+    Title: a.title,
+    sportName: a.sportName,
+    sportId: a.sportsId,
+    Startdate: a.startdate ?? '',
+    Enddate: a.enddate ?? '',
+    Price: a.price,
+    provinceId: path?.provinceId ?? -1,
+    cityId: path?.cityId ?? -1,
+    RegionId: a.regionId,
+    descriptionc: a.descriptionc ?? '',
+    promptc: a.promptc ?? '',
+    Organizerid: a.Organizerid ?? '',
+    Tel: a.Tel ?? '',
+    Signup: a.Signup ?? '',
+  };
+});
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
+
+/** The values of one segment, split before they are decoded so that a "," typed in a text stays in it. */
+function valuesOf(ctx: Ctx, count: number): string[] {
+  const raw = ctx.raw[0] ?? '';
+  const parts = raw.split(',');
+  if (parts.length !== count) throw new HttpError(400, `${count} values expected, got ${parts.length}`);
+  return parts.map((p) => {
+    try {
+      return decodeURIComponent(p);
+    } catch {
+      throw new HttpError(400, 'a value is not well encoded');
+    }
+  });
+}
+
+function checked(ctx: Ctx, v: Record<string, string>) {
+  const text = (k: string, max: number) => {
+    const t = v[k] ?? '';
+    if (t.trim() === '' || t.length > max) throw new HttpError(400, `bad ${k}`);
+    return t;
+  };
+  if (!DAY.test(v.start ?? '') || !DAY.test(v.end ?? '') || v.end! < v.start!)
+    throw new HttpError(400, 'bad dates');
+  if (!/^\d{1,6}$/.test(v.fare ?? '')) throw new HttpError(400, 'the fare is whole yuan');
+  if (!TEL.test(v.tel ?? '')) throw new HttpError(400, 'bad telephone');
+  const sports = (ctx.db.sports as { sportId: number; Sportname: string }[] | undefined) ?? [];
+  const sport = sports.find((s) => String(s.sportId) === v.sport);
+  if (!sport) throw new HttpError(400, `no sport ${v.sport}`);
+  if (!districtPath(ctx.db, v.urban ?? '')) throw new HttpError(400, `no district ${v.urban}`);
+  if (v.state !== '1' && v.state !== '2') throw new HttpError(400, 'the state is 1 or 2');
+  return {
+    title: text('name', 20),
+    sportsId: sport.sportId,
+    sportName: sport.Sportname,
+    startdate: v.start!,
+    enddate: v.end!,
+    price: Number(v.fare),
+    regionId: Number(v.urban),
+    regionName: districtName(ctx.db, v.urban ?? ''),
+    descriptionc: text('intro', 2000),
+    promptc: text('notes', 2000),
+    Organizerid: text('contact', 5),
+    Tel: v.tel!,
+    Signup: text('address', 20),
+    examinestate: Number(v.state),
+  };
+}
+
+// /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
+register(SERVICE, 'aaddTrans', (ctx) => {
+  const [, typeText] = segmentsOf(ctx, 2);
+  const [owner, name, sport, start, end, fare, urban, intro, notes, contact, tel, address, , state] =
+    valuesOf(ctx, 14);
+  const o = ownerOf(ctx);
+  const type = o.club !== null ? '1' : '2';
+  if (typeText !== type || owner !== String(o.club ?? o.user))
+    throw new HttpError(403, 'not the logged-in owner');
+  const f = checked(ctx, {
+    name,
+    sport,
+    start,
+    end,
+    fare,
+    urban,
+    intro,
+    notes,
+    contact,
+    tel,
+    address,
+    state,
+  } as Record<string, string>);
+  const list = activitiesOf(ctx);
+  const a: Activity = {
+    activityId: list.reduce((m, x) => Math.max(m, x.activityId), 0) + 1,
+    logo: '',
+    mark: 0,
+    markall: 0,
+    markhalf: 0,
+    ownerName:
+      o.club !== null ? (clubOf(ctx.db, o.club)?.name ?? '') : (personOf(ctx.db, o.user!)?.name ?? ''),
+    regioId: '197',
+    ...(o.club !== null ? { clubId: o.club } : { userId: o.user! }),
+    ...f,
+  } as Activity;
+  list.push(a);
+  return { msg: String(a.activityId) };
+});
+
+// /{activity, intro, notes, start, end, sport, district, address, fare, tel, name, contact, state}/{picture or null}
+register(SERVICE, 'aupdateActivity', (ctx) => {
+  const [, pictureText] = segmentsOf(ctx, 2);
+  const [id, intro, notes, start, end, sport, urban, address, fare, tel, name, contact, state] = valuesOf(
+    ctx,
+    13,
+  );
+  const a = ownActivity(ctx, id);
+  const f = checked(ctx, {
+    name,
+    sport,
+    start,
+    end,
+    fare,
+    urban,
+    intro,
+    notes,
+    contact,
+    tel,
+    address,
+    state,
+  } as Record<string, string>);
+  if (pictureText !== 'null') {
+    const path = pathFromSegment(pictureText ?? '');
+    if (!isStoredPicture(ctx.db, path, 10, a.activityId))
+      throw new HttpError(400, 'not a picture stored for this activity');
+    a.logo = path;
+  }
+  Object.assign(a, f);
+  return { msg: '活动修改成功' };
+});
+
+register(SERVICE, 'aaddPhotos', (ctx) => {
+  const [id, pathText] = segmentsOf(ctx, 2);
+  const a = ownActivity(ctx, id);
+  const path = pathFromSegment(pathText ?? '');
+  if (!isStoredPicture(ctx.db, path, 10, a.activityId))
+    throw new HttpError(400, 'not a picture stored for this activity');
+  a.logo = path;
+  return { msg: '活动新增成功' };
+});
+
+register(SERVICE, 'adelActivity', (ctx) => {
+  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  if (a.examinestate === 3) return false;
+  const list = activitiesOf(ctx);
+  list.splice(list.indexOf(a), 1);
+  return true;
+});
+
+// One call publishes an activity not yet published and withdraws one awaiting review.
+register(SERVICE, 'aupdateActivityExamineState', (ctx) => {
+  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  if (a.examinestate === 1) a.examinestate = 2;
+  else if (a.examinestate === 2) a.examinestate = 1;
+  else return false;
+  return true;
+});
+
+const photosOf = (ctx: Ctx, activityId: number) =>
+  collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos').filter((p) => p.activityId === activityId);
+
+register('activityCXFAppService', 'pictureList', (ctx) => {
+  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  return photosOf(ctx, a.activityId).map((p) => ({ pictureId: p.activityPhotoId, img: p.path }));
+});
+
+register(SERVICE, 'apictureList', (ctx) => {
+  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  return photosOf(ctx, a.activityId).map((p) => ({ img: p.path }));
+});
+
+register(SERVICE, 'adeletePhotos', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
+  const p = photos.find((x) => String(x.activityPhotoId) === id);
+  if (!p) throw new HttpError(404, `no picture ${id}`);
+  ownActivity(ctx, String(p.activityId));
+  photos.splice(photos.indexOf(p), 1);
+  return true;
+});

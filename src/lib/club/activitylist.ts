@@ -1,0 +1,193 @@
+/**
+ * The owner's activities (a club's, or a member's or coach's): a drawer list by sport and review
+ * state, 20 a page, and the operations menu of the tapped activity.
+ */
+import './club.css';
+import { html, nothing, render } from 'lit-html';
+import { aactivityList, changeActivity, type OwnActivity } from '../../api/activity.ts';
+import { pictureUrl } from '../../api/server.ts';
+import type { Page } from '../../container/types.ts';
+import { oneAtATime } from '../kit/async.ts';
+import { header } from '../kit/header.ts';
+import { K } from '../kit/keys.ts';
+import { SCREENS } from '../kit/names.ts';
+import { openScreen } from '../kit/openwin.ts';
+import { PAGING, restartList } from '../kit/pagedlist.ts';
+import { objects, str } from '../kit/text.ts';
+import { tips } from '../kit/tips.ts';
+import { openContent } from '../kit/window.ts';
+import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
+import { isTrueValue } from '../purchase/purchasesubmit.ts';
+import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
+import { openWith } from './courselist.ts';
+import { confirmed } from './rowops.ts';
+
+/** The list's owner segments: the club and type 3, else the member or coach and the account type. */
+function ownerOf(page: Page): { owner: string | null; ownerType: string } {
+  const club = page.store.get(K.clubId);
+  return club !== null
+    ? { owner: club, ownerType: '3' }
+    : { owner: activityOwner(page).id, ownerType: page.store.get(K.actype) ?? 'null' };
+}
+
+function contentOptions(page: Page) {
+  const get = (key: string) => page.store.get(key);
+  const tap = (a: OwnActivity) => {
+    const id = str(a.activityId);
+    openWith(
+      page,
+      { [K.activityId]: id, [K.activity_viewid]: id, [K.examinestate]: str(a.examinestate) },
+      SCREENS.activity_clublist_operate,
+    );
+  };
+  return {
+    pageSize: 20,
+    paging: PAGING.ownActivities,
+    request: (_p: Page, n: number) =>
+      aactivityList(
+        page,
+        { ...ownerOf(page), state: get(K.state), keyword: get(K.search), sport: get(K.sportid) },
+        n,
+      ),
+    rows: objects<OwnActivity>,
+    draw: (container: HTMLElement, list: OwnActivity[]) =>
+      render(
+        list.length
+          ? list.map(
+              (
+                a,
+              ) => html`<button type="button" class="cc-row ac-row" data-id=${str(a.activityId)} @click=${() => tap(a)}>
+                <img class="cc-logo" alt="" width="72" height="54" src=${pictureUrl(page.settings.baseurls, str(a.logo), 'plain')} />
+                <span class="cc-text">
+                  <span class="cc-line"><b class="cc-name">${str(a.Title)}</b></span>
+                  <span class="cc-line">${str(a.sportName)}</span>
+                  <span class="cc-line">健友价：${str(a.price)}</span>
+                </span>
+              </button>`,
+            )
+          : nothing,
+        container,
+      ),
+  };
+}
+
+export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
+  name: ACTIVITY_CLUBLIST_NAME,
+  pages: {
+    list: '/page/manage/club/activity/activity_clublist',
+    content: '/page/manage/club/activity/activity_clublist_content',
+    panel: '/page/manage/club/activity/activity_clublist_filter',
+  },
+  drawerTitle: '活动筛选',
+  placeholder: '请输入关键字',
+  keywordKey: K.search,
+  enter: true,
+  defaults: { state: 'null', sportid: 'null', search: 'null' },
+  fixedSport: false,
+  keywordResets: { set: { state: 'null', sportid: 'null' } },
+  clearButton: ['init', 'panel'],
+  panel: {
+    rows: [
+      row('运动类别', 'search_sports', K.sports, 'sports'),
+      row('活动状态', 'search_state', K.state_title, 'state'),
+    ],
+    clearRunsInit: false,
+  },
+  clearAllKeys: [],
+  drawerDelay: 50,
+  exits: {
+    back: ['removeFlag', 'publish', 'close'],
+    backKey: ['removeFlag', 'publish', 'close'],
+    mainClose: ['close'],
+    returnClose: null,
+  },
+  removeOnOpen: [K.photoedit, K.new_or_copy],
+  head: (page) =>
+    html`<div class="cc-top"><h3 class="cc-title">活动列表</h3>
+      <button type="button" class="cc-top-btn" @click=${() => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.activity_add)}>新增活动</button></div>`,
+  content: contentOptions,
+};
+
+type Item = readonly [label: string, states: 'all' | '1' | '2'];
+const ITEMS: readonly Item[] = [
+  ['查看', 'all'],
+  ['修改', 'all'],
+  ['成员', 'all'],
+  ['相册', 'all'],
+  ['邀请', 'all'],
+  ['复制', 'all'],
+  ['删除', 'all'],
+  ['发布', '1'],
+  ['撤销发布', '2'],
+];
+
+/** The items the menu offers an activity of the given review state. */
+export const menuItems = (examinestate: string | null): string[] =>
+  ITEMS.filter(([, st]) => st === 'all' || st === examinestate).map(([label]) => label);
+
+/** The menu window: it closes on `activity_operate` or its back button, with its keys. */
+export function activityMenuWindow(page: Page): void {
+  const leave = () => {
+    page.store.remove(K.operate);
+    page.store.remove(K.activity_invit_type);
+    page.win.close();
+  };
+  page.channels.subscribe('activity_operate', leave);
+  render(header({ title: '活动操作', back: leave }), page.root);
+  openContent(page, 'activity_clublist_operate_content');
+}
+
+export function activityMenuContent(page: Page): void {
+  const s = page.store;
+  const id = () => s.get(K.activityId) ?? '';
+  const reloadList = () => restartList(page, ACTIVITY_CLUBLIST_NAME);
+  const run = oneAtATime(async (label: string) => {
+    switch (label) {
+      case '查看':
+        return openScreen(page, SCREENS.activity_view);
+      case '修改':
+        return openWith(page, { [K.operate]: '1' }, SCREENS.activity_add);
+      case '复制':
+        return openWith(page, { [K.operate]: '5' }, SCREENS.activity_add);
+      case '成员':
+        return openScreen(page, SCREENS.activity_member);
+      case '相册':
+        return openWith(page, { [K.activity_photo_adds]: '1' }, SCREENS.photos_activity);
+      case '邀请':
+        return openWith(page, { [K.activity_invit_type]: '1' }, SCREENS.activity_invite_drawer);
+      case '删除': {
+        if (!(await confirmed(page, '您是否要删除?'))) return;
+        try {
+          await changeActivity(page, 'adelActivity', id());
+        } catch {}
+        // Reloads whatever the reply held, as a refused delete must show the row again.
+        s.set(K.is_flag_search, '1');
+        page.call('manage_zone', 'content', 'getinfor');
+        reloadList();
+        page.channels.publish('activity_operate');
+        return;
+      }
+      case '发布':
+      case '撤销发布': {
+        if (!(await confirmed(page, label === '发布' ? '确定要发布?' : '确定要取消发布?'))) return;
+        let reply: unknown;
+        try {
+          reply = await changeActivity(page, 'aupdateActivityExamineState', id());
+        } catch {
+          return;
+        }
+        if (!isTrueValue(reply)) return;
+        await tips(page, '发布更新成功！');
+        reloadList();
+        page.channels.publish('activity_operate');
+      }
+    }
+  });
+  render(
+    html`<ul class="ac-menu">${menuItems(s.get(K.examinestate)).map(
+      (label) =>
+        html`<li><button type="button" class="ac-item" @click=${() => void run(label)}>${label}</button></li>`,
+    )}</ul>`,
+    page.root,
+  );
+}

@@ -1,0 +1,4 @@
+import { ACTIVITY_CLUBLIST } from '../../../../../lib/club/activitylist.ts';
+import { directoryListPage } from '../../../../../lib/lists/directorylist.ts';
+
+export default directoryListPage(ACTIVITY_CLUBLIST);

@@ -1,0 +1,4 @@
+import { ACTIVITY_CLUBLIST } from '../../../../../lib/club/activitylist.ts';
+import { directoryContentPage } from '../../../../../lib/lists/directorylist.ts';
+
+export default directoryContentPage(ACTIVITY_CLUBLIST);

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { activityMenuWindow } from '../../../../../lib/club/activitylist.ts';
+
+export default definePage((page) => activityMenuWindow(page));

@@ -1,0 +1,4 @@
+import { ACTIVITY_INVITE } from '../../../../../lib/club/invitees.ts';
+import { directoryContentPage } from '../../../../../lib/lists/directorylist.ts';
+
+export default directoryContentPage(ACTIVITY_INVITE);

@@ -1,0 +1,4 @@
+import { ACTIVITY_INVITE } from '../../../../../lib/club/invitees.ts';
+import { directoryPanelPage } from '../../../../../lib/lists/directorylist.ts';
+
+export default directoryPanelPage(ACTIVITY_INVITE);

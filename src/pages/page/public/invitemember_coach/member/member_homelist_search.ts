@@ -1,0 +1,4 @@
+import { MEMBER_INVITE } from '../../../../../lib/club/invitees.ts';
+import { directoryPanelPage } from '../../../../../lib/lists/directorylist.ts';
+
+export default directoryPanelPage(MEMBER_INVITE);
