@@ -23,17 +23,20 @@ export interface OrderListBench {
   label: string;
   /** Blocks of the first page: an order of a kind the list shows no block for adds none. */
   blocks: number;
+  /** The home's control tapped (查看全部订单 unless given) and what counts as a block drawn. */
+  tap?: string;
+  block?: string;
 }
 
 // Records the tap and every change of the number of order blocks in the order list (ms since navigation).
 // Only the tap after `armed` counts: the clicks of the login road before it are no part of the figure.
-const watch = (listWin: string) => `(() => {
+const watch = (listWin: string, block: string) => `(() => {
   const rec = { armed: false, tap: null, last: null, blocks: 0 };
   window.__oms = rec;
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
-    const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] .ob').length;
+    const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] ${block}').length;
     if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); }
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -46,15 +49,18 @@ export async function benchOrderList(b: OrderListBench): Promise<void> {
       const context = await browser.newContext(PHONE);
       try {
         const page = await context.newPage();
-        await page.addInitScript({ content: watch(b.win) });
+        await page.addInitScript({ content: watch(b.win, b.block ?? '.ob') });
         await page.goto(url);
         await logIn(page, b.account, '123456', (p) =>
           frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
         );
         await slowDown(context, page, CPU_SLOWDOWN, true);
         await page.waitForTimeout(1000);
-        const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
-        if (!box) throw new Error('no 查看全部订单 to tap');
+        const box = await frame(page, 'manage_zone')
+          .locator(b.tap ?? '.zone-all')
+          .first()
+          .boundingBox();
+        if (!box) throw new Error(`no ${b.tap ?? '查看全部订单'} to tap`);
         await page.evaluate('window.__oms.armed = true');
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForFunction(
