@@ -215,39 +215,53 @@ function loadRequest(
   );
 }
 
-export function requestViewContent(page: Page, kind: RefundDecisionKind): void {
+/** A screen over the request's two boxes: what stands above them, drawn again with each reply. */
+function requestScreen(
+  page: Page,
+  kind: RefundDecisionKind,
+  o: {
+    top: (r: CardRefundInfo | null) => TemplateResult;
+    notice: boolean;
+    got?: (r: CardRefundInfo) => void;
+  },
+): void {
   let r: CardRefundInfo | null = null;
   let amount = '';
-  const visit = () => {
-    openScreen(page, SCREENS.user_visite);
-    page.call('user_visite', 'content', 'getuesrinformation');
-  };
   const draw = () =>
     render(
-      html`<div class="vn-page">
-        <section class="vn-box rd-notice">
-          <h3>退款状态</h3>
-          <p>当前退款状态：等待您的受理。</p>
-          <p>您还有<b>15天</b>来对本次退款进行处理</p>
-          <p>如果您未在该期限内与<a class="pc-link rd-visit" @click=${visit}>买家（${str(r?.buyerName)}）</a>就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
-        </section>
-        ${boxes(page, kind, r, { notice: true, amount })}
-      </div>`,
+      html`<div class="vn-page">${o.top(r)}${boxes(page, kind, r, { notice: o.notice, amount })}</div>`,
       page.root,
     );
   draw();
   loadRequest(page, kind, (reply, a) => {
     r = reply;
     amount = a;
-    page.store.set(K.club_id, str(reply.clubId));
-    page.store.set(K.UserId, str(reply.userId));
+    o.got?.(reply);
     draw();
   });
 }
 
+export function requestViewContent(page: Page, kind: RefundDecisionKind): void {
+  const visit = () => {
+    openScreen(page, SCREENS.user_visite);
+    page.call('user_visite', 'content', 'getuesrinformation');
+  };
+  requestScreen(page, kind, {
+    notice: true,
+    top: (r) => html`<section class="vn-box rd-notice">
+      <h3>退款状态</h3>
+      <p>当前退款状态：等待您的受理。</p>
+      <p>您还有<b>15天</b>来对本次退款进行处理</p>
+      <p>如果您未在该期限内与<a class="pc-link rd-visit" @click=${visit}>买家（${str(r?.buyerName)}）</a>就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
+    </section>`,
+    got: (reply) => {
+      page.store.set(K.club_id, str(reply.clubId));
+      page.store.set(K.UserId, str(reply.userId));
+    },
+  });
+}
+
 export function refusalContent(page: Page, kind: RefundDecisionKind): void {
-  let r: CardRefundInfo | null = null;
-  let amount = '';
   const c = kind.channels;
   const refuse = oneAtATime(async () => {
     const reason = fieldValue(page, 'rd-reason');
@@ -262,27 +276,15 @@ export function refusalContent(page: Page, kind: RefundDecisionKind): void {
       openScreen(page, kind.screens.refused);
     } else if (str(reply?.success) === '0') void tips(page, '拒绝退款失败');
   });
-  const draw = () =>
-    render(
-      html`<div class="vn-page">
-        <section class="vn-box">
-          <h3>您拒绝退款的原因是？</h3>
-          <textarea id="rd-reason" class="pc-input pc-reason" aria-label="拒绝原因" placeholder="亲，您的评价对其他买家有很大帮助，认真写评价还可以获得Fendaro网积分的哦！"></textarea>
-          <p class="vn-note">还可以输入500个字</p>
-          <p class="vn-note"><b>注意：</b>此原因会同时发送给买家和Fendaro网消费维权组，5个工作日内纠纷没解决，Fendaro网的法律顾问会直接参与消费维权事宜。</p>
-          <button type="button" class="vn-btn rd-submit" @click=${() => void refuse()}>提交拒绝原因</button>
-          <button type="button" class="vn-btn rd-agree2" @click=${() => openScreen(page, kind.screens.payBackFromRefusal)}>算了，同意退款</button>
-        </section>
-        ${boxes(page, kind, r, { notice: false, amount })}
-      </div>`,
-      page.root,
-    );
-  draw();
-  loadRequest(page, kind, (reply, a) => {
-    r = reply;
-    amount = a;
-    draw();
-  });
+  const form = html`<section class="vn-box">
+    <h3>您拒绝退款的原因是？</h3>
+    <textarea id="rd-reason" class="pc-input pc-reason" aria-label="拒绝原因" placeholder="亲，您的评价对其他买家有很大帮助，认真写评价还可以获得Fendaro网积分的哦！"></textarea>
+    <p class="vn-note">还可以输入500个字</p>
+    <p class="vn-note"><b>注意：</b>此原因会同时发送给买家和Fendaro网消费维权组，5个工作日内纠纷没解决，Fendaro网的法律顾问会直接参与消费维权事宜。</p>
+    <button type="button" class="vn-btn rd-submit" @click=${() => void refuse()}>提交拒绝原因</button>
+    <button type="button" class="vn-btn rd-agree2" @click=${() => openScreen(page, kind.screens.payBackFromRefusal)}>算了，同意退款</button>
+  </section>`;
+  requestScreen(page, kind, { notice: false, top: () => form });
 }
 
 const tick = html`<img class="rd-tick" src="image/public/comment_ok.svg" alt="" />`;
