@@ -24,6 +24,16 @@ export function agetConsumeNumAndIfTotallyConvert(
   return cxf(page, SERVICE, 'agetConsumeNumAndIfTotallyConvert', [orNull(lineId)], opts);
 }
 
+/** A holder's own values, one segment each, the name encoded as any text. */
+const holderSegs = (h: HolderValues) => [
+  seg(h.cardNum),
+  seg(h.name),
+  seg(h.tel),
+  seg(h.sex),
+  seg(h.start),
+  seg(h.end),
+];
+
 /** The card's data a new holder record carries. */
 export interface HolderCard {
   code: string;
@@ -47,12 +57,7 @@ export function aaddCardConvertToEntity(
     'aaddCardConvertToEntity',
     [
       orNull(lineId),
-      seg(h.cardNum),
-      seg(h.name),
-      seg(h.tel),
-      seg(h.sex),
-      seg(h.start),
-      seg(h.end),
+      ...holderSegs(h),
       orNull(card.code),
       orNull(card.typeNum),
       seg(card.typedetail.replace(/\//g, '*')),
@@ -84,17 +89,7 @@ export function aupdateCardConvertToEntity(
     page,
     SERVICE,
     'aupdateCardConvertToEntity',
-    [
-      orNull(lineId),
-      orNull(holderId),
-      seg(h.cardNum),
-      seg(h.name),
-      seg(h.tel),
-      seg(h.sex),
-      seg(h.start),
-      seg(h.end),
-      seg(clubName),
-    ],
+    [orNull(lineId), orNull(holderId), ...holderSegs(h), seg(clubName)],
     { sync: true },
   );
 }
