@@ -128,3 +128,28 @@ describe('the students of a course', () => {
     ).toEqual({ msg: 1 });
   });
 });
+
+describe('the course code check', () => {
+  it('finds a line of the own club by its code, verifies a paid line once, keeps the coach refund agreement', async () => {
+    const cookie = await club1();
+    const found = (await server.cxf('aorderCXFAppService/agetcourseorderbycode/1/27182818', cookie))
+      .body as Row;
+    expect(found).toMatchObject({ msg: 0, orderListId: 900301, course_Id: 301, goodsStatus: '20' });
+    expect((await server.cxf('aorderCXFAppService/agetcourseorderbycode/1/00000000', cookie)).body).toEqual({
+      msg: 1,
+    });
+    expect((await server.cxf('aorderCXFAppService/agetcourseorderbycode/2/27182818', cookie)).status).toBe(
+      403,
+    );
+    expect(
+      (await server.cxf('acourseCXFAppService/agetmemberByorderlistIdAndInfoId/900301', cookie)).body,
+    ).toMatchObject({ name: '张小明' });
+    expect((await server.cxf('aorderCXFAppService/acoursecode/900301', cookie)).body).toEqual({
+      msg: '验证成功',
+    });
+    expect((await server.cxf('aorderCXFAppService/acoursecode/900301', cookie)).body).toEqual({
+      msg: '该学员不能验证',
+    });
+    expect((await server.cxf('aorderCXFAppService/acoursecode/900301', await club2())).status).toBe(403);
+  });
+});

@@ -16,13 +16,23 @@ import {
   nextCourseId,
   nextStudentId,
   ownCourse,
+  ownCourseLine,
   studentData,
   studentsOf,
 } from '../store/clubcourses.ts';
 import { clubOf } from '../store/clubs.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
-import { type CourseRecord, courseLogo, coursesOf } from '../store/purchases.ts';
+import {
+  COURSE_ORDER,
+  type CourseRecord,
+  courseLogo,
+  courseOf,
+  coursesOf,
+  orderNumber,
+  PAY_LABELS,
+  purchaseData,
+} from '../store/purchases.ts';
 import { districtName, districtPath } from '../store/regiontree.ts';
 
 const SERVICE = 'acourseCXFAppService';
@@ -383,4 +393,38 @@ register(SERVICE, 'aapplyinviteCourseMember', (ctx) => {
     text,
   });
   return { msg: 0 };
+});
+
+// --- the check of a student by the line's code ---
+
+// /{club}/{code}
+register('aorderCXFAppService', 'agetcourseorderbycode', (ctx) => {
+  const [clubText, code = ''] = segmentsOf(ctx, 2);
+  const club = clubOfSession(ctx);
+  if (String(club) !== clubText) throw new HttpError(403, `club ${clubText} is not the logged-in one`);
+  for (const o of purchaseData(ctx.db).orders) {
+    if (o.ordertype !== COURSE_ORDER || o.clubId !== club) continue;
+    const line = o.lines.find((l) => l.code !== undefined && l.code === code);
+    if (!line) continue;
+    const course = courseOf(ctx.db, o.goodsId);
+    return {
+      msg: 0,
+      orderListId: line.orderListId,
+      course_Id: o.goodsId,
+      orderNum: orderNumber(o),
+      ordertime: o.created,
+      payType: o.payType === null ? '' : (PAY_LABELS[o.payType] ?? ''),
+      pay: o.status,
+      goodsStatus: String(line.state ?? ''),
+      orderinfo_price: course?.allprice ?? '',
+      goodsnumber: 1,
+    };
+  }
+  return { msg: 1 };
+});
+
+register(SERVICE, 'agetmemberByorderlistIdAndInfoId', (ctx) => {
+  const { line } = ownCourseLine(ctx, segmentsOf(ctx, 1)[0]);
+  const st = line.student;
+  return st ? { name: st.name, tel: st.tel, phone: st.tel } : null;
 });

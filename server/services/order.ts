@@ -2,9 +2,10 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireSelf } from '../http/session.ts';
+import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
+import { verifyCourseLine } from '../store/clubcourses.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {
@@ -297,7 +298,10 @@ register('aorderCXFAppService', 'aPaycoachorderList', (ctx) =>
   followUp(ctx, [COACH.unpaid, COACH.booked], COACH.paid, '付款成功', '该预约无需付款'),
 );
 
-// The coach agrees to a refund application of one of its lines.
+// A club checks a course student in by the line; a coach agrees to a refund application of one
+// of its lines.
 register('aorderCXFAppService', 'acoursecode', (ctx) =>
-  followUp(ctx, [COACH.refundApplied], COACH.refunded, '已同意退款', '该预约没有退款申请'),
+  requireLogin(ctx).actype === 3
+    ? verifyCourseLine(ctx, segmentsOf(ctx, 1)[0])
+    : followUp(ctx, [COACH.refundApplied], COACH.refunded, '已同意退款', '该预约没有退款申请'),
 );

@@ -6,7 +6,16 @@ import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from './clubcards.ts';
 import { personOf } from './people.ts';
-import { COURSE_ORDER, type CourseRecord, courseOf, coursesOf, LINE, purchaseData } from './purchases.ts';
+import {
+  COURSE_ORDER,
+  type CourseRecord,
+  courseOf,
+  coursesOf,
+  LINE,
+  lineOf,
+  purchaseData,
+  trace,
+} from './purchases.ts';
 
 export const APPROVED_COURSE = 3;
 
@@ -112,4 +121,22 @@ function buyerLogo(db: Db, userId: number): string {
 export function nextStudentId(db: Db): number {
   const d = studentData(db);
   return [...studentsOf(db), ...d.added].reduce((m, st) => Math.max(m, st.cmId), 90000) + 1;
+}
+
+/** A course order line of the logged-in club, or 403 / 404. */
+export function ownCourseLine(ctx: Ctx, lineId: string | undefined) {
+  const club = clubOfSession(ctx);
+  const found = lineOf(ctx.db, lineId);
+  if (!found || found.order.ordertype !== COURSE_ORDER) throw new HttpError(404, `no course line ${lineId}`);
+  if (found.order.clubId !== club) throw new HttpError(403, `line ${lineId} is not your club's`);
+  return found;
+}
+
+/** The club checks a student in: a paid line, not yet verified, becomes verified; nothing else moves. */
+export function verifyCourseLine(ctx: Ctx, lineId: string | undefined): { msg: string } {
+  const { order, line } = ownCourseLine(ctx, lineId);
+  if (line.state !== LINE.paid) return { msg: '该学员不能验证' };
+  line.state = LINE.verified;
+  trace(ctx, order, '验证入学', line.student?.name ?? '');
+  return { msg: '验证成功' };
 }

@@ -252,3 +252,11 @@ export function aapplyinviteCourseMember(
     text === '' ? emptySeg() : seg(text),
   ]);
 }
+
+/** The student of one course order line. */
+export function agetmemberByorderlistIdAndInfoId(
+  page: Page,
+  lineId: string,
+): Promise<{ name?: string; tel?: string; phone?: string } | null> {
+  return cxf(page, SERVICE, 'agetmemberByorderlistIdAndInfoId', [seg(lineId)]);
+}

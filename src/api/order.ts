@@ -167,3 +167,26 @@ export function acardPayNowForOrder(
 ): Promise<{ success?: unknown } | null> {
   return cxf(page, SERVICE, 'acardPayNowForOrder', [orNull(amount), orNull(orderId)]);
 }
+
+/** A course order line of the club found by its verification code; `msg` 1 when there is none. */
+export interface CourseCodeLine {
+  msg?: number | string;
+  orderListId?: number | string;
+  course_Id?: number | string;
+  orderNum?: string;
+  ordertime?: string;
+  payType?: string;
+  pay?: string;
+  goodsStatus?: string;
+  orderinfo_price?: number | string;
+  goodsnumber?: number | string;
+}
+
+/** The club's course order line of a code; the code travels as one segment. */
+export function agetcourseorderbycode(
+  page: Page,
+  clubId: string | null,
+  code: string,
+): Promise<CourseCodeLine | null> {
+  return cxf(page, SERVICE, 'agetcourseorderbycode', [orNull(clubId), seg(code)]);
+}

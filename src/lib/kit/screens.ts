@@ -249,6 +249,7 @@ export const SCREEN_PATHS = {
     '/page/manage/club/course/course_member',
     '/page/manage/club/course/course_member_drawer',
     '/page/manage/club/course/course_publish_note',
+    '/page/manage/club/course/course_yzdk2',
     '/page/manage/club/course/invite_userlist',
   ],
   // the owners' activities
@@ -302,7 +303,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/course/course_club_oms',
   '/page/manage/club/course/course_club_tgcl',
   '/page/manage/club/course/course_sell2',
-  '/page/manage/club/course/course_yzdk1',
   '/page/manage/club/site/site_club_tgcl',
   '/page/manage/club/site/site_clublist_jg_knlist',
   '/page/manage/club/site/site_jg_gpxz',
