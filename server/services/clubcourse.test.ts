@@ -153,3 +153,19 @@ describe('the course code check', () => {
     expect((await server.cxf('aorderCXFAppService/acoursecode/900301', await club2())).status).toBe(403);
   });
 });
+
+describe('payment at the desk', () => {
+  it('pays only an unpaid order of the club with its own total', async () => {
+    const cookie = await club1();
+    const pay = async (amount: string, id: number, c = cookie) =>
+      server.cxf(`aorderCXFAppService/acardPayNowForOrder/${amount}/${id}`, c);
+    expect((await pay('1', 9105)).body).toEqual({ success: false });
+    expect((await pay('1700', 9105, await club2())).status).toBe(403);
+    const order = (await server.cxf('aorderCXFAppService/agetCourseOrderInfo/9105', cookie)).body as Row;
+    expect((await pay(String(order.allprice), 9105)).body).toEqual({ success: true });
+    expect((await server.cxf('aorderCXFAppService/agetCourseOrderInfo/9105', cookie)).body).toMatchObject({
+      status: '已支付',
+    });
+    expect((await pay(String(order.allprice), 9105)).body).toEqual({ success: false });
+  });
+});

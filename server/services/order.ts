@@ -191,6 +191,7 @@ register('aorderCXFAppService', 'agetCourseOrderInfo', (ctx) => {
     courseMemTel: joinedItems(p.lines.map((l) => l.student!.tel)),
     orderTrace: p.trace,
     comment: commentFlag(ctx.db, p),
+    order_memo: p.orderMemo,
   };
 });
 

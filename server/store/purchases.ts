@@ -493,28 +493,30 @@ export function recordPayType(ctx: Ctx, o: Purchase, type: number): boolean {
   trace(ctx, o, type === 5 ? '选择现场支付' : '支付', PAY_LABELS[type]!);
   if (type === 5) {
     for (const l of o.lines) l.code ??= newCode();
-  } else {
-    o.status = '已支付';
-    o.payTime = timeText(ctx.now());
-    for (const l of o.lines) {
-      l.code ??= newCode();
-      if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
-      else l.state = LINE.paid;
-    }
-    // A paid order may be commented on its line.
-    const store = ctx.db.comments as CommentStore;
-    const key = String(commentLine(o));
-    if (!store.orderLines.some((l) => l.orderListid === key)) {
-      store.orderLines.push({
-        orderListid: key,
-        userId: o.userId,
-        objectType: o.ordertype,
-        objectId: o.goodsId,
-      });
-    }
-  }
+  } else markPaid(ctx, o);
   for (const l of o.lines) sendCode(ctx, l.student?.tel ?? o.buyerTel, l.code!);
   return true;
+}
+
+/** The order counts as paid: its lines open, each with its code, and its first line may be commented. */
+export function markPaid(ctx: Ctx, o: Purchase): void {
+  o.status = '已支付';
+  o.payTime = timeText(ctx.now());
+  for (const l of o.lines) {
+    l.code ??= newCode();
+    if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
+    else l.state = LINE.paid;
+  }
+  const store = ctx.db.comments as CommentStore;
+  const key = String(commentLine(o));
+  if (!store.orderLines.some((l) => l.orderListid === key)) {
+    store.orderLines.push({
+      orderListid: key,
+      userId: o.userId,
+      objectType: o.ordertype,
+      objectId: o.goodsId,
+    });
+  }
 }
 
 export function cancelPurchase(ctx: Ctx, o: Purchase): boolean {

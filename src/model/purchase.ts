@@ -178,6 +178,7 @@ export interface CourseOrderInfo {
   orderInfoId?: Num;
   orderNumber?: string;
   status?: string;
+  order_memo?: string;
   payType?: string;
   allprice?: Num;
   buyerName?: string;

@@ -52,8 +52,11 @@ export function cardDetailControls(
 }
 
 /** The detail's window: back arrow and "管理空间" both close it. */
-export function clubOrderDetailWindow(page: Page, content: string): void {
-  const close = () => page.win.close();
+export function clubOrderDetailWindow(page: Page, content: string, removeKeys: readonly string[] = []): void {
+  const close = () => {
+    for (const k of removeKeys) page.store.remove(k);
+    page.win.close();
+  };
   render(
     header({
       title: '订单详情',

@@ -371,6 +371,8 @@ export const SCREENS = {
   course_member_drawer: { win: 'add', page: '/page/manage/club/course/course_member_drawer' },
   course_yzdk1: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
   course_yzdk2: { win: 'course_yzdk2', page: '/page/manage/club/course/course_yzdk2' },
+  course_sell2ok: { win: 'course_sell2ok', page: '/page/manage/club/course/course_sell2ok' },
+  course_club_oms: { win: 'course_club_oms', page: '/page/manage/club/course/course_club_oms' },
   course_addmember: { win: 'course_addmember', page: '/page/manage/club/course/course_addmember' },
   invite_userlist: { win: 'invite_userlist', page: '/page/manage/club/course/invite_userlist' },
   // the owners' activities

@@ -86,7 +86,8 @@ export function courseFacts(c: Course | null, club: () => void): TemplateResult 
 }
 
 /** An ordered course on its result and detail screens: picture, prices, club, time, sport, coach, area. */
-export function orderedCourseView(page: Page, c: Course | null, club: () => void): TemplateResult {
+/** The ordered course; without `club` (the club's own view) it has no row of the club. */
+export function orderedCourseView(page: Page, c: Course | null, club: (() => void) | null): TemplateResult {
   return html`<div class="vn-block">
       ${pictureView(page, c?.code_logo)}
       <div class="vn-text">
@@ -94,7 +95,7 @@ export function orderedCourseView(page: Page, c: Course | null, club: () => void
         ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
       </div>
     </div>
-    ${row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' })}
+    ${club ? row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' }) : nothing}
     ${row('上课时间', c?.startdate)}
     ${row('运动类型', c?.sportName)}
     ${c && hasCoach(c.coach_name) ? row('主教练', c.coach_name, { cls: 'pc-coach' }) : nothing}
