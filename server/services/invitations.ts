@@ -2,6 +2,7 @@
 // page by region, sport, sex, level, years and age; the sending, as the logged-in account only,
 // which leaves a web message with every invitee.
 
+import { collectionOf, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
@@ -16,6 +17,20 @@ import { membersOf } from '../store/people.ts';
 import { personalData } from '../store/personal.ts';
 import { AGE_BANDS, inBand, sportsText, type UserRecord, YEAR_BANDS } from './user.ts';
 
+const merged = perServer(() => ({ done: false }));
+
+/** The users; the people only ever offered as invitees join them the first time they are asked for. */
+function usersOf(ctx: Ctx): UserRecord[] {
+  const users = collectionOf<UserRecord>(ctx.db, 'users');
+  const m = merged(ctx.db);
+  if (!m.done) {
+    m.done = true;
+    const more = (ctx.db.invitees as { users?: UserRecord[] } | undefined)?.users ?? [];
+    for (const u of more) if (!users.some((x) => x.userId === u.userId)) users.push(u);
+  }
+  return users;
+}
+
 /** The users a filter leaves, open accounts only, without the inviter itself. */
 function candidates(
   ctx: Ctx,
@@ -25,7 +40,7 @@ function candidates(
 ) {
   const level = oneOf(f('teachinglevel'), [null, '1', '2', '3'], 'teaching level');
   const sport = f('sportsId');
-  return recordsOf<UserRecord>(ctx, 'users').filter(
+  return usersOf(ctx).filter(
     (u) =>
       u.open === 1 &&
       (role === null || u.role === role) &&
@@ -110,7 +125,7 @@ function ownActivityOf(
 
 /** The invitees by user id; every id must name an open account. */
 function inviteesOf(ctx: Ctx, ids: string | undefined): UserRecord[] {
-  const users = recordsOf<UserRecord>(ctx, 'users');
+  const users = usersOf(ctx);
   const list = (ids ?? '').split(',').map((id) => users.find((u) => String(u.userId) === id && u.open === 1));
   if (list.length === 0 || list.some((u) => u === undefined))
     throw new HttpError(400, 'an invitee is not known');

@@ -1,0 +1,232 @@
+// The club's courses, course orders, invitations and activities through the stand-in server, by
+// taps from the workspace home.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { pullUp } from './gestures.ts';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A day from today on the device, yyyy-mm-dd. */
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+describeBrowser('club courses', (env) => {
+  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
+  const frame = (page: Page, name: string, f = 'content') =>
+    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
+  async function dialogSays(page: Page, msg: string, button = '确定') {
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+    );
+    await dialog.getByRole('button', { name: button, exact: true }).first().click();
+  }
+  async function club(page: Page) {
+    await page.goto(env().url);
+    await logInFromTab(page, 'dongliyuan', '123456');
+    await eventually(async () =>
+      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
+    );
+  }
+  async function region(form: ReturnType<typeof frame>) {
+    await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
+    await form.locator('#province').selectOption({ label: '陕西省' });
+    await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
+    await form.locator('#city').selectOption({ label: '西安市' });
+    await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
+    await form.locator('#urban').selectOption({ label: '雁塔区' });
+  }
+
+  it('creates a course with coach, region and picture, publishes it, and adds a student under 学员', async () => {
+    const page = await env().newPage();
+    await club(page);
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '课程管理' }).click();
+    const list = frame(page, 'course_clublist');
+    await eventually(async () => expect(await list.locator('.cc-row').count()).toBeGreaterThan(0));
+    await list.getByRole('button', { name: '新增课程' }).click();
+
+    const form = frame(page, 'add');
+    await form.locator('#ed-title').fill('晨泳提高班');
+    await eventually(async () => expect(await form.locator('#ed-coach option').count()).toBeGreaterThan(1));
+    await form.locator('#ed-coach').selectOption({ label: '王强' });
+    await form.locator('#ed-lessons').fill('8');
+    await form.locator('#ed-start').fill(day(1));
+    await form.locator('#ed-end').fill(day(30));
+    await form.locator('.ed-sports').click();
+    await win(page, 'sportclass').getByText('水上运动', { exact: true }).click();
+    await win(page, 'sportclass').getByText('游泳', { exact: true }).click();
+    await eventually(async () => expect(await form.locator('.ed-sports').textContent()).toBe('游泳'));
+    await form.locator('#ed-description').fill('自由泳换气与转身');
+    await form.getByRole('button', { name: '上传照片' }).click();
+    const png = join(ARTIFACTS, 'club-course-upload.png');
+    writeFileSync(png, PNG);
+    const photo = frame(page, 'photoedit');
+    const chooser = page.waitForEvent('filechooser');
+    await photo.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(png);
+    await photo.locator('#photo-submit').click();
+    await win(page, 'photoedit').waitFor({ state: 'detached' });
+    await form.locator('#ed-requirements').fill('能游二十五米');
+    await form.locator('#ed-prompts').fill('自备泳镜');
+    await form.locator('input[name="ed-rule"]').nth(1).check();
+    await form.locator('#ed-price').fill('900');
+    await form.locator('#ed-fendaroprice').fill('800');
+    await region(form);
+    await form.locator('#ed-address').fill('小寨东路126号');
+    await form.locator('#ed-contact').fill('刘教练');
+    await form.locator('#ed-tel').fill('029-88888888');
+    await form.locator('#ed-agree').check();
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await dialogSays(page, '新增成功!');
+    await win(page, 'add').waitFor({ state: 'detached' });
+
+    const row = list.locator('.cc-row', { hasText: '晨泳提高班' });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    expect(await row.locator('.cc-logo').getAttribute('src')).toMatch(/\/upload\/12\/\d+\//);
+    await row.getByRole('button', { name: '发布' }).click();
+    await dialogSays(page, '确定要发布吗?');
+    await dialogSays(page, '发布成功');
+    await eventually(async () => expect(await row.getByRole('button', { name: '撤销发布' }).count()).toBe(1));
+
+    const approved = list.locator('.cc-row', { hasText: '私教增肌训练营' });
+    await approved.getByRole('button', { name: '学员' }).click();
+    const students = frame(page, 'course_member');
+    await students.getByRole('button', { name: '添加学员' }).click();
+    const add = frame(page, 'course_addmember');
+    await add.locator('#st-name').fill('王小五');
+    await add.locator('#st-sex').selectOption('1');
+    await add.locator('#st-date').fill(day(0));
+    await add.locator('#st-tel').fill('13912345678');
+    await add.locator('#st-email').fill('wxw@fendaro.cn');
+    await add.getByRole('button', { name: '确定提交' }).click();
+    await dialogSays(page, '添加成功');
+    await win(page, 'course_addmember').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await students.locator('.tk-row', { hasText: '王小五' }).count()).toBe(1),
+    );
+    expect(await students.locator('.tk-row', { hasText: '王小五' }).textContent()).toContain('来源：自添加');
+    await env().shot(page, 'club-course-students');
+  });
+
+  it('takes the desk payment of an unpaid course order, then checks the student in by code', async () => {
+    const page = await env().newPage();
+    await club(page);
+    await frame(page, 'manage_zone').locator('.zone-all').click();
+    await win(page, 'club_omslist').waitFor();
+    await win(page, 'club_omslist').locator('#ordernum').fill('202612079016');
+    await win(page, 'club_omslist').locator('.oms-search-icon').click();
+    const order = frame(page, 'club_omslist').locator('.ob', { hasText: '202612079016' });
+    await eventually(async () => expect(await order.count()).toBe(1));
+    await order.getByRole('button', { name: '现场支付' }).click();
+
+    const pay = frame(page, 'course_sell2');
+    await eventually(async () => expect(await pay.locator('.dp-payable').textContent()).not.toBe(''));
+    const payable = (await pay.locator('.dp-payable').textContent())!;
+    await pay.locator('#dp-discount').fill('0');
+    await pay.locator('#dp-received').fill(payable);
+    await pay.locator('#dp-discount').click();
+    await eventually(async () => expect(await pay.locator('.dp-change').textContent()).toBe('0'));
+    await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
+    const done = frame(page, 'course_sell2ok');
+    await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));
+    await done.getByRole('button', { name: '验证入学' }).click();
+    await frame(page, 'course_yzdk1').getByRole('button', { name: '验证码查找订单' }).click();
+    const check = frame(page, 'course_yzdk2');
+    await check.locator('#code').fill('27180160');
+    await check.getByRole('button', { name: '验证查找' }).click();
+    const verify = win(page, 'course_yzdk2').getByRole('button', { name: '核实通过验证' });
+    await verify.waitFor();
+    await verify.click();
+    await dialogSays(page, '验证成功');
+    await eventually(async () => expect(await check.locator('.cc-state').textContent()).toBe('已验证'));
+    expect(await verify.count()).toBe(0);
+    await env().shot(page, 'club-course-check');
+  });
+
+  it('invites coaches filtered by level, ticked on two pages, by letter; the list returns unticked', async () => {
+    const page = await env().newPage();
+    await club(page);
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '我的教练' }).click();
+    await frame(page, 'coach_clublist').getByRole('button', { name: '邀请教练' }).click();
+    const list = frame(page, 'coach_homelist');
+    await eventually(async () => expect(await list.locator('.tk-row').count()).toBeGreaterThan(0));
+    await win(page, 'coach_homelist').locator('.al-filter').click();
+    await frame(page, 'public').getByText('执教水平').click();
+    await win(page, 'search_coach_level').getByText('中级', { exact: true }).click();
+    await win(page, 'public').getByRole('button', { name: '确定' }).click();
+    await eventually(async () => expect(await list.locator('.tk-row', { hasText: '韩冰' }).count()).toBe(1));
+    expect(await list.locator('.tk-row', { hasText: '孙' }).count()).toBe(0);
+
+    await win(page, 'coach_homelist').locator('.al-filter').click();
+    await win(page, 'public').getByRole('button', { name: '清除条件' }).click();
+    await win(page, 'public').getByRole('button', { name: '确定' }).click();
+    await eventually(async () => expect(await list.locator('.tk-row').count()).toBe(10));
+    const first = list.locator('.tk-row').first();
+    const firstName = (await first.locator('b').textContent())!;
+    await first.locator('.tk-box').check();
+    await pullUp(page, list);
+    await eventually(async () => expect(await list.locator('.tk-row').count()).toBeGreaterThan(10));
+    const last = list.locator('.tk-row').last();
+    const lastName = (await last.locator('b').textContent())!;
+    await last.locator('.tk-box').check();
+    await win(page, 'coach_homelist').getByRole('button', { name: '立即邀请' }).click();
+    const letter = frame(page, 'invite_letter');
+    await eventually(async () =>
+      expect(await letter.locator('.il-names').textContent()).toBe(`被邀请人：${firstName},${lastName}`),
+    );
+    await letter.locator('#il-text').fill('欢迎加入动力源');
+    await letter.getByRole('button', { name: '发送邀请' }).click();
+    await dialogSays(page, '邀请成功');
+    await win(page, 'invite_letter').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await list.locator('.tk-box:checked').count()).toBe(0));
+  });
+
+  it('creates an activity from the activity list and invites people to it from its menu', async () => {
+    const page = await env().newPage();
+    await club(page);
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '活动管理' }).click();
+    const list = frame(page, 'activity_clublist');
+    await list.getByRole('button', { name: '新增活动' }).click();
+    const form = frame(page, 'add');
+    await form.locator('#ac-name').fill('雁塔晨跑团');
+    await form.locator('.ed-sports').click();
+    await win(page, 'sportclass').getByText('篮球', { exact: true }).click();
+    await eventually(async () => expect(await form.locator('.ed-sports').textContent()).toBe('篮球'));
+    await form.locator('#ac-start').fill(day(2));
+    await form.locator('#ac-end').fill(day(2));
+    await form.locator('#ac-fare').fill('20元');
+    expect(await form.locator('#ac-fare').inputValue()).toBe('20');
+    await region(form);
+    await form.locator('#ac-intro').fill('环大雁塔五公里');
+    await form.locator('#ac-notes').fill('请穿跑鞋');
+    await form.locator('#ac-contact').fill('刘教练');
+    await form.locator('#ac-tel').fill('13812348888');
+    await form.locator('#ac-address').fill('大雁塔北广场');
+    await form.getByRole('button', { name: '保存活动' }).click();
+    await dialogSays(page, '活动新增成功');
+    await win(page, 'add').waitFor({ state: 'detached' });
+
+    const row = list.locator('.ac-row', { hasText: '雁塔晨跑团' });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    await row.click();
+    await frame(page, 'activity_clublist_operate').getByRole('button', { name: '邀请' }).click();
+    const invitees = frame(page, 'activity_invite');
+    await eventually(async () => expect(await invitees.locator('.tk-row').count()).toBeGreaterThan(0));
+    await invitees.locator('.tk-box').first().check();
+    await win(page, 'activity_invite').getByRole('button', { name: '立即邀请' }).click();
+    const letter = frame(page, 'invite_letter');
+    await letter.getByRole('button', { name: '发送邀请' }).click();
+    await dialogSays(page, '邀请成功！');
+    await win(page, 'invite_letter').waitFor({ state: 'detached' });
+    await env().shot(page, 'club-activity-invite');
+  });
+});
