@@ -169,3 +169,24 @@ describe('payment at the desk', () => {
     expect((await pay(String(order.allprice), 9105)).body).toEqual({ success: false });
   });
 });
+
+describe('the course refund decision', () => {
+  it('agrees only to a waiting request of the own club', async () => {
+    const cookie = await club1();
+    expect(
+      (await server.cxf('aclubRefundCXFAppService/aclubAgreeCourseRefund/9111/3', await club2())).status,
+    ).toBe(403);
+    expect((await server.cxf('aclubRefundCXFAppService/aclubAgreeCourseRefund/9111/5', cookie)).body).toEqual(
+      { success: 0 },
+    );
+    expect((await server.cxf('aclubRefundCXFAppService/aclubAgreeCourseRefund/9111/3', cookie)).body).toEqual(
+      { success: 1 },
+    );
+    expect((await server.cxf('aclubRefundCXFAppService/aclubAgreeCourseRefund/9111/3', cookie)).body).toEqual(
+      { success: 0 },
+    );
+    expect((await server.cxf('aclubRefundCXFAppService/aclubRefuseCourseRefund/9017/', cookie)).body).toEqual(
+      { success: 1 },
+    );
+  });
+});

@@ -29,6 +29,7 @@ import {
   courseLogo,
   courseOf,
   coursesOf,
+  LINE,
   markPaid,
   orderNumber,
   PAY_LABELS,
@@ -449,4 +450,40 @@ register('aorderCXFAppService', 'acardPayNowForOrder', (ctx) => {
   markPaid(ctx, o);
   trace(ctx, o, '现场支付', PAY_LABELS[5]!);
   return { success: true };
+});
+
+// --- the club's decision on a course order's refund request ---
+
+/** A course order of the club with a refund request waiting. */
+function requestedOrder(ctx: Parameters<typeof clubOfSession>[0], id: string | undefined) {
+  const club = clubOfSession(ctx);
+  const o = purchaseData(ctx.db).orders.find(
+    (x) => String(x.orderInfoId) === id && x.ordertype === COURSE_ORDER,
+  );
+  if (!o) throw new HttpError(404, `no course order ${id}`);
+  if (o.clubId !== club) throw new HttpError(403, `order ${id} is not your club's`);
+  return o.status === '申请退款' ? o : null;
+}
+
+// /{order}/{reason, may be empty}: the withdrawn students stay enrolled.
+register('aclubRefundCXFAppService', 'aclubRefuseCourseRefund', (ctx) => {
+  const [id, reason = ''] = segmentsOf(ctx, 1);
+  const o = requestedOrder(ctx, id);
+  if (!o) return { success: 0 };
+  for (const l of o.lines) if (l.state === LINE.refundApplied) l.state = LINE.paid;
+  o.status = '已支付';
+  delete o.courseRefund;
+  trace(ctx, o, '拒绝退款', reason);
+  return { success: 1 };
+});
+
+// /{order}/{pay-back type 1 to 4}
+register('aclubRefundCXFAppService', 'aclubAgreeCourseRefund', (ctx) => {
+  const [id, type] = segmentsOf(ctx, 2);
+  const o = requestedOrder(ctx, id);
+  if (!o || !['1', '2', '3', '4'].includes(type ?? '')) return { success: 0 };
+  for (const l of o.lines) if (l.state === LINE.refundApplied) l.state = LINE.refunded;
+  o.status = '已支付';
+  trace(ctx, o, '同意退款', PAY_LABELS[Number(type)] ?? '');
+  return { success: 1 };
 });

@@ -2,7 +2,7 @@ import type { Page } from '../container/types.ts';
 import type { CardRefundInfo } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { seg } from './server.ts';
+import { emptySeg, seg } from './server.ts';
 
 const SERVICE = 'aclubRefundCXFAppService';
 
@@ -32,4 +32,25 @@ export function aupdateGoodsStatus(
   payType: number,
 ): Promise<{ success?: unknown } | null> {
   return cxf(page, SERVICE, 'aupdateGoodsStatus', [orNull(orderId), orNull(lineId), seg(payType)]);
+}
+
+/** Refuses the refund request of a course order; the reason may be empty. `success` 1 when refused. */
+export function aclubRefuseCourseRefund(
+  page: Page,
+  orderId: string | null,
+  reason: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aclubRefuseCourseRefund', [
+    orNull(orderId),
+    reason === '' ? emptySeg() : seg(reason),
+  ]);
+}
+
+/** Agrees to the refund request of a course order, paid back by the type given; `success` 1 when done. */
+export function aclubAgreeCourseRefund(
+  page: Page,
+  orderId: string | null,
+  payType: number,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aclubAgreeCourseRefund', [orNull(orderId), seg(payType)]);
 }

@@ -45,9 +45,16 @@ export function refundSplit(r: string): { refunded: string; commission: string }
   };
 }
 
-export interface RefundDecisionKind {
-  read: (page: Page) => Promise<CardRefundInfo | null>;
-  amount: (r: CardRefundInfo) => string;
+export interface RefundDecisionKind<R = CardRefundInfo> {
+  read: (page: Page) => Promise<R | null>;
+  amount: (r: R) => string;
+  /** The buyer named in the request view's notice, and the keys its reply writes. */
+  buyer: (r: R | null) => string;
+  got: (page: Page, r: R) => void;
+  /** The request's two boxes. */
+  boxes: (page: Page, r: R | null, o: { notice: boolean; amount: string }) => TemplateResult;
+  /** A refusal needs a reason. */
+  reasonRequired: boolean;
   refuse: (page: Page, reason: string) => Promise<{ success?: unknown } | null>;
   agree: (page: Page, type: OnlinePayType) => Promise<{ success?: unknown } | null>;
   channels: {
@@ -70,6 +77,13 @@ export interface RefundDecisionKind {
 export const CARD_REFUND: RefundDecisionKind = {
   read: (page) => agetCardRefundInfo(page, page.store.get(K.orderInfoId), page.store.get(K.orderListId)),
   amount: (r) => clubRefundAmount(r.price, r.refundNum),
+  buyer: (r) => str(r?.buyerName),
+  got: (page, r) => {
+    page.store.set(K.club_id, str(r.clubId));
+    page.store.set(K.UserId, str(r.userId));
+  },
+  boxes: (page, r, o) => boxes(page, SCREENS.card_club_oms, r, o),
+  reasonRequired: true,
   refuse: (page, reason) => arefuseRefundupdateOrderList(page, page.store.get(K.orderListId), reason),
   agree: (page, type) =>
     aupdateGoodsStatus(page, page.store.get(K.orderInfoId), page.store.get(K.orderListId), type),
@@ -110,9 +124,9 @@ function backToOrders(
 export type RefundScreen = 'view' | 'refusal' | 'refused' | 'payBack' | 'result';
 
 /** The window of one screen: its title, its header buttons, and the close on its channel. */
-export function refundDecisionWindow(
+export function refundDecisionWindow<R>(
   page: Page,
-  kind: RefundDecisionKind,
+  kind: RefundDecisionKind<R>,
   screen: RefundScreen,
   content: string,
 ): void {
@@ -168,12 +182,7 @@ export function refundDecisionWindow(
   }
 }
 
-function boxes(
-  page: Page,
-  kind: RefundDecisionKind,
-  r: CardRefundInfo | null,
-  o: { notice: boolean; amount: string },
-) {
+function boxes(page: Page, detail: Screen, r: CardRefundInfo | null, o: { notice: boolean; amount: string }) {
   const dial = () => page.devices.telephone.dial(str(r?.buyertel));
   const item = (count: unknown) =>
     html`<div class="vn-block">${pictureView(page, r?.url)}<div class="vn-text"><div class="vn-name">${str(r?.name)} ${r ? str(r.type) : '年卡'}</div><div>×${str(count)}</div></div></div>`;
@@ -194,16 +203,12 @@ function boxes(
         <div>${str(r?.price)} <s>${str(r?.criterionPrice)}</s> ${str(r?.discount)}折 ×${str(r?.goodsNum)}</div></div></div>
       <div class="vn-row">购卡人:<span class="rd-buyer">${str(r?.buyerName)}</span><a class="rd-tel" @click=${dial}>☎ ${str(r?.buyertel)}</a></div>
       ${row('适用范围', r?.applyScope)} ${row('卡种/卡级', r ? `${str(r.type)}/${str(r.typedetail)}` : '')} ${row('支付时间', r?.payTime)}
-      <a class="pc-link rd-detail" @click=${() => openScreen(page, kind.screens.detail)}>查看订单详情\u3000>></a>
+      <a class="pc-link rd-detail" @click=${() => openScreen(page, detail)}>查看订单详情\u3000>></a>
     </section>`;
 }
 
 /** Reads the request when the frame is ready; `refundprice` is written from each reply. */
-function loadRequest(
-  page: Page,
-  kind: RefundDecisionKind,
-  got: (r: CardRefundInfo, amount: string) => void,
-): void {
+function loadRequest<R>(page: Page, kind: RefundDecisionKind<R>, got: (r: R, amount: string) => void): void {
   kind.read(page).then(
     (r) => {
       if (!r || typeof r !== 'object') return;
@@ -216,20 +221,20 @@ function loadRequest(
 }
 
 /** A screen over the request's two boxes: what stands above them, drawn again with each reply. */
-function requestScreen(
+function requestScreen<R>(
   page: Page,
-  kind: RefundDecisionKind,
+  kind: RefundDecisionKind<R>,
   o: {
-    top: (r: CardRefundInfo | null) => TemplateResult;
+    top: (r: R | null) => TemplateResult;
     notice: boolean;
-    got?: (r: CardRefundInfo) => void;
+    got?: (r: R) => void;
   },
 ): void {
-  let r: CardRefundInfo | null = null;
+  let r: R | null = null;
   let amount = '';
   const draw = () =>
     render(
-      html`<div class="vn-page">${o.top(r)}${boxes(page, kind, r, { notice: o.notice, amount })}</div>`,
+      html`<div class="vn-page">${o.top(r)}${kind.boxes(page, r, { notice: o.notice, amount })}</div>`,
       page.root,
     );
   draw();
@@ -241,7 +246,7 @@ function requestScreen(
   });
 }
 
-export function requestViewContent(page: Page, kind: RefundDecisionKind): void {
+export function requestViewContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const visit = () => {
     openScreen(page, SCREENS.user_visite);
     page.call('user_visite', 'content', 'getuesrinformation');
@@ -252,20 +257,18 @@ export function requestViewContent(page: Page, kind: RefundDecisionKind): void {
       <h3>退款状态</h3>
       <p>当前退款状态：等待您的受理。</p>
       <p>您还有<b>15天</b>来对本次退款进行处理</p>
-      <p>如果您未在该期限内与<a class="pc-link rd-visit" @click=${visit}>买家（${str(r?.buyerName)}）</a>就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
+      <p>如果您未在该期限内与<a class="pc-link rd-visit" @click=${visit}>买家（${kind.buyer(r)}）</a>就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
     </section>`,
-    got: (reply) => {
-      page.store.set(K.club_id, str(reply.clubId));
-      page.store.set(K.UserId, str(reply.userId));
-    },
+    got: (reply) => kind.got(page, reply),
   });
 }
 
-export function refusalContent(page: Page, kind: RefundDecisionKind): void {
+export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const c = kind.channels;
   const refuse = oneAtATime(async () => {
     const reason = fieldValue(page, 'rd-reason');
-    if (encodeURIComponent(reason) === '') return void tips(page, '拒绝退款原因不能为空');
+    if (kind.reasonRequired && encodeURIComponent(reason) === '')
+      return void tips(page, '拒绝退款原因不能为空');
     const reply = await kind.refuse(page, reason).catch(() => undefined);
     if (reply === undefined) return;
     if (successOne(reply)) {
@@ -294,7 +297,7 @@ function resultView(lines: TemplateResult, ret: () => void): TemplateResult {
     <button type="button" class="vn-btn rd-return" @click=${ret}>返回订单管理</button></div>`;
 }
 
-export function refusedContent(page: Page, kind: RefundDecisionKind): void {
+export function refusedContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const c = kind.channels;
   render(
     resultView(
@@ -305,7 +308,7 @@ export function refusedContent(page: Page, kind: RefundDecisionKind): void {
   );
 }
 
-export function payBackContent(page: Page, kind: RefundDecisionKind): void {
+export function payBackContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   let chosen: OnlinePayType = 1;
   const c = kind.channels;
   const next = oneAtATime(async () => {
@@ -339,7 +342,7 @@ export function payBackContent(page: Page, kind: RefundDecisionKind): void {
   );
 }
 
-export function refundResultContent(page: Page, kind: RefundDecisionKind): void {
+export function refundResultContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const c = kind.channels;
   const r = page.store.get(K.refundprice) ?? '';
   const { refunded, commission } = refundSplit(r);

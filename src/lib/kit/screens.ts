@@ -245,6 +245,10 @@ export const SCREEN_PATHS = {
   clubCourses: [
     '/page/manage/club/course/course_add',
     '/page/manage/club/course/course_addmember',
+    '/page/manage/club/course/course_club_tgclno1',
+    '/page/manage/club/course/course_club_tgclno2',
+    '/page/manage/club/course/course_club_tgclzf1',
+    '/page/manage/club/course/course_club_tgclzf2',
     '/page/manage/club/course/course_clublist',
     '/page/manage/club/course/course_member',
     '/page/manage/club/course/course_member_drawer',
@@ -301,7 +305,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/card/card_now_sellok',
   '/page/manage/club/card/card_sell2',
   '/page/manage/club/card/card_sell2ok',
-  '/page/manage/club/course/course_club_tgcl',
   '/page/manage/club/site/site_club_tgcl',
   '/page/manage/club/site/site_clublist_jg_knlist',
   '/page/manage/club/site/site_jg_gpxz',

@@ -116,7 +116,7 @@ function ofPriceAndCount(price: unknown, count: unknown, f: (p: Money, n: Money)
 }
 
 /** The exact product of a price and a count, shortest; '' when the price is not a number. */
-const product = (price: unknown, count: unknown): string => ofPriceAndCount(price, count, mul);
+export const product = (price: unknown, count: unknown): string => ofPriceAndCount(price, count, mul);
 
 /** The card refund: the exact 96/100 of the price times the count. */
 export function cardRefundAmount(price: unknown, count: unknown): string {

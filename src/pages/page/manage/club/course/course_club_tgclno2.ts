@@ -1,0 +1,7 @@
+import { definePage } from '../../../../../container/types.ts';
+import { COURSE_REFUND } from '../../../../../lib/club/courserefund.ts';
+import { refundDecisionWindow } from '../../../../../lib/club/refunddecision.ts';
+
+export default definePage((page) =>
+  refundDecisionWindow(page, COURSE_REFUND, 'refused', 'course_club_tgclno2_content'),
+);
