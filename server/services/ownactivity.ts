@@ -125,19 +125,57 @@ register('activityCXFAppService', 'getActivityById', (ctx) => {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 
-/** The values of one segment, split before they are decoded so that a "," typed in a text stays in it. */
-function valuesOf(ctx: Ctx, count: number): string[] {
+/**
+ * The values of the first segment by name, split before they are decoded so that a "," typed in a
+ * text stays in it.
+ */
+function valuesOf(ctx: Ctx, names: readonly string[]): Record<string, string> {
   const raw = ctx.raw[0] ?? '';
   const parts = raw.split(',');
-  if (parts.length !== count) throw new HttpError(400, `${count} values expected, got ${parts.length}`);
-  return parts.map((p) => {
-    try {
-      return decodeURIComponent(p);
-    } catch {
-      throw new HttpError(400, 'a value is not well encoded');
-    }
-  });
+  if (parts.length !== names.length)
+    throw new HttpError(400, `${names.length} values expected, got ${parts.length}`);
+  return Object.fromEntries(
+    parts.map((p, i) => {
+      try {
+        return [names[i]!, decodeURIComponent(p)];
+      } catch {
+        throw new HttpError(400, 'a value is not well encoded');
+      }
+    }),
+  );
 }
+
+const CREATE = [
+  'owner',
+  'name',
+  'sport',
+  'start',
+  'end',
+  'fare',
+  'urban',
+  'intro',
+  'notes',
+  'contact',
+  'tel',
+  'address',
+  'group',
+  'state',
+];
+const UPDATE = [
+  'id',
+  'intro',
+  'notes',
+  'start',
+  'end',
+  'sport',
+  'urban',
+  'address',
+  'fare',
+  'tel',
+  'name',
+  'contact',
+  'state',
+];
 
 function checked(ctx: Ctx, v: Record<string, string>) {
   const text = (k: string, max: number) => {
@@ -175,26 +213,12 @@ function checked(ctx: Ctx, v: Record<string, string>) {
 // /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [, typeText] = segmentsOf(ctx, 2);
-  const [owner, name, sport, start, end, fare, urban, intro, notes, contact, tel, address, , state] =
-    valuesOf(ctx, 14);
+  const v = valuesOf(ctx, CREATE);
   const o = ownerOf(ctx);
   const type = o.club !== null ? '1' : '2';
-  if (typeText !== type || owner !== String(o.club ?? o.user))
+  if (typeText !== type || v.owner !== String(o.club ?? o.user))
     throw new HttpError(403, 'not the logged-in owner');
-  const f = checked(ctx, {
-    name,
-    sport,
-    start,
-    end,
-    fare,
-    urban,
-    intro,
-    notes,
-    contact,
-    tel,
-    address,
-    state,
-  } as Record<string, string>);
+  const f = checked(ctx, v);
   const list = activitiesOf(ctx);
   const a: Activity = {
     activityId: list.reduce((m, x) => Math.max(m, x.activityId), 0) + 1,
@@ -215,25 +239,9 @@ register(SERVICE, 'aaddTrans', (ctx) => {
 // /{activity, intro, notes, start, end, sport, district, address, fare, tel, name, contact, state}/{picture or null}
 register(SERVICE, 'aupdateActivity', (ctx) => {
   const [, pictureText] = segmentsOf(ctx, 2);
-  const [id, intro, notes, start, end, sport, urban, address, fare, tel, name, contact, state] = valuesOf(
-    ctx,
-    13,
-  );
-  const a = ownActivity(ctx, id);
-  const f = checked(ctx, {
-    name,
-    sport,
-    start,
-    end,
-    fare,
-    urban,
-    intro,
-    notes,
-    contact,
-    tel,
-    address,
-    state,
-  } as Record<string, string>);
+  const v = valuesOf(ctx, UPDATE);
+  const a = ownActivity(ctx, v.id);
+  const f = checked(ctx, v);
   if (pictureText !== 'null') {
     const path = pathFromSegment(pictureText ?? '');
     if (!isStoredPicture(ctx.db, path, 10, a.activityId))

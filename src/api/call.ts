@@ -26,7 +26,18 @@ export function cxf<T>(
   segments: Segment[],
   opts?: GetOptions,
 ): Promise<T> {
-  return page.http.get<T>(apiUrl(page.settings.baseurl, service, method, ...segments), opts).catch((err) => {
+  return cxfAt(page, page.settings.baseurl, service, method, segments, opts);
+}
+
+function cxfAt<T>(
+  page: Page,
+  base: string,
+  service: string,
+  method: string,
+  segments: Segment[],
+  opts?: GetOptions,
+): Promise<T> {
+  return page.http.get<T>(apiUrl(base, service, method, ...segments), opts).catch((err) => {
     if (sessionEnded(err)) page.win.open(SESSION_LOGIN.win, SESSION_LOGIN.page);
     throw err;
   });
@@ -58,5 +69,5 @@ export function pictureCxf<T>(
   segments: Segment[],
   opts?: GetOptions,
 ): Promise<T> {
-  return page.http.get<T>(apiUrl(page.settings.baseurls, service, method, ...segments), opts);
+  return cxfAt(page, page.settings.baseurls, service, method, segments, opts);
 }

@@ -3,7 +3,7 @@
  * page, each row with the operations its review and sale state allow.
  */
 import './club.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { acardList, achangeCardSaleState, changeCard } from '../../api/card.ts';
 import { pictureUrl } from '../../api/server.ts';
 import type { Page } from '../../container/types.ts';
@@ -14,7 +14,7 @@ import { openScreen } from '../kit/openwin.ts';
 import { PAGING } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { type RowOperation, rowOperations } from './rowops.ts';
+import { catalogueRows, type RowOperation, rowOperations } from './rowops.ts';
 
 export const CARD_CLUBLIST_NAME = 'card_clublist';
 const PAGE_SIZE = 20;
@@ -131,8 +131,6 @@ function contentOptions(page: Page) {
       <button type="button" class="cc-top-btn" @click=${newCard}>新增健身卡</button>`,
     top,
   );
-  // Row containers are numbered across pages.
-  let next = 1;
   const get = (key: string) => page.store.get(key);
   return {
     pageSize: PAGE_SIZE,
@@ -151,13 +149,7 @@ function contentOptions(page: Page) {
         n,
       ),
     rows: objects<CatalogueCard>,
-    draw: (container: HTMLElement, cards: CatalogueCard[], pageNo: number) => {
-      if (pageNo === 1) next = 1;
-      const rows = cards
-        .filter((c) => ['1', '2', '3', '4'].includes(str(c.examinestate)))
-        .map((c) => cardRow(page, ops, c, next++));
-      render(rows.length ? rows : nothing, container);
-    },
+    draw: catalogueRows<CatalogueCard>((c, n) => cardRow(page, ops, c, n)),
   };
 }
 

@@ -3,7 +3,7 @@
  * page, each row with the operations its review state, closed flag and students allow.
  */
 import './club.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { agetCourseList, type ClubCourseRow, type CourseChange, changeCourse } from '../../api/course.ts';
 import { pictureUrl } from '../../api/server.ts';
 import type { Page } from '../../container/types.ts';
@@ -13,7 +13,7 @@ import { openScreen } from '../kit/openwin.ts';
 import { PAGING } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { type RowOperation, rowOperations } from './rowops.ts';
+import { catalogueRows, type RowOperation, rowOperations } from './rowops.ts';
 
 export const COURSE_CLUBLIST_NAME = 'course_clublist';
 const PAGE_SIZE = 20;
@@ -104,8 +104,6 @@ function head(page: Page): TemplateResult {
 
 function contentOptions(page: Page) {
   const ops = rowOperations(page, COURSE_CLUBLIST_NAME);
-  // Row containers are numbered across pages.
-  let next = 1;
   const get = (key: string) => page.store.get(key);
   return {
     pageSize: PAGE_SIZE,
@@ -118,13 +116,7 @@ function contentOptions(page: Page) {
         n,
       ),
     rows: objects<ClubCourseRow>,
-    draw: (container: HTMLElement, courses: ClubCourseRow[], pageNo: number) => {
-      if (pageNo === 1) next = 1;
-      const rows = courses
-        .filter((c) => ['1', '2', '3', '4'].includes(str(c.examinestate)))
-        .map((c) => courseRow(page, ops, c, next++));
-      render(rows.length ? rows : nothing, container);
-    },
+    draw: catalogueRows<ClubCourseRow>((c, n) => courseRow(page, ops, c, n)),
   };
 }
 

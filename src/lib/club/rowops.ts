@@ -4,9 +4,11 @@
  * and the workspace reloads its counters. A reply that is not a true value, or a failed request,
  * changes nothing.
  */
+import { nothing, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { restartList } from '../kit/pagedlist.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { isTrueValue } from '../purchase/purchasesubmit.ts';
 
@@ -38,4 +40,21 @@ export function rowOperations(page: Page, list: string): (op: RowOperation) => P
     restartList(page, list);
     page.call('manage_zone', 'content', 'getinfor');
   });
+}
+
+/**
+ * The page builder of a catalogue list: a row for each record of a review state 1 to 4 (another
+ * still counts toward its page's length), the rows numbered across pages from 1.
+ */
+export function catalogueRows<R extends { examinestate?: unknown }>(
+  row: (r: R, n: number) => TemplateResult,
+): (container: HTMLElement, records: R[], pageNo: number) => void {
+  let next = 1;
+  return (container, records, pageNo) => {
+    if (pageNo === 1) next = 1;
+    const rows = records
+      .filter((r) => ['1', '2', '3', '4'].includes(str(r.examinestate)))
+      .map((r) => row(r, next++));
+    render(rows.length ? rows : nothing, container);
+  };
 }
