@@ -322,3 +322,30 @@ describe('paged list options', () => {
     ]);
   });
 });
+
+describe('a queued restart', () => {
+  it('stays a restart although the load under way removes the flag as it ends', async () => {
+    const app = await startApp({
+      pages: {
+        'test/list': listPage(undefined, {
+          paging: PAGING.appended,
+          draw: (container, rows) => {
+            for (const r of rows)
+              container.append(Object.assign(document.createElement('p'), { textContent: r }));
+          },
+        }),
+      },
+      replies: [[PAGE, delayed(50, ['a1', 'a2', 'a3'])]],
+    });
+    await app.open('w', 'test/list');
+    const list = app.page('w');
+    app.reply(PAGE, ['found']);
+    // a search while the first page is still on its way
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await app.advance(60);
+    await app.settle();
+    expect(app.requests.length).toBe(2);
+    expect(list.qa('.pl-page p').map((p) => p.textContent)).toEqual(['found']);
+  });
+});

@@ -223,7 +223,10 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
   function load(nextPage: boolean, mark?: unknown, own = false): void {
     if (p.queue && st.loading) {
-      st.pending = () => load(nextPage, mark, own);
+      // A restart asked for now stays one, although the load under way removes the flag as it ends.
+      const restartAsked = p.storeFlag && page.store.get(K.is_flag_search) === '1';
+      const queued = restartAsked ? RESTART : mark;
+      st.pending = () => load(nextPage, queued, own);
       return;
     }
     o.beforeLoad?.();
