@@ -68,4 +68,20 @@ describe('the course refund decision', () => {
     expect(app.page('course_club_tgclzf2', 'content').q('.rd-refunded')?.textContent).toBe('99.90');
     expect(app.store.get('orderInfoId')).toBeNull();
   });
+
+  it("the request view's 管理空间 gives up the order and goes to the order list", async () => {
+    const app = await clubApp({
+      store: { orderInfoId: '9111' },
+      replies: [
+        [/apersonalCourseQuitApply\/9111$/, APPLY],
+        [/agetCourseRefundDetail\/9111$/, { refundTime: '2026-12-21', refundNum: 1, refundReason: '' }],
+      ],
+      pages: { 'page/manage/club/main/club_omslist': () => {} },
+    });
+    await app.open('course_club_tgcl', '/page/manage/club/course/course_club_tgcl');
+    await app.page('course_club_tgcl').tap('管理空间');
+    expect(app.store.get('orderInfoId')).toBeNull();
+    expect(app.windows()).not.toContain('course_club_tgcl');
+    expect(app.windows()).toContain('club_omslist');
+  });
 });

@@ -59,6 +59,17 @@ describe('the course students', () => {
     expect(selections(app).at(-1)).toBe('');
   });
 
+  it('the sex row makes its picker answer in the drawer add, and a pick filters from page 1', async () => {
+    const app = await openStudents([student(1)]);
+    await app.page('add', 'content').tap('性别');
+    expect(app.store.get('course_member_sex')).toBe('1');
+    await app.page('search_coach_sex').tap('靓女');
+    expect(app.page('add', 'content').text()).toContain('靓女');
+    expect(app.store.get('course_member_sex')).toBeNull();
+    await app.page('add').tap('确定');
+    expect(sent(app).at(-1)).toBe('9/1/10/null/null/2/1/null');
+  });
+
   it('a closed course offers neither invitation nor adding; leaving removes the course keys on its own channel', async () => {
     const app = await openStudents([], '1');
     const content = app.page('course_member', 'content');

@@ -73,6 +73,7 @@ export const COURSE_REFUND: RefundDecisionKind<CourseRefundRequest> = {
   },
   boxes: (page, r, o) => courseBoxes(page, r, o),
   reasonRequired: false,
+  viewOwnsOrder: true,
   refuse: (page, reason) => aclubRefuseCourseRefund(page, orderId(page), reason),
   agree: (page, type) => aclubAgreeCourseRefund(page, orderId(page), type),
   channels: {

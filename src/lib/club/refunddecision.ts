@@ -55,6 +55,11 @@ export interface RefundDecisionKind<R = CardRefundInfo> {
   boxes: (page: Page, r: R | null, o: { notice: boolean; amount: string }) => TemplateResult;
   /** A refusal needs a reason. */
   reasonRequired: boolean;
+  /**
+   * The request view gives up the order when it closes on its channel, and its "管理空间" goes to
+   * the order list (a course order); otherwise "管理空间" only closes it.
+   */
+  viewOwnsOrder?: boolean;
   refuse: (page: Page, reason: string) => Promise<{ success?: unknown } | null>;
   agree: (page: Page, type: OnlinePayType) => Promise<{ success?: unknown } | null>;
   channels: {
@@ -138,7 +143,12 @@ export function refundDecisionWindow<R>(
   };
   const close = () => page.win.close();
   const closing: Record<RefundScreen, () => void> = {
-    view: close,
+    view: kind.viewOwnsOrder
+      ? () => {
+          s.remove(K.orderInfoId);
+          close();
+        }
+      : close,
     refusal: () => {
       dropIds();
       close();
@@ -152,7 +162,12 @@ export function refundDecisionWindow<R>(
   };
   page.channels.subscribe(c[screen], closing[screen]);
   const workspace: Record<RefundScreen, (() => void) | null> = {
-    view: close,
+    view: kind.viewOwnsOrder
+      ? () => {
+          page.channels.publish(c.view);
+          openScreen(page, SCREENS.club_omslist);
+        }
+      : close,
     refusal: () => backToOrders(page, [c.view, c.refusal], dropIds),
     refused: () => backToOrders(page, [c.view, c.refusal, c.refused]),
     payBack: null,

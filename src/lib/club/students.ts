@@ -161,6 +161,8 @@ export const COURSE_MEMBER: DirectoryListConfig<ClubCourseStudent> = {
     rows: [
       {
         ...row('性别', 'search_coach_sex', K.sex, 'sex'),
+        // the sex picker answers in `add` while this is set
+        opening: (p) => p.store.set(K.course_member_sex, '1'),
         picked: (p) => {
           if (p.store.get(K.course_member_sex) === '1') p.store.remove(K.course_member_sex);
         },

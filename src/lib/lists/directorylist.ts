@@ -51,6 +51,8 @@ export interface PanelRow {
   sport?: boolean;
   /** Runs when the picker has answered, before the label shows (a code kept under a key of its own). */
   picked?: (page: Page) => void;
+  /** Runs before the picker opens (a key that tells the picker where to answer). */
+  opening?: (page: Page) => void;
 }
 
 /** A panel row not offered yet: a tap shows a plain alert. */
@@ -325,8 +327,11 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
     const labels: Record<string, string> = {};
     const hideSport = sportFixed(page, c);
     const rows = c.panel.rows.filter((r) => !('fn' in r && r.sport && hideSport));
-    const tap = (r: PanelRow | AlertRow) =>
-      'alert' in r ? void page.ui.alert({ msg: r.alert }) : page.win.open(r.win, r.url);
+    const tap = (r: PanelRow | AlertRow) => {
+      if ('alert' in r) return void page.ui.alert({ msg: r.alert });
+      r.opening?.(page);
+      page.win.open(r.win, r.url);
+    };
     const draw = () =>
       render(
         html`<ul class="dl-panel">
