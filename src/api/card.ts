@@ -86,3 +86,21 @@ export function agetCardForOrder(
 export function agetCardbyclubId(page: Page, clubId: string | null): Promise<ClubCardRow[] | null> {
   return cxf(page, SERVICE, 'agetCardbyclubId', [orNull(clubId), seg(3), seg(1)]);
 }
+
+/** A club's cards for visitors; the segments "3", "1" before the page and "1", "1" after the size fixed. */
+export function agetvisitorCardList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetvisitorCardList', [
+    orNull(clubId),
+    seg(3),
+    seg(1),
+    seg(pageNo),
+    seg(size),
+    seg(1),
+    seg(1),
+  ]);
+}
