@@ -13,7 +13,7 @@ import { guarded, latest } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { starsOfComment, starsOfPreview } from '../kit/stars.ts';
-import { objects } from '../kit/text.ts';
+import { joinedLists, objects } from '../kit/text.ts';
 import { str } from '../venue/venue.ts';
 
 export interface PreviewOptions {
@@ -36,6 +36,9 @@ export interface CommentPreview {
   view(): TemplateResult;
 }
 
+/** The parallel "**" lists of a comment's follow-ups and replies. */
+export const ZP_FIELDS = ['sourceType', 'zpdate', 'source', 'zpConnents'] as const;
+
 export interface FollowUp {
   kind: string;
   date: string;
@@ -48,15 +51,12 @@ export interface FollowUp {
  * ''; `capAtTexts` shows no more of them than there are texts.
  */
 export function followUps(c: PreviewComment, o: { capAtTexts?: boolean } = {}): FollowUp[] {
-  const part = (v: unknown) => str(v).split('**');
-  const [kinds, dates, sources, texts] = [c.sourceType, c.zpdate, c.source, c.zpConnents].map(part);
-  const n = Math.max(0, Math.trunc(Number(c.zplength)) || 0);
-  return Array.from({ length: o.capAtTexts ? Math.min(n, texts?.length ?? 0) : n }, (_, i) => ({
-    kind: kinds?.[i] ?? '',
-    date: dates?.[i] ?? '',
-    source: sources?.[i] ?? '',
-    text: texts?.[i] ?? '',
-  }));
+  return joinedLists(
+    c as unknown as Record<string, unknown>,
+    ZP_FIELDS,
+    c.zplength,
+    o.capAtTexts ? 'zpConnents' : undefined,
+  ).map((e) => ({ kind: e.sourceType, date: e.zpdate, source: e.source, text: e.zpConnents }));
 }
 
 export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {

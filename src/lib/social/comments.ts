@@ -24,11 +24,12 @@ import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { STAR_PICTURES, starsFromMark } from '../kit/stars.ts';
-import { str as textOf } from '../kit/text.ts';
+import { joinedLists, str as textOf } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { readSite } from '../venue/venue.ts';
+import { ZP_FIELDS } from './commentpreview.ts';
 
 export const ANONYMOUS = '匿名评论用户';
 
@@ -267,18 +268,11 @@ export interface ZpItem {
 
 /** The first `zplength` follow-ups and replies of a comment, from its four joined lists. */
 export function zpItems(c: Comment): ZpItem[] {
-  const count = Math.max(0, Math.floor(Number(c.zplength) || 0));
-  if (count === 0) return [];
-  const split = (v: unknown) => textOf(v).split('**');
-  const texts = split(c.zpConnents);
-  const dates = split(c.zpdate);
-  const types = split(c.sourceType);
-  const sources = split(c.source);
-  return Array.from({ length: count }, (_, i) => ({
-    sourceType: types[i] ?? '',
-    source: sources[i] ?? '',
-    text: texts[i] ?? '',
-    date: dates[i] ?? '',
+  return joinedLists(c as unknown as Record<string, unknown>, ZP_FIELDS, c.zplength).map((e) => ({
+    sourceType: e.sourceType,
+    source: e.source,
+    text: e.zpConnents,
+    date: e.zpdate,
   }));
 }
 
