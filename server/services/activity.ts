@@ -1,12 +1,14 @@
 // The activity service: the home page's activity list (also the sport page's activity box) and
 // the photos of an activity's album.
 
-import { collectionOf, type Located, type Rated } from '../http/db.ts';
+import { collectionOf, type Db, type Located, type Rated } from '../http/db.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
+import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
-import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../http/uploaded.ts';
+import { type ActivityPhoto, known, nextId, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { clubAccount, userAccount } from '../store/accounts.ts';
+import { clubOf } from '../store/clubs.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
@@ -21,6 +23,8 @@ import {
   recordsOf,
   segmentsOf,
 } from '../store/lists.ts';
+import { groupsOf } from '../store/people.ts';
+import { activityMembersOf } from '../store/spaces.ts';
 
 export interface ActivityRecord extends Rated, Located {
   activityId: number;
@@ -81,4 +85,194 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
   photos.push({ activityPhotoId: nextId(photos, 'activityPhotoId'), activityId, path });
   return true;
+});
+
+// --- the activity detail, its members, join requests and album; the club space's lists ---
+
+interface ActivityDetail extends ActivityRecord {
+  Startdate?: string;
+  Enddate?: string;
+  groupId?: number;
+  grouspstate?: number;
+  descriptionc?: string;
+  promptc?: string;
+  Signup?: string;
+  Organizerid?: string;
+  Tel?: string;
+}
+
+interface SpaceActivities {
+  extra: ActivityDetail[];
+  details: Record<string, Partial<ActivityDetail>>;
+}
+
+function spaceActivities(db: Db): SpaceActivities {
+  const s = db.spaceactivities as SpaceActivities | undefined;
+  return s ?? { extra: [], details: {} };
+}
+
+/** Every activity with its detail fields: the directory's and the spaces' own. */
+export function allActivities(db: Db): ActivityDetail[] {
+  const s = spaceActivities(db);
+  return [...collectionOf<ActivityDetail>(db, 'activities'), ...s.extra].map((a) => ({
+    Startdate: '2027-01-01',
+    Enddate: '2027-12-31',
+    grouspstate: 1,
+    ...a,
+    ...(s.details[String(a.activityId)] ?? {}),
+  }));
+}
+
+const activityOf = (db: Db, id: string | undefined) =>
+  allActivities(db).find((a) => String(a.activityId) === id);
+
+register('aactivityCXFAppService', 'agetActivityById', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = activityOf(ctx.db, id);
+  if (!a) return null;
+  const kind = a.clubId !== undefined ? 1 : a.groupId !== undefined ? 3 : 2;
+  const ownerIdOf = a.clubId ?? a.groupId ?? a.userId ?? 0;
+  let account: { accountId: number; tel?: string; logo?: string } | undefined;
+  let ownerLogo = '';
+  if (kind === 1) {
+    account = clubAccount(ctx.db, ownerIdOf);
+    ownerLogo = clubOf(ctx.db, ownerIdOf)?.img ?? '';
+  } else if (kind === 2) {
+    account = userAccount(ctx.db, ownerIdOf);
+    ownerLogo = pictureAt(ctx.origin, account?.logo ?? '');
+  } else {
+    const g = groupsOf(ctx.db).find((x) => x.grouspid === ownerIdOf);
+    account = g?.userId === undefined ? undefined : userAccount(ctx.db, g.userId);
+    ownerLogo = pictureAt(ctx.origin, g?.logo ?? '');
+  }
+  const tel = kind === 1 ? (clubOf(ctx.db, ownerIdOf)?.tel ?? '') : (account?.tel ?? null);
+  return {
+    activityId: a.activityId,
+    Title: a.title,
+    Price: a.price,
+    regionName: a.regionName,
+    sportName: a.sportName,
+    Organizerid: a.Organizerid ?? a.ownerName,
+    Startdate: a.Startdate,
+    Enddate: a.Enddate,
+    Ownerid: ownerIdOf,
+    Tel: a.Tel ?? tel ?? '',
+    Signup: a.Signup ?? a.regionName,
+    ownerName: a.ownerName,
+    ownerphone: tel,
+    ownerlogo: ownerLogo,
+    itsownertype: kind,
+    itsaccountid: account ? String(account.accountId) : '',
+    hxlogo: kind === 1 ? pictureAt(ctx.origin, ownerLogo) : ownerLogo,
+    grouspstate: a.grouspstate,
+    descriptionc: a.descriptionc ?? `${a.title}，欢迎报名参加。`,
+    promptc: a.promptc ?? '请准时到场。',
+    Description: '/upload/sample/activity/description.html',
+    Prompts: '/upload/sample/activity/prompts.html',
+    logo: a.logo,
+  };
+});
+
+/** {user id}/{activity id}: the logged-in member or coach asks to join. */
+register('aactivityCXFAppService', 'aenrollActivity', (ctx) => {
+  const [userId = '', id] = segmentsOf(ctx, 2);
+  const me = requireSelf(ctx, userId, 'user');
+  if (me.actype === 3) return { result: '俱乐部不能操作！' };
+  const a = activityOf(ctx.db, id);
+  if (!a) return { result: '该活动不存在' };
+  if (a.grouspstate === 2) return { result: '该活动已失效！' };
+  const members = activityMembersOf(ctx.db);
+  if (members.some((m) => m.activityId === a.activityId && m.userId === me.userId))
+    return { result: '您已经是该活动的成员了' };
+  members.push({ activityId: a.activityId, userId: Number(me.userId) });
+  return { result: 1 };
+});
+
+register('aactivityCXFAppService', 'agetActivityMember', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const rows = activityMembersOf(ctx.db).filter((m) => String(m.activityId) === id);
+  if (rows.length === 0) return null;
+  return rows.map((m) => {
+    const u = userAccount(ctx.db, m.userId);
+    return { id: m.userId, name: u?.name ?? '', headImg: pictureAt(ctx.origin, u?.logo ?? '') };
+  });
+});
+
+/** {activity id}[/{null or the photo to begin with}]: the album, the chosen photo first. */
+register('aactivityCXFAppService', 'agetActivityalbumlist', (ctx) => {
+  const [id, first = 'null'] = segmentsOf(ctx, 1);
+  const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos')
+    .filter((p) => String(p.activityId) === id)
+    .sort((a, b) => a.activityPhotoId - b.activityPhotoId);
+  if (photos.length === 0) return null;
+  const at = Math.max(
+    0,
+    photos.findIndex((p) => String(p.activityPhotoId) === first),
+  );
+  return [...photos.slice(at), ...photos.slice(0, at)].map((p) => ({
+    photoId: p.activityPhotoId,
+    photo_url: p.path.replace(/^\/+/, ''),
+  }));
+});
+
+/** Only the activity's owner (the club, the user, the group's creator) deletes its photos. */
+register('aactivityCXFAppService', 'adeletePhotos', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const me = requireLogin(ctx);
+  const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
+  const at = photos.findIndex((p) => String(p.activityPhotoId) === id);
+  const photo = photos[at];
+  const a = photo && activityOf(ctx.db, String(photo.activityId));
+  if (!a) return false;
+  const group = a.groupId === undefined ? undefined : groupsOf(ctx.db).find((g) => g.grouspid === a.groupId);
+  const owner =
+    (me.actype === 3 && a.clubId !== undefined && a.clubId === me.clubId) ||
+    (me.actype !== 3 && a.userId !== undefined && a.userId === me.userId) ||
+    (me.actype !== 3 && group?.userId !== undefined && group.userId === me.userId);
+  if (!owner) throw new HttpError(403, 'only the activity owner deletes its photos');
+  photos.splice(at, 1);
+  return true;
+});
+
+const visitorRow = (a: ActivityDetail) => ({
+  activityId: a.activityId,
+  title: a.title,
+  sportName: a.sportName,
+  logo: a.logo,
+  Startdate: a.Startdate,
+  signup: a.Signup ?? a.regionName,
+});
+
+/** {page}/{size}/{club id}/3/3/1/1: the club's approved activities for visitors. */
+register('aactivityCXFAppService', 'agetvisitorActivityList', (ctx) => {
+  const [page, size, clubId] = segmentsOf(ctx, 7);
+  return listPage(
+    allActivities(ctx.db).filter((a) => String(a.clubId) === clubId && a.examinestate === APPROVED),
+    { order: [byAsc((a) => a.activityId)], page, size, row: visitorRow },
+  );
+});
+
+/** {user id}/{1 joined, 2 organised}/{rows}. */
+register('aactivityCXFAppService', 'agetActivityByUserId', (ctx) => {
+  const [id, kind, rows] = segmentsOf(ctx, 3);
+  const userId = Number(id);
+  const joined = new Set(
+    activityMembersOf(ctx.db)
+      .filter((m) => m.userId === userId)
+      .map((m) => m.activityId),
+  );
+  const shown = allActivities(ctx.db)
+    .filter((a) => (kind === '2' ? a.userId === userId : joined.has(a.activityId)))
+    .slice(0, Math.min(Number(rows) || 0, 50));
+  if (shown.length === 0) return null;
+  return shown.map((a) => ({
+    id: a.activityId,
+    sportName: a.sportName,
+    name: a.title,
+    logo: a.logo,
+    Startdate: a.Startdate,
+    endDate: a.Enddate,
+    aveMark: a.mark > 0 ? a.mark / 2 : null,
+    number: activityMembersOf(ctx.db).filter((m) => m.activityId === a.activityId).length,
+  }));
 });

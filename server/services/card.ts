@@ -79,3 +79,25 @@ register('acardCXFAppService', 'agetCardbyclubId', (ctx) => {
       applyscope: applyScope(ctx.db, c),
     }));
 });
+
+/** {club id}/3/1/{page}/{size}/1/1: the club's approved cards for visitors. */
+register('acardCXFAppService', 'agetvisitorCardList', (ctx) => {
+  const [clubId, , , page, size] = segmentsOf(ctx, 7);
+  return listPage(
+    ctx.db.cards.filter((c) => String(c.clubId) === clubId && c.examinestate === APPROVED),
+    {
+      order: [(a, b) => a.cardId - b.cardId],
+      page,
+      size,
+      row: (c) => ({
+        cardId: c.cardId,
+        name: c.name,
+        type: c.type,
+        typedetail: c.typedetail,
+        logo: c.logo,
+        optime: '全天',
+        fendaro_price: c.fendaro_price,
+      }),
+    },
+  );
+});

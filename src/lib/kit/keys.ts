@@ -332,6 +332,30 @@ export const K = {
   array: 'array',
   /** "1" when the order centre opens a paid project order with a line not yet refunded. */
   sitexmtypeflag: 'sitexmtypeflag',
+  // --- Public spaces ---
+  /** The message (or reply) a board reply answers. */
+  messageid: 'messageid',
+  /** "1" the friend menu (from the friend list), "2" the visitor menu. */
+  aatype: 'aatype',
+  /** The friendship record the friend menu deletes. */
+  zoneFriendId: 'zoneFriendId',
+  /** The visit record the visitor menu deletes. */
+  zonevisitId: 'zonevisitId',
+  /** The activity detail's title, for its header. */
+  activity_title: 'activity_title',
+  /** Addresses of the activity's description and tips pages on the picture server. */
+  activity_prompts: 'activity_prompts',
+  activity_description: 'activity_description',
+  /** "1": the activity album may be changed (opened from an operations menu). */
+  activity_photo_adds: 'activity_photo_adds',
+  /** The album of a club space's album grid and viewer. */
+  picture_id: 'picture_id',
+  /** The album of a user space's album grid and viewer. */
+  album_id: 'album_id',
+  /** The picture tapped in a club space's album grid. */
+  picureid: 'picureid',
+  /** The group row's creator flag (0 joined), for the group menu. */
+  MyCreate: 'MyCreate',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -98,6 +98,14 @@ export const CHANNELS = [
   'totalPrice',
   'totalPrices',
   'totalprice',
+  // the public spaces
+  'message_add',
+  'userv',
+  'user_friend',
+  'user_visite',
+  'user_operate',
+  'activity_photos_view_manage',
+  'photos_view_clubmanage',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -187,6 +195,10 @@ export const FRAME_FUNCTIONS = [
   // project tickets and venue order details
   'ok',
   'payXC',
+  // the public spaces
+  'getinformation',
+  'getuesrinformation',
+  'getvisiterdata',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -227,4 +239,13 @@ export const SCREENS = {
   card_view: { win: 'card_view', page: '/page/home/card/card_view' },
   course_view: { win: 'course_view', page: '/page/home/course/course_view' },
   activity_view: { win: 'activity_view', page: '/page/home/activity/activity_view' },
+  // the public spaces
+  user_view: { win: 'user_view', page: '/page/visite/user/user_visite' },
+  message: { win: 'message', page: '/page/public/message' },
+  recent_visiter: { win: 'recent_visiter', page: '/page/public/recent_visiter' },
+  photos_activity: { win: 'photos_activity', page: '/page/home/activity/photos_activity' },
+  activity_member: { win: 'activity_member', page: '/page/home/activity/activity_member' },
+  user_operate: { win: 'user_operate', page: '/page/manage/user/main/user_operate' },
+  club_map: { win: 'club_map', page: '/page/public/club_map' },
+  chat: { win: 'chat', page: '/page/chat/chat_top' },
 } as const satisfies Record<string, Screen>;

@@ -57,9 +57,10 @@ export interface PagedListOptions<T, F = undefined> {
    * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
    * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
    * reply that is no array (null), unless a pull asked for it; 'page1' empties the first page
-   * whenever page 1 comes back without rows, pulled or not.
+   * whenever page 1 comes back without rows, pulled or not; 'tips' leaves the list as it is and
+   * says "无更多内容", also on the first load of a list with nothing in it.
    */
-  empty?: 'clear' | 'keep' | 'null' | 'page1';
+  empty?: 'clear' | 'keep' | 'null' | 'page1' | 'tips';
   /**
    * Which replies remove `is_flag_search`: any answered load (the default), one with rows, or one
    * that is an array (empty included).
@@ -118,6 +119,18 @@ export const APPENDED_PAGES = {
   count: 'lastReply',
   shortPage: 'silent',
   queue: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
+/**
+ * The paging of the spaces' full lists, the recent visitors and the club's albums: each page in a
+ * container of its own, an empty reply says "无更多内容" and keeps the list, a pull-up only after a
+ * full page with rows, so after a full last page every pull-up asks a later page.
+ */
+export const TOLD_PAGES = {
+  layout: 'blocks',
+  fill: 'replace',
+  empty: 'tips',
+  onFailure: 'rest',
 } as const satisfies Partial<PagedListOptions<unknown>>;
 
 /**
@@ -239,6 +252,8 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
         } else {
           await o.draw(target, rows, at, first);
         }
+      } else if (emptyPolicy === 'tips') {
+        void tips(page, '无更多内容');
       } else if (clearFirst) {
         if (o.fill === 'append') containers[0]!.replaceChildren();
         else await o.draw(containers[0]!, [], at, 1);

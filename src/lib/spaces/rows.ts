@@ -36,7 +36,7 @@ const PERSON: Omit<RowKind, 'open'> = {
   field: 'userId',
 };
 
-export const USER_VIEW: Screen = { win: 'user_view', page: SCREENS.user_visite.page };
+export const USER_VIEW: Screen = SCREENS.user_view;
 
 export const ROWS = {
   card: {
