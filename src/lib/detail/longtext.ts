@@ -4,13 +4,19 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 const FOLD_AT = 100;
 
 /** A text of 100 characters or more shows its first 100 until opened; `less` is the label that folds it again. */
-export function foldedText(text: string, opened: boolean, toggle: () => void, less: string): TemplateResult {
+export function foldedText(
+  text: string,
+  opened: boolean,
+  toggle: () => void,
+  less: string,
+  more = '-----点击显示更多-----',
+): TemplateResult {
   if (text.length < FOLD_AT) return html`<div class="vn-para">${text}</div>`;
   return opened
     ? html`<div class="vn-para">${text}</div>
           <div class="vn-more" @click=${toggle}>${less}</div>`
     : html`<div class="vn-para">${text.slice(0, FOLD_AT)}...</div>
-          <div class="vn-more" @click=${toggle}>-----点击显示更多-----</div>`;
+          <div class="vn-more" @click=${toggle}>${more}</div>`;
 }
 
 export interface TextBox {
@@ -32,14 +38,15 @@ export interface LongTexts {
 }
 
 /** `less` is the label that folds an opened text again. */
-export function longTexts(changed: () => void, less: string): LongTexts {
+export function longTexts(changed: () => void, less: string, more?: string): LongTexts {
   const opened = new Set<string>();
   const toggle = (key: string) => {
     if (opened.has(key)) opened.delete(key);
     else opened.add(key);
     changed();
   };
-  const fold = (key: string, text: string) => foldedText(text, opened.has(key), () => toggle(key), less);
+  const fold = (key: string, text: string) =>
+    foldedText(text, opened.has(key), () => toggle(key), less, more);
   return {
     fold,
     box: (

@@ -356,6 +356,8 @@ export const K = {
   picureid: 'picureid',
   /** The group row's creator flag (0 joined), for the group menu. */
   MyCreate: 'MyCreate',
+  /** Removed by the activity detail's back button, beside `title`, `id` and `prompts`. */
+  description: 'description',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -19,8 +19,8 @@ import { str } from '../venue/venue.ts';
 export interface PreviewOptions {
   /** The shown object's id, kept by the screen. */
   objectId: () => string | null;
-  /** 1 venue, 2 card, 4 course. */
-  type: 1 | 2 | 4;
+  /** 1 venue, 2 card, 4 course, 5 activity. */
+  type: 1 | 2 | 4 | 5;
   changed: () => void;
   /**
    * The venue's preview: background reads where the newest list wins, the tab taken at the tap,

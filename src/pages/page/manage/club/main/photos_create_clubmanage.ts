@@ -1,4 +1,4 @@
-import './photos.css';
+import '../../../../../lib/spaces/photos.css';
 import { html, render } from 'lit-html';
 import { aaddAlbum } from '../../../../../api/zonealbum.ts';
 import { definePage } from '../../../../../container/types.ts';

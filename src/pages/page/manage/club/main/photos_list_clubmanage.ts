@@ -1,4 +1,4 @@
-import './photos.css';
+import '../../../../../lib/spaces/photos.css';
 import { html, nothing, render } from 'lit-html';
 import { pictureUrl } from '../../../../../api/server.ts';
 import { adeleteAlbum, agetalbumlist } from '../../../../../api/zonealbum.ts';
