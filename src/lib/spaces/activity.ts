@@ -275,15 +275,15 @@ export const memberContent = definePage((page) => {
   let rows: ActivityMember[] = [];
   const draw = () =>
     render(
-      html`<ul class="sp-rows">${rows.map(
-        (m) => html`<li class="sp-row" role="button" tabindex="0" @click=${() => {
+      html`<div class="sp-rows">${rows.map(
+        (m) => html`<div class="sp-row" role="button" tabindex="0" @click=${() => {
           page.store.set(K.UserId, str(m.id));
           openScreen(page, SCREENS.user_visite);
         }}>
           <span class="sp-pic">${isHttpUrl(str(m.headImg)) ? html`<img alt="" src=${str(m.headImg)} />` : nothing}</span>
           <span class="sp-text"><span class="sp-title">${str(m.name)}</span></span>
-        </li>`,
-      )}</ul>`,
+        </div>`,
+      )}</div>`,
       page.root,
     );
   draw();

@@ -33,13 +33,13 @@ export const albumWindow = (
 
 const albumRow = (page: Page, r: Rec, count: boolean, tap: () => void) => {
   const cover = pictureUrl(page.settings.baseurls, str(r.img), 'plain');
-  return html`<li class="sp-row" role="button" tabindex="0" @click=${tap}>
+  return html`<div class="sp-row" role="button" tabindex="0" @click=${tap}>
     <span class="sp-pic">${cover ? html`<img alt="" src=${cover} />` : ''}</span>
     <span class="sp-text"><span class="sp-title">${str(r.name)}</span>${
       count ? html`<span class="sp-line">${str(r.pictureNum)}</span>` : ''
     }</span>
     <span class="sp-arrow" aria-hidden="true"></span>
-  </li>`;
+  </div>`;
 };
 
 /** The club space's album list: paged, ten albums a full page; a failed read says nothing. */
@@ -68,13 +68,13 @@ export const userAlbumList = definePage((page) => {
   let rows: Rec[] = [];
   const draw = () =>
     render(
-      html`<ul class="sp-rows">${rows.map((r) =>
+      html`<div class="sp-rows">${rows.map((r) =>
         albumRow(page, r, false, () => {
           page.store.set(K.name, str(r.name));
           page.store.set(K.album_id, str(r.zoneAlbumId));
           page.win.open('photos_uservisite_small', 'photos_uservisite_small');
         }),
-      )}</ul>`,
+      )}</div>`,
       page.root,
     );
   draw();

@@ -94,7 +94,7 @@ export function boardRow(page: Page, m: BoardMessage, links?: RowLinks): Templat
               : nothing
           }`
       : nothing;
-  return html`<li class="sp-message">
+  return html`<article class="sp-message">
     ${writer(page, str(m.nickname), str(m.logo), str(m.messageAccountid), str(m.zoneType))}
     <div class="sp-message-meta"><span class="sp-date">${str(m.leavedate)}</span>${linkRow(id, false)}</div>
     <div class="sp-message-text">${str(m.content)}</div>
@@ -105,7 +105,7 @@ export function boardRow(page: Page, m: BoardMessage, links?: RowLinks): Templat
         <div class="sp-message-text">${r.replycontent}</div>
       </div>`,
     )}
-  </li>`;
+  </article>`;
 }
 
 /** Stores the board's owner and kind and opens the board window. */
@@ -143,7 +143,7 @@ export function boardPreview(
   const view = () => html`<section class="sp-block sp-board">
     <h3 class="sp-block-head">留言信息<a class="sp-more" role="button" tabindex="0"
       @click=${() => openBoard(page, o.owner(), o.openKind)}>查看更多</a></h3>
-    <ul class="sp-messages">${rows.map((m) => boardRow(page, m))}</ul>
+    <div class="sp-messages">${rows.map((m) => boardRow(page, m))}</div>
   </section>`;
   return { load, view };
 }
@@ -179,7 +179,7 @@ export const boardWindow = definePage((page) => {
 /** The board list: ten a page, replies with their links, "删除" on the own workspaces' boards. */
 export const boardContent = definePage((page) => {
   const { store } = page;
-  const host = page.root.ownerDocument.createElement('ul');
+  const host = page.root.ownerDocument.createElement('div');
   host.className = 'sp-messages sp-board-list';
   page.root.append(host);
   const kind = () => store.get(K.zoneorvisitype);

@@ -240,7 +240,7 @@ export function clubSpaceContent(page: Page) {
       p.heading,
       typeOne() && list.length > 0,
       p.more,
-      html`<ul class="sp-rows">${list.map((r) => spaceRow(page, p.kind, r))}</ul>`,
+      html`<div class="sp-rows">${list.map((r) => spaceRow(page, p.kind, r))}</div>`,
     );
   }
 

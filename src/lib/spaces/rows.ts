@@ -120,7 +120,7 @@ export function spaceRow(
 ): TemplateResult {
   const src = rowPicture(page, r, kind.picture);
   const note = kind.note?.(r) ?? null;
-  return html`<li class="sp-row" role="button" tabindex="0" @click=${tap}>
+  return html`<div class="sp-row" role="button" tabindex="0" @click=${tap}>
     <span class="sp-pic">${src ? html`<img alt="" src=${src} />` : nothing}</span>
     <span class="sp-text">
       <span class="sp-title">${kind.title(r)}</span>
@@ -128,7 +128,7 @@ export function spaceRow(
       ${note === null ? nothing : html`<span class="sp-line sp-note">${note}</span>`}
     </span>
     <span class="sp-arrow" aria-hidden="true"></span>
-  </li>`;
+  </div>`;
 }
 
 /** A preview block: hidden without rows, its heading with "查看更多". */

@@ -49,7 +49,7 @@ export const activityTabsWindow = definePage((page) => {
 /** Rows of a reply drawn once into the page. */
 function once(page: Page, request: Promise<unknown>, row: (r: Rec) => unknown): void {
   request.then(
-    (reply) => render(html`<ul class="sp-rows">${objects<Rec>(reply).map(row)}</ul>`, page.root),
+    (reply) => render(html`<div class="sp-rows">${objects<Rec>(reply).map(row)}</div>`, page.root),
     () => {},
   );
 }
@@ -66,10 +66,10 @@ export const diaryList = definePage((page) =>
     page,
     agetZoneBlog(page, page.store.get(K.UserId), 25),
     (r) =>
-      html`<li class="sp-row" role="button" tabindex="0" @click=${() => {
+      html`<div class="sp-row" role="button" tabindex="0" @click=${() => {
         page.store.set(K.id, str(r.id));
         page.win.open('diary_uservisite_view', 'diary_uservisite_view');
-      }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}</span></li>`,
+      }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}</span></div>`,
   ),
 );
 
@@ -88,9 +88,9 @@ export const friendList = definePage((page) => {
           <button class="cl-magnifier" aria-label="搜索" @click=${search}></button>
           <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span></div>
         <h3 class="sp-block-head">全部好友</h3>
-        <ul class="sp-rows">${rows.map((r) =>
+        <div class="sp-rows">${rows.map((r) =>
           personRow(page, str(r.nickname), str(r.logo), str(r.sport), str(r.userId)),
-        )}</ul>`,
+        )}</div>`,
       page.root,
     );
   function load(): void {

@@ -57,11 +57,11 @@ export function openPerson(page: Page, userId: string): void {
 
 /** A row of a friend or a visitor: name, picture, one line. */
 export function personRow(page: Page, name: string, logo: string, line: string, id: string): TemplateResult {
-  return html`<li class="sp-row" role="button" tabindex="0" @click=${() => openPerson(page, id)}>
+  return html`<div class="sp-row" role="button" tabindex="0" @click=${() => openPerson(page, id)}>
     <span class="sp-pic">${/^https?:\/\//.test(logo) ? html`<img alt="" src=${logo} />` : nothing}</span>
     <span class="sp-text"><span class="sp-title">${name}</span><span class="sp-line">${line}</span></span>
     <span class="sp-arrow" aria-hidden="true"></span>
-  </li>`;
+  </div>`;
 }
 
 export function userSpaceContent(page: Page) {
@@ -194,35 +194,35 @@ export function userSpaceContent(page: Page) {
           '参加的活动',
           rows.activities.length > 0,
           open('activity_uservisite'),
-          html`<ul class="sp-rows">${rows.activities.map((r) => spaceRow(page, ROWS.userActivity, r))}</ul>`,
+          html`<div class="sp-rows">${rows.activities.map((r) => spaceRow(page, ROWS.userActivity, r))}</div>`,
         )}
         ${previewBlock(
           'Ta的日志',
           rows.diary.length > 0,
           open('diary_uservisite'),
-          html`<ul class="sp-rows">${rows.diary.map(
+          html`<div class="sp-rows">${rows.diary.map(
             (r) =>
-              html`<li class="sp-row" role="button" tabindex="0" @click=${() => {
+              html`<div class="sp-row" role="button" tabindex="0" @click=${() => {
                 store.set(K.id, str(r.id));
                 page.win.open('diary_uservisite_view', 'diary_uservisite_view');
-              }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}${str(r.publishdate)}</span></li>`,
-          )}</ul>`,
+              }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}${str(r.publishdate)}</span></div>`,
+          )}</div>`,
         )}
         ${previewBlock(
           'Ta的好友',
           rows.friends.length > 0,
           open('friend_uservisite'),
-          html`<ul class="sp-rows">${rows.friends.map((r) =>
+          html`<div class="sp-rows">${rows.friends.map((r) =>
             personRow(page, str(r.nickname), str(r.logo), str(r.sport), str(r.userId)),
-          )}</ul>`,
+          )}</div>`,
         )}
         ${previewBlock(
           '最近访客',
           rows.visitors.length > 0,
           open('visite_uservisite'),
-          html`<ul class="sp-rows">${rows.visitors.map((r) =>
+          html`<div class="sp-rows">${rows.visitors.map((r) =>
             personRow(page, str(r.Nickname), str(r.headImg), str(r.visitdate), str(r.visitId)),
-          )}</ul>`,
+          )}</div>`,
         )}
         ${board.view()}
       </div>`,

@@ -31,7 +31,7 @@ export const visitorsWindow = definePage((page) => {
 
 export const visitorsContent = definePage((page) => {
   const { store } = page;
-  const host = page.root.ownerDocument.createElement('ul');
+  const host = page.root.ownerDocument.createElement('div');
   host.className = 'sp-rows';
   page.root.append(host);
   const tap = (r: Rec) => {
@@ -92,10 +92,10 @@ export const personMenuContent = definePage((page) => {
     page.channels.publish('user_operate', '');
   });
   render(
-    html`<ul class="sp-rows sp-menu">
-      <li class="sp-row" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.user_view)}>查看空间</li>
-      <li class="sp-row" role="button" tabindex="0" @click=${() => void remove()}>删除</li>
-    </ul>`,
+    html`<div class="sp-rows sp-menu">
+      <div class="sp-row" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.user_view)}>查看空间</div>
+      <div class="sp-row" role="button" tabindex="0" @click=${() => void remove()}>删除</div>
+    </div>`,
     page.root,
   );
 });
