@@ -7,7 +7,9 @@ import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
 describeBrowser('public spaces', (env) => {
   const dialog = (page: Page) => page.locator('.fx-dialog');
   async function dialogSays(page: Page, msg: string, button = '确定') {
-    await eventually(async () => expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg));
+    await eventually(async () =>
+      expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+    );
     await dialog(page).getByRole('button', { name: button, exact: true }).first().click();
   }
   async function openClubFromHome(page: Page, name: string) {
@@ -102,7 +104,9 @@ describeBrowser('public spaces', (env) => {
     await dialogSays(page, '申请加入成功！');
     await detail.getByRole('button', { name: '活动成员' }).click();
     await win(page, 'activity_member').waitFor();
-    await eventually(async () => expect(await frame(page, 'activity_member').locator('.sp-row').count()).toBeGreaterThan(0));
+    await eventually(async () =>
+      expect(await frame(page, 'activity_member').locator('.sp-row').count()).toBeGreaterThan(0),
+    );
     await win(page, 'activity_member').getByRole('button', { name: '返回' }).click();
     await detail.getByRole('button', { name: '活动相册' }).click();
     await win(page, 'photos_activity').waitFor();
@@ -110,5 +114,40 @@ describeBrowser('public spaces', (env) => {
     await eventually(async () => expect(await album.locator('.ph-tile').count()).toBeGreaterThan(0));
     expect(await album.getByRole('button', { name: '上传照片' }).count()).toBe(0);
     await env().shot(page, 'spaces-activity-album');
+  });
+
+  it("a coach visits a member's space and asks for friendship; the member's visitors list the visit and delete it", async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'coach_wang', '123456');
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    const member = space
+      .locator('.sp-block', { hasText: '我的会员' })
+      .locator('.sp-row', { hasText: '李娜' });
+    await eventually(async () => expect(await member.count()).toBe(1));
+    await member.click();
+    await win(page, 'user_view').waitFor();
+    const person = frame(page, 'user_view');
+    await eventually(async () => expect(await person.locator('.sp-name').textContent()).toBe('李娜'));
+    await person.getByRole('button', { name: '+加好友' }).click();
+    await dialogSays(page, '好友请求已发送，请等待对方确认');
+    await eventually(async () =>
+      expect(await person.getByRole('button', { name: '+加好友' }).isHidden()).toBe(true),
+    );
+
+    const owner = await env().newPage();
+    await owner.goto(env().url);
+    await logIn(owner, 'lina_run', 'lina2024');
+    await frame(owner, 'manage_zone').getByText('我的访客').first().click();
+    await win(owner, 'recent_visiter').waitFor();
+    const visit = frame(owner, 'recent_visiter').locator('.sp-row', { hasText: '王强' });
+    await eventually(async () => expect(await visit.count()).toBe(1));
+    await visit.click();
+    await win(owner, 'user_operate').waitFor();
+    await frame(owner, 'user_operate').getByRole('button', { name: '删除' }).click();
+    await dialogSays(owner, '您是否要删除?');
+    await win(owner, 'user_operate').waitFor({ state: 'detached' });
+    await dialogSays(owner, '无更多内容');
+    expect(await visit.count()).toBe(0);
   });
 });

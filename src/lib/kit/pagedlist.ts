@@ -57,8 +57,8 @@ export interface PagedListOptions<T, F = undefined> {
    * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
    * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
    * reply that is no array (null), unless a pull asked for it; 'page1' empties the first page
-   * whenever page 1 comes back without rows, pulled or not; 'tips' leaves the list as it is and
-   * says "无更多内容", also on the first load of a list with nothing in it.
+   * whenever page 1 comes back without rows, pulled or not; 'tips' says "无更多内容" (also on the
+   * first load of a list with nothing in it) and leaves the list as it is, but for a restart.
    */
   empty?: 'clear' | 'keep' | 'null' | 'page1' | 'tips';
   /**
@@ -253,6 +253,8 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
           await o.draw(target, rows, at, first);
         }
       } else if (emptyPolicy === 'tips') {
+        // a list started again that has nothing now shows nothing of what it had
+        if (restart) await o.draw(containers[0]!, [], at, 1);
         void tips(page, '无更多内容');
       } else if (clearFirst) {
         if (o.fill === 'append') containers[0]!.replaceChildren();
