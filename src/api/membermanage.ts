@@ -15,3 +15,22 @@ export function agetMyGroups(
 ): Promise<ClubGroup[] | null> {
   return cxf(page, SERVICE, 'agetMyGroups', [orNull(accountId), seg(pageNo), seg(form)]);
 }
+
+/** The clubs the account belongs to (first page). */
+export function agetMyClubs(page: Page, accountId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetMyClubs', [orNull(accountId), seg(1)]);
+}
+
+/** The space access options of the user; `flag` marks the one in force. */
+export function agetAclInfo(page: Page, userId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetAclInfo', [orNull(userId)]);
+}
+
+/** Puts an access option in force; `success` true when saved. */
+export function agetOperateAclValue(
+  page: Page,
+  code: string,
+  userId: string | null,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetOperateAclValue', [seg(code), orNull(userId)]);
+}
