@@ -89,12 +89,12 @@ export const userAlbumList = definePage((page) => {
 
 const storedName = (page: Page) => page.store.get(K.name) ?? '';
 const sync = { sync: true } as const;
+/** The album pictures of the visitor spaces: `img` under the picture base, by `pictureId`. */
+const IMG = { path: 'img', join: 'plain', idField: 'pictureId' } as const;
 
 export const clubAlbumGrid = pictureGrid({
   request: (page) => agetalbum(page, page.store.get(K.picture_id), null, sync),
-  path: 'img',
-  join: 'plain',
-  idField: 'pictureId',
+  ...IMG,
   idKey: K.picureid,
   heading: storedName,
   viewer: { win: 'photos_view_clubmanage', page: 'photos_view_clubmanage' },
@@ -102,17 +102,13 @@ export const clubAlbumGrid = pictureGrid({
 
 export const clubAlbumViewer = pictureViewer({
   request: (page) => agetalbum(page, page.store.get(K.picture_id), page.store.get(K.picureid), sync),
-  path: 'img',
-  join: 'plain',
-  idField: 'pictureId',
+  ...IMG,
   idKey: K.picureid,
 });
 
 export const userAlbumGrid = pictureGrid({
   request: (page) => agetUserAlbum(page, page.store.get(K.album_id), sync),
-  path: 'img',
-  join: 'plain',
-  idField: 'pictureId',
+  ...IMG,
   idKey: K.pictureId,
   heading: storedName,
   viewer: { win: 'photos_view_user', page: 'photos_view_user' },
@@ -120,9 +116,7 @@ export const userAlbumGrid = pictureGrid({
 
 export const userAlbumViewer = pictureViewer({
   request: (page) => agetalbum(page, page.store.get(K.album_id), page.store.get(K.pictureId), sync),
-  path: 'img',
-  join: 'plain',
-  idField: 'pictureId',
+  ...IMG,
   idKey: K.pictureId,
 });
 
