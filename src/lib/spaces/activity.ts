@@ -3,6 +3,7 @@
  * entries to the album and the members, the notice and the comment preview, with the follow and
  * join buttons on the gate chain. Its members page and the three pages no control opens.
  */
+import './spaces.css';
 import '../venue/venue.css';
 import { html, nothing, render } from 'lit-html';
 import {

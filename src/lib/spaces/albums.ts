@@ -1,4 +1,5 @@
 /** The album screens of the visitor spaces and of an activity: lists, grids and viewers. */
+import './spaces.css';
 import { html, render } from 'lit-html';
 import { adeletePhotos, agetActivityalbumlist } from '../../api/activity.ts';
 import { pictureUrl } from '../../api/server.ts';

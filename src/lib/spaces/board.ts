@@ -3,6 +3,7 @@
  * writes a message or a reply, and the two-entry preview of the visitor spaces. One row view
  * serves the board and the preview; the preview draws it without links.
  */
+import './spaces.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetmessagelist, deleteMessage, postMessage } from '../../api/messageboard.ts';
 import { pictureUrl } from '../../api/server.ts';

@@ -2,6 +2,7 @@
  * The full lists behind the club space's previews, ten a page, each row drawn as its preview draws
  * it, and the page of the club's full information.
  */
+import './spaces.css';
 import { html, render } from 'lit-html';
 import { agetvisitorActivityList } from '../../api/activity.ts';
 import { agetvisitorCardList } from '../../api/card.ts';

@@ -3,6 +3,7 @@
  * user's clubs leading to their spaces, the user's groups leading to the group menu; and the space
  * access settings.
  */
+import './spaces.css';
 import { html, render } from 'lit-html';
 import { agetAclInfo, agetMyClubs, agetMyGroups, agetOperateAclValue } from '../../api/membermanage.ts';
 import { pictureUrl } from '../../api/server.ts';
