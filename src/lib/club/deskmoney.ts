@@ -125,7 +125,12 @@ export interface DeskMoney {
 }
 
 /** The four rows of the form over the payable amount the screen holds; `changed` redraws. */
-export function deskMoney(page: Page, kind: DeskMoneyKind, payable: () => string, changed: () => void): DeskMoney {
+export function deskMoney(
+  page: Page,
+  kind: DeskMoneyKind,
+  payable: () => string,
+  changed: () => void,
+): DeskMoney {
   let change = '0';
   const box = (id: string) => page.root.querySelector<HTMLInputElement>(`#${id}`);
   const values = (): MoneyValues => ({

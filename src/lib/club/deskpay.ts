@@ -74,7 +74,8 @@ const entryRow = (e: SlotEntry): Row => ({
 
 const rowsView = (rows: readonly Row[]): TemplateResult[] =>
   rows.map(
-    (r) => html`<div class="dk-row dk-cell"><span>${r.dotted} ${r.name}、${r.time}</span><span>￥${r.price}</span></div>`,
+    (r) =>
+      html`<div class="dk-row dk-cell"><span>${r.dotted} ${r.name}、${r.time}</span><span>￥${r.price}</span></div>`,
   );
 
 function readDeskSite(page: Page, id: string | null): Promise<Site | null> {
@@ -101,7 +102,12 @@ export function deskPayContent(page: Page) {
   let order: SiteOrderInfo | null = null;
   let site: Site | null = null;
   let siteRead: Promise<Site | null> = Promise.resolve(null);
-  const money = deskMoney(page, DESK_MONEY.slot, () => payable, () => draw());
+  const money = deskMoney(
+    page,
+    DESK_MONEY.slot,
+    () => payable,
+    () => draw(),
+  );
 
   const pay = oneAtATime(async () => {
     if (app) return;
@@ -239,7 +245,13 @@ export function deskReceiptContent(page: Page): Promise<void> {
   const change = oneAtATime(async () => {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
-    const msg = firstFailure(customerChecks(() => name, () => tel, { name: '姓名不能为空!', tel: '手机号码不能为空!' }));
+    const msg = firstFailure(
+      customerChecks(
+        () => name,
+        () => tel,
+        { name: '姓名不能为空!', tel: '手机号码不能为空!' },
+      ),
+    );
     if (msg !== null) return void tips(page, msg);
     const r = await aChangeOrderInfoTelAndName(page, orderId, name, tel).catch(() => null);
     if (str(r?.success) !== '1' && r?.success !== true) return;
