@@ -182,7 +182,7 @@ function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
   const wanted = ids.filter((x) => x !== '');
   if (wanted.length === 0) return null;
   const lines = wanted.map((id) => clubLines(ctx.db, clubId).find((l) => String(l.lineId) === id));
-  if (lines.some((l) => !l || l.state !== 5)) return null;
+  if (lines.some((l) => l?.state !== 5)) return null;
   const order = lines[0]!.order;
   if (lines.some((l) => l!.order !== order)) return null;
   if (orderId !== undefined && String(order.orderInfoId) !== orderId) return null;
