@@ -5,6 +5,7 @@ import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
+import { readableOrder } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {
@@ -49,7 +50,7 @@ import { type OrderStatus, ownOrder, slotLineId, validContact } from '../store/v
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const o = ownOrder(ctx, id);
+  const o = readableOrder(ctx, id);
   return {
     orderNumber: o.orderNumber,
     status: o.status,
@@ -71,6 +72,8 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           orderListId: slotLineId(o.orderInfoId, i),
         })),
     orderTrace: o.trace,
+    goodsTrace: o.trace,
+    goodsta: o.status,
   };
 });
 

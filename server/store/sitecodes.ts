@@ -12,7 +12,7 @@ import { type OrderCell, siteOf, slotLineId } from './venues.ts';
 const codes = (db: Db) => (db.sitecodes ?? {}) as Record<string, string>;
 
 /** One venue order line with its state in the club's numbering and the means to change it. */
-interface FoundLine {
+export interface FoundLine {
   order: AnyOrder;
   lineId: number;
   state: number;
@@ -83,7 +83,7 @@ function linesOf(o: AnyOrder): FoundLine[] {
   );
 }
 
-function clubLines(db: Db, clubId: number): FoundLine[] {
+export function clubLines(db: Db, clubId: number): FoundLine[] {
   return allOrders(db)
     .filter((o) => o.clubId === clubId && o.ordertype === 1)
     .flatMap(linesOf);

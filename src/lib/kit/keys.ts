@@ -391,6 +391,30 @@ export const K = {
   eDate: 'eDate',
   /** A project's weekdays joined by ",", empty for every day. */
   weekCh: 'weekCh',
+  // --- The club's desk: sales, sold lists, order details and refund decisions ---
+  /** The slot sold list's keyword, percent-encoded, or the text null. */
+  khsitekeywords: 'khsitekeywords',
+  /** The slot sold list's line state filter, "-1" for all. */
+  khsitestatus: 'khsitestatus',
+  /** The project sold list's line state filter, "-1" for all. */
+  selectstates: 'selectstates',
+  /** The project sold list's fifth filter, always "-1". */
+  selectsites: 'selectsites',
+  /** The desk project record: ten fields joined by ",". */
+  site_item_message: 'site_item_message',
+  /** The same project as JSON, so a "," inside a field travels whole. */
+  site_item_json: 'site_item_json',
+  /** The desk project sale's record, "," and the new order number, for the receipt. */
+  site_item_customer_message: 'site_item_customer_message',
+  /** The refund lines, each id followed by ",". */
+  orderlistIdString: 'orderlistIdString',
+  /** The gross amount of a venue refund, before the commission. */
+  refundprice: 'refundprice',
+  /** The slot adjustment: difference to collect, new slot, target cell text and old slot. */
+  tzprice: 'tzprice',
+  newordis: 'newordis',
+  ssinfos: 'ssinfos',
+  oldsiteinfo: 'oldsiteinfo',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -119,6 +119,19 @@ export const CHANNELS = [
   'site_jg_setspecialdate',
   'site_jg_projectset',
   'site_jg_setxmdate',
+  // the club's desk: sales, adjustment, payments and refund decisions
+  'sit_jzxd_close',
+  'sit_jzzf_close',
+  'sit_jztz',
+  'sit_jztz_close',
+  'buy_site_message',
+  'buy_site_message1',
+  'buy_site_message_close',
+  'site_club_tgcl',
+  'site_club_tgclno1',
+  'site_club_tgclno2',
+  'site_club_tgclzf1',
+  'site_club_tgclzf2',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -217,6 +230,10 @@ export const FRAME_FUNCTIONS = [
   'getsitePieceNum',
   'getsiteSelectIngo',
   'gettime',
+  // the club's desk
+  'khlist',
+  'sureadjust',
+  'updateorder',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -277,6 +294,23 @@ export const SCREENS = {
     win: 'site_clublist_jg_knlist',
     page: '/page/manage/club/site/site_clublist_jg_knlist',
   },
+  // the club's desk: sales, payments, adjustment, order details and refund decisions
+  site_jg_khinf: { win: 'site_jg_khinf', page: '/page/manage/club/site/site_jg_khinf' },
+  site_jg_khinf2: { win: 'site_jg_khinf2', page: '/page/manage/club/site/site_jg_khinf2' },
+  site_jg_gpzf: { win: 'site_jg_gpzf', page: '/page/manage/club/site/site_jg_gpzf' },
+  site_jg_gpzfok: { win: 'site_jg_gpzfok', page: '/page/manage/club/site/site_jg_gpzfok' },
+  site_jg_gpzf2: { win: 'site_jg_gpzf2', page: '/page/manage/club/site/site_jg_gpzf2' },
+  site_jg_gpzf2ok: { win: 'site_jg_gpzf2ok', page: '/page/manage/club/site/site_jg_gpzf2ok' },
+  site_jg_gptz: { win: 'site_jg_gptz', page: '/page/manage/club/site/site_jg_gptz' },
+  site_jg_gptzok: { win: 'site_jg_gptzok', page: '/page/manage/club/site/site_jg_gptzok' },
+  site_club_tgcl: { win: 'site_club_tgcl', page: '/page/manage/club/site/site_club_tgcl' },
+  site_club_tgclno1: { win: 'site_club_tgclno1', page: '/page/manage/club/site/site_club_tgclno1' },
+  site_club_tgclno2: { win: 'site_club_tgclno2', page: '/page/manage/club/site/site_club_tgclno2' },
+  site_club_tgclz: { win: 'site_club_tgclz', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf1: { win: 'site_club_tgclzf1', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf2: { win: 'site_club_tgclzf2', page: '/page/manage/club/site/site_club_tgclzf2' },
+  club_omslist: { win: 'club_omslist', page: '/page/manage/club/main/club_omslist' },
+  card_club_hfpl: { win: 'card_club_hfpl', page: '/page/manage/club/card/card_club_hfpl' },
   add_sports: { win: 'sportclass', page: '/page/public/add_sports' },
   site_add_facility: { win: 'site_add_facility', page: '/page/public/site_add_facility' },
   club_mapset: { win: 'club_mapset', page: '/page/public/club_mapset' },
