@@ -41,6 +41,30 @@ export function findHandler(service: string, method: string): Handler | undefine
   return handlers.get(`${service}/${method}`);
 }
 
+type TextPage = (db: Db, path: string) => string | undefined;
+const textPages: TextPage[] = [];
+let accountLookup: (db: Db, id: string) => boolean = () => false;
+
+/** A store's text pages of the picture server (venue and card notes), given by the service that owns it. */
+export function registerTextPages(lookup: TextPage): void {
+  textPages.push(lookup);
+}
+
+export function textPageOf(db: Db, path: string): string | undefined {
+  for (const lookup of textPages) {
+    const text = lookup(db, path);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/** Which ids name an account, for the messaging relay; given by the login service. */
+export function registerAccountLookup(exists: (db: Db, id: string) => boolean): void {
+  accountLookup = exists;
+}
+
+export const accountExists = (db: Db, id: string) => accountLookup(db, id);
+
 const SERVICES_DIR = fileURLToPath(new URL('../services/', import.meta.url));
 
 /** Imports every service module once; each registers its handlers as it loads. */

@@ -6,6 +6,7 @@ import { MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
+import { type ProjectLine, TICKET } from '../store/common.ts';
 import { dayText, nowText } from '../store/days.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
@@ -15,11 +16,9 @@ import {
   dateText,
   leftOf,
   onSale,
-  type ProjectLine,
   priceCents,
   projectOf,
   projectsOfSite,
-  TICKET,
 } from '../store/projects.ts';
 import {
   addPurchase,

@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import { perServer } from '../http/db.ts';
 import { EMAIL, MOBILE } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, registerAccountLookup } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { checkCode, sendCode, stateOf } from '../http/sms.ts';
@@ -37,6 +37,8 @@ const textAt = (segments: string[], i: number) => dotsRestored(segments[i] ?? ''
 function texts(segments: string[], n: number): string[] {
   return Array.from({ length: n }, (_, i) => textAt(segments, i));
 }
+
+registerAccountLookup((db, id) => findById(db, id) !== undefined);
 
 register(SERVICE, 'agetAccountIdByEmailOrTel', (ctx) => {
   const account = findByLogin(ctx.db, textAt(ctx.segments, 0));

@@ -5,6 +5,7 @@ import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
+import type { OrderStatus } from '../store/common.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {
@@ -45,7 +46,7 @@ import {
   trace,
   validName,
 } from '../store/purchases.ts';
-import { type OrderStatus, ownOrder, slotLineId, validContact } from '../store/venues.ts';
+import { ownOrder, slotLineId, validContact } from '../store/venues.ts';
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);

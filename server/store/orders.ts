@@ -7,10 +7,11 @@
 // 7 cancelled. Card and course lines keep the states of purchases.ts.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import { commented, lineComment, type OrderCell, type OrderStatus, type SlotOrder } from './common.ts';
 import { todayText } from './days.ts';
 import { yuan } from './money.ts';
 import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
-import { type OrderCell, type OrderStatus, type SlotOrder, slotLineId, venueData } from './venues.ts';
+import { slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
@@ -167,19 +168,6 @@ export function orderById(db: Db, id: string | number | undefined): AnyOrder | u
 }
 
 // --- comments on order lines (the comment store is the one of the comment service) ---
-
-interface OrderComment {
-  orderOrNot: number;
-  orderListid: string;
-  zp: { sourceType: number }[];
-}
-
-function lineComment(db: Db, lineId: number): OrderComment | undefined {
-  const comments = (db.comments as { comments?: OrderComment[] } | undefined)?.comments ?? [];
-  return comments.find((c) => c.orderOrNot === 1 && c.orderListid === String(lineId));
-}
-
-export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !== undefined;
 
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {

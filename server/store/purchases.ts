@@ -12,10 +12,9 @@ import { buyer } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
+import { clubOf, type OrderStatus } from './common.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
-import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;

@@ -9,9 +9,8 @@ import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
+import { clubOf, type OrderCell, type SlotOrder, TICKET } from './common.ts';
 import { dayText, nowText, pad, todayText } from './days.ts';
-import { type ProjectLine, TICKET } from './projects.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -74,38 +73,6 @@ export interface PriceGrid {
   minutes: number;
   /** By piece id, one cell per node. */
   cells: Record<string, GridCell[]>;
-}
-
-export interface OrderCell {
-  date: string;
-  detailId: number;
-  sliceId: number;
-  sliceName: string;
-  startTime: string;
-  endTime: string;
-  cents: number;
-}
-
-export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
-
-export interface SlotOrder {
-  orderInfoId: number;
-  orderNumber: string;
-  userId: number;
-  clubId: number;
-  siteId: number;
-  buyerName: string;
-  buyerTel: string;
-  orderMemo: string;
-  status: OrderStatus;
-  /** PayType 1 to 5 once recorded. */
-  payType: number | null;
-  cents: number;
-  cells: OrderCell[];
-  /** The ticket lines of a project order (a slot order has none). */
-  lines?: ProjectLine[];
-  trace: { goodsAction: string; actionTime: string; goodsmemo: string }[];
-  created: string;
 }
 
 interface VenueData {
