@@ -76,3 +76,18 @@ export function lineComment(db: Db, lineId: number): OrderComment | undefined {
 }
 
 export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !== undefined;
+
+// --- order ids ---
+
+const idsOf = (list: unknown) =>
+  Array.isArray(list) ? list.map((o) => Number((o as { orderInfoId?: unknown }).orderInfoId) || 0) : [];
+
+/**
+ * The next order id, one counter over every store that keeps orders (project and coach orders,
+ * slot and app project orders, card and course orders), so an id names one order only.
+ */
+export function nextOrderId(db: Db): number {
+  const venues = db.venues as { orders?: unknown } | undefined;
+  const purchases = db.purchases as { orders?: unknown } | undefined;
+  return Math.max(9000, ...idsOf(db.orders), ...idsOf(venues?.orders), ...idsOf(purchases?.orders)) + 1;
+}

@@ -12,7 +12,7 @@ import { buyer } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf, type OrderStatus } from './common.ts';
+import { clubOf, nextOrderId, type OrderStatus } from './common.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
 
@@ -399,7 +399,7 @@ function nextIds(db: Db) {
   let line = Math.max(900000, ...lines.map((l) => l.orderListId));
   let cm = Math.max(3000, ...lines.map((l) => l.student?.CmId ?? 0));
   return {
-    order: Math.max(9000, ...orders.map((o) => o.orderInfoId)) + 1,
+    order: nextOrderId(db),
     line: () => ++line,
     cm: () => ++cm,
   };

@@ -9,7 +9,7 @@ import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf, type OrderCell, type SlotOrder, TICKET } from './common.ts';
+import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
 import { dayText, nowText, pad, todayText } from './days.ts';
 
 /** What a venue carries beyond its list row. */
@@ -358,7 +358,7 @@ export function addOrder(
   o: Omit<SlotOrder, 'orderInfoId' | 'orderNumber' | 'trace' | 'created'>,
 ): SlotOrder {
   const v = venueData(db);
-  const orderInfoId = v.orders.reduce((m, x) => Math.max(m, x.orderInfoId), 7000) + 1;
+  const orderInfoId = nextOrderId(db);
   const created = nowText();
   const order: SlotOrder = {
     ...o,
