@@ -7,7 +7,7 @@ import { type Ctx, register } from '../http/registry.ts';
 import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { type ProjectLine, TICKET } from '../store/common.ts';
-import { dayText, nowText } from '../store/days.ts';
+import { dayText, nowText, todayText } from '../store/days.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf, trimmedCents, yuan } from '../store/money.ts';
@@ -164,7 +164,7 @@ register(SERVICE, 'achangecode', (ctx) => {
   }
   const o = ownOrder(ctx, id);
   const sms = venueData(ctx.db).sms;
-  const key = `${o.userId}/${dayText(new Date())}`;
+  const key = `${o.userId}/${todayText()}`;
   if ((sms[key] ?? 0) >= SMS_PER_DAY) return { telmessage: false };
   sms[key] = (sms[key] ?? 0) + 1;
   return { telmessage: true };

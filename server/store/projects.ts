@@ -5,7 +5,7 @@
 
 import type { Db } from '../http/db.ts';
 import { commented, type SlotOrder } from './common.ts';
-import { todayText } from './days.ts';
+import { dayStart, todayText } from './days.ts';
 import { trimmedCents, yuan } from './money.ts';
 import { venueData } from './venues.ts';
 
@@ -127,9 +127,8 @@ export function projectGoods(db: Db, o: SlotOrder): Record<string, unknown>[] {
 /** A refund may be asked until the last date begins (rule 2) or any time (other rules). */
 export function refundOpen(ruleCode: string, lastDate: string, now: number): boolean {
   if (ruleCode.split(',')[0] !== '2') return true;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(lastDate);
-  if (!m) return false;
-  return now < new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  const start = dayStart(lastDate);
+  return start !== null && now < start;
 }
 
 export function priceCents(p: ProjectRecord): number | null {

@@ -10,7 +10,7 @@ import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
 import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
-import { dayText, nowText, pad, todayText } from './days.ts';
+import { dayStart, nowText, pad, todayText } from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -107,16 +107,12 @@ export function venueData(db: Db): VenueData {
   return v;
 }
 
-// --- dates, in the server's local calendar ---
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// --- dates, China days ---
 
 /** A day given as yyyy-mm-dd that exists; 400 otherwise. */
 export function dayOf(text: string | undefined): string {
-  const m = DAY.exec(text ?? '');
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-  if (!d || dayText(d) !== text) throw new HttpError(400, `not a day: "${text}"`);
-  return text;
+  if (dayStart(text ?? '') === null) throw new HttpError(400, `not a day: "${text}"`);
+  return text as string;
 }
 
 function minutesOf(hhmm: string): number {
