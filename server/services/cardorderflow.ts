@@ -176,6 +176,12 @@ const textOf = (v: ObjectValue | undefined) =>
 const wholeOf = (v: ObjectValue | undefined) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null;
 
+/**
+ * The most cards one order takes. The confirmation's "+" has no limit of its own, but no buyer taps
+ * it this often, and a total of more would only tie up the club's desk and refunds.
+ */
+export const MAX_CARDS = 99;
+
 register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const [text] = segmentsOf(ctx, 1);
   const { v, account } = orderRequest(ctx, text);
@@ -186,7 +192,8 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const price = centsOf(v.price);
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (goodsNum === null || price === null || price !== centsOf(card.fendaro_price)) return FAILED;
+  if (goodsNum === null || goodsNum > MAX_CARDS) return FAILED;
+  if (price === null || price !== centsOf(card.fendaro_price)) return FAILED;
   // The client's total must be its own quantity times the price, to the cent.
   if (centsOf(v.allPrice) !== price * goodsNum) return FAILED;
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
