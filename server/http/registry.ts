@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Db } from './db.ts';
-import type { Session } from './session.ts';
+import type { Session, SessionAccount } from './session.ts';
 
 export interface Ctx {
   service: string;
@@ -64,6 +64,18 @@ export function registerAccountLookup(exists: (db: Db, id: string) => boolean): 
 }
 
 export const accountExists = (db: Db, id: string) => accountLookup(db, id);
+
+type UploadCheck = (db: Db, account: SessionAccount, type: number, objectId: number) => boolean;
+let uploadCheck: UploadCheck = () => false;
+
+/** Whose folders an upload may write into, given by the service that knows the owners. */
+export function registerUploadCheck(check: UploadCheck): void {
+  uploadCheck = check;
+}
+
+/** Whether the account may store a picture of the upload type for the object; nothing may before a check is given. */
+export const mayUpload: UploadCheck = (db, account, type, objectId) =>
+  uploadCheck(db, account, type, objectId);
 
 const SERVICES_DIR = fileURLToPath(new URL('../services/', import.meta.url));
 
