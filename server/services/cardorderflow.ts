@@ -40,12 +40,14 @@ import {
 } from '../store/purchases.ts';
 import {
   addOrder,
+  MAX_UNPAID,
   ownOrder,
   type ReserveCell,
   SMS_PER_DAY,
   siteOf,
   slotLineId,
   takeCells,
+  unpaidHeld,
   validContact,
   venueData,
 } from '../store/venues.ts';
@@ -94,6 +96,7 @@ register(SERVICE, 'asiteReserve', (ctx) => {
   const name = typeof v.buyerName === 'string' ? v.buyerName : '';
   const tel = typeof v.buyerTel === 'string' ? v.buyerTel : String(v.buyerTel ?? '');
   if (!validContact(name, tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const taken = takeCells(ctx.db, site.siteId, cells);
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
@@ -290,6 +293,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const items = parseItems(itemText ?? '');
   if (!items || items.length === 0) return FAILED;
   if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;

@@ -60,6 +60,8 @@ export interface SlotOrder {
   lines?: ProjectLine[];
   trace: { goodsAction: string; actionTime: string; goodsmemo: string }[];
   created: string;
+  /** An order made in the app and left unpaid online gives its cells and tickets back after this (ms). */
+  payBy?: number;
 }
 
 // --- comments on order lines (the comment store is the one of the comment service) ---

@@ -250,3 +250,23 @@ describe('order ids', () => {
     expect((await get('aorderCXFAppService/agetSiteOrderInfo/7001', other)).status).toBe(403);
   });
 });
+
+describe('unpaid bookings', () => {
+  it('give their cells back after 15 minutes unpaid online', async () => {
+    await server.close();
+    let now = Date.now();
+    server = await startTestServer({ now: () => now });
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const day = todayText(3);
+    const cell = (await matrix(day)).flat().find((c) => c.occupyState === 1)!;
+    const state = async () =>
+      (await matrix(day)).flat().find((c) => c.detailId === cell.detailId)?.occupyState;
+    await get(
+      `acardOrderFlowCXFAppService/asiteReserve/${cellText(1, VENUE, [cell], day)}/${orderText({ allPrice: cell.price })}`,
+      member,
+    );
+    expect(await state()).toBe(2);
+    now += 15 * 60_000 + 1000;
+    expect(await state()).toBe(1);
+  });
+});

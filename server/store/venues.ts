@@ -2,7 +2,7 @@
 // club sets up, the day matrix and the counts derived from them, and the slot orders that hold
 // cells. Amounts are kept in cents so sums never drift.
 
-import type { Db, SiteRecord } from '../http/db.ts';
+import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
 import { TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
@@ -10,7 +10,7 @@ import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
 import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
-import { dayStart, nowText, pad, todayText } from './days.ts';
+import { dayStart, nowText, pad, timeText, todayText } from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -89,6 +89,10 @@ interface VenueData {
 }
 
 export const MAX_CELLS = 10;
+/** How long an unpaid order holds its cells and tickets, as the booking screen tells the buyer. */
+export const PAY_WINDOW_MS = 15 * 60_000;
+/** Unpaid orders one buyer may hold at once; more would let one buyer keep a day or a project from everybody. */
+export const MAX_UNPAID = 3;
 export const SMS_PER_DAY = 5;
 
 export function venueData(db: Db): VenueData {
@@ -96,6 +100,7 @@ export function venueData(db: Db): VenueData {
   v.orders ??= [];
   v.follows ??= [];
   v.sms ??= {};
+  releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
   for (const o of v.orders)
     for (const c of o.cells as (OrderCell & { dayOffset?: number })[]) {
@@ -106,6 +111,25 @@ export function venueData(db: Db): VenueData {
     }
   return v;
 }
+
+/** Orders past their time to pay online are cancelled, which gives their cells and tickets back. */
+function releaseUnpaid(db: Db, orders: SlotOrder[]): void {
+  const now = clockOf(db)();
+  for (const o of orders) {
+    if (o.status !== '未支付' || o.payType === 5 || o.payBy === undefined || now < o.payBy) continue;
+    o.status = '已取消';
+    for (const l of o.lines ?? []) l.state = TICKET.cancelled;
+    o.trace.push({
+      goodsAction: '取消订单',
+      actionTime: timeText(now),
+      goodsmemo: '超时未支付，订单已自动取消',
+    });
+  }
+}
+
+/** The buyer's unpaid orders that hold cells or tickets until paid online. */
+export const unpaidHeld = (db: Db, userId: number) =>
+  venueData(db).orders.filter((o) => o.userId === userId && o.status === '未支付' && o.payType !== 5).length;
 
 // --- dates, China days ---
 
@@ -355,9 +379,11 @@ export function addOrder(
 ): SlotOrder {
   const v = venueData(db);
   const orderInfoId = nextOrderId(db);
-  const created = nowText();
+  const now = clockOf(db)();
+  const created = timeText(now);
   const order: SlotOrder = {
     ...o,
+    payBy: now + PAY_WINDOW_MS,
     orderInfoId,
     orderNumber: `${created.slice(0, 10).replace(/-/g, '')}${orderInfoId}`,
     trace: [{ goodsAction: '提交订单', actionTime: created, goodsmemo: '订单已提交，等待付款' }],
