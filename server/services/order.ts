@@ -12,6 +12,7 @@ import {
   type AnyOrder,
   allOrders,
   awaitsReply,
+  buyerMayRefund,
   commentState,
   countersOf,
   newestFirst,
@@ -156,6 +157,17 @@ register('aorderCXFAppService', 'agetOrderInfoByclubId', (ctx) => {
 const ORDER_PAGE = 8;
 const STATUS_FILTER: Record<string, OrderStatus> = { '0': '未支付', '2': '已支付', '3': '申请退款' };
 
+/**
+ * The buyer's tabs list what their rows act on: 已支付 also the orders still to pay (its rows offer
+ * 去支付), 退款受理 the refund applications, the orders still to pay and the paid orders that may
+ * still be refunded (its rows offer 去支付 and 申请退款).
+ */
+function buyerTab(o: AnyOrder, status: string): boolean {
+  if (status === '0') return o.status === '未支付';
+  if (status === '2') return o.status === '已支付' || o.status === '未支付';
+  return o.status === '申请退款' || o.status === '未支付' || buyerMayRefund(o);
+}
+
 // {comment state}/{keyword}/{status}/null/{order number}/{side}/{owner}/{page}
 register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const [commentText, keywordText, statusText, , numberText, side, owner = '', pageText] = segmentsOf(ctx, 8);
@@ -171,9 +183,10 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const number = optional(numberText)?.trim() || null;
   const keyword = optional(keywordText)?.trim() || null;
   const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
+  const inTab = side === '2' ? buyerTab : (o: AnyOrder, s: string) => o.status === STATUS_FILTER[s];
   const matching = allOrders(ctx.db)
     .filter(mine)
-    .filter((o) => status === null || o.status === STATUS_FILTER[status])
+    .filter((o) => status === null || inTab(o, status))
     // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
     .filter((o) =>
       comment === '2'

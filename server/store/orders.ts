@@ -7,10 +7,20 @@
 // 7 cancelled. Card and course lines keep the states of purchases.ts.
 
 import { collectionOf, type Db } from '../http/db.ts';
-import { commented, lineComment, type OrderCell, type OrderStatus, type SlotOrder } from './common.ts';
+import {
+  commented,
+  lineComment,
+  type OrderCell,
+  type OrderStatus,
+  type SlotOrder,
+  TICKET,
+} from './common.ts';
 import { todayText } from './days.ts';
 import { yuan } from './money.ts';
-import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
+import { LINE, orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
+
+const COURSE_PAID = LINE.paid;
+
 import { slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
@@ -186,6 +196,18 @@ export function awaitsReply(db: Db, o: AnyOrder): boolean {
     const c = lineComment(db, id);
     return c !== undefined && !c.zp.some((z) => z.sourceType === 2);
   });
+}
+
+/**
+ * Whether the buyer may still ask a refund of a paid order: a card not yet opened, a student not yet
+ * verified, a project ticket paid and unused. Time-slot orders are refunded at the club only.
+ */
+export function buyerMayRefund(o: AnyOrder): boolean {
+  if (o.status !== '已支付') return false;
+  if (o.purchase?.ordertype === 2)
+    return o.purchase.lines.some((l) => l.goodsStatus === '未兑换' || l.goodsStatus === '已兑换');
+  if (o.purchase) return o.purchase.lines.some((l) => l.state === COURSE_PAID);
+  return (o.slot?.lines ?? []).some((l) => l.state === TICKET.paid);
 }
 
 // --- the rows of the order list ---
