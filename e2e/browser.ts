@@ -60,6 +60,8 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
             isMobile: true,
             hasTouch: true,
             locale: 'zh-CN',
+            // a phone in China, as the stand-in's days are
+            timezoneId: 'Asia/Shanghai',
           });
           contexts.push(ctx);
           return ctx.newPage();
