@@ -24,7 +24,14 @@ describeBrowser('server hardening: relay origin and logout', (env) => {
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
     otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        other.close(() => resolve());
+        // the browser keeps its connections to the page's server open
+        other.closeAllConnections();
+      }),
+  );
 
   it('the relay refuses a page of another origin, even with the session cookie and the password', async () => {
     const page = await env().newPage();
