@@ -2,7 +2,14 @@
 // unpaid tab from its counter, a confirmed cancel, paging in 全部, and a card comment from its row.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
+import {
+  applyCardRefund,
+  describeBrowser,
+  eventually,
+  frame,
+  logIn as logInFromTab,
+  win,
+} from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('personal home and order centre', (env) => {
@@ -161,12 +168,7 @@ describeBrowser('personal home and order centre', (env) => {
     await pageUntil(page, list, refundable);
     await refundable.first().getByRole('button', { name: '申请退款' }).click();
     const apply = frame(page, 'card_tg1');
-    await eventually(async () => expect(await apply.locator('.pc-refund').textContent()).not.toBe(''));
-    await apply.locator('#reason').fill('搬家了，用不上');
-    await apply.getByRole('button', { name: '提交退款申请' }).click();
-    const done = frame(page, 'card_tgok');
-    await eventually(async () => expect(await done.textContent()).toContain('搬家了，用不上'));
-    expect(await done.textContent()).toContain('等待卖家受理中...');
+    await applyCardRefund(page, apply, '搬家了，用不上');
     await env().shot(page, 'user-orders-refund-tab');
   });
 
