@@ -88,12 +88,12 @@ export class SessionStore {
         store.sweep();
         id = randomBytes(24).toString('base64url');
         entries.set(id, { account, lastUsed: store.now() });
-        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
       },
       logout() {
         if (id) entries.delete(id);
         id = undefined;
-        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
       },
     };
   }

@@ -1,12 +1,13 @@
-// The activity service: the home page's activity list (also the sport page's activity box) and
-// the photos of an activity's album.
+// The activity service: the home page's activity list (also the sport page's activity box), one
+// activity's record and the photos of an activity's album.
 
-import { collectionOf, type Located, type Rated } from '../http/db.ts';
+import { collectionOf } from '../http/db.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { type ActivityPhoto, known, nextId, ownerId, storedPath } from '../http/uploaded.ts';
+import { type ActivityRecord, activityRecord } from '../store/activities.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
@@ -21,22 +22,6 @@ import {
   recordsOf,
   segmentsOf,
 } from '../store/lists.ts';
-
-export interface ActivityRecord extends Rated, Located {
-  activityId: number;
-  title: string;
-  sportsId: number;
-  sportName: string;
-  /** Joined to the picture base with nothing; begins with "/". */
-  logo: string;
-  /** The owning club or user; `ownerName` is its name. */
-  clubId?: number;
-  userId?: number;
-  ownerName: string;
-  /** Registration fee in yuan. */
-  price: number;
-  examinestate: number;
-}
 
 const ACTIVITY_ROW = [
   'activityId',
@@ -68,6 +53,19 @@ register('aactivityCXFAppService', 'agetHomePageActivityPage', (ctx) => {
     size,
     row: (r) => pick(r, ACTIVITY_ROW),
   });
+});
+
+// An activity not yet approved is seen by its owner only.
+register('aactivityCXFAppService', 'agetActivityById', (ctx) => {
+  const id = ctx.segments[0] ?? '';
+  const r = recordsOf<ActivityRecord>(ctx, 'activities').find((a) => String(a.activityId) === id);
+  const me = ctx.session.account;
+  const own =
+    me !== null &&
+    ((r?.clubId !== undefined && r.clubId === me.clubId) ||
+      (r?.userId !== undefined && r.userId === me.userId));
+  if (!r || (r.examinestate !== APPROVED && !own)) return null;
+  return activityRecord(ctx.db, r, ctx.origin);
 });
 
 register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {

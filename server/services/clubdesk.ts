@@ -5,11 +5,12 @@
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession, ownSite } from '../store/clubsites.ts';
+import { TICKET } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
 import { clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { centsOf, yuan } from '../store/money.ts';
-import { leftOf, onSale, projectOf, projectsOfSite, soldOf, TICKET } from '../store/projects.ts';
+import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
 import { clubLines } from '../store/sitecodes.ts';
 import { addOrder, validContact } from '../store/venues.ts';
 

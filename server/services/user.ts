@@ -10,6 +10,7 @@ import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { districtPlace } from '../store/clubs.ts';
+import { yearsSince } from '../store/days.ts';
 import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
@@ -141,16 +142,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
 
 /** Whole years since a yyyy-mm-dd birthday; '' without one. */
 function ageOf(birthday: string, now: number): number | '' {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
-  if (!m) return '';
-  const today = new Date(now);
-  let age = today.getFullYear() - Number(m[1]);
-  if (
-    today.getMonth() + 1 < Number(m[2]) ||
-    (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))
-  )
-    age -= 1;
-  return age;
+  return yearsSince(birthday, now) ?? '';
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

@@ -5,9 +5,10 @@ import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
 import { clubOfSession } from './clubsites.ts';
+import type { SlotOrder } from './common.ts';
 import { nowText } from './days.ts';
 import { clubLines, type FoundLine } from './sitecodes.ts';
-import { orderOf, ownOrder, type SlotOrder } from './venues.ts';
+import { orderOf, ownOrder } from './venues.ts';
 
 /** The order of the path when the logged-in club owns it; 403 otherwise. */
 export function clubOrder(ctx: Ctx, id: string | undefined): SlotOrder {

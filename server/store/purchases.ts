@@ -12,10 +12,9 @@ import { buyer, requireLogin } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
+import { clubOf, nextOrderId, type OrderStatus } from './common.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
-import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
@@ -399,7 +398,7 @@ function nextIds(db: Db) {
   let line = Math.max(900000, ...lines.map((l) => l.orderListId));
   let cm = Math.max(3000, ...lines.map((l) => l.student?.CmId ?? 0));
   return {
-    order: Math.max(9000, ...orders.map((o) => o.orderInfoId)) + 1,
+    order: nextOrderId(db),
     line: () => ++line,
     cm: () => ++cm,
   };

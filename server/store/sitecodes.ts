@@ -3,11 +3,11 @@
 // lines of the club asking.
 
 import type { Db } from '../http/db.ts';
+import { type OrderCell, TICKET } from './common.ts';
 import { nowText } from './days.ts';
 import { yuan } from './money.ts';
 import { type AnyOrder, allOrders, slotState, TICKET_STATE } from './orders.ts';
-import { TICKET } from './projects.ts';
-import { type OrderCell, siteOf, slotLineId } from './venues.ts';
+import { siteOf, slotLineId } from './venues.ts';
 
 const codes = (db: Db) => (db.sitecodes ?? {}) as Record<string, string>;
 
