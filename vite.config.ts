@@ -1,16 +1,44 @@
-import { defineConfig } from 'vite';
+import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 
 const e2e = process.env.VITE_FENDARO_E2E === '1';
 // The developer build (developer tools included) goes elsewhere, so it is never shipped as the user build.
 const devTools = process.env.VITE_FENDARO_DEV_TOOLS === '1';
 const api = process.env.FENDARO_API ?? 'http://localhost:8080';
 
+/** Lists the entry chunk's modules, largest first, into `file` (the benches print them). */
+function entryModules(file: string): Plugin {
+  return {
+    name: 'entry-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (entry?.type !== 'chunk') return;
+      const root = `${process.cwd()}/`;
+      const mods = Object.entries(entry.modules)
+        .map(([id, m]) => ({
+          id: id.replace(root, ''),
+          bytes: m.renderedLength,
+          compressed: m.code ? gzipSync(m.code).length : 0,
+        }))
+        .filter((m) => m.bytes > 0)
+        .sort((a, b) => b.compressed - a.compressed);
+      writeFileSync(file, JSON.stringify(mods, null, 1));
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: process.env.FENDARO_ENTRY_MODULES ? [entryModules(process.env.FENDARO_ENTRY_MODULES)] : [],
   build: {
     outDir: e2e ? 'dist-e2e' : devTools ? 'dist-dev' : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Pictures are files of their own: inlined, they would weigh on every script or style sheet
+    // that names one (the rating stars sit on the start screen).
+    assetsInlineLimit: 0,
   },
   // `npm run dev` talks to a stand-in server started with `npm run serve`.
   server: {

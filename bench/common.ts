@@ -1,6 +1,7 @@
 // What the benches share: the report file and its sections, the phone-sized context, the
-// slowed-down page, the median, the build named in each row, and the runner of a bench's main.
-import { execFileSync } from 'node:child_process';
+// slowed-down page, the median, the build named in each row, a bench's shape and the side-by-side
+// figures of two builds, and the stand-in server of each build.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,7 +15,6 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { type ServerOptions, startServer } from '../server/http/app.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPORT = join(here, '..', 'docs', 'performance.md');
@@ -34,16 +34,21 @@ export function tableRows(text: string, header: string): string[] {
 /**
  * Writes the section headed `title` of the report where it stands (at the end when new), as `make`
  * builds it from the rows of its table under `header` as they stand, so earlier figures stay
- * beside new ones (none when the table's columns have changed). The other sections stay as they are.
+ * beside new ones (none when the table's columns have changed); `rowsOf` gives the rows of any
+ * other table of the section. The other sections stay as they are.
  */
-export function writeSection(title: string, header: string, make: (earlier: string[]) => string): void {
+export function writeSection(
+  title: string,
+  header: string,
+  make: (earlier: string[], rowsOf: (header: string) => string[]) => string,
+): void {
   const old = readReport();
   const at = old.indexOf(`\n${title}\n`);
   const next = at < 0 ? -1 : old.indexOf('\n## ', at + 1);
   const before = (at < 0 ? old : old.slice(0, at)).trimEnd();
   const after = at < 0 || next < 0 ? '' : old.slice(next).trimStart();
-  const earlier = at < 0 ? [] : tableRows(old.slice(at, next < 0 ? undefined : next), header);
-  const section = make(earlier).trimEnd();
+  const rowsOf = (h: string) => (at < 0 ? [] : tableRows(old.slice(at, next < 0 ? undefined : next), h));
+  const section = make(rowsOf(header), rowsOf).trimEnd();
   writeReport(`${before}\n\n${section}\n${after ? `\n${after}` : ''}`);
 }
 
@@ -64,28 +69,142 @@ function writeReport(text: string): void {
 /** How long a bench waits for anything in the page before it gives up. */
 export const TIMEOUT_MS = 30000;
 
-/**
- * Runs `fn` with a stand-in server (started with `server`) and a headless Chromium, and closes both
- * after it, whatever happens.
- */
-export async function withBrowser<T>(
-  server: ServerOptions,
-  fn: (browser: Browser, url: string) => Promise<T>,
-): Promise<T> {
+/** Starts headless Chromium for the benches. */
+export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH or in CHROMIUM_PATH');
-  const stand = await startServer({ port: 0, log: () => {}, ...server });
-  try {
-    const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-    try {
-      return await fn(browser, stand.url);
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await stand.close();
-  }
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
+
+/** A build to measure: its checkout and its built client. */
+export interface Build {
+  /** How the report names it: a commit, `+` when the working tree had changes. */
+  name: string;
+  root: string;
+  dist: string;
+}
+
+export interface Stand {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in server of `b`'s own checkout over its built client, in a process of its own so that
+ * neither build's server shares the benches' event loop; `activities` asks for generated ones.
+ */
+export async function startStand(b: Build, activities?: number): Promise<Stand> {
+  const tsx = join(here, '..', 'node_modules', '.bin', 'tsx');
+  const args = [join(here, 'serve.ts'), b.root, b.dist, ...(activities ? [String(activities)] : [])];
+  const child: ChildProcess = spawn(tsx, args, { cwd: b.root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (line) resolve((JSON.parse(line) as { url: string }).url);
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in server of ${b.name} stopped (${code})`)));
+  });
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** What one run of a bench measured: figures by name, a floor under `<name>Floor`; null for none. */
+export type Sample = Record<string, number | null>;
+
+export interface Bench {
+  name: string;
+  /** Pages the bench walks through: a build without one of them is left out of it. */
+  needs: string[];
+  /** Generated activities the stand-in server answers with. */
+  activities?: number;
+  run(browser: Browser, url: string): Promise<Sample>;
+  report(r: Results): void;
+}
+
+/** A bench's runs on this build and, run by run in turn, on the build it is measured against. */
+export interface Results {
+  mine: Sample[];
+  /** Null without a build to measure against, or when that build lacks the bench's pages. */
+  theirs: Sample[] | null;
+  /** The build measured against; null without one. */
+  against: string | null;
+  /** Why that build has no figures. */
+  missing?: string;
+}
+
+const values = (xs: Sample[] | null, key: string) =>
+  (xs ?? []).map((s) => s[key]).filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+const medianOrNull = (xs: number[]) => (xs.length ? median(xs) : null);
+/** The median of the quotients of runs taken together (a pair's, or a run's with its own floor). */
+const quotients = (a: Sample[], b: Sample[], ka: string, kb: string) =>
+  medianOrNull(
+    a
+      .map((s, i) => [s[ka], b[i]?.[kb]] as const)
+      .filter(
+        (p): p is readonly [number, number] =>
+          typeof p[0] === 'number' && typeof p[1] === 'number' && p[1] > 0,
+      )
+      .map(([x, y]) => x / y),
+  );
+
+export interface Figure {
+  mine: number | null;
+  theirs: number | null;
+  /** This build ÷ the other, pair by pair. */
+  ratio: number | null;
+  floor: number | null;
+  theirFloor: number | null;
+  /** Each build ÷ the floor measured in the same run. */
+  times: number | null;
+  theirTimes: number | null;
+}
+
+export function figure(r: Results, key: string): Figure {
+  const floor = `${key}Floor`;
+  const theirs = r.theirs ?? [];
+  return {
+    mine: medianOrNull(values(r.mine, key)),
+    theirs: medianOrNull(values(theirs, key)),
+    ratio: quotients(r.mine, theirs, key, key),
+    floor: medianOrNull(values(r.mine, floor)),
+    theirFloor: medianOrNull(values(theirs, floor)),
+    times: quotients(r.mine, r.mine, key, floor),
+    theirTimes: quotients(theirs, theirs, key, floor),
+  };
+}
+
+const num = (v: number | null, unit = '') => (v === null ? '—' : `${Math.round(v * 10) / 10}${unit}`);
+const times = (v: number | null) => (v === null ? '—' : `${v.toFixed(2)}×`);
+
+export const SIDE_HEADER =
+  '| date | build, load | against | figure | this build | against | this ÷ against | floor (this / against) | this build ÷ floor | against ÷ floor | target | pairs |';
+export const SIDE_RULE = '| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |';
+
+/** One row of a side-by-side table; `limit` is the target as a multiple of the floor. */
+export function sideRow(r: Results, label: string, f: Figure, limit: number | null): string {
+  const met = limit === null || f.times === null ? '—' : f.times <= limit ? 'met' : 'not met';
+  const target = limit === null ? '—' : `≤ ${limit}× floor: ${met}`;
+  const against = r.against ? `${r.against}${r.missing ? ` (${r.missing})` : ''}` : 'none';
+  return `| ${today()} | ${build()} | ${against} | ${label} | ${num(f.mine, ' ms')} | ${num(f.theirs, ' ms')} | ${times(f.ratio)} | ${num(f.floor, ' ms')} / ${num(f.theirFloor, ' ms')} | ${times(f.times)} | ${times(f.theirTimes)} | ${target} | ${r.mine.length} |`;
+}
+
+/** A line of the console summary for one figure. */
+export function sideLine(label: string, f: Figure, limit: number | null): string {
+  const vs = f.theirs === null ? '' : `, against ${num(f.theirs, ' ms')} (ratio ${times(f.ratio)})`;
+  const floor = `floor ${num(f.floor, ' ms')}: ${times(f.times)}${limit === null ? '' : ` (target <= ${limit}x)`}`;
+  return `${label}: ${num(f.mine, ' ms')}${vs}; ${floor}`;
+}
+
+export const today = () => new Date().toISOString().slice(0, 10);
 
 /** A phone-sized touch context. */
 export const PHONE: BrowserContextOptions = {
@@ -129,12 +248,4 @@ export function build(): string {
     // not a checkout
   }
   return `${commit}, load ${loadavg()[1]?.toFixed(1)}`;
-}
-
-/** Runs a bench's main and exits non-zero when it fails. */
-export function runBench(main: () => Promise<void>): void {
-  main().catch((e: unknown) => {
-    process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-    process.exit(1);
-  });
 }

@@ -1,25 +1,38 @@
 // Start-screen timing: from navigation start to the three hot lists of the home page showing their
 // first rows, on a phone-sized Chromium at 4x CPU slowdown, and the compressed script and style bytes
 // loaded until then. Then window opening: from a tap on the home page to the new window's first
-// server request and its first rows. `npm run bench` builds dist/ first; this file only measures.
-import type { CDPSession, Page } from 'playwright-core';
+// server request and its first rows. Each with its floor: the plain page writing the same rows from
+// the same replies, on load and after a tap. Run by bench/run.ts.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
+  type Bench,
   build,
+  figure,
   median,
   PHONE,
-  runBench,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
   slowDown,
   TIMEOUT_MS,
-  withBrowser,
+  today,
   writeHead,
   writeSection,
 } from './common.ts';
+import { floorOfStart, floorOfTap, requestsSince, SHAPE_OF, type Texts, textsOf } from './floor.ts';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
 const TARGET_SCRIPT_KB = 100;
 const TARGET_OPEN_REQUEST_MS = 100;
+/** Until the home lists show. */
+const BUDGET_SCRIPT_KB = 50;
+const BUDGET_STYLE_KB = 8;
+const START_TIMES_FLOOR = 2.5;
+const ROWS_TIMES_FLOOR = 2;
 /** How long the start screen stays untouched before the first tap, as a reader would leave it. */
 const SETTLE_MS = 1500;
 
@@ -83,16 +96,9 @@ interface Opening {
   /** From the tap; null when the window sends no request. */
   request: number | null;
   rows: number;
-}
-
-interface Run {
-  ms: number;
-  scriptBytes: number;
-  styleBytes: number;
-  /** Of the two above, the map library's chunk and style sheet. */
-  mapBytes: number;
+  /** What the floor repeats: the window's first request and its first rows. */
   urls: string[];
-  openings: Opening[];
+  texts: Texts[];
 }
 
 const isMapLibrary = (url: string) => /\/assets\/leaflet[-.]/i.test(url);
@@ -149,9 +155,12 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
     // resource entries are reported a little after their reply
     await page.waitForTimeout(300);
     const r = (await page.evaluate('window.__open')) as { tap: number; request: number | null; rows: number };
+    const first = (await requestsSince(page, r.tap)).sort((x, y) => x.start - y.start)[0];
     out.push({
       request: r.request === null ? null : Math.round(r.request - r.tap),
       rows: Math.round(r.rows - r.tap),
+      urls: first ? [first.url] : [],
+      texts: await textsOf(page, `.fx-win[data-win="${o.win}"] ${o.rows}`),
     });
     // the back key closes a plain window; a tab window brings the home tab to the front instead
     await page.keyboard.press('Escape');
@@ -172,130 +181,160 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-async function main(): Promise<void> {
-  const runs: Run[] = [];
-  await withBrowser({}, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      try {
-        const page = await context.newPage();
-        await page.addInitScript({ content: WATCH_LISTS });
-        await page.addInitScript({ content: WATCH_OPEN });
-        const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
-        const network = watchNetwork(cdp);
-        await page.goto(url, { waitUntil: 'commit' });
-        const handle = await page.waitForFunction('window.__homeShown', undefined, {
-          timeout: TIMEOUT_MS,
-          polling: 50,
-        });
-        const ms = Math.round((await handle.jsonValue()) as number);
-        const home = network.until(ms);
-        const openings = await measureOpenings(page);
-        runs.push({ ms, ...home, openings });
-        const opened = openings.map((o) => `request ${o.request ?? '-'} ms, rows ${o.rows} ms`).join('; ');
-        process.stdout.write(`run ${i + 1}: ${ms} ms; ${opened}\n`);
-      } finally {
-        await context.close();
-      }
-    }
-  });
+// The rows of the home page's lists that have rows, list by list.
+const HOME_LISTS = `(() => { ${SHAPE_OF} return [...document.querySelectorAll('.fx-win[data-win="root"] .fx-frame[data-frame="content"] .lv')]
+  .filter((lv) => lv.querySelector('.lv-row'))
+  .map((lv) => [...lv.querySelectorAll('.lv-row')].map(shapeOf)); })()`;
 
-  const ms = median(runs.map((r) => r.ms));
-  const script = median(runs.map((r) => r.scriptBytes));
-  const style = median(runs.map((r) => r.styleBytes));
-  const mapKb = kb(median(runs.map((r) => r.mapBytes)));
-  const leaflet = [...new Set(runs.flatMap((r) => r.urls.filter(isMapLibrary)))];
-  const lines = [
-    `home lists shown: median ${ms} ms over ${runs.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms)`,
-    `scripts: ${kb(script)} KB compressed (target <= ${TARGET_SCRIPT_KB} KB), style sheets: ${kb(style)} KB`,
-    leaflet.length
-      ? `FAIL: the map library (${mapKb} KB of the above) loaded before the home lists showed: ${leaflet.join(', ')}`
-      : 'map library: not loaded for the start screen',
-  ];
-  const openings = OPENINGS.map((o, k) => {
-    const requests = runs
-      .map((r) => r.openings[k]?.request)
-      .filter((x): x is number => typeof x === 'number');
-    return {
-      label: o.label,
-      request: requests.length ? median(requests) : null,
-      rows: median(runs.map((r) => r.openings[k]?.rows ?? Number.NaN)),
+async function run(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_LISTS });
+    await page.addInitScript({ content: WATCH_OPEN });
+    const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
+    const network = watchNetwork(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction('window.__homeShown', undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    const ms = (await handle.jsonValue()) as number;
+    const home = network.until(ms);
+    const urls = (await requestsSince(page, 0, ms)).map((r) => r.url);
+    const lists = (await page.evaluate(HOME_LISTS)) as Texts[][];
+    const openings = await measureOpenings(page);
+    const sample: Sample = {
+      start: ms,
+      startFloor: await floorOfStart(page, url, { kind: 'start', urls, lists }),
+      scriptKb: kb(home.scriptBytes),
+      styleKb: kb(home.styleBytes),
+      mapKb: kb(home.mapBytes),
     };
-  });
-  for (const o of openings) {
-    const request = o.request === null ? 'no request' : `first request ${o.request} ms`;
-    lines.push(
-      `open ${o.label}: ${request} (target <= ${TARGET_OPEN_REQUEST_MS} ms), first rows ${o.rows} ms after the tap`,
-    );
+    for (const [k, o] of openings.entries()) {
+      sample[`open${k}Request`] = o.request;
+      sample[`open${k}Rows`] = o.rows;
+      sample[`open${k}RowsFloor`] = await floorOfTap(page, url, { kind: 'tap', urls: o.urls, rows: o.texts });
+    }
+    return sample;
+  } finally {
+    await context.close();
   }
-  process.stdout.write(`${lines.join('\n')}\n`);
-  writeReport({ ms, runs: runs.length, scriptKb: kb(script), styleKb: kb(style), mapKb, openings });
-  if (leaflet.length) process.exitCode = 1;
 }
 
 const START_HEADER =
   '| date | build | median | runs | JS (compressed) | CSS (compressed) | of which map library |';
 const OPEN_HEADER = '| date | build | window | first request | first rows | runs |';
+const BYTES_HEADER =
+  '| date | build, load | against | JS this / against | CSS this / against | map library | budget (≤ 50 KB JS, ≤ 8 KB CSS) |';
 
-function writeReport(r: {
-  ms: number;
-  runs: number;
-  scriptKb: number;
-  styleKb: number;
-  mapKb: number;
-  openings: { label: string; request: number | null; rows: number }[];
-}) {
-  const date = new Date().toISOString().slice(0, 10);
-  const at = `${date} | ${build()}`;
-  const startRow = `| ${at} | ${r.ms} ms | ${r.runs} | ${r.scriptKb} KB | ${r.styleKb} KB | ${r.mapKb ? `${r.mapKb} KB` : 'not loaded'} |`;
-  const openRows = r.openings.map(
-    (o) =>
-      `| ${at} | ${o.label} | ${o.request === null ? 'none' : `${o.request} ms`} | ${o.rows} ms | ${r.runs} |`,
-  );
+const kbOf = (xs: Sample[] | null, key: string) => {
+  const v = (xs ?? []).map((s) => s[key]).filter((x): x is number => typeof x === 'number');
+  return v.length ? median(v) : null;
+};
+const kbText = (v: number | null) => (v === null ? '—' : `${v} KB`);
+
+function report(r: Results): void {
+  const start = figure(r, 'start');
+  const js = kbOf(r.mine, 'scriptKb');
+  const css = kbOf(r.mine, 'styleKb');
+  const mapKb = kbOf(r.mine, 'mapKb') ?? 0;
+  const withinBudget = js !== null && css !== null && js <= BUDGET_SCRIPT_KB && css <= BUDGET_STYLE_KB;
+  const openings = OPENINGS.map((o, k) => ({
+    label: o.label,
+    request: figure(r, `open${k}Request`),
+    rows: figure(r, `open${k}Rows`),
+  }));
+  const lines = [
+    sideLine(`home lists shown (${CPU_SLOWDOWN}x CPU slowdown)`, start, START_TIMES_FLOOR),
+    `scripts: ${kbText(js)} compressed (budget <= ${BUDGET_SCRIPT_KB} KB), style sheets: ${kbText(css)} (budget <= ${BUDGET_STYLE_KB} KB)${
+      r.theirs
+        ? `; against: ${kbText(kbOf(r.theirs, 'scriptKb'))} and ${kbText(kbOf(r.theirs, 'styleKb'))}`
+        : ''
+    }`,
+    mapKb
+      ? `FAIL: the map library (${mapKb} KB of the above) loaded before the home lists showed`
+      : 'map library: not loaded for the start screen',
+    ...openings.flatMap((o) => [
+      sideLine(`open ${o.label}: first request`, o.request, null),
+      sideLine(`open ${o.label}: first rows`, o.rows, ROWS_TIMES_FLOOR),
+    ]),
+  ];
+  if (!withinBudget) lines.push('FAIL: the start screen is over its bytes budget');
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  const bytesRow = `| ${today()} | ${build()} | ${r.against ?? 'none'} | ${kbText(js)} / ${kbText(kbOf(r.theirs, 'scriptKb'))} | ${kbText(css)} / ${kbText(kbOf(r.theirs, 'styleKb'))} | ${mapKb ? `${mapKb} KB` : 'not loaded'} | ${withinBudget ? 'met' : 'not met'} |`;
+  const startRow = sideRow(r, 'home lists shown', start, START_TIMES_FLOOR);
+  const openRows = openings.flatMap((o) => [
+    sideRow(r, `${o.label}: first request`, o.request, null),
+    sideRow(r, `${o.label}: first rows`, o.rows, ROWS_TIMES_FLOOR),
+  ]);
   writeHead(`# Performance
 
-Measured by \`npm run bench\` (\`bench/home.ts\`): a fresh phone-sized headless Chromium context per run at
+Measured by \`npm run bench\` (\`bench/run.ts\`): a fresh phone-sized headless Chromium context per run at
 ${CPU_SLOWDOWN}x CPU slowdown against the stand-in server on loopback, medians over the runs. Each row names the
 commit measured (\`+\`: with changes not yet committed) and the machine's load average over the last
-five minutes (other work on the machine slows the runs); earlier rows stay for comparison, and rows
-measured one right after the other compare best: this machine's speed also changes by up to four times
-within an hour at the same load, so the same build can measure far apart in two spells.
+five minutes (other work on the machine slows the runs). This machine's speed also changes by up to
+four times within an hour at the same load, so the same build can measure far apart in two spells, and
+an absolute figure says little on its own.
+
+So each figure is taken side by side: \`npm run bench -- --against REV\` (or \`BENCH_AGAINST=REV\`)
+checks REV out into a temporary folder, builds it, serves it with its own stand-in server, and runs
+every bench on both builds, one run of each in turn (\`--pairs N\`, at least 7 by default), in one
+browser process; the ratio is this build ÷ REV, the median of the pairs' ratios. Beside each figure
+stands its floor, measured in the same run and context: a plain page served by the same stand-in that
+asks for the same replies and writes the same rows or cells with DOM calls (no container, no frames),
+the least the same result costs on this machine at this slowdown. Targets are multiples of the floor,
+held in every spell; the absolute targets stay beside them for reference. A build that lacks a bench's
+screens has no figures there (—). \`--only home,lists\` runs some of the benches. The earlier tables,
+one build at a time, stay for comparison.
 `);
   writeSection(
     '## Start screen',
-    START_HEADER,
-    (earlier) => `## Start screen
+    SIDE_HEADER,
+    (earlier, rowsOf) => `## Start screen
 
 From navigation start until the three hot lists of the home page show their first rows; the bytes are
-the compressed transfer sizes of the scripts and style sheets loaded until then.
+the compressed transfer sizes of the scripts and style sheets loaded until then. The floor loads the
+plain page, which fetches the same three hot-list replies and writes the same rows.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...earlier, startRow].join('\n')}
+
+${BYTES_HEADER}
+| --- | --- | --- | --- | --- | --- | --- |
+${[...rowsOf(BYTES_HEADER), bytesRow].join('\n')}
+
+Targets: at most ${START_TIMES_FLOOR}× the floor; at most ${BUDGET_SCRIPT_KB} KB of compressed script and ${BUDGET_STYLE_KB} KB of compressed
+style sheets until the home lists show. For reference, the earlier absolute targets: at most ${TARGET_MS} ms at
+${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
+
+The start window's two pages come with the entry chunk, as one script and one style sheet; the map of
+every other page (with the chunks each needs) is a chunk of its own, fetched with the first page a tap
+or the idle prefetch asks for. The map library (Leaflet and its style sheet) is a chunk of its own that
+loads only when a map view opens; every page is its own chunk too, loaded when a window or frame first
+shows it, or before that while the app is idle when a page on screen names it as one a tap may open.
+Pictures are files of their own, not inlined into scripts or style sheets. \`npm run bench\` prints the
+largest modules of the entry chunk.
+
+Earlier runs, one build at a time:
 
 ${START_HEADER}
 | --- | --- | --- | --- | --- | --- | --- |
-${[...earlier, startRow].join('\n')}
-
-Targets: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
-
-The map library (Leaflet and its style sheet) is a chunk of its own that loads only when a map view
-opens; every page is its own chunk too, loaded when a window or frame first shows it, or before that
-while the app is idle when a page on screen names it as one a tap may open.${
-      r.mapKb
-        ? `
-
-The start window opens a small map view while it locates the device, so the map library loads on the
-start screen as well: ${r.mapKb} KB of the figures above.`
-        : ''
-    }
+${rowsOf(START_HEADER).join('\n')}
 `,
   );
   writeSection(
     '## Opening a window',
-    OPEN_HEADER,
-    (earlier) => `## Opening a window
+    SIDE_HEADER,
+    (earlier, rowsOf) => `## Opening a window
 
 The start screen is left alone for ${SETTLE_MS / 1000} s, then a tap (a plain touch at the middle of the entry)
 opens a window; the times run from the tap to the first server request sent after it and to the first
 rows in the new window (for 分类, its sport tiles: that window asks the server nothing). The window then
-closes, and the next one opens.
+closes, and the next one opens. The floor: the plain page, tapped the same way, sends the window's
+first request and appends the same first rows.
 
 The pages of the start screen name the windows their taps open (\`page.win.prefetch\`); once the start
 screen is drawn (no page loading, no request out), the shell fetches and runs those pages' modules, with
@@ -303,13 +342,26 @@ their content pages, one at a time in idle periods of the main thread. Asking fo
 its content page's chunk too, the page is asked for before the slide is laid out, and the stage's size
 is read once per size, so the content page's setup and its first request run while the slide plays.
 
-${OPEN_HEADER}
-| --- | --- | --- | --- | --- | --- |
+${SIDE_HEADER}
+${SIDE_RULE}
 ${[...earlier, ...openRows].join('\n')}
 
-Target: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged.
+Targets: the first request at most ${TARGET_OPEN_REQUEST_MS} ms after the tap, with the ${300} ms opening slide unchanged;
+the first rows at most ${ROWS_TIMES_FLOOR}× the floor.
+
+Earlier runs, one build at a time:
+
+${OPEN_HEADER}
+| --- | --- | --- | --- | --- | --- |
+${rowsOf(OPEN_HEADER).join('\n')}
 `,
   );
+  if (mapKb || !withinBudget) process.exitCode = 1;
 }
 
-runBench(main);
+export const home: Bench = {
+  name: 'home',
+  needs: ['index', 'index_content', 'page/system/news/news_homelist', 'sports_main'],
+  run,
+  report,
+};

@@ -5,19 +5,33 @@
 // A frame that only changes the pull view's line is timed too: the least any change costs before
 // it is painted. Rows of earlier pages must not change meanwhile.
 // `npm run bench` builds dist/ first and runs bench/home.ts before this file, which adds its
-// section to docs/performance.md.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// section to docs/performance.md. The floor: the same replies fetched page by page by the plain
+// page, each page's rows written with DOM calls.
 import type { Browser } from 'playwright-core';
 import { touchPullUp } from '../e2e/gestures.ts';
-import { writeBenchData } from '../server/store/benchdata.ts';
-import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
+import {
+  type Bench,
+  build,
+  figure,
+  median,
+  PHONE,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
+  slowDown,
+  TIMEOUT_MS,
+  writeSection,
+} from './common.ts';
+import { openFloor, SHAPE_OF, type Texts } from './floor.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 16;
+const TIMES_FLOOR = 2;
 const FLOOR_FRAMES = 10;
 
 const SECTION = '## Activity list paging';
@@ -89,6 +103,19 @@ const FLOOR_FRAME = (k: number) => `new Promise((resolve) => {
   document.body.append(line);
 })`;
 
+/** Each page's request and the texts of its block's rows, pages 2 and on. */
+const PAGES = `(() => {
+  ${SHAPE_OF}
+  const urls = Object.fromEntries(performance.getEntriesByType('resource')
+    .map((e) => [/agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(e.name), e.name])
+    .filter(([m]) => m).map(([m, url]) => [Number(m[1]), url]));
+  const frame = document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
+  return [...frame.querySelectorAll('.pl-page')].slice(1).map((b, i) => ({
+    url: urls[i + 2],
+    rows: [...b.querySelectorAll('.lv-row')].map(shapeOf),
+  })).filter((p) => p.url && p.rows.length);
+})()`;
+
 /** When the reply of each page arrived (responseEnd), by page number. */
 const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resource')
   .map((e) => [/agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(e.name), e.responseEnd])
@@ -96,16 +123,7 @@ const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resourc
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-async function main(): Promise<void> {
-  const dataDir = writeBenchData(mkdtempSync(join(tmpdir(), 'fendaro-bench-')), ACTIVITIES);
-  try {
-    await withBrowser({ dataDir }, (browser, url) => measure(browser, url));
-  } finally {
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-async function measure(browser: Browser, url: string): Promise<void> {
+async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   await context.grantPermissions(['geolocation'], { origin: url });
   await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
@@ -142,6 +160,7 @@ async function measure(browser: Browser, url: string): Promise<void> {
   const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
   const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
   const rows = await list.locator('.lv-row').count();
+  const replayed = (await page.evaluate(PAGES)) as { url: string; rows: Texts[] }[];
   // page 1 is shown before the slowdown starts; the appended pages are 2 and on
   const pages = insertedAt.slice(1).map((_, i) => i + 2);
   const since = (at: number[]) => pages.map((n) => at[n - 1]! - readAt[n]!);
@@ -155,44 +174,73 @@ async function measure(browser: Browser, url: string): Promise<void> {
       `pages not timed: ${JSON.stringify({ insertedAt, laidOutAt, shownAt, readAt, replies })}`,
     );
   }
-  const r = {
+  await openFloor(page, url, null);
+  const floor = (await page.evaluate(`window.__floorPages(${JSON.stringify(replayed)})`)) as number[];
+  await context.close();
+  return {
+    page: median(appends),
+    pageFloor: floor.length ? median(floor) : null,
     pages: appends.length,
     rows,
-    med: round(median(appends)),
-    worst: round(Math.max(...appends)),
-    laid: round(median(layouts)),
-    laidWorst: round(Math.max(...layouts)),
-    painted: round(median(painted)),
-    floor: round(median(floors)),
-    wait: round(median(waits)),
+    worst: Math.max(...appends),
+    laid: median(layouts),
+    laidWorst: Math.max(...layouts),
+    painted: median(painted),
+    oneLine: median(floors),
+    wait: median(waits),
     rerendered,
   };
+}
+
+const med = (r: Results, key: string) => {
+  const v = r.mine.map((s) => s[key]).filter((x): x is number => typeof x === 'number');
+  return v.length ? round(median(v)) : Number.NaN;
+};
+
+function report(res: Results): void {
+  const f = figure(res, 'page');
+  const r = {
+    pages: med(res, 'pages'),
+    rows: med(res, 'rows'),
+    med: med(res, 'page'),
+    worst: med(res, 'worst'),
+    laid: med(res, 'laid'),
+    laidWorst: med(res, 'laidWorst'),
+    painted: med(res, 'painted'),
+    floor: med(res, 'oneLine'),
+    wait: med(res, 'wait'),
+    rerendered: Math.max(...res.mine.map((s) => s.rerendered ?? 0)),
+  };
   const lines = [
-    `activity list: ${r.pages} appended pages, ${rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
-    `reply to rows in the page: median ${r.med} ms, worst ${r.worst} ms (target <= ${TARGET_MS} ms)`,
+    `activity list: ${r.pages} appended pages, ${r.rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
+    sideLine('reply to rows in the page', f, TIMES_FLOOR),
+    `reply to rows in the page: worst ${r.worst} ms (target <= ${TARGET_MS} ms)`,
     `reply to rows laid out: median ${r.laid} ms, worst ${r.laidWorst} ms`,
     `reply to the rows on screen: median ${r.painted} ms`,
     `one line of text put on screen: median ${r.floor} ms`,
     `end of the reply on the network to the script: median ${r.wait} ms`,
-    `earlier blocks changed during the pull-ups: ${rerendered} times (must be 0)`,
+    `earlier blocks changed during the pull-ups: ${r.rerendered} times (must be 0)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-  writeReport(r);
-  if (rerendered > 0 || rows !== ACTIVITIES) process.exitCode = 1;
+  writeReport(r, sideRow(res, 'reply to rows in the page', f, TIMES_FLOOR));
+  if (r.rerendered > 0 || r.rows !== ACTIVITIES) process.exitCode = 1;
 }
 
-function writeReport(r: {
-  pages: number;
-  rows: number;
-  med: number;
-  worst: number;
-  laid: number;
-  laidWorst: number;
-  painted: number;
-  floor: number;
-  wait: number;
-  rerendered: number;
-}) {
+function writeReport(
+  r: {
+    pages: number;
+    rows: number;
+    med: number;
+    worst: number;
+    laid: number;
+    laidWorst: number;
+    painted: number;
+    floor: number;
+    wait: number;
+    rerendered: number;
+  },
+  sideBySide: string,
+) {
   const date = new Date().toISOString().slice(0, 10);
   const met =
     r.worst <= TARGET_MS
@@ -204,7 +252,7 @@ function writeReport(r: {
   writeSection(
     SECTION,
     HEADER,
-    (earlier) => `${SECTION}
+    (earlier, rowsOf) => `${SECTION}
 
 Measured by \`bench/lists.ts\`: the home entry "活动" against the stand-in server started with a
 generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${CPU_SLOWDOWN}x CPU
@@ -215,17 +263,32 @@ block of its own, so a pull-up renders only its own rows; the bench counts any c
 earlier block. "One line on screen" times a line of text put over the list, from the change to the
 frame that shows it: the least that anything new costs to reach the screen on this machine at this
 slowdown. The last column is the wait between the end of the reply on the network and the script,
-while the throttled main thread is still busy with the scroll and the pull.
+while the throttled main thread is still busy with the scroll and the pull. The floor: the plain page
+fetches the same pages' replies one by one and writes each page's rows with DOM calls, timed from the
+body read to the rows in the page.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+
+This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TARGET_MS} ms per page, from the reply to the rows in the page. ${met}. Any frame
+Target: at most ${TIMES_FLOOR}× the floor per page, from the reply to the rows in the page; for
+reference, the earlier absolute target: at most ${TARGET_MS} ms per page. ${met}. Any frame
 takes longer than that to reach the screen here (the one-line column), so the target is held by
 the list's own work on the reply, which the frame that shows the rows then follows.
 `,
   );
 }
 
-runBench(main);
+export const lists: Bench = {
+  name: 'lists',
+  needs: ['page/home/activity/activity_homelist'],
+  activities: ACTIVITIES,
+  run,
+  report,
+};

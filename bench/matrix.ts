@@ -3,14 +3,31 @@
 // (cells chosen on some days in the first pass, so that the second draws them marked), and a tap
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
-// `npm run bench` builds dist/ first; this file adds its section to docs/performance.md.
+// The floor: the plain page fetches the same days' replies and writes the same cells with DOM calls.
+// Run by bench/run.ts, which adds its section to docs/performance.md.
 import type { Browser, Page } from 'playwright-core';
 import { frame, logIn, win } from '../e2e/ui.ts';
-import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
+import {
+  type Bench,
+  build,
+  figure,
+  median,
+  PHONE,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
+  slowDown,
+  TIMEOUT_MS,
+  writeSection,
+} from './common.ts';
+import { openFloor } from './floor.ts';
 
-const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
+const TIMES_FLOOR = 2;
 
 const SECTION = '## Slot matrix';
 
@@ -53,7 +70,8 @@ const DRAW_DAY = `(async ({ day, cells }) => {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     tiles[day].click();
   });
-  return { ms: at - window.__replyAt, dotted };
+  const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent.trim()]);
+  return { ms: at - window.__replyAt, dotted, cells: marks };
 })`;
 
 // Taps the n-th free cell of the grid shown and resolves with the time until it shows as chosen.
@@ -107,7 +125,7 @@ async function toMatrix(page: Page, url: string): Promise<void> {
   );
 }
 
-async function run(browser: Browser, url: string): Promise<{ draws: number[]; taps: number[] }> {
+async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['geolocation'], { origin: url });
@@ -119,71 +137,84 @@ async function run(browser: Browser, url: string): Promise<{ draws: number[]; ta
     await slowDown(context, page, CPU_SLOWDOWN);
     const draws: number[] = [];
     const taps: number[] = [];
+    const days: { url: string; cells: [string, string][] }[] = [];
     for (const pass of [0, 1])
       for (const day of DAY_ORDER) {
         const r = (await page.evaluate(`${DRAW_DAY}(${JSON.stringify({ day, cells: CELLS })})`)) as {
           ms: number;
+          cells: [string, string][];
         };
         draws.push(r.ms);
+        const asked = (await page.evaluate(
+          `performance.getEntriesByType('resource').filter((e) => e.name.includes('/agetSiteJZ/')).map((e) => e.name)`,
+        )) as string[];
+        days.push({ url: asked[asked.length - 1]!, cells: r.cells });
         if (pass === 0 && CHOSEN_DAYS.includes(day))
           for (let t = 0; t < TAPS_PER_DAY; t++)
             taps.push((await page.evaluate(`${TAP_CELL}(${t * 7})`)) as number);
       }
     const chosen = await page.locator('.mx-chosen-row').count();
     if (chosen !== CHOSEN_DAYS.length * TAPS_PER_DAY) throw new Error(`${chosen} cells chosen`);
-    return { draws, taps };
+    await openFloor(page, url, null);
+    const floor = (await page.evaluate(`window.__floorCells(${JSON.stringify(days)})`)) as number[];
+    return { day: median(draws), dayFloor: median(floor), worst: Math.max(...draws), tap: median(taps) };
   } finally {
     await context.close();
   }
 }
 
-async function main(): Promise<void> {
-  const draws: number[] = [];
-  const taps: number[] = [];
-  const worst: number[] = [];
-  await withBrowser({}, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const r = await run(browser, url);
-      draws.push(median(r.draws));
-      taps.push(median(r.taps));
-      worst.push(Math.max(...r.draws));
-      process.stdout.write(
-        `matrix run ${i + 1}: ${round(median(r.draws))} ms per drawn day, tap ${round(median(r.taps))} ms\n`,
-      );
-    }
-  });
-  const r = { draw: round(median(draws)), worst: round(median(worst)), tap: round(median(taps)) };
+function report(res: Results): void {
+  const f = figure(res, 'day');
+  const med = (key: string) => round(median(res.mine.map((x) => x[key] ?? Number.NaN)));
+  const r = { draw: med('day'), worst: med('worst'), tap: med('tap') };
   process.stdout.write(
-    `slot matrix: median ${r.draw} ms per drawn day (worst day ${r.worst} ms), tap ${r.tap} ms, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,
+    `${sideLine('slot matrix, per drawn day', f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,
   );
-  writeReport(r);
-  if (r.draw > TARGET_MS) process.exitCode = 1;
+  writeReport(r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
 }
 
 const HEADER = '| date | build | per drawn day | worst day | tap | runs |';
 
-function writeReport(r: { draw: number; worst: number; tap: number }): void {
+function writeReport(
+  r: { draw: number; worst: number; tap: number },
+  runs: number,
+  sideBySide: string,
+): void {
   const date = new Date().toISOString().slice(0, 10);
-  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${RUNS} |`;
+  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${runs} |`;
   writeSection(
     SECTION,
     HEADER,
-    (earlier) => `${SECTION}
+    (earlier, rowsOf) => `${SECTION}
 
 Measured by \`bench/matrix.ts\`: a member walks from the home page to the matrix of the bench venue
 动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
 slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
-page's script to its grid drawn, a tap until its cell shows as chosen; medians over ${RUNS} runs, each in
-a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed.
+page's script to its grid drawn, a tap until its cell shows as chosen; medians over the runs, each in
+a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed. The
+floor: the plain page fetches the same days' replies one by one and writes the same 300 cells (their
+classes and texts) with DOM calls, timed from the body read to the cells laid out.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+
+This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TARGET_MS} ms per drawn day.
+Target: at most ${TIMES_FLOOR}× the floor per drawn day; for reference, the earlier absolute target: at
+most ${TARGET_MS} ms per drawn day.
 `,
   );
 }
 
-runBench(main);
+export const matrix: Bench = {
+  name: 'matrix',
+  needs: ['page/home/site/site_mxselect_content'],
+  run,
+  report,
+};

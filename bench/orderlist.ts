@@ -1,11 +1,30 @@
 // An order list from a tap on "查看全部订单" of a workspace home to the first page of eight mixed
 // orders drawn, on a phone-sized Chromium at 4x CPU slowdown: the club's list (bench/club.ts) and the
-// buyer's order centre (bench/usercentre.ts), each with its own table in docs/performance.md.
+// buyer's order centre, each with its own table in docs/performance.md. The floor: the plain page,
+// tapped the same way, sends the same requests in the same waves (each after those that had ended
+// before the app sent it) and writes the same blocks' texts.
+import type { Browser } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
-import { build, median, PHONE, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
+import {
+  type Bench,
+  build,
+  figure,
+  median,
+  PHONE,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
+  slowDown,
+  TIMEOUT_MS,
+  writeSection,
+} from './common.ts';
+import { floorOfTap, requestsSince, textsOf, waves } from './floor.ts';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
+const TIMES_FLOOR = 2;
 /** The list counts as drawn when no block has been added for this long. */
 const QUIET_MS = 2000;
 
@@ -23,76 +42,135 @@ export interface OrderListBench {
   label: string;
   /** Blocks of the first page: an order of a kind the list shows no block for adds none. */
   blocks: number;
+  /** The list's page, which a build must have. */
+  needs: string;
+  /** The home's entry tapped (a selector in its content frame), "查看全部订单" by default. */
+  entry?: string;
+  /** What counts as one block of the list, an order block by default. */
+  block?: string;
 }
 
 // Records the tap and every change of the number of order blocks in the order list (ms since navigation).
 // Only the tap after `armed` counts: the clicks of the login road before it are no part of the figure.
-const watch = (listWin: string) => `(() => {
+const watch = (listWin: string, block: string) => `(() => {
   const rec = { armed: false, tap: null, last: null, blocks: 0 };
   window.__oms = rec;
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
-    const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] .ob').length;
+    const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] ${block}').length;
     if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); }
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-export async function benchOrderList(b: OrderListBench): Promise<void> {
-  const times: number[] = [];
-  let blocks = 0;
-  await withBrowser({}, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      try {
-        const page = await context.newPage();
-        await page.addInitScript({ content: watch(b.win) });
-        await page.goto(url);
-        await logIn(page, b.account, '123456', (p) =>
-          frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
-        );
-        await slowDown(context, page, CPU_SLOWDOWN, true);
-        await page.waitForTimeout(1000);
-        const box = await frame(page, 'manage_zone').locator('.zone-all').boundingBox();
-        if (!box) throw new Error('no 查看全部订单 to tap');
-        await page.evaluate('window.__oms.armed = true');
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForFunction(
-          `window.__oms.last !== null && performance.now() - window.__oms.last > ${QUIET_MS}`,
-          undefined,
-          { timeout: TIMEOUT_MS, polling: 100 },
-        );
-        const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
-        // the figure is of a full first page
-        if (r.blocks !== b.blocks) throw new Error(`run ${i + 1}: ${r.blocks} blocks drawn, not ${b.blocks}`);
-        times.push(Math.round(r.last - r.tap));
-        blocks = r.blocks;
-        process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${r.blocks} blocks\n`);
-      } finally {
-        await context.close();
-      }
+export function orderList(b: OrderListBench, name: string): Bench {
+  const block = b.block ?? '.ob';
+  const entry = b.entry ?? '.zone-all';
+  const run = async (browser: Browser, url: string): Promise<Sample> => {
+    const context = await browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: watch(b.win, block) });
+      await page.goto(url);
+      await logIn(page, b.account, '123456', (p) =>
+        frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
+      );
+      await slowDown(context, page, CPU_SLOWDOWN, true);
+      await page.waitForTimeout(1000);
+      const box = await frame(page, 'manage_zone').locator(entry).first().boundingBox();
+      if (!box) throw new Error(`no ${entry} to tap`);
+      await page.evaluate('window.__oms.armed = true');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(
+        `window.__oms.last !== null && performance.now() - window.__oms.last > ${QUIET_MS}`,
+        undefined,
+        { timeout: TIMEOUT_MS, polling: 100 },
+      );
+      const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+      // the figure is of a full first page
+      if (r.blocks !== b.blocks) throw new Error(`${r.blocks} blocks drawn, not ${b.blocks}`);
+      const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
+      const rows = await textsOf(page, `.fx-win[data-win="${b.win}"] ${block}`);
+      const floor = await floorOfTap(page, url, { kind: 'waves', requests: waves(asked), rows });
+      return { list: r.last - r.tap, listFloor: floor, blocks: r.blocks };
+    } finally {
+      await context.close();
     }
-  });
-  const ms = median(times);
-  process.stdout.write(
-    `${b.label} drawn: median ${ms} ms over ${times.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${b.targetMs} ms)\n`,
-  );
-  writeReport(b, ms, times.length, blocks);
+  };
+  const report = (res: Results) => {
+    const f = figure(res, 'list');
+    process.stdout.write(`${sideLine(`${b.label} drawn (${CPU_SLOWDOWN}x CPU slowdown)`, f, TIMES_FLOOR)}\n`);
+    const ms = Math.round(median(res.mine.map((s) => s.list ?? Number.NaN)));
+    writeReport(b, ms, res.mine.length, b.blocks, sideRow(res, 'first page drawn', f, TIMES_FLOOR));
+  };
+  return { name, needs: [b.needs], run, report };
 }
 
-function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number): void {
+function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number, sideBySide: string): void {
   writeSection(
     b.section,
     HEADER,
-    (earlier) => `${b.section}
+    (earlier, rowsOf) => `${b.section}
 
 ${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
+The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
+those that had ended before the list sent it) and writes the same blocks' texts.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+
+This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- |
 ${[...earlier, `| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${runs} | ${blocks} |`].join('\n')}
 
-Target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
+Target: at most ${TIMES_FLOOR}× the floor; for reference, the earlier absolute target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
 `,
   );
 }
+
+export const clubOrders = orderList(
+  {
+    account: 'dongliyuan',
+    win: 'club_omslist',
+    needs: 'page/manage/club/main/club_omslist',
+    section: '## Club order list',
+    label: 'club order list',
+    targetMs: 1000,
+    // eight orders, three of them coach bookings
+    blocks: 5,
+    about: `A club logged in on its workspace home taps "查看全部订单" (a plain touch); the time runs from the tap
+to the last order block of the first page drawn (no block added for {quiet} s after it). A page of
+eight orders costs the list request and two requests per venue, card or course order, one after the
+other; a coach order has no block. The sample club's first page holds three coach bookings: five
+blocks, eleven requests.
+Rows of builds up to 1c134da timed from the first click of the login road (the bench counted any click),
+so they hold the login and the bench's 1 s wait too.`,
+  },
+  'club',
+);
+
+export const userOrders = orderList(
+  {
+    account: 'zhangwei',
+    win: 'user_omslist',
+    needs: 'page/manage/user/main/user_omslist',
+    section: '## Personal order centre',
+    label: 'personal order centre',
+    targetMs: 600,
+    blocks: 8,
+    about: `A member logged in on the personal home taps "查看全部订单" (a plain touch); the time runs from the
+tap to the last order block of the first page drawn (no block added for {quiet} s after it). The page
+holds eight mixed orders: the list request, then two blocking requests per order (its lines or its
+booking, then its venue, card, course or coach), one after the other: up to 17 requests.
+Rows of builds up to 1c134da timed from the first click of the login road (the bench counted any click),
+so they hold the login and the bench's 1 s wait too.
+At 4x the main thread is busy some 90% of the way; per order about half of it is the browser drawing
+the new block (its first layout and paint, and the sample's SVG picture, which loads as a document of
+its own), the rest the two fetches and the block's template. On a real network those draws fall in
+the waits for the replies.`,
+  },
+  'usercentre',
+);

@@ -106,6 +106,10 @@ describeBrowser('club workspace', (env) => {
     const address = (await form.locator('#address').boundingBox())!;
     expect(address.y).toBeGreaterThanOrEqual(district.y + district.height);
     expect(address.width).toBeGreaterThan(200);
+    // every field and the business-type select carry their label's name
+    expect(await form.getByLabel('*机构类型：').evaluate((e) => e.id)).toBe('businesstype');
+    expect(await form.getByLabel('*名称：').evaluate((e) => e.id)).toBe('clubname');
+    await shot(page, 'club-profile');
   });
 
   it('draws the album tabs opaque, an empty album without a broken cover and four picture columns inside the screen', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
 
@@ -51,6 +51,17 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () => expect(await stored(page, 'loginif')).toBe('2'));
   }
 
+  /** The app's outlined button: its border and text in the accent, on white. */
+  const looksLikeButton = (control: Locator) =>
+    control.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return (
+        s.borderTopStyle === 'solid' &&
+        s.borderTopColor === 'rgb(168, 87, 0)' &&
+        s.color === 'rgb(168, 87, 0)'
+      );
+    });
+
   const bookButton = (page: Page, w: string) => win(page, w).getByRole('button', { name: '在线预订' });
 
   it('a member books cells on two days, pays at the venue and finds them taken', async () => {
@@ -78,10 +89,20 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () =>
       expect(await free.first().getAttribute('data-key')).toMatch(new RegExp(`^${keys[0]?.slice(0, 8)}`)),
     );
+    // the next day's cells, not those of the day before still on the screen
+    await eventually(async () =>
+      expect((await free.first().getAttribute('data-key'))?.slice(0, 10)).not.toBe(keys[0]?.slice(0, 10)),
+    );
     keys.push((await free.first().getAttribute('data-key')) as string);
-    await free.first().click();
+    // a cell is a named button the keyboard reaches and presses
+    expect(await free.first().getAttribute('aria-label')).toMatch(
+      /^\S+ \d{1,2}:\d{2}-\d{1,2}:\d{2} ￥[\d.]+ 可选$/,
+    );
+    await free.first().focus();
+    await page.keyboard.press('Enter');
     await eventually(async () => expect(await matrix.locator('.mx-chosen-row').count()).toBe(3));
     await env().shot(page, 'venue-matrix');
+    expect(await looksLikeButton(matrix.locator('.mx-custom'))).toBe(true);
     // the second of the first day goes again
     await matrix.locator('.mx-bin').nth(1).click();
     const booked = [keys[0], keys[2]] as string[];
@@ -93,6 +114,8 @@ describeBrowser('venue detail and slot booking', (env) => {
     const confirm = frame(page, 'site_mxorderaffirm');
     await confirm.locator('#buyerName').fill('张伟');
     await confirm.locator('#buyerTel').fill('13800000001');
+    // the window's slide-in over, so that the check reads the screen as it stays
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await env().shot(page, 'venue-confirm');
     await win(page, 'site_mxorderaffirm').getByRole('button', { name: '确认提交' }).click();
 
@@ -117,6 +140,12 @@ describeBrowser('venue detail and slot booking', (env) => {
     );
     expect(await result.locator('h2').first().textContent()).toBe('您已预定成功！');
     await env().shot(page, 'venue-reserved');
+    for (const control of ['.vn-resend', '.vn-changetel'])
+      expect(await looksLikeButton(result.locator(control))).toBe(true);
+    // 联系商家 opens nothing: a label with the chat mark, not a control
+    expect(
+      await result.locator('.vn-chatlink').evaluate((e) => getComputedStyle(e, '::before').backgroundImage),
+    ).toContain('chat.svg');
     await result.getByRole('button', { name: '订单详情' }).click();
     await win(page, 'site_user_oms').waitFor();
     await win(page, 'site_mxreserveok').waitFor({ state: 'detached' });
@@ -141,6 +170,44 @@ describeBrowser('venue detail and slot booking', (env) => {
         'mx-cell--free',
       ),
     );
+  });
+
+  it('a new booking shows what was booked in its detail and in the order centre', async () => {
+    const page = await env().newPage();
+    await home(page);
+    const w = await openVenue(page, '动力源恒温泳池', '动力源综合训练馆篮球场');
+    await bookButton(page, w).click();
+    await logIn(page, 'zhangwei');
+    await bookButton(page, w).click();
+    const matrix = frame(page, 'site_mxselect');
+    const free = matrix.locator('.mx-columns .mx-cell--free');
+    await matrix.locator('.mx-tile').nth(3).click();
+    await eventually(async () => expect(await free.count()).toBeGreaterThan(0));
+    await free.first().click();
+    const chosen = (await matrix.locator('.mx-chosen-row span').first().textContent())?.trim() ?? '';
+    // "{day} {piece}、{start}---{end}"
+    const [, piece = '', start = ''] = /\S+ (.+)、(\d\d:\d\d)---/.exec(chosen) ?? [];
+    expect(piece).not.toBe('');
+    await win(page, 'site_mxselect').getByRole('button', { name: '下一步' }).click();
+    const confirm = frame(page, 'site_mxorderaffirm');
+    await confirm.locator('#buyerName').fill('张伟');
+    await confirm.locator('#buyerTel').fill('13800000001');
+    await win(page, 'site_mxorderaffirm').getByRole('button', { name: '确认提交' }).click();
+    await win(page, 'site_mxorderinfo').getByRole('button', { name: '现场支付' }).click();
+    await frame(page, 'site_mxreserveok').getByRole('button', { name: '订单详情' }).click();
+
+    const detail = frame(page, 'site_user_oms');
+    await eventually(async () => expect(await detail.textContent()).toContain(piece));
+    expect(await detail.textContent()).toContain(start);
+    expect(await detail.textContent()).not.toContain('成人游泳');
+
+    await page.goto(env().url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    await frame(page, 'manage_zone').getByRole('button', { name: '查看全部订单' }).click();
+    const newest = frame(page, 'user_omslist').locator('.ob').first();
+    await eventually(async () => expect(await newest.textContent()).toContain(piece));
+    expect(await newest.textContent()).toContain(start);
+    expect(await newest.textContent()).toContain('动力源综合训练馆篮球场');
   });
 
   it('from the order centre a buyer chooses a payment type, then resends the code and changes the telephone', async () => {

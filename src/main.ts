@@ -8,8 +8,8 @@ import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
 import { loadSettings } from './lib/kit/settings.ts';
-import { loadPage, prefetchPage } from './page-registry.ts';
 import { browserIdle, idlePrefetcher } from './prefetch.ts';
+import { loadPage, prefetchPage } from './startpages.ts';
 
 function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android';

@@ -1,44 +1,7 @@
 import type { PageModule } from './container/types.ts';
+import { type Loaders, pageLoader } from './pageloader.ts';
 
-type Loaders = Record<string, () => Promise<PageModule>>;
-
-/**
- * Loads page modules by page path, each once. A window's page opens its content frame `{path}_content`
- * as soon as it starts, so asking for a page starts that one too instead of after the first setup.
- */
-export function pageLoader(loaders: Loaders) {
-  const started = new Map<string, Promise<PageModule>>();
-  const start = (path: string): Promise<PageModule> | null => {
-    const load = loaders[path];
-    if (!load) return null;
-    let p = started.get(path);
-    if (!p) {
-      p = load();
-      started.set(path, p);
-      // a chunk that failed to arrive is fetched again the next time
-      const failed = p;
-      failed.catch(() => {
-        if (started.get(path) === failed) started.delete(path);
-      });
-    }
-    return p;
-  };
-  const warm = (path: string) => start(path)?.catch(() => {});
-  return {
-    loadPage(path: string): Promise<PageModule | null> {
-      const p = start(path);
-      warm(`${path}_content`);
-      return p ?? Promise.resolve(null);
-    },
-    /** Fetches and runs a page's module (and its content page's) ahead of its first showing. */
-    prefetchPage(path: string): Promise<unknown> {
-      return Promise.all([warm(path), warm(`${path}_content`)]);
-    },
-    hasPage(path: string): boolean {
-      return path in loaders;
-    },
-  };
-}
+export { pageLoader } from './pageloader.ts';
 
 // Every page is its own chunk, loaded the first time a window or frame opens it or it is prefetched.
 const pages = import.meta.glob<PageModule>(['./pages/**/*.ts', '!./pages/**/*.test.ts']);

@@ -2,7 +2,14 @@ import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { normalizePagePath, resolvePagePath } from '../src/container/paths.ts';
 import { createStore, localStorageBackend, memoryBackend } from '../src/container/store.ts';
-import type { ChannelName, FrameFunction, Page, PageSetup } from '../src/container/types.ts';
+import type {
+  ChannelName,
+  Exposed,
+  FrameFunction,
+  Page,
+  PageSetup,
+  ScreenPath,
+} from '../src/container/types.ts';
 import { openwin } from '../src/lib/kit/openwin.ts';
 import { resetBV, setPageBounce } from '../src/lib/kit/pullrefresh.ts';
 import { fail, never, raw, startApp } from './harness.ts';
@@ -10,6 +17,7 @@ import { fail, never, raw, startApp } from './harness.ts';
 // The container knows no names of its own: these tests make theirs up.
 const ch = (name: string) => name as ChannelName;
 const fn = (name: string) => name as FrameFunction;
+const to = (path: string) => path as ScreenPath;
 
 /** A page that records into a shared log and keeps its context for the test to drive. */
 function probe(log: string[], name: string, extra?: (page: Page) => void): PageSetup {
@@ -19,7 +27,7 @@ function probe(log: string[], name: string, extra?: (page: Page) => void): PageS
     extra?.(page);
     return {
       ping: ((arg?: unknown) => log.push(`ping ${name} ${String(arg ?? '')}`)) as never,
-    };
+    } as Exposed;
   };
 }
 
@@ -86,7 +94,7 @@ describe('windows', () => {
       },
     });
     await app.open('login', 'page/home/login/login');
-    opener?.win.open('root', '../../../index');
+    opener?.win.open('root', to('../../../index'));
     await app.settle();
     expect(app.opened.at(-1)).toMatchObject({
       name: 'root',
@@ -97,13 +105,13 @@ describe('windows', () => {
     });
     expect(app.windows()).toEqual(['login', 'root']);
 
-    opener?.win.open('login', 'login');
+    opener?.win.open('login', to('login'));
     await app.settle();
     expect(app.windows()).toEqual(['root', 'login']);
     expect(log.filter((l) => l === 'load login')).toHaveLength(1);
     expect(app.fronted.at(-1)).toEqual({ name: 'login', path: 'page/home/login/login' });
 
-    opener?.win.open('root', 'other');
+    opener?.win.open('root', to('other'));
     await app.settle();
     expect(log.at(-1)).toBe('load other');
     expect(app.page('root').text()).toBe('other');
@@ -128,12 +136,12 @@ describe('windows', () => {
       },
     });
     await app.open('d', 'x/detail');
-    win?.win.open('d', 'detail');
+    win?.win.open('d', to('detail'));
     await app.settle();
     expect(log.filter((l) => l.startsWith('reopen'))).toEqual(['reopen window', 'reopen content']);
     expect(log.filter((l) => l.startsWith('load'))).toEqual(['load detail', 'load content']);
     // another page in the same window is a fresh load, not a reopen
-    win?.win.open('d', 'other');
+    win?.win.open('d', to('other'));
     await app.settle();
     expect(log.at(-1)).toBe('load other');
   });
@@ -150,9 +158,9 @@ describe('windows', () => {
       },
     });
     await app.open('a', 'page/home/a/a');
-    opener?.win.open('../b/b', '../b/b.html', { anim: '2', duration: 120 });
+    opener?.win.open('../b/b', to('../b/b.html'), { anim: '2', duration: 120 });
     await app.settle();
-    opener?.win.open('../b/b', '../b/b');
+    opener?.win.open('../b/b', to('../b/b'));
     await app.settle();
     expect(app.windows()).toEqual(['a', '../b/b']);
     expect(log).toEqual(['load b']);
@@ -278,7 +286,7 @@ describe('channels and frame calls', () => {
         a: (page) => {
           a = page;
           page.channels.subscribe(ch('n'), (p) => log.push(`a got ${p}`));
-          return { f: ((x: string) => log.push(`a.f ${x}`)) as never };
+          return { f: ((x: string) => log.push(`a.f ${x}`)) as never } as Exposed;
         },
         b: (page) => {
           page.channels.subscribe(ch('n'), (p) => {
@@ -328,7 +336,7 @@ describe('channels and frame calls', () => {
     await app.open('c', 'c');
     await app.open('a', 'a');
     a?.call('w', null, fn('ping'), 'before');
-    a?.win.open('w', 'w');
+    a?.win.open('w', to('w'));
     a?.call('w', null, fn('ping'), 'after');
     a?.channels.publish(ch('n'));
     a?.win.close();
@@ -374,12 +382,12 @@ describe('channels and frame calls', () => {
         },
         slow: async (page) => {
           await page.http.get('http://api.test/cxf/svc/m');
-          return { f: (() => log.push('f ran')) as never };
+          return { f: (() => log.push('f ran')) as never } as Exposed;
         },
       },
     });
     await app.open('a', 'a');
-    a?.win.open('s', 'slow');
+    a?.win.open('s', to('slow'));
     a?.call('s', null, fn('f'));
     await app.settle();
     expect(log).toEqual(['f ran']);
@@ -406,7 +414,7 @@ describe('synchronous requests', () => {
               log.push(`reply ${rows.length}`);
             }) as never,
             f: (() => log.push('call')) as never,
-          };
+          } as Exposed;
         },
         b: (page) => {
           b = page;
@@ -601,7 +609,7 @@ describe('shared page functions', () => {
       },
     });
     await app.open('root', 'index');
-    openwin(page as Page, 'site_view', 'page/home/site/site_view.html', ...(rest as string[]));
+    openwin(page as Page, 'site_view', to('page/home/site/site_view.html'), ...(rest as string[]));
     await app.settle();
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_view', path: 'page/home/site/site_view', ...want });
   });

@@ -6,7 +6,13 @@ import { Container } from '../src/container/container.ts';
 import type { Transport, TransportReply } from '../src/container/http.ts';
 import type { Settings } from '../src/container/settings.ts';
 import { createStore, type KVStore, memoryBackend } from '../src/container/store.ts';
-import type { Exposed, OpenWindowOptions, PageSetup, Platform } from '../src/container/types.ts';
+import type {
+  Exposed,
+  FrameFunction,
+  OpenWindowOptions,
+  PageSetup,
+  Platform,
+} from '../src/container/types.ts';
 import type { DialogRecord, ToastRecord } from '../src/container/ui.ts';
 import { createFakeDevices, type FakeDevices } from '../src/devices/index.ts';
 import { loadPage as loadRealPage } from '../src/page-registry.ts';
@@ -220,7 +226,7 @@ export class App {
     return (page) => {
       const exposed: Exposed = {};
       for (const fn of fns)
-        exposed[fn] = ((...args: unknown[]) => {
+        exposed[fn as FrameFunction] = ((...args: unknown[]) => {
           this.standInCalls.push({ path: page.path, fn, args });
         }) as never;
       return exposed;

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { type ChannelName, definePage } from '../../src/container/types.ts';
+import { type ChannelName, definePage, type Exposed, type ScreenPath } from '../../src/container/types.ts';
 import { header } from '../../src/lib/kit/header.ts';
 import { openwin } from '../../src/lib/kit/openwin.ts';
 
@@ -13,7 +13,7 @@ export default definePage((page) => {
     render(
       html`${header({ title: '容器演示' })}
         <div style="padding:16px;display:grid;gap:10px">
-          <button id="open" @click=${() => openwin(page, 'second', 'second')}>打开窗口</button>
+          <button id="open" @click=${() => openwin(page, 'second', 'second' as ScreenPath)}>打开窗口</button>
           <button id="alert" @click=${async () => {
             const i = await page.ui.alert({ title: '提示', msg: '这是一个提示', buttons: ['确定'] });
             got.push(`alert ${i}`);
@@ -39,5 +39,5 @@ export default definePage((page) => {
       got.push(`call ${text}`);
       draw();
     }) as never,
-  };
+  } as Exposed;
 });

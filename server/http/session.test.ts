@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { SESSION_COOKIE, SessionStore } from './session.ts';
+import { buyer, requireSelf, SESSION_COOKIE, SessionStore } from './session.ts';
 
 const MINUTE = 60_000;
 const account = { accountId: 1001, actype: 1, userId: 1 };
@@ -51,5 +51,14 @@ describe('sessions', () => {
     expect(store.accountOf(request(second))).toEqual(account);
     store.end(request(second));
     expect(store.accountOf(request(second))).toBeNull();
+  });
+});
+
+describe('a call that needs a login, made without one', () => {
+  it.each([
+    ['the own account', requireSelf.bind(null, { session: { account: null } } as never, 5, 'user')],
+    ['a buyer', buyer.bind(null, { session: { account: null } } as never)],
+  ])('for %s is refused as "login required", which the client reads as a session that ended', (_, call) => {
+    expect(call).toThrow(/^login required/);
   });
 });

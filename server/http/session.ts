@@ -88,12 +88,12 @@ export class SessionStore {
         store.sweep();
         id = randomBytes(24).toString('base64url');
         entries.set(id, { account, lastUsed: store.now() });
-        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
       },
       logout() {
         if (id) entries.delete(id);
         id = undefined;
-        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
       },
     };
   }
@@ -113,7 +113,7 @@ function appendCookie(res: ServerResponse, cookie: string): void {
   res.setHeader('Set-Cookie', [...list, cookie]);
 }
 
-/** The logged-in account; a visitor is refused. */
+/** The logged-in account; a visitor is refused with a text starting "login required", which the client reads as a session that ended. */
 export function requireLogin(ctx: { session: Session }): SessionAccount {
   const account = ctx.session.account;
   if (!account) throw new HttpError(403, 'login required');
@@ -122,8 +122,8 @@ export function requireLogin(ctx: { session: Session }): SessionAccount {
 
 /** The logged-in member or coach; a club or a visitor places no order. */
 export function buyer(ctx: { session: Session }): SessionAccount & { userId: number } {
-  const account = ctx.session.account;
-  if (!account || account.actype === 3 || account.userId === undefined) {
+  const account = requireLogin(ctx);
+  if (account.actype === 3 || account.userId === undefined) {
     throw new HttpError(403, 'orders are placed by a logged-in member or coach');
   }
   return account as SessionAccount & { userId: number };
@@ -143,8 +143,9 @@ const SELF_FIELD: Record<SelfKind, 'accountId' | 'userId' | 'clubId'> = {
  */
 export function requireSelf(ctx: { session: Session }, id: string | number, kind: SelfKind): SessionAccount {
   const account = ctx.session.account;
-  const own = account?.[SELF_FIELD[kind]];
-  if (!account || own === undefined || own === null || String(own) !== String(id)) {
+  if (!account) throw new HttpError(403, `login required: ${kind} ${id}`);
+  const own = account[SELF_FIELD[kind]];
+  if (own === undefined || own === null || String(own) !== String(id)) {
     throw new HttpError(403, `${kind} ${id} is not the logged-in one`);
   }
   return account;

@@ -7,6 +7,7 @@ import { type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Db } from './db.ts';
+import { mayUpload } from './registry.ts';
 import { HttpError } from './reply.ts';
 import type { SessionStore } from './session.ts';
 import { rememberUpload } from './uploaded.ts';
@@ -212,10 +213,13 @@ export async function handleUpload(
   let path: string;
   try {
     if (req.method !== 'POST') throw new HttpError(405, 'only POST');
-    if (!env.sessions.accountOf(req)) throw new HttpError(403, 'uploads need a login');
+    const account = env.sessions.accountOf(req);
+    if (!account) throw new HttpError(403, 'uploads need a login');
     const type = query.get('type') ?? '';
     const objectId = query.get('objectId') ?? '';
     if (!ID.test(type) || !ID.test(objectId)) throw new HttpError(400, 'type and objectId must be digits');
+    if (!env.db || !mayUpload(env.db, account, Number(type), Number(objectId)))
+      throw new HttpError(403, `type ${type} object ${objectId} is not the uploader's`);
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

@@ -1,14 +1,14 @@
-// The activity service: the home page's activity list (also the sport page's activity box) and
-// the photos of an activity's album.
+// The activity service: the home page's activity list (also the sport page's activity box), one
+// activity's record and the photos of an activity's album.
 
-import { collectionOf, type Db, type Located, type Rated } from '../http/db.ts';
+import { collectionOf } from '../http/db.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { type ActivityPhoto, known, nextId, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
-import { clubAccount, userAccount } from '../store/accounts.ts';
-import { clubOf } from '../store/clubs.ts';
+import { userAccount } from '../store/accounts.ts';
+import { type ActivityRecord, activityOf, activityRecord, allActivities } from '../store/activities.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
@@ -25,22 +25,6 @@ import {
 } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';
 import { activityMembersOf } from '../store/spaces.ts';
-
-export interface ActivityRecord extends Rated, Located {
-  activityId: number;
-  title: string;
-  sportsId: number;
-  sportName: string;
-  /** Joined to the picture base with nothing; begins with "/". */
-  logo: string;
-  /** The owning club or user; `ownerName` is its name. */
-  clubId?: number;
-  userId?: number;
-  ownerName: string;
-  /** Registration fee in yuan. */
-  price: number;
-  examinestate: number;
-}
 
 const ACTIVITY_ROW = [
   'activityId',
@@ -74,6 +58,19 @@ register('aactivityCXFAppService', 'agetHomePageActivityPage', (ctx) => {
   });
 });
 
+// An activity not yet approved is seen by its owner only.
+register('aactivityCXFAppService', 'agetActivityById', (ctx) => {
+  const id = ctx.segments[0] ?? '';
+  const r = activityOf(ctx.db, id);
+  const me = ctx.session.account;
+  const own =
+    me !== null &&
+    ((r?.clubId !== undefined && r.clubId === me.clubId) ||
+      (r?.userId !== undefined && r.userId === me.userId));
+  if (!r || (r.examinestate !== APPROVED && !own)) return null;
+  return activityRecord(ctx.db, r, ctx.origin);
+});
+
 register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   const activityId = ownerId(ctx);
   const path = storedPath(ctx);
@@ -88,90 +85,6 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
 });
 
 // --- the activity detail, its members, join requests and album; the club space's lists ---
-
-interface ActivityDetail extends ActivityRecord {
-  Startdate?: string;
-  Enddate?: string;
-  groupId?: number;
-  grouspstate?: number;
-  descriptionc?: string;
-  promptc?: string;
-  Signup?: string;
-  Organizerid?: string;
-  Tel?: string;
-}
-
-interface SpaceActivities {
-  extra: ActivityDetail[];
-  details: Record<string, Partial<ActivityDetail>>;
-}
-
-function spaceActivities(db: Db): SpaceActivities {
-  const s = db.spaceactivities as SpaceActivities | undefined;
-  return s ?? { extra: [], details: {} };
-}
-
-/** Every activity with its detail fields: the directory's and the spaces' own. */
-export function allActivities(db: Db): ActivityDetail[] {
-  const s = spaceActivities(db);
-  return [...collectionOf<ActivityDetail>(db, 'activities'), ...s.extra].map((a) => ({
-    Startdate: '2027-01-01',
-    Enddate: '2027-12-31',
-    grouspstate: 1,
-    ...a,
-    ...(s.details[String(a.activityId)] ?? {}),
-  }));
-}
-
-const activityOf = (db: Db, id: string | undefined) =>
-  allActivities(db).find((a) => String(a.activityId) === id);
-
-register('aactivityCXFAppService', 'agetActivityById', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const a = activityOf(ctx.db, id);
-  if (!a) return null;
-  const kind = a.clubId !== undefined ? 1 : a.groupId !== undefined ? 3 : 2;
-  const ownerIdOf = a.clubId ?? a.groupId ?? a.userId ?? 0;
-  let account: { accountId: number; tel?: string; logo?: string } | undefined;
-  let ownerLogo = '';
-  if (kind === 1) {
-    account = clubAccount(ctx.db, ownerIdOf);
-    ownerLogo = clubOf(ctx.db, ownerIdOf)?.img ?? '';
-  } else if (kind === 2) {
-    account = userAccount(ctx.db, ownerIdOf);
-    ownerLogo = pictureAt(ctx.origin, account?.logo ?? '');
-  } else {
-    const g = groupsOf(ctx.db).find((x) => x.grouspid === ownerIdOf);
-    account = g?.userId === undefined ? undefined : userAccount(ctx.db, g.userId);
-    ownerLogo = pictureAt(ctx.origin, g?.logo ?? '');
-  }
-  const tel = kind === 1 ? (clubOf(ctx.db, ownerIdOf)?.tel ?? '') : (account?.tel ?? null);
-  return {
-    activityId: a.activityId,
-    Title: a.title,
-    Price: a.price,
-    regionName: a.regionName,
-    sportName: a.sportName,
-    Organizerid: a.Organizerid ?? a.ownerName,
-    Startdate: a.Startdate,
-    Enddate: a.Enddate,
-    Ownerid: ownerIdOf,
-    Tel: a.Tel ?? tel ?? '',
-    Signup: a.Signup ?? a.regionName,
-    ownerName: a.ownerName,
-    ownerphone: tel,
-    ownerlogo: ownerLogo,
-    itsownertype: kind,
-    itsaccountid: account ? String(account.accountId) : '',
-    hxlogo: kind === 1 ? pictureAt(ctx.origin, ownerLogo) : ownerLogo,
-    grouspstate: a.grouspstate,
-    descriptionc: a.descriptionc ?? `${a.title}，欢迎报名参加。`,
-    promptc: a.promptc ?? '请准时到场。',
-    Description: '/upload/sample/activity/description.html',
-    Prompts: '/upload/sample/activity/prompts.html',
-    logo: a.logo,
-  };
-});
 
 /** {user id}/{activity id}: the logged-in member or coach asks to join. */
 register('aactivityCXFAppService', 'aenrollActivity', (ctx) => {
@@ -234,13 +147,13 @@ register('aactivityCXFAppService', 'adeletePhotos', (ctx) => {
   return true;
 });
 
-const visitorRow = (a: ActivityDetail) => ({
+const visitorRow = (a: ActivityRecord) => ({
   activityId: a.activityId,
   title: a.title,
   sportName: a.sportName,
   logo: a.logo,
-  Startdate: a.Startdate,
-  signup: a.Signup ?? a.regionName,
+  Startdate: a.startdate,
+  signup: a.signup ?? a.regionName,
 });
 
 /** {page}/{size}/{club id}/3/3/1/1: the club's approved activities for visitors. */
@@ -270,8 +183,8 @@ register('aactivityCXFAppService', 'agetActivityByUserId', (ctx) => {
     sportName: a.sportName,
     name: a.title,
     logo: a.logo,
-    Startdate: a.Startdate,
-    endDate: a.Enddate,
+    Startdate: a.startdate,
+    endDate: a.enddate,
     aveMark: a.mark > 0 ? a.mark / 2 : null,
     number: activityMembersOf(ctx.db).filter((m) => m.activityId === a.activityId).length,
   }));

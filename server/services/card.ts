@@ -1,7 +1,7 @@
 // The card service: the home page's card list, the full card record and a club's other cards.
 
 import type { CardRecord } from '../http/db.ts';
-import { register } from '../http/registry.ts';
+import { register, registerTextPages } from '../http/registry.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
@@ -15,7 +15,9 @@ import {
   pick,
   segmentsOf,
 } from '../store/lists.ts';
-import { applyScope, cardOf, cardRecord } from '../store/purchases.ts';
+import { applyScope, cardOf, cardRecord, purchasePage } from '../store/purchases.ts';
+
+registerTextPages(purchasePage);
 
 const CARD_ROW = [
   'cardId',

@@ -6,7 +6,8 @@ import { MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
-import { dayText, nowText } from '../store/days.ts';
+import { type ProjectLine, TICKET } from '../store/common.ts';
+import { dayText, nowText, todayText } from '../store/days.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf, trimmedCents, yuan } from '../store/money.ts';
@@ -15,11 +16,9 @@ import {
   dateText,
   leftOf,
   onSale,
-  type ProjectLine,
   priceCents,
   projectOf,
   projectsOfSite,
-  TICKET,
 } from '../store/projects.ts';
 import {
   addPurchase,
@@ -41,12 +40,14 @@ import {
 } from '../store/purchases.ts';
 import {
   addOrder,
+  MAX_UNPAID,
   ownOrder,
   type ReserveCell,
   SMS_PER_DAY,
   siteOf,
   slotLineId,
   takeCells,
+  unpaidHeld,
   validContact,
   venueData,
 } from '../store/venues.ts';
@@ -95,6 +96,7 @@ register(SERVICE, 'asiteReserve', (ctx) => {
   const name = typeof v.buyerName === 'string' ? v.buyerName : '';
   const tel = typeof v.buyerTel === 'string' ? v.buyerTel : String(v.buyerTel ?? '');
   if (!validContact(name, tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const taken = takeCells(ctx.db, site.siteId, cells);
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
@@ -165,7 +167,7 @@ register(SERVICE, 'achangecode', (ctx) => {
   }
   const o = ownOrder(ctx, id);
   const sms = venueData(ctx.db).sms;
-  const key = `${o.userId}/${dayText(new Date())}`;
+  const key = `${o.userId}/${todayText()}`;
   if ((sms[key] ?? 0) >= SMS_PER_DAY) return { telmessage: false };
   sms[key] = (sms[key] ?? 0) + 1;
   return { telmessage: true };
@@ -177,6 +179,12 @@ const textOf = (v: ObjectValue | undefined) =>
 const wholeOf = (v: ObjectValue | undefined) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null;
 
+/**
+ * The most cards one order takes. The confirmation's "+" has no limit of its own, but no buyer taps
+ * it this often, and a total of more would only tie up the club's desk and refunds.
+ */
+export const MAX_CARDS = 99;
+
 register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const [text] = segmentsOf(ctx, 1);
   const { v, account } = orderRequest(ctx, text);
@@ -187,7 +195,8 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const price = centsOf(v.price);
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (goodsNum === null || price === null || price !== centsOf(card.fendaro_price)) return FAILED;
+  if (goodsNum === null || goodsNum > MAX_CARDS) return FAILED;
+  if (price === null || price !== centsOf(card.fendaro_price)) return FAILED;
   // The client's total must be its own quantity times the price, to the cent.
   if (centsOf(v.allPrice) !== price * goodsNum) return FAILED;
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
@@ -284,6 +293,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const items = parseItems(itemText ?? '');
   if (!items || items.length === 0) return FAILED;
   if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;

@@ -8,7 +8,8 @@ import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { clubAccount } from '../store/accounts.ts';
-import { clubInfo, clubOf, profileOf, saveProfile } from '../store/clubs.ts';
+import { clubInfo, profileOf, saveProfile } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { near, oneOf } from '../store/directory.ts';
 import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../store/inbox.ts';
 import {

@@ -2,7 +2,7 @@
 // refund handling read it.
 
 import { register } from '../http/registry.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {

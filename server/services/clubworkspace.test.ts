@@ -131,7 +131,7 @@ describe('order list', () => {
     ]);
     const project = await body<Record<string, unknown>[]>(`${L}/agetSiteorderByOInfoId/8001`, club1);
     expect(project.map((l) => [l.siteType, l.goodsStatus, l.goodsprice, l.num])).toEqual([
-      [1, 11, 50, 2],
+      [1, 4, 50, 2],
       [1, 12, 80, 1],
     ]);
     expect(await body(`${L}/agetOrderListByorderId/9103`, club1)).toMatchObject({

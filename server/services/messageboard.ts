@@ -6,7 +6,7 @@ import { type Ctx, register } from '../http/registry.ts';
 import { requireLogin, requireSelf, type SessionAccount } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';

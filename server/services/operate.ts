@@ -6,7 +6,7 @@ import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { parseObjectText } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { recordsOf, segmentsOf } from '../store/lists.ts';
 import { type Message, personalData, self } from '../store/personal.ts';

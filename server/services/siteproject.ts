@@ -5,7 +5,7 @@ import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { projectOrderOf, self } from '../store/personal.ts';
-import { buyerProject, projectOf } from '../store/projects.ts';
+import { buyerProject, onSale, projectOf, projectsOfSite } from '../store/projects.ts';
 import { purchaseData } from '../store/purchases.ts';
 import { cancelSlotOrder, detailOf, orderOf, ownOrder, siteOf, venueData } from '../store/venues.ts';
 
@@ -15,7 +15,9 @@ register(SERVICE, 'agetSiteProjectAndPrice', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const site = siteOf(ctx.db, id ?? '');
   const d = site ? detailOf(ctx.db, site.siteId) : undefined;
-  return { value: d?.projectValue ?? 1, lowPrice: d?.projectLowPrice ?? '' };
+  // a venue without a stated value sells online once one of its projects is on sale
+  const selling = site ? projectsOfSite(ctx.db, String(site.siteId)).some(onSale) : false;
+  return { value: d?.projectValue ?? (selling ? 2 : 1), lowPrice: d?.projectLowPrice ?? '' };
 });
 
 register(SERVICE, 'agetIfClubOpenESite', (ctx) => {
@@ -50,7 +52,7 @@ register(SERVICE, 'acancelSiteProject', (ctx) => {
       throw new HttpError(409, `order ${id} is ${sample.status} and cannot be cancelled`);
     }
     sample.status = '已取消';
-    for (const l of sample.lines) l.goodsStatus = 7;
+    for (const l of sample.lines) l.goodsStatus = 1;
     return { success: true };
   }
   const o = ownOrder(ctx, id);

@@ -10,6 +10,7 @@ import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { districtPlace } from '../store/clubs.ts';
+import { yearsSince } from '../store/days.ts';
 import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
@@ -98,8 +99,9 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 
 // /{user id}/1 reads a member's or coach's home record, /2 counts a visit too. The contact
 // details (the course order form prefills its buyer from them) go to the owner alone.
+// The one-segment form (the club's member screen) reads without counting a visit.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
-  const [id, form] = segmentsOf(ctx, 2);
+  const [id, form] = segmentsOf(ctx, 1);
   // the counted read of the user space is open to guests; the record itself needs a login, and
   // the contact details go to the owner alone
   const account = form === '2' && !ctx.session.account ? { accountId: 0, actype: 0 } : requireLogin(ctx);
@@ -110,6 +112,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;
   const profile = profileOf(ctx.db, a.ownerId);
+  const sports = profile.clubsports.split(',').filter(Boolean).join('、');
   const mine = { accountId: a.accountId, userId: a.ownerId };
   const record = {
     userId: a.ownerId,
@@ -125,7 +128,8 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     infoCom: completeness(ctx.db, a.ownerId),
     birthday: ageOf(profile.birthday, ctx.now()),
     sex: profile.sex === 1 ? '男' : profile.sex === 2 ? '女' : '',
-    gosports: profile.clubsports.split(',').filter(Boolean).join('、'),
+    gosports: sports,
+    sportname: sports,
     hobby: profile.hobby ?? '',
     webmessage: p.messages.filter((m) => m.accountId === mine.accountId).length,
     message: home?.message ?? 0,
@@ -148,16 +152,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
 
 /** Whole years since a yyyy-mm-dd birthday; '' without one. */
 function ageOf(birthday: string, now: number): number | '' {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
-  if (!m) return '';
-  const today = new Date(now);
-  let age = today.getFullYear() - Number(m[1]);
-  if (
-    today.getMonth() + 1 < Number(m[2]) ||
-    (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))
-  )
-    age -= 1;
-  return age;
+  return yearsSince(birthday, now) ?? '';
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

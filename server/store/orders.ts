@@ -3,14 +3,25 @@
 // and the project-ticket and coach orders of data/orders.json. Every order has its buyer (`userId`)
 // and its seller (`clubId`); amounts are kept in cents.
 //
-// Venue line states (`goodsStatus`): 0 unpaid, 11 paid, 12 verified, 5 refund applied, 6 refunded,
-// 7 cancelled. Card and course lines keep the states of purchases.ts.
+// Venue line states (`goodsStatus`): slot lines 0 unpaid and 2 paid, project lines 3 unpaid and 4
+// paid; 1 cancelled, 5 refund applied, 6 refunded, 12 verified. Card and course lines keep the states of purchases.ts.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import {
+  commented,
+  lineComment,
+  type OrderCell,
+  type OrderStatus,
+  type SlotOrder,
+  TICKET,
+} from './common.ts';
 import { todayText } from './days.ts';
 import { yuan } from './money.ts';
-import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
-import { type OrderCell, type OrderStatus, type SlotOrder, slotLineId, venueData } from './venues.ts';
+import { LINE, orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
+
+const COURSE_PAID = LINE.paid;
+
+import { slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
@@ -168,19 +179,6 @@ export function orderById(db: Db, id: string | number | undefined): AnyOrder | u
 
 // --- comments on order lines (the comment store is the one of the comment service) ---
 
-interface OrderComment {
-  orderOrNot: number;
-  orderListid: string;
-  zp: { sourceType: number }[];
-}
-
-function lineComment(db: Db, lineId: number): OrderComment | undefined {
-  const comments = (db.comments as { comments?: OrderComment[] } | undefined)?.comments ?? [];
-  return comments.find((c) => c.orderOrNot === 1 && c.orderListid === String(lineId));
-}
-
-export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !== undefined;
-
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
   if (o.slot) return o.slot.cells.map((_, i) => slotLineId(o.orderInfoId, i));
@@ -198,6 +196,18 @@ export function awaitsReply(db: Db, o: AnyOrder): boolean {
     const c = lineComment(db, id);
     return c !== undefined && !c.zp.some((z) => z.sourceType === 2);
   });
+}
+
+/**
+ * Whether the buyer may still ask a refund of a paid order: a card not yet opened, a student not yet
+ * verified, a project ticket paid and unused. Time-slot orders are refunded at the club only.
+ */
+export function buyerMayRefund(o: AnyOrder): boolean {
+  if (o.status !== '已支付') return false;
+  if (o.purchase?.ordertype === 2)
+    return o.purchase.lines.some((l) => l.goodsStatus === '未兑换' || l.goodsStatus === '已兑换');
+  if (o.purchase) return o.purchase.lines.some((l) => l.state === COURSE_PAID);
+  return (o.slot?.lines ?? []).some((l) => l.state === TICKET.paid);
 }
 
 // --- the rows of the order list ---
@@ -242,20 +252,20 @@ export function countersOf(db: Db, clubId: number): OrderCounters {
 
 const SLOT_STATE_TEXT: Record<number, string> = {
   0: '未支付',
-  11: '已支付',
+  2: '已支付',
   12: '已验证',
   5: '申请退款',
   6: '已退款',
-  7: '已取消',
+  1: '已取消',
 };
 
-function slotState(o: SlotOrder, cell: SlotCell): number {
+export function slotState(o: SlotOrder, cell: SlotCell): number {
   if (cell.goodsStatus !== undefined) return cell.goodsStatus;
-  return { 未支付: 0, 已支付: 11, 申请退款: 5, 已取消: 7 }[o.status];
+  return { 未支付: 0, 已支付: 2, 申请退款: 5, 已取消: 1 }[o.status];
 }
 
 /** The buyer-side ticket states of project orders made in the app, as the club's screens number them. */
-const TICKET_STATE: Record<number, number> = { 1: 0, 3: 7, 4: 11, 5: 5, 6: 6, 12: 12 };
+export const TICKET_STATE: Record<number, number> = { 1: 3, 3: 1, 4: 4, 5: 5, 6: 6, 12: 12 };
 
 export function venueLines(db: Db, o: AnyOrder) {
   if (o.slot?.lines) {

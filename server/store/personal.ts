@@ -5,6 +5,7 @@
 import type { Db } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { requireLogin } from '../http/session.ts';
 import { userAccount } from './accounts.ts';
 import { todayText } from './days.ts';
 import {
@@ -86,8 +87,8 @@ export function personalData(db: Db): PersonalData {
 
 /** The logged-in member or coach. */
 export function self(ctx: Ctx): { accountId: number; userId: number; actype: number } {
-  const a = ctx.session.account;
-  if (!a || (a.actype !== 1 && a.actype !== 2) || a.userId === undefined)
+  const a = requireLogin(ctx);
+  if ((a.actype !== 1 && a.actype !== 2) || a.userId === undefined)
     throw new HttpError(403, 'a member or coach logs in first');
   return { accountId: a.accountId, userId: a.userId, actype: a.actype };
 }

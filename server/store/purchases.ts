@@ -8,14 +8,13 @@ import type { CardRecord, Db } from '../http/db.ts';
 import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { buyer } from '../http/session.ts';
+import { buyer, requireLogin } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
+import { clubOf, nextOrderId, type OrderStatus } from './common.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
-import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
@@ -365,9 +364,8 @@ export function ownPurchase(ctx: Ctx, order: Purchase): Purchase {
 
 /** The buyer or the selling club may read an order. */
 export function readablePurchase(ctx: Ctx, order: Purchase): Purchase {
-  const a = ctx.session.account;
-  const own =
-    a && ((a.actype !== 3 && a.userId === order.userId) || (a.actype === 3 && a.clubId === order.clubId));
+  const a = requireLogin(ctx);
+  const own = (a.actype !== 3 && a.userId === order.userId) || (a.actype === 3 && a.clubId === order.clubId);
   if (!own) throw new HttpError(403, `order ${order.orderInfoId} is neither yours nor your club's`);
   return order;
 }
@@ -400,7 +398,7 @@ function nextIds(db: Db) {
   let line = Math.max(900000, ...lines.map((l) => l.orderListId));
   let cm = Math.max(3000, ...lines.map((l) => l.student?.CmId ?? 0));
   return {
-    order: Math.max(9000, ...orders.map((o) => o.orderInfoId)) + 1,
+    order: nextOrderId(db),
     line: () => ++line,
     cm: () => ++cm,
   };

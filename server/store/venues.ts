@@ -2,16 +2,15 @@
 // club sets up, the day matrix and the counts derived from them, and the slot orders that hold
 // cells. Amounts are kept in cents so sums never drift.
 
-import type { Db, SiteRecord } from '../http/db.ts';
+import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
 import { TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
-import { dayText, nowText, pad, todayText } from './days.ts';
-import { type ProjectLine, TICKET } from './projects.ts';
+import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
+import { dayStart, nowText, pad, timeText, todayText } from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -74,38 +73,12 @@ export interface PriceGrid {
   minutes: number;
   /** By piece id, one cell per node. */
   cells: Record<string, GridCell[]>;
-}
-
-export interface OrderCell {
-  date: string;
-  detailId: number;
-  sliceId: number;
-  sliceName: string;
-  startTime: string;
-  endTime: string;
-  cents: number;
-}
-
-export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
-
-export interface SlotOrder {
-  orderInfoId: number;
-  orderNumber: string;
-  userId: number;
-  clubId: number;
-  siteId: number;
-  buyerName: string;
-  buyerTel: string;
-  orderMemo: string;
-  status: OrderStatus;
-  /** PayType 1 to 5 once recorded. */
-  payType: number | null;
-  cents: number;
-  cells: OrderCell[];
-  /** The ticket lines of a project order (a slot order has none). */
-  lines?: ProjectLine[];
-  trace: { goodsAction: string; actionTime: string; goodsmemo: string }[];
-  created: string;
+  /** Node texts ("7:00"), the start of every column and then the end, where steps are uneven. */
+  nodes?: string[];
+  /** A special day's name, the weekdays it is kept to and the days it leaves to an older one. */
+  name?: string;
+  weekdays?: string[];
+  keepOld?: string[];
 }
 
 interface VenueData {
@@ -122,6 +95,10 @@ interface VenueData {
 }
 
 export const MAX_CELLS = 10;
+/** How long an unpaid order holds its cells and tickets, as the booking screen tells the buyer. */
+export const PAY_WINDOW_MS = 15 * 60_000;
+/** Unpaid orders one buyer may hold at once; more would let one buyer keep a day or a project from everybody. */
+export const MAX_UNPAID = 3;
 export const SMS_PER_DAY = 5;
 
 export function venueData(db: Db): VenueData {
@@ -129,6 +106,7 @@ export function venueData(db: Db): VenueData {
   v.orders ??= [];
   v.follows ??= [];
   v.sms ??= {};
+  releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
   for (const o of v.orders)
     for (const c of o.cells as (OrderCell & { dayOffset?: number })[]) {
@@ -140,16 +118,31 @@ export function venueData(db: Db): VenueData {
   return v;
 }
 
-// --- dates, in the server's local calendar ---
+/** Orders past their time to pay online are cancelled, which gives their cells and tickets back. */
+function releaseUnpaid(db: Db, orders: SlotOrder[]): void {
+  const now = clockOf(db)();
+  for (const o of orders) {
+    if (o.status !== '未支付' || o.payType === 5 || o.payBy === undefined || now < o.payBy) continue;
+    o.status = '已取消';
+    for (const l of o.lines ?? []) l.state = TICKET.cancelled;
+    o.trace.push({
+      goodsAction: '取消订单',
+      actionTime: timeText(now),
+      goodsmemo: '超时未支付，订单已自动取消',
+    });
+  }
+}
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The buyer's unpaid orders that hold cells or tickets until paid online. */
+export const unpaidHeld = (db: Db, userId: number) =>
+  venueData(db).orders.filter((o) => o.userId === userId && o.status === '未支付' && o.payType !== 5).length;
+
+// --- dates, China days ---
 
 /** A day given as yyyy-mm-dd that exists; 400 otherwise. */
 export function dayOf(text: string | undefined): string {
-  const m = DAY.exec(text ?? '');
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-  if (!d || dayText(d) !== text) throw new HttpError(400, `not a day: "${text}"`);
-  return text;
+  if (dayStart(text ?? '') === null) throw new HttpError(400, `not a day: "${text}"`);
+  return text as string;
 }
 
 function minutesOf(hhmm: string): number {
@@ -224,6 +217,7 @@ export function siteRecord(db: Db, site: SiteRecord, origin: string): Record<str
     lat: site.lat,
     lng: site.lng,
     ClubId: site.clubId,
+    ownerId: site.clubId,
     ClubName: site.clubName,
     ClubTel: club?.tel ?? '',
     Clublogo: club ? `/${club.img}` : '',
@@ -257,17 +251,34 @@ function piecesOf(db: Db, siteId: number): Piece[] {
     .sort((a, b) => a.position - b.position);
 }
 
-function specialDate(g: PriceGrid): string | undefined {
-  return g.date ?? (g.dayOffset !== undefined ? todayText(g.dayOffset) : undefined);
+export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The first day a grid covers and its last. */
+export function spanOf(g: PriceGrid): { from: string; to: string } {
+  const single = g.date ?? (g.dayOffset !== undefined ? todayText(g.dayOffset) : undefined);
+  return { from: g.from ?? single ?? '', to: g.to ?? single ?? '' };
+}
+
+/** True when a special day's grid covers `day`: in its range, on its weekdays, not left to another. */
+export function specialCovers(g: PriceGrid, day: string): boolean {
+  const { from, to } = spanOf(g);
+  if (day < from || day > to) return false;
+  if (g.keepOld?.includes(day)) return false;
+  if (!g.weekdays?.length) return true;
+  const [y, m, d] = day.split('-').map(Number);
+  return g.weekdays.includes(WEEKDAYS[new Date(y!, m! - 1, d!).getDay()]!);
 }
 
 /**
- * The grid that prices a day: a special day of that date wins over the periods (and, when it is
- * not on sale, closes the day); otherwise a period on sale that covers it.
+ * The grid that prices a day: the newest special day covering that date that has been on sale wins
+ * over the periods (and, when its sale is stopped, closes the day); otherwise a period on sale that
+ * covers it.
  */
 export function gridOfDay(db: Db, siteId: number, day: string): PriceGrid | undefined {
   const grids = venueData(db).grids.filter((g) => g.siteId === siteId);
-  const special = grids.find((g) => g.kind === 'special' && specialDate(g) === day);
+  const special = grids
+    .filter((g) => g.kind === 'special' && g.state !== 1 && specialCovers(g, day))
+    .sort((a, b) => b.gridId - a.gridId)[0];
   if (special) return special.state === 2 ? special : undefined;
   return grids.find(
     (g) => g.kind === 'period' && g.state === 2 && (g.from ?? '') <= day && day <= (g.to ?? '9999'),
@@ -300,7 +311,12 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
   const pieces = piecesOf(db, siteId);
   const held = holds(db, siteId, day);
   const start = minutesOf(grid.startTime);
-  const nodes = Math.max(0, Math.floor((minutesOf(grid.endTime) - start) / grid.minutes));
+  const count = Math.max(0, Math.floor((minutesOf(grid.endTime) - start) / grid.minutes));
+  // the column edges: as saved, or every `minutes` from the opening hour
+  const marks = grid.nodes
+    ? grid.nodes.map(minutesOf)
+    : Array.from({ length: count + 1 }, (_, n) => start + n * grid.minutes);
+  const nodes = marks.length - 1;
   const columns: SlotCell[][] = [];
   for (let n = 0; n < nodes; n++) {
     columns.push(
@@ -317,8 +333,8 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
           sliceId: p.sitePieceSetId,
           sliceName: p.sitePieceSetName,
           detailId,
-          startTime: hhmm(start + n * grid.minutes),
-          endTime: hhmm(start + (n + 1) * grid.minutes),
+          startTime: hhmm(marks[n]!),
+          endTime: hhmm(marks[n + 1]!),
           price: typeof cell === 'number' ? cell : 0,
           occupyState,
         };
@@ -391,10 +407,12 @@ export function addOrder(
   o: Omit<SlotOrder, 'orderInfoId' | 'orderNumber' | 'trace' | 'created'>,
 ): SlotOrder {
   const v = venueData(db);
-  const orderInfoId = v.orders.reduce((m, x) => Math.max(m, x.orderInfoId), 7000) + 1;
-  const created = nowText();
+  const orderInfoId = nextOrderId(db);
+  const now = clockOf(db)();
+  const created = timeText(now);
   const order: SlotOrder = {
     ...o,
+    payBy: now + PAY_WINDOW_MS,
     orderInfoId,
     orderNumber: `${created.slice(0, 10).replace(/-/g, '')}${orderInfoId}`,
     trace: [{ goodsAction: '提交订单', actionTime: created, goodsmemo: '订单已提交，等待付款' }],

@@ -2,7 +2,23 @@ import { HttpError } from '../container/http.ts';
 import type { GetOptions, Page } from '../container/types.ts';
 import { apiUrl, type Segment } from './server.ts';
 
-/** One GET of {baseurl}/cxf/{service}/{method}/{segments}; the reply as the server sent it. */
+/** The in-flow login, where a call refused for want of a session leads. */
+export const SESSION_LOGIN = { win: 'publiclog', page: '/page/public/login/login_pub' } as const;
+
+/**
+ * A refusal because nobody is logged in on the server: the session ended (idle, or logged out in
+ * another tab) while this client still holds its keys.
+ */
+export function sessionEnded(err: unknown): boolean {
+  if (!(err instanceof HttpError) || err.kind !== 'status') return false;
+  return err.status === 401 || (err.status === 403 && /^login required\b/.test(err.body ?? ''));
+}
+
+/**
+ * One GET of {baseurl}/cxf/{service}/{method}/{segments}; the reply as the server sent it. A call
+ * refused because the session ended opens the login window, whatever the screen does with the failure,
+ * so a list never just stays empty.
+ */
 export function cxf<T>(
   page: Page,
   service: string,
@@ -10,7 +26,10 @@ export function cxf<T>(
   segments: Segment[],
   opts?: GetOptions,
 ): Promise<T> {
-  return page.http.get<T>(apiUrl(page.settings.baseurl, service, method, ...segments), opts);
+  return page.http.get<T>(apiUrl(page.settings.baseurl, service, method, ...segments), opts).catch((err) => {
+    if (sessionEnded(err)) page.win.open(SESSION_LOGIN.win, SESSION_LOGIN.page);
+    throw err;
+  });
 }
 
 /**

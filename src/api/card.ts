@@ -1,6 +1,5 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { OrderCard } from '../model/club.ts';
-import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCard } from '../model/home.ts';
 import type { Card, ClubCardRow } from '../model/purchase.ts';
 import { cxf } from './call.ts';
@@ -60,11 +59,7 @@ export function agetHomePageCardPage(
 }
 
 /** One card's record, in the form the comment pages read (the fixed segments 1 and 1). */
-export function agetCardById(
-  page: Page,
-  id: string | null,
-  opts?: GetOptions,
-): Promise<CommentObjectRecord | null> {
+export function agetCardById(page: Page, id: string | null, opts?: GetOptions): Promise<Card | null> {
   return cxf(page, SERVICE, 'agetCardById', [orNull(id), seg(1), seg(1)], opts);
 }
 

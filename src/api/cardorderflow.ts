@@ -1,5 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CardOrderSummary } from '../model/site.ts';
+import type { OrderSummary } from '../model/purchase.ts';
+import type { VenueProject } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, q, seg } from './server.ts';
@@ -48,7 +49,7 @@ export function agetCardOrderInfo(
   page: Page,
   orderInfoId: string | null,
   opts?: GetOptions,
-): Promise<CardOrderSummary | null> {
+): Promise<OrderSummary | null> {
   return cxf(page, SERVICE, 'agetCardOrderInfo', [orNull(orderInfoId)], opts);
 }
 
@@ -70,7 +71,11 @@ export function achangecode(
 }
 
 /** The projects of a venue on sale, as buyers see them. */
-export function agetSiteProjects(page: Page, siteId: string | null, opts?: GetOptions): Promise<unknown> {
+export function agetSiteProjects(
+  page: Page,
+  siteId: string | null,
+  opts?: GetOptions,
+): Promise<VenueProject[] | null> {
   return cxf(page, SERVICE, 'agetSiteProjects', [orNull(siteId)], opts);
 }
 
@@ -183,4 +188,36 @@ export async function aaddCourseOrderInfoAndOrderList(
     ['sex', q(listText(o.sex))],
   ]);
   return cxf(page, SERVICE, 'aaddCourseOrderInfoAndOrderList', [text], { sync: true });
+}
+
+export interface DeskSlotOrder {
+  /** The cell text: venue id, "=", venue name, "=", the cells joined by "=". */
+  cells: string;
+  clubId: string | null;
+  buyerName: string;
+  /** Sent bare: it must match `telPattern` as a whole. */
+  buyerTel: string;
+  telPattern: RegExp;
+  /** The payable amount before any discount. */
+  allPrice: string;
+}
+
+/** A paid slot order entered at the club's desk for a walk-in customer; `success` 1 with `orderInfoId`. */
+export function asiteReserveAtDesk(
+  page: Page,
+  o: DeskSlotOrder,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  return cxf(page, SERVICE, 'asiteReserve', [
+    seg(o.cells),
+    objectText([
+      ['orderMemo', q('')],
+      ['clubId', bareNumber(o.clubId)],
+      ['buyerName', q(o.buyerName)],
+      ['buyerTel', bare(o.buyerTel, o.telPattern)],
+      ['userId', bare(-1)],
+      ['flag', bare(2)],
+      ['allPrice', bare(o.allPrice)],
+      ['paymark', bare(1)],
+    ]),
+  ]);
 }

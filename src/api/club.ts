@@ -2,6 +2,7 @@ import type { Page } from '../container/types.ts';
 import type { ClubInfo, InboxMessage } from '../model/club.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
 import type { ClubRecord } from '../model/site.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, encodePicturePath, objectText, pictureSeg, q, seg } from './server.ts';
@@ -46,8 +47,8 @@ export function asetclubmap(
   clubId: string | null,
   lng: string | null,
   lat: string | null,
-): Promise<unknown> {
-  return cxf<unknown>(page, SERVICE, 'asetclubmap', [orNull(clubId), orNull(lng), orNull(lat)]);
+): Promise<Flag> {
+  return cxf<Flag>(page, SERVICE, 'asetclubmap', [orNull(clubId), orNull(lng), orNull(lat)]);
 }
 
 /** The stored picture path as the club's logo. */
@@ -70,7 +71,7 @@ export function agetClubInfoByClubId(
 }
 
 /** The count of messages waiting in the club inbox, a bare number. */
-export function countSessionMessageDes(page: Page, accountId: string | null): Promise<unknown> {
+export function countSessionMessageDes(page: Page, accountId: string | null): Promise<number> {
   return cxf(page, SERVICE, 'countSessionMessageDes', [orNull(accountId)]);
 }
 
@@ -88,12 +89,12 @@ export function applyJoinClubMessageDeal(
   id: string | number,
   deal: 2 | 3,
   text: string,
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, 'applyJoinClubMessageDeal', [seg(id), seg(deal), seg(text)]);
 }
 
 /** Removes a notice of the inbox; a bare true when removed. */
-export function deleteSessionMessage(page: Page, id: string | number): Promise<unknown> {
+export function deleteSessionMessage(page: Page, id: string | number): Promise<Flag> {
   return cxf(page, SERVICE, 'deleteSessionMessage', [seg(id)]);
 }
 
@@ -119,7 +120,7 @@ export interface ClubInfoSave {
 }
 
 /** Saves the club's profile, one object text; `telForm` is the telephone form the screen checked. Any true reply means saved. */
-export function asaveClubInfo(page: Page, c: ClubInfoSave, telForm: RegExp): Promise<unknown> {
+export function asaveClubInfo(page: Page, c: ClubInfoSave, telForm: RegExp): Promise<Flag> {
   const info = objectText([
     ['sportsid', bare(c.sportsid, CLUB_SPORT_IDS)],
     ['clubId', bare(c.clubId, DIGITS)],

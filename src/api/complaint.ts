@@ -1,4 +1,5 @@
 import type { Page } from '../container/types.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { pictureSeg, seg, valueList } from './server.ts';
@@ -18,7 +19,7 @@ export interface ComplaintInput {
  * address in its picture path form and the account or the text null. false, null, 0 and the
  * empty text mean it was not saved.
  */
-export function aaddComplaint(page: Page, c: ComplaintInput): Promise<unknown> {
+export function aaddComplaint(page: Page, c: ComplaintInput): Promise<Flag> {
   const list = valueList([
     seg(c.title),
     seg(c.content),

@@ -1,7 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
-import type { CommentObjectRecord } from '../model/comments.ts';
 import type { HomePageCourse } from '../model/home.ts';
 import type { ChangeReply, Course, CourseStudent, VisitorCourse } from '../model/purchase.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { type FilterValue, filterText, objectText, q, seg } from './server.ts';
@@ -9,11 +9,7 @@ import { listText, type StudentLists } from './students.ts';
 
 const SERVICE = 'acourseCXFAppService';
 
-export function agetById(
-  page: Page,
-  id: string | null,
-  opts?: GetOptions,
-): Promise<CommentObjectRecord | null> {
+export function agetById(page: Page, id: string | null, opts?: GetOptions): Promise<Course | null> {
   return cxf(page, SERVICE, 'agetById', [orNull(id)], opts);
 }
 
@@ -51,7 +47,7 @@ export function agetCourseMemberByOrderId(
 export function aupdateCourseMembers(
   page: Page,
   students: StudentLists & { CmId: readonly string[] },
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, 'aupdateCourseMembers', [
     objectText([
       ['CmId', q(listText(students.CmId))],
@@ -64,7 +60,7 @@ export function aupdateCourseMembers(
 }
 
 /** A new telephone of one student line, as typed; `success` true when changed. */
-export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply> {
+export function achangeCourseMemberTel(page: Page, lineId: string, tel: string): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'achangeCourseMemberTel', [seg(lineId), seg(tel)]);
 }
 /** The course filter; an unset value travels as the text null. */

@@ -1,5 +1,6 @@
 import type { Page } from '../container/types.ts';
 import type { HomePageGroup } from '../model/home.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { pictureSeg, seg } from './server.ts';
@@ -22,7 +23,7 @@ export function adealActivityMessage(
   id: string | number,
   deal: 2 | 3,
   text: string,
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, 'adealActivityMessage', [seg(id), seg(deal), seg(text)]);
 }
 

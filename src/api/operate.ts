@@ -1,4 +1,5 @@
 import type { Page } from '../container/types.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, objectText, seg } from './server.ts';
@@ -11,7 +12,7 @@ export function aaddAttentionCheck(
   accountId: string | null,
   objectId: string | null,
   objectType: number,
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, 'aaddAttentionCheck', [orNull(accountId), orNull(objectId), seg(objectType)]);
 }
 
@@ -24,7 +25,7 @@ export interface Attention {
 }
 
 /** Records a follow; the four values bare, the pairs joined by ", ". True when recorded. */
-export function aaddAttention(page: Page, a: Attention): Promise<unknown> {
+export function aaddAttention(page: Page, a: Attention): Promise<Flag> {
   return cxf(page, SERVICE, 'aaddAttention', [
     objectText(
       [
@@ -48,7 +49,7 @@ export function answerMessage(
   id: string | number | null | undefined,
   text: string,
   code: number,
-): Promise<unknown> {
+): Promise<Flag> {
   return cxf(page, SERVICE, method, [orNull(id), seg(text), seg(code)]);
 }
 

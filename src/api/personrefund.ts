@@ -6,6 +6,7 @@ import type {
   CourseQuitMemberInfo,
   CourseRefundDetail,
 } from '../model/purchase.ts';
+import type { SiteQuitLine, SiteRefundLine } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, rawSeg, seg, valueList } from './server.ts';
@@ -27,7 +28,7 @@ export function apersonCardSaveRefundApply(
   orderListId: string | null,
   count: number,
   reason: string,
-): Promise<ChangeReply> {
+): Promise<ChangeReply | null> {
   return cxf(page, SERVICE, 'apersonCardSaveRefundApply', [
     orNull(orderListId),
     seg(count),
@@ -63,7 +64,7 @@ export async function asavecourseRefundApply(
   reason: string,
   names: readonly string[],
   orderInfoId: string | null,
-): Promise<ChangeReply> {
+): Promise<ChangeReply | null> {
   const ids = valueList(lineIds.map((id) => rawSeg(bare(id, /\d+/).text)));
   return cxf(page, SERVICE, 'asavecourseRefundApply', [
     ids,
@@ -82,7 +83,10 @@ export function agetCourseRefundDetail(
 }
 
 /** The lines of a venue order for its refund form, one row per line. */
-export function agetSiteQuitMemberInfo(page: Page, orderInfoId: string | null): Promise<unknown> {
+export function agetSiteQuitMemberInfo(
+  page: Page,
+  orderInfoId: string | null,
+): Promise<SiteQuitLine[] | null> {
   return cxf(page, SERVICE, 'agetSiteQuitMemberInfo', [orNull(orderInfoId)]);
 }
 
@@ -102,6 +106,6 @@ export function apersonSiteSaveRefundApply(
 }
 
 /** The lines of a venue order applied for, one row per line. */
-export function agetSiteRefundInfo(page: Page, orderInfoId: string | null): Promise<unknown> {
+export function agetSiteRefundInfo(page: Page, orderInfoId: string | null): Promise<SiteRefundLine[] | null> {
   return cxf(page, SERVICE, 'agetSiteRefundInfo', [orNull(orderInfoId)]);
 }

@@ -48,11 +48,34 @@ export function emptySeg(): Segment {
   return '' as Segment;
 }
 
-/** A trusted literal of letters, digits, "_" and "-", taken as it is. */
-export function rawSeg(text: string): Segment {
-  if (!LITERAL.test(text)) throw new TypeError(`rawSeg: not a plain literal: ${JSON.stringify(text)}`);
-  return text as Segment;
+/**
+ * A plain segment: by default a trusted literal of letters, digits, "_" and "-", taken as it is;
+ * with `pattern`, a text that matches it as a whole (a rule, a node list, dates, a quoted list),
+ * sent as a browser sends a path: commas, colons and hyphens kept, quotes as %22. Anything else throws.
+ */
+export function rawSeg(text: string, pattern: RegExp = LITERAL): Segment {
+  const whole = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
+  if (!whole.test(text) || /[/?#%\\]/.test(text) || text === '.' || text === '..') {
+    throw new TypeError(`rawSeg: not a plain segment: ${JSON.stringify(text)}`);
+  }
+  return encodeURI(text) as Segment;
 }
+
+const DAY_TEXT = '\\d{4}-\\d{2}-\\d{2}';
+
+/** The patterns of the plain segments the screens send. */
+export const PLAIN = {
+  /** A day, yyyy-mm-dd. */
+  day: new RegExp(DAY_TEXT),
+  /** A period of two days joined by "--". */
+  period: new RegExp(`${DAY_TEXT}--${DAY_TEXT}`),
+  /** A refund rule: digits joined by ",". */
+  rule: /\d(?:,\d)*/,
+  /** Time nodes "7:00" joined by ",". */
+  nodes: /\d{1,2}:\d{2}(?:,\d{1,2}:\d{2})*/,
+  /** Quoted items of digits and "-", joined by "," (a stored list without its brackets). */
+  quotedList: /"[\d-]+"(?:,"[\d-]+")*/,
+} as const;
 
 /** Decodes a text that was stored percent-encoded; a malformed text is taken as it is. */
 export function fromEncoded(text: string): string {
@@ -61,6 +84,19 @@ export function fromEncoded(text: string): string {
   } catch {
     return text;
   }
+}
+
+/** An hour of the day as "H:MM" or "HH:MM", its ":" as it is (the venue form's opening hours). */
+export function hourSeg(text: string): Segment {
+  if (!/^\d{1,2}:\d{2}$/.test(text)) throw new TypeError(`hourSeg: not an hour: ${JSON.stringify(text)}`);
+  return text as Segment;
+}
+
+/** Codes joined by "," (the "," kept), or the text null: a venue's facilities. */
+export function codesSeg(text: string): Segment {
+  if (!/^(?:null|\d+(?:,\d+)*)$/.test(text))
+    throw new TypeError(`codesSeg: not codes: ${JSON.stringify(text)}`);
+  return text as Segment;
 }
 
 /** A text kept percent-encoded (a stored keyword) as one segment, without encoding it twice. */

@@ -1,9 +1,18 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
-import type { Site, VisitorSiteRow } from '../model/site.ts';
+import type { ClubSiteRow, Site, VisitorSiteRow } from '../model/site.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { type FilterValue, filterText, seg } from './server.ts';
+import {
+  encodedSeg,
+  type FilterValue,
+  filterText,
+  PLAIN,
+  rawSeg,
+  type Segment,
+  seg,
+  valueList,
+} from './server.ts';
 
 const SERVICE = 'asiteCXFAppService';
 
@@ -95,4 +104,88 @@ export function agetvisitorSiteList(
     seg(1),
     seg(1),
   ]);
+}
+
+/** The club's own venues, 20 a page; the keyword as stored (percent-encoded) or null. */
+export function asiteList(
+  page: Page,
+  f: {
+    clubId: string | null;
+    state: string | null;
+    search: string | null;
+    sportid: string | null;
+    sportsName: string | null;
+  },
+  pageNo: number,
+): Promise<ClubSiteRow[] | null> {
+  const keyword =
+    f.search === null || f.search === '' || f.search === 'null' ? orNull(null) : encodedSeg(f.search);
+  return cxf(page, SERVICE, 'asiteList', [
+    orNull(f.clubId),
+    orNull(f.state),
+    keyword,
+    orNull(f.sportid),
+    orNull(f.sportsName),
+    seg(pageNo),
+  ]);
+}
+
+/** Moves a venue to review state 2 (publish) or 1 (withdraw); `result` 1 when done. */
+export function aupdateSiteExamineState(
+  page: Page,
+  siteId: string | number,
+  state: 1 | 2,
+): Promise<{ result?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateSiteExamineState', [seg(siteId), seg(state)]);
+}
+
+/** Deletes a venue: `msg` 1 when done, `sid` its former mode ("1", "2" or "-null"). */
+export function adeleteSite(
+  page: Page,
+  siteId: string | number | null,
+): Promise<{ msg?: unknown; sid?: unknown } | null> {
+  return cxf(page, SERVICE, 'adeleteSite', [orNull(siteId)]);
+}
+
+/** The three segments of a venue save: the value list, the facility codes, the logo. */
+export interface SiteSave {
+  values: readonly Segment[];
+  facilities: Segment;
+  logo: Segment;
+}
+
+/** Creates a venue; `msg` is the new id. */
+export function aaddTrans(page: Page, s: SiteSave): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aaddTrans', [valueList(s.values), s.facilities, s.logo]);
+}
+
+/** Saves an edited venue; the reply is not read. */
+export function aupdateSiteSave(page: Page, s: SiteSave): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateSiteSave', [valueList(s.values), s.facilities, s.logo]);
+}
+
+/** Registers the pictures of a venue just created: layout first, then logo. */
+export function aupdateSitephoto(
+  page: Page,
+  siteId: string,
+  layout: Segment,
+  logo: Segment,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateSitephoto', [seg(siteId), layout, logo]);
+}
+
+/** Sets a venue's booking mode (1 slot matrix, 2 projects) and refund rule once; `success` true or 1. */
+export function aupdateSiteSidAndRefundrule(
+  page: Page,
+  siteId: string | null,
+  mode: 1 | 2,
+  rule: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(
+    page,
+    SERVICE,
+    'aupdateSiteSidAndRefundrule',
+    [orNull(siteId), seg(mode), rawSeg(rule, PLAIN.rule)],
+    { sync: true },
+  );
 }

@@ -2,7 +2,8 @@ import type { GetOptions, Page } from '../container/types.ts';
 import type { ClubPerson } from '../model/club.ts';
 import type { UserInfo } from '../model/comments.ts';
 import type { HomePageUser } from '../model/home.ts';
-import type { Profile, UserHome } from '../model/personal.ts';
+import type { Profile, UserHome, WebMessage } from '../model/personal.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, encodedSeg, type FilterValue, filterText, objectText, pictureSeg, q, seg } from './server.ts';
@@ -47,6 +48,15 @@ export function agetUserHome(
   return cxf(page, SERVICE, 'agetUserHome', [orNull(userId), seg(form)], opts);
 }
 
+/** The home record by the user id alone (the club's member screen). */
+export function agetUserHomeOf(
+  page: Page,
+  userId: string | number,
+  opts?: GetOptions,
+): Promise<UserHome | null> {
+  return cxf(page, SERVICE, 'agetUserHome', [orNull(userId)], opts);
+}
+
 /** The logged-in user's own profile, with the profile fields. */
 export function agetProfile(page: Page, userId: string | null): Promise<Profile | null> {
   return cxf(page, SERVICE, 'agetUserInfoById', [orNull(userId)]);
@@ -81,7 +91,7 @@ export interface ProfileSave {
 }
 
 /** Saves the profile as one object text; `telForm` is the telephone form the screen checked. */
-export function aupdateUserInfo(page: Page, p: ProfileSave, telForm: RegExp): Promise<unknown> {
+export function aupdateUserInfo(page: Page, p: ProfileSave, telForm: RegExp): Promise<Flag> {
   const F = PROFILE_FORMS;
   const profile = objectText([
     ['birthday', bare(p.birthday, F.date)],
@@ -103,7 +113,10 @@ export function aupdateUserInfo(page: Page, p: ProfileSave, telForm: RegExp): Pr
 }
 
 /** The account's web messages; empty, null or an array. */
-export function agetUserMessagesByAccountId(page: Page, accountId: string | null): Promise<unknown> {
+export function agetUserMessagesByAccountId(
+  page: Page,
+  accountId: string | null,
+): Promise<WebMessage[] | null> {
   return cxf(page, SERVICE, 'agetUserMessagesByAccountId', [orNull(accountId)]);
 }
 /** The coach and member filter; an unset value travels as the text null. */

@@ -1,5 +1,6 @@
 import type { Page } from '../container/types.ts';
 import type { FollowerRow, FollowRow } from '../model/personal.ts';
+import type { Flag } from '../model/system.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { encodedSeg, rawSeg, seg } from './server.ts';
@@ -32,7 +33,7 @@ export function aattentionMe(
 }
 
 /** Ends a follow; a true reply when removed. */
-export function acancelAttentionTrans(page: Page, id: string | null): Promise<unknown> {
+export function acancelAttentionTrans(page: Page, id: string | null): Promise<Flag> {
   return cxf(page, SERVICE, 'acancelAttentionTrans', [orNull(id)]);
 }
 

@@ -12,6 +12,7 @@ import type { KVStore } from './store.ts';
 import type {
   ChannelSender,
   Exposed,
+  FrameFunction,
   FrameGroupOptions,
   FrameOptions,
   GetOptions,
@@ -598,7 +599,7 @@ export class Container {
       if (!inst) return;
       inst.whenReady(() =>
         inst.run(() => {
-          const f = inst.exposed[fn] as ((...a: unknown[]) => unknown) | undefined;
+          const f = inst.exposed[fn as FrameFunction] as ((...a: unknown[]) => unknown) | undefined;
           if (typeof f !== 'function') return;
           try {
             const r = f(...args);
@@ -648,7 +649,7 @@ export class Container {
       this.opts.transport(url, ctrl.signal).then(
         (reply) => {
           if (reply.status < 200 || reply.status > 299)
-            return finish(false, new HttpError('status', url, reply.status));
+            return finish(false, new HttpError('status', url, reply.status, reply.body));
           if (o.text) return finish(true, reply.body);
           let value: unknown;
           try {

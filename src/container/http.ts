@@ -14,6 +14,8 @@ export class HttpError extends Error {
     readonly kind: HttpErrorKind,
     readonly url: string,
     readonly status?: number,
+    /** The body of a refusal (non-2xx status), as the server sent it. */
+    readonly body?: string,
   ) {
     super(`GET failed (${kind}${status ? ` ${status}` : ''})`);
     this.name = 'HttpError';

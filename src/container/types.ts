@@ -60,7 +60,7 @@ export interface WindowMetrics {
 export interface WinApi {
   readonly name: string;
   metrics(): WindowMetrics;
-  open(name: string, url: string, opts?: OpenWindowOptions): void;
+  open(name: string, url: ScreenPath, opts?: OpenWindowOptions): void;
   /** Closes this window, or the named one, with the reverse animation, after the current handler. */
   close(name?: string): void;
   openFrame(opts: FrameOptions): void;
@@ -90,13 +90,15 @@ export interface ChannelSender {
 }
 
 /**
- * The application's names, filled in by declaration merging (src/lib/names.ts), so a misspelt
+ * The application's names, filled in by declaration merging (src/lib/kit/names.ts, src/lib/kit/screens.ts), so a misspelt
  * channel or frame-call function fails the type check while the container knows no names.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: merged into by the application
 export interface AppNames {}
 export type ChannelName = AppNames extends { channel: infer N extends string } ? N : string;
 export type FrameFunction = AppNames extends { frameFunction: infer N extends string } ? N : string;
+/** A page a window opens, from the application's tables; absolute, so it reads the same from any opener. */
+export type ScreenPath = AppNames extends { screenPath: infer N extends string } ? N : string;
 
 export interface Channels {
   publish(name: ChannelName, payload?: string): void;
@@ -176,7 +178,8 @@ export interface AppApi {
   onBackKey(handler: ((code: number) => void) | null): void;
 }
 
-export type Exposed = Record<string, (...args: never[]) => unknown>;
+/** What a page's setup returns: the functions other windows may run by frame call, by their names. */
+export type Exposed = { [F in FrameFunction]?: (...args: never[]) => unknown };
 
 export interface Page {
   readonly path: string;

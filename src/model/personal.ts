@@ -5,6 +5,8 @@ export interface UserHome {
   /** The user's own mobile; only in the reply to the user's own read. */
   phone?: string;
   Logo?: string;
+  /** The sports the user plays, as one text. */
+  sportname?: string;
   levelname?: number | string;
   levelicon?: string;
   renqi?: number | string;

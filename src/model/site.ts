@@ -32,6 +32,55 @@ export interface Site {
   clubType?: number | string;
   itsaccountid?: number | string;
   hxlogo?: string;
+  /** Surface and venue type codes (1 to 3) behind `charactor` and `siteType`. */
+  charactorc?: number | string;
+  siteTypec?: number | string;
+  sportsId?: number | string;
+  /** Facility codes joined by ",", possibly with empty items. */
+  facilitys?: string;
+  /** Review state: 1 未发布, 2 未审核, 3 已审核, 4 未通过. */
+  examinestate?: number | string;
+  /** The owning club's id, as `ClubId`. */
+  ownerId?: number | string;
+}
+
+/** A venue row of the club's own venue list. */
+export interface ClubSiteRow {
+  id: number | string;
+  siteName?: string;
+  logo?: string;
+  examinestate?: number | string;
+  examinestatetext?: string;
+  businessstarttimes?: string;
+  businessendtimes?: string;
+  siteType?: string;
+  charater?: string;
+  facility?: string;
+  /** 1 takes bookings, 2 does not. */
+  reserve?: number | string;
+  /** Booking mode: null until chosen, 1 slot matrix, 2 projects. */
+  sid?: number | string | null;
+}
+
+/** What the club's code lookup finds of a venue order line; `exist` 0 when nothing. */
+export interface SiteCodeMessage {
+  exist?: number | string;
+  siteId?: number | string;
+  orderListId?: number | string;
+  buyerName?: string;
+  buyerTel?: string;
+  orderNum?: string;
+  orderTime?: string;
+  ProjectName?: string;
+  pay?: string;
+  payType?: string;
+  disaccountprice?: number | string;
+  accountprice?: number | string;
+  date?: string;
+  piece?: string;
+  time?: string;
+  goodsNum?: number | string;
+  goodsStatus?: number | string;
 }
 
 /** A venue row of a club's venue list. */
@@ -88,17 +137,10 @@ export interface SiteOrderInfo {
   /** An entry may be an empty text, which readers skip. */
   goodsInfo?: (SlotLine | '')[];
   orderTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
-}
-
-/** The order summary of agetCardOrderInfo. */
-export interface CardOrderSummary {
-  buyerName?: string;
-  buyerTel?: string;
-  orderNumber?: string;
-  status?: string;
-  /** Card orders: the total and the number of cards. */
-  allPrice?: number | string;
-  goodsNum?: number | string;
+  /** The trail as the club's screens read it. */
+  goodsTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
+  /** The order's state text. */
+  goodsta?: string;
 }
 
 /** The public club record as the venue detail reads it. */
@@ -123,4 +165,59 @@ export interface PreviewComment {
   source?: string;
   sourceType?: string;
   zpConnents?: string;
+}
+
+/** `agetSiteQuitMemberInfo`: one ticket line of a venue order the buyer may give back. */
+export interface SiteQuitLine {
+  orderNum?: string;
+  orderInfoStatus?: string;
+  name?: string;
+  sitelogo?: string;
+  orderListId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  goodsNum?: number | string;
+  /** '4': paid and not used. */
+  sitegoodsStatue?: number | string;
+  /** 2: refunds only before the last date. */
+  siterefundrulecode?: number | string;
+  siteProjectLastdate?: string;
+}
+
+/** `agetSiteRefundInfo`: one ticket line of a venue order with its refund application. */
+export interface SiteRefundLine {
+  orderlistId?: number | string;
+  siteProjectName?: string;
+  fendaroPrice?: number | string;
+  retailPrice?: number | string;
+  discount?: number | string;
+  refundNum?: number | string;
+  sitelogo?: string;
+  siteName?: string;
+  applyRefundTime?: string;
+  refundReason?: string;
+  ordertotalPrice?: number | string;
+  orderNum?: string;
+  payTime?: string;
+  clubId?: number | string;
+  clubName?: string;
+  buyerName?: string;
+  buyerTel?: string;
+}
+
+/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
+export interface VenueProject {
+  projectId?: unknown;
+  projectName?: unknown;
+  rule?: unknown;
+  date?: unknown;
+  time?: unknown;
+  pieceName?: unknown;
+  fendaroPrice?: unknown;
+  retailPrice?: unknown;
+  discount?: unknown;
+  num?: unknown;
+  leftNum?: unknown;
 }

@@ -24,3 +24,6 @@ export interface Announcement {
 
 /** A list page: an array of rows; the empty text (or null) means none. */
 export type PageReply<T> = T[] | '' | null;
+
+/** A yes/no reply: the server answers true or false; screens also take 0, '' and null for no. */
+export type Flag = boolean | number | string | null;

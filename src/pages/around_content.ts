@@ -98,7 +98,7 @@ export default definePage((page) => {
     if (!mapIsOurs) return;
     page.store.set(K.club_id, String(id));
     closemap2();
-    page.win.open('club_visite', 'page/visite/club/club_visite');
+    page.win.open('club_visite', '/page/visite/club/club_visite');
   }
 
   async function showAround(what: Exclude<Shown, null>, places: Places): Promise<void> {

@@ -10,8 +10,9 @@ import { createSlider, type SliderItem } from '../controls/slider.ts';
 import { failed, type Latest, latest } from '../lib/kit/async.ts';
 import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/kit/geo.ts';
 import { K } from '../lib/kit/keys.ts';
+import type { ScreenPath } from '../lib/kit/screens.ts';
 import { starsFromParts } from '../lib/kit/stars.ts';
-import { str as text } from '../lib/kit/text.ts';
+import { str } from '../lib/kit/text.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 
 const BANNERS: SliderItem[] = [
@@ -22,14 +23,14 @@ const BANNERS: SliderItem[] = [
 ];
 
 const ENTRIES = [
-  { label: '俱乐部', id: 'jlb', path: 'page/home/club/club_homelist_drawer' },
-  { label: '课程', id: 'kc', path: 'page/home/course/course_homelist_drawer' },
-  { label: '健身卡', id: 'drawer7', path: 'page/home/card/card_homelist_drawer' },
-  { label: '场地', id: 'cd', path: 'page/home/site/site_homelist_drawer' },
-  { label: '活动', id: 'hd', path: 'page/home/activity/activity_homelist_drawer' },
-  { label: '教练', id: 'jl', path: 'page/home/coach/coach_homelist_drawer' },
-  { label: '健友', id: 'jy', path: 'page/home/member/member_homelist_drawer' },
-  { label: '圈子', id: 'qz', path: 'page/home/groups/groups_homelist_drawer' },
+  { label: '俱乐部', id: 'jlb', path: '/page/home/club/club_homelist_drawer' },
+  { label: '课程', id: 'kc', path: '/page/home/course/course_homelist_drawer' },
+  { label: '健身卡', id: 'drawer7', path: '/page/home/card/card_homelist_drawer' },
+  { label: '场地', id: 'cd', path: '/page/home/site/site_homelist_drawer' },
+  { label: '活动', id: 'hd', path: '/page/home/activity/activity_homelist_drawer' },
+  { label: '教练', id: 'jl', path: '/page/home/coach/coach_homelist_drawer' },
+  { label: '健友', id: 'jy', path: '/page/home/member/member_homelist_drawer' },
+  { label: '圈子', id: 'qz', path: '/page/home/groups/groups_homelist_drawer' },
 ] as const;
 
 interface SportTile {
@@ -47,20 +48,20 @@ const SPORT_WIDE = tile('游泳', '1028', 'hot1');
 const SPORTS_BOTTOM = [tile('瑜伽', '1016', 'sy4'), tile('武术', '1020', 'sy6'), tile('登山', '1038', 'sy7')];
 
 const ABOUT = [
-  { label: '行业新闻', id: 'news', win: 'news_homelist', path: 'page/system/news/news_homelist' },
+  { label: '行业新闻', id: 'news', win: 'news_homelist', path: '/page/system/news/news_homelist' },
   {
     label: '网站公告',
     id: 'announcement',
     win: 'announcements_homelist',
-    path: 'page/system/announcement/announcements_homelist',
+    path: '/page/system/announcement/announcements_homelist',
   },
-  { label: '联系我们', id: 'contact', win: 'contact', path: 'page/system/contact/contact' },
-  { label: '网站简介', id: 'about', win: 'about', path: 'page/system/about/about' },
-  { label: '积分规则', id: 'jifen', win: 'jifen', path: 'page/system/jifen/jifen' },
-  { label: '免责声明', id: 'disclaimer', win: 'disclaimer', path: 'page/system/disclaimer/disclaimer' },
-  { label: '版权申明', id: 'copyright', win: 'copyright', path: 'page/system/copyright/copyright' },
-  { label: '自律公约', id: 'convenion', win: 'convenion', path: 'page/system/convention/convenion' },
-  { label: '投诉建议', id: 'complaint', win: 'complaint', path: 'page/system/complaint/complaint_add' },
+  { label: '联系我们', id: 'contact', win: 'contact', path: '/page/system/contact/contact' },
+  { label: '网站简介', id: 'about', win: 'about', path: '/page/system/about/about' },
+  { label: '积分规则', id: 'jifen', win: 'jifen', path: '/page/system/jifen/jifen' },
+  { label: '免责声明', id: 'disclaimer', win: 'disclaimer', path: '/page/system/disclaimer/disclaimer' },
+  { label: '版权申明', id: 'copyright', win: 'copyright', path: '/page/system/copyright/copyright' },
+  { label: '自律公约', id: 'convenion', win: 'convenion', path: '/page/system/convention/convenion' },
+  { label: '投诉建议', id: 'complaint', win: 'complaint', path: '/page/system/complaint/complaint_add' },
 ] as const;
 
 const CLUB_DRAWER = ENTRIES[0].path;
@@ -118,7 +119,7 @@ function openSection(
   container: HTMLElement,
   key: string,
   win: string,
-  path: string,
+  path: ScreenPath,
 ): ListView<Row> {
   const view = createListView<Row>(
     container,
@@ -138,16 +139,16 @@ export default definePage((page) => {
   const pics = page.settings.baseurls;
   let device: StoredPosition = { lat: null, lng: null };
 
-  const open = (win: string, path: string) => page.win.open(win, path);
+  const open = (win: string, path: ScreenPath) => page.win.open(win, path);
   const openSport = (t: SportTile) => {
     store.set(K.sportId, t.code);
-    open('sport', 'page/home/sport/sports');
+    open('sport', '/page/home/sport/sports');
   };
   const sportTile = (t: SportTile, wide = false) =>
     html`<button class="home-sport ${wide ? 'home-sport--wide' : ''}" @click=${() => openSport(t)}>
       <img class="home-sport-img" src=${t.img} alt="" draggable="false" /><span class="home-sport-label">${t.label}</span>
     </button>`;
-  const hot = (title: string, moreId: string, drawer: string, listId: string) =>
+  const hot = (title: string, moreId: string, drawer: ScreenPath, listId: string) =>
     html`<section class="home-hot">
       <div class="home-hot-head">
         <h2>${title}</h2>
@@ -187,10 +188,10 @@ export default definePage((page) => {
   // what a tap here opens, top of the screen first
   page.win.prefetch(
     ...ENTRIES.map((e) => e.path),
-    'page/home/sport/sports',
-    'page/visite/club/club_visite',
-    'page/home/site/site_view',
-    'page/home/card/card_view',
+    '/page/home/sport/sports',
+    '/page/visite/club/club_visite',
+    '/page/home/site/site_view',
+    '/page/home/card/card_view',
     ...ABOUT.map((a) => a.path),
   );
 
@@ -200,21 +201,21 @@ export default definePage((page) => {
   const distance = (r: { lat: unknown; lng: unknown }) => recordDistanceLabel(r, device);
 
   const clubs: Section<HomePageClub> = {
-    view: openSection(page, el('#listview1'), K.club_id, 'club_visite', 'page/visite/club/club_visite'),
+    view: openSection(page, el('#listview1'), K.club_id, 'club_visite', '/page/visite/club/club_visite'),
     request: () => agetHomePageClubPage(page, { page: 1, size: 3, city: regioId(), sort: 'renqi' }),
     onReply: () => store.remove(K.ishomepageoronetype),
     row: (r) => ({
       ...r,
       icon: pictureBox('club', pictureUrl(pics, r.img, 'slash')),
-      title: html`<b>${text(r.name)}</b>【${text(r.busunessType)}】`,
+      title: html`<b>${str(r.name)}</b>【${str(r.busunessType)}】`,
       describe: split(stars(r), r.renqi === null || r.renqi === undefined ? '暂无人气' : `人气：${r.renqi}`),
-      note: split(html`<span class="home-region">${text(r.regionName)}</span>`, distance(r)),
+      note: split(html`<span class="home-region">${str(r.regionName)}</span>`, distance(r)),
       SubTitle: r.clubId,
     }),
     loads: latest(),
   };
   const sites: Section<HomePageSite> = {
-    view: openSection(page, el('#listview2'), K.site_id, 'site_view', 'page/home/site/site_view'),
+    view: openSection(page, el('#listview2'), K.site_id, 'site_view', '/page/home/site/site_view'),
     request: () =>
       agetHomePageSitePage(
         page,
@@ -239,15 +240,15 @@ export default definePage((page) => {
     row: (r) => ({
       ...r,
       icon: pictureBox('site', pictureUrl(pics, r.logo, 'plain')),
-      title: html`<b>${text(r.name)}</b>【${text(r.sportName)}】`,
-      describe: split(stars(r), `关注：${text(r.siterenqi ?? 0)}`),
-      note: split(`隶属于${text(r.clubName)}`, distance(r)),
+      title: html`<b>${str(r.name)}</b>【${str(r.sportName)}】`,
+      describe: split(stars(r), `关注：${str(r.siterenqi ?? 0)}`),
+      note: split(`隶属于${str(r.clubName)}`, distance(r)),
       SubTitle: r.siteId,
     }),
     loads: latest(),
   };
   const cards: Section<HomePageCard> = {
-    view: openSection(page, el('#listview3'), K.card_id, 'card_view', 'page/home/card/card_view'),
+    view: openSection(page, el('#listview3'), K.card_id, 'card_view', '/page/home/card/card_view'),
     request: () =>
       agetHomePageCardPage(
         page,
@@ -269,13 +270,13 @@ export default definePage((page) => {
     row: (r) => ({
       ...r,
       icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
-      title: html`<b>${text(r.name)}</b>`,
-      describe: `${text(r.clubName)}${text(r.type)}、${text(r.typedetail)}`,
+      title: html`<b>${str(r.name)}</b>`,
+      describe: `${str(r.clubName)}${str(r.type)}、${str(r.typedetail)}`,
       // as in the card list: the list price stands out, the platform price is the struck one
       note: split(
         stars(r),
-        html`<span class="home-price">¥${text(r.criterion_price)}</span
-          ><span class="home-struck">¥<s>${text(r.fendaro_price)}</s></span>`,
+        html`<span class="home-price">¥${str(r.criterion_price)}</span
+          ><span class="home-struck">¥<s>${str(r.fendaro_price)}</s></span>`,
       ),
       SubTitle: r.cardId,
     }),

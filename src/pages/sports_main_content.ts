@@ -122,7 +122,7 @@ const GROUPS: readonly SportGroup[] = [
 export default definePage((page) => {
   const openSport = (code: number) => {
     page.store.set(K.sportId, String(code));
-    page.win.open('sport', 'page/home/sport/sports');
+    page.win.open('sport', '/page/home/sport/sports');
   };
 
   render(

@@ -165,6 +165,13 @@ describe('club home', () => {
     expect(app.opened.at(-1)).toMatchObject({ name: 'club_omslist' });
   });
 
+  it('a counter answers a tap on its label too', async () => {
+    const { app, content } = await home([...base(), [/agetAllOrderInfoByInformation/, never()]]);
+    await content.tap('待回复');
+    expect(app.store.get('clubgoordertype')).toBe('4');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'club_omslist' });
+  });
+
   it('leaves the app on the back key, closes on clubmanage, and 我的 does nothing', async () => {
     const { app } = await home([...base()], {});
     const opened = app.opened.length;

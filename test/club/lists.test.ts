@@ -30,6 +30,9 @@ describe('member and coach lists', () => {
     ]);
     expect(content.qa('.cl-row')).toHaveLength(20);
     expect(content.qa('.cl-pic img')).toHaveLength(19);
+    // the paged list's page containers sit between the list and its items, so neither is a ul or li
+    expect(content.qa('.cl-list[role="list"] [role="listitem"] > .cl-row')).toHaveLength(20);
+    expect(content.qa('ul, li')).toEqual([]);
     await content.pull('up');
     expect(app.requests.at(-1)).toBe(api(url(1, 2)));
     expect(content.qa('.cl-row')).toHaveLength(20);
@@ -109,6 +112,8 @@ describe('group list', () => {
     await content.pull('up');
     await content.pull('up');
     expect(content.qa('.cl-row')).toHaveLength(22);
+    expect(content.qa('.cl-list[role="list"] [role="listitem"] > .cl-row')).toHaveLength(22);
+    expect(content.qa('ul, li')).toEqual([]);
     app.reply(GURL(3), groups(1, 31));
     await app.open('again', 'again');
     expect(titles(content).slice(20)).toEqual(['G31']);

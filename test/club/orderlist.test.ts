@@ -187,9 +187,10 @@ describe('club order list: opening, search and paging', () => {
     expect(blocks(app)).toEqual(['NO：N1']);
   });
 
-  it('the back control forgets the tab and closes', async () => {
+  it('the back control, labelled 我的订单, forgets the tab and closes', async () => {
     const app = await list({ clubgoordertype: '4' }, [[listUrl('2', 'null', 'null', 1), null]]);
-    await app.page(WIN).tap('.fx-header-back');
+    expect(app.page(WIN).q('.fx-header-back')?.textContent).toBe('我的订单');
+    await app.page(WIN).tap('我的订单');
     expect(app.windows()).not.toContain(WIN);
     expect(app.store.get('clubgoordertype')).toBeNull();
   });

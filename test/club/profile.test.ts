@@ -47,6 +47,16 @@ async function save(app: App, content: ReturnType<App['page']>) {
 }
 
 describe('club profile', () => {
+  it('names every field and the business-type select by its label', async () => {
+    const { content } = await profile();
+    const named = (el: HTMLElement) =>
+      el.hasAttribute('aria-label') || content.q(`label[for="${el.id}"]`) !== null;
+    const fields = content.qa('input, select, textarea');
+    expect(fields.length).toBeGreaterThan(7);
+    expect(fields.filter((el) => !named(el)).map((el) => el.id)).toEqual([]);
+    expect(content.q('label[for="businesstype"]')?.textContent).toBe('*机构类型：');
+  });
+
   it('fills the form, shows only the registered mobile, and saves the object with a stale photoedit ignored', async () => {
     const { app, content } = await profile({ store: { photoedit: 'old/other.png' } });
     expect(content.q<HTMLInputElement>('#clubname')?.value).toBe('俱乐部');

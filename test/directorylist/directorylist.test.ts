@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import type { PageSetup } from '../../src/container/types.ts';
+import type { PageSetup, ScreenPath } from '../../src/container/types.ts';
 import type { ChannelName } from '../../src/lib/kit/names.ts';
 import {
   type DirectoryListConfig,
@@ -17,7 +17,7 @@ const LIST = /\/cxf\/t\/dl\/(.*)$/;
 
 const TEST_LIST: DirectoryListConfig<string> = {
   name: 'test_homelist',
-  pages: { list: '/test/dl/list', content: '/test/dl/content', panel: '/test/dl/panel' },
+  pages: { list: '/test/dl/list' as ScreenPath, content: '/test/dl/content', panel: '/test/dl/panel' },
   drawerTitle: '分类搜索项',
   placeholder: '请输入关键字',
   keywordKey: 'search',
@@ -35,11 +35,17 @@ const TEST_LIST: DirectoryListConfig<string> = {
   clearButton: ['flag', 'panel', 'init'],
   panel: {
     rows: [
-      { label: '所在区域', win: 'search_zone', url: '/test/dl/pick_zone', labelKey: 'zone', fn: 'zone' },
+      {
+        label: '所在区域',
+        win: 'search_zone',
+        url: '/test/dl/pick_zone' as ScreenPath,
+        labelKey: 'zone',
+        fn: 'zone',
+      },
       {
         label: '运动类别',
         win: 'search_sports',
-        url: '/test/dl/pick_zone',
+        url: '/test/dl/pick_zone' as ScreenPath,
         labelKey: 'sports',
         fn: 'sports',
         sport: true,

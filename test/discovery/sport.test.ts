@@ -144,6 +144,8 @@ describe('the sport page', () => {
     expect([t(clubRow, 'describe'), t(clubRow, 'note')]).toEqual(['约22.169km', '所属类型:综合暂无人气']);
     expect([t(siteRow, 'title'), t(siteRow, 'describe')]).toEqual(['【羽毛球】一号场', '']);
     expect(t(coachRow, 'describe')).toBe('擅长运动：篮球,足球,游泳');
+    // a coach without a picture shows the blank face, in line with the rows that have one
+    expect(coachRow!.querySelector('[data-part="icon"] img')?.getAttribute('src')).toBe('image/my/user.svg');
     expect(t(activityRow, 'note')).toBe('张三开设价格：20元');
     expect([t(courseRow, 'title'), t(courseRow, 'note')]).toEqual([
       '【瑜伽】瑜伽课',
@@ -180,6 +182,17 @@ describe('the sport page', () => {
       ['获取数据失败', 2000],
     ]);
     expect(boxes(b.app)).toEqual(['俱乐部', '场地', '教练', '健友', '活动', '课程', '圈子']);
+  });
+
+  it('every box empty: one line says nothing is listed yet; with a failed box among them, that the read failed', async () => {
+    const empty = Object.fromEntries(Object.keys(ROWS).map((k) => [k, []]));
+    const none = (await sportPage({ ...empty, members: null })).content;
+    expect(none.qa('.sp-none').map((e) => e.textContent)).toEqual(['暂无该运动的相关内容']);
+    const failedBox = (await sportPage({ ...empty, groups: fail() })).content;
+    expect(failedBox.q('.sp-none')).toBeNull();
+    expect(failedBox.q('.read-failed')?.textContent).toBe('获取数据失败');
+    const one = (await sportPage({ ...empty, courses: ROWS.courses })).content;
+    expect(one.text()).not.toMatch(/暂无该运动|获取数据失败/);
   });
 
   it.each([

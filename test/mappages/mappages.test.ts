@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageSetup } from '../../src/container/types.ts';
+import type { PageSetup, ScreenPath } from '../../src/container/types.ts';
 import { fail, never, raw, startApp } from '../harness.ts';
 
 const API = 'http://api.test/cxf/';
@@ -244,7 +244,7 @@ describe('venue position picker', () => {
 
   it('hands the position back to the venue form that opened it', async () => {
     const form: PageSetup = (page) => {
-      page.win.open('club_mapset', '../../../public/club_mapset');
+      page.win.open('club_mapset', '../../../public/club_mapset' as ScreenPath);
     };
     const app = await startApp({
       store: DEVICE,
@@ -347,7 +347,7 @@ describe('club position setter', () => {
 
   it('is opened from the club workspace as window club_map and closes its map from there too', async () => {
     const workspace: PageSetup = (page) => {
-      page.win.open('club_map', '../../../public/club_setmap');
+      page.win.open('club_map', '../../../public/club_setmap' as ScreenPath);
     };
     const app = await startApp({ store: CLUB, pages: { 'page/manage/club/main/manage_zone': workspace } });
     await app.open('manage_zone', 'page/manage/club/main/manage_zone');

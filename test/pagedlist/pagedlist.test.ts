@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
-import { type PagedListOptions, pagedList, restartList } from '../../src/lib/kit/pagedlist.ts';
+import { PAGING, type PagedListOptions, pagedList, restartList } from '../../src/lib/kit/pagedlist.ts';
 import { delayed, fail, never, raw, startApp } from '../harness.ts';
 
 const PAGE = /\/cxf\/t\/list\/(\d+)$/;
@@ -246,24 +246,9 @@ describe('paged list options', () => {
     expect(app.store.get('is_flag_search')).toBeNull();
   });
 
-  it('append layout: every page in one container, running numbers, a restart starts it afresh', async () => {
-    const numbered: Extra = {
-      layout: 'append',
-      draw: (c, rows, _n, first) => render(html`${rows.map((r, i) => html`<p>${first + i}.${r}</p>`)}`, c),
-    };
-    const { app, list } = await open(5, undefined, numbered);
-    await list.pull('up');
-    const rows = () => list.qa('p').map((p) => p.textContent);
-    expect(list.qa('.pl-page')).toHaveLength(1);
-    expect(rows()).toEqual(['1.r1', '2.r2', '3.r3', '4.r4', '5.r5']);
-    app.store.set('is_flag_search', '1');
-    await list.tap('.again');
-    expect(rows()).toEqual(['1.r1', '2.r2', '3.r3']);
-  });
-
   it.each([
     ['tips', {}, ['无更多内容']],
-    ['silent', { shortPage: 'silent' } as Extra, []],
+    ['silent', { paging: { ...PAGING.directory, shortPage: 'silent' } } as Extra, []],
   ])('a pull-up after a short page: %s', async (_w, extra, msgs) => {
     const { app, list } = await open(2, undefined, extra);
     await list.pull('up');
@@ -272,7 +257,9 @@ describe('paged list options', () => {
   });
 
   it('empty "keep" adds nothing on a plain load; removeFlag "withRows" keeps the flag after no rows', async () => {
-    const { app, list, pages } = await open(3, undefined, { empty: 'keep', removeFlag: 'withRows' });
+    const { app, list, pages } = await open(3, undefined, {
+      paging: { ...PAGING.directory, empty: 'keep', removeFlag: 'withRows' },
+    });
     app.reply(PAGE, []);
     app.store.set('is_flag_search', '1');
     await list.tap('.again');
@@ -291,20 +278,6 @@ describe('paged list options', () => {
     app.reply(PAGE, server(6));
     await list.pull('up');
     expect(asked()).toEqual([1, 2, 2]);
-  });
-
-  it('oneAtATime ignores every load asked for while one is under way', async () => {
-    const { app, list, asked } = await open(9, undefined, { oneAtATime: true });
-    app.reply(PAGE, delayed(200, ['x1']));
-    app.store.set('is_flag_search', '1');
-    await list.tap('.again');
-    await list.tap('.again');
-    await list.pull('down');
-    expect(asked()).toEqual([1, 1]);
-    expect(list.pullState(0)).toBe('rest');
-    await app.advance(200);
-    await list.tap('.again');
-    expect(asked()).toEqual([1, 1, 1]);
   });
 
   it('rows built with requests of their own: the pull ends once they are drawn', async () => {

@@ -37,11 +37,15 @@ describe('follow lists', () => {
     const { app, list } = await follows({
       followers: [{ attentionObjectId: 4, attentionObjectType: 1, name: '陈静', time: '2026-12-09' }],
     });
-    expect(rows(list)[0]).toBe('名称：王强<i>|关注对象类型：1|关注时间：2026-12-01');
+    expect(rows(list)).toEqual([
+      '名称：王强<i>|关注对象类型：教练|关注时间：2026-12-01',
+      '名称：年卡|关注对象类型：健身卡|关注时间：2026-12-07',
+      '名称：?|关注对象类型：9|关注时间：2026-12-08',
+    ]);
     expect(list.q('i')).toBeNull();
     await app.page('attention_userlist').tap('关注我的会员');
     const member = app.page('attention_userlist', 'content');
-    expect(rows(member)).toEqual(['名称：陈静|关注对象类型：1|关注时间：2026-12-09']);
+    expect(rows(member)).toEqual(['名称：陈静|关注对象类型：健友|关注时间：2026-12-09']);
     await member.tap(member.qa('.fl-row')[0]!);
     expect(app.store.get('UserId')).toBe('4');
     expect(app.opened.at(-1)).toMatchObject({ name: 'user_visite', path: 'page/visite/user/user_visite' });

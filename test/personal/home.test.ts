@@ -167,6 +167,13 @@ describe('personal home', () => {
     expect(app.store.get('goordertype')).toBeNull();
   });
 
+  it('a counter answers a tap on its label too', async () => {
+    const { app, content } = await home([...base(), [/agetAllOrderInfoByInformation/, never()]]);
+    await content.tap('退款/售后');
+    expect(app.store.get('goordertype')).toBe('3');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'user_omslist' });
+  });
+
   it('我的 is inert, 附近 closes the nearby maps first, the back key leaves, usermanage closes', async () => {
     const { app } = await home();
     const opened = app.opened.length;

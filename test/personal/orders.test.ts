@@ -119,7 +119,7 @@ describe('the order centre', () => {
     await app.page('user_omslist').tap('搜索');
     await app.page('user_omslist').tap('已支付');
     expect(app.requests.at(-1)).toBe(`http://api.test/cxf/${list('2', 1, 'null', 'a%20b')}`);
-    await app.page('user_omslist').tap('.fx-header-back');
+    await app.page('user_omslist').tap('我的订单');
     expect(app.windows()).toEqual([]);
     expect(app.store.get('goordertype')).toBeNull();
   });

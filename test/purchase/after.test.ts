@@ -325,6 +325,9 @@ describe('the course refund result', () => {
     const c = app.page('course_tgok', 'content');
     expect(c.q('.pc-refund')?.textContent).toBe('95.9');
     expect(c.q('.pc-full')?.textContent).toBe('99.9');
+    expect(c.q('.pc-refund')?.parentElement?.textContent).toMatch(
+      /^退还金额：¥95\.9\(原价99\.9，需扣除4%佣金\)$/,
+    );
     expect(c.q('.pc-coach')?.textContent).toContain('无');
     expect(c.text()).toContain('<b>忙</b>');
     expect(app.store.get('club_id')).toBe('3');

@@ -224,6 +224,7 @@ describe('the course order confirmation', () => {
     await fill(c, 0, ['甲', '1', '13812348888', 'abc@x.com']);
     await fill(c, 1, ['乙', '2', '029-88888888', 'bcd@x.com']);
     await fill(c, 2, ['丙', '2', '400-1234567', 'cde@x.cn']);
+    expect(c.qa('.pc-delete').map((e) => e.tagName)).toEqual(['BUTTON', 'BUTTON', 'BUTTON']);
     await c.tap(c.qa('.pc-delete')[1] as HTMLElement);
     expect(win.q('.pc-total')?.textContent).toBe('1700');
     expect(c.qa('.st-name').map((e) => (e as HTMLInputElement).value)).toEqual(['甲', '丙']);

@@ -56,25 +56,25 @@ describe('the payment type pages', () => {
 
 const DETAIL = { allPrice: 400, goodsnum: 4, goodsId: 7, ordernum: 'NO1' };
 
-describe('the card result', () => {
-  async function openResult() {
-    const app = await startApp({
-      now: NOW,
-      store: { orderInfoId: '55', ...MEMBER },
-      replies: {
-        [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
-          buyerName: '张三',
-          buyerTel: '13812345678',
-        },
-        [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: DETAIL,
-        [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
+async function openResult(detail: Record<string, unknown> = DETAIL) {
+  const app = await startApp({
+    now: NOW,
+    store: { orderInfoId: '55', ...MEMBER },
+    replies: {
+      [`${A}/acardOrderFlowCXFAppService/agetCardOrderInfo/55`]: {
+        buyerName: '张三',
+        buyerTel: '13812345678',
       },
-      pages: stubsExcept('page/home/card/card_payok'),
-    });
-    await app.open('card_payok', 'page/home/card/card_payok');
-    return app;
-  }
+      [`${A}/aorderCXFAppService/agetCardInfoByCardId/55`]: detail,
+      [`${A}/acardCXFAppService/agetCardById/7/1/1`]: CARD,
+    },
+    pages: stubsExcept('page/home/card/card_payok'),
+  });
+  await app.open('card_payok', 'page/home/card/card_payok');
+  return app;
+}
 
+describe('the card result', () => {
   it('masks the number, refuses every way out while editing, and leaves after a saved change', async () => {
     const app = await openResult();
     const c = app.page('card_payok', 'content');
@@ -124,6 +124,36 @@ describe('the card result', () => {
     await c.tap('重发验证码');
     expect(app.lastDialog()?.msg).toBe('您今天短信发送次数已达上限，请改日获取!');
     expect(c.q<HTMLElement>('.pc-resend')?.hidden).toBe(true);
+  });
+});
+
+describe('a result of an order paid at the venue reads as reserved, not paid', () => {
+  it.each([
+    [
+      '现场支付',
+      '预定成功',
+      ['ok，预定成功!', '您的购卡验证短信已发送至所填写的联系手机，请注意查收，妥善保管。'],
+    ],
+    ['微信钱包支付', '支付成功', ['付款成功！注意查收手机验证码，请勿外泄。']],
+  ])('a card paid by %s: %s', async (payType, title, texts) => {
+    const app = await openResult({ ...DETAIL, payType });
+    expect(app.page('card_payok').q('.fx-header-title')?.textContent).toBe(title);
+    const outcome = app.page('card_payok', 'content').q('.vn-outcome');
+    expect([...(outcome?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(texts);
+  });
+
+  it('a course enrolled to be paid at the venue is titled 报名成功', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { orderInfoId: '66', ...MEMBER },
+      replies: {
+        [`${A}/aorderCXFAppService/agetCourseOrderInfo/66`]: { payType: '现场支付', goodsId: 5 },
+        [`${A}/acourseCXFAppService/agetById/5`]: COURSE,
+      },
+      pages: stubsExcept('page/home/course/course_payok'),
+    });
+    await app.open('course_payok', 'page/home/course/course_payok');
+    expect(app.page('course_payok').q('.fx-header-title')?.textContent).toBe('报名成功');
   });
 });
 

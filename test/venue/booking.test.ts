@@ -328,3 +328,68 @@ describe('the project payment type page', () => {
     expect(app.page('site_payXM2').text()).not.toMatch(/￥\s*48/);
   });
 });
+
+describe('a venue whose name holds a separator of the cell text', () => {
+  it.each(['一=号馆', '一,号馆'])('%s: 下一步 says it cannot be booked and opens nothing', async (name) => {
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', club_id: '3', userId: '1' },
+      replies: {
+        [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: { ...SITE, name },
+        [`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`]: {
+          array_price: [{ array_sliceDetail: [cell(1)] }],
+        },
+      },
+    });
+    app.reply(/agetSaleNum\/7\//, { saleNum: 0 });
+    await app.open('site_mxselect', 'page/home/site/site_mxselect');
+    await app.page('site_mxselect', 'content').tap('[data-key="2026.12.30_1_1"]');
+    await app.page('site_mxselect').tap('下一步');
+    expect(app.lastDialog()?.msg).toBe('该场次暂不能预订');
+    expect(app.windows()).not.toContain('site_mxorderaffirm');
+  });
+});
+
+describe('the cells of the slot matrix', () => {
+  it('are buttons named by piece, time, price and state; begun ones of today keep the price, look past and do nothing', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', club_id: '3', userId: '1' },
+      replies: {
+        [`${A}/asiteCXFAppService/agetSiteById/7/4/1`]: SITE,
+        [`${A}/asitePriceCXFAppService/agetSiteJZ/7/2026-12-30`]: {
+          array_price: [
+            { array_sliceDetail: [cell(0)] },
+            { array_sliceDetail: [cell(1)] },
+            { array_sliceDetail: [cell(2, { occupyState: 3 })] },
+            { array_sliceDetail: [cell(3, { occupyState: 2 })] },
+          ],
+        },
+      },
+    });
+    app.reply(/agetSaleNum\/7\//, { saleNum: 0 });
+    await app.open('site_mxselect', 'page/home/site/site_mxselect');
+    const c = app.page('site_mxselect', 'content');
+    await c.tap('[data-key="2026.12.30_1_1"]');
+    const cells = c.qa('.mx-columns .mx-cell');
+    expect(
+      cells.map((b) => [
+        b.tagName,
+        b.className.replace('mx-cell mx-cell--', ''),
+        b.getAttribute('aria-label'),
+        b.getAttribute('aria-disabled'),
+      ]),
+    ).toEqual([
+      ['BUTTON', 'past', '1号场 10:00-11:00 ￥12.5 不可预订', 'true'],
+      ['BUTTON', 'chosen', '1号场 11:00-12:00 ￥12.5 已选', null],
+      ['BUTTON', 'priority', '1号场 12:00-13:00 ￥12.5 支付优先', 'true'],
+      ['BUTTON', 'sold', '1号场 13:00-14:00 ￥12.5 已售', 'true'],
+    ]);
+    expect(cells[0]?.textContent).toBe('12.5');
+    await c.tap(cells[0]!);
+    expect(readSelectionKeys(app.store.get('databack'))).toEqual(['2026.12.30_1_1']);
+  });
+});
+
+const readSelectionKeys = (stored: string | null) =>
+  (JSON.parse(stored ?? '[]') as string[]).map((e) => e.split('_').slice(1, 4).join('_'));

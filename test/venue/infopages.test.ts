@@ -50,3 +50,20 @@ describe('the venue information pages', () => {
     expect(app.page('site_introduce', 'content').text().trim()).toBe('');
   });
 });
+
+describe('the fixed information pages', () => {
+  it.each([
+    'page/home/site/site_layout',
+    'page/home/site/site_sysprompts',
+    'page/home/card/card_sysprompts',
+    'page/home/course/course_sysprompts',
+  ])('%s bounces: a pull either way springs back and asks for nothing', async (path) => {
+    const app = await startApp({});
+    await app.open('info', path);
+    const c = app.page('info', 'content');
+    await c.pull('down');
+    await c.pull('up');
+    expect([c.pullState(0), c.pullState(1)]).toEqual(['rest', 'rest']);
+    expect(app.requests).toEqual([]);
+  });
+});

@@ -181,6 +181,16 @@ describe('the venue order details', () => {
     expect(content.text()).toContain('取消订单');
   });
 
+  it('writes a project line with one wide blank between date and time and " 张" after the count', async () => {
+    const { content } = await detail('site_xmuser_oms', ORDER());
+    const rows = [...(content.q('.vn-detail-line .vn-xm-line')?.querySelectorAll('p') ?? [])];
+    expect(rows.map((p) => p.textContent)).toEqual([
+      '<b>项目771</b>,规则',
+      'd\u3000t',
+      '￥40/张 数量：3 张小计￥120',
+    ]);
+  });
+
   it.each([
     ['029-88888888', null],
     ['13812348888', null],
@@ -402,6 +412,7 @@ describe('the refund result', () => {
     expect(amounts(content)).toEqual(['33.6', '35']);
     expect(content.text()).toContain('<img src=x>');
     expect(app.store.get('club_id')).toBe('2');
+    expect(content.q('.vn-detail-link')?.textContent).toBe('查看订单详情\u3000>>');
     await content.tap('.vn-detail-link');
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_xmuser_oms' });
     await app.page('site_tgok').tap('个人管理空间');

@@ -213,5 +213,5 @@ export const changeContent = (form: ChangeForm) =>
       },
     };
     const submit = oneAtATime(submits[form]);
-    return { [def.fn]: submit as never };
+    return { [def.fn]: submit };
   });

@@ -7,16 +7,31 @@ import { agetAccountIdByEmailOrTel, agetMd5Data, aloginOrNot } from '../../api/l
 import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { str as textOf } from '../kit/text.ts';
+import type { ScreenPath } from '../kit/screens.ts';
+import { str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 
 /** A login call that has not answered by then counts as failed, so the busy toast never stays. */
 export const LOGIN_TIMEOUT = 15000;
 
 /** The own workspace page for `actype` (opened in window `manage_zone`), or null for another type. */
-export function workspacePage(actype: string | null): string | null {
+export function workspacePage(actype: string | null): ScreenPath | null {
   if (actype === '1' || actype === '2') return SCREENS.user_manage.page;
   if (actype === '3') return SCREENS.manage_zone.page;
+  return null;
+}
+
+/** A user is logged in (the session's `loginif` is present). */
+export const isLoggedIn = (page: Page) => page.store.get(K.loginif) !== null;
+
+/**
+ * The logged-in club's id for the club's own screens; null, after the plain alert "当前尚未登录",
+ * unless a club is logged in with its id stored. A screen sends nothing without it.
+ */
+export function clubSession(page: Page): string | null {
+  const clubId = page.store.get(K.clubId);
+  if (isLoggedIn(page) && page.store.get(K.actype) === '3' && clubId !== null && clubId !== '') return clubId;
+  void page.ui.alert({ msg: '当前尚未登录' });
   return null;
 }
 
@@ -42,15 +57,15 @@ function failed(): never {
 async function check(page: Page, mode: LoginMode, account: string, password: string, done: () => void) {
   const opts = { timeout: LOGIN_TIMEOUT };
   const found = await agetAccountIdByEmailOrTel(page, account, opts).catch(failed);
-  const accountId = textOf(found?.exist === true ? found.accountId : '');
+  const accountId = str(found?.exist === true ? found.accountId : '');
   if (accountId === '') throw new Stop('账号不存在！');
   const open = await aloginOrNot(page, accountId, opts).catch(failed);
-  if (textOf(open?.openOrNot) === '2') throw new Stop('对不起，您的账户已被禁用！');
+  if (str(open?.openOrNot) === '2') throw new Stop('对不起，您的账户已被禁用！');
   const reply = await agetMd5Data(page, password, account, opts).catch(failed);
   done();
   if (mode === 'inflow') page.channels.publish('login', '');
-  if (textOf(reply?.pass) !== '1') throw new Stop('账号或密码错误！');
-  return { accountId, actype: textOf(reply.actype), logo: textOf(reply.logo), owner: textOf(reply.ownerId) };
+  if (str(reply?.pass) !== '1') throw new Stop('账号或密码错误！');
+  return { accountId, actype: str(reply.actype), logo: str(reply.logo), owner: str(reply.ownerId) };
 }
 
 /**

@@ -222,7 +222,7 @@ export function accountRows(o: { tel: string; countdown: SmsCountdown; afterEmai
 
 /** The sports row: its prompt until sports are chosen; a tap opens the multiple sport picker. */
 export function sportsRow(page: Page, label: string, chosen: string | null): TemplateResult {
-  const open = () => page.win.open('select_morespotrs', '../../public/select_moersports');
+  const open = () => page.win.open('select_morespotrs', '/page/public/select_moersports');
   return row(
     label,
     html`<div class="rg-sports ${chosen ? '' : 'is-empty'}" id="sports" role="button" @click=${open}>
@@ -233,7 +233,8 @@ export function sportsRow(page: Page, label: string, chosen: string | null): Tem
 
 /** The agreement box, ticked when the form opens; its text opens the terms of service. */
 export function agreement(page: Page): TemplateResult {
-  const terms = () => page.win.open('register_term_of_service', 'register_term_of_service');
+  const terms = () =>
+    page.win.open('register_term_of_service', '/page/home/register/register_term_of_service');
   return html`<div class="rg-agree">
     <input type="checkbox" id="xieyiId" name="xieyiId" checked aria-labelledby="xieyiText" />
     <span class="rg-agree-text" id="xieyiText" @click=${terms}>我已阅读并同意 《Fendaro网使用协议》</span>

@@ -24,7 +24,7 @@ import type { HeaderButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
-import { workspacePage } from './login.ts';
+import { isLoggedIn, workspacePage } from './login.ts';
 
 export const RETURN_MENU = 'return_page';
 const RETURN_MENU_PAGE = '/page/public/return_page';
@@ -74,7 +74,6 @@ export function returnMenuButton(page: Page): HeaderButton {
   };
 }
 
-const isLoggedIn = (page: Page) => page.store.get(K.loginif) !== null;
 const notLoggedIn = (page: Page) => void page.ui.alert({ msg: NOT_LOGGED_IN });
 
 export interface ReturnOperateOptions {
@@ -83,6 +82,8 @@ export interface ReturnOperateOptions {
    * open, instead of handing on and closing (some club-side screens do this).
    */
   ownUserHome?: boolean;
+  /** For "2": hand on and close whenever logged in, whatever the account type (the desk screens). */
+  anyAccount?: boolean;
 }
 
 /**
@@ -103,7 +104,7 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
         const actype = page.store.get(K.actype);
         if (opts.ownUserHome && (actype === '1' || actype === '2')) {
           openScreen(page, SCREENS.user_manage);
-        } else if (actype === '1' || actype === '2' || actype === '3') {
+        } else if (opts.anyAccount || actype === '1' || actype === '2' || actype === '3') {
           page.channels.publish(RETURN_PAGE_MAIN_CLOSE, '2');
           page.win.close();
         }

@@ -9,8 +9,9 @@ import type { Page } from '../../container/types.ts';
 import { latest, oneAtATime, silentLoad } from '../kit/async.ts';
 import type { ChannelName } from '../kit/names.ts';
 import { openwin } from '../kit/openwin.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { TAB_MINE, withTabBar } from '../kit/tabbar.ts';
-import { str as zoneText } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { badgeEntry, mailEntry, SMS_LIMIT_HOME, smsEntry, TEL_VERIFICATION } from './accountentries.ts';
 import { workspaceHeader } from './workspaceheader.ts';
@@ -31,11 +32,9 @@ export function workspaceWindow(page: Page, w: WorkspaceWindow): void {
   openContent(page, w.content, { footer: FOOTER_HEIGHT });
 }
 
-export { zoneText };
-
 /** A tap that stores `keys` and opens the window (through `openwin` where asked). */
 export function zoneOpener(page: Page) {
-  return (win: string, path: string, keys: [string, string][] = [], viaOpenwin = false) =>
+  return (win: string, path: ScreenPath, keys: [string, string][] = [], viaOpenwin = false) =>
     () => {
       for (const [k, v] of keys) page.store.set(k, v);
       if (viaOpenwin) openwin(page, win, path);
@@ -48,11 +47,12 @@ export const zoneRow = (label: string, note: TemplateResult | string, tap: () =>
       <span class="zone-row-label">${label}</span><span class="zone-row-note">${note}</span><span class="zone-arrow" aria-hidden="true"></span>
     </div>`;
 
+/** An order counter: the number over its label, one control. */
 export const zoneCounter = (label: string, value: unknown, tap: () => void) =>
-  html`<div class="zone-counter">
-      <button class="zone-counter-num" @click=${tap}>${zoneText(value)}</button>
-      <span>${label}</span>
-    </div>`;
+  html`<button class="zone-counter" type="button" @click=${tap}>
+      <span class="zone-counter-num">${str(value)}</span>
+      <span class="zone-counter-label">${label}</span>
+    </button>`;
 
 /** The binding badges: the account's `validate` text, loaded silently; an unbound one taps into binding. */
 export function zoneBadges(page: Page, accountId: () => string, draw: () => void) {

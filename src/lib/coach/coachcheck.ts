@@ -2,7 +2,7 @@
  * The coach's check of a booked line by its code: the window `coach_yzdk2` with its three footer
  * buttons and the content that looks the code up and sends the follow-ups.
  */
-import './coachcheck.css';
+import './coachscreens.css';
 import { html, nothing, render } from 'lit-html';
 import { agetCoachorderBycode, type CoachFollowUp, coachFollowUp } from '../../api/order.ts';
 import type { ChannelName, Exposed, FrameFunction, Page, ToastHandle } from '../../container/types.ts';
@@ -10,7 +10,7 @@ import type { CoachOrderLine } from '../../model/personal.ts';
 import { failed } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
-import { str as textOf } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
@@ -20,13 +20,7 @@ const CHECK_PAGE = '/page/manage/user/coach/coach_yzdk2';
 type Button = 'quitpay' | 'pay' | 'code';
 
 /** The footer's buttons: label, the channel a tap publishes, the functions that show and hide it. */
-const BUTTONS: readonly {
-  id: Button;
-  label: string;
-  channel: ChannelName;
-  show: FrameFunction;
-  hide: FrameFunction;
-}[] = [
+const BUTTONS: readonly CheckButton<Button>[] = [
   {
     id: 'quitpay',
     label: '同意申请',
@@ -64,34 +58,55 @@ export function coachWindow(page: Page, title: string, contentUrl: string, opts:
   openContent(page, contentUrl);
 }
 
-/** The window `coach_yzdk2`: its buttons are shown and hidden only by its content's frame calls. */
-export function coachCheckWindow(page: Page): Exposed {
-  const shown = new Set<Button>();
+/** A footer button of a code check: what a tap publishes, and the frame calls that show and hide it. */
+export interface CheckButton<B extends string = string> {
+  id: B;
+  label: string;
+  channel: ChannelName;
+  payload?: string;
+  show: FrameFunction;
+  hide: FrameFunction;
+}
+
+/**
+ * The window of a check by code: a title, a back button and a footer whose buttons are shown and
+ * hidden only by its content's frame calls.
+ */
+export function codeCheckWindow(
+  page: Page,
+  o: { title: string; buttons: readonly CheckButton[]; content: string },
+): Exposed {
+  const shown = new Set<string>();
   const draw = () =>
     render(
-      html`${header({ title: '验证课程', back: () => page.win.close() })}
+      html`${header({ title: o.title, back: () => page.win.close() })}
         <footer class="fx-footer cc-footer">
-          ${BUTTONS.map((b) =>
+          ${o.buttons.map((b) =>
             shown.has(b.id)
-              ? html`<button class="cc-btn" @click=${() => page.channels.publish(b.channel, '')}>${b.label}</button>`
+              ? html`<button class="cc-btn" @click=${() => page.channels.publish(b.channel, b.payload ?? '')}>${b.label}</button>`
               : nothing,
           )}
         </footer>`,
       page.root,
     );
   draw();
-  openContent(page, 'coach_yzdk2_content', { footer: FOOTER_HEIGHT });
-  const set = (id: Button, on: boolean) => () => {
+  openContent(page, o.content, { footer: FOOTER_HEIGHT });
+  const set = (id: string, on: boolean) => () => {
     if (on) shown.add(id);
     else shown.delete(id);
     draw();
   };
   return Object.fromEntries(
-    BUTTONS.flatMap((b) => [
+    o.buttons.flatMap((b) => [
       [b.show, set(b.id, true)],
       [b.hide, set(b.id, false)],
     ]),
   );
+}
+
+/** The window `coach_yzdk2`. */
+export function coachCheckWindow(page: Page): Exposed {
+  return codeCheckWindow(page, { title: '验证课程', buttons: BUTTONS, content: 'coach_yzdk2_content' });
 }
 
 /** What "确定" after a follow-up's answer runs in the window, before the code is looked up again. */
@@ -157,7 +172,7 @@ export function coachCheckContent(page: Page): void {
     progress.push(page.ui.toast({ msg: '正在处理', duration: 0, progress: true, location: 'middle' }));
     coachFollowUp(page, method, shown.line.orderListId).then(
       async (r) => {
-        await tips(page, textOf(r?.msg));
+        await tips(page, str(r?.msg));
         for (const fn of AFTER[method]) call(fn);
         void lookUp(shown.code);
       },
@@ -184,17 +199,17 @@ export function coachCheckContent(page: Page): void {
         </div>
         <section class="cc-order" ?hidden=${!blockShown}>
           <div class="cc-row">
-            <span>购买人：<span class="cc-buyer">${textOf(l?.buyerName)}</span></span>
-            <span class="cc-tel-num">${textOf(l?.buyerTel)}</span><button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}></button>
+            <span>购买人：<span class="cc-buyer">${str(l?.buyerName)}</span></span>
+            <span class="cc-tel-num">${str(l?.buyerTel)}</span><button class="cc-tel" aria-label="拨打购买人电话" @click=${dial}></button>
             <span class="cc-state">${stateText}</span>
           </div>
           <div class="cc-row">
-            <span>订单编号：<span class="cc-num">${textOf(l?.orderNum)}</span></span>
-            <span>${textOf(l?.payType)}<em class="cc-pay">${textOf(l?.pay)}</em></span>
+            <span>订单编号：<span class="cc-num">${str(l?.orderNum)}</span></span>
+            <span>${str(l?.payType)}<em class="cc-pay">${str(l?.pay)}</em></span>
           </div>
-          <div class="cc-row">下单时间：<span class="cc-time">${textOf(l?.ordertime)}</span></div>
+          <div class="cc-row">下单时间：<span class="cc-time">${str(l?.ordertime)}</span></div>
           <div class="cc-row">教练</div>
-          <div class="cc-row">数量：<span class="cc-amount">${textOf(l?.orderinfo_price)}</span></div>
+          <div class="cc-row">数量：<span class="cc-amount">${str(l?.orderinfo_price)}</span></div>
           <div class="cc-row">合计：</div>
         </section>`,
       page.root,

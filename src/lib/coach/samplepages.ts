@@ -3,7 +3,7 @@
  * user's free time and new-free-time form, and the reservations in two tabs. Their rows are fixed
  * samples: they send no request and store nothing.
  */
-import './coachcheck.css';
+import './coachscreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';

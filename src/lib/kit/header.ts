@@ -22,14 +22,18 @@ const headerButton = (b: HeaderButton) =>
     ? html`<button class="fx-header-btn ${b.cls ?? ''}" tabindex="-1" aria-hidden="true" @click=${b.onTap}></button>`
     : html`<button class="fx-header-btn ${b.cls ?? ''}" aria-label=${b.name ?? nothing} @click=${b.onTap}>${b.label}</button>`;
 
-/** The standard window header: back button, title, buttons at the right. */
+/** The standard window header: back button (an arrow, or an arrow and its label), title, buttons at the right. */
 export function header(o: {
   title: string | TemplateResult;
   back?: () => void;
+  backLabel?: string;
   right?: HeaderButton[];
 }): TemplateResult {
-  return html`<header class="fx-header">
-    ${o.back ? html`<button class="fx-header-back" aria-label="返回" @click=${o.back}></button>` : nothing}
+  const back = o.backLabel
+    ? html`<button class="fx-header-back" @click=${o.back}>${o.backLabel}</button>`
+    : html`<button class="fx-header-back" aria-label="返回" @click=${o.back}></button>`;
+  return html`<header class="fx-header ${o.backLabel ? 'fx-header--labelled' : ''}">
+    ${o.back ? back : nothing}
     <h1 class="fx-header-title">${o.title}</h1>
     ${
       o.right?.length

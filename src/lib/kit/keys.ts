@@ -332,6 +332,90 @@ export const K = {
   array: 'array',
   /** "1" when the order centre opens a paid project order with a line not yet refunded. */
   sitexmtypeflag: 'sitexmtypeflag',
+
+  // --- The club's venues ---
+  /** The venue form's mode: "1" edit, "2" copy; absent for a new venue. */
+  operate: 'operate',
+  /** The logo path of the venue in hand (no picture base), for the check-in and desk screens. */
+  site_manage_url: 'site_manage_url',
+  /** The name of the venue in hand. */
+  site_manage_name: 'site_manage_name',
+  /** The booking mode of the venue the club view shows: "1", "2", or the text null. */
+  siteSidType: 'siteSidType',
+  /** The club venue list's sport-name filter; only ever null. */
+  sportsName: 'sportsName',
+  /** The review state the venue operation menu offers its entries by. */
+  examinestate: 'examinestate',
+  /** The booking kind the operation menu's sale entries follow (written by no screen). */
+  siteType: 'siteType',
+  // --- Venue booking setup ---
+  /** The setup screen to return to: "1" a price grid or the custom-date view, "2" the project settings. */
+  flagSite: 'flagSite',
+  /** The matrix screen to return to: "1" ordinary-day grid, "2" special-day grid, "3" custom-date view. */
+  specialOrNormal: 'specialOrNormal',
+  /** The piece choice: 0-based places in the piece list, joined by ",". */
+  orderNum: 'orderNum',
+  /** The piece choice: names joined by ",". */
+  selectname: 'selectname',
+  /** The piece choice: piece ids joined by ",". */
+  selectid: 'selectid',
+  /** The grid's opening hour, a whole-hour text. */
+  startTime: 'startTime',
+  /** The grid's closing hour. */
+  endTime: 'endTime',
+  /** The node interval code: "1" 30, "0" 60, "2" 120 minutes. */
+  timeInterval: 'timeInterval',
+  /** The interval label the grid shows after a hand-over. */
+  timeIntervalInput: 'timeIntervalInput',
+  /** The interval label the grid showed when it opened the interval screen. */
+  timeIntervalValue: 'timeIntervalValue',
+  /** A new period's or special day's range, start--end. */
+  dateSection: 'dateSection',
+  /** An existing period's or special day's range chosen to be viewed. */
+  oldDateSection: 'oldDateSection',
+  /** The range the grid shows, read by the periods and special-day screens. */
+  dateSectionNow: 'dateSectionNow',
+  /** A new special day's name. */
+  specialName: 'specialName',
+  /** The name of an existing special day chosen to be viewed. */
+  dayName: 'dayName',
+  /** A new special day's weekdays, JSON text of an array of texts. */
+  chooseWeek: 'chooseWeek',
+  /** A new special day's conflict dates, JSON text of an array of texts. */
+  conflictDay: 'conflictDay',
+  /** Its choice per conflict date, "0" new price, "1" old price; JSON text of an array of texts. */
+  conflictValue: 'conflictValue',
+  /** A project's validity start, yyyy-mm-dd. */
+  sDate: 'sDate',
+  /** A project's validity end. */
+  eDate: 'eDate',
+  /** A project's weekdays joined by ",", empty for every day. */
+  weekCh: 'weekCh',
+  // --- The club's desk: sales, sold lists, order details and refund decisions ---
+  /** The slot sold list's keyword, percent-encoded, or the text null. */
+  khsitekeywords: 'khsitekeywords',
+  /** The slot sold list's line state filter, "-1" for all. */
+  khsitestatus: 'khsitestatus',
+  /** The project sold list's line state filter, "-1" for all. */
+  selectstates: 'selectstates',
+  /** The project sold list's fifth filter, always "-1". */
+  selectsites: 'selectsites',
+  /** The desk project record: ten fields joined by ",". */
+  site_item_message: 'site_item_message',
+  /** The same project as JSON, so a "," inside a field travels whole. */
+  site_item_json: 'site_item_json',
+  /** The desk project sale's record, "," and the new order number, for the receipt. */
+  site_item_customer_message: 'site_item_customer_message',
+  /** The refund lines, each id followed by ",". */
+  orderlistIdString: 'orderlistIdString',
+  /** The gross amount of a venue refund, before the commission. */
+  refundprice: 'refundprice',
+  /** The slot adjustment: difference to collect, new slot, target cell text and old slot. */
+  tzprice: 'tzprice',
+  newordis: 'newordis',
+  ssinfos: 'ssinfos',
+  oldsiteinfo: 'oldsiteinfo',
+
   // --- Public spaces ---
   /** The message (or reply) a board reply answers. */
   messageid: 'messageid',

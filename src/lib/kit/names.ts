@@ -4,6 +4,8 @@
  * The container's `page.channels` and `page.call` take only these names, so a misspelt one fails
  * the type check. A new screen adds its names here.
  */
+import { SESSION_LOGIN } from '../../api/call.ts';
+import type { ScreenPath } from './screens.ts';
 
 export const CHANNELS = [
   // the messaging relay of the start window: login, registration, history, conversation
@@ -98,6 +100,39 @@ export const CHANNELS = [
   'totalPrice',
   'totalPrices',
   'totalprice',
+  // the club's venues: form, view, check-in, operation menu
+  'all_site_opearator',
+  'sit_add',
+  'sit_operate',
+  'site_code_use',
+  // venue booking setup
+  'site_matrixorproject_set',
+  'site_matrix_piece_set',
+  'site_jg_setsite',
+  'site_jg_selectsite',
+  'site_jg_settime',
+  'site_jg_setspace',
+  'site_jg_set3.1',
+  'site_jg_set3.2',
+  'site_jg_set3.3',
+  'site_jg_setdate',
+  'site_jg_setspecialdate',
+  'site_jg_projectset',
+  'site_jg_setxmdate',
+  // the club's desk: sales, adjustment, payments and refund decisions
+  'sit_jzxd_close',
+  'sit_jzzf_close',
+  'sit_jztz',
+  'sit_jztz_close',
+  'buy_site_message',
+  'buy_site_message1',
+  'buy_site_message_close',
+  'site_club_tgcl',
+  'site_club_tgclno1',
+  'site_club_tgclno2',
+  'site_club_tgclzf1',
+  'site_club_tgclzf2',
+
   // the public spaces
   'message_add',
   'userv',
@@ -183,6 +218,7 @@ export const FRAME_FUNCTIONS = [
   'toBuyXC',
   'saveorderInfo',
   'user',
+  'reserved',
   'close',
   // the personal area
   'hidecode',
@@ -195,6 +231,19 @@ export const FRAME_FUNCTIONS = [
   // project tickets and venue order details
   'ok',
   'payXC',
+  // the club's venue check-in
+  'hideyz',
+  'showyz',
+  // venue booking setup
+  'initPage',
+  'getsitePieceNum',
+  'getsiteSelectIngo',
+  'gettime',
+  // the club's desk
+  'khlist',
+  'sureadjust',
+  'updateorder',
+
   // the public spaces
   'getinformation',
   'getuesrinformation',
@@ -213,7 +262,7 @@ declare module '../../container/types.ts' {
 /** A screen: the window it opens in and its page. */
 export interface Screen {
   readonly win: string;
-  readonly page: string;
+  readonly page: ScreenPath;
 }
 
 /** The screens that several windows open, by their page's name. */
@@ -228,7 +277,7 @@ export const SCREENS = {
   manage_zone: { win: 'manage_zone', page: '/page/manage/club/main/manage_zone' },
   user_manage: { win: 'manage_zone', page: '/page/manage/user/main/user_manage' },
   user_omslist: { win: 'user_omslist', page: '/page/manage/user/main/user_omslist' },
-  publiclog: { win: 'publiclog', page: '/page/public/login/login_pub' },
+  publiclog: SESSION_LOGIN,
   club_visite: { win: 'club_visite', page: '/page/visite/club/club_visite' },
   card_user_oms: { win: 'card_user_oms', page: '/page/home/card/card_user_oms' },
   course_user_oms: { win: 'course_user_oms', page: '/page/home/course/course_user_oms' },
@@ -239,6 +288,65 @@ export const SCREENS = {
   card_view: { win: 'card_view', page: '/page/home/card/card_view' },
   course_view: { win: 'course_view', page: '/page/home/course/course_view' },
   activity_view: { win: 'activity_view', page: '/page/home/activity/activity_view' },
+  // the club's venues
+  site_clublist: { win: 'site_clublist', page: '/page/manage/club/site/site_clublist' },
+  site_jg_view: { win: 'site_jg_view', page: '/page/manage/club/site/site_jg_view' },
+  site_add: { win: 'add', page: '/page/manage/club/site/site_add' },
+  site_yzdk2: { win: 'site_yzdk2', page: '/page/manage/club/site/site_yzdk2' },
+  site_member: { win: 'add', page: '/page/manage/club/site/site_member' },
+  site_publish_note: { win: 'publishNote', page: '/page/manage/club/site/site_publish_note' },
+  // venue booking setup
+  site_matrixorproject_set: {
+    win: 'site_matrixorproject_set',
+    page: '/page/manage/club/site/site_matrixorproject_set',
+  },
+  site_jg_projectset: { win: 'site_jg_projectset', page: '/page/manage/club/site/site_jg_projectset' },
+  site_jg_gpxz: { win: 'site_jg_gpxz', page: '/page/manage/club/site/site_jg_gpxz' },
+  site_jg_gpxz2: { win: 'site_jg_gpxz2', page: '/page/manage/club/site/site_jg_gpxz2' },
+  site_jg_khlist2: { win: 'site_jg_khlist2', page: '/page/manage/club/site/site_jg_khlist2' },
+  site_clublist_jg_knlist: {
+    win: 'site_clublist_jg_knlist',
+    page: '/page/manage/club/site/site_clublist_jg_knlist',
+  },
+  // the club's desk: sales, payments, adjustment, order details and refund decisions
+  site_jg_khinf: { win: 'site_jg_khinf', page: '/page/manage/club/site/site_jg_khinf' },
+  site_jg_khinf2: { win: 'site_jg_khinf2', page: '/page/manage/club/site/site_jg_khinf2' },
+  site_jg_gpzf: { win: 'site_jg_gpzf', page: '/page/manage/club/site/site_jg_gpzf' },
+  site_jg_gpzfok: { win: 'site_jg_gpzfok', page: '/page/manage/club/site/site_jg_gpzfok' },
+  site_jg_gpzf2: { win: 'site_jg_gpzf2', page: '/page/manage/club/site/site_jg_gpzf2' },
+  site_jg_gpzf2ok: { win: 'site_jg_gpzf2ok', page: '/page/manage/club/site/site_jg_gpzf2ok' },
+  site_jg_gptz: { win: 'site_jg_gptz', page: '/page/manage/club/site/site_jg_gptz' },
+  site_jg_gptzok: { win: 'site_jg_gptzok', page: '/page/manage/club/site/site_jg_gptzok' },
+  site_club_tgcl: { win: 'site_club_tgcl', page: '/page/manage/club/site/site_club_tgcl' },
+  site_club_tgclno1: { win: 'site_club_tgclno1', page: '/page/manage/club/site/site_club_tgclno1' },
+  site_club_tgclno2: { win: 'site_club_tgclno2', page: '/page/manage/club/site/site_club_tgclno2' },
+  site_club_tgclz: { win: 'site_club_tgclz', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf1: { win: 'site_club_tgclzf1', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf2: { win: 'site_club_tgclzf2', page: '/page/manage/club/site/site_club_tgclzf2' },
+  club_omslist: { win: 'club_omslist', page: '/page/manage/club/main/club_omslist' },
+  card_club_hfpl: { win: 'card_club_hfpl', page: '/page/manage/club/card/card_club_hfpl' },
+  add_sports: { win: 'sportclass', page: '/page/public/add_sports' },
+  site_add_facility: { win: 'site_add_facility', page: '/page/public/site_add_facility' },
+  club_mapset: { win: 'club_mapset', page: '/page/public/club_mapset' },
+  photoedit: { win: 'photoedit', page: '/page/public/photoedit' },
+  site_matrix_piece_set: {
+    win: 'site_matrix_piece_set',
+    page: '/page/manage/club/site/site_matrix_piece_set',
+  },
+  site_jg_setsite: { win: 'site_jg_setsite', page: '/page/manage/club/site/site_jg_setsite' },
+  site_jg_selectsite: { win: 'site_jg_selectsite', page: '/page/manage/club/site/site_jg_selectsite' },
+  site_jg_settime: { win: 'site_jg_settime', page: '/page/manage/club/site/site_jg_settime' },
+  site_jg_setspace: { win: 'site_jg_setspace', page: '/page/manage/club/site/site_jg_setspace' },
+  'site_jg_set3.1': { win: 'site_jg_set3.1', page: '/page/manage/club/site/site_jg_set3.1' },
+  'site_jg_set3.2': { win: 'site_jg_set3.2', page: '/page/manage/club/site/site_jg_set3.2' },
+  'site_jg_set3.3': { win: 'site_jg_set3.3', page: '/page/manage/club/site/site_jg_set3.3' },
+  site_jg_setdate: { win: 'site_jg_setdate', page: '/page/manage/club/site/site_jg_setdate' },
+  site_jg_setspecialdate: {
+    win: 'site_jg_setspecialdate',
+    page: '/page/manage/club/site/site_jg_setspecialdate',
+  },
+  site_jg_setxmdate: { win: 'site_jg_setxmdate', page: '/page/manage/club/site/site_jg_setxmdate' },
+
   // the public spaces
   user_view: { win: 'user_view', page: '/page/visite/user/user_visite' },
   message: { win: 'message', page: '/page/public/message' },

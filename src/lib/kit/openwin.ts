@@ -1,11 +1,12 @@
 import type { OpenWindowOptions, Page } from '../../container/types.ts';
 import type { Screen } from './names.ts';
+import type { ScreenPath } from './screens.ts';
 
 /** Opens a window filling the screen; an absent or empty anim, f or t takes "10", "4", "300". */
 export function openwin(
   page: Page,
   winName: string,
-  url: string,
+  url: ScreenPath,
   anim?: string,
   f?: string,
   t?: string,

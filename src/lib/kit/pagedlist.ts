@@ -29,11 +29,114 @@ export function restartList(page: Page, win: string, frame = 'content', fn: Fram
   page.call(win, frame, fn, RESTART);
 }
 
+/** The policies in which the screens' lists differ; a list takes one of the `PAGING` presets. */
+export interface Paging {
+  /**
+   * 'replace': `draw` fills a page's container anew; 'append': the rows go after what the
+   * container holds, and a restart empties the first page as the load starts, so a failed reload
+   * leaves it empty.
+   */
+  fill: 'replace' | 'append';
+  /**
+   * A reply without rows: 'clear' empties the first page unless a pull asked for it; 'keep' adds
+   * nothing and leaves the list as it is; 'null' empties the first page only for a reply that is no
+   * array (null), unless a pull asked for it; 'page1' empties the first page whenever page 1 comes
+   * back without rows, pulled or not; 'tips' says "无更多内容" (also on the first load of a list
+   * with nothing in it) and leaves the list as it is, but for a restart.
+   */
+  empty: 'clear' | 'keep' | 'null' | 'page1' | 'tips';
+  /** Which replies remove `is_flag_search`: any answered load, one with rows, an array (empty too), or none. */
+  removeFlag: 'always' | 'withRows' | 'array' | 'never';
+  /**
+   * What decides a pull-up: the rows of the last page with rows, or of the last reply, so a page
+   * that came back empty ends the paging.
+   */
+  count: 'withRows' | 'lastReply';
+  /** A pull-up after a short page: "无更多内容" ('tips') or only the view back at rest. */
+  shortPage: 'tips' | 'silent';
+  /** A load asked for while one is under way runs after it (the latest such request), not beside it. */
+  queue: boolean;
+  /** false: the list neither reads nor writes `is_flag_search`; it restarts by `reload()` only. */
+  storeFlag: boolean;
+  /** false: a pull-down only returns the top view to rest (a list whose reload is the page's own). */
+  pullDown: boolean;
+}
+
+const DIRECTORY: Paging = {
+  fill: 'replace',
+  empty: 'clear',
+  removeFlag: 'always',
+  count: 'withRows',
+  shortPage: 'tips',
+  queue: false,
+  storeFlag: true,
+  pullDown: true,
+};
+
+const REPLACED: Paging = {
+  ...DIRECTORY,
+  empty: 'page1',
+  count: 'lastReply',
+  shortPage: 'silent',
+  queue: true,
+};
+
+export const PAGING = {
+  /** The discovery, venue and article lists (the default): "无更多内容" after a short page. */
+  directory: DIRECTORY,
+  /**
+   * The club's order list and album list: each page appended to a container of its own, a null
+   * reply empties page 1 unless pulled, an array reply removes `is_flag_search`, a pull-up only
+   * after a full last reply, no end-of-list message, one load at a time.
+   */
+  appended: {
+    ...DIRECTORY,
+    fill: 'append',
+    empty: 'null',
+    removeFlag: 'array',
+    count: 'lastReply',
+    shortPage: 'silent',
+    queue: true,
+  },
+  /**
+   * The club's member, coach and group lists: each page fills its own container anew, an empty
+   * page 1 empties it, a pull-up only after a full last reply, no end-of-list message, one load at
+   * a time.
+   */
+  replaced: REPLACED,
+  /** The buyer's order tabs: as `replaced`, and `is_flag_search` stays until a reply brings rows. */
+  buyerOrders: { ...REPLACED, removeFlag: 'withRows' },
+  /**
+   * The club's venue list: each page appended, an empty reply changes nothing, `is_flag_search`
+   * stays as the loader left it, no end-of-list message.
+   */
+  clubSites: { ...DIRECTORY, fill: 'append', empty: 'keep', removeFlag: 'never', shortPage: 'silent' },
+  /**
+   * The club's card, course and activity lists: each page in its own container, a page 1 without
+   * rows empties the list, no end-of-list message.
+   */
+  catalogue: { ...DIRECTORY, empty: 'page1', shortPage: 'silent' },
+  /**
+   * The spaces' full lists, the recent visitors and the club's albums: an empty reply says
+   * "无更多内容" and keeps the list, a pull-up only after a full page with rows, so after a full
+   * last page every pull-up asks a later page.
+   */
+  told: { ...DIRECTORY, empty: 'tips' },
+  /** The recent visitors: as `told`, and a page that came back empty ends the paging. */
+  visitors: { ...DIRECTORY, empty: 'tips', count: 'lastReply' },
+  /** A space's message board: a page that came back empty ends the paging. */
+  board: { ...DIRECTORY, count: 'lastReply' },
+  /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
+  ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
+} as const satisfies Record<string, Paging>;
+
 export interface PagedListOptions<T, F = undefined> {
-  /** Holds the rows: one container per page ('blocks') or one for all pages ('append'). */
+  /** Holds the rows, one container per page. */
   host: HTMLElement;
   /** Rows of a full page: only after one does a pull-up ask for the next page. */
   pageSize: number;
+  /** How the list pages; `PAGING.directory` unless told. */
+  paging?: Paging;
   /** The filter of a load, read from the store when the load starts. */
   filter?: () => F;
   /** Asks the server for one page, counted from 1. */
@@ -41,56 +144,16 @@ export interface PagedListOptions<T, F = undefined> {
   /** The rows of a reply; by default the entries of an array reply, none for anything else. */
   rows?: (reply: unknown) => T[];
   /**
-   * Builds one page's rows into its container (with no rows the container is to be emptied);
-   * `first` is the running number of the first row, from 1. May wait, for rows that need
-   * requests of their own: the load ends when it has settled.
+   * Builds one page's rows into its container (with no rows the container is to be emptied).
+   * May wait, for rows that need requests of their own: the load ends when it has settled.
    */
-  draw: (container: HTMLElement, rows: T[], pageNo: number, first: number) => unknown;
+  draw: (container: HTMLElement, rows: T[], pageNo: number) => unknown;
   /**
-   * 'blocks': each page in a container of its own, made when the page is asked for.
-   * 'append': the rows of every page are added at the end of one container.
-   */
-  layout?: 'blocks' | 'append';
-  /** A pull-up after a short page: "无更多内容" ('tips', the default) or only the view back at rest. */
-  shortPage?: 'tips' | 'silent';
-  /**
-   * A reply without rows: 'clear' (the default) empties the first page unless a pull asked for it;
-   * 'keep' adds nothing and leaves the list as it is; 'null' empties the first page only for a
-   * reply that is no array (null), unless a pull asked for it; 'page1' empties the first page
-   * whenever page 1 comes back without rows, pulled or not; 'tips' says "无更多内容" (also on the
-   * first load of a list with nothing in it) and leaves the list as it is, but for a restart.
-   */
-  empty?: 'clear' | 'keep' | 'null' | 'page1' | 'tips';
-  /**
-   * Which replies remove `is_flag_search`: any answered load (the default), one with rows, or one
-   * that is an array (empty included).
-   */
-  removeFlag?: 'always' | 'withRows' | 'array';
-  /**
-   * 'blocks' only: 'replace' (the default) lets `draw` fill the page's container anew; 'append'
-   * adds the rows after what the container holds, and a restart empties the first page as the
-   * load starts, so a failed reload leaves it empty.
-   */
-  fill?: 'replace' | 'append';
-  /**
-   * What decides a pull-up: the rows of the last page with rows (the default) or of the last reply,
-   * so a page that came back empty ends the paging.
-   */
-  count?: 'withRows' | 'lastReply';
-  /** A load asked for while one is under way runs after it (the latest such request), not beside it. */
-  queue?: boolean;
-  /**
-   * 'keep': a failed request changes nothing and the pull view that asked stays loading until the
-   * next answered load. 'rest': the pull views return to rest. 'report': as 'rest', with
-   * "获取数据失败"; in both, the next pull-up asks for the same page again.
+   * 'keep' (the default): a failed request changes nothing and the pull view that asked stays
+   * loading until the next answered load. 'rest': the pull views return to rest. 'report': as
+   * 'rest', with "获取数据失败"; in both, the next pull-up asks for the same page again.
    */
   onFailure?: 'keep' | 'rest' | 'report';
-  /** Any load asked for while one is under way is ignored, not only a pull-up. */
-  oneAtATime?: boolean;
-  /** false: the list neither reads nor writes `is_flag_search`; it restarts by `reload()` only. */
-  storeFlag?: boolean;
-  /** false: a pull-down only returns the top view to rest (a list whose reload is the page's own). */
-  pullDown?: boolean;
   /** Runs at the start of each load, before the filter is read (a list that rewrites its keys). */
   beforeLoad?: () => void;
   /** Runs on a pull-down before it reloads (a list that reads its search box then, not at pull-up). */
@@ -106,69 +169,38 @@ export interface PagedList {
   empty(): void;
 }
 
-/**
- * The paging of the club's order list and album list: each page appended to a container of its
- * own, a null reply empties page 1 unless pulled, an array reply removes `is_flag_search`, a
- * pull-up only after a full last reply, no end-of-list message, one load at a time.
- */
-export const APPENDED_PAGES = {
-  layout: 'blocks',
-  fill: 'append',
-  empty: 'null',
-  removeFlag: 'array',
-  count: 'lastReply',
-  shortPage: 'silent',
-  queue: true,
-} as const satisfies Partial<PagedListOptions<unknown>>;
-
-/**
- * The paging of the spaces' full lists, the recent visitors and the club's albums: each page in a
- * container of its own, an empty reply says "无更多内容" and keeps the list, a pull-up only after a
- * full page with rows, so after a full last page every pull-up asks a later page.
- */
-export const TOLD_PAGES = {
-  layout: 'blocks',
-  fill: 'replace',
-  empty: 'tips',
-  onFailure: 'rest',
-} as const satisfies Partial<PagedListOptions<unknown>>;
-
-/**
- * The paging of the club's member, coach and group lists and the buyer's order tabs: each page
- * fills its own container anew, an empty page 1 empties it, a pull-up only after a full last reply,
- * no end-of-list message, a failure returns the pull views to rest, one load at a time.
- */
-export const REPLACED_PAGES = {
-  layout: 'blocks',
-  fill: 'replace',
-  empty: 'page1',
-  count: 'lastReply',
-  shortPage: 'silent',
-  onFailure: 'rest',
-  queue: true,
-} as const satisfies Partial<PagedListOptions<unknown>>;
+/** Where a paged list stands. */
+interface ListState {
+  /** One container per page asked for. */
+  containers: HTMLElement[];
+  pageNo: number;
+  /** Rows that decide the next pull-up (see `Paging.count`). */
+  lastCount: number;
+  /** A load asked for by a pull is under way; its answer returns both views to rest. */
+  pulling: boolean;
+  loading: boolean;
+  /** The load asked for while one was under way, with `queue`. */
+  pending: (() => void) | null;
+}
 
 const arrayRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
 export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F>): PagedList {
   const toRows = o.rows ?? arrayRows<T>;
-  const append = o.layout === 'append';
-  const containers: HTMLElement[] = [];
-  let pageNo = 1;
-  /** Rows shown so far, for the running numbers. */
-  let shown = 0;
-  /** Rows of the last page that came back with rows. */
-  let lastCount = 0;
-  /** A load asked for by a pull is under way; its answer returns both views to rest. */
-  let pulling = false;
+  const p = o.paging ?? PAGING.directory;
+  const st: ListState = {
+    containers: [],
+    pageNo: 1,
+    lastCount: 0,
+    pulling: false,
+    loading: false,
+    pending: null,
+  };
   const loads = latest();
-  let loading = false;
-  /** The load asked for while one was under way, with `queue`. */
-  let pending: (() => void) | null = null;
   const settled = () => {
-    loading = false;
-    const next = pending;
-    pending = null;
+    st.loading = false;
+    const next = st.pending;
+    st.pending = null;
     next?.();
   };
 
@@ -176,47 +208,45 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     const el = o.host.ownerDocument.createElement('div');
     el.className = 'pl-page';
     o.host.append(el);
-    containers.push(el);
+    st.containers.push(el);
     return el;
   };
   addContainer();
 
   const endPull = () => {
-    if (!pulling) return;
-    pulling = false;
+    if (!st.pulling) return;
+    st.pulling = false;
     resetBV(page, 0);
     resetBV(page, 1);
   };
 
   /** A failed next page is asked for again by the next pull-up. */
   const dropPage = (at: number) => {
-    if (pageNo !== at || at < 2) return;
-    if (!append) containers.pop()?.remove();
-    pageNo = at - 1;
+    if (st.pageNo !== at || at < 2) return;
+    st.containers.pop()?.remove();
+    st.pageNo = at - 1;
   };
 
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
   function load(nextPage: boolean, mark?: unknown, own = false): void {
-    if (o.oneAtATime && loading) return;
-    if (o.queue && loading) {
-      pending = () => load(nextPage, mark, own);
+    if (p.queue && st.loading) {
+      st.pending = () => load(nextPage, mark, own);
       return;
     }
     o.beforeLoad?.();
     if (mark === RESTART) page.store.set(K.is_flag_search, '1');
-    const flag = o.storeFlag !== false && !own;
+    const flag = p.storeFlag && !own;
     const restart = own || (flag && page.store.get(K.is_flag_search) === '1');
     if (restart) {
-      for (const c of containers.splice(1)) c.remove();
-      pageNo = 1;
-      shown = 0;
+      for (const c of st.containers.splice(1)) c.remove();
+      st.pageNo = 1;
       if (flag) page.store.set(K.is_flag_search, '0');
-      if (o.fill === 'append' && !append) containers[0]!.replaceChildren();
+      if (p.fill === 'append') st.containers[0]!.replaceChildren();
     }
     const current = loads.begin();
-    const at = pageNo;
+    const at = st.pageNo;
     const filter = o.filter?.() as F;
-    loading = true;
+    st.loading = true;
     const failedLoad = () => {
       if (!current()) return;
       const policy = o.onFailure ?? 'keep';
@@ -230,46 +260,32 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     const answered = async (reply: unknown) => {
       if (!current()) return;
       const rows = toRows(reply);
-      const target = append ? containers[0]! : containers[at - 1]!;
-      if (restart && append) target.replaceChildren();
-      if (o.count === 'lastReply') lastCount = rows.length;
-      const emptyPolicy = o.empty ?? 'clear';
+      const target = st.containers[at - 1]!;
+      if (p.count === 'lastReply') st.lastCount = rows.length;
       const clearFirst =
-        emptyPolicy === 'page1'
+        p.empty === 'page1'
           ? at === 1
-          : !pulling &&
-            !(append && at > 1) &&
-            (emptyPolicy === 'clear' || (emptyPolicy === 'null' && !Array.isArray(reply)));
+          : !st.pulling && (p.empty === 'clear' || (p.empty === 'null' && !Array.isArray(reply)));
       if (rows.length > 0) {
-        lastCount = rows.length;
-        const first = shown + 1;
-        shown += rows.length;
-        if (append) {
-          const chunk = target.ownerDocument.createElement('div');
-          chunk.className = 'pl-rows';
-          target.append(chunk);
-          await o.draw(chunk, rows, at, first);
-        } else {
-          await o.draw(target, rows, at, first);
-        }
-      } else if (emptyPolicy === 'tips') {
+        st.lastCount = rows.length;
+        await o.draw(target, rows, at);
+      } else if (p.empty === 'tips') {
         // a list started again that has nothing now shows nothing of what it had
-        if (restart) await o.draw(containers[0]!, [], at, 1);
+        if (restart) await o.draw(st.containers[0]!, [], at);
         void tips(page, '无更多内容');
       } else if (clearFirst) {
-        if (o.fill === 'append') containers[0]!.replaceChildren();
-        else await o.draw(containers[0]!, [], at, 1);
+        if (p.fill === 'append') st.containers[0]!.replaceChildren();
+        else await o.draw(st.containers[0]!, [], at);
       }
       if (!current()) return;
       // A new search or order starts at its first row, not where the old list was scrolled to.
       if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
       endPull();
-      const removeFlag = o.removeFlag ?? 'always';
       if (
         flag &&
-        (removeFlag === 'always' ||
-          (removeFlag === 'withRows' && rows.length > 0) ||
-          (removeFlag === 'array' && Array.isArray(reply)))
+        (p.removeFlag === 'always' ||
+          (p.removeFlag === 'withRows' && rows.length > 0) ||
+          (p.removeFlag === 'array' && Array.isArray(reply)))
       )
         page.store.remove(K.is_flag_search);
       settled();
@@ -280,25 +296,25 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   }
 
   const down = () => {
-    if (o.pullDown === false || (o.oneAtATime && loading)) return void resetBV(page, 0);
-    const own = o.storeFlag === false;
+    if (!p.pullDown) return void resetBV(page, 0);
+    const own = !p.storeFlag;
     o.beforePullDown?.();
     if (!own) page.store.set(K.is_flag_search, '1');
-    pulling = true;
+    st.pulling = true;
     load(false, undefined, own);
   };
 
   const up = () => {
     // A next page asked for while the current one is still on its way would land beside it.
-    if (loading) return void resetBV(page, 1);
-    if (lastCount !== o.pageSize) {
+    if (st.loading) return void resetBV(page, 1);
+    if (st.lastCount !== o.pageSize) {
       resetBV(page, 1);
-      if (o.shortPage !== 'silent') void tips(page, '无更多内容');
+      if (p.shortPage !== 'silent') void tips(page, '无更多内容');
       return;
     }
-    pulling = true;
-    pageNo += 1;
-    if (!append) addContainer();
+    st.pulling = true;
+    st.pageNo += 1;
+    addContainer();
     load(true);
   };
 
@@ -308,13 +324,12 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     reload: () => load(false, undefined, true),
     empty: () => {
       loads.drop();
-      loading = false;
-      pending = null;
+      st.loading = false;
+      st.pending = null;
       endPull();
-      for (const c of containers.splice(0)) c.remove();
+      for (const c of st.containers.splice(0)) c.remove();
       addContainer();
-      pageNo = 1;
-      shown = 0;
+      st.pageNo = 1;
     },
   };
 }

@@ -7,16 +7,16 @@ import { agetByPartyIdAndAsRole } from '../../api/user.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import type { ClubGroup, ClubPerson } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { pagedList, REPLACED_PAGES } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
-import { str as text } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
-  html`<li class="cl-row" role="button" tabindex="0" @click=${tap}>
+  html`<div role="listitem"><div class="cl-row" role="button" tabindex="0" @click=${tap}>
     <span class="cl-pic">${picture ? html`<img alt="" src=${picture} />` : null}</span>
     <span class="cl-text"><span class="cl-title">${title}</span>${lines.map((l) => html`<span class="cl-line">${l}</span>`)}</span>
     <span class="cl-arrow" aria-hidden="true"></span>
-  </li>`;
+  </div></div>`;
 
 const PEOPLE = {
   1: {
@@ -43,7 +43,7 @@ export const peopleContent = (role: 1 | 2) =>
             <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span>
           <button class="cl-invite" @click=${invite}>${PEOPLE[role].invite}</button>
         </div>
-        <ul class="cl-list"></ul>`,
+        <div class="cl-list" role="list"></div>`,
       page.root,
     );
     function invite() {
@@ -56,7 +56,8 @@ export const peopleContent = (role: 1 | 2) =>
       page.store.set(K.searchName, typed === '' ? 'null' : encodeURIComponent(typed));
     };
     const list = pagedList<ClubPerson>(page, {
-      ...REPLACED_PAGES,
+      paging: PAGING.replaced,
+      onFailure: 'rest',
       host: page.root.querySelector('.cl-list') as HTMLElement,
       pageSize: 20,
       beforePullDown: readKeyword,
@@ -68,10 +69,10 @@ export const peopleContent = (role: 1 | 2) =>
             row(
               // the server gives a full address; only an http(s) one is shown
               isHttpUrl(p.studentlogo) ? (p.studentlogo as string) : '',
-              `【${text(p.name)}】${text(p.levelname)}`,
-              [`擅长运动：${text(p.uersport)}`, `人气：${text(p.renqi)}`],
+              `【${str(p.name)}】${str(p.levelname)}`,
+              [`擅长运动：${str(p.uersport)}`, `人气：${str(p.renqi)}`],
               () => {
-                page.store.set(K.UserId, text(p.userId));
+                page.store.set(K.UserId, str(p.userId));
                 page.win.open('user_view', '/page/visite/user/user_visite');
               },
             ),
@@ -100,7 +101,7 @@ export const groupsContent = definePage((page: Page) => {
   render(
     html`<div class="cl-bar"><h2 class="cl-heading">圈子列表</h2>
         <button class="cl-invite" @click=${create}>新增圈子</button></div>
-      <ul class="cl-list"></ul>`,
+      <div class="cl-list" role="list"></div>`,
     page.root,
   );
   function create() {
@@ -109,7 +110,8 @@ export const groupsContent = definePage((page: Page) => {
     page.win.open('add', '/page/public/groups_add');
   }
   const list = pagedList<ClubGroup>(page, {
-    ...REPLACED_PAGES,
+    paging: PAGING.replaced,
+    onFailure: 'rest',
     host: page.root.querySelector('.cl-list') as HTMLElement,
     pageSize: 10,
     request: (n) => agetMyGroups(page, page.store.get(K.accountId), n, 2),
@@ -118,10 +120,10 @@ export const groupsContent = definePage((page: Page) => {
         groups.map((g) =>
           row(
             pictureUrl(page.settings.baseurls, g.logo, 'slash'),
-            text(g.name),
-            [`擅长运动：${text(g.sportsName)}`, `圈子人数：${text(g.maxmumber)}人`],
+            str(g.name),
+            [`擅长运动：${str(g.sportsName)}`, `圈子人数：${str(g.maxmumber)}人`],
             () => {
-              page.store.set(K.grouspid, text(g.groupsId));
+              page.store.set(K.grouspid, str(g.groupsId));
               page.win.open('operate', '/page/public/group_operate');
             },
           ),
@@ -130,5 +132,5 @@ export const groupsContent = definePage((page: Page) => {
       ),
   });
   list.getdata();
-  return { getuserdata: list.getdata as never };
+  return { getuserdata: list.getdata };
 });

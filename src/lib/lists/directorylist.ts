@@ -16,7 +16,7 @@
  * less 4 em, and back.
  */
 import './directorylist.css';
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import { onReturnPageMainClose } from '../account/returnmenu.ts';
@@ -24,8 +24,9 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName, FrameFunction } from '../kit/names.ts';
 import { type ListContentOptions, listContent, RESTART } from '../kit/pagedlist.ts';
+import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
 import { FOOTER_HEIGHT } from '../kit/window.ts';
-import { filterIcon, searchListWindow } from './articles.ts';
+import { filterIcon, searchListWindow } from './listwindow.ts';
 
 export const DRAWER = 'public';
 export const MAIN_WINDOW_OPEN = 'main_window_open';
@@ -42,7 +43,7 @@ export interface PanelRow {
   label: string;
   /** The picker window and page a tap opens. */
   win: string;
-  url: string;
+  url: ScreenPath;
   /** The store key of the label the picker writes, and the function the picker runs here. */
   labelKey: string;
   fn: FrameFunction;
@@ -53,7 +54,7 @@ export interface PanelRow {
 /** A panel row whose picker page is `/page/public/{picker}`, in a window of that name. */
 export const row = (
   label: string,
-  picker: string,
+  picker: PagesUnder<'/page/public/'>,
   labelKey: string,
   fn: PanelRow['fn'],
   sport?: boolean,
@@ -72,7 +73,7 @@ export interface DirectoryListConfig<R = unknown> {
   /** The list window's name. */
   name: string;
   /** Page paths, as the drawer, the list window and the pickers open them. */
-  pages: { list: string; content: string; panel: string };
+  pages: { list: ScreenPath; content: string; panel: string };
   drawerTitle: string;
   placeholder: string;
   /** Keys of the keyword and of the sort code, with the tabs' labels and codes (none: no tabs). */
@@ -117,8 +118,8 @@ export interface DirectoryListConfig<R = unknown> {
     /** The hardware back key while the list covers the drawer (while slid aside it slides back). */
     backKey: readonly ExitStep[];
     mainClose: readonly ExitStep[];
-    /** null: the list does not take the return menu's hand-over. */
-    returnClose: { clear: boolean } | null;
+    /** null: the list does not take the return menu's hand-over; `clubOnly`: "2" opens the club home only. */
+    returnClose: { clear: boolean; clubOnly?: boolean } | null;
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
@@ -129,13 +130,17 @@ export interface DirectoryListConfig<R = unknown> {
   content: ContentOptions<R> | ((page: Page) => ContentOptions<R>);
   /** The content frame's loader, `getdata()` by default. */
   loader?: FrameFunction;
+  /** Keys the list window removes as it opens. */
+  removeOnOpen?: readonly string[];
+  /** What the content frame shows above the rows (entries, a heading). */
+  head?: (page: Page) => TemplateResult;
 }
 
 export type ContentOptions<R> = Omit<ListContentOptions<R>, 'beforeLoad'>;
 
 /** The page paths of a list under `/page/home/{dir}/`. */
-export const pages = (dir: string, name: string) => ({
-  list: `/page/home/${dir}/${name}`,
+export const pages = <const D extends string, const N extends string>(dir: D, name: N) => ({
+  list: `/page/home/${dir}/${name}` as const,
   content: `/page/home/${dir}/${name}_content`,
   panel: `/page/home/${dir}/${name}_search`,
 });
@@ -246,9 +251,11 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     if (ret) {
       onReturnPageMainClose(page, {
         clear: ret.clear ? clearAll : undefined,
+        clubOnly: ret.clubOnly,
         drawer: channelOf(c) === DRAW_CLOSE,
       });
     }
+    for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
     const win = searchListWindow(page, {
       tabs: c.sort?.tabs ?? [],
@@ -332,6 +339,12 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
         } else if (mode === '2') s.set(K.iscity, 'null');
       }
     };
+    if (c.head) {
+      const head = page.root.ownerDocument.createElement('div');
+      head.className = 'dl-head';
+      page.root.append(head);
+      render(c.head(page), head);
+    }
     const options = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
     return { [loaderOf(c)]: list.getdata };

@@ -30,7 +30,7 @@ import { K } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { starsFromParts } from '../kit/stars.ts';
-import { objects } from '../kit/text.ts';
+import { objects, scalarText } from '../kit/text.ts';
 import {
   type ContentOptions,
   type DirectoryListConfig,
@@ -43,10 +43,6 @@ import {
 
 const PAGE_SIZE = 10;
 
-/** A server value as text: numbers written out, anything else but text empty. */
-export const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 /** The plain keyword of a stored (percent-encoded) one; null for none. */
 export function plainKeyword(stored: string | null): string | null {
   if (stored === null || stored === '' || stored === 'null') return null;
@@ -58,13 +54,13 @@ export const split = (left: unknown, right: unknown): TemplateResult =>
   html`<span class="dc-line"><span class="dc-left">${left}</span><span class="dc-right">${right}</span></span>`;
 
 /** A text in a box 8 em wide, cut with an ellipsis when longer. */
-export const boxed = (v: unknown): TemplateResult => html`<span class="dc-box">${text(v)}</span>`;
+export const boxed = (v: unknown): TemplateResult => html`<span class="dc-box">${scalarText(v)}</span>`;
 
 export const stars = (r: { markall?: unknown; markhalf?: unknown; mark?: unknown }): TemplateResult =>
   html`<span class="dc-stars">${starsFromParts(r.markall, r.markhalf, r.mark)}</span>`;
 
 export const renqiText = (renqi: unknown): string =>
-  renqi === null || renqi === undefined ? '暂无人气' : `人气：${text(renqi)}`;
+  renqi === null || renqi === undefined ? '暂无人气' : `人气：${scalarText(renqi)}`;
 
 /** The row of one list: what the list view shows, the id a tap hands on. */
 export interface RowOf<T> {
@@ -93,7 +89,7 @@ export function drawRows<T>(
   });
   view.setRows(items.map((item) => ({ ...rowKind.row(page, item), item })));
   view.onTap(({ record }) => {
-    page.store.set(rowKind.key, text(rowKind.id(record.item)));
+    page.store.set(rowKind.key, scalarText(rowKind.id(record.item)));
     openScreen(page, rowKind.open);
   });
 }
@@ -104,9 +100,9 @@ const pics = (page: Page) => page.settings.baseurls;
 
 export const ACTIVITY_ROW: RowOf<HomePageActivity> = {
   row: (page, r) => ({
-    title: `【${text(r.sportName)}】${text(r.title)}`,
+    title: `【${scalarText(r.sportName)}】${scalarText(r.title)}`,
     describe: stars(r),
-    note: split(boxed(`${text(r.ownerName)}开设`), `价格：${text(r.price)}元`),
+    note: split(boxed(`${scalarText(r.ownerName)}开设`), `价格：${scalarText(r.price)}元`),
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
   key: K.activity_viewid,
@@ -116,11 +112,11 @@ export const ACTIVITY_ROW: RowOf<HomePageActivity> = {
 
 export const CARD_ROW: RowOf<HomePageCard> = {
   row: (page, r) => ({
-    title: html`<b>${text(r.name)}</b>`,
-    describe: `${text(r.clubName)}${text(r.type)}、${text(r.typedetail)}`,
+    title: html`<b>${scalarText(r.name)}</b>`,
+    describe: `${scalarText(r.clubName)}${scalarText(r.type)}、${scalarText(r.typedetail)}`,
     note: split(
       stars(r),
-      html`<b class="dc-price">¥${text(r.criterion_price)}</b><s class="dc-was">¥${text(r.fendaro_price)}</s>`,
+      html`<b class="dc-price">¥${scalarText(r.criterion_price)}</b><s class="dc-was">¥${scalarText(r.fendaro_price)}</s>`,
     ),
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
@@ -131,11 +127,11 @@ export const CARD_ROW: RowOf<HomePageCard> = {
 
 export const COURSE_ROW: RowOf<HomePageCourse> = {
   row: (page, r) => ({
-    title: html`<b>${text(r.title)}</b><span class="dc-warn">【${text(r.sportName)}】</span>`,
+    title: html`<b>${scalarText(r.title)}</b><span class="dc-warn">【${scalarText(r.sportName)}】</span>`,
     describe: stars(r),
     note: split(
-      `${text(r.clubName)}开设`,
-      html`<small class="dc-price">¥</small><b>${text(r.allcutoffprice)}</b>`,
+      `${scalarText(r.clubName)}开设`,
+      html`<small class="dc-price">¥</small><b>${scalarText(r.allcutoffprice)}</b>`,
     ),
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
@@ -147,7 +143,7 @@ export const COURSE_ROW: RowOf<HomePageCourse> = {
 /** Club rows measure their distance from `from` (the device, or the sport page's fixed point). */
 export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClub> => ({
   row: (page, r) => ({
-    title: html`<b>${text(r.name)}</b>【${text(r.busunessType)}】`,
+    title: html`<b>${scalarText(r.name)}</b>【${scalarText(r.busunessType)}】`,
     describe: split(stars(r), renqiText(r.renqi)),
     note: split(boxed(r.regionName), recordDistanceLabel(r, from(page))),
     icon: pictureUrl(pics(page), r.img, 'slash'),
@@ -157,14 +153,17 @@ export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClu
   open: SCREENS.club_visite,
 });
 
+const BLANK_FACE = 'image/my/user.svg';
+
 /** Coach rows end a list of three sports or more with "..."; member rows show it as it comes. */
 export const userRow = (dots: boolean): RowOf<HomePageUser> => ({
   row: (_page, r) => ({
-    title: `${text(r.Nickname)}【${text(r.levelname)}】`,
-    describe: `擅长运动：${text(r.uersport)}${dots && Number(r.sportsLength) >= 3 ? '...' : ''}`,
-    note: `人气：${text(r.Renqi)}`,
-    // a whole address as the server gives it; the list view drops an unsafe one
-    icon: text(r.logo),
+    title: `${scalarText(r.Nickname)}【${scalarText(r.levelname)}】`,
+    describe: `擅长运动：${scalarText(r.uersport)}${dots && Number(r.sportsLength) >= 3 ? '...' : ''}`,
+    note: `人气：${scalarText(r.Renqi)}`,
+    // a whole address as the server gives it; the list view drops an unsafe one. A row without a
+    // picture shows the blank face, so it lines up with the others.
+    icon: scalarText(r.logo) || BLANK_FACE,
   }),
   key: K.UserId,
   id: (r) => r.UserId,
@@ -173,9 +172,9 @@ export const userRow = (dots: boolean): RowOf<HomePageUser> => ({
 
 export const GROUP_ROW: RowOf<HomePageGroup> = {
   row: (page, r) => ({
-    title: text(r.name),
-    describe: `创办者：${text(r.creatName)}`,
-    note: `人气：${text(r.renqi)}`,
+    title: scalarText(r.name),
+    describe: `创办者：${scalarText(r.creatName)}`,
+    note: `人气：${scalarText(r.renqi)}`,
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
   key: K.groupid,

@@ -14,7 +14,7 @@ import { K, type StoreKey } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { TABS_HEIGHT } from '../kit/tabbar.ts';
-import { objects, str as text } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { commentWindow } from '../social/comments.ts';
@@ -31,6 +31,27 @@ export const FOLLOW_KINDS: Readonly<Record<string, { key: StoreKey } & Screen>> 
   '6': { key: K.activity_viewid, ...SCREENS.activity_view },
   '7': { key: K.card_id, ...SCREENS.card_view },
 };
+
+/** The word of an `AttentionObjectType` code; code 1, a member or coach, is told apart by the list's kind. */
+export function followedKindWord(objectType: unknown, listKind: unknown): string {
+  const code = str(objectType);
+  if (code === '1') return str(listKind) === '2' ? '教练' : '健友';
+  return FOLLOWED_WORDS[code] ?? code;
+}
+const FOLLOWED_WORDS: Readonly<Record<string, string>> = {
+  '2': '健身卡',
+  '3': '俱乐部',
+  '4': '场地',
+  '5': '课程',
+  '6': '活动',
+};
+
+/** The word of an `AccountType` code; any other text as the server sent it. */
+export function accountKindWord(actype: unknown): string {
+  const code = str(actype);
+  return ACCOUNT_WORDS[code] ?? code;
+}
+const ACCOUNT_WORDS: Readonly<Record<string, string>> = { '1': '健友', '2': '教练', '3': '俱乐部' };
 
 const TABS = [
   { title: '我的关注', page: 'attention_userlist_content' },
@@ -73,9 +94,9 @@ export function followListPage<R>(list: FollowList<R>) {
       const [name, kind, time] = list.lines(r);
       return html`<li><div class="fl-row" role="button" tabindex="0" @click=${() => list.tap(page, r)}>
         <div class="fl-lines">
-          <p class="fl-line">名称：${text(name)}</p>
-          <p class="fl-line">关注对象类型：${text(kind)}</p>
-          <p class="fl-line">关注时间：${text(time)}</p>
+          <p class="fl-line">名称：${str(name)}</p>
+          <p class="fl-line">关注对象类型：${str(kind)}</p>
+          <p class="fl-line">关注时间：${str(time)}</p>
         </div>
         <span class="fl-arrow" aria-hidden="true"></span>
       </div></li>`;
@@ -93,7 +114,7 @@ export function followListPage<R>(list: FollowList<R>) {
     }
     draw();
     load();
-    if (list.reloader) return { [list.reloader]: load as never };
+    if (list.reloader) return { [list.reloader]: load };
   });
 }
 

@@ -12,7 +12,8 @@ import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { starsFromParts } from '../kit/stars.ts';
-import { picture, str } from '../venue/venue.ts';
+import { str } from '../kit/text.ts';
+import { picture } from '../venue/venue.ts';
 import { type DirectoryListConfig, pages, row, SPORTS, ZONE } from './directorylist.ts';
 import { plainKeyword } from './discovery.ts';
 

@@ -2,32 +2,14 @@
  * The club's order list: the window with its five tabs and search, and the one tab page that each
  * tab file names with its comment state and status.
  */
-import { openScreen } from '../kit/openwin.ts';
-import './clubomslist.css';
-import { html, render } from 'lit-html';
 import { agetAllOrderInfoByInformation } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
-import { createTabBar } from '../../controls/tabbar.ts';
 import type { OrderInfo } from '../../model/club.ts';
-import { onReturnPageMainClose } from '../account/returnmenu.ts';
-import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { APPENDED_PAGES, pagedList } from '../kit/pagedlist.ts';
-import { TABS_HEIGHT } from '../kit/tabbar.ts';
-import { openContent } from '../kit/window.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
+import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './orderlist.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
-
-export const ORDER_PAGE_SIZE = 8;
-
-export interface OrderTabDef {
-  tab: OrderTab;
-  label: string;
-  page: string;
-  comment: string | null;
-  status: string | null;
-}
 
 export const CLUB_ORDER_TABS: readonly OrderTabDef[] = [
   { tab: 'all', label: '全部', page: 'club_omslist_content', comment: null, status: null },
@@ -41,45 +23,6 @@ export const CLUB_ORDER_TABS: readonly OrderTabDef[] = [
 export function tabOf(stored: string | null): number {
   const n = stored !== null && /^[0-4]$/.test(stored.trim()) ? Number(stored.trim()) : 0;
   return n;
-}
-
-export interface OrderListOptions {
-  tabs: readonly OrderTabDef[];
-  /** Where the tab pages live, put before each tab's `page`. */
-  base: string;
-  search: { id: string; placeholder: string; label: string; enter: boolean; run: (typed: string) => void };
-  back: () => void;
-  /** The tab the bar marks when it is drawn. */
-  active: number;
-}
-
-/** An order list window: search header, 消息, the tab bar and one frame that each tab opens afresh. */
-export function orderListWindow(page: Page, o: OrderListOptions) {
-  onReturnPageMainClose(page, { anyMessage: true });
-  let box: HTMLInputElement | null = null;
-  const search = () => o.search.run(box?.value ?? '');
-  const onKey = (e: KeyboardEvent) => o.search.enter && e.key === 'Enter' && search();
-  render(
-    html`${header({
-      title: html`<span class="oms-search"><input id=${o.search.id} type="search" enterkeyhint="search"
-          placeholder=${o.search.placeholder} aria-label=${o.search.label} @keydown=${onKey} /><button
-          class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
-      back: o.back,
-      right: [{ label: '消息', onTap: () => openScreen(page, SCREENS.chat_list) }],
-    })}<div class="oms-backlabel" aria-hidden="true">我的订单</div><nav class="oms-tabs"></nav>`,
-    page.root,
-  );
-  box = page.root.querySelector<HTMLInputElement>(`#${o.search.id}`);
-  const bar = createTabBar(page.root.querySelector('.oms-tabs') as HTMLElement, {
-    items: o.tabs.map((t) => ({ title: t.label })),
-    active: o.active,
-  });
-  const show = (i: number) => {
-    bar.setActive(i);
-    openContent(page, `${o.base}${o.tabs[i]!.page}`, { below: TABS_HEIGHT });
-  };
-  bar.onSelect(show);
-  return { show, box };
 }
 
 /** The window `club_omslist`. */
@@ -127,7 +70,7 @@ export function clubOrderTabPage(tab: OrderTab) {
     const list = pagedList<OrderInfo>(page, {
       host,
       pageSize: ORDER_PAGE_SIZE,
-      ...APPENDED_PAGES,
+      paging: PAGING.appended,
       onFailure: 'rest',
       request: (n) =>
         agetAllOrderInfoByInformation(
@@ -152,6 +95,6 @@ export function clubOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: list.getdata as never };
+    return { searchinfo: list.getdata };
   });
 }

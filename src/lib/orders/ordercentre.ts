@@ -7,11 +7,21 @@ import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { tips } from '../kit/tips.ts';
 
 /** The personal order centre reloads its visible tab from page 1 (nothing when it is not open). */
 export function reloadOrderCentre(page: Page): void {
   page.store.set(K.is_flag_search, '1');
   page.call(SCREENS.user_omslist.win, 'content', 'searchinfo');
+}
+
+/**
+ * A cancel that failed or was not taken: the buyer is told, and the order centre is rebuilt, so it
+ * shows the order as the server now has it.
+ */
+export function cancelFailed(page: Page): void {
+  reloadOrderCentre(page);
+  void tips(page, '取消订单失败');
 }
 
 /** The order screens' "提示" confirm with 确定 and 取消: whether 确定 was pressed. */

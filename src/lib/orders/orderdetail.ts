@@ -4,38 +4,40 @@
  * ways out while a telephone editor may hold an unsaved number.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import '../purchase/purchase.css';
+import '../venue/venuescreens.css';
+import '../purchase/purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { readCard } from '../../api/card.ts';
 import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { tips } from '../kit/tips.ts';
+import { str } from '../kit/text.ts';
+import { readFailedView, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
+import { changedTelFailure, studentRows } from '../purchase/purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from '../purchase/purchasesubmit.ts';
 import {
   cardFacts,
   cardHead,
-  changedTelFailure,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   trailView,
   userSpaceButton,
-} from '../purchase/purchase.ts';
+} from '../purchase/purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from '../purchase/studentrows.ts';
-import { type CommentObjectType, commentFromOrder, confirmed, reloadOrderCentre } from './ordercentre.ts';
+import {
+  type CommentObjectType,
+  cancelFailed,
+  commentFromOrder,
+  confirmed,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import { type EditGuard, editGuard, saveOrderContact } from './ordercontact.ts';
 
 export type FooterControl = 'cancel' | 'comment' | 'followUp' | 'refunding' | 'refunded' | null;
@@ -91,7 +93,7 @@ interface Shared {
   win: string;
   orderId: string | null;
   guard: EditGuard;
-  order: () => ServerRecord | null;
+  order: () => CardOrderDetail | CourseOrderInfo | null;
   itemId: () => string;
 }
 
@@ -101,7 +103,7 @@ function ways(s: Shared) {
   const cancel = sendOnce(async () => {
     if (!(await confirmed(page, '确定取消订单？'))) return;
     const r = await acancelOrder(page, s.orderId).catch(() => null);
-    if (r === null || r === '' || r === undefined) return;
+    if (r === null || r === '' || r === undefined) return void cancelFailed(page);
     reloadOrderCentre(page);
     openScreen(page, SCREENS.user_omslist);
     return true;
@@ -152,8 +154,8 @@ const SAFETY = '请勿泄露银行卡号、Fendaro网订单号、手机验证码
 export function cardOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let order: CardOrderDetail | null = null;
+  let card: Card | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   let editing = false;
   let resendShown = true;
@@ -255,6 +257,7 @@ export function cardOrderDetailContent(page: Page) {
         card = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };
@@ -263,8 +266,8 @@ export function cardOrderDetailContent(page: Page) {
 export function courseOrderDetailContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const lock = editGuard(page, '请保存联系人信息!');
   const students = studentRowsState();
 
@@ -321,6 +324,7 @@ export function courseOrderDetailContent(page: Page) {
         course = r;
         draw();
       },
+      failed: () => render(readFailedView(), page.root),
     },
   );
   return { started, exposed: { user: w.user } };

@@ -8,6 +8,7 @@
  *   const block = await orderBlock(page, CLUB_ORDER_KINDS, order, 'refund');
  *   if (block) container.append(block);
  */
+import './orderrows.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardForOrder } from '../../api/card.ts';
 import { agetById } from '../../api/course.ts';
@@ -26,7 +27,8 @@ import type {
 } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
-import { str as text } from '../kit/text.ts';
+import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
+import { str } from '../kit/text.ts';
 
 export type OrderTab = 'all' | 'payed' | 'unpayed' | 'refund' | 'comment';
 
@@ -36,7 +38,7 @@ type Keys = ReadonlyArray<readonly [key: string, value: string]>;
 export interface OrderButton<C> {
   keys?: (c: C, offered: readonly string[]) => Keys;
   win?: string;
-  page?: string;
+  page?: ScreenPath;
   /** An action of the list in place of keys and window (a confirmation, a close first). */
   run?: (page: Page, c: C, tab: OrderTab) => void;
 }
@@ -136,7 +138,7 @@ export async function orderBlock<C extends WithOrder>(
   });
   const head = kind.head
     ? kind.head(page, ctx, tab, on)
-    : html`<div class="ob-head"><span class="ob-num">${`NO：${text(order.ordernum)}`}</span><span class="ob-status">${text(order.status)}${order.status === '申请退款' ? REFUNDING : nothing}</span></div>`;
+    : html`<div class="ob-head"><span class="ob-num">${`NO：${str(order.ordernum)}`}</span><span class="ob-status">${str(order.status)}${order.status === '申请退款' ? REFUNDING : nothing}</span></div>`;
   const bar =
     offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing;
   render(html`${head}${kind.body(page, ctx, button)}${bar}`, el);
@@ -150,16 +152,15 @@ const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(t
 const IDEO_SPACE = '\u3000';
 const D = '订单详情';
 
-/** A button that opens a club screen of `dir`; the window is named as its page unless told. */
-const club = <C>(
-  dir: string,
-  win: string,
+/** A button that opens a club screen of `dir` in a window named as its page. */
+const club = <C, D extends string = string>(
+  dir: D,
+  win: PagesUnder<`/page/manage/club/${D}/`>,
   keys?: OrderButton<C>['keys'],
-  pageName = win,
 ): OrderButton<C> => ({
   keys,
   win,
-  page: `/page/manage/club/${dir}/${pageName}`,
+  page: `/page/manage/club/${dir}/${win}` as ScreenPath,
 });
 
 /** The merchant's reply to the buyer's comment: the commented object, the line and the object's kind. */
@@ -167,8 +168,8 @@ const replyButton = <C>(of: (c: C) => [objectId: unknown, lineId: unknown], kind
   club('card', 'card_club_hfpl', (c) => {
     const [objectId, lineId] = of(c);
     return [
-      [K.commentsObjectId, text(objectId)],
-      [K.orderListid, text(lineId)],
+      [K.commentsObjectId, str(objectId)],
+      [K.orderListid, str(lineId)],
       [K.orderType, kind],
       [K.type, '2'],
     ];
@@ -176,9 +177,9 @@ const replyButton = <C>(of: (c: C) => [objectId: unknown, lineId: unknown], kind
 
 /** Desk payment of an app card or course order: the order's id (lower-case i) and its total. */
 const deskPayment = <C extends WithOrder>(dir: 'card' | 'course'): OrderButton<C> =>
-  club(dir, `${dir}_sell2`, (c) => [
-    [K.orderinfoId, text(c.order.orderinfoid)],
-    [K.allprice, text(c.order.allprice)],
+  club(dir, `${dir}_sell2` as const, (c) => [
+    [K.orderinfoId, str(c.order.orderinfoid)],
+    [K.allprice, str(c.order.allprice)],
   ]);
 
 // --- Venue orders ---
@@ -195,21 +196,21 @@ export interface SiteCtx extends WithOrder {
 function bookingOf(lines: readonly SiteOrderLine[]): 0 | 1 | 2 {
   let kind: 0 | 1 | 2 = 0;
   for (const l of lines) {
-    const t = text(l.siteType);
+    const t = str(l.siteType);
     if (t === '1' || t === '2') kind = Number(t) as 1 | 2;
   }
   return kind;
 }
 
 const siteLine = (l: SiteOrderLine, button: () => TemplateResult) => {
-  const t = text(l.siteType);
-  const reply = text(l.CommentIfExist) !== '1' ? button() : nothing;
+  const t = str(l.siteType);
+  const reply = str(l.CommentIfExist) !== '1' ? button() : nothing;
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(text).join(',')}</div><div>${`${text(l.applyDate)}${IDEO_SPACE}${text(l.applytime)}`}</div><div>${`￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 小计￥${subtotal}`}</div>${reply}</div>`;
+    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(str).join(',')}</div><div>${`${str(l.applyDate)}${IDEO_SPACE}${str(l.applytime)}`}</div><div>${`￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 小计￥${subtotal}`}</div>${reply}</div>`;
   }
   if (t === '2') {
-    return html`<div class="ob-line"><div>${`${text(l.siteSliceName)} ${text(l.date)} ${text(l.time)}`}</div><div>${`￥${text(l.price)} ${text(l.goodsta)}`}</div>${reply}</div>`;
+    return html`<div class="ob-line"><div>${`${str(l.siteSliceName)} ${str(l.date)} ${str(l.time)}`}</div><div>${`￥${str(l.price)} ${str(l.goodsta)}`}</div>${reply}</div>`;
   }
   return nothing;
 };
@@ -227,12 +228,12 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
       lines,
       site: site as OrderSite,
       booking: bookingOf(lines),
-      allVerified: every(lines, (l) => text(l.goodsStatus) === '12'),
-      allRefunded: every(lines, (l) => text(l.goodsStatus) === '6'),
+      allVerified: every(lines, (l) => str(l.goodsStatus) === '12'),
+      allRefunded: every(lines, (l) => str(l.goodsStatus) === '6'),
     };
   },
   body: (page, c, button) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${text(c.site.name)}</div><div>${`营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div></div></div>${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${text(c.order.allprice)}`}</div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${str(c.site.name)}</div><div>${`营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、')}</div></div></div>${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${str(c.order.allprice)}`}</div>`,
   hasBar: (c) => c.booking !== 0,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
@@ -257,12 +258,12 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
     [D]:
       c.booking === 1
         ? {
-            keys: (x) => [[K.site_xm_check_orderInforId, text(x.order.orderinfoid)]],
+            keys: (x) => [[K.site_xm_check_orderInforId, str(x.order.orderinfoid)]],
             win: 'site_jg_khinf',
             page: '/page/manage/club/site/site_jg_khinf',
           }
         : {
-            keys: (x) => [[K.orderInfoId, text(x.order.orderinfoid)]],
+            keys: (x) => [[K.orderInfoId, str(x.order.orderinfoid)]],
             win: 'site_jg_khinf2',
             page: '/page/manage/club/site/site_jg_khinf2',
           },
@@ -275,14 +276,14 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
           }
         : {
             keys: (x) => [
-              [K.siteorderInfoId, text(x.order.orderinfoid)],
-              [K.totalprice, text(x.order.allprice)],
+              [K.siteorderInfoId, str(x.order.orderinfoid)],
+              [K.totalprice, str(x.order.allprice)],
             ],
             win: 'site_jg_gpzf',
             page: '/page/manage/club/site/site_jg_gpzf',
           },
     验证入场: club('site', 'site_yzdk2'),
-    退款处理: club('site', 'site_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    退款处理: club('site', 'site_club_tgcl', (c) => [[K.orderInfoId, str(c.order.orderinfoid)]]),
     回复评价: replyButton((c) => [c.order.siteId, c.lines[0]?.orderListId], '1'),
   }),
 };
@@ -292,7 +293,7 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
  * as given (the desk page reads it with `readSitePayMessage`).
  */
 export function sitePayMessage(order: OrderInfo): string {
-  return [order.orderinfoid, order.buyername, order.buyertel, order.allprice].map(text).join(',');
+  return [order.orderinfoid, order.buyername, order.buyertel, order.allprice].map(str).join(',');
 }
 
 /**
@@ -322,8 +323,8 @@ export interface CardCtx extends WithOrder {
 const lineIs =
   (...states: string[]) =>
   (c: CardCtx) =>
-    states.includes(text(c.line.goodsStatus));
-const commented = (c: CardCtx) => text(c.line.comment) !== '1';
+    states.includes(str(c.line.goodsStatus));
+const commented = (c: CardCtx) => str(c.line.comment) !== '1';
 const PAID = ['已支付', '申请退款'];
 
 export const CARD_ORDER: OrderKind<CardCtx> = {
@@ -337,8 +338,8 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
   body: (
     page,
     c,
-  ) => html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${text(c.card.name)} ${text(c.card.type)}`}</div><div>${`¥${text(c.card.fendaro_price)} `}<s>${`¥${text(c.card.criterion_price)}`}</s>${` ${text(c.card.discount)}折`}</div></div></div><div class="ob-total"><span class="ob-buyer">${text(c.order.buyername)}</span>
-      共${text(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${text(c.order.allprice)}</div>`,
+  ) => html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${str(c.card.name)} ${str(c.card.type)}`}</div><div>${`¥${str(c.card.fendaro_price)} `}<s>${`¥${str(c.card.criterion_price)}`}</s>${` ${str(c.card.discount)}折`}</div></div></div><div class="ob-total"><span class="ob-buyer">${str(c.order.buyername)}</span>
+      共${str(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${str(c.order.allprice)}</div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
     { status: ['已取消'], buttons: [D] },
@@ -348,10 +349,10 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
     { status: PAID, when: lineIs('未兑换'), buttons: [D, '回复评论', '实名兑换'] },
     {
       status: PAID,
-      when: (c) => lineIs('申请退款')(c) && text(c.line.tradeType) === '1',
+      when: (c) => lineIs('申请退款')(c) && str(c.line.tradeType) === '1',
       buttons: [D, '退款处理'],
     },
-    { status: PAID, when: (c) => lineIs('申请退款')(c) && text(c.line.tradeType) === '2', buttons: [D] },
+    { status: PAID, when: (c) => lineIs('申请退款')(c) && str(c.line.tradeType) === '2', buttons: [D] },
     { status: PAID, when: lineIs('已退款'), buttons: [D, '已退款'] },
     { buttons: [] },
   ],
@@ -361,20 +362,20 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
   },
   buttons: {
     [D]: {
-      keys: (c) => [[K.orderInfoId, text(c.order.orderinfoid)]],
+      keys: (c) => [[K.orderInfoId, str(c.order.orderinfoid)]],
       win: 'card_club_oms',
       page: '/page/manage/club/card/card_club_oms',
     },
     现场支付: deskPayment('card'),
     实名兑换: {
-      keys: (c) => [[K.orderListId, text(c.line.orderListId)]],
+      keys: (c) => [[K.orderListId, str(c.line.orderListId)]],
       win: 'card_converter',
       page: '/page/manage/club/card/card_convert',
     },
     退款处理: {
       keys: (c) => [
-        [K.orderListId, text(c.line.orderListId)],
-        [K.orderInfoId, text(c.line.orderId)],
+        [K.orderListId, str(c.line.orderListId)],
+        [K.orderInfoId, str(c.line.orderId)],
       ],
       // The window name of the buyer's refund request; here it holds the club's decision.
       win: 'card_tg1',
@@ -394,24 +395,24 @@ export interface CourseCtx extends WithOrder {
   allRefunded: boolean;
 }
 
-const orderComment = (v: string) => (c: CourseCtx) => text(c.order.comment) === v;
+const orderComment = (v: string) => (c: CourseCtx) => str(c.order.comment) === v;
 
 export const COURSE_ORDER: OrderKind<CourseCtx> = {
   async load(page, order) {
     const lines = await agetListByOInfoId(page, order.orderinfoid, sync);
     if (!Array.isArray(lines) || lines.length === 0) return null;
-    const course = await agetById(page, text(lines[0]!.goodsId), sync);
+    const course = await agetById(page, str(lines[0]!.goodsId), sync);
     if (!course || typeof course !== 'object') return null;
     return {
       order,
       lines,
       course: course as OrderCourse,
-      allVerified: every(lines, (l) => text(l.goodsStatus) === '21'),
-      allRefunded: every(lines, (l) => text(l.goodsStatus) === '23'),
+      allVerified: every(lines, (l) => str(l.goodsStatus) === '21'),
+      allRefunded: every(lines, (l) => str(l.goodsStatus) === '23'),
     };
   },
   body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${text(c.course.title)}</div><div>${`主教练：${text(c.course.coach_name)}`}</div><div>${`¥${text(c.course.allcutoffprice)} `}<s>${`¥${text(c.course.allprice)}`}</s>${` ${text(c.course.discount)}折 ×${c.lines.length}`}</div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO_SPACE}合计：￥${text(c.order.allprice)}`}</div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${str(c.course.title)}</div><div>${`主教练：${str(c.course.coach_name)}`}</div><div>${`¥${str(c.course.allcutoffprice)} `}<s>${`¥${str(c.course.allprice)}`}</s>${` ${str(c.course.discount)}折 ×${c.lines.length}`}</div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO_SPACE}合计：￥${str(c.order.allprice)}`}</div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
     { status: ['已取消'], buttons: [D] },
@@ -434,7 +435,7 @@ export const COURSE_ORDER: OrderKind<CourseCtx> = {
   buttons: {
     [D]: {
       keys: (c, offered) => [
-        [K.orderInfoId, text(c.order.orderinfoid)],
+        [K.orderInfoId, str(c.order.orderinfoid)],
         [K.coursetypeflag, offered.includes('验证入学') ? '1' : '0'],
       ],
       win: 'course_club_oms',
@@ -442,14 +443,14 @@ export const COURSE_ORDER: OrderKind<CourseCtx> = {
     },
     现场支付: deskPayment('course'),
     验证入学: club('course', 'course_yzdk1'),
-    退款处理: club('course', 'course_club_tgcl', (c) => [[K.orderInfoId, text(c.order.orderinfoid)]]),
+    退款处理: club('course', 'course_club_tgcl', (c) => [[K.orderInfoId, str(c.order.orderinfoid)]]),
     回复评论: replyButton((c) => [c.lines[0]?.goodsId, c.lines[0]?.orderlistid], '4'),
   },
 };
 
 /** The block of one order of the club's list by its `ordertype`; none for 3 (coach bookings) or another kind. */
 export function clubOrderBlock(page: Page, order: OrderInfo, tab: OrderTab): Promise<HTMLElement | null> {
-  switch (text(order?.ordertype)) {
+  switch (str(order?.ordertype)) {
     case '1':
       return orderBlock(page, SITE_ORDER, order, tab);
     case '2':

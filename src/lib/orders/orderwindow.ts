@@ -2,8 +2,8 @@
  * The window of the order screens: a header, a footer with a total and one button that runs a
  * function in the window's own content frame, the total channel and the close channel.
  */
-import '../venue/venue.css';
-import '../purchase/purchase.css';
+import '../venue/venuescreens.css';
+import '../purchase/purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { header } from '../kit/header.ts';

@@ -3,14 +3,14 @@
  * slot-matrix page and the project page. Nothing is paid here: the chosen type is recorded with
  * the server, then the paid page opens.
  */
-import '../venue/venue.css';
+import '../venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
-import { recordPayType, successIsOne } from '../purchase/purchase.ts';
+import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { orderWindow } from './orderwindow.ts';
 

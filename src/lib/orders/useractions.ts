@@ -8,7 +8,14 @@ import { acancelSiteProject } from '../../api/siteproject.ts';
 import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
-import { type CommentObjectType, confirmed, openComment, reloadOrderCentre } from './ordercentre.ts';
+import type { ScreenPath } from '../kit/screens.ts';
+import {
+  type CommentObjectType,
+  cancelFailed,
+  confirmed,
+  openComment,
+  reloadOrderCentre,
+} from './ordercentre.ts';
 import type { OrderTab } from './orderrows.ts';
 
 type Id = unknown;
@@ -29,7 +36,7 @@ const commented = (kind: Id, objectId: Id, lineId: Id) => ({
 /** The pay screen of an unpaid order by its kind, and the keys it reads the total and item from. */
 const PAY_TARGETS: Record<
   string,
-  { win: string; page: string; keys: (total: Id, item: Id) => [string, Id][] }
+  { win: string; page: ScreenPath; keys: (total: Id, item: Id) => [string, Id][] }
 > = {
   '1': {
     win: 'site_mxpay',
@@ -59,7 +66,7 @@ const PAY_TARGETS: Record<
 
 export function orderActions(page: Page, tab: OrderTab) {
   const refund = tab === 'refund';
-  const open = (win: string, path: string, keys: [string, Id][]) => {
+  const open = (win: string, path: ScreenPath, keys: [string, Id][]) => {
     for (const [k, v] of keys) page.store.set(k, asNumber(v));
     page.win.open(win, path);
   };
@@ -68,7 +75,7 @@ export function orderActions(page: Page, tab: OrderTab) {
     // the reply is not examined: the rebuilt list shows the order's state
     await cancel().then(
       () => reloadOrderCentre(page),
-      () => {},
+      () => cancelFailed(page),
     );
   };
   return {

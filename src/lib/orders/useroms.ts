@@ -2,15 +2,14 @@
  * The buyer's order centre: the window with its five tabs and keyword search, and the one tab page
  * that each tab file names with its comment state and status.
  */
-import './clubomslist.css';
 import { agetAllOrderInfoByInformation } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import type { OrderInfo } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { pagedList, REPLACED_PAGES } from '../kit/pagedlist.ts';
-import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './clubomslist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
+import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './orderlist.ts';
 import type { OrderTab } from './orderrows.ts';
 import { userOrderBlock } from './userorderrows.ts';
 
@@ -67,8 +66,8 @@ export function userOrderTabPage(tab: OrderTab) {
       host,
       pageSize: ORDER_PAGE_SIZE,
       // a reload of the current page replaces its orders, a restart empties page 1 however asked
-      ...REPLACED_PAGES,
-      removeFlag: 'withRows',
+      paging: PAGING.buyerOrders,
+      onFailure: 'rest',
       request: (n) =>
         agetAllOrderInfoByInformation(
           page,
@@ -92,6 +91,6 @@ export function userOrderTabPage(tab: OrderTab) {
       },
     });
     list.getdata();
-    return { searchinfo: (() => list.getdata()) as never };
+    return { searchinfo: () => list.getdata() };
   });
 }

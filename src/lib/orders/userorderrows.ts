@@ -12,7 +12,7 @@ import type { OrderInfo } from '../../model/club.ts';
 import type { CoachOrderInfo, CoachTimeLine, UserHome } from '../../model/personal.ts';
 import { userLogoSrc } from '../account/zonecard.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
-import { str as text } from '../kit/text.ts';
+import { str } from '../kit/text.ts';
 import {
   type BarRow,
   CARD_ORDER,
@@ -28,7 +28,7 @@ import {
 } from './orderrows.ts';
 import { orderActions } from './useractions.ts';
 
-const picture = (page: Page, path: unknown) => pictureUrl(page.settings.baseurls, text(path), 'slash');
+const picture = (page: Page, path: unknown) => pictureUrl(page.settings.baseurls, str(path), 'slash');
 const IDEO = '\u3000';
 const NBSP2 = '\u00a0\u00a0';
 const D = '订单详情';
@@ -41,7 +41,7 @@ const act = <C>(fn: (a: ReturnType<typeof orderActions>, c: C, tab: OrderTab) =>
 const label = {};
 
 const head = (status: unknown, name: unknown, act: string) =>
-  html`<div class="ob-head"><button class="ob-seller" data-act=${act}>${text(name)}</button><span class="ob-mark" aria-hidden="true">›</span><em class="ob-status">${text(status)}</em></div>`;
+  html`<div class="ob-head"><button class="ob-seller" data-act=${act}>${str(name)}</button><span class="ob-mark" aria-hidden="true">›</span><em class="ob-status">${str(status)}</em></div>`;
 
 // --- venue orders ---
 
@@ -56,17 +56,17 @@ function siteLine(
   l: SiteCtx['lines'][number],
   button: (label: string, c: SiteCtx) => TemplateResult,
 ) {
-  const t = text(l.siteType);
+  const t = str(l.siteType);
   const comment =
     c.order.status === '已支付'
-      ? button(text(l.CommentIfExist) === '1' ? '我来评价' : '追加评价', { ...c, lines: [l] })
+      ? button(str(l.CommentIfExist) === '1' ? '我来评价' : '追加评价', { ...c, lines: [l] })
       : nothing;
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(text).join(',')}</div><div>${`${text(l.applyDate)}${IDEO}${text(l.applytime)}`}</div><div>${`￥${text(l.goodsprice)}/张 数量：${text(l.num)}张 `}<span class="ob-sub">${`小计￥${subtotal}`}</span></div>${comment}</div>`;
+    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(str).join(',')}</div><div>${`${str(l.applyDate)}${IDEO}${str(l.applytime)}`}</div><div>${`￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 `}<span class="ob-sub">${`小计￥${subtotal}`}</span></div>${comment}</div>`;
   }
   if (t === '2') {
-    return html`<div class="ob-line"><div>${`${text(l.siteSliceName)}${NBSP2}${text(l.date)}${NBSP2}${IDEO}${text(l.time)}`}</div><div>${`￥${text(l.price)} ${text(l.goodsta)}`}</div>${comment}</div>`;
+    return html`<div class="ob-line"><div>${`${str(l.siteSliceName)}${NBSP2}${str(l.date)}${NBSP2}${IDEO}${str(l.time)}`}</div><div>${`￥${str(l.price)} ${str(l.goodsta)}`}</div>${comment}</div>`;
   }
   return nothing;
 }
@@ -87,7 +87,7 @@ export const USER_SITE_ORDER: OrderKind<SiteCtx> = {
       on(() => orderActions(page, tab).turntoclub(c.site.ClubId)),
     ),
   body: (page, c, button) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${text(c.site.name)}</div><div>${`营业时间：${text(c.site.businessstarttimes)}-${text(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(text).join('、')}</div></div></div>${c.lines.map((l) => siteLine(c, l, button))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO}合计：¥${text(c.order.allprice)}`}</div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${str(c.site.name)}</div><div>${`营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、')}</div></div></div>${c.lines.map((l) => siteLine(c, l, button))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO}合计：¥${str(c.order.allprice)}`}</div>`,
   hasBar: (c) => c.booking !== 0,
   bar: siteBar,
   tabs: {
@@ -122,8 +122,8 @@ export const USER_SITE_ORDER: OrderKind<SiteCtx> = {
 const lineText =
   (...texts: string[]) =>
   (c: CardCtx) =>
-    texts.includes(text(c.line.goodsStatus));
-const firstComment = (c: CardCtx) => text(c.line.comment) === '1';
+    texts.includes(str(c.line.goodsStatus));
+const firstComment = (c: CardCtx) => str(c.line.comment) === '1';
 const exchanged = lineText('已兑换', '未兑换');
 const commentable = lineText('已开卡', '已兑换', '未兑换');
 
@@ -136,7 +136,7 @@ export const USER_CARD_ORDER: OrderKind<CardCtx> = {
       on(() => orderActions(page, tab).turntoclub(c.card.ClubId)),
     ),
   body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${text(c.card.name)} ${text(c.card.type)}`}</div><div><b>${`¥${text(c.card.fendaro_price)}`}</b> <s>${`¥${text(c.card.criterion_price)}`}</s>${` ${text(c.card.discount)}折 `}<span class="ob-count">${`×${text(c.line.goodsNum)}`}</span></div></div></div><div class="ob-total">${`共${text(c.line.goodsNum)}张健身卡${IDEO}合计：`}<b>${`¥${text(c.order.allprice)}`}</b></div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${str(c.card.name)} ${str(c.card.type)}`}</div><div><b>${`¥${str(c.card.fendaro_price)}`}</b> <s>${`¥${str(c.card.criterion_price)}`}</s>${` ${str(c.card.discount)}折 `}<span class="ob-count">${`×${str(c.line.goodsNum)}`}</span></div></div></div><div class="ob-total">${`共${str(c.line.goodsNum)}张健身卡${IDEO}合计：`}<b>${`¥${str(c.order.allprice)}`}</b></div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: PAID_LIKE, when: lineText('申请退款'), buttons: [D, '退款中...'] },
@@ -173,7 +173,7 @@ export const USER_CARD_ORDER: OrderKind<CardCtx> = {
 /** Some student is not refunded (23); some student is not verified (21): fresh for every order. */
 const coursesflag = (c: CourseCtx): 0 | 1 => (c.allRefunded ? 0 : 1);
 const statusflag = (c: CourseCtx): 0 | 1 => (c.allVerified ? 0 : 1);
-const headComment = (v: string) => (c: CourseCtx) => text(c.order.comment) === v;
+const headComment = (v: string) => (c: CourseCtx) => str(c.order.comment) === v;
 
 export const USER_COURSE_ORDER: OrderKind<CourseCtx> = {
   load: COURSE_ORDER.load,
@@ -184,7 +184,7 @@ export const USER_COURSE_ORDER: OrderKind<CourseCtx> = {
       on(() => orderActions(page, tab).turntoclub(c.course.ClubId)),
     ),
   body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${text(c.course.title)}</div><div>${`主教练：${text(c.course.coach_name)}`}</div><div><b>${`¥${text(c.course.allcutoffprice)}`}</b> <s>${`¥${text(c.course.allprice)}`}</s>${` ${text(c.course.discount)}折 `}<span class="ob-count">${`×${c.lines.length}`}</span></div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO}合计：`}<b>${`￥${text(c.order.allprice)}`}</b></div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${str(c.course.title)}</div><div>${`主教练：${str(c.course.coach_name)}`}</div><div><b>${`¥${str(c.course.allcutoffprice)}`}</b> <s>${`¥${str(c.course.allprice)}`}</s>${` ${str(c.course.discount)}折 `}<span class="ob-count">${`×${c.lines.length}`}</span></div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO}合计：`}<b>${`￥${str(c.order.allprice)}`}</b></div>`,
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: ['申请退款'], buttons: [D] },
@@ -230,13 +230,13 @@ export interface CoachCtx {
 const sync = { sync: true } as const;
 
 const coachLine = (l: CoachTimeLine) =>
-  html`<div class="ob-line ob-coachline"><div><b>${`${text(l.date)}${IDEO}${text(l.startTime)}---${text(l.endTime)}`}</b></div><div>${text(l.detail)}</div><div><em>${`￥${text(l.goodsprice)}`}</em></div><div class="ob-right">${text(l.goodsStatus)}<span class="ob-label">${text(l.comment) === '1' ? '我来评价' : '追加评价'}</span></div></div>`;
+  html`<div class="ob-line ob-coachline"><div><b>${`${str(l.date)}${IDEO}${str(l.startTime)}---${str(l.endTime)}`}</b></div><div>${str(l.detail)}</div><div><em>${`￥${str(l.goodsprice)}`}</em></div><div class="ob-right">${str(l.goodsStatus)}<span class="ob-label">${str(l.comment) === '1' ? '我来评价' : '追加评价'}</span></div></div>`;
 
 export const COACH_ORDER: OrderKind<CoachCtx> = {
   async load(page, order) {
     const booking = await agetCoachOrderInfos(page, order.orderinfoid, sync);
     if (!booking || typeof booking !== 'object') return null;
-    const coach = await agetUserHome(page, text(booking.coachId), 1, sync);
+    const coach = await agetUserHome(page, str(booking.coachId), 1, sync);
     if (!coach || typeof coach !== 'object') return null;
     const goodsInfo = Array.isArray(booking.goodsInfo) ? booking.goodsInfo : [];
     return { order, booking: { ...booking, goodsInfo }, coach };
@@ -244,11 +244,11 @@ export const COACH_ORDER: OrderKind<CoachCtx> = {
   head: (page, c, tab, on) =>
     head(
       c.order.status,
-      `${text(c.coach.nickname)}的主页`,
+      `${str(c.coach.nickname)}的主页`,
       on(() => orderActions(page, tab).turntocoach(c.booking.coachId)),
     ),
   body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${userLogoSrc(page, c.coach.Logo)} /><div class="ob-what"><div class="ob-name"><b>${text(c.coach.nickname)}</b>de空闲预约</div><div>${`${text(c.coach.birthday)}岁，${text(c.coach.sex)}，`}<em>${text(c.coach.gosports)}</em>教练</div><div>${`爱好${text(c.coach.hobby)}`}</div></div></div><div class="ob-hint">教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。</div>${c.order.status === '已支付' ? c.booking.goodsInfo.map(coachLine) : nothing}<div class="ob-total"><span class="ob-label">联系教练</span>${` 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：`}<b>${`¥${text(c.order.allprice)}`}</b></div>`,
+    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${userLogoSrc(page, c.coach.Logo)} /><div class="ob-what"><div class="ob-name"><b>${str(c.coach.nickname)}</b>de空闲预约</div><div>${`${str(c.coach.birthday)}岁，${str(c.coach.sex)}，`}<em>${str(c.coach.gosports)}</em>教练</div><div>${`爱好${str(c.coach.hobby)}`}</div></div></div><div class="ob-hint">教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。</div>${c.order.status === '已支付' ? c.booking.goodsInfo.map(coachLine) : nothing}<div class="ob-total"><span class="ob-label">联系教练</span>${` 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：`}<b>${`¥${str(c.order.allprice)}`}</b></div>`,
   hasBar: () => false,
   bar: [],
   buttons: {},
@@ -256,7 +256,7 @@ export const COACH_ORDER: OrderKind<CoachCtx> = {
 
 /** The block of one of the buyer's orders by its `ordertype`; none for another kind. */
 export function userOrderBlock(page: Page, order: OrderInfo, tab: OrderTab): Promise<HTMLElement | null> {
-  switch (text(order?.ordertype)) {
+  switch (str(order?.ordertype)) {
     case '1':
       return orderBlock(page, USER_SITE_ORDER, order, tab);
     case '2':

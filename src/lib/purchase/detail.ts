@@ -8,8 +8,8 @@
  * before each gate, opening or hand-off that reads them, so another detail window opened since
  * can't make this one hand over its object.
  */
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardbyclubId, readCard } from '../../api/card.ts';
 import { agetvisitorCourseList, readCourse } from '../../api/course.ts';
@@ -31,11 +31,14 @@ import { K } from '../kit/keys.ts';
 import { formatMoney, div as moneyDiv, parseMoney } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import type { ScreenPath } from '../kit/screens.ts';
 import { starsFromParts } from '../kit/stars.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { commentPreview } from '../social/commentpreview.ts';
-import { picture, pictureView, str } from './purchase.ts';
+import { picture } from '../venue/venue.ts';
+import { pictureView } from './purchaseviews.ts';
 
 const ONLINE_OFF = ' 电子商务功能尚未开通，请致电俱乐部进行预约！';
 
@@ -78,7 +81,7 @@ export interface OtherRow {
 }
 
 export interface DetailKind<R extends DetailRecord> {
-  page: string;
+  page: ScreenPath;
   content: string;
   /** The window name of a detail opened from its own other-items rows. */
   rowsWin: string;
@@ -97,13 +100,13 @@ export interface DetailKind<R extends DetailRecord> {
   buyNeedsApproval: boolean;
   clubRefusal: string;
   /** Card: the online-sale check comes before the login test; course: the login is noted first. */
-  confirm: { win: string; page: string };
+  confirm: Screen;
   read(page: Page, id: string | null, opts?: GetOptions): Promise<R | null>;
   online(page: Page, clubId: string | null): Promise<{ open?: unknown } | null>;
   others(page: Page, clubId: string | null): Promise<ServerRecord[] | null>;
   otherRow(r: ServerRecord): OtherRow;
   othersHeading: string;
-  list: { win: string; page: string };
+  list: Screen;
   club(r: R): ClubFields;
   follows(r: R): unknown;
   /** The record's lines between the counts and the long texts. */
@@ -140,7 +143,7 @@ export const DETAILS: { readonly card: DetailKind<Card>; readonly course: Detail
     confirm: { win: 'card_orderaffirm', page: '/page/home/card/card_orderaffirm' },
     read: readCard,
     online: agetIfClubOpenECard,
-    others: agetCardbyclubId,
+    others: (page, clubId) => agetCardbyclubId(page, clubId) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({
       id: str(r.cardId),
       title: `${str(r.name)}${three}${str(r.typedetail)}`,
@@ -198,7 +201,7 @@ export const DETAILS: { readonly card: DetailKind<Card>; readonly course: Detail
     confirm: { win: 'zf1', page: '/page/home/course/course_orderaffirm' },
     read: readCourse,
     online: agetIfClubOpenECourse,
-    others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3),
+    others: (page, clubId) => agetvisitorCourseList(page, clubId, 1, 3) as Promise<ServerRecord[] | null>,
     otherRow: (r) => ({
       id: str(r.courseId),
       title: `${str(r.title)}${three}${str(r.sportName)}`,

@@ -2,8 +2,8 @@
  * The card and course information pages (no control opens them), and the stand-alone student form.
  * Pages by address show only pages of the picture server, in the container's sandboxed frame.
  */
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, render } from 'lit-html';
 import { readCard } from '../../api/card.ts';
 import type { Page } from '../../container/types.ts';
@@ -11,11 +11,12 @@ import { guarded } from '../kit/async.ts';
 import { FIELD_RULES, fieldValue, mobileNumber } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
+import { setPageBounceOnly } from '../kit/pullrefresh.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { pageText } from '../venue/sitepages.ts';
 import { DETAILS } from './detail.ts';
-import { str } from './purchase.ts';
 
 /** The address when it lies on the picture server, else null (a district label, another host). */
 export function pictureBaseAddress(baseurls: string, address: string | null): string | null {
@@ -76,6 +77,7 @@ export function sysPromptsContent(page: Page, kind: 'card' | 'course'): void {
     html`<div class="vn-page"><h3>温馨提示:</h3>${lines.map((l) => html`<p>${l}</p>`)}</div>`,
     page.root,
   );
+  setPageBounceOnly(page);
 }
 
 const ADD_MOBILE = mobileNumber('35847');

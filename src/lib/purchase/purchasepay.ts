@@ -9,7 +9,7 @@ import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import type { PayPageKind } from '../orders/paytype.ts';
-import { succeeded } from './purchase.ts';
+import { succeeded } from './purchasesubmit.ts';
 
 export const PURCHASE_PAY_PAGES: Readonly<Record<'card' | 'course', PayPageKind>> = {
   card: {

@@ -3,63 +3,66 @@
  * window is one shape (RESULTS); each content is its own, sharing the student rows, the contact
  * checks and the ways out.
  */
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import { readCard } from '../../api/card.ts';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { readCourse } from '../../api/course.ts';
 import { agetCardInfoByCardId, agetCourseOrderInfo } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type { Card, CardOrderDetail, Course, CourseOrderInfo } from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
+import { str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { editGuard, saveOrderContact } from '../orders/ordercontact.ts';
+import { cardContactFailure, maskTel, studentRows } from './purchasechecks.ts';
+import { orderThenItem, resendOrderCode, sendOnce, succeeded } from './purchasesubmit.ts';
 import {
-  cardContactFailure,
   cardContactPanel,
   cardFacts,
   cardHead,
-  maskTel,
   orderedCourseView,
-  orderThenItem,
-  resendOrderCode,
   safetyNote,
-  sendOnce,
-  str,
-  studentRows,
-  succeeded,
   userSpaceButton,
-} from './purchase.ts';
+} from './purchaseviews.ts';
 import { studentRowHandlers, studentRowsState, studentRowsView } from './studentrows.ts';
 
 export interface ResultKind {
   content: string;
   closeChannel: ChannelName;
+  /** The title once the order reads as paid at the venue: reserved, not paid. */
+  reservedTitle: string;
 }
 
 export const RESULTS: Readonly<Record<'card' | 'course', ResultKind>> = {
-  card: { content: 'card_payok_content', closeChannel: 'card_payok_close' },
-  course: { content: 'course_payok_content', closeChannel: 'course_payok_close' },
+  card: { content: 'card_payok_content', closeChannel: 'card_payok_close', reservedTitle: '预定成功' },
+  course: { content: 'course_payok_content', closeChannel: 'course_payok_close', reservedTitle: '报名成功' },
 };
 
-/** The window: "支付成功" and "个人管理空间", which runs `user` in its content; no back. */
-export function resultWindow(page: Page, kind: ResultKind): void {
+/** The payment way of an order that is reserved and paid later, at the venue. */
+const AT_VENUE = '现场支付';
+const reservedOrder = (o: { payType?: unknown } | null) => str(o?.payType) === AT_VENUE;
+
+/**
+ * The window: "支付成功" and "个人管理空间", which runs `user` in its content; no back. Its content
+ * runs `reserved` for an order to be paid at the venue, which must not read as paid.
+ */
+export function resultWindow(page: Page, kind: ResultKind) {
   page.channels.subscribe(kind.closeChannel, () => page.win.close());
-  render(
-    header({
-      title: '支付成功',
-      right: [userSpaceButton(page)],
-    }),
-    page.root,
-  );
+  const draw = (title: string) => render(header({ title, right: [userSpaceButton(page)] }), page.root);
+  draw('支付成功');
   openContent(page, kind.content);
+  return { reserved: () => draw(kind.reservedTitle) };
 }
+
+/** Tells the result window that the order is reserved, not paid. */
+const showReserved = (page: Page) => page.call(page.win.name, null, 'reserved');
 
 const SAFETY = '请勿泄露银行卡号、手机验证码、否则会造成钱款损失，谨防电话诈骗！';
 const openUserHome = (page: Page) => openwin(page, SCREENS.user_manage.win, SCREENS.user_manage.page);
@@ -69,8 +72,8 @@ const openHome = (page: Page) => openwin(page, SCREENS.index.win, SCREENS.index.
 export function cardResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let detail: ServerRecord | null = null;
-  let card: ServerRecord | null = null;
+  let detail: CardOrderDetail | null = null;
+  let card: Card | null = null;
   let contact = { name: '', tel: '' };
   let resendShown = true;
 
@@ -122,7 +125,14 @@ export function cardResultContent(page: Page) {
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-outcome">
-          <p>付款成功！注意查收手机验证码，请勿外泄。</p>
+          ${
+            !detail
+              ? nothing
+              : reservedOrder(detail)
+                ? html`<p class="pc-outcome">ok，预定成功!</p>
+                    <p>您的购卡验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
+                : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`
+          }
           <a class="pc-link pc-resend" ?hidden=${!resendShown} @click=${resend}>重发验证码</a>
         </section>
         <section class="vn-box">
@@ -164,6 +174,7 @@ export function cardResultContent(page: Page) {
     {
       order: (d) => {
         detail = d;
+        if (reservedOrder(d)) showReserved(page);
         draw();
       },
       item: (r) => {
@@ -179,8 +190,8 @@ export function cardResultContent(page: Page) {
 export function courseResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let order: ServerRecord | null = null;
-  let course: ServerRecord | null = null;
+  let order: CourseOrderInfo | null = null;
+  let course: Course | null = null;
   const students = studentRowsState();
 
   const leaveChannels = () => {
@@ -207,7 +218,7 @@ export function courseResultContent(page: Page) {
 
   function outcome() {
     if (!course) return nothing;
-    return str(order?.payType) === '现场支付'
+    return reservedOrder(order)
       ? html`<p class="pc-outcome">ok，报名成功!</p>
           <p>您的报名验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
       : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`;
@@ -246,6 +257,7 @@ export function courseResultContent(page: Page) {
         store.set(K.priceall, str(o.allprice));
         store.set(K.club_id, str(o.clubId));
         students.rows = studentRows(o.courseorderlistId, o.courseMemNam, o.courseMemTel);
+        if (reservedOrder(o)) showReserved(page);
         draw();
       },
       item: (r) => {

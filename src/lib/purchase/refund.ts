@@ -3,8 +3,8 @@
  * from the money kit: the card amounts are exact products, the course refund is rounded to cents.
  */
 import { openScreen } from '../kit/openwin.ts';
-import '../venue/venue.css';
-import './purchase.css';
+import '../venue/venuescreens.css';
+import './purchasescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardRefundInfo } from '../../api/clubrefund.ts';
 import {
@@ -17,16 +17,24 @@ import {
 } from '../../api/personrefund.ts';
 import { splitList } from '../../api/students.ts';
 import type { Page } from '../../container/types.ts';
-import type { ServerRecord } from '../../model/purchase.ts';
+import type {
+  CardQuitApply,
+  CardRefundInfo,
+  CourseQuitApply,
+  CourseRefundDetail,
+} from '../../model/purchase.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, mul, parseMoney, round } from '../kit/money.ts';
-import { type ChannelName, SCREENS } from '../kit/names.ts';
+import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
+import type { ScreenPath } from '../kit/screens.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
-import { pictureView, row, sendOnce, str } from './purchase.ts';
+import { sendOnce } from './purchasesubmit.ts';
+import { pictureView, row } from './purchaseviews.ts';
 
 export interface RefundWindowKind {
   title: string;
@@ -125,8 +133,9 @@ const paidBy = html`<span class="pc-paid">通过支付宝 <b>已支付</b></span
 const reasonBox = html`<textarea id="reason" class="pc-input pc-reason" placeholder="退款理由"></textarea>
   <p class="vn-note">还可以输入500个字</p>`;
 
-function amountsLine(refund: string, full: string) {
-  return html`<div class="vn-row">退款金额：¥<b class="pc-refund">${refund}</b>(原价<span class="pc-full">${full}</span>，需扣除4%佣金)</div>`;
+/** The amounts row: "退款金额" on the applications, "退还金额" on a result. */
+function amountsLine(refund: string, full: string, label = '退款金额') {
+  return html`<div class="vn-row">${label}：¥<b class="pc-refund">${refund}</b>(原价<span class="pc-full">${full}</span>，需扣除4%佣金)</div>`;
 }
 
 interface ApplyParts {
@@ -179,7 +188,7 @@ interface RefundSubmit<R> {
   refused: string;
   /** The apply window's channel, which closes it. */
   channel: ChannelName;
-  result: [win: string, path: string];
+  result: [win: string, path: ScreenPath];
 }
 
 /** Sends an application once at a time; an accepted one reloads the order centre and shows its result. */
@@ -200,7 +209,7 @@ function refundSubmit<R>(page: Page, k: RefundSubmit<R>) {
 export function cardApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
   const lineId = page.store.get(K.orderListId);
-  let apply: ServerRecord | null = null;
+  let apply: CardQuitApply | null = null;
   let count = 1;
 
   const max = () => Number(apply?.goodsNum);
@@ -260,7 +269,7 @@ export function cardApplyContent(page: Page) {
 }
 
 /** The club space with the club of this refund's order, whatever another screen stored since. */
-function openClub(page: Page, r: ServerRecord | null): void {
+function openClub(page: Page, r: { clubId?: number | string } | null): void {
   if (r && str(r.clubId) !== '') page.store.set(K.club_id, str(r.clubId));
   openScreen(page, SCREENS.club_visite);
 }
@@ -268,12 +277,12 @@ function openClub(page: Page, r: ServerRecord | null): void {
 const submitted = html`<h3>退购信息</h3>
   <p>申请已提交！<b>等待卖家受理中...</b>（购买缓冲期已过）。</p>`;
 
-const detailsLink = (page: Page, screen: { win: string; page: string }) =>
+const detailsLink = (page: Page, screen: Screen) =>
   html`<a class="pc-link pc-details" @click=${() => page.win.open(screen.win, screen.page)}>查看订单详情\u3000>></a>`;
 
 export function cardRefundResultContent(page: Page) {
   const { store } = page;
-  let info: ServerRecord | null = null;
+  let info: CardRefundInfo | null = null;
 
   function draw(): void {
     const i = info;
@@ -326,7 +335,7 @@ interface Box {
 
 export function courseApplyContent(page: Page) {
   const orderId = page.store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
   let boxes: Box[] = [];
   let count = 0;
 
@@ -420,8 +429,8 @@ export function courseApplyContent(page: Page) {
 export function courseRefundResultContent(page: Page) {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
-  let apply: ServerRecord | null = null;
-  let detail: ServerRecord | null = null;
+  let apply: CourseQuitApply | null = null;
+  let detail: CourseRefundDetail | null = null;
 
   function draw(): void {
     const a = apply;
@@ -432,7 +441,7 @@ export function courseRefundResultContent(page: Page) {
           ${submitted}
           <div class="vn-block">${pictureView(page, a?.photoUrl)}<div>${str(a?.title)}</div></div>
           ${row('申退时间', d?.refundTime)}
-          ${d && a ? amountsLine(courseRefundAmount(a.price, d.refundNum), product(a.price, d.refundNum)) : nothing}
+          ${d && a ? amountsLine(courseRefundAmount(a.price, d.refundNum), product(a.price, d.refundNum), '退还金额') : nothing}
           ${row('退学人数', d?.refundNum)}
           ${row('退款方式', '与卖家协商，进行退款或换购')}
           ${row('申请理由', d?.refundReason)}

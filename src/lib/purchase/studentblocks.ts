@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { Page } from '../../container/types.ts';
-import type { StudentInput } from './purchase.ts';
+import type { StudentInput } from './purchasechecks.ts';
 
 export interface StudentBlock {
   key: number;
@@ -25,7 +25,9 @@ export function studentBlocksView(
     (b) => b.key,
     (b, i) => html`<div class="pc-student" data-key=${b.key}>
       <div class="pc-student-head">学员${i + 1}${
-        o.onDelete ? html`<a class="pc-link pc-delete" @click=${() => o.onDelete?.(b.key)}>删除</a>` : nothing
+        o.onDelete
+          ? html`<button type="button" class="pc-link pc-delete" @click=${() => o.onDelete?.(b.key)}>删除</button>`
+          : nothing
       }</div>
       <label>姓名：<input class="pc-input st-name" placeholder=${NAME_HINT} .value=${b.initial?.name ?? ''} /></label>
       <div>性别：

@@ -8,7 +8,8 @@ import { achangecodes } from '../../api/orderlist.ts';
 import type { Page } from '../../container/types.ts';
 import { tips } from '../kit/tips.ts';
 import type { EditGuard } from '../orders/ordercontact.ts';
-import { changedTelFailure, type StudentRow, sendOnce, succeeded } from './purchase.ts';
+import { changedTelFailure, type StudentRow } from './purchasechecks.ts';
+import { sendOnce, succeeded } from './purchasesubmit.ts';
 
 export interface StudentRowsState {
   rows: StudentRow[];

@@ -13,8 +13,7 @@ import { guarded, latest } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { starsOfComment, starsOfPreview } from '../kit/stars.ts';
-import { joinedLists, objects } from '../kit/text.ts';
-import { str } from '../venue/venue.ts';
+import { joinedLists, objects, str } from '../kit/text.ts';
 
 export interface PreviewOptions {
   /** The shown object's id, kept by the screen. */

@@ -24,7 +24,7 @@ import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { STAR_PICTURES, starsFromMark } from '../kit/stars.ts';
-import { joinedLists, str as textOf } from '../kit/text.ts';
+import { joinedLists, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
@@ -141,25 +141,25 @@ export function orderObjectBlock(
   kind: string | null,
   baseurls: string,
 ): ObjectBlock | null {
-  const pic = (path: unknown) => pictureUrl(baseurls, textOf(path), 'plain');
+  const pic = (path: unknown) => pictureUrl(baseurls, str(path), 'plain');
   const price = (member: unknown, list: unknown, discount: unknown) => ({
-    member: textOf(member),
-    list: textOf(list),
-    discount: textOf(discount),
+    member: str(member),
+    list: str(list),
+    discount: str(discount),
   });
   switch (kind) {
     case '1':
-      return { picture: pic(r.sitelogo), name: textOf(r.name) };
+      return { picture: pic(r.sitelogo), name: str(r.name) };
     case '2':
       return {
         picture: pic(r.logo),
-        name: `${textOf(r.name)} ${textOf(r.type)}`,
+        name: `${str(r.name)} ${str(r.type)}`,
         price: price(r.fendaro_price, r.criterion_price, r.discount),
       };
     case '4':
       return {
         picture: pic(r.code_logo),
-        name: textOf(r.title),
+        name: str(r.title),
         price: price(r.allcutoffprice, r.allprice, r.discount),
       };
     default:
@@ -172,7 +172,7 @@ export function orderObjectBlock(
  * activities may carry these under their own names (title, sportName, clublogo / Title, ownerlogo).
  */
 export function socialObjectBlock(r: CommentObjectRecord, baseurls: string): ObjectBlock {
-  const first = (...values: unknown[]) => textOf(values.find((v) => textOf(v) !== ''));
+  const first = (...values: unknown[]) => str(values.find((v) => str(v) !== ''));
   return {
     picture: pictureUrl(baseurls, first(r.Clublogo, r.clublogo, r.ownerlogo), 'slash'),
     name: first(r.name, r.title, r.Title),
@@ -231,8 +231,8 @@ export function firstCommentView(c: OrderLineComment | null, scoreLabel: string)
   return html`<div class="cm-first">
     <div class="cm-line"><span class="cm-label">${scoreLabel}</span><span class="cm-stars">${starsFromMark(c?.mark)}</span></div>
     <div class="cm-line">
-      <span class="cm-label">初次评论：</span><span class="cm-first-text">${textOf(c?.connents)}</span>
-      <span class="cm-date">${textOf(c?.date)}</span>
+      <span class="cm-label">初次评论：</span><span class="cm-first-text">${str(c?.connents)}</span>
+      <span class="cm-date">${str(c?.date)}</span>
     </div>
   </div>`;
 }
@@ -287,14 +287,14 @@ export interface RowLink {
 }
 
 export function commentRowView(c: Comment, stars: TemplateResult, link: RowLink | null): TemplateResult {
-  return html`<li class="cm-row" data-comment=${textOf(c.commentsId)}>
-    ${c.logo ? html`<img class="cm-row-logo" src=${textOf(c.logo)} alt="" />` : html`<span class="cm-row-logo"></span>`}
+  return html`<li class="cm-row" data-comment=${str(c.commentsId)}>
+    ${c.logo ? html`<img class="cm-row-logo" src=${str(c.logo)} alt="" />` : html`<span class="cm-row-logo"></span>`}
     <div class="cm-row-body">
-      <div class="cm-row-name">${textOf(c.commenter)}</div>
-      <div class="cm-row-text">${textOf(c.contents)}${
+      <div class="cm-row-name">${str(c.commenter)}</div>
+      <div class="cm-row-text">${str(c.contents)}${
         link ? html`<a class="cm-row-link" role="button" @click=${link.onTap}>${link.label}</a>` : nothing
       }</div>
-      <div class="cm-date">${textOf(c.date)}</div>
+      <div class="cm-date">${str(c.date)}</div>
       <div class="cm-stars">${stars}</div>
       ${zpItems(c).map(zpItemView)}
     </div>
@@ -331,11 +331,11 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
   const key = form === 'order' ? d.orderListid : userId;
   const exists = await guarded(page, aaddifcommentsExist(page, key, d.objectId, orderOrNot, d.kind));
   if (exists === undefined) return false;
-  if (textOf(exists?.msg) === '1') return stop('您已评论过');
+  if (str(exists?.msg) === '1') return stop('您已评论过');
   const user = await guarded(page, agetUserInfoById(page, userId));
   // the typed text stays in the box for another try
   if (user === undefined) return false;
-  const nickname = textOf(user?.nickname);
+  const nickname = str(user?.nickname);
   const text = d.text();
   if (text === '') return stop('评论不能为空!');
   if (s.get(K.actype) === '3') return stop('俱乐部不能操作！');
@@ -352,7 +352,7 @@ export async function saveComment(page: Page, form: 'order' | 'social', d: Comme
       nickName: d.anonymous() ? ANONYMOUS : nickname,
     }),
   );
-  return textOf(reply?.msg) === '1';
+  return str(reply?.msg) === '1';
 }
 
 /** The comment box with its rating, text and anonymity tick, and the footer "提交评价". */
@@ -409,7 +409,7 @@ export async function sendZpComment(
       orderType: jsonNumber(v.orderType),
     }),
   );
-  return textOf(reply?.msg) === '1' ? { submitDate: textOf(reply?.submitDate) } : null;
+  return str(reply?.msg) === '1' ? { submitDate: str(reply?.submitDate) } : null;
 }
 
 // --- The windows of the order comment pages ---

@@ -23,7 +23,7 @@ import { editContent } from '../account/albumedit.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { clearFields, fieldValue, firstFailure } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
-import { APPENDED_PAGES, pagedList } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { str as text } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
@@ -99,7 +99,7 @@ export const albumListPage = (o: AlbumOwner) =>
     const list = pagedList<ZoneAlbum>(page, {
       host,
       pageSize: o.paged ? 8 : Number.POSITIVE_INFINITY,
-      ...APPENDED_PAGES,
+      paging: PAGING.appended,
       onFailure: 'report',
       request: (n) => o.request(page, n),
       draw: (container, albums) => {

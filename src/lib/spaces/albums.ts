@@ -7,7 +7,7 @@ import { agetalbum, agetalbumlist, agetUserAlbum, agetUseralbumlist } from '../.
 import { definePage, type Page } from '../../container/types.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
-import { listContentPage, TOLD_PAGES } from '../kit/pagedlist.ts';
+import { listContentPage, PAGING } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
@@ -45,7 +45,7 @@ const albumRow = (page: Page, r: Rec, count: boolean, tap: () => void) => {
 
 /** The club space's album list: paged, ten albums a full page; a failed read says nothing. */
 export const clubAlbumList = listContentPage<Rec>((page) => ({
-  ...TOLD_PAGES,
+  paging: PAGING.told,
   onFailure: 'rest',
   pageSize: 10,
   hostClass: 'sp-rows',

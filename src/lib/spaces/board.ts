@@ -13,7 +13,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { pagedList, RESTART } from '../kit/pagedlist.ts';
+import { PAGING, pagedList, RESTART } from '../kit/pagedlist.ts';
 import { joinedLists, objects, str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
@@ -196,7 +196,7 @@ export const boardContent = definePage((page) => {
   const list = pagedList<BoardMessage>(page, {
     host,
     pageSize: 10,
-    count: 'lastReply',
+    paging: PAGING.board,
     onFailure: 'rest',
     request: (n) => agetmessagelist(page, store.get(K.accountid), n, 10, kind()),
     rows: objects<BoardMessage>,

@@ -13,7 +13,7 @@ import { agetByPartyIdAndAsRole } from '../../api/user.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { guarded } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
-import { listContentPage, TOLD_PAGES } from '../kit/pagedlist.ts';
+import { listContentPage, PAGING } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
 import { objects, str } from '../kit/text.ts';
 import { type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
@@ -63,7 +63,8 @@ export const clubListContent = (name: ClubList) =>
   listContentPage<Rec>((page) => {
     const l: FullList = CLUB_LISTS[name];
     return {
-      ...TOLD_PAGES,
+      paging: PAGING.told,
+      onFailure: 'rest',
       pageSize: 10,
       hostClass: 'sp-rows sp-full',
       request: (p, n) => l.request(p, p.store.get(K.club_id), n),

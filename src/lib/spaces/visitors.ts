@@ -15,7 +15,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { pagedList } from '../kit/pagedlist.ts';
+import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { type Rec, ROWS, spaceRow } from './rows.ts';
@@ -44,8 +44,7 @@ export const visitorsContent = definePage((page) => {
   const list = pagedList<Rec>(page, {
     host,
     pageSize: 10,
-    empty: 'tips',
-    count: 'lastReply',
+    paging: PAGING.visitors,
     onFailure: 'rest',
     request: (n) =>
       store.get(K.visitortype) === '1'

@@ -2,40 +2,27 @@
  * Buying project tickets: the choice of projects and quantities, the order confirm and the order
  * info with payment at the venue. Amounts go through the money kit, so 12.5 twice is 25.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteProjects, asiteProjectOrderReserve } from '../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { agetSiteProjectByProjectId } from '../../api/siteproject.ts';
 import type { Exposed, Page } from '../../container/types.ts';
-import type { SiteOrderInfo } from '../../model/site.ts';
+import type { SiteOrderInfo, VenueProject } from '../../model/site.ts';
 import { failed, guarded, oneAtATime } from '../kit/async.ts';
 import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { add, formatMoney, type Money, moneyOr, mul, sub, ZERO } from '../kit/money.ts';
 import { readStoreList, writeStoreList } from '../kit/storelist.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { editGuard, projectContactFailure, saveOrderContact } from '../orders/ordercontact.ts';
 import { orderWindow } from '../orders/orderwindow.ts';
-import { recordPayType, successIsOne } from '../purchase/purchase.ts';
-import { readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { recordPayType, successIsOne } from '../purchase/purchasesubmit.ts';
+import { readSiteNow, type Site, venueBlock } from './venue.ts';
 
-/** A project as buyers read it (`agetSiteProjects`, `agetSiteProjectByProjectId`). */
-export interface VenueProject {
-  projectId?: unknown;
-  projectName?: unknown;
-  rule?: unknown;
-  date?: unknown;
-  time?: unknown;
-  pieceName?: unknown;
-  fendaroPrice?: unknown;
-  retailPrice?: unknown;
-  discount?: unknown;
-  num?: unknown;
-  leftNum?: unknown;
-}
+export type { VenueProject };
 
 /** The bound of "+": a number of tickets left, or null for none. */
 export function ticketBound(leftNum: unknown): number | null {
@@ -353,13 +340,24 @@ export function ticketCount(order: SiteOrderInfo | null): number {
   return projectLines(order).reduce((n, l) => n + (Number(l.num) || 0), 0);
 }
 
-/** A project line of the order info and result screens (the rule under `projectRule`). */
-export function projectLineRow(l: Record<string, unknown>, rule: 'projectRule' | 'rule'): TemplateResult {
+/**
+ * A project line of the order info and result screens (the rule under `projectRule`), or of the
+ * order detail (the rule under `rule`), which writes the date and time apart by one wide blank,
+ * " 张", and the subtotal at the right.
+ */
+export function projectLineRow(l: Record<string, unknown>, where: 'info' | 'detail'): TemplateResult {
+  const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
+  if (where === 'detail')
+    return html`<div class="vn-xm-line">
+    <p>${str(l.projectName)},${str(l.rule)}</p>
+    <p>${str(l.applyDate)}\u3000${str(l.applytime)}</p>
+    <p class="vn-xm-amounts"><span><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b> 张</span><span>小计￥<b class="vn-subtotal">${subtotal}</b></span></p>
+  </div>`;
   return html`<div class="vn-xm-line">
-    <p>${str(l.projectName)},${str(l[rule])}</p>
+    <p>${str(l.projectName)},${str(l.projectRule)}</p>
     <p>${str(l.applyDate)}\u3000 ${str(l.applytime)}</p>
     <p><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b>张
-      小计￥<b class="vn-subtotal">${formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)))}</b></p>
+      小计￥<b class="vn-subtotal">${subtotal}</b></p>
   </div>`;
 }
 
@@ -421,7 +419,7 @@ export function projectInfoContent(page: Page): Promise<Exposed> {
         <div class="vn-order-head">订单编号：<span class="vn-order-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
         ${venueBlock(page, site)}
         <section class="vn-box vn-lines">
-          ${projectLines(order).map((l) => projectLineRow(l, 'projectRule'))}
+          ${projectLines(order).map((l) => projectLineRow(l, 'info'))}
           <div class="vn-sum">共<b class="vn-count">${order ? ticketCount(order) : ''}</b>张 合计：¥<b class="vn-sum-total">${str(order?.allPrice)}</b></div>
         </section>
         <section class="vn-box">

@@ -2,9 +2,10 @@
  * The venue information pages: the introduction and the notes are text pages of the picture
  * server, shown as plain text; the layout and the booking notice are fixed.
  */
-import './venue.css';
+import './venuescreens.css';
 import { html, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
+import { setPageBounceOnly } from '../kit/pullrefresh.ts';
 
 /** The shown part of a fetched page: tags removed, the text after the second "}" up to a third. */
 export function pageText(body: string): string {
@@ -45,6 +46,7 @@ export function layoutContent(page: Page): void {
     </div>`,
     page.root,
   );
+  setPageBounceOnly(page);
 }
 
 const SYS = [
@@ -61,4 +63,5 @@ export function sysPromptsContent(page: Page): void {
     html`<div class="vn-page vn-box"><h3>温馨提示:</h3>${SYS.map((l) => html`<p>${l}</p>`)}</div>`,
     page.root,
   );
+  setPageBounceOnly(page);
 }

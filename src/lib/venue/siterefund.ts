@@ -2,8 +2,9 @@
  * The refund of project tickets: the application (lines, counts, reason) and its result. The buyer
  * gets 96/100 of the refunded amount; the money kit keeps the figures exact.
  */
-import './venue.css';
-import './projects.css';
+import type { SiteQuitLine, SiteRefundLine } from '../../model/site.ts';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render } from 'lit-html';
 import {
   agetSiteQuitMemberInfo,
@@ -18,12 +19,12 @@ import { K } from '../kit/keys.ts';
 import { add, afterCommission, formatMoney, type Money, moneyOr, mul, sum, ZERO } from '../kit/money.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { objects } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
-import { picture, str } from './venue.ts';
+import { picture } from './venue.ts';
 
-type Row = Record<string, unknown>;
+type Row = SiteQuitLine;
 
 /** Only a paid line that was not used can be given back. */
 const PAID_UNUSED = '4';
@@ -214,7 +215,7 @@ export function refundResultWindow(page: Page): void {
 }
 
 export function refundResultContent(page: Page): void {
-  let rows: Row[] = [];
+  let rows: SiteRefundLine[] = [];
   const draw = () => {
     const head = rows[0];
     const refunded = sum(rows.map((r) => mul(moneyOr(r.fendaroPrice), moneyOr(r.refundNum))));
@@ -252,7 +253,7 @@ export function refundResultContent(page: Page): void {
           ${items(true)}
           <p><button class="vn-club" @click=${() => openScreen(page, SCREENS.club_visite)}>所属机构 ${str(head?.clubName)}</button></p>
           <p>支付时间 ${str(head?.payTime)}</p>
-          <p><button class="vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000\u3000>></button></p>
+          <p><button class="vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000>></button></p>
         </section>
       </div>`,
       page.root,
@@ -261,7 +262,7 @@ export function refundResultContent(page: Page): void {
   draw();
   agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).then(
     (reply) => {
-      rows = objects<Row>(reply);
+      rows = objects<SiteRefundLine>(reply);
       if (rows[0]) page.store.set(K.club_id, str(rows[0].clubId));
       draw();
     },

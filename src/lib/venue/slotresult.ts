@@ -2,7 +2,7 @@
  * The two result pages of a slot booking (paid and reserved), one module with a table of what
  * differs: title, outcome, notice, close channel, and whether "重发验证码" serves once per opening.
  */
-import './venue.css';
+import './venuescreens.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { agetCardOrderInfo } from '../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../api/order.ts';
@@ -13,10 +13,11 @@ import { fieldValue } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
+import { str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { saveOrderContact, telFailure } from '../orders/ordercontact.ts';
-import { resendOrderCode } from '../purchase/purchase.ts';
-import { readSite, type Site, slotLineRows, str, venueBlock } from './venue.ts';
+import { resendOrderCode } from '../purchase/purchasesubmit.ts';
+import { readSite, type Site, slotLineRows, venueBlock } from './venue.ts';
 
 export interface SlotResultKind {
   title: string;

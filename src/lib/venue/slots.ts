@@ -80,6 +80,11 @@ export function selectionTotal(entries: readonly SlotEntry[]): string {
   return formatMoney(sum(entries.map((e) => moneyOr(e.price))));
 }
 
+/** True when the venue's name can stand in the reservation's cell text, which has no escape. */
+export function isSafeVenueName(name: string | null): boolean {
+  return !/[=,]/.test(name ?? '');
+}
+
 /** The reservation's cell text: venue id, name, then each cell's sliceId, detailId, name, day, price. */
 export function cellText(siteId: string, siteName: string, entries: readonly SlotEntry[]): string {
   const cells = entries.map((e) => [e.sliceId, e.detailId, e.sliceName, e.dashed, e.price].join(','));

@@ -12,8 +12,6 @@ import { str } from '../kit/text.ts';
 
 export type { Site };
 
-export { str };
-
 /** The venue record of a stored or held id with the detail's fixed segments 4/1 (1/1 from the order details). */
 export function readSite(
   page: Page,

@@ -4,8 +4,8 @@
  * table of what differs. All of them share the telephone editor with its guard, the SMS resend
  * and the ways out of the booking stack.
  */
-import './venue.css';
-import './projects.css';
+import './venuescreens.css';
+import './ticketscreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSiteOrderInfo } from '../../api/order.ts';
 import { acancelOrder } from '../../api/orderlist.ts';
@@ -19,15 +19,15 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen, openwin } from '../kit/openwin.ts';
-import { objects } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
+import { objects, str } from '../kit/text.ts';
+import { readFailedView, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
-import { commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
+import { cancelFailed, commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
 import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from '../orders/ordercontact.ts';
-import { resendOrderCode } from '../purchase/purchase.ts';
+import { resendOrderCode } from '../purchase/purchasesubmit.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
-import { readSite, readSiteNow, type Site, str, venueBlock } from './venue.ts';
+import { readSite, readSiteNow, type Site, venueBlock } from './venue.ts';
 
 const publishAll = (page: Page, channels: readonly ChannelName[]) => {
   for (const c of channels) page.channels.publish(c);
@@ -182,7 +182,7 @@ export function projectResultContent(page: Page, kind: ProjectResultKind): Promi
         <section class="vn-box vn-orderblock">
           <div class="vn-order-head">NO：<span class="vn-order-number">${str(order?.orderNumber)}</span><span class="vn-status">${str(order?.status)}</span></div>
           ${venueBlock(page, site)}
-          ${projectLines(order).map((l) => projectLineRow(l, 'projectRule'))}
+          ${projectLines(order).map((l) => projectLineRow(l, 'info'))}
           <div class="vn-chatlink">联系商家</div>
           <div class="vn-sum">共<b class="vn-count">${order ? ticketCount(order) : ''}</b>个 合计：¥<b class="vn-sum-total">${str(order?.allPrice)}</b></div>
           <div class="vn-actions">
@@ -213,7 +213,7 @@ export interface OrderDetailKind {
   win: 'site_user_oms' | 'site_xmuser_oms';
   content: string;
   lines: 'slot' | 'project';
-  /** Sends the cancel; resolves true when the order centre should reload. */
+  /** Sends the cancel; resolves true when the server took it. */
   cancel: (page: Page, orderId: string | null) => Promise<boolean>;
   cancelText: string;
   /** A failed telephone change shows the toast. */
@@ -304,13 +304,8 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   });
   const cancel = oneAtATime(async () => {
     if (!(await confirmed(page, kind.cancelText))) return;
-    let reload: boolean;
-    try {
-      reload = await kind.cancel(page, orderId);
-    } catch {
-      return;
-    }
-    if (!reload) return;
+    const done = await kind.cancel(page, orderId).catch(() => false);
+    if (!done) return void cancelFailed(page);
     reloadOrderCentre(page);
     openScreen(page, SCREENS.user_omslist);
   });
@@ -334,7 +329,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     if (kind.lines === 'project')
       return projectLines(order).map(
         (l) =>
-          html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'rule')}</div>`,
+          html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'detail')}</div>`,
       );
     const slots = objects<Line>(order?.goodsInfo);
     return slots.map(
@@ -427,7 +422,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
   draw();
   return (async () => {
     const r = await agetSiteOrderInfo(page, orderId, { sync: true }).catch(() => null);
-    if (!r || typeof r !== 'object') return;
+    if (!r || typeof r !== 'object') return void render(readFailedView(), page.root);
     order = r;
     buyer = { name: str(r.buyerName), tel: str(r.tel) };
     store.set(K.allprice, str(r.allPrice));

@@ -1,3 +1,4 @@
+import { scalarText } from '../../../lib/kit/text.ts';
 import './chat_list_content.css';
 import { html, render } from 'lit-html';
 import { agetnamefromaccoutid } from '../../../api/register.ts';
@@ -10,8 +11,6 @@ import type { RecentChatterRow } from '../../../model/chat.ts';
 /** A reload reads chatinfo without the messaging client's answer when it takes longer than this. */
 const ANSWER_WAIT = 1000;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function unreadOf(row: RecentChatterRow): number {
   const n = Number(row.unreadMsgCount);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
@@ -21,7 +20,7 @@ function unreadOf(row: RecentChatterRow): number {
 function lastText(row: RecentChatterRow): string {
   const m = row.lastMsg;
   if (!m) return '';
-  if (m.messageType === 'text') return text(m.messageBody?.text);
+  if (m.messageType === 'text') return scalarText(m.messageBody?.text);
   if (m.messageType === 'audio') return '[语音]';
   if (m.messageType === 'image') return '[图片]';
   return '';
@@ -35,12 +34,12 @@ export default definePage((page) => {
     const unread = unreadOf(row);
     return html`<li class="chatlist-row" @click=${() => openChat(row)}>
       <div class="chatlist-pic">
-        <img src=${avatarSrc(page.settings.baseurls, text(row.logo))} alt="" />
+        <img src=${avatarSrc(page.settings.baseurls, scalarText(row.logo))} alt="" />
         <span class="chatlist-badge ${unread > 0 ? 'chatlist-badge--on' : ''}">${unread}</span>
       </div>
       <div class="chatlist-main">
         <div class="chatlist-top">
-          <span class="chatlist-name">${text(row.name)}</span>
+          <span class="chatlist-name">${scalarText(row.name)}</span>
           <span class="chatlist-time"></span>
         </div>
         <div class="chatlist-last">${lastText(row)}</div>
@@ -84,11 +83,11 @@ export default definePage((page) => {
   }
 
   function openChat(row: RecentChatterRow): void {
-    const chatter = text(row.chatter);
+    const chatter = scalarText(row.chatter);
     store.set(K.sendId, chatter);
-    store.set(K.sendname, text(row.name));
-    store.set(K.sendlogo, text(row.logo));
-    page.win.open('chat', 'chat_top', { anim: '10' });
+    store.set(K.sendname, scalarText(row.name));
+    store.set(K.sendlogo, scalarText(row.logo));
+    page.win.open('chat', '/page/chat/chat_top', { anim: '10' });
     devices.messaging.resetUnread(chatter);
     void getall();
   }

@@ -33,7 +33,7 @@ export default definePage((page) => {
         <div class="ms-row" id="jbzl" @click=${() => openInfo?.()}>
           <span class="ms-row-title">基本资料</span><span class="ms-arrow" aria-hidden="true"></span>
         </div>
-        <div class="ms-row" id="mmsz" @click=${() => page.win.open('password_myset', 'password_set')}>
+        <div class="ms-row" id="mmsz" @click=${() => page.win.open('password_myset', '/page/public/password_set')}>
           <span class="ms-row-title">密码设置</span><span class="ms-arrow" aria-hidden="true"></span>
         </div>
       </div>
@@ -42,7 +42,7 @@ export default definePage((page) => {
         <div class="ms-row" id="qchc" @click=${clearCache}><span class="ms-row-title">清除缓存</span></div>
       </div>
       <div class="ms-group">
-        <div class="ms-row" id="gywm" @click=${() => page.win.open('about_us', 'about_us')}>
+        <div class="ms-row" id="gywm" @click=${() => page.win.open('about_us', '/page/public/about_us')}>
           <span class="ms-row-title">关于我们</span><span class="ms-arrow" aria-hidden="true"></span>
         </div>
       </div>
@@ -81,10 +81,10 @@ export default definePage((page) => {
       }));
     if (present(page.store.get(K.userId))) {
       list.setRows(rows(false));
-      openInfo = () => page.win.open('userinfo', '../manage/user/main/update_userinfo');
+      openInfo = () => page.win.open('userinfo', '/page/manage/user/main/update_userinfo');
     } else if (present(page.store.get(K.clubId))) {
       list.setRows(rows(true));
-      openInfo = () => page.win.open('clubinfo', '../manage/club/main/update_clubinfo');
+      openInfo = () => page.win.open('clubinfo', '/page/manage/club/main/update_clubinfo');
     } else {
       list.setRows([]);
       openInfo = null;

@@ -10,8 +10,8 @@ const pen = html`<svg class="cm-pen" viewBox="0 0 24 24" width="20" height="20" 
 
 export default definePage((page) => {
   const write = () => {
-    if (page.store.get(K.accountId) === null) page.win.open('login', 'login/login_pub');
-    else page.win.open('view_publish_comments', 'view_publish_comments');
+    if (page.store.get(K.accountId) === null) page.win.open('login', '/page/public/login/login_pub');
+    else page.win.open('view_publish_comments', '/page/public/view_publish_comments');
   };
   render(
     header({

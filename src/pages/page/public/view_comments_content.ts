@@ -2,9 +2,9 @@ import { html, render } from 'lit-html';
 import { aAppcommentsList, aappComentsNum, type CommentFilter } from '../../../api/comments.ts';
 import { definePage } from '../../../container/types.ts';
 import { K } from '../../../lib/kit/keys.ts';
-import { pagedList } from '../../../lib/kit/pagedlist.ts';
+import { PAGING, pagedList } from '../../../lib/kit/pagedlist.ts';
 import { starsRoundedUp } from '../../../lib/kit/stars.ts';
-import { str as textOf } from '../../../lib/kit/text.ts';
+import { str } from '../../../lib/kit/text.ts';
 import { readFailed, tips } from '../../../lib/kit/tips.ts';
 import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/social/comments.ts';
 import type { Comment, CommentObjectRecord } from '../../../model/comments.ts';
@@ -21,7 +21,7 @@ function ownerMatcher(
   kind: string | null,
   r: CommentObjectRecord,
 ): (userId: string | null, clubId: string | null) => boolean {
-  const owner = textOf(kind === '5' ? r.Ownerid : r.ClubId);
+  const owner = str(kind === '5' ? r.Ownerid : r.ClubId);
   if (owner === '') return () => false;
   if (kind === '5') return (userId, clubId) => owner === clubId || owner === userId;
   return (_, clubId) => owner === clubId;
@@ -38,18 +38,18 @@ export default definePage((page) => {
     const userId = s.get(K.userId);
     const clubId = s.get(K.clubId);
     let type: '1' | '2';
-    if (userId !== null && textOf(c.commenterId) === userId) type = '1';
+    if (userId !== null && str(c.commenterId) === userId) type = '1';
     else if (ownedBySession(userId, clubId)) type = '2';
     else return null;
     return {
       label: type === '1' ? '追评' : '回复',
       onTap: () => {
-        s.set(K.commentsId, textOf(c.commentsId));
-        s.set(K.commentsObjectId, textOf(c.commentsObjectId));
+        s.set(K.commentsId, str(c.commentsId));
+        s.set(K.commentsObjectId, str(c.commentsObjectId));
         s.set(K.type, type);
-        s.set(K.orderOrNot, textOf(c.orderOrNot));
-        s.set(K.orderType, textOf(c.objectType));
-        page.win.open('view_comments_zj', 'view_comments_zj');
+        s.set(K.orderOrNot, str(c.orderOrNot));
+        s.set(K.orderType, str(c.objectType));
+        page.win.open('view_comments_zj', '/page/public/view_comments_zj');
       },
     };
   }
@@ -74,8 +74,7 @@ export default definePage((page) => {
   const list = pagedList<Comment>(page, {
     host: page.root.querySelector<HTMLElement>('.cm-rows')!,
     pageSize: PAGE_SIZE,
-    storeFlag: false,
-    pullDown: false,
+    paging: PAGING.ownReload,
     onFailure: 'rest',
     request: (pageNo) =>
       aAppcommentsList(page, s.get(K.commentsObjectId), s.get(K.orderType), filter, pageNo),
@@ -94,7 +93,7 @@ export default definePage((page) => {
     aappComentsNum(page, id, kind).then(
       (n) => {
         if (!n) return;
-        counts = { good: textOf(n.goodNum), middle: textOf(n.middleNum), bad: textOf(n.badNum) };
+        counts = { good: str(n.goodNum), middle: str(n.middleNum), bad: str(n.badNum) };
         drawFilters();
       },
       () => {},

@@ -6,24 +6,19 @@ import { guarded } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { parseMoney } from '../../../../lib/kit/money.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import {
-  cardContactFailure,
-  cardFacts,
-  cardHead,
-  sendOnce,
-  str,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
+import { cardContactFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { cardFacts, cardHead } from '../../../../lib/purchase/purchaseviews.ts';
+import type { Card } from '../../../../model/purchase.ts';
 
 // The card order confirmation: the card once more, the quantity, the contact and the order.
 export default definePage(async (page) => {
   const { store } = page;
   // the card this screen shows is the card it orders
   const cardId = store.get(K.card_id);
-  let card: ServerRecord | null = null;
+  let card: Card | null = null;
   let count = 1;
   let total = '';
 

@@ -7,19 +7,12 @@ import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { type EditState, editGuard, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
-import {
-  cardContactFailure,
-  cardContactPanel,
-  cardFacts,
-  cardHead,
-  recordPayType,
-  sendOnce,
-  str,
-  succeeded,
-} from '../../../../lib/purchase/purchase.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
-import type { CardOrderSummary } from '../../../../model/site.ts';
+import { cardContactFailure } from '../../../../lib/purchase/purchasechecks.ts';
+import { recordPayType, sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { cardContactPanel, cardFacts, cardHead } from '../../../../lib/purchase/purchaseviews.ts';
+import type { Card, OrderSummary } from '../../../../model/purchase.ts';
 
 // The card order just created: the contact (changeable, and then locked until saved), the card,
 // and payment at the venue.
@@ -27,8 +20,8 @@ export default definePage(async (page) => {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
   const cardId = store.get(K.card_id);
-  let card: ServerRecord | null = null;
-  let order: CardOrderSummary | null = null;
+  let card: Card | null = null;
+  let order: OrderSummary | null = null;
   let contact = { name: '', tel: '' };
   /** '' at start, '1' while the edit panel is open, '2' after a successful save. */
   const lock = editGuard(page, '请保存联系人信息!', (v) => page.channels.publish('value', v));

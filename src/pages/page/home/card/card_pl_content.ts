@@ -44,7 +44,7 @@ export default definePage((page) => {
       handOver();
       page.channels.publish('card_pl');
       reloadOrderCentre(page);
-      page.win.open('card_plok', 'card_plok');
+      page.win.open('card_plok', '/page/home/card/card_plok');
     },
     { changed: () => void draw() },
   );

@@ -44,7 +44,7 @@ export default definePage((page) => {
         [K.submitDate, saved.submitDate],
       ];
       for (const [k, v] of keys) if (v !== null) s.set(k, v);
-      page.win.open('card_zjplok', 'card_zjplok');
+      page.win.open('card_zjplok', '/page/home/card/card_zjplok');
     },
     { changed: () => void draw() },
   );

@@ -6,6 +6,6 @@ export default definePage((page) => {
     title: `${SAMPLE_COACH}的空闲时间`,
     content: 'coach_time_content',
     more: true,
-    buttons: [{ label: '确认提交', onTap: () => page.win.open('coach_zf', 'coach_zf') }],
+    buttons: [{ label: '确认提交', onTap: () => page.win.open('coach_zf', '/page/home/coach/coach_zf') }],
   });
 });

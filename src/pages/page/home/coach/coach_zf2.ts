@@ -8,7 +8,7 @@ export default definePage((page) => {
     // paying on site is shown but not offered yet
     buttons: [
       { label: '现场支付' },
-      { label: '在线支付', onTap: () => page.win.open('coach_zfok', 'coach_zfok') },
+      { label: '在线支付', onTap: () => page.win.open('coach_zfok', '/page/home/coach/coach_zfok') },
     ],
   });
 });

@@ -6,23 +6,17 @@ import { definePage } from '../../../../container/types.ts';
 import { failed, guarded } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import {
-  courseBuyerFailure,
-  courseFacts,
-  courseHead,
-  sendOnce,
-  str,
-  studentsFailure,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
+import { courseBuyerFailure, studentsFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { courseFacts, courseHead } from '../../../../lib/purchase/purchaseviews.ts';
 import {
   readStudents,
   type StudentBlock,
   studentBlocksView,
 } from '../../../../lib/purchase/studentblocks.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
+import type { Course } from '../../../../model/purchase.ts';
 
 // The course order confirmation: the course, the buyer, the students and the order.
 export default definePage(async (page) => {
@@ -31,7 +25,7 @@ export default definePage(async (page) => {
   const courseId = store.get(K.course_id);
   const unitPrice = store.get(K.Allcutoffprice);
   const clubId = store.get(K.club_id);
-  let course: ServerRecord | null = null;
+  let course: Course | null = null;
   let blocks: StudentBlock[] = [];
   let nextKey = 1;
   let buyer = { name: '', tel: '' };

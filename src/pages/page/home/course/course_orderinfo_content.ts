@@ -6,25 +6,17 @@ import { guarded } from '../../../../lib/kit/async.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../lib/kit/openwin.ts';
-import { objects } from '../../../../lib/kit/text.ts';
+import { objects, str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
-import {
-  courseFacts,
-  courseHead,
-  recordPayType,
-  sendOnce,
-  str,
-  studentsFailure,
-  succeeded,
-  totalOf,
-} from '../../../../lib/purchase/purchase.ts';
+import { studentsFailure, totalOf } from '../../../../lib/purchase/purchasechecks.ts';
+import { recordPayType, sendOnce, succeeded } from '../../../../lib/purchase/purchasesubmit.ts';
+import { courseFacts, courseHead } from '../../../../lib/purchase/purchaseviews.ts';
 import {
   readStudents,
   type StudentBlock,
   studentBlocksView,
 } from '../../../../lib/purchase/studentblocks.ts';
-import type { ServerRecord } from '../../../../model/purchase.ts';
-import type { CardOrderSummary } from '../../../../model/site.ts';
+import type { Course, CourseStudent, OrderSummary } from '../../../../model/purchase.ts';
 
 // The course order just created: the course, its students (still correctable) and payment at the
 // venue, which saves the students first.
@@ -32,9 +24,9 @@ export default definePage(async (page) => {
   const { store } = page;
   const orderId = store.get(K.orderInfoId);
   const courseId = store.get(K.course_id);
-  let course: ServerRecord | null = null;
+  let course: Course | null = null;
   let blocks: StudentBlock[] | null = null;
-  let order: CardOrderSummary | null = null;
+  let order: OrderSummary | null = null;
   let total = '';
 
   const totalWhenBoth = () => {
@@ -91,7 +83,7 @@ export default definePage(async (page) => {
   draw();
   agetCourseMemberByOrderId(page, orderId).then(
     (rows) => {
-      const list = objects<ServerRecord>(rows);
+      const list = objects<CourseStudent>(rows);
       blocks = list.map((s, i) => ({
         key: i + 1,
         cmId: str(s.CmId),

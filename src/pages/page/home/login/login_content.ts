@@ -22,7 +22,7 @@ export default definePage((page) => {
             submit: () => void submit(),
             register: () => openScreen(page, SCREENS.register, { anim: '2' }),
             forgetId: 'forgetPassword',
-            forget: () => page.win.open('forgetPassword', 'forgetPassword', { anim: '2' }),
+            forget: () => page.win.open('forgetPassword', '/page/home/login/forgetPassword', { anim: '2' }),
             qq: () => void page.ui.alert({ msg: 'qq登录' }),
             weibo: () => void page.ui.alert({ msg: '微博登录' }),
           })}

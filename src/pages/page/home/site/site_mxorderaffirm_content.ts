@@ -1,14 +1,15 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import { asiteReserve } from '../../../../api/cardorderflow.ts';
 import { definePage } from '../../../../container/types.ts';
 import { oneAtATime } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import { contactFailure } from '../../../../lib/orders/ordercontact.ts';
 import { cellText, readSelection, selectionTotal } from '../../../../lib/venue/slots.ts';
-import { readSite, type Site, str, venueBlock } from '../../../../lib/venue/venue.ts';
+import { readSite, type Site, venueBlock } from '../../../../lib/venue/venue.ts';
 
 // The slot order confirm: the venue, the chosen cells, the buyer's contact, and the reservation.
 export default definePage((page) => {
@@ -43,7 +44,7 @@ export default definePage((page) => {
     page.channels.publish('site_mxorderaffirm_close');
     page.channels.publish('site_mxselect_close');
     store.set(K.orderInfoId, str(reply?.orderInfoId));
-    page.win.open('site_mxorderinfo', 'site_mxorderinfo');
+    page.win.open('site_mxorderinfo', '/page/home/site/site_mxorderinfo');
   });
 
   function draw(): void {

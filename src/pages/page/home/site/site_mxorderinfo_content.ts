@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../../../api/order.ts';
@@ -6,9 +6,10 @@ import { definePage } from '../../../../container/types.ts';
 import { failed, guarded, oneAtATime } from '../../../../lib/kit/async.ts';
 import { fieldValue } from '../../../../lib/kit/form.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { contactFailure, saveOrderContact } from '../../../../lib/orders/ordercontact.ts';
-import { recordPayType, successIsOne } from '../../../../lib/purchase/purchase.ts';
-import { readSite, type Site, slotLineRows, str, venueBlock } from '../../../../lib/venue/venue.ts';
+import { recordPayType, successIsOne } from '../../../../lib/purchase/purchasesubmit.ts';
+import { readSite, type Site, slotLineRows, venueBlock } from '../../../../lib/venue/venue.ts';
 import type { SiteOrderInfo } from '../../../../model/site.ts';
 
 // The slot order just created: its contact (changeable), the venue, the lines, and payment at the venue.
@@ -35,7 +36,7 @@ export default definePage(async (page) => {
   const tobuy = oneAtATime(async () => {
     if (!(await recordPayType(page, orderId, 5, successIsOne))) return;
     page.channels.publish('site_mxorderinfo_close');
-    page.win.open('site_mxreserveok', 'site_mxreserveok');
+    page.win.open('site_mxreserveok', '/page/home/site/site_mxreserveok');
   });
 
   function draw(): void {

@@ -3,12 +3,14 @@ import { K } from '../../../../lib/kit/keys.ts';
 import { hasStoreItems } from '../../../../lib/kit/storelist.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import { orderWindow } from '../../../../lib/orders/orderwindow.ts';
+import { isSafeVenueName } from '../../../../lib/venue/slots.ts';
 
 // The slot matrix window: its footer shows the stored total after every change of the selection.
 export default definePage((page) => {
   function next(): void {
     if (!hasStoreItems(page.store.get(K.databack))) return void tips(page, '请至少选择一个场地！');
-    page.win.open('site_mxorderaffirm', 'site_mxorderaffirm');
+    if (!isSafeVenueName(page.store.get(K.sitename))) return void tips(page, '该场次暂不能预订');
+    page.win.open('site_mxorderaffirm', '/page/home/site/site_mxorderaffirm');
   }
 
   orderWindow(page, {

@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetSaleNum, agetSiteJZ } from '../../../../api/siteprice.ts';
 import { definePage } from '../../../../container/types.ts';
@@ -12,6 +12,7 @@ import {
   parseServerDate,
 } from '../../../../lib/kit/dates.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import {
   isSafeEntry,
@@ -21,7 +22,7 @@ import {
   slotKey,
   writeSelection,
 } from '../../../../lib/venue/slots.ts';
-import { readSite, str } from '../../../../lib/venue/venue.ts';
+import { readSite } from '../../../../lib/venue/venue.ts';
 import type { SlotCell, SlotMatrix } from '../../../../model/site.ts';
 
 const DAYS = 7;
@@ -192,19 +193,24 @@ export default definePage((page) => {
 
   function cellView(g: Grid, c: SlotCell, keys: Set<string>): TemplateResult {
     const state = String(c.occupyState);
-    if (state !== '1' && state !== '3') return html`<div class="mx-cell mx-cell--sold">已售</div>`;
+    // every cell is a button named by its piece, time, price and state; one without a tap says so
+    const cell = (look: string, word: string, key: string | undefined, tap?: () => void) =>
+      html`<button type="button" class="mx-cell mx-cell--${look}" data-key=${key ?? nothing}
+        aria-label=${`${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`}
+        aria-disabled=${tap ? nothing : 'true'} @click=${tap ?? nothing}>${look === 'sold' ? '已售' : str(c.price)}</button>`;
+    if (state !== '1' && state !== '3') return cell('sold', '已售', undefined);
     const e = entryOf(g.dotted, g.dashed, c);
     const key = slotKey(e);
-    if (keys.has(key))
-      return html`<div class="mx-cell mx-cell--chosen" data-key=${key} @click=${() => qxDetail(e)}>${str(c.price)}</div>`;
-    if (state === '3')
-      return html`<div class="mx-cell mx-cell--priority" data-key=${key}>${str(c.price)}</div>`;
-    const tap = locked(g.dotted, c)
-      ? nothing
-      : isSafeEntry(e)
-        ? () => xdDetail(e)
-        : () => void tips(page, '该场次暂不能预订');
-    return html`<div class="mx-cell mx-cell--free" data-key=${key} @click=${tap}>${str(c.price)}</div>`;
+    if (keys.has(key)) return cell('chosen', '已选', key, () => qxDetail(e));
+    if (state === '3') return cell('priority', '支付优先', key);
+    // a cell of today that has begun keeps its price but can no longer be booked
+    if (locked(g.dotted, c)) return cell('past', '不可预订', key);
+    return cell(
+      'free',
+      '可选',
+      key,
+      isSafeEntry(e) ? () => xdDetail(e) : () => void tips(page, '该场次暂不能预订'),
+    );
   }
 
   let tileStrip: Carousel | null = null;

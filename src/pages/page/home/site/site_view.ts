@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, render } from 'lit-html';
 import { ayesOrNoSitePrice } from '../../../../api/siteprice.ts';
 import { agetIfClubOpenESite, agetSiteProjectAndPrice } from '../../../../api/siteproject.ts';

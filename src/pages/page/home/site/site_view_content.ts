@@ -1,4 +1,4 @@
-import '../../../../lib/venue/venue.css';
+import '../../../../lib/venue/venuescreens.css';
 import { html, nothing } from 'lit-html';
 import { agetClubById } from '../../../../api/club.ts';
 import { agetvisitorSiteList } from '../../../../api/site.ts';
@@ -14,10 +14,12 @@ import { failed, latest } from '../../../../lib/kit/async.ts';
 import { getDateStrs } from '../../../../lib/kit/dates.ts';
 import { recordDistanceLabel, storedDevicePosition } from '../../../../lib/kit/geo.ts';
 import { K } from '../../../../lib/kit/keys.ts';
+import type { ScreenPath } from '../../../../lib/kit/screens.ts';
 import { starsFromParts } from '../../../../lib/kit/stars.ts';
+import { str } from '../../../../lib/kit/text.ts';
 import { tips } from '../../../../lib/kit/tips.ts';
 import { commentPreview } from '../../../../lib/social/commentpreview.ts';
-import { picture, readSite, str } from '../../../../lib/venue/venue.ts';
+import { picture, readSite } from '../../../../lib/venue/venue.ts';
 import type { ClubRecord, Site, VisitorSiteRow } from '../../../../model/site.ts';
 
 const NOTICE = [
@@ -122,8 +124,8 @@ export default definePage((page) => {
   function onlineBuy(): void {
     if (store.get(K.actype) === '3') return void tips(page, '俱乐部不能购买');
     handOver();
-    if (sid === '1') page.win.open('site_mxselect', 'site_mxselect');
-    else page.win.open('site_selectXM', 'site_selectXM');
+    if (sid === '1') page.win.open('site_mxselect', '/page/home/site/site_mxselect');
+    else page.win.open('site_selectXM', '/page/home/site/site_selectXM');
   }
 
   const dial = (n: unknown) => {
@@ -131,7 +133,7 @@ export default definePage((page) => {
     if (number) page.devices.telephone.dial(number);
   };
 
-  const open = (win: string, url: string) => {
+  const open = (win: string, url: ScreenPath) => {
     handOver();
     page.win.open(win, url);
   };
@@ -140,7 +142,7 @@ export default definePage((page) => {
     const logo = picture(page, o.logo);
     return html`<div class="vn-other" @click=${() => {
       store.set(K.site_id, str(o.siteId));
-      page.win.open('ff', 'site_view');
+      page.win.open('ff', '/page/home/site/site_view');
     }}>
       ${logo ? html`<img class="vn-other-logo" src=${logo} alt="" />` : html`<span class="vn-other-logo"></span>`}
       <div>

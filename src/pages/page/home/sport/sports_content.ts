@@ -1,5 +1,6 @@
+import { scalarText } from '../../../../lib/kit/text.ts';
 import './sports_content.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { agetHomePageActivityPage } from '../../../../api/activity.ts';
 import { agetHomePageClubPage } from '../../../../api/club.ts';
 import { agetHomePageCoursePage } from '../../../../api/course.ts';
@@ -15,6 +16,8 @@ import { recordDistanceLabel } from '../../../../lib/kit/geo.ts';
 import { K } from '../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../lib/kit/names.ts';
 import { setPageBounceOnly } from '../../../../lib/kit/pullrefresh.ts';
+import type { ScreenPath } from '../../../../lib/kit/screens.ts';
+import { readFailedView } from '../../../../lib/kit/tips.ts';
 import {
   ACTIVITY_ROW,
   COURSE_ROW,
@@ -26,7 +29,6 @@ import {
   renqiText,
   split,
   stars,
-  text,
   userRow,
 } from '../../../../lib/lists/discovery.ts';
 import type { HomePageClub, HomePageSite } from '../../../../model/home.ts';
@@ -43,18 +45,18 @@ const pics = (page: Page) => page.settings.baseurls;
 const CLUB: RowOf<HomePageClub> = {
   ...clubRow(() => FIXED_POINT),
   row: (page, r) => ({
-    title: text(r.name),
+    title: scalarText(r.name),
     describe: split(stars(r), fromFixedPoint(r)),
-    note: split(`所属类型:${text(r.busunessType)}`, renqiText(r.renqi)),
+    note: split(`所属类型:${scalarText(r.busunessType)}`, renqiText(r.renqi)),
     icon: pictureUrl(pics(page), r.img, 'slash'),
   }),
 };
 
 const SITE: RowOf<HomePageSite> = {
   row: (page, r) => ({
-    title: `【${text(r.sportName)}】${text(r.name)}`,
+    title: `【${scalarText(r.sportName)}】${scalarText(r.name)}`,
     describe: split(stars(r), fromFixedPoint(r)),
-    note: `${text(r.clubName)}开设`,
+    note: `${scalarText(r.clubName)}开设`,
     icon: pictureUrl(pics(page), r.logo, 'plain'),
   }),
   key: K.site_id,
@@ -66,7 +68,7 @@ const ACTIVITY: typeof ACTIVITY_ROW = {
   ...ACTIVITY_ROW,
   row: (page, r) => ({
     ...ACTIVITY_ROW.row(page, r),
-    note: split(`${text(r.ownerName)}开设`, `价格：${text(r.price)}元`),
+    note: split(`${scalarText(r.ownerName)}开设`, `价格：${scalarText(r.price)}元`),
   }),
 };
 
@@ -74,14 +76,14 @@ const COURSE: typeof COURSE_ROW = {
   ...COURSE_ROW,
   row: (page, r) => ({
     ...COURSE_ROW.row(page, r),
-    title: `【${text(r.sportName)}】${text(r.title)}`,
-    note: split(`${text(r.clubName)}开设`, `价格：${text(r.allcutoffprice)}元`),
+    title: `【${scalarText(r.sportName)}】${scalarText(r.title)}`,
+    note: split(`${scalarText(r.clubName)}开设`, `价格：${scalarText(r.allcutoffprice)}元`),
   }),
 };
 
 interface Box {
   kind: string;
-  drawer: string;
+  drawer: ScreenPath;
   /** The opening animation of the list's drawer; the container's default when absent. */
   anim?: string;
   request: (page: Page, sport: string | null) => Promise<unknown>;
@@ -154,6 +156,10 @@ export default definePage((page) => {
   let copy = '';
   let name = '';
   const shown = BOXES.map(() => false);
+  // Once every box has answered and none has rows, one line says so instead of a blank page.
+  let answered = 0;
+  let failures = 0;
+  const nothingShown = () => answered === BOXES.length && !shown.includes(true);
 
   const more = (box: Box) => {
     store.set(K.sportid, copy);
@@ -171,7 +177,14 @@ export default definePage((page) => {
             </div>
             <div class="sp-rows"></div>
           </section>`,
-        )}`,
+        )}
+        ${
+          !nothingShown()
+            ? nothing
+            : failures > 0
+              ? readFailedView()
+              : html`<p class="sp-none">暂无该运动的相关内容</p>`
+        }`,
       page.root,
     );
   draw();
@@ -181,8 +194,8 @@ export default definePage((page) => {
 
   agetSportsbysportsId(page, sportId).then((record) => {
     if (!record || typeof record !== 'object') return;
-    name = text(record.Sportname);
-    copy = text(record.sportId);
+    name = scalarText(record.Sportname);
+    copy = scalarText(record.sportId);
     store.set(K.title, name);
     page.call('sport', '', 'showname');
     draw();
@@ -191,20 +204,26 @@ export default definePage((page) => {
   BOXES.forEach((box, i) => {
     box.request(page, sportId).then(
       (reply) => {
+        answered += 1;
         const rows = objects<object>(reply);
-        if (rows.length === 0) return;
-        drawRows(page, box.rows, boxEl(i), rows, false);
-        shown[i] = true;
+        if (rows.length > 0) {
+          drawRows(page, box.rows, boxEl(i), rows, false);
+          shown[i] = true;
+        }
         draw();
       },
       // a box that fails stays hidden, as an empty one does
-      () => {},
+      () => {
+        answered += 1;
+        failures += 1;
+        draw();
+      },
     );
   });
 
   agetSportPictureForHotSport(page, sportId).then((reply) => {
     const items = objects<{ urlss?: unknown }>(reply)
-      .map((p) => pictureUrl(page.settings.baseurls, text(p.urlss), 'slash'))
+      .map((p) => pictureUrl(page.settings.baseurls, scalarText(p.urlss), 'slash'))
       .filter((img) => img !== '')
       .map((img) => ({ img }));
     if (items.length === 0) return;

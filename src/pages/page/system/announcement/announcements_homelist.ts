@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { filterIcon, searchListWindow } from '../../../../lib/lists/articles.ts';
+import { filterIcon, searchListWindow } from '../../../../lib/lists/listwindow.ts';
 
 export default definePage((page) => {
   const close = () => page.win.close();

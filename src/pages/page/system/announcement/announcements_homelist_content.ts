@@ -11,6 +11,6 @@ export default definePage((page) =>
     notePrefix: '本条公告由',
     idKey: K.announcement_id,
     titleKey: K.announcement_title,
-    detail: { win: 'announcement_view', url: 'announcement_view' },
+    detail: { win: 'announcement_view', url: '/page/system/announcement/announcement_view' },
   }),
 );

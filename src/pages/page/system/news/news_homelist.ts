@@ -1,5 +1,5 @@
 import { definePage } from '../../../../container/types.ts';
-import { searchListWindow } from '../../../../lib/lists/articles.ts';
+import { searchListWindow } from '../../../../lib/lists/listwindow.ts';
 
 export default definePage((page) => {
   searchListWindow(page, {

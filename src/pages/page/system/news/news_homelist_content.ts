@@ -11,6 +11,6 @@ export default definePage((page) =>
     notePrefix: '本条新闻由',
     idKey: K.news_id,
     titleKey: K.new_title,
-    detail: { win: 'news_view', url: 'news_view' },
+    detail: { win: 'news_view', url: '/page/system/news/news_view' },
   }),
 );

@@ -11,6 +11,7 @@ import {
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import type { Screen } from '../../../../../lib/kit/names.ts';
+import type { PagesUnder } from '../../../../../lib/kit/screens.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 
 const SEP = '\u00a0\u00a0\u00a0';
@@ -20,7 +21,10 @@ const BOUND: Readonly<Record<string, { email: boolean; mobile: boolean }>> = {
   email0$mobile0: { email: true, mobile: true },
 };
 
-const screen = (win: string, path: string): Screen => ({ win, page: `/page/manage/club/main/${path}` });
+const screen = (win: string, path: PagesUnder<'/page/manage/club/main/'>): Screen => ({
+  win,
+  page: `/page/manage/club/main/${path}`,
+});
 
 export default definePage((page) => {
   let areas: { phone: TemplateResult[]; email: TemplateResult[]; password: TemplateResult[] } | null = null;

@@ -1,4 +1,4 @@
-import './club_message_content.css';
+import '../../inbox.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import {
   agetClubMangeMessage,
@@ -9,7 +9,7 @@ import { adealActivityMessage } from '../../../../../api/groups.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import type { InboxMessage } from '../../../../../model/club.ts';
 
@@ -33,30 +33,30 @@ export default definePage((page) => {
 
   const KINDS: Readonly<Record<string, Kind>> = {
     '0': {
-      line: (m) => `${text(m.objectType)}申请加入俱乐部`,
+      line: (m) => `${str(m.objectType)}申请加入俱乐部`,
       buttons: [
-        ['同意', join(2, '以后多多联系哦！'), (m) => `${text(m.name)}已经是你的会员了！`],
-        ['拒绝', join(3, '很抱歉，我们的会员已达上限！'), (m) => `您拒绝了${text(m.name)}的会员申请！`],
+        ['同意', join(2, '以后多多联系哦！'), (m) => `${str(m.name)}已经是你的会员了！`],
+        ['拒绝', join(3, '很抱歉，我们的会员已达上限！'), (m) => `您拒绝了${str(m.name)}的会员申请！`],
       ],
     },
     '4': {
-      line: (m) => text(m.objectType),
-      buttons: [['查看', remove, (m) => `${text(m.name)}${text(m.objectType)},ta说${text(m.context)}`]],
+      line: (m) => str(m.objectType),
+      buttons: [['查看', remove, (m) => `${str(m.name)}${str(m.objectType)},ta说${str(m.context)}`]],
     },
     '5': {
-      line: (m) => text(m.objectType),
-      buttons: [['查看', remove, (m) => `${text(m.name)}${text(m.objectType)},ta说${text(m.context)}`]],
+      line: (m) => str(m.objectType),
+      buttons: [['查看', remove, (m) => `${str(m.name)}${str(m.objectType)},ta说${str(m.context)}`]],
     },
     '20': {
-      line: (m) => `${text(m.objectType)}申请加入活动`,
+      line: (m) => `${str(m.objectType)}申请加入活动`,
       buttons: [
-        ['同意', activity(2, '记得按时参加哦！'), (m) => `您已同意${text(m.name)}参加活动了！`],
-        ['拒绝', activity(3, '很抱歉，该活动已满额！'), (m) => `您已拒绝${text(m.name)}参加活动！`],
+        ['同意', activity(2, '记得按时参加哦！'), (m) => `您已同意${str(m.name)}参加活动了！`],
+        ['拒绝', activity(3, '很抱歉，该活动已满额！'), (m) => `您已拒绝${str(m.name)}参加活动！`],
       ],
     },
     '61': {
       line: () => 'Fendaro网回复了您的评论',
-      buttons: [['查看', remove, (m) => `Fendaro网回复了您的评论：${text(m.context)}`]],
+      buttons: [['查看', remove, (m) => `Fendaro网回复了您的评论：${str(m.context)}`]],
     },
   };
 
@@ -75,20 +75,20 @@ export default definePage((page) => {
 
   const row = (m: InboxMessage, kind: Kind): TemplateResult => html`<li class="inbox-row">
     <div class="inbox-top">
-      <span class="inbox-name">${text(m.name)}</span><span class="inbox-address">${text(m.address)}</span>
+      <span class="inbox-name">${str(m.name)}</span><span class="inbox-address">${str(m.address)}</span>
       <span class="inbox-btns">${kind.buttons.map(
         ([label, send, done]) =>
           html`<button class="inbox-btn" @click=${() => void act(m, send, done)}>${label}</button>`,
       )}</span>
     </div>
-    <div class="inbox-time">${text(m.time)}</div>
+    <div class="inbox-time">${str(m.time)}</div>
     <div class="inbox-line">${kind.line(m)}</div>
   </li>`;
 
   function draw() {
     render(
       html`<ul class="inbox">${messages.map((m) => {
-        const kind = KINDS[text(m?.messageType)];
+        const kind = KINDS[str(m?.messageType)];
         return kind ? row(m, kind) : null;
       })}</ul>`,
       page.root,

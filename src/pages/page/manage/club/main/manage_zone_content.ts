@@ -1,4 +1,5 @@
-import './manage_zone_content.css';
+import { str } from '../../../../../lib/kit/text.ts';
+import '../../zone.css';
 import { html, nothing, render } from 'lit-html';
 import { agetClubInfoByClubId, countSessionMessageDes } from '../../../../../api/club.ts';
 import { agetOrderInfoByclubId } from '../../../../../api/order.ts';
@@ -7,7 +8,6 @@ import { definePage } from '../../../../../container/types.ts';
 import {
   checkAppset,
   zoneRow as row,
-  zoneText as text,
   zoneBadges,
   zoneCounter,
   zoneOpener,
@@ -49,8 +49,8 @@ export default definePage((page) => {
       html`<section class="zone-card">
           <div class="zone-logo">${s.logo ? html`<img alt="俱乐部LOGO" src=${s.logo} />` : nothing}</div>
           <div class="zone-who">
-            <div class="zone-name">${text(c.clubName)}${levelIcons(c.levelname, c.levelicon)}</div>
-            <div class="zone-stats">人气<b>${text(c.renqi)}</b> 积分<b>${text(c.score)}</b> 资料完整度<b>${s.club ? `${text(c.degree)}%` : ''}</b></div>
+            <div class="zone-name">${str(c.clubName)}${levelIcons(c.levelname, c.levelicon)}</div>
+            <div class="zone-stats">人气<b>${str(c.renqi)}</b> 积分<b>${str(c.score)}</b> 资料完整度<b>${s.club ? `${str(c.degree)}%` : ''}</b></div>
             <div class="zone-badges">
               ${badges.view()}<button class="zone-badge zone-map" @click=${open('club_map', '/page/public/club_setmap')}>位置设置</button>
             </div>
@@ -67,31 +67,31 @@ export default definePage((page) => {
         ${row('网页消息', `共${s.messages}条新消息`, open('club_message', '/page/manage/club/main/club_message'))}
         ${row(
           '留言信息',
-          `共${text(c.message)}条留言`,
+          `共${str(c.message)}条留言`,
           open('message', '/page/public/message', [
             [K.accountid, accountId()],
             [K.zoneorvisitype, '1'],
           ]),
         )}
         <h2 class="zone-title">业务管理</h2>
-        ${row('健身卡管理', `共${text(c.cardaccount)}个`, open('public', '/page/manage/club/card/card_clublist_drawer'))}
-        ${row('课程管理', `共${text(c.courseaccount)}个`, open('public', '/page/manage/club/course/course_clublist_drawer'))}
-        ${row('场地管理', `共${text(c.siteaccount)}个`, open('public', '/page/manage/club/site/site_clublist_drawer'))}
-        ${row('活动管理', `共${text(c.activityaccount)}个`, open('public', '/page/manage/club/activity/activity_clublist_drawer'))}
+        ${row('健身卡管理', `共${str(c.cardaccount)}个`, open('public', '/page/manage/club/card/card_clublist_drawer'))}
+        ${row('课程管理', `共${str(c.courseaccount)}个`, open('public', '/page/manage/club/course/course_clublist_drawer'))}
+        ${row('场地管理', `共${str(c.siteaccount)}个`, open('public', '/page/manage/club/site/site_clublist_drawer'))}
+        ${row('活动管理', `共${str(c.activityaccount)}个`, open('public', '/page/manage/club/activity/activity_clublist_drawer'))}
         <h2 class="zone-title">资源管理</h2>
-        ${row('我的会员', `共拥有${text(c.memNum)}个`, open('member_clublist', '/page/manage/club/main/member_clublist'))}
-        ${row('我的教练', `共有教练${text(c.coach)}个`, open('coach_clublist', '/page/manage/club/main/coach_clublist'))}
+        ${row('我的会员', `共拥有${str(c.memNum)}个`, open('member_clublist', '/page/manage/club/main/member_clublist'))}
+        ${row('我的教练', `共有教练${str(c.coach)}个`, open('coach_clublist', '/page/manage/club/main/coach_clublist'))}
         ${row(
           '我的访客',
-          `历史访客共${text(c.visite)}个`,
+          `历史访客共${str(c.visite)}个`,
           open('recent_visiter', '/page/public/recent_visiter', [
             [K.visitortype, '1'],
             [K.vistype, '2'],
             [K.club_id, clubId()],
           ]),
         )}
-        ${row('我的圈子', `共创建${text(c.groups)}个`, open('groups', '/page/manage/club/main/club_groups'))}
-        ${row('我的相册', `创建了${text(c.zoneAlbum)}个`, open('photos_clubmanage', '/page/manage/club/main/photos_clubmanage'))}
+        ${row('我的圈子', `共创建${str(c.groups)}个`, open('groups', '/page/manage/club/main/club_groups'))}
+        ${row('我的相册', `创建了${str(c.zoneAlbum)}个`, open('photos_clubmanage', '/page/manage/club/main/photos_clubmanage'))}
         <h2 class="zone-title">信息与设置</h2>
         ${row('基本信息', '', open('add_mores_sportes', '/page/manage/club/main/update_clubinfo'))}
         ${row(
@@ -138,10 +138,10 @@ export default definePage((page) => {
         );
         s.club = club;
         s.logo = pictureUrl(page.settings.baseurls, club.logo, 'plain');
-        page.store.set(K.sendname, text(club.clubName));
+        page.store.set(K.sendname, str(club.clubName));
         page.store.set(K.sendlogo, s.logo);
-        page.store.set(K.sclublng, text(club.lng));
-        page.store.set(K.sclublat, text(club.lat));
+        page.store.set(K.sclublng, str(club.lng));
+        page.store.set(K.sclublat, str(club.lat));
         draw();
       },
     );

@@ -1,4 +1,4 @@
-import './update_clubinfo_content.css';
+import '../../profileform.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetClubInfoByClubId, asaveClubInfo, CLUB_SPORT_IDS as SPORT_IDS } from '../../../../../api/club.ts';
@@ -8,7 +8,7 @@ import { normalizeDate } from '../../../../../controls/datefield.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { FIELD_RULES, fieldValue, firstFailure } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/lists/regioncascade.ts';
 import type { ClubInfo } from '../../../../../model/club.ts';
@@ -35,20 +35,27 @@ export default definePage((page) => {
     page.win.open('photoedit', '/page/public/photoedit');
   }
 
-  const field = (label: string, control: unknown, required = true) =>
-    html`<div class="ci-row"><span class="ci-label">${required ? html`<i class="ci-req">*</i>` : nothing}${label}</span>${control}</div>`;
+  // A field with a box of its own names it by its label.
+  const field = (label: string, control: unknown, required = true, box?: string) => {
+    const text = html`${required ? html`<i class="ci-req">*</i>` : nothing}${label}`;
+    return html`<div class="ci-row">${
+      box
+        ? html`<label class="ci-label" for=${box}>${text}</label>`
+        : html`<span class="ci-label">${text}</span>`
+    }${control}</div>`;
+  };
 
   function draw() {
     render(
       html`<section class="ci">
         <h2 class="ci-heading">修改俱乐部基本信息</h2>
-        ${field('名称：', html`<input id="clubname" placeholder="不能为空,输入1-20个个汉字、英文或数字" .value=${live(text(club.clubName))} />`)}
+        ${field('名称：', html`<input id="clubname" placeholder="不能为空,输入1-20个个汉字、英文或数字" .value=${live(str(club.clubName))} />`, true, 'clubname')}
         ${mobile ? field('注册电话：', html`<span id="tel">${mobile}</span>`) : nothing}
         ${email ? field('邮箱：', html`<span id="email">${email}</span>`) : nothing}
-        ${field('联系电话：', html`<input id="contactstel" type="tel" .value=${live(text(club.contactstel))} />`)}
+        ${field('联系电话：', html`<input id="contactstel" type="tel" .value=${live(str(club.contactstel))} />`, true, 'contactstel')}
         ${field('机构LOGO：', html`<button class="ci-logo" @click=${uploadLogo}>修改LOGO</button>`, false)}
-        ${field('开业时间：', html`<input id="opentime" type="date" .value=${live(normalizeDate(text(club.opentime)))} />`)}
-        ${field('具体地址：', html`${regions.view()}<input id="address" .value=${live(text(club.address))} />`)}
+        ${field('开业时间：', html`<input id="opentime" type="date" .value=${live(normalizeDate(str(club.opentime)))} />`, true, 'opentime')}
+        ${field('具体地址：', html`${regions.view()}<input id="address" .value=${live(str(club.address))} />`, true, 'address')}
         ${field(
           '机构类型：',
           html`<select id="businesstype" @change=${(e: Event) => {
@@ -57,10 +64,12 @@ export default definePage((page) => {
             <option value="1" .selected=${live(businesstype === '1')}>综合</option>
             <option value="2" .selected=${live(businesstype === '2')}>专业</option>
           </select>`,
+          true,
+          'businesstype',
         )}
-        ${field('经营面积：', html`<input id="area" .value=${live(text(club.area))} /><span>平方米</span>`)}
+        ${field('经营面积：', html`<input id="area" .value=${live(str(club.area))} /><span>平方米</span>`, true, 'area')}
         ${field('运动类型：', html`<button class="ci-sports" @click=${() => page.win.open('moressport', '/page/public/select_moersports')}>${sports}</button>`)}
-        ${field('机构简介：', html`<textarea id="introduce" .value=${live(text(club.introduce))}></textarea>`)}
+        ${field('机构简介：', html`<textarea id="introduce" .value=${live(str(club.introduce))}></textarea>`, true, 'introduce')}
         <button class="ci-save" @click=${() => void saveInfo()}>保存</button>
       </section>`,
       page.root,
@@ -94,21 +103,21 @@ export default definePage((page) => {
     const info = await agetClubInfoByClubId(page, page.store.get(K.clubId)).catch(() => null);
     if (!info || typeof info !== 'object') return;
     club = info;
-    businesstype = text(info.businesstype) === '2' ? '2' : '1';
-    sports = text(info.clubsports);
-    page.store.set(K.moresports_id, text(info.clubsportid));
-    page.store.set(K.moresports_name, text(info.clubsports));
+    businesstype = str(info.businesstype) === '2' ? '2' : '1';
+    sports = str(info.clubsports);
+    page.store.set(K.moresports_id, str(info.clubsportid));
+    page.store.set(K.moresports_name, str(info.clubsports));
     draw();
     agetAccountMsg(page, page.store.get(K.accountId)).then(
       (msg) => {
         if (!msg || typeof msg !== 'object') return;
-        mobile = text(msg.mobile);
-        email = text(msg.email);
+        mobile = str(msg.mobile);
+        email = str(msg.email);
         redraw();
       },
       () => {},
     );
-    await regions.get_province(text(info.provinceId), text(info.cityId), text(info.urbanId));
+    await regions.get_province(str(info.provinceId), str(info.cityId), str(info.urbanId));
   }
 
   const saveInfo = oneAtATime(async () => {

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../../container/types.ts';
-import '../../../../../lib/coach/coachcheck.css';
+import '../../../../../lib/coach/coachscreens.css';
 import { reserveTabs } from '../../../../../lib/coach/samplepages.ts';
 import { header } from '../../../../../lib/kit/header.ts';
 

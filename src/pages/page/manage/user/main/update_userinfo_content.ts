@@ -1,4 +1,4 @@
-import '../../club/main/update_clubinfo_content.css';
+import '../../profileform.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { agetAccountMsg } from '../../../../../api/login.ts';
@@ -8,7 +8,7 @@ import { normalizeDate } from '../../../../../controls/datefield.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { atMost, FIELD_RULES, field, filled, firstFailure, matches } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { readFailed, tips } from '../../../../../lib/kit/tips.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/lists/regioncascade.ts';
 import type { Profile } from '../../../../../model/personal.ts';
@@ -49,17 +49,17 @@ const EMPTY: Fields = {
 };
 
 const fromProfile = (p: Profile): Fields => ({
-  realname: text(p.realname),
-  nickname: text(p.nickname),
-  sex: text(p.sex),
-  birthday: normalizeDate(text(p.birthday)),
-  tel: text(p.tel),
-  degree: text(p.degree),
-  sportyear: text(p.sportyear),
-  high: text(p.high),
-  weight: text(p.weight),
-  honor: text(p.honor),
-  introduce: text(p.introduce),
+  realname: str(p.realname),
+  nickname: str(p.nickname),
+  sex: str(p.sex),
+  birthday: normalizeDate(str(p.birthday)),
+  tel: str(p.tel),
+  degree: str(p.degree),
+  sportyear: str(p.sportyear),
+  high: str(p.high),
+  weight: str(p.weight),
+  honor: str(p.honor),
+  introduce: str(p.introduce),
 });
 
 export default definePage((page) => {
@@ -128,8 +128,8 @@ export default definePage((page) => {
     agetAccountMsg(page, page.store.get(K.accountId)).then(
       (msg) => {
         if (!msg || typeof msg !== 'object') return;
-        mobile = text(msg.mobile);
-        email = text(msg.email);
+        mobile = str(msg.mobile);
+        email = str(msg.email);
         draw();
       },
       () => {},
@@ -138,11 +138,11 @@ export default definePage((page) => {
       (p) => {
         if (!p || typeof p !== 'object') return;
         Object.assign(f, fromProfile(p));
-        if (text(p.clubsports) !== '') sports = text(p.clubsports);
-        page.store.set(K.moresports_id, text(p.clubsportid));
-        page.store.set(K.moresports_name, text(p.clubsports));
+        if (str(p.clubsports) !== '') sports = str(p.clubsports);
+        page.store.set(K.moresports_id, str(p.clubsportid));
+        page.store.set(K.moresports_name, str(p.clubsports));
         draw();
-        void regions.get_province(text(p.provinceId), text(p.cityId), text(p.urbanId));
+        void regions.get_province(str(p.provinceId), str(p.cityId), str(p.urbanId));
       },
       () => readFailed(page),
     );

@@ -1,4 +1,4 @@
-import '../../club/main/club_message_content.css';
+import '../../inbox.css';
 import './user_inform_web.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { adeleteSessionMessage, answerMessage, type InboxAnswer } from '../../../../../api/operate.ts';
@@ -6,7 +6,8 @@ import { agetUserMessagesByAccountId } from '../../../../../api/user.ts';
 import { definePage } from '../../../../../container/types.ts';
 import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str as text } from '../../../../../lib/kit/text.ts';
+import type { ScreenPath } from '../../../../../lib/kit/screens.ts';
+import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import type { WebMessage } from '../../../../../model/personal.ts';
 
@@ -30,7 +31,7 @@ interface Link {
   key: string;
   field: string;
   win: string;
-  page: string;
+  page: ScreenPath;
 }
 
 interface Kind {
@@ -45,7 +46,7 @@ interface Kind {
   shown?: (m: WebMessage) => boolean;
 }
 
-const field = (name: string) => (m: WebMessage) => text(m[name]);
+const field = (name: string) => (m: WebMessage) => str(m[name]);
 const notice = (title: string, line: string, shown?: Kind['shown']): Kind => ({
   title: field(title),
   line: () => line,
@@ -56,7 +57,7 @@ const KINDS: Readonly<Record<string, Kind>> = {
   '3': {
     title: field('Ctitle'),
     titleLink: { key: K.club_id, field: 'clubId', win: 'club_visite', page: '/page/visite/club/club_visite' },
-    line: (m) => `邀请您加入俱乐部，邀请内容为${text(m.context)}`,
+    line: (m) => `邀请您加入俱乐部，邀请内容为${str(m.context)}`,
     answers: [club(1), club(2)],
   },
   '30': {
@@ -67,7 +68,7 @@ const KINDS: Readonly<Record<string, Kind>> = {
   },
   '20': {
     title: field('nickName'),
-    line: (m) => `申请加入活动 ${text(m.Mtitle)}`,
+    line: (m) => `申请加入活动 ${str(m.Mtitle)}`,
     answers: [activity(2), activity(3)],
   },
   '23': {
@@ -92,12 +93,12 @@ const KINDS: Readonly<Record<string, Kind>> = {
   '12': notice('groupName', '拒绝您加入圈子'),
   '21': notice('actName', '同意您加入活动的请求'),
   '22': notice('actName', '拒绝您加入活动的请求'),
-  '71': notice('owner', '回复了您的留言', (m) => ['1', '2'].includes(text(m.idtype))),
+  '71': notice('owner', '回复了您的留言', (m) => ['1', '2'].includes(str(m.idtype))),
   '61': { title: () => 'Fendaro网', line: () => '回复您的投诉' },
 };
 
 const kindOf = (m: WebMessage): Kind | null => {
-  const kind = m && typeof m === 'object' ? KINDS[text(m.flag)] : undefined;
+  const kind = m && typeof m === 'object' ? KINDS[str(m.flag)] : undefined;
   return kind && (kind.shown?.(m) ?? true) ? kind : null;
 };
 
@@ -106,7 +107,7 @@ export default definePage((page) => {
   const loads = latest();
 
   const follow = (link: Link, m: WebMessage) => () => {
-    page.store.set(link.key, text(m[link.field]));
+    page.store.set(link.key, str(m[link.field]));
     page.win.open(link.win, link.page);
   };
 
@@ -131,7 +132,7 @@ export default definePage((page) => {
   });
 
   const read = oneAtATime(async (m: WebMessage) => {
-    await tips(page, text(m.context));
+    await tips(page, str(m.context));
     try {
       await adeleteSessionMessage(page, m.id);
     } catch {
@@ -156,7 +157,7 @@ export default definePage((page) => {
           : html`<button class="inbox-btn" @click=${() => void read(m)}>查看</button>`
       }</span>
     </div>
-    <div class="inbox-time">${text(m.datetime)}</div>
+    <div class="inbox-time">${str(m.datetime)}</div>
     <div class="inbox-line">${kind.line(m)}${
       kind.lineLink
         ? html`<a class="inbox-link" role="button" tabindex="0" @click=${follow(kind.lineLink.link, m)}>${kind.lineLink.text(m)}</a>`

@@ -1,4 +1,5 @@
-import '../../club/main/manage_zone_content.css';
+import { str } from '../../../../../lib/kit/text.ts';
+import '../../zone.css';
 import { html, nothing, render } from 'lit-html';
 import { agetNumorderByUserId } from '../../../../../api/order.ts';
 import { agetUserHome } from '../../../../../api/user.ts';
@@ -6,7 +7,6 @@ import { definePage } from '../../../../../container/types.ts';
 import {
   checkAppset,
   zoneRow as row,
-  zoneText as text,
   zoneBadges,
   zoneCounter,
   zoneOpener,
@@ -18,7 +18,7 @@ import { SCREENS } from '../../../../../lib/kit/names.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import type { PersonalOrderCounts, UserHome } from '../../../../../model/personal.ts';
 
-const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' };
+const PROFILE_SCREEN = { page: '/page/manage/user/main/update_userinfo' } as const;
 
 export default definePage((page) => {
   let home: UserHome | null = null;
@@ -45,8 +45,8 @@ export default definePage((page) => {
       html`<section class="zone-card">
           <div class="zone-logo">${logo ? html`<img alt="头像" src=${logo} />` : nothing}</div>
           <div class="zone-who">
-            <div class="zone-name">${text(h.nickname)}${levelIcons(h.levelname, h.levelicon)}</div>
-            <div class="zone-stats">人气<b>${text(h.renqi)}</b> 积分<b>${text(h.scores)}</b> 资料完整度<b>${home ? `${text(h.infoCom)}%` : ''}</b></div>
+            <div class="zone-name">${str(h.nickname)}${levelIcons(h.levelname, h.levelicon)}</div>
+            <div class="zone-stats">人气<b>${str(h.renqi)}</b> 积分<b>${str(h.scores)}</b> 资料完整度<b>${home ? `${str(h.infoCom)}%` : ''}</b></div>
             <div class="zone-badges">${badges.view()}</div>
           </div>
         </section>
@@ -58,28 +58,28 @@ export default definePage((page) => {
           </div>
         </div>
         <h2 class="zone-title">消息管理</h2>
-        ${row('网页消息', `共${text(h.webmessage)}条新消息`, open('user_inform', '/page/manage/user/main/user_inform'))}
+        ${row('网页消息', `共${str(h.webmessage)}条新消息`, open('user_inform', '/page/manage/user/main/user_inform'))}
         ${row(
           '留言信息',
-          `共${text(h.message)}条留言`,
+          `共${str(h.message)}条留言`,
           open('message', '/page/public/message', [
             [K.accountid, accountId()],
             [K.zoneorvisitype, '1'],
           ]),
         )}
-        ${row('我的关注', `共关注了${text(h.attention)}个`, open('attention_userlist', '/page/manage/user/main/attention_userlist'))}
+        ${row('我的关注', `共关注了${str(h.attention)}个`, open('attention_userlist', '/page/manage/user/main/attention_userlist'))}
         <h2 class="zone-title">业务管理</h2>
-        ${row('我组织的活动', `共组织了${text(h.activityaccount)}个`, open('public', '/page/manage/club/activity/activity_clublist_drawer'))}
+        ${row('我组织的活动', `共组织了${str(h.activityaccount)}个`, open('public', '/page/manage/club/activity/activity_clublist_drawer'))}
         <h2 class="zone-title">资源管理</h2>
         ${row(
           '我的俱乐部',
-          `共${text(h.clubTotalCount)}个`,
+          `共${str(h.clubTotalCount)}个`,
           open('organization_club_userlist', '/page/manage/user/main/organization_club_userlist', [], true),
         )}
-        ${row('我的好友', `共${text(h.zfListaccount)}个好友`, open('friend_userlist', '/page/manage/user/main/friend_userlist'))}
+        ${row('我的好友', `共${str(h.zfListaccount)}个好友`, open('friend_userlist', '/page/manage/user/main/friend_userlist'))}
         ${row(
           '我的访客',
-          `历史访客共${text(h.visite)}个`,
+          `历史访客共${str(h.visite)}个`,
           open('recent_visiter', '/page/public/recent_visiter', [
             [K.visitortype, '2'],
             [K.vistype, '2'],
@@ -87,10 +87,10 @@ export default definePage((page) => {
         )}
         ${row(
           '我的圈子',
-          `共参与了${text(h.groupTotalCount)}个圈子`,
+          `共参与了${str(h.groupTotalCount)}个圈子`,
           open('groups', '/page/manage/user/main/organization_zone_userlist', [], true),
         )}
-        ${row('我的相册', `共${text(h.AlbumNum)}个`, open('photos_usermanage', '/page/manage/user/main/photos_usermanage'))}
+        ${row('我的相册', `共${str(h.AlbumNum)}个`, open('photos_usermanage', '/page/manage/user/main/photos_usermanage'))}
         <h2 class="zone-title">信息与设置</h2>
         ${row('基本信息', '', open('add_mores_sportes', PROFILE_SCREEN.page))}
         ${row(
@@ -111,7 +111,7 @@ export default definePage((page) => {
 
   /** Every load below 10 % asks for the profile, also the loads other screens start. */
   function completeness(infoCom: unknown) {
-    const n = Number.parseInt(text(infoCom), 10);
+    const n = Number.parseInt(str(infoCom), 10);
     if (Number.isNaN(n) || n >= 10) return;
     void tips(page, '您的信息不完整，请填写信息！').then(() =>
       page.win.open('update_userinfo', PROFILE_SCREEN.page),
@@ -137,8 +137,8 @@ export default definePage((page) => {
         completeness(h.infoCom);
         home = h;
         logo = userLogoSrc(page, h.Logo);
-        page.store.set(K.sendname, text(h.nickname));
-        page.store.set(K.sendlogo, text(h.Logo));
+        page.store.set(K.sendname, str(h.nickname));
+        page.store.set(K.sendlogo, str(h.Logo));
         draw();
       },
     );

@@ -1,0 +1,219 @@
+// A club's booking setup through the stand-in server: slot booking from the venue list's
+// 预定设置 to a grid on sale that a member books from; a weekday special day over an older one;
+// a project venue's project on sale in a member's project choice.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { type BrowserEnv, describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+
+const day = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function dialogSays(page: Page, msg: string): Promise<void> {
+  const dialog = page.locator('.fx-dialog');
+  await eventually(async () =>
+    expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+  );
+  await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
+}
+
+/** Prices the cell `i` of a grid in its editor. */
+async function price(page: Page, grid: string, i: number, value: string): Promise<void> {
+  await frame(page, grid).locator('.pg-cell').nth(i).click();
+  const input = page.locator('.fx-dialog-input');
+  await input.fill(value);
+  await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).click();
+  await eventually(async () =>
+    expect(await frame(page, grid).locator('.pg-cell').nth(i).textContent()).toBe(value),
+  );
+}
+
+function roads(env: () => BrowserEnv) {
+  async function club(account: string, sites: string): Promise<Page> {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, account, '123456');
+    await env().openAt(page, 'e2e/pages/clubsites', { e2eSites: sites });
+    await frame(page, 'site_clublist').locator('.e2e-site').first().waitFor();
+    return page;
+  }
+
+  async function member(path: string, site: string): Promise<Page> {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'zhangwei', '123456');
+    await env().openAt(page, path, { site_id: site });
+    return page;
+  }
+
+  return { club, member };
+}
+
+describeBrowser('venue booking setup', (env) => {
+  const { club, member } = roads(env);
+
+  it('a club sets slot booking, names two pieces, adds a period, prices cells and sells; a member sees them', async () => {
+    const page = await club('datang_wushu', '6');
+    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    await frame(page, 'site_matrixorproject_set').getByRole('button', { name: '保存并进入下一步' }).click();
+    const pieces = frame(page, 'site_matrix_piece_set');
+    await pieces.locator('.st-name').nth(0).fill('甲场');
+    await pieces.locator('.st-name').nth(1).fill('乙场');
+    await pieces.getByRole('button', { name: '保存并进入下一步' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_clublist').locator('.e2e-mode').textContent()).toBe('矩阵模式'),
+    );
+
+    const grid = frame(page, 'site_jg_set3.1');
+    await eventually(async () => expect(await grid.locator('.pg-col').count()).toBe(15));
+    await grid.locator('.st-period .st-arrow').click();
+    const dates = frame(page, 'site_jg_setdate');
+    await dates.locator('.st-start').fill(day(0));
+    await dates.locator('.st-end').fill(day(30));
+    await dates.getByRole('button', { name: '确　定' }).click();
+    await win(page, 'site_jg_setdate').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await frame(page, 'site_jg_set3.1').locator('.st-box option:checked').textContent()).toBe(
+        `${day(0)}--${day(30)}`,
+      ),
+    );
+    // the 7:00 cells of 甲场 and 乙场
+    await price(page, 'site_jg_set3.1', 0, '55');
+    await price(page, 'site_jg_set3.1', 1, '66');
+    await frame(page, 'site_jg_set3.1').getByRole('button', { name: '开始售卖' }).click();
+    await dialogSays(page, '操作成功！');
+    await eventually(async () =>
+      expect(await frame(page, 'site_jg_set3.1').getByRole('button', { name: '停售' }).isVisible()).toBe(
+        true,
+      ),
+    );
+    await env().shot(page, 'setup-grid');
+
+    const buyer = await member('page/home/site/site_view', '6');
+    await win(buyer, 'root').getByRole('button', { name: '在线预订' }).click();
+    const matrix = frame(buyer, 'site_mxselect');
+    // tomorrow, whose 7:00 is ahead whatever the hour now
+    await matrix.locator('.mx-tile').nth(1).click();
+    await eventually(async () =>
+      expect(await matrix.locator('.mx-columns .mx-cell--free').allTextContents()).toEqual(['55', '66']),
+    );
+  });
+
+  it('a weekday special day keeps the older one on the chosen date; the custom-date view shows what applies', async () => {
+    const page = await club('dongliyuan', '1');
+    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    await frame(page, 'site_jg_set3.1').getByRole('button', { name: '特殊日价格' }).click();
+    const special = frame(page, 'site_jg_set3.2');
+    await special.locator('.st-period .st-arrow').click();
+    const days = frame(page, 'site_jg_setspecialdate');
+    await days.locator('.st-link').click();
+    await days.locator('.st-dayname').fill('周末价');
+    await days.locator('input[name="sdmode"]').nth(1).check();
+    await days.locator('.st-d10').fill(day(1));
+    await days.locator('.st-d11').fill(day(3));
+    for (let i = 0; i < 7; i++) await days.locator('input[type="checkbox"]').nth(i).check();
+    await days.getByRole('button', { name: '确　定' }).click();
+    // the sample special day two days on is older: it keeps its price there
+    const line = days.locator('.st-conflict', { hasText: day(2) });
+    await line.waitFor();
+    await line.locator('select').selectOption('1');
+    await days.getByRole('button', { name: '确　定' }).click();
+    await win(page, 'site_jg_setspecialdate').waitFor({ state: 'detached' });
+    const grid = frame(page, 'site_jg_set3.2');
+    await eventually(async () =>
+      expect(await grid.locator('.st-box option:checked').textContent()).toBe('周末价'),
+    );
+    await price(page, 'site_jg_set3.2', 0, '199');
+    await grid.getByRole('button', { name: '开始售卖' }).click();
+    await dialogSays(page, '操作成功!');
+
+    await frame(page, 'site_jg_set3.2').getByRole('button', { name: '自定义日期' }).click();
+    const view = frame(page, 'site_jg_set3.3');
+    await view.locator('.pg-cell').first().waitFor();
+    await view.locator('.st-day').fill(day(3));
+    await eventually(async () => expect(await view.locator('.pg-cell').allTextContents()).toContain('199'));
+    await view.locator('.st-day').fill(day(2));
+    await eventually(async () =>
+      expect(await view.locator('.pg-cell').allTextContents()).not.toContain('199'),
+    );
+    expect(await view.locator('.st-day').inputValue()).toBe(day(2));
+    await env().shot(page, 'setup-custom-date');
+  });
+});
+
+// a server of its own: venue 6 gets the project mode here
+describeBrowser('project venue setup', (env) => {
+  const { club, member } = roads(env);
+
+  it('a project venue with refund type 3 puts a project on sale; a member chooses from it', async () => {
+    const page = await club('datang_wushu', '6');
+    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    const mode = frame(page, 'site_matrixorproject_set');
+    await mode.locator('input[name="mode"]').nth(1).check();
+    await mode.locator('input[name="type"]').nth(2).check();
+    await mode.locator('input[type="checkbox"]').nth(1).check();
+    await mode.getByRole('button', { name: '保存并进入下一步' }).click();
+
+    const set = frame(page, 'site_jg_projectset');
+    await eventually(async () =>
+      expect(await set.locator('p', { hasText: '退款规则：' }).textContent()).toContain('退款规则：'),
+    );
+    await set.locator('.st-pieces').click();
+    const pieceList = frame(page, 'site_jg_setsite');
+    await pieceList.locator('.st-newpiece').nth(2).waitFor();
+    await pieceList.locator('.st-minus').click();
+    await pieceList.locator('.st-minus').click();
+    await pieceList.locator('.st-name').fill('主场');
+    await pieceList.getByRole('button', { name: '保存' }).click();
+    await win(page, 'site_jg_setsite').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await set.locator('.st-pieces').textContent()).toContain('共1个场地'),
+    );
+
+    await set.locator('.st-pname').fill('周末场');
+    await set.locator('.st-prule').fill('25元/次,不计时.');
+    await set.locator('.st-retail').fill('30');
+    await set.locator('.st-member').fill('24');
+    await set.locator('.st-member').blur();
+    await eventually(async () => expect(await set.locator('.st-discount').inputValue()).toBe('8'));
+
+    await set.locator('.st-time').click();
+    const time = frame(page, 'site_jg_setxmdate');
+    await time.locator('input[name="xmmode"]').nth(1).check();
+    await time.locator('.st-s1').fill(day(0));
+    await time.locator('.st-e1').fill(day(60));
+    for (const i of [5, 6]) await time.locator('input[type="checkbox"]').nth(i).check();
+    const hours = time.locator('.st-hourlist-1');
+    await hours.locator('.st-to').selectOption('9');
+    await hours.locator('.st-add').click();
+    await hours.locator('.st-from').selectOption('18');
+    await hours.locator('.st-to').selectOption('20');
+    await hours.locator('.st-add').click();
+    await time.getByRole('button', { name: '确　定' }).click();
+    await win(page, 'site_jg_setxmdate').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await set.locator('.st-hours div').allTextContents()).toEqual(['7:00-9:00', '18:00-20:00']),
+    );
+
+    await set.locator('.st-applicable').click();
+    const choice = frame(page, 'site_jg_selectsite');
+    await choice.locator('.st-choice').first().waitFor();
+    await choice.getByRole('button', { name: '保存' }).click();
+    await eventually(async () => expect(await set.locator('.st-pieces-text').textContent()).toBe('主场'));
+    await set.getByRole('button', { name: '开始售卖' }).click();
+    await dialogSays(page, '新增场地项目成功');
+    await eventually(async () => expect(await set.locator('.st-project').count()).toBe(1));
+    expect(await set.locator('.st-project').textContent()).toContain('已售0张');
+    await env().shot(page, 'setup-projects');
+
+    const buyer = await member('page/home/site/site_view', '6');
+    await win(buyer, 'root').getByRole('button', { name: '在线预订' }).click();
+    await eventually(async () =>
+      expect(await frame(buyer, 'site_selectXM').locator('.vn-xm-offer').first().textContent()).toContain(
+        '周末场',
+      ),
+    );
+  });
+});

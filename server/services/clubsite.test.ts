@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../http/test-server.ts';
+
+let server: TestServer;
+/** Club 2 owns venues 3, 4, 17 and 21 to 39; club 1 owns venues 1, 2, 5 and 9. */
+let club1 = '';
+let club2 = '';
+let member = '';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  club1 = await server.loginCookie('123456', 'dongliyuan');
+  club2 = await server.loginCookie('club2024', 'yuxiang');
+  member = await server.loginCookie('123456', 'zhangwei');
+});
+afterAll(() => server.close());
+
+const S = 'asiteCXFAppService';
+const get = (path: string, cookie?: string) => server.cxf(path, cookie);
+const body = async <T>(path: string, cookie: string) => {
+  const got = await get(path, cookie);
+  expect(got.status, `${path}: ${got.text}`).toBe(200);
+  return got.body as T;
+};
+const enc = (t: string) => encodeURIComponent(t);
+/** Values 2 to 15 of a save, each text encoded once, as the form sends them. */
+const fields = (o: { name?: string; tel?: string; state?: string } = {}) =>
+  [
+    enc(o.name ?? '新馆, 一号'),
+    '1',
+    '2',
+    '8:00',
+    '21:00',
+    o.tel ?? '029-88881234',
+    '1',
+    enc('注意'),
+    enc('介绍'),
+    '1002',
+    o.state ?? '1',
+    'null',
+    '34.2',
+    '108.9',
+  ].join(',');
+
+describe('the club venue list and its operations', () => {
+  it('lists only the club own venues, 20 a page, by state, sport and keyword', async () => {
+    type Row = { id: number; examinestate: number; sid: unknown; reserve: unknown };
+    const page1 = await body<Row[]>(`${S}/asiteList/2/null/null/null/null/1`, club2);
+    const page2 = await body<Row[]>(`${S}/asiteList/2/null/null/null/null/2`, club2);
+    expect(page1).toHaveLength(20);
+    expect(page2.length).toBeGreaterThan(0);
+    expect(new Set([...page1, ...page2].map((r) => r.examinestate))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set([...page1, ...page2].map((r) => String(r.sid)))).toEqual(new Set(['null', '1', '2']));
+    const unpublished = await body<Row[]>(`${S}/asiteList/2/1/null/null/null/1`, club2);
+    expect(unpublished.every((r) => r.examinestate === 1)).toBe(true);
+    const found = await body<{ siteName: string }[]>(
+      `${S}/asiteList/2/null/${enc(enc('少儿'))}/null/null/1`,
+      club2,
+    );
+    expect(found.map((r) => r.siteName)).toEqual(['羽翔少儿馆']);
+    expect((await get(`${S}/asiteList/2/null/null/null/null/1`, club1)).status).toBe(403);
+    expect((await get(`${S}/asiteList/2/null/null/null/null/1`, member)).status).toBe(403);
+  });
+
+  it('moves states only 1 to 2 and back, on the club own venues', async () => {
+    expect(await body(`${S}/aupdateSiteExamineState/21/2`, club2)).toEqual({ result: 1 });
+    expect(await body(`${S}/aupdateSiteExamineState/21/2`, club2)).toEqual({ result: 0 });
+    expect(await body(`${S}/aupdateSiteExamineState/21/1`, club2)).toEqual({ result: 1 });
+    expect(await body(`${S}/aupdateSiteExamineState/3/1`, club2)).toEqual({ result: 0 });
+    expect((await get(`${S}/aupdateSiteExamineState/1/2`, club2)).status).toBe(403);
+  });
+
+  it('creates, saves and deletes a venue with its prices', async () => {
+    const { msg } = await body<{ msg: number }>(`${S}/aaddTrans/2,${fields()}/1,9/null`, club2);
+    const site = await body<Record<string, unknown>>(`${S}/agetSiteById/${msg}/4/1`, club2);
+    expect(site).toMatchObject({
+      name: '新馆, 一号',
+      businessstarttime: '08:00',
+      facilitys: '1,9',
+      examinestate: 1,
+      ownerId: 2,
+    });
+    expect(await body(`${S}/aupdateSitephoto/${msg}/null/${enc('*upload*14*x.png')}`, club2)).toEqual({
+      success: 1,
+    });
+    expect(
+      await body(
+        `${S}/aupdateSiteSave/2,${msg},${fields({ name: '改名', state: '2' })},0,1/null/null`,
+        club2,
+      ),
+    ).toEqual({
+      success: 1,
+    });
+    expect(await body(`${S}/agetSiteById/${msg}/4/1`, club2)).toMatchObject({
+      name: '改名',
+      sitelogo: '/upload/14/x.png',
+      examinestate: 2,
+    });
+    // a wrong count, a bad telephone, another club's id or venue are refused
+    for (const [path, cookie, status] of [
+      [`${S}/aaddTrans/2,${fields().split(',').slice(1).join(',')}/null/null`, club2, 400],
+      [`${S}/aaddTrans/2,${fields({ tel: '12345678901' })}/null/null`, club2, 400],
+      [`${S}/aaddTrans/1,${fields()}/null/null`, club2, 403],
+      [`${S}/aupdateSiteSave/2,1,${fields()},0,1/null/null`, club2, 403],
+      [`${S}/adeleteSite/1`, club2, 403],
+    ] as const)
+      expect((await get(path, cookie)).status, path).toBe(status);
+    expect(await body(`${S}/adeleteSite/${msg}`, club2)).toEqual({ msg: 1, sid: '-null' });
+    expect(await body(`${S}/adeleteSite/22`, club2)).toEqual({ msg: 1, sid: '1' });
+    expect((await get(`asitePriceCXFAppService/adeleteSitePriceBySiteIdAndSid/22/1`, club1)).status).toBe(
+      403,
+    );
+    expect(await body(`asitePriceCXFAppService/adeleteSitePriceBySiteIdAndSid/22/1`, club2)).toEqual({
+      success: 1,
+    });
+  });
+});
+
+describe('the check-in by code', () => {
+  const P = 'asiteProjectCXFAppService';
+  it('finds a code only among the club own lines, pays an unpaid line and admits a paid one', async () => {
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/510031`, club2)).toEqual({ exist: 0 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/000000`, club2)).toEqual({ exist: 0 });
+    const unpaid = await body<Record<string, unknown>>(`${P}/agetMessageByclubIdAndCode/2/610081`, club2);
+    expect(unpaid).toMatchObject({ exist: 1, orderListId: 80081, goodsStatus: 3, siteId: 3 });
+    expect((await get(`${P}/aconfirmationOrder/80081`, club2)).status).toBe(409);
+    expect((await get(`${P}/aPayXm/80081`, club1)).status).toBe(403);
+    expect(await body(`${P}/aPayXm/80081`, club2)).toEqual({ success: 1 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/610081`, club2)).toMatchObject({
+      goodsStatus: 4,
+      pay: '已支付',
+    });
+    expect((await get(`${P}/aPayXm/80081`, club2)).status).toBe(409);
+    expect(await body(`${P}/aconfirmationOrder/80081`, club2)).toEqual({ success: 1 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/610081`, club2)).toMatchObject({ goodsStatus: 12 });
+    // a slot line: 0 unpaid, then 2 paid
+    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469021`, club1)).toMatchObject({ goodsStatus: 0 });
+    await body(`${P}/aPayXm/69021`, club1);
+    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469021`, club1)).toMatchObject({ goodsStatus: 2 });
+    expect((await get(`${P}/agetMessageByclubIdAndCode/2/610061`, club1)).status).toBe(403);
+  });
+
+  it('lists the members who booked the club own venue', async () => {
+    expect(await body(`aorderCXFService/agetUserIdBysiteId/1`, club1)).toEqual(
+      expect.arrayContaining([{ memberId: 2 }]),
+    );
+    expect((await get(`aorderCXFService/agetUserIdBysiteId/1`, club2)).status).toBe(403);
+    // the member screen reads each home by the id alone
+    expect(await body(`auserCXFAppService/agetUserHome/2`, club1)).toMatchObject({
+      userId: 2,
+      nickname: expect.any(String),
+      sportname: expect.any(String),
+    });
+  });
+});

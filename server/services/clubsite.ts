@@ -1,0 +1,96 @@
+// The club's own venues (asiteCXFAppService and the price removal of asitePriceCXFAppService): its
+// venue list, publish and withdraw, delete, create, save and the pictures of a new venue. Every
+// method checks that the venue is the logged-in club's.
+
+import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { requireSelf } from '../http/session.ts';
+import { optional } from '../http/texts.ts';
+import {
+  clubOfSession,
+  clubSiteRow,
+  createSite,
+  deletePrices,
+  deleteSite,
+  ownSite,
+  saveSite,
+  setPictures,
+  valuesOf,
+  venueFields,
+} from '../store/clubsites.ts';
+import { equalsCode, listPage, matches, segmentsOf } from '../store/lists.ts';
+
+const S = 'asiteCXFAppService';
+
+// /{club}/{state}/{keyword}/{sport}/{sport name}/{page}, 20 a page
+register(S, 'asiteList', (ctx) => {
+  const [clubId = '', state, keyword, sport, , page] = segmentsOf(ctx, 6);
+  requireSelf(ctx, clubId, 'club');
+  return listPage(ctx.db.sites, {
+    where: [
+      (s) => String(s.clubId) === clubId,
+      equalsCode(optional(state), (s) => s.examinestate),
+      equalsCode(optional(sport), (s) => s.sportsId),
+      matches(optional(keyword), (s) => s.name),
+    ],
+    page,
+    size: '20',
+    row: (s) => clubSiteRow(ctx.db, s),
+  });
+});
+
+// Only 1 → 2 (publish) and 2 → 1 (withdraw); the states 3 and 4 are the reviewers'.
+register(S, 'aupdateSiteExamineState', (ctx) => {
+  const [id, to] = segmentsOf(ctx, 2);
+  const site = ownSite(ctx, id);
+  const from = site.examinestate;
+  if (!((from === 1 && to === '2') || (from === 2 && to === '1'))) return { result: 0 };
+  site.examinestate = Number(to);
+  return { result: 1 };
+});
+
+register(S, 'adeleteSite', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const sid = deleteSite(ctx.db, ownSite(ctx, id));
+  return { msg: 1, sid: sid === null ? '-null' : String(sid) };
+});
+
+register('asitePriceCXFAppService', 'adeleteSitePriceBySiteIdAndSid', (ctx) => {
+  const [id = '', sid = ''] = segmentsOf(ctx, 2);
+  return { success: deletePrices(ctx.db, clubOfSession(ctx), id, sid) ? 1 : 0 };
+});
+
+// {15 values}/{facility codes}/{logo}: the new venue's id in `msg`.
+register(S, 'aaddTrans', (ctx) => {
+  segmentsOf(ctx, 3);
+  const [clubId = '', ...rest] = valuesOf(ctx.raw[0] ?? '', 15);
+  requireSelf(ctx, clubId, 'club');
+  const site = createSite(
+    ctx.db,
+    Number(clubId),
+    venueFields(ctx.db, rest, ctx.segments[1]!, ctx.segments[2]!),
+  );
+  return { msg: site.siteId };
+});
+
+// {18 values: club, venue, the 14 of a creation, 0, 1}/{facility codes}/{logo}
+register(S, 'aupdateSiteSave', (ctx) => {
+  segmentsOf(ctx, 3);
+  const values = valuesOf(ctx.raw[0] ?? '', 18);
+  const [clubId = '', siteId] = values;
+  requireSelf(ctx, clubId, 'club');
+  if (values[16] !== '0' || values[17] !== '1')
+    throw new HttpError(400, 'the last two values must be 0 and 1');
+  const site = ownSite(ctx, siteId);
+  saveSite(ctx.db, site, venueFields(ctx.db, values.slice(2, 16), ctx.segments[1]!, ctx.segments[2]!));
+  return { success: 1 };
+});
+
+// {venue}/{layout}/{logo}, pictures with "/" as "*" and ":" as "+", or null
+register(S, 'aupdateSitephoto', (ctx) => {
+  const [id, layout = '', logo = ''] = segmentsOf(ctx, 3);
+  const site = ownSite(ctx, id);
+  const path = (t: string) => (t === 'null' || t === '' ? null : t.replace(/\*/g, '/').replace(/\+/g, ':'));
+  setPictures(ctx.db, site, path(layout), path(logo));
+  return { success: 1 };
+});

@@ -1,0 +1,7 @@
+import { definePage } from '../../../../../container/types.ts';
+import { setupWindow } from '../../../../../lib/venue/setup.ts';
+
+// The piece choice window.
+export default definePage((page) => {
+  setupWindow(page, { close: 'site_jg_selectsite' });
+});

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { siteViewWindow } from '../../../../../lib/club/siteview.ts';
+
+export default definePage(siteViewWindow);
