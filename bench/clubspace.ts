@@ -1,10 +1,28 @@
 // The club visitor space: from a guest's tap on a club row of the home page to every preview block
-// of the space drawn, on a phone-sized Chromium at 4x CPU slowdown. Run by `npm run bench`; it
-// keeps its own table in docs/performance.md.
+// of the space drawn, on a phone-sized Chromium at 4x CPU slowdown, with its own table in
+// docs/performance.md. The floor: the plain page, tapped the same way, sends the same requests in
+// the same waves and writes the same blocks.
+import type { Browser } from 'playwright-core';
 import { frame } from '../e2e/ui.ts';
-import { build, median, PHONE, runBench, slowDown, TIMEOUT_MS, withBrowser, writeSection } from './common.ts';
+import {
+  type Bench,
+  build,
+  figure,
+  median,
+  PHONE,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
+  slowDown,
+  TIMEOUT_MS,
+  today,
+  writeSection,
+} from './common.ts';
+import { floorOfTap, requestsSince, textsOf, waves } from './floor.ts';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 500;
 /** The space counts as drawn when no block has shown or changed for this long. */
@@ -12,6 +30,7 @@ const QUIET_MS = 1500;
 const CLUB = '西安动力源健身俱乐部';
 const SECTION = '## Club visitor space';
 const HEADER = '| date | build | median | runs | blocks shown |';
+const BLOCKS = '.fx-win[data-win="club_visite"] .sp-block';
 
 // Records the armed tap and every change of the shown blocks of the space (ms since navigation).
 const watch = `(() => {
@@ -20,65 +39,78 @@ const watch = `(() => {
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
-    const blocks = [...document.querySelectorAll('.fx-win[data-win="club_visite"] .sp-block')];
+    const blocks = [...document.querySelectorAll('${BLOCKS}')];
     const shown = blocks.filter((b) => !b.hidden).map((b) => b.textContent.length).join(',');
     if (shown !== rec.shown) { rec.shown = shown; rec.last = performance.now(); }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-runBench(async () => {
-  const times: number[] = [];
-  let blocks = 0;
-  await withBrowser({}, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      try {
-        const page = await context.newPage();
-        await page.addInitScript({ content: watch });
-        await page.goto(url);
-        const row = frame(page, 'root').locator('#listview1 .lv-row', { hasText: CLUB }).first();
-        await row.waitFor({ timeout: TIMEOUT_MS });
-        await slowDown(context, page, CPU_SLOWDOWN, true);
-        await page.waitForTimeout(1000);
-        await row.scrollIntoViewIfNeeded();
-        const box = await row.boundingBox();
-        if (!box) throw new Error('no club row to tap');
-        await page.evaluate('window.__space.armed = true');
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForFunction(
-          `window.__space.last !== null && performance.now() - window.__space.last > ${QUIET_MS}`,
-          undefined,
-          { timeout: TIMEOUT_MS, polling: 100 },
-        );
-        const r = (await page.evaluate('window.__space')) as { tap: number; last: number; shown: string };
-        const n = r.shown.split(',').filter(Boolean).length;
-        times.push(Math.round(r.last - r.tap));
-        blocks = n;
-        process.stdout.write(`run ${i + 1}: ${Math.round(r.last - r.tap)} ms, ${n} blocks\n`);
-      } finally {
-        await context.close();
-      }
-    }
-  });
-  const ms = median(times);
-  process.stdout.write(
-    `club space drawn: median ${ms} ms over ${times.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms)\n`,
-  );
+async function run(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watch });
+    await page.goto(url);
+    const row = frame(page, 'root').locator('#listview1 .lv-row', { hasText: CLUB }).first();
+    await row.waitFor({ timeout: TIMEOUT_MS });
+    await slowDown(context, page, CPU_SLOWDOWN, true);
+    await page.waitForTimeout(1000);
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no club row to tap');
+    await page.evaluate('window.__space.armed = true');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      `window.__space.last !== null && performance.now() - window.__space.last > ${QUIET_MS}`,
+      undefined,
+      { timeout: TIMEOUT_MS, polling: 100 },
+    );
+    const r = (await page.evaluate('window.__space')) as { tap: number; last: number; shown: string };
+    const blocks = r.shown.split(',').filter(Boolean).length;
+    const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
+    const rows = await textsOf(page, `${BLOCKS}:not([hidden])`);
+    const floor = await floorOfTap(page, url, { kind: 'waves', requests: waves(asked), rows });
+    return { space: r.last - r.tap, spaceFloor: floor, blocks };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(res: Results): void {
+  const f = figure(res, 'space');
+  process.stdout.write(`${sideLine(`club space drawn (${CPU_SLOWDOWN}x CPU slowdown)`, f, null)}\n`);
+  const ms = Math.round(median(res.mine.map((s) => s.space ?? Number.NaN)));
+  const blocks = res.mine.at(-1)?.blocks ?? 0;
   writeSection(
     SECTION,
     HEADER,
-    (earlier) => `${SECTION}
+    (earlier, rowsOf) => `${SECTION}
 
 A guest taps the club row "${CLUB}" of the home page (a plain touch); the time runs from the tap to the
 last change of the space's blocks (none for ${QUIET_MS / 1000} s after it): the club's type first, then
 its record and album read one after the other, the card, activity, course, venue, member, coach and
 visitor previews and the board preview beside them.
+The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
+those that had ended before the space sent it) and writes the same blocks.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...rowsOf(SIDE_HEADER), sideRow(res, 'every block drawn', f, null)].join('\n')}
+
+This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- |
-${[...earlier, `| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${times.length} | ${blocks} |`].join('\n')}
+${[...earlier, `| ${today()} | ${build()} | ${ms} ms | ${res.mine.length} | ${blocks} |`].join('\n')}
 
 Target: at most ${TARGET_MS} ms at ${CPU_SLOWDOWN}x slowdown.
 `,
   );
-});
+}
+
+export const clubSpace: Bench = {
+  name: 'clubspace',
+  needs: ['index', 'page/visite/club/club_visite', 'page/visite/club/club_visite_content'],
+  run,
+  report,
+};

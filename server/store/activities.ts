@@ -92,7 +92,15 @@ function ownerOf(db: Db, a: ActivityRecord, origin: string): Owner {
   const account = user ? userAccount(db, user.userId) : undefined;
   const path = user?.logo ? `/${user.logo}` : '';
   const name = user?.nickname ?? a.ownerName;
-  return { kind: 2, id: user?.userId ?? '', name, logo: pictureAt(origin, user?.logo), path, tel: account?.tel ?? '', account };
+  return {
+    kind: 2,
+    id: user?.userId ?? '',
+    name,
+    logo: pictureAt(origin, user?.logo),
+    path,
+    tel: account?.tel ?? '',
+    account,
+  };
 }
 
 /** The record `Activity` as the detail and the comment pages read it; owner kind 1 club, 2 user, 3 group. */

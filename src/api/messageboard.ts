@@ -16,6 +16,16 @@ export function agetmessagelist(
   return cxf(page, SERVICE, 'agetmessagelist', [orNull(owner), seg(pageNo), seg(size), orNull(kind)]);
 }
 
+type PostMethod =
+  | 'aaddNewMessageMyselfInfo'
+  | 'aUserAddNewMessageInfo'
+  | 'aClubAddNewMessageInfo'
+  | 'aAddGroupMessageInfo'
+  | 'aaddClubManageReplyInfo'
+  | 'aaddReplyInfo'
+  | 'aaddClubReplyInfo'
+  | 'aaddGroupReplyInfo';
+
 /** The method of a new message and of a reply by the kind of space: 1 own, 2 user, 3 club, else a group. */
 const POST_METHODS = {
   new: {
@@ -30,7 +40,7 @@ const POST_METHODS = {
     '3': 'aaddClubReplyInfo',
     group: 'aaddGroupReplyInfo',
   },
-} as const;
+} as const satisfies Record<'new' | 'reply', Record<string, PostMethod>>;
 
 export interface BoardPost {
   /** "1" a new message, "2" a reply. */
@@ -44,13 +54,13 @@ export interface BoardPost {
 }
 
 /** The URL-less description of a post: the method and its segments, by `type` × `kind`. */
-export function postMethod(type: string | null, kind: string | null): string {
+export function postMethod(type: string | null, kind: string | null): PostMethod {
   const table = type === '2' ? POST_METHODS.reply : POST_METHODS.new;
   return kind === '1' || kind === '2' || kind === '3' ? table[kind] : table.group;
 }
 
 export function postMessage(page: Page, p: BoardPost): Promise<{ msg?: unknown } | null> {
-  const method = postMethod(p.type, p.kind);
+  const method: PostMethod = postMethod(p.type, p.kind);
   const reply = p.type === '2';
   const own = p.kind === '1';
   const segs = own

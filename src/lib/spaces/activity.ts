@@ -4,7 +4,7 @@
  * join buttons on the gate chain. Its members page and the three pages no control opens.
  */
 import './spaces.css';
-import '../venue/venue.css';
+import '../venue/venuescreens.css';
 import { html, nothing, render } from 'lit-html';
 import {
   type ActivityMember,

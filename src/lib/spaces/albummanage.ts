@@ -24,7 +24,8 @@ import { oneAtATime } from '../kit/async.ts';
 import { clearFields, fieldValue, firstFailure } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING, pagedList } from '../kit/pagedlist.ts';
-import { str as text } from '../kit/text.ts';
+import type { PagesUnder } from '../kit/screens.ts';
+import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
 
@@ -38,7 +39,13 @@ export interface AlbumOwner {
   coverJoin: 'plain' | 'slash';
   /** The upload type of the grid. */
   uploadType: string;
+  /** The folder of the owner's album pages. */
+  folder: AlbumFolder;
 }
+
+type AlbumFolder = '/page/manage/club/main/' | '/page/manage/user/main/';
+type AlbumPage = PagesUnder<'/page/manage/club/main/'> & PagesUnder<'/page/manage/user/main/'>;
+const at = (o: AlbumOwner, name: AlbumPage) => `${o.folder}${name}` as const;
 
 export const ALBUM_OWNERS = {
   club: {
@@ -47,6 +54,7 @@ export const ALBUM_OWNERS = {
     paged: true,
     coverJoin: 'slash',
     uploadType: '1',
+    folder: '/page/manage/club/main/',
   },
   user: {
     listWin: 'photos_usermanage',
@@ -54,10 +62,11 @@ export const ALBUM_OWNERS = {
     paged: false,
     coverJoin: 'plain',
     uploadType: '6',
+    folder: '/page/manage/user/main/',
   },
 } as const satisfies Record<string, AlbumOwner>;
 
-const countText = (n: unknown) => (Number(n) === 0 ? '0张' : text(n));
+const countText = (n: unknown) => (Number(n) === 0 ? '0张' : str(n));
 
 /** After a change the album list (and the open grid) reload. */
 function reloadAlbums(page: Page, o: AlbumOwner): void {
@@ -71,13 +80,13 @@ export const albumListPage = (o: AlbumOwner) =>
     const host = page.root.ownerDocument.createElement('div');
     host.className = 'ph-albums';
     page.root.append(host);
-    const open = (album: ZoneAlbum, win: string, path: string) => {
-      page.store.set(K.zoneAlbumId, text(album.zoneAlbumId));
-      page.win.open(win, path);
+    const open = (album: ZoneAlbum, win: string, name: AlbumPage) => {
+      page.store.set(K.zoneAlbumId, str(album.zoneAlbumId));
+      page.win.open(win, at(o, name));
     };
     const remove = oneAtATime(async (album: ZoneAlbum) => {
       // Any answer counts as done; a failed request changes nothing.
-      if (!(await confirmDelete(page, () => adeleteAlbum(page, text(album.zoneAlbumId))))) return;
+      if (!(await confirmDelete(page, () => adeleteAlbum(page, str(album.zoneAlbumId))))) return;
       page.store.set(K.is_flag_search, '1');
       page.call('manage_zone', 'content', 'getinfor');
       list.getdata();
@@ -86,10 +95,10 @@ export const albumListPage = (o: AlbumOwner) =>
       // an album without pictures has no cover: the grey tile stands in, not a broken picture
       const cover = pictureUrl(page.settings.baseurls, a.first, o.coverJoin);
       return html`<div class="ph-album">
-      <button class="ph-cover" aria-label=${`打开${text(a.name)}`} @click=${() => open(a, '_pictureList', 'photos_info_clubmanage')}>
+      <button class="ph-cover" aria-label=${`打开${str(a.name)}`} @click=${() => open(a, '_pictureList', 'photos_info_clubmanage')}>
         ${cover ? html`<img alt="" src=${cover} />` : nothing}
       </button>
-      <div class="ph-album-name">${text(a.name)}(${countText(a.pictureNum)})</div>
+      <div class="ph-album-name">${str(a.name)}(${countText(a.pictureNum)})</div>
       <div class="ph-album-btns">
         <button @click=${() => open(a, 'photos_listupdate', 'photos_listupdate_clubmanage')}>编辑</button>
         <button @click=${() => void remove(a)}>删除</button>
@@ -161,7 +170,7 @@ export const ownerGrid = (o: AlbumOwner) =>
     join: 'plain',
     idField: 'pictureId',
     idKey: K.pictureId,
-    viewer: { win: 'photos_view_clubmanage', page: 'photos_view_clubmanage' },
+    viewer: { win: 'photos_view_clubmanage', page: at(o, 'photos_view_clubmanage') },
     upload: {
       when: () => true,
       open: (page) => {
@@ -199,7 +208,8 @@ export const ownerViewer = (o: AlbumOwner) => {
       },
       {
         label: '编辑',
-        run: (page) => page.win.open('photos_pictureupdate_clubmanage', 'photos_pictureupdate_clubmanage'),
+        run: (page) =>
+          page.win.open('photos_pictureupdate_clubmanage', at(o, 'photos_pictureupdate_clubmanage')),
       },
       {
         label: '删除',

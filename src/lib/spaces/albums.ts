@@ -57,7 +57,7 @@ export const clubAlbumList = listContentPage<Rec>((page) => ({
         albumRow(page, r, true, () => {
           page.store.set(K.name, str(r.name));
           page.store.set(K.picture_id, str(r.zoneAlbumId));
-          page.win.open('photos_clubvisit_small', 'photos_clubvisit_small');
+          page.win.open('photos_clubvisit_small', '/page/visite/club/photos_clubvisit_small');
         }),
       )}`,
       container,
@@ -73,7 +73,7 @@ export const userAlbumList = definePage((page) => {
         albumRow(page, r, false, () => {
           page.store.set(K.name, str(r.name));
           page.store.set(K.album_id, str(r.zoneAlbumId));
-          page.win.open('photos_uservisite_small', 'photos_uservisite_small');
+          page.win.open('photos_uservisite_small', '/page/visite/user/photos_uservisite_small');
         }),
       )}</div>`,
       page.root,
@@ -98,7 +98,7 @@ export const clubAlbumGrid = pictureGrid({
   ...IMG,
   idKey: K.picureid,
   heading: storedName,
-  viewer: { win: 'photos_view_clubmanage', page: 'photos_view_clubmanage' },
+  viewer: { win: 'photos_view_clubmanage', page: '/page/visite/club/photos_view_clubmanage' },
 });
 
 export const clubAlbumViewer = pictureViewer({
@@ -112,7 +112,7 @@ export const userAlbumGrid = pictureGrid({
   ...IMG,
   idKey: K.pictureId,
   heading: storedName,
-  viewer: { win: 'photos_view_user', page: 'photos_view_user' },
+  viewer: { win: 'photos_view_user', page: '/page/visite/user/photos_view_user' },
 });
 
 export const userAlbumViewer = pictureViewer({
@@ -129,7 +129,7 @@ export const activityAlbumGrid = pictureGrid({
   join: 'slash',
   idField: 'photoId',
   idKey: K.pictureId,
-  viewer: { win: 'photos_view_clubmanage', page: 'photos_view_clubmanage' },
+  viewer: { win: 'photos_view_clubmanage', page: '/page/home/activity/photos_view_clubmanage' },
   upload: {
     when: mayChange,
     open: (page) => {

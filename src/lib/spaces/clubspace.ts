@@ -20,6 +20,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import type { PagesUnder } from '../kit/screens.ts';
 import { objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
@@ -122,7 +123,8 @@ export function clubSpaceContent(page: Page) {
   );
   const board = boardPreview(page, { owner: clubId, readKind: '3', openKind: '3', changed });
 
-  const openList = (win: string) => () => page.win.open(win, win);
+  const openList = (win: PagesUnder<'/page/visite/club/'>) => () =>
+    page.win.open(win, `/page/visite/club/${win}`);
   const openVisitors = () => {
     store.set(K.visitortype, '1');
     store.set(K.vistype, '1');
@@ -281,7 +283,7 @@ export function clubSpaceContent(page: Page) {
         ${previewBlock(
           '相册',
           one && album !== null,
-          () => page.win.open('photos_clubvisite', 'photos_clubvisite'),
+          () => page.win.open('photos_clubvisite', '/page/visite/club/photos_clubvisite'),
           album
             ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureUrl(page.settings.baseurls, album, 'slash')} />`
             : nothing,

@@ -10,6 +10,8 @@ import { pictureUrl } from '../../api/server.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { createSlider } from '../../controls/slider.ts';
 import { latest, oneAtATime } from '../kit/async.ts';
+import type { Screen } from '../kit/names.ts';
+import { openScreen } from '../kit/openwin.ts';
 import { objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 
@@ -30,7 +32,7 @@ export interface GridOptions extends PictureSource {
   /** The bar above the grid with "上传照片", when it returns true. */
   upload?: { when: (page: Page) => boolean; open: (page: Page) => void };
   /** The viewer window and page a tap opens. */
-  viewer: { win: string; page: string };
+  viewer: Screen;
   /** Shown above the grid (the album's name). */
   heading?: (page: Page) => string;
   /** A failed read says nothing (the club space's lists); default the toast. */
@@ -46,7 +48,7 @@ export const pictureGrid = (o: GridOptions) =>
     const loads = latest();
     const view = (r: Rec) => {
       page.store.set(o.idKey, str(r[o.idField]));
-      page.win.open(o.viewer.win, o.viewer.page);
+      openScreen(page, o.viewer);
     };
     function draw(): void {
       const rows: Rec[][] = [];

@@ -68,7 +68,7 @@ export const diaryList = definePage((page) =>
     (r) =>
       html`<div class="sp-row" role="button" tabindex="0" @click=${() => {
         page.store.set(K.id, str(r.id));
-        page.win.open('diary_uservisite_view', 'diary_uservisite_view');
+        page.win.open('diary_uservisite_view', '/page/visite/user/diary_uservisite_view');
       }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}</span></div>`,
   ),
 );

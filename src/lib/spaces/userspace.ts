@@ -17,6 +17,7 @@ import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { setPageBounceOnly } from '../kit/pullrefresh.ts';
+import type { PagesUnder } from '../kit/screens.ts';
 import { objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
@@ -161,7 +162,8 @@ export function userSpaceContent(page: Page) {
 
   function draw(): void {
     const h = home;
-    const open = (win: string) => () => page.win.open(win, win);
+    const open = (win: PagesUnder<'/page/visite/user/'>) => () =>
+      page.win.open(win, `/page/visite/user/${win}`);
     render(
       html`<div class="sp-page sp-user">
         <section class="sp-card">
@@ -204,7 +206,7 @@ export function userSpaceContent(page: Page) {
             (r) =>
               html`<div class="sp-row" role="button" tabindex="0" @click=${() => {
                 store.set(K.id, str(r.id));
-                page.win.open('diary_uservisite_view', 'diary_uservisite_view');
+                page.win.open('diary_uservisite_view', '/page/visite/user/diary_uservisite_view');
               }}><span class="sp-title">【${str(r.contenttype)}】${str(r.title)}${str(r.publishdate)}</span></div>`,
           )}</div>`,
         )}
