@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
+import { clubCards } from './clubcards.ts';
 import { clubSites } from './clubsites.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
@@ -18,7 +19,7 @@ import { matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites];
+const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, clubCards];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({

@@ -110,6 +110,11 @@ export const PAGING = {
    * stays as the loader left it, no end-of-list message.
    */
   clubSites: { ...DIRECTORY, fill: 'append', empty: 'keep', removeFlag: 'never', shortPage: 'silent' },
+  /**
+   * The club's card, course and activity lists: each page in its own container, a page 1 without
+   * rows empties the list, no end-of-list message.
+   */
+  catalogue: { ...DIRECTORY, empty: 'page1', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;
