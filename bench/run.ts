@@ -16,9 +16,10 @@ import { home } from './home.ts';
 import { lists } from './lists.ts';
 import { matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
+import { priceGrid } from './pricegrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites];
+const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, priceGrid];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({
