@@ -17,9 +17,10 @@ import { home } from './home.ts';
 import { lists } from './lists.ts';
 import { matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
+import { priceGrid } from './pricegrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, clubCards];
+const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, clubCards, priceGrid];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({
