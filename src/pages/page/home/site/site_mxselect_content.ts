@@ -42,6 +42,9 @@ const PREVIEW = [
 /** The start hour of a cell (the digits before ":"); minutes play no part. */
 const startHour = (t: string) => Number(str(t).split(':')[0]);
 
+const cell = (cls: string, key: string | typeof nothing, tap: (() => void) | typeof nothing, text: string) =>
+  html`<div class=${cls} data-key=${key} @click=${tap}>${text}</div>`;
+
 interface Grid {
   dotted: string;
   dashed: string;
@@ -191,21 +194,25 @@ export default definePage((page) => {
 
   // --- drawing ---
 
-  function cellView(g: Grid, c: SlotCell, keys: Set<string>): TemplateResult {
+  // One template for every state, so a new day re-marks a cell in place; a cell's entry is only
+  // made when it is tapped.
+  function cellView(g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): TemplateResult {
     const state = String(c.occupyState);
-    if (state !== '1' && state !== '3') return html`<div class="mx-cell mx-cell--sold">已售</div>`;
-    const e = entryOf(g.dotted, g.dashed, c);
-    const key = slotKey(e);
+    if (state !== '1' && state !== '3') return cell('mx-cell mx-cell--sold', nothing, nothing, '已售');
+    const key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
+    const price = str(c.price);
     if (keys.has(key))
-      return html`<div class="mx-cell mx-cell--chosen" data-key=${key} @click=${() => qxDetail(e)}>${str(c.price)}</div>`;
-    if (state === '3')
-      return html`<div class="mx-cell mx-cell--priority" data-key=${key}>${str(c.price)}</div>`;
-    const tap = locked(g.dotted, c)
-      ? nothing
-      : isSafeEntry(e)
-        ? () => xdDetail(e)
-        : () => void tips(page, '该场次暂不能预订');
-    return html`<div class="mx-cell mx-cell--free" data-key=${key} @click=${tap}>${str(c.price)}</div>`;
+      return cell('mx-cell mx-cell--chosen', key, () => qxDetail(entryOf(g.dotted, g.dashed, c)), price);
+    if (state === '3') return cell('mx-cell mx-cell--priority', key, nothing, price);
+    const tap =
+      isToday && locked(g.dotted, c)
+        ? nothing
+        : () => {
+            const e = entryOf(g.dotted, g.dashed, c);
+            if (isSafeEntry(e)) xdDetail(e);
+            else void tips(page, '该场次暂不能预订');
+          };
+    return cell('mx-cell mx-cell--free', key, tap, price);
   }
 
   let tileStrip: Carousel | null = null;
@@ -232,12 +239,13 @@ export default definePage((page) => {
       columnStrip ??= createCarousel(cols, { itemsPerView: 3, free: true });
       const g = grid;
       const keys = chosenKeys();
+      const isToday = g !== null && g.dotted === today();
       columnStrip.setItems(
         g
           ? g.columns.map(
               (col) => html`<div class="mx-col">
                 <div class="mx-head">${str(col[0]?.startTime)}</div>
-                ${col.map((c) => cellView(g, c, keys))}
+                ${col.map((c) => cellView(g, c, keys, isToday))}
               </div>`,
             )
           : [],
