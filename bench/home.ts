@@ -286,8 +286,11 @@ checks REV out into a temporary folder, builds it, serves it with its own stand-
 every bench on both builds, one run of each in turn (\`--pairs N\`, at least 7 by default), in one
 browser process; the ratio is this build ÷ REV, the median of the pairs' ratios. Beside each figure
 stands its floor, measured in the same run and context: a plain page served by the same stand-in that
-asks for the same replies and writes the same rows or cells with DOM calls (no container, no frames),
-the least the same result costs on this machine at this slowdown. Targets are multiples of the floor,
+asks for the same replies and writes the same rows or cells with DOM calls (no container, no frames):
+the same elements, attributes and texts in the same ancestors, under the style rules of the app that
+apply to them, the least the same result costs on this machine at this slowdown. (Rows before 4a8bdd1
+measured floors that wrote unstyled elements with their class, picture and own text only, and the order
+lists' blocks all at once at the end: their multiples of the floor are not comparable with later ones.) Targets are multiples of the floor,
 held in every spell; the absolute targets stay beside them for reference. A build that lacks a bench's
 screens has no figures there (—). \`--only home,lists\` runs some of the benches. The earlier tables,
 one build at a time, stay for comparison.

@@ -130,7 +130,8 @@ function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number
 
 ${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
 The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
-those that had ended before the list sent it) and writes the same blocks' texts.
+those that had ended before the list sent it) and writes each block as the list drew it, once the
+requests that had ended before the list drew it have ended.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
