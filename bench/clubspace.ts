@@ -21,7 +21,7 @@ import {
   today,
   writeSection,
 } from './common.ts';
-import { floorOfTap, requestsSince, textsOf, waves } from './floor.ts';
+import { captureOf, floorOfTap, requestsSince, waves } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 500;
@@ -32,18 +32,34 @@ const SECTION = '## Club visitor space';
 const HEADER = '| date | build | median | runs | blocks shown |';
 const BLOCKS = '.fx-win[data-win="club_visite"] .sp-block';
 
-// Records the armed tap and every change of the shown blocks of the space (ms since navigation).
+// Records the armed tap and every change of the shown blocks of the space (ms since navigation):
+// the last change of all, and of each block (`at`, by its place among the blocks).
 const watch = `(() => {
-  const rec = { armed: false, tap: null, last: null, shown: '' };
+  const rec = { armed: false, tap: null, last: null, shown: '', each: [], at: [], visible: [] };
   window.__space = rec;
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
     const blocks = [...document.querySelectorAll('${BLOCKS}')];
-    const shown = blocks.filter((b) => !b.hidden).map((b) => b.textContent.length).join(',');
-    if (shown !== rec.shown) { rec.shown = shown; rec.last = performance.now(); }
+    const each = blocks.map((b) => (b.hidden ? '' : String(b.textContent.length)));
+    const shown = each.filter(Boolean).join(',');
+    if (shown === rec.shown) return;
+    const now = performance.now();
+    each.forEach((v, i) => { if (v !== rec.each[i]) rec.at[i] = now; });
+    rec.each = each;
+    rec.visible = each.flatMap((v, i) => (v ? [i] : []));
+    rec.shown = shown;
+    rec.last = now;
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
+
+interface Watched {
+  tap: number;
+  last: number;
+  shown: string;
+  at: number[];
+  visible: number[];
+}
 
 async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
@@ -65,11 +81,24 @@ async function run(browser: Browser, url: string): Promise<Sample> {
       undefined,
       { timeout: TIMEOUT_MS, polling: 100 },
     );
-    const r = (await page.evaluate('window.__space')) as { tap: number; last: number; shown: string };
-    const blocks = r.shown.split(',').filter(Boolean).length;
+    const r = (await page.evaluate('window.__space')) as Watched;
+    const blocks = r.visible.length;
     const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
-    const rows = await textsOf(page, `${BLOCKS}:not([hidden])`);
-    const floor = await floorOfTap(page, url, { kind: 'waves', requests: waves(asked), rows });
+    const drawn = await captureOf(page, `${BLOCKS}:not([hidden])`);
+    const rows = drawn.groups[0];
+    if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
+    // each block after the requests that had ended when the space last changed it
+    const rowAfter = r.visible.map((i) => {
+      const at = r.at[i] ?? r.last;
+      return asked.flatMap((q, k) => (q.end <= at ? [k] : []));
+    });
+    const floor = await floorOfTap(page, url, {
+      kind: 'waves',
+      css: drawn.css,
+      requests: waves(asked),
+      rows,
+      rowAfter,
+    });
     return { space: r.last - r.tap, spaceFloor: floor, blocks };
   } finally {
     await context.close();

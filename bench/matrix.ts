@@ -3,7 +3,7 @@
 // (cells chosen on some days in the first pass, so that the second draws them marked), and a tap
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
-// The floor: the plain page fetches the same days' replies and writes the same cells with DOM calls.
+// The floor: the plain page re-marks the grid the app drew, day by day from the same replies, with DOM calls.
 // Run by bench/run.ts, which adds its section to docs/performance.md.
 import type { Browser, Page } from 'playwright-core';
 import { frame, logIn, win } from '../e2e/ui.ts';
@@ -23,7 +23,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { openFloor } from './floor.ts';
+import { captureOf, openFloor } from './floor.ts';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
@@ -70,7 +70,7 @@ const DRAW_DAY = `(async ({ day, cells }) => {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     tiles[day].click();
   });
-  const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent.trim()]);
+  const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent, c.getAttribute('data-key')]);
   return { ms: at - window.__replyAt, dotted, cells: marks };
 })`;
 
@@ -137,12 +137,12 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     await slowDown(context, page, CPU_SLOWDOWN);
     const draws: number[] = [];
     const taps: number[] = [];
-    const days: { url: string; cells: [string, string][] }[] = [];
+    const days: { url: string; cells: [string, string, string | null][] }[] = [];
     for (const pass of [0, 1])
       for (const day of DAY_ORDER) {
         const r = (await page.evaluate(`${DRAW_DAY}(${JSON.stringify({ day, cells: CELLS })})`)) as {
           ms: number;
-          cells: [string, string][];
+          cells: [string, string, string | null][];
         };
         draws.push(r.ms);
         const asked = (await page.evaluate(
@@ -155,8 +155,13 @@ async function run(browser: Browser, url: string): Promise<Sample> {
       }
     const chosen = await page.locator('.mx-chosen-row').count();
     if (chosen !== CHOSEN_DAYS.length * TAPS_PER_DAY) throw new Error(`${chosen} cells chosen`);
-    await openFloor(page, url, null);
-    const floor = (await page.evaluate(`window.__floorCells(${JSON.stringify(days)})`)) as number[];
+    // the grid as the app drew it, with the rules that style it, for the floor to re-mark day by day
+    const drawn = await captureOf(page, '.mx-grid');
+    const grid = { ...drawn.groups[0]!, cell: '.mx-columns .mx-cell' };
+    await openFloor(page, url, { kind: 'calls', css: drawn.css });
+    const floor = (await page.evaluate(
+      `window.__floorCells(${JSON.stringify(grid)}, ${JSON.stringify(days)})`,
+    )) as number[];
     return { day: median(draws), dayFloor: median(floor), worst: Math.max(...draws), tap: median(taps) };
   } finally {
     await context.close();
@@ -193,8 +198,9 @@ slowdown taps the seven days of the date line twice, choosing three cells on eac
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
 page's script to its grid drawn, a tap until its cell shows as chosen; medians over the runs, each in
 a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed. The
-floor: the plain page fetches the same days' replies one by one and writes the same 300 cells (their
-classes and texts) with DOM calls, timed from the body read to the cells laid out.
+floor: the plain page writes the grid as the app drew it, under the style rules that apply to it, then
+fetches the same days' replies one by one and re-marks the same 300 cells (their classes, texts and
+keys) with DOM calls, timed from the body read to the cells laid out.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}

@@ -21,7 +21,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { floorOfTap, requestsSince, textsOf, waves } from './floor.ts';
+import { captureOf, floorOfTap, requestsSince, waves } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TIMES_FLOOR = 2;
@@ -53,13 +53,13 @@ export interface OrderListBench {
 // Records the tap and every change of the number of order blocks in the order list (ms since navigation).
 // Only the tap after `armed` counts: the clicks of the login road before it are no part of the figure.
 const watch = (listWin: string, block: string) => `(() => {
-  const rec = { armed: false, tap: null, last: null, blocks: 0 };
+  const rec = { armed: false, tap: null, last: null, blocks: 0, added: [] };
   window.__oms = rec;
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
     const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] ${block}').length;
-    if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); }
+    if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); rec.added.push([n, rec.last]); }
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -86,12 +86,28 @@ export function orderList(b: OrderListBench, name: string): Bench {
         undefined,
         { timeout: TIMEOUT_MS, polling: 100 },
       );
-      const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+      const r = (await page.evaluate('window.__oms')) as {
+        tap: number;
+        last: number;
+        blocks: number;
+        added: [number, number][];
+      };
       // the figure is of a full first page
       if (r.blocks !== b.blocks) throw new Error(`${r.blocks} blocks drawn, not ${b.blocks}`);
       const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
-      const rows = await textsOf(page, `.fx-win[data-win="${b.win}"] ${block}`);
-      const floor = await floorOfTap(page, url, { kind: 'waves', requests: waves(asked), rows });
+      const drawn = await captureOf(page, `.fx-win[data-win="${b.win}"] ${block}`);
+      const rows = drawn.groups[0];
+      if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
+      // each block after the requests that had ended when the list drew it
+      const drawnAt = rows.rows.map((_, i) => r.added.find(([n]) => n > i)?.[1] ?? r.last);
+      const rowAfter = drawnAt.map((at) => asked.flatMap((q, k) => (q.end <= at ? [k] : [])));
+      const floor = await floorOfTap(page, url, {
+        kind: 'waves',
+        css: drawn.css,
+        requests: waves(asked),
+        rows,
+        rowAfter,
+      });
       return { list: r.last - r.tap, listFloor: floor, blocks: r.blocks };
     } finally {
       await context.close();
@@ -114,7 +130,8 @@ function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number
 
 ${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
 The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
-those that had ended before the list sent it) and writes the same blocks' texts.
+those that had ended before the list sent it) and writes each block as the list drew it, once the
+requests that had ended before the list drew it have ended.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}

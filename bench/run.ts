@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
+import { clubCards } from './clubcards.ts';
 import { clubSites } from './clubsites.ts';
 import { clubSpace } from './clubspace.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
@@ -17,9 +18,20 @@ import { home } from './home.ts';
 import { lists } from './lists.ts';
 import { matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
+import { priceGrid } from './pricegrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, clubSpace];
+const BENCHES: Bench[] = [
+  home,
+  lists,
+  matrix,
+  clubOrders,
+  userOrders,
+  clubSites,
+  clubCards,
+  priceGrid,
+  clubSpace,
+];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({

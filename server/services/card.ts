@@ -2,6 +2,7 @@
 
 import type { CardRecord } from '../http/db.ts';
 import { register, registerTextPages } from '../http/registry.ts';
+import { cardFormFields, clubCardData } from '../store/clubcards.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
   byAsc,
@@ -58,8 +59,9 @@ register('acardCXFAppService', 'agetHomePageCardPage', (ctx) => {
 // The trailing segments ("1/1" from the buyer's pages, "0/0" from the order lists) change nothing.
 register('acardCXFAppService', 'agetCardById', (ctx) => {
   const [id] = segmentsOf(ctx, 3);
+  clubCardData(ctx.db);
   const card = cardOf(ctx.db, id);
-  return card ? cardRecord(ctx.db, card, ctx.origin) : null;
+  return card ? { ...cardRecord(ctx.db, card, ctx.origin), ...cardFormFields(ctx.db, card) } : null;
 });
 
 // /{club id}/3/1: the club's other approved cards, most followed first.

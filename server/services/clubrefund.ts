@@ -2,6 +2,7 @@
 // refund handling read it.
 
 import { register } from '../http/registry.ts';
+import { ownCardLine } from '../store/clubcards.ts';
 import { clubOf } from '../store/common.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
@@ -11,9 +12,11 @@ import {
   discountOf,
   lineOfOrder,
   orderNumber,
+  PAY_LABELS,
   purchaseOfKind,
   readablePurchase,
   totalCents,
+  trace,
 } from '../store/purchases.ts';
 
 // /{order id}/{line id}/1
@@ -47,4 +50,36 @@ register('aclubRefundCXFAppService', 'agetCardRefundInfo', (ctx) => {
     buyertel: p.buyerTel,
     userId: p.userId,
   };
+});
+
+/** A card line whose refund the club decides: its own, applied for, and handled by the club. */
+function decidable(ctx: Parameters<typeof ownCardLine>[0], lineId: string | undefined) {
+  const found = ownCardLine(ctx, lineId);
+  const line = found.line as typeof found.line & { tradeType?: number };
+  if (line.goodsStatus !== '申请退款' || (line.tradeType ?? 1) !== 1) return null;
+  return found;
+}
+
+// /{line}/{reason}: the refusal goes back to the buyer; the line is again as before the request.
+register('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', (ctx) => {
+  const [lineId, reason = ''] = segmentsOf(ctx, 2);
+  const found = decidable(ctx, lineId);
+  if (!found) return { success: 0 };
+  found.line.goodsStatus = '未兑换';
+  delete found.line.refund;
+  found.order.status = '已支付';
+  trace(ctx, found.order, '拒绝退款', reason);
+  return { success: 1 };
+});
+
+// /{order}/{line}/{pay-back type 1 to 4}
+register('aclubRefundCXFAppService', 'aupdateGoodsStatus', (ctx) => {
+  const [orderId, lineId, type] = segmentsOf(ctx, 3);
+  const found = decidable(ctx, lineId);
+  if (!found || String(found.order.orderInfoId) !== orderId || !['1', '2', '3', '4'].includes(type ?? ''))
+    return { success: 0 };
+  found.line.goodsStatus = '已退款';
+  found.order.status = '已支付';
+  trace(ctx, found.order, '同意退款', PAY_LABELS[Number(type)] ?? '');
+  return { success: 1 };
 });

@@ -228,7 +228,7 @@ register('aorderCXFAppService', 'agetCardInfoByCardId', (ctx) => {
     comment: commentFlag(ctx.db, p),
     goodsStatus: p.lines[0]!.goodsStatus,
     orderTrace: p.trace,
-    tradeType: 1,
+    tradeType: (p.lines[0] as { tradeType?: number }).tradeType ?? 1,
     order_memo: p.orderMemo,
   };
 });

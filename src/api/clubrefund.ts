@@ -37,3 +37,22 @@ export function aupdateSiteGoodsStatus(
     seg(payType),
   ]);
 }
+
+/** Refuses the line's refund with the reason as typed; `success` 1 refused, 0 failed. */
+export function arefuseRefundupdateOrderList(
+  page: Page,
+  lineId: string | null,
+  reason: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'arefuseRefundupdateOrderList', [orNull(lineId), seg(reason)]);
+}
+
+/** Agrees to the line's refund, paid back by the type given; `success` 1 when done. */
+export function aupdateGoodsStatus(
+  page: Page,
+  orderId: string | null,
+  lineId: string | null,
+  payType: number,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateGoodsStatus', [orNull(orderId), orNull(lineId), seg(payType)]);
+}

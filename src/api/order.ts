@@ -153,3 +153,44 @@ export function agetOrderTrace(
 ): Promise<{ action?: { actionName?: unknown; actionTime?: unknown; memo?: unknown }[] } | null> {
   return cxf(page, SERVICE, 'agetOrderTrace', [orNull(orderInfoId), seg(-1)]);
 }
+
+/** The desk sale of a card: a paid order of the buyer named, one line of `count` cards. */
+export function payNow(
+  page: Page,
+  s: {
+    name: string;
+    tel: string;
+    cardId: string | null;
+    total: string;
+    unit: string;
+    count: number;
+    cardName: string;
+    clubId: string;
+  },
+): Promise<{ result?: unknown; orderListId?: number | string } | null> {
+  return cxf(
+    page,
+    SERVICE,
+    'payNow',
+    [
+      seg(s.name),
+      seg(s.tel),
+      orNull(s.cardId),
+      seg(s.total),
+      seg(s.unit),
+      seg(s.count),
+      seg(s.cardName),
+      orNull(s.clubId),
+    ],
+    { sync: true },
+  );
+}
+
+/** Records the desk payment of an app order (cards or a course): the order's total as held, the order. */
+export function acardPayNowForOrder(
+  page: Page,
+  amount: string | null,
+  orderId: string | null,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'acardPayNowForOrder', [orNull(amount), orNull(orderId)]);
+}

@@ -1,5 +1,6 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { CardOrderLine, CourseOrderLine, SiteOrderLine } from '../model/club.ts';
+import type { OrderListDetail } from '../model/clubcard.ts';
 import type { ChangeReply } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
@@ -46,12 +47,13 @@ export function acancelOrder(page: Page, orderInfoId: Id): Promise<ChangeReply |
   return cxf(page, SERVICE, 'acancelOrder', [orNull(orderInfoId)]);
 }
 
-/** The slot line an adjustment moves. */
+/** One order line with its order, its holders and trail. */
 export function agetOrderDetailByOrderListId(
   page: Page,
-  orderListId: string | null,
-): Promise<Record<string, unknown> | null> {
-  return cxf(page, SERVICE, 'agetOrderDetailByOrderListId', [orNull(orderListId)]);
+  lineId: Id,
+  opts?: GetOptions,
+): Promise<OrderListDetail | null> {
+  return cxf(page, SERVICE, 'agetOrderDetailByOrderListId', [orNull(lineId)], opts);
 }
 
 /** Moves a paid slot line to the target cell ("date,sliceId,detailId", or null before a choice); `result` true when moved. */

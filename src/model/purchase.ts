@@ -55,6 +55,14 @@ export interface Card {
   mark?: Num;
   itsaccountid?: string;
   hxlogo?: string;
+  /** The card form's own fields: sport ids joined by ",", the kind detail as sent, rule and scope codes. */
+  sportIds?: string;
+  typedetailvalue?: string;
+  refundrulecode?: Num | string;
+  applyscopeCode?: string;
+  /** Passed on to a new holder record. */
+  code?: string;
+  typeNum?: Num | string;
 }
 
 /** `agetById`: the course with its club. `coachName` may be the text null; `coach_name` is '' then. */

@@ -139,6 +139,8 @@ export interface ReturnMainCloseOptions {
   drawer?: boolean;
   /** Closes on any message, not only "1" and "2" (the club's order list). */
   anyMessage?: boolean;
+  /** The drawer is told to close before the clearing and the opening, not last (the club's card list). */
+  drawerFirst?: boolean;
 }
 
 /**
@@ -151,10 +153,11 @@ export function onReturnPageMainClose(page: Page, opts: ReturnMainCloseOptions =
       if (opts.anyMessage) page.win.close();
       return;
     }
+    if (opts.drawer && opts.drawerFirst) page.channels.publish('draw_close');
     opts.clear?.();
     if (choice === '1') openwin(page, SCREENS.index.win, SCREENS.index.page);
     else openOwnWorkspace(page, { clubOnly: opts.clubOnly });
-    if (opts.drawer) page.channels.publish('draw_close');
+    if (opts.drawer && !opts.drawerFirst) page.channels.publish('draw_close');
     page.win.close();
   });
 }

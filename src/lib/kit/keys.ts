@@ -327,6 +327,24 @@ export const K = {
   /** The followed object's id. */
   AttobjectId: 'AttobjectId',
 
+  // --- The club's cards ---
+  /** The editor's mode: for a card "1" copy, "2" edit, anything else new; for a venue "1" edit, "2" copy, absent new. */
+  operate: 'operate',
+  /** Keyword of the club's card list, percent-encoded, or the text null. */
+  name_select: 'name_select',
+  /** The card whose holders are listed or handed to the holder entry. */
+  cardId: 'cardId',
+  /** How the holder entry was reached: "1" a desk sale, "2" a checked code. */
+  nowBuy: 'nowBuy',
+  /** The holder record being changed or shown. */
+  CardCTEId: 'CardCTEId',
+  /** A refund's amount as its shortest text: what the buyer of a card gets back; the gross of a venue refund, before the commission. */
+  refundprice: 'refundprice',
+  /** What the desk collected of an app order (its total less the desk discount). */
+  allMoney1: 'allMoney1',
+  /** The time of the club's reply to a comment. */
+  hfdate: 'hfdate',
+
   // --- Project tickets ---
   /** The project choice: id and quantity alternating, JSON text of an array of texts. */
   array: 'array',
@@ -334,8 +352,6 @@ export const K = {
   sitexmtypeflag: 'sitexmtypeflag',
 
   // --- The club's venues ---
-  /** The venue form's mode: "1" edit, "2" copy; absent for a new venue. */
-  operate: 'operate',
   /** The logo path of the venue in hand (no picture base), for the check-in and desk screens. */
   site_manage_url: 'site_manage_url',
   /** The name of the venue in hand. */
@@ -408,8 +424,6 @@ export const K = {
   site_item_customer_message: 'site_item_customer_message',
   /** The refund lines, each id followed by ",". */
   orderlistIdString: 'orderlistIdString',
-  /** The gross amount of a venue refund, before the commission. */
-  refundprice: 'refundprice',
   /** The slot adjustment: difference to collect, new slot, target cell text and old slot. */
   tzprice: 'tzprice',
   newordis: 'newordis',

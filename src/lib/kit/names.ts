@@ -132,6 +132,22 @@ export const CHANNELS = [
   'site_club_tgclno2',
   'site_club_tgclzf1',
   'site_club_tgclzf2',
+  // the club's cards
+  'card_add',
+  'card_convert',
+  'card_convert_detail',
+  'card_convert_after_buy',
+  'card_converter_update',
+  'showSubmitShow',
+  'card_club_tgcl',
+  'card_club_tgclno1',
+  'card_club_tgclno2',
+  'card_club_tgclzf1',
+  'card_club_tgclzf2',
+  'card_club_hfpl',
+  'card_now_sell',
+  'card_now_sellok',
+  'putAllMoney',
 
   // the public spaces
   'message_add',
@@ -243,10 +259,17 @@ export const FRAME_FUNCTIONS = [
   'khlist',
   'sureadjust',
   'updateorder',
-
-  // the public spaces
-  'getinformation',
+  // the club's cards
+  'testCodeOk',
+  'saveCardCTE',
+  'getAllInfomation',
+  'submitCardOrder',
+  'affirmPay',
+  'searchCardToEntity',
   'getuesrinformation',
+
+  // the public spaces (also 'getuesrinformation' above)
+  'getinformation',
   'getvisiterdata',
 ] as const;
 
@@ -346,6 +369,37 @@ export const SCREENS = {
     page: '/page/manage/club/site/site_jg_setspecialdate',
   },
   site_jg_setxmdate: { win: 'site_jg_setxmdate', page: '/page/manage/club/site/site_jg_setxmdate' },
+  // the club's cards
+  card_clublist: { win: 'card_clublist', page: '/page/manage/club/card/card_clublist' },
+  card_add: { win: 'add_mores_sportes', page: '/page/manage/club/card/card_add' },
+  card_publish_note: { win: 'publishNote', page: '/page/manage/club/card/card_publish_note' },
+  card_club_oms: { win: 'card_club_oms', page: '/page/manage/club/card/card_club_oms' },
+  card_club_tgcl: { win: 'card_club_tgcl', page: '/page/manage/club/card/card_club_tgcl' },
+  card_tg1_club: { win: 'card_tg1', page: '/page/manage/club/card/card_club_tgcl' },
+  card_club_tgclno1: { win: 'card_club_tgclno1', page: '/page/manage/club/card/card_club_tgclno1' },
+  card_club_tgclno2: { win: 'card_club_tgclno2', page: '/page/manage/club/card/card_club_tgclno2' },
+  card_club_tgclz: { win: 'card_club_tgclz', page: '/page/manage/club/card/card_club_tgclzf1' },
+  card_club_tgclzf1: { win: 'card_club_tgclzf1', page: '/page/manage/club/card/card_club_tgclzf1' },
+  card_club_tgclzf2: { win: 'card_club_tgclzf2', page: '/page/manage/club/card/card_club_tgclzf2' },
+  card_club_hfplok: { win: 'card_club_hfplok', page: '/page/manage/club/card/card_club_hfplok' },
+  card_convert: { win: 'card_convert', page: '/page/manage/club/card/card_convert' },
+  card_converter: { win: 'card_converter', page: '/page/manage/club/card/card_convert' },
+  card_convert_detail: { win: 'card_convert_detail', page: '/page/manage/club/card/card_convert_detail' },
+  card_convert_after_buy: {
+    win: 'card_convert_after_buy',
+    page: '/page/manage/club/card/card_convert_after_buy',
+  },
+  card_convert_info: { win: 'card_convert_info', page: '/page/manage/club/card/card_convert_info' },
+  card_converter_update: {
+    win: 'card_converter_update',
+    page: '/page/manage/club/card/card_converter_update',
+  },
+  khgl: { win: 'khgl', page: '/page/manage/club/card/card_club_client_list' },
+  card_club_client_inf: { win: 'card_club_client_inf', page: '/page/manage/club/card/card_club_client_inf' },
+  card_now_sell: { win: 'card_now_sell', page: '/page/manage/club/card/card_now_sell' },
+  card_now_sellok: { win: 'card_now_sellok', page: '/page/manage/club/card/card_now_sellok' },
+  card_sell2: { win: 'card_sell2', page: '/page/manage/club/card/card_sell2' },
+  card_sell2ok: { win: 'card_sell2ok', page: '/page/manage/club/card/card_sell2ok' },
 
   // the public spaces
   user_view: { win: 'user_view', page: '/page/visite/user/user_visite' },

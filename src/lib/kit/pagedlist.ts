@@ -126,6 +126,7 @@ export const PAGING = {
   visitors: { ...DIRECTORY, empty: 'tips', count: 'lastReply' },
   /** A space's message board: a page that came back empty ends the paging. */
   board: { ...DIRECTORY, count: 'lastReply' },
+
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;

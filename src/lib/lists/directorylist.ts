@@ -51,6 +51,12 @@ export interface PanelRow {
   sport?: boolean;
 }
 
+/** A panel row not offered yet: a tap shows a plain alert. */
+export interface AlertRow {
+  label: string;
+  alert: string;
+}
+
 /** A panel row whose picker page is `/page/public/{picker}`, in a window of that name. */
 export const row = (
   label: string,
@@ -93,11 +99,11 @@ export interface DirectoryListConfig<R = unknown> {
    * Which keywords reset the filters: any (`always`), or only one that is not empty; or, in place of
    * the defaults, the keys a keyword search writes (a fixed sport is not kept then).
    */
-  keywordResets: 'always' | 'nonEmpty' | { set: Readonly<Record<string, string>> };
+  keywordResets: 'always' | 'nonEmpty' | { set: Readonly<Record<string, string>>; nonEmpty?: true };
   /** "清除条件", step by step. */
   clearButton: readonly ClearStep[];
   panel: {
-    rows: readonly PanelRow[];
+    rows: readonly (PanelRow | AlertRow)[];
     /** Label functions without a row, with their label keys (cleared along with the rows). */
     extraLabels?: readonly { labelKey: string; fn: FrameFunction }[];
     /** The panel's clearing function, `clear()` by default. */
@@ -106,6 +112,8 @@ export interface DirectoryListConfig<R = unknown> {
     clearRunsInit: boolean;
     /** Keys the clearing function writes itself (`sportid` stays while the sport is fixed). */
     clearSets?: Readonly<Record<string, string>>;
+    /** Filter keys the clearing function removes along with the labels. */
+    clearRemoves?: readonly string[];
   };
   /** Keys removed by the clear-all when the list is left, after the panel's clearing. */
   clearAllKeys: readonly string[];
@@ -118,8 +126,11 @@ export interface DirectoryListConfig<R = unknown> {
     /** The hardware back key while the list covers the drawer (while slid aside it slides back). */
     backKey: readonly ExitStep[];
     mainClose: readonly ExitStep[];
-    /** null: the list does not take the return menu's hand-over; `clubOnly`: "2" opens the club home only. */
-    returnClose: { clear: boolean; clubOnly?: boolean } | null;
+    /**
+     * null: the list does not take the return menu's hand-over. `clubOnly`: "2" opens the workspace
+     * for a club only; `drawerFirst`: the drawer is told to close before the clearing.
+     */
+    returnClose: { clear: boolean; clubOnly?: boolean; drawerFirst?: boolean } | null;
   };
   /** How the loader rewrites `iscity` before a request. */
   iscity?: 'trueFalse' | 'cityId';
@@ -251,8 +262,9 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     if (ret) {
       onReturnPageMainClose(page, {
         clear: ret.clear ? clearAll : undefined,
-        clubOnly: ret.clubOnly,
         drawer: channelOf(c) === DRAW_CLOSE,
+        clubOnly: ret.clubOnly,
+        drawerFirst: ret.drawerFirst,
       });
     }
     for (const key of c.removeOnOpen ?? []) s.remove(key);
@@ -268,9 +280,10 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       back: () => leave(c.exits.back),
       onSearch: (keyword) => {
         const resets = c.keywordResets;
-        if (typeof resets === 'object')
-          for (const [key, value] of Object.entries(resets.set)) s.set(key, value);
-        else if (resets === 'always' || keyword !== '') init();
+        if (typeof resets === 'object') {
+          if (keyword !== '' || !resets.nonEmpty)
+            for (const [key, value] of Object.entries(resets.set)) s.set(key, value);
+        } else if (resets === 'always' || keyword !== '') init();
       },
       contentUrl: c.pages.content,
     });
@@ -287,14 +300,16 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
     const s = page.store;
     const labels: Record<string, string> = {};
     const hideSport = sportFixed(page, c);
-    const rows = c.panel.rows.filter((r) => !(r.sport && hideSport));
+    const rows = c.panel.rows.filter((r) => !('fn' in r && r.sport && hideSport));
+    const tap = (r: PanelRow | AlertRow) =>
+      'alert' in r ? void page.ui.alert({ msg: r.alert }) : page.win.open(r.win, r.url);
     const draw = () =>
       render(
         html`<ul class="dl-panel">
           ${rows.map(
-            (r) => html`<li class="dl-row" data-row=${r.fn} @click=${() => page.win.open(r.win, r.url)}>
+            (r) => html`<li class="dl-row" data-row=${'fn' in r ? r.fn : ''} @click=${() => tap(r)}>
               <span class="dl-row-label">${r.label}</span>
-              <span class="dl-row-value">${labels[r.labelKey] ?? ''}</span>
+              <span class="dl-row-value">${'labelKey' in r ? (labels[r.labelKey] ?? '') : ''}</span>
             </li>`,
           )}
         </ul>`,
@@ -304,11 +319,13 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
       labels[labelKey] = s.get(labelKey) ?? '';
       draw();
     };
-    const all = [...c.panel.rows, ...(c.panel.extraLabels ?? [])];
+    const pickers = c.panel.rows.filter((r): r is PanelRow => 'fn' in r);
+    const all = [...pickers, ...(c.panel.extraLabels ?? [])];
     const exposed: Record<string, () => void> = {};
     for (const r of all) exposed[r.fn] = () => show(r.labelKey);
     exposed[c.panel.clearFn ?? 'clear'] = () => {
       for (const r of all) s.remove(r.labelKey);
+      for (const key of c.panel.clearRemoves ?? []) s.remove(key);
       const fixed = sportFixed(page, c);
       for (const [key, value] of Object.entries(c.panel.clearSets ?? {})) {
         if (!(key === K.sportid && fixed)) s.set(key, value);

@@ -48,6 +48,14 @@ export function succeeded(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+/**
+ * A change made from a list or menu counts as done on a true value: any reply but false, null, 0
+ * and the empty text (an absent reply counts as null).
+ */
+export function isTrueValue(reply: unknown): boolean {
+  return reply !== false && reply !== null && reply !== undefined && reply !== 0 && reply !== '';
+}
+
 /** The venue pay type's test of a changing call's `success`: the text 1. */
 export const successIsOne = (success: unknown): boolean => String(success) === '1';
 

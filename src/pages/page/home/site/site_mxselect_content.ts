@@ -42,6 +42,17 @@ const PREVIEW = [
 /** The start hour of a cell (the digits before ":"); minutes play no part. */
 const startHour = (t: string) => Number(str(t).split(':')[0]);
 
+// Every cell is a button named by its piece, time, price and state; one without a tap says so.
+const cell = (
+  look: string,
+  key: string | typeof nothing,
+  tap: (() => void) | typeof nothing,
+  text: string,
+  label: string,
+) =>
+  html`<button type="button" class="mx-cell mx-cell--${look}" data-key=${key} aria-label=${label}
+    aria-disabled=${tap === nothing ? 'true' : nothing} @click=${tap}>${text}</button>`;
+
 interface Grid {
   dotted: string;
   dashed: string;
@@ -191,26 +202,26 @@ export default definePage((page) => {
 
   // --- drawing ---
 
-  function cellView(g: Grid, c: SlotCell, keys: Set<string>): TemplateResult {
+  // One template for every state, so a new day re-marks a cell in place; a cell's entry is only
+  // made when it is tapped.
+  function cellView(g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): TemplateResult {
     const state = String(c.occupyState);
-    // every cell is a button named by its piece, time, price and state; one without a tap says so
-    const cell = (look: string, word: string, key: string | undefined, tap?: () => void) =>
-      html`<button type="button" class="mx-cell mx-cell--${look}" data-key=${key ?? nothing}
-        aria-label=${`${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`}
-        aria-disabled=${tap ? nothing : 'true'} @click=${tap ?? nothing}>${look === 'sold' ? '已售' : str(c.price)}</button>`;
-    if (state !== '1' && state !== '3') return cell('sold', '已售', undefined);
-    const e = entryOf(g.dotted, g.dashed, c);
-    const key = slotKey(e);
-    if (keys.has(key)) return cell('chosen', '已选', key, () => qxDetail(e));
-    if (state === '3') return cell('priority', '支付优先', key);
+    const label = (word: string) =>
+      `${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`;
+    if (state !== '1' && state !== '3') return cell('sold', nothing, nothing, '已售', label('已售'));
+    const key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
+    const price = str(c.price);
+    if (keys.has(key))
+      return cell('chosen', key, () => qxDetail(entryOf(g.dotted, g.dashed, c)), price, label('已选'));
+    if (state === '3') return cell('priority', key, nothing, price, label('支付优先'));
     // a cell of today that has begun keeps its price but can no longer be booked
-    if (locked(g.dotted, c)) return cell('past', '不可预订', key);
-    return cell(
-      'free',
-      '可选',
-      key,
-      isSafeEntry(e) ? () => xdDetail(e) : () => void tips(page, '该场次暂不能预订'),
-    );
+    if (isToday && locked(g.dotted, c)) return cell('past', key, nothing, price, label('不可预订'));
+    const tap = () => {
+      const e = entryOf(g.dotted, g.dashed, c);
+      if (isSafeEntry(e)) xdDetail(e);
+      else void tips(page, '该场次暂不能预订');
+    };
+    return cell('free', key, tap, price, label('可选'));
   }
 
   let tileStrip: Carousel | null = null;
@@ -237,12 +248,13 @@ export default definePage((page) => {
       columnStrip ??= createCarousel(cols, { itemsPerView: 3, free: true });
       const g = grid;
       const keys = chosenKeys();
+      const isToday = g !== null && g.dotted === today();
       columnStrip.setItems(
         g
           ? g.columns.map(
               (col) => html`<div class="mx-col">
                 <div class="mx-head">${str(col[0]?.startTime)}</div>
-                ${col.map((c) => cellView(g, c, keys))}
+                ${col.map((c) => cellView(g, c, keys, isToday))}
               </div>`,
             )
           : [],

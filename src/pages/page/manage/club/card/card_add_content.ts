@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { cardEditorContent } from '../../../../../lib/club/cardeditor.ts';
+
+export default definePage((page) => cardEditorContent(page));

@@ -1,0 +1,6 @@
+import { definePage } from '../../../../../container/types.ts';
+import { CARD_REFUND, refundDecisionWindow } from '../../../../../lib/club/refunddecision.ts';
+
+export default definePage((page) =>
+  refundDecisionWindow(page, CARD_REFUND, 'refused', 'card_club_tgclno2_content'),
+);
