@@ -21,7 +21,7 @@ import {
   today,
   writeSection,
 } from './common.ts';
-import { captureOf, floorOfTap, requestsSince, waves } from './floor.ts';
+import { floorOfWaves } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 500;
@@ -83,22 +83,14 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     );
     const r = (await page.evaluate('window.__space')) as Watched;
     const blocks = r.visible.length;
-    const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
-    const drawn = await captureOf(page, `${BLOCKS}:not([hidden])`);
-    const rows = drawn.groups[0];
-    if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
     // each block after the requests that had ended when the space last changed it
-    const rowAfter = r.visible.map((i) => {
-      const at = r.at[i] ?? r.last;
-      return asked.flatMap((q, k) => (q.end <= at ? [k] : []));
-    });
-    const floor = await floorOfTap(page, url, {
-      kind: 'waves',
-      css: drawn.css,
-      requests: waves(asked),
-      rows,
-      rowAfter,
-    });
+    const floor = await floorOfWaves(
+      page,
+      url,
+      r,
+      `${BLOCKS}:not([hidden])`,
+      (i) => r.at[r.visible[i] ?? -1] ?? r.last,
+    );
     return { space: r.last - r.tap, spaceFloor: floor, blocks };
   } finally {
     await context.close();

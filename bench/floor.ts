@@ -256,6 +256,29 @@ export const requestsSince = (page: Page, since: number, until = Number.POSITIVE
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('/cxf/') && e.startTime >= ${since} && e.startTime <= ${until === Number.POSITIVE_INFINITY ? 'Infinity' : until}).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`,
   ) as Promise<{ url: string; start: number; end: number }[]>;
 
+/**
+ * The floor of a tap at `r.tap` whose drawn elements (`selector`, under one parent) came after the
+ * requests sent until `r.last`: they go in the same waves, and each element is written once the
+ * requests that had ended when the app drew it (`drawnAt`, by its place) have ended.
+ */
+export async function floorOfWaves(
+  page: Page,
+  url: string,
+  r: { tap: number; last: number },
+  selector: string,
+  drawnAt: (i: number) => number,
+): Promise<number> {
+  const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
+  const drawn = await captureOf(page, selector);
+  const rows = drawn.groups[0];
+  if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
+  const rowAfter = rows.rows.map((_, i) => {
+    const at = drawnAt(i);
+    return asked.flatMap((q, k) => (q.end <= at ? [k] : []));
+  });
+  return floorOfTap(page, url, { kind: 'waves', css: drawn.css, requests: waves(asked), rows, rowAfter });
+}
+
 /** The waves of `requests`: each waits for those that had ended before it started. */
 export function waves(requests: { url: string; start: number; end: number }[]) {
   return requests.map((r, i) => ({

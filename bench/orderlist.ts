@@ -21,7 +21,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { captureOf, floorOfTap, requestsSince, waves } from './floor.ts';
+import { floorOfWaves } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TIMES_FLOOR = 2;
@@ -94,20 +94,14 @@ export function orderList(b: OrderListBench, name: string): Bench {
       };
       // the figure is of a full first page
       if (r.blocks !== b.blocks) throw new Error(`${r.blocks} blocks drawn, not ${b.blocks}`);
-      const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
-      const drawn = await captureOf(page, `.fx-win[data-win="${b.win}"] ${block}`);
-      const rows = drawn.groups[0];
-      if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
       // each block after the requests that had ended when the list drew it
-      const drawnAt = rows.rows.map((_, i) => r.added.find(([n]) => n > i)?.[1] ?? r.last);
-      const rowAfter = drawnAt.map((at) => asked.flatMap((q, k) => (q.end <= at ? [k] : [])));
-      const floor = await floorOfTap(page, url, {
-        kind: 'waves',
-        css: drawn.css,
-        requests: waves(asked),
-        rows,
-        rowAfter,
-      });
+      const floor = await floorOfWaves(
+        page,
+        url,
+        r,
+        `.fx-win[data-win="${b.win}"] ${block}`,
+        (i) => r.added.find(([n]) => n > i)?.[1] ?? r.last,
+      );
       return { list: r.last - r.tap, listFloor: floor, blocks: r.blocks };
     } finally {
       await context.close();
