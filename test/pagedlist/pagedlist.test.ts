@@ -270,6 +270,22 @@ describe('paged list options', () => {
     expect(app.store.get('is_flag_search')).toBeNull();
   });
 
+  it('empty "tips" (told): an empty page says so and keeps the list; a restart with nothing empties it', async () => {
+    const { app, list, pages, asked } = await open(6, undefined, { paging: PAGING.told });
+    await list.pull('up');
+    await list.pull('up');
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['无更多内容']);
+    expect(pages().flat()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 'r6']);
+    // the last page with rows was full: each pull-up asks a later page
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 3, 4]);
+    app.reply(PAGE, []);
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    expect(pages().flat()).toEqual([]);
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['无更多内容', '无更多内容', '无更多内容']);
+  });
+
   it('onFailure "rest": the pull views return to rest silently and the same page is asked again', async () => {
     const { app, list, asked } = await open(6, undefined, { onFailure: 'rest' });
     app.reply(PAGE, fail());
