@@ -92,3 +92,15 @@ describe('visits and access', () => {
     expect(options.find((o) => o.flag)?.code).toBe(3);
   });
 });
+
+describe('the user space details', () => {
+  it('list the profile values the details page shows', async () => {
+    const lina = await s.loginCookie('lina2024', 'lina_run');
+    expect((await s.cxf('auserCXFAppService/agetUserHome/1/1', lina)).body).toMatchObject({
+      sex: '男',
+      sportsyear: 3,
+      high: 178,
+      weight: 72,
+    });
+  });
+});

@@ -143,6 +143,10 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     hxaccountId: String(a.accountId),
     gosportsText: profile.clubsports,
     displays: profile.hobby ?? '',
+    // what the space's details page lists beside the counts
+    sportsyear: profile.sportyear || '',
+    weight: profile.weight,
+    high: profile.high,
     idea: profile.honor,
     introduce: profile.introduce,
     honor: profile.honor,
