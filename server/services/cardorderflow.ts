@@ -9,6 +9,7 @@ import { buyer, requireLogin, requireSelf, type SessionAccount } from '../http/s
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { ownSite } from '../store/clubsites.ts';
 import { dayText, nowText } from '../store/days.ts';
+import { addDeskOrder } from '../store/desk.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf, trimmedCents, yuan } from '../store/money.ts';
@@ -110,19 +111,7 @@ function deskReserve(
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   if (trimmedCents(v.allPrice) !== cents) return FAILED;
-  const order = addOrder(ctx.db, {
-    userId: -1,
-    clubId: site.clubId,
-    siteId: site.siteId,
-    buyerName: name,
-    buyerTel: tel,
-    orderMemo: textOf(v.orderMemo),
-    status: '已支付',
-    payType: 5,
-    cents,
-    cells: taken,
-  });
-  order.trace.push({ goodsAction: '支付', actionTime: nowText(), goodsmemo: '现场支付' });
+  const order = addDeskOrder(ctx.db, site, { name, tel, memo: textOf(v.orderMemo) }, cents, taken);
   return { success: 1, orderInfoId: order.orderInfoId };
 }
 

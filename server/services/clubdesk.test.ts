@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
 import { todayText } from '../store/days.ts';
+import type { SlotCell } from '../store/venues.ts';
 
 let server: TestServer;
 /** Club 1 owns the slot venue 1; order 6902 holds its cell 110208 of tomorrow unpaid (priority). */
@@ -15,14 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface Cell {
-  sliceId: number;
-  sliceName: string;
-  detailId: number;
-  startTime: string;
-  price: number;
-  occupyState: number;
-}
+type Cell = SlotCell;
 
 const enc = encodeURIComponent;
 const cellsOf = async (day: string) => {

@@ -6,20 +6,12 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession, ownSite } from '../store/clubsites.ts';
 import { todayText } from '../store/days.ts';
-import { clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
+import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf, TICKET } from '../store/projects.ts';
 import { clubLine, clubLines } from '../store/sitecodes.ts';
-import {
-  addOrder,
-  dayMatrix,
-  hasStarted,
-  lostPriority,
-  slotLineId,
-  takeable,
-  validContact,
-} from '../store/venues.ts';
+import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
@@ -152,18 +144,7 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
   if (!Number.isInteger(n) || n < 1 || unit === null || centsOf(price) !== unit) return FAILED;
   const left = leftOf(ctx.db, p);
   if (left !== null && n > left) return FAILED;
-  const order = addOrder(ctx.db, {
-    userId: -1,
-    clubId: site.clubId,
-    siteId: site.siteId,
-    buyerName: name,
-    buyerTel: tel,
-    orderMemo: '',
-    status: '已支付',
-    payType: 5,
-    cents: unit * n,
-    cells: [],
-  });
+  const order = addDeskOrder(ctx.db, site, { name, tel }, unit * n, []);
   order.lines = [
     {
       orderListId: order.orderInfoId * 10 + 1,
@@ -178,7 +159,6 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
       lastDate: p.eDate,
     },
   ];
-  trail(order, '支付', '现场支付');
   return { success: 1, odernumber: order.orderNumber };
 });
 
