@@ -9,16 +9,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
-import { clubSites } from './clubsites.ts';
+import { clubSites, soldList } from './clubsites.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
 import { home } from './home.ts';
 import { lists } from './lists.ts';
-import { matrix } from './matrix.ts';
+import { deskMatrix, matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites];
+const BENCHES: Bench[] = [home, lists, matrix, deskMatrix, clubOrders, userOrders, clubSites, soldList];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({
