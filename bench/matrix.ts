@@ -125,14 +125,38 @@ async function toMatrix(page: Page, url: string): Promise<void> {
   );
 }
 
-async function run(browser: Browser, url: string): Promise<Sample> {
+/** The club of the bench venue, logged in, then 场地管理 and the venue's 售票: the desk's picker. */
+async function toDeskMatrix(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await logIn(page, 'dongliyuan', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
+  await frame(page, 'manage_zone')
+    .locator('.zone-row', { hasText: '场地管理' })
+    .click({ timeout: TIMEOUT_MS });
+  await frame(page, 'site_clublist')
+    .locator('.cs-row', { hasText: '动力源网球场' })
+    .getByRole('button', { name: '售票', exact: true })
+    .click({ timeout: TIMEOUT_MS });
+  await page.waitForFunction(
+    `document.querySelectorAll('.mx-columns .mx-cell').length === ${CELLS}`,
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
+}
+
+const run = (browser: Browser, url: string) => runOn(browser, url, toMatrix);
+
+async function runOn(
+  browser: Browser,
+  url: string,
+  walk: (page: Page, url: string) => Promise<void>,
+): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['geolocation'], { origin: url });
     await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_REPLIES });
-    await toMatrix(page, url);
+    await walk(page, url);
     await page.waitForTimeout(300);
     await slowDown(context, page, CPU_SLOWDOWN);
     const draws: number[] = [];
@@ -168,19 +192,40 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-function report(res: Results): void {
+interface Pass {
+  section: string;
+  label: string;
+  /** Who walks to which matrix, for the report. */
+  road: string;
+}
+
+const BUYER: Pass = {
+  section: SECTION,
+  label: 'slot matrix',
+  road: 'a member walks from the home page to the matrix of the bench venue',
+};
+
+const DESK: Pass = {
+  section: '## Desk slot matrix',
+  label: 'desk slot matrix',
+  road: "the venue's club walks from its workspace home (场地管理, then the venue's 售票) to the desk's picker of the bench venue",
+};
+
+const reportOf = (pass: Pass) => (res: Results) => {
   const f = figure(res, 'day');
   const med = (key: string) => round(median(res.mine.map((x) => x[key] ?? Number.NaN)));
   const r = { draw: med('day'), worst: med('worst'), tap: med('tap') };
   process.stdout.write(
-    `${sideLine('slot matrix, per drawn day', f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,
+    `${sideLine(`${pass.label}, per drawn day`, f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day and per tap)\n`,
   );
-  writeReport(r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
-}
+  writeReport(pass, r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
+};
+const report = reportOf(BUYER);
 
 const HEADER = '| date | build | per drawn day | worst day | tap | runs |';
 
 function writeReport(
+  pass: Pass,
   r: { draw: number; worst: number; tap: number },
   runs: number,
   sideBySide: string,
@@ -188,11 +233,11 @@ function writeReport(
   const date = new Date().toISOString().slice(0, 10);
   const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${runs} |`;
   writeSection(
-    SECTION,
+    pass.section,
     HEADER,
-    (earlier, rowsOf) => `${SECTION}
+    (earlier, rowsOf) => `${pass.section}
 
-Measured by \`bench/matrix.ts\`: a member walks from the home page to the matrix of the bench venue
+Measured by \`bench/matrix.ts\`: ${pass.road}
 动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
 slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
@@ -213,7 +258,7 @@ ${HEADER}
 ${[...earlier, row].join('\n')}
 
 Target: at most ${TIMES_FLOOR}× the floor per drawn day; for reference, the earlier absolute target: at
-most ${TARGET_MS} ms per drawn day.
+most ${TARGET_MS} ms per drawn day${pass === DESK ? ' and per tap' : ''}.
 `,
   );
 }
@@ -223,4 +268,11 @@ export const matrix: Bench = {
   needs: ['page/home/site/site_mxselect_content'],
   run,
   report,
+};
+
+export const deskMatrix: Bench = {
+  name: 'deskmatrix',
+  needs: ['page/manage/club/site/site_jg_gpxz_content'],
+  run: (browser, url) => runOn(browser, url, toDeskMatrix),
+  report: reportOf(DESK),
 };

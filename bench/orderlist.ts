@@ -3,7 +3,7 @@
 // buyer's order centre, each with its own table in docs/performance.md. The floor: the plain page,
 // tapped the same way, sends the same requests in the same waves (each after those that had ended
 // before the app sent it) and writes the same blocks' texts.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
 import {
   type Bench,
@@ -46,6 +46,10 @@ export interface OrderListBench {
   needs: string;
   /** The home's entry tapped (a selector in its content frame), "查看全部订单" by default. */
   entry?: string;
+  /** The frame of the entry, when the road goes on from the home (`walk`). */
+  entryFrame?: string;
+  /** The road from the home to the screen of the entry, before the slowdown. */
+  walk?: (page: Page) => Promise<void>;
   /** What counts as one block of the list, an order block by default. */
   block?: string;
 }
@@ -75,9 +79,13 @@ export function orderList(b: OrderListBench, name: string): Bench {
       await logIn(page, b.account, '123456', (p) =>
         frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
       );
+      await b.walk?.(page);
       await slowDown(context, page, CPU_SLOWDOWN, true);
       await page.waitForTimeout(1000);
-      const box = await frame(page, 'manage_zone').locator(entry).first().boundingBox();
+      const box = await frame(page, b.entryFrame ?? 'manage_zone')
+        .locator(entry)
+        .first()
+        .boundingBox();
       if (!box) throw new Error(`no ${entry} to tap`);
       await page.evaluate('window.__oms.armed = true');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -10,13 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { clubCards } from './clubcards.ts';
-import { clubSites } from './clubsites.ts';
+import { clubSites, soldList } from './clubsites.ts';
 import { clubSpace } from './clubspace.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
 import { home } from './home.ts';
 import { lists } from './lists.ts';
-import { matrix } from './matrix.ts';
+import { deskMatrix, matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
 import { priceGrid } from './pricegrid.ts';
 
@@ -25,9 +25,11 @@ const BENCHES: Bench[] = [
   home,
   lists,
   matrix,
+  deskMatrix,
   clubOrders,
   userOrders,
   clubSites,
+  soldList,
   clubCards,
   priceGrid,
   clubSpace,

@@ -4,10 +4,13 @@
 
 import { MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
-import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
+import { HttpError } from '../http/reply.ts';
+import { buyer, requireLogin, requireSelf, type SessionAccount } from '../http/session.ts';
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
+import { ownSite } from '../store/clubsites.ts';
 import { type ProjectLine, TICKET } from '../store/common.ts';
 import { dayText, nowText, todayText } from '../store/days.ts';
+import { addDeskOrder } from '../store/desk.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf, trimmedCents, yuan } from '../store/money.ts';
@@ -86,8 +89,36 @@ function orderRequest(ctx: Ctx, text: string | undefined): { v: ObjectValues; ac
   return { v, account };
 }
 
+/** The desk's telephone: a landline or a mobile of 13, 14, 15 or 18, never a hotline. */
+const DESK_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
+
+/** A paid order the logged-in club enters at its desk for a walk-in customer, on its own venue. */
+function deskReserve(
+  ctx: Ctx,
+  cellText: string,
+  orderText: string,
+): { success: number; orderInfoId?: number } {
+  const v = parseObjectText(orderText);
+  // a club places no member's order
+  if (String(v.userId) !== '-1') throw new HttpError(403, 'a desk order names no member');
+  const { siteId, cells } = parseCells(cellText);
+  const site = ownSite(ctx, siteId);
+  if (String(v.clubId) !== String(site.clubId)) return FAILED;
+  if (String(v.flag) !== '2' || String(v.paymark) !== '1') return FAILED;
+  const name = textOf(v.buyerName);
+  const tel = textOf(v.buyerTel);
+  if (!validContact(name, tel) || !DESK_TEL.test(tel)) return FAILED;
+  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: new Date() });
+  if (!taken) return FAILED;
+  const cents = taken.reduce((sum, c) => sum + c.cents, 0);
+  if (trimmedCents(v.allPrice) !== cents) return FAILED;
+  const order = addDeskOrder(ctx.db, site, { name, tel, memo: textOf(v.orderMemo) }, cents, taken);
+  return { success: 1, orderInfoId: order.orderInfoId };
+}
+
 register(SERVICE, 'asiteReserve', (ctx) => {
   const [cellText, orderText] = segmentsOf(ctx, 2);
+  if (requireLogin(ctx).actype === 3) return deskReserve(ctx, cellText ?? '', orderText ?? '');
   const { v, account } = orderRequest(ctx, orderText);
   const { siteId, cells } = parseCells(cellText ?? '');
   const site = siteOf(ctx.db, siteId);

@@ -7,19 +7,19 @@ import { HttpError } from '../http/reply.ts';
 import { clubOfSession, ownSite } from '../store/clubsites.ts';
 import { TICKET } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
-import { clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
+import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
-import { clubLines } from '../store/sitecodes.ts';
-import { addOrder, validContact } from '../store/venues.ts';
+import { clubLine, clubLines } from '../store/sitecodes.ts';
+import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
 register('aorderCXFAppService', 'aupdateOrderInfoStatus', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const o = clubOrder(ctx, id);
-  if (o.status !== '未支付' || o.lines) return false;
+  if (o.status !== '未支付' || o.lines || lostPriority(ctx.db, o)) return false;
   o.status = '已支付';
   o.payType = 5;
   for (const c of o.cells as { goodsStatus?: number }[]) c.goodsStatus = 2;
@@ -145,18 +145,7 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
   if (!Number.isInteger(n) || n < 1 || unit === null || centsOf(price) !== unit) return FAILED;
   const left = leftOf(ctx.db, p);
   if (left !== null && n > left) return FAILED;
-  const order = addOrder(ctx.db, {
-    userId: -1,
-    clubId: site.clubId,
-    siteId: site.siteId,
-    buyerName: name,
-    buyerTel: tel,
-    orderMemo: '',
-    status: '已支付',
-    payType: 5,
-    cents: unit * n,
-    cells: [],
-  });
+  const order = addDeskOrder(ctx.db, site, { name, tel }, unit * n, []);
   order.lines = [
     {
       orderListId: order.orderInfoId * 10 + 1,
@@ -171,7 +160,6 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
       lastDate: p.eDate,
     },
   ];
-  trail(order, '支付', '现场支付');
   return { success: 1, odernumber: order.orderNumber };
 });
 
@@ -216,4 +204,66 @@ register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
     trail(o.slot, '同意退款', `退款方式${type}`);
   }
   return { success: 1 };
+});
+
+// --- the slot adjustment ---
+
+/** The club's slot line of the id with its order and cell; 403 when it is none of this club's. */
+function clubSlotLine(ctx: Ctx, lineId: string | undefined) {
+  const line = clubLine(ctx.db, clubOfSession(ctx), lineId ?? '');
+  const slot = line?.order.slot;
+  const index =
+    slot && !slot.lines
+      ? slot.cells.findIndex((_c, i) => slotLineId(slot.orderInfoId, i) === line.lineId)
+      : -1;
+  if (!line || !slot || index < 0) throw new HttpError(403, `line ${lineId} is no slot line of this club`);
+  return { line, order: slot, cell: slot.cells[index]! };
+}
+
+register('aorderListCXFAppService', 'agetOrderDetailByOrderListId', (ctx) => {
+  const [lineId] = segmentsOf(ctx, 1);
+  const { order, cell } = clubSlotLine(ctx, lineId);
+  return {
+    orderNumber: order.orderNumber,
+    buyerName: order.buyerName,
+    buyerTel: order.buyerTel,
+    date: cell.date,
+    time: `${cell.startTime}-${cell.endTime}`,
+    ProjectName: cell.sliceName,
+    allPrice: yuan(cell.cents),
+  };
+});
+
+const TARGET = /^(\d{4}-\d{2}-\d{2}),(\d{1,12}),(\d{1,12})$/;
+
+register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
+  const [lineId, siteId, target = ''] = segmentsOf(ctx, 3);
+  const { line, order, cell } = clubSlotLine(ctx, lineId);
+  const site = ownSite(ctx, siteId);
+  const m = TARGET.exec(target);
+  // only a paid line, not yet verified, of this venue moves
+  if (!m || order.siteId !== site.siteId || line.state !== 2 || order.status !== '已支付')
+    return { result: false };
+  const [, day = '', sliceId, detailId] = m;
+  const to = dayMatrix(ctx.db, site.siteId, day)
+    .flat()
+    .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
+  const rules = { priority: true };
+  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, new Date()))
+    return { result: false };
+  const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
+  const diff = to.price * 100 - cell.cents;
+  Object.assign(cell, {
+    date: day,
+    detailId: to.detailId,
+    sliceId: to.sliceId,
+    sliceName: to.sliceName,
+    startTime: to.startTime,
+    endTime: to.endTime,
+    cents: to.price * 100,
+  });
+  // the difference is collected at the desk; a cheaper cell refunds nothing
+  if (diff > 0) order.cents += diff;
+  trail(order, '调整场地', `${from} 调整为 ${day} ${to.sliceName} ${to.startTime}-${to.endTime}`);
+  return { result: true };
 });

@@ -1,14 +1,15 @@
 // The club's desk over the venue orders: the orders and lines a club may read and change, the
 // desk's own orders, the sold lines of a venue and the decisions on refund requests.
 
+import type { Db } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
 import { clubOfSession } from './clubsites.ts';
-import type { SlotOrder } from './common.ts';
+import type { OrderCell, SlotOrder } from './common.ts';
 import { nowText } from './days.ts';
 import { clubLines, type FoundLine } from './sitecodes.ts';
-import { orderOf, ownOrder } from './venues.ts';
+import { addOrder, orderOf, ownOrder } from './venues.ts';
 
 /** The order of the path when the logged-in club owns it; 403 otherwise. */
 export function clubOrder(ctx: Ctx, id: string | undefined): SlotOrder {
@@ -43,4 +44,28 @@ export function soldLines(ctx: Ctx, siteId: number): FoundLine[] {
 
 export function trail(o: SlotOrder, goodsAction: string, goodsmemo: string): void {
   o.trace.push({ goodsAction, actionTime: nowText(), goodsmemo });
+}
+
+/** A walk-in customer's order, paid at the venue's desk. */
+export function addDeskOrder(
+  db: Db,
+  site: { siteId: number; clubId: number },
+  buyer: { name: string; tel: string; memo?: string },
+  cents: number,
+  cells: OrderCell[],
+): SlotOrder {
+  const order = addOrder(db, {
+    userId: -1,
+    clubId: site.clubId,
+    siteId: site.siteId,
+    buyerName: buyer.name,
+    buyerTel: buyer.tel,
+    orderMemo: buyer.memo ?? '',
+    status: '已支付',
+    payType: 5,
+    cents,
+    cells,
+  });
+  trail(order, '支付', '现场支付');
+  return order;
 }

@@ -295,9 +295,19 @@ function holds(db: Db, siteId: number, day: string): Map<number, SlotOrder> {
   const held = new Map<number, SlotOrder>();
   for (const o of venueData(db).orders) {
     if (o.siteId !== siteId || o.status === '已取消') continue;
-    for (const c of o.cells) if (c.date === day) held.set(c.detailId, o);
+    // a paid order holds a cell before an unpaid one that only had the payment priority
+    for (const c of o.cells)
+      if (c.date === day && held.get(c.detailId)?.status !== '已支付') held.set(c.detailId, o);
   }
   return held;
+}
+
+/** True when a paid order of another buyer took one of this order's cells while it was unpaid. */
+export function lostPriority(db: Db, o: SlotOrder): boolean {
+  return o.cells.some((c) => {
+    const holder = holds(db, o.siteId, c.date).get(c.detailId);
+    return holder !== undefined && holder !== o && holder.status !== '未支付';
+  });
 }
 
 /**
@@ -371,8 +381,30 @@ export interface ReserveCell {
   price: string;
 }
 
+export interface TakeRules {
+  /** Payment-priority cells may be taken too (the club's desk). */
+  priority?: boolean;
+  /** Cells of today whose start hour is not after this instant are refused. */
+  startedBy?: Date;
+}
+
+/** A cell of `day` starts at its full hour; true once that is not after `at`. */
+export function hasStarted(day: string, startTime: string, at: Date): boolean {
+  if (day !== todayText()) return day < todayText();
+  return Number(startTime.split(':')[0]) * 60 <= at.getHours() * 60 + at.getMinutes();
+}
+
+/** Whether a cell's state lets it be taken. */
+export const takeable = (state: number, rules: TakeRules) =>
+  state === 1 || (rules.priority === true && state === 3);
+
 /** Takes the named free cells for an order; null when any is not free, repeated or over the limit. */
-export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderCell[] | null {
+export function takeCells(
+  db: Db,
+  siteId: number,
+  wanted: ReserveCell[],
+  rules: TakeRules = {},
+): OrderCell[] | null {
   if (wanted.length === 0 || wanted.length > MAX_CELLS) return null;
   const seen = new Set<string>();
   const out: OrderCell[] = [];
@@ -387,8 +419,9 @@ export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderC
       days.set(w.date, cells);
     }
     const cell = cells.find((c) => c.detailId === w.detailId);
-    if (cell?.occupyState !== 1 || cell.sliceId !== w.sliceId) return null;
+    if (!cell || !takeable(cell.occupyState, rules) || cell.sliceId !== w.sliceId) return null;
     if (w.date < todayText()) return null;
+    if (rules.startedBy && hasStarted(w.date, cell.startTime, rules.startedBy)) return null;
     out.push({
       date: w.date,
       detailId: cell.detailId,

@@ -338,3 +338,33 @@ describe('paged list options', () => {
     ]);
   });
 });
+
+describe('a queued search', () => {
+  it('asked while the first load is under way starts again at page 1 and shows its rows alone', async () => {
+    const app = await startApp({
+      pages: {
+        // rows appended to their page's container, as the club's order list builds its blocks
+        'test/list': listPage(undefined, {
+          paging: PAGING.appended,
+          draw: (container, rows) => {
+            for (const r of rows)
+              container.append(Object.assign(container.ownerDocument.createElement('p'), { textContent: r }));
+          },
+        }),
+      },
+      replies: [[PAGE, delayed(300, ['r1', 'r2', 'r3'])]],
+    });
+    await app.open('w', 'test/list');
+    const list = app.page('w');
+    // the search writes its keys and asks for page 1 while page 1 of the opening is on its way
+    app.reply(PAGE, ['found']);
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    await app.advance(300);
+    await app.settle();
+    expect(list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
+      ['found'],
+    ]);
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
+});

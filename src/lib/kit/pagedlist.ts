@@ -231,7 +231,10 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
   function load(nextPage: boolean, mark?: unknown, own = false): void {
     if (p.queue && st.loading) {
-      st.pending = () => load(nextPage, mark, own);
+      // The load under way removes the store flag when it answers: a restart asked for now keeps
+      // its mark, or its rows would land after the old ones.
+      const restarts = mark === RESTART || (p.storeFlag && !own && page.store.get(K.is_flag_search) === '1');
+      st.pending = () => load(nextPage, restarts ? RESTART : mark, own);
       return;
     }
     o.beforeLoad?.();

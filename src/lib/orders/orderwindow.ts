@@ -6,7 +6,7 @@ import '../venue/venuescreens.css';
 import '../purchase/purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
-import { header } from '../kit/header.ts';
+import { type HeaderButton, header } from '../kit/header.ts';
 import type { ChannelName, FrameFunction } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
@@ -18,6 +18,8 @@ export interface OrderWindowKind {
   back?: (page: Page) => void;
   /** A blank header area at the right that closes the window. */
   emptyRight?: boolean;
+  /** Buttons at the right of the header, made once at start. */
+  right?: (page: Page) => HeaderButton[];
   /**
    * While the content has published '1' on `value` (its contact editor is open), the way out only
    * shows `message`: the left header area, acting as back without a drawn arrow, or the back key.
@@ -81,8 +83,9 @@ export function orderWindow(page: Page, kind: OrderWindowKind): void {
     else if ('call' in p) page.call(page.win.name, 'content', p.call, ...(p.args ?? []));
     else page.channels.publish(p.publish);
   };
+  const rightButtons = kind.right?.(page);
   function head() {
-    const right = kind.emptyRight ? [{ label: '', onTap: close }] : undefined;
+    const right = kind.emptyRight ? [{ label: '', onTap: close }] : rightButtons;
     const lock = kind.lock;
     if (lock?.on === 'blankBack')
       return html`<div class="pc-noarrow">${header({ title: kind.title, back: () => leave(lock.message), right })}</div>`;
