@@ -269,8 +269,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/activity/activity_clublist_drawer',
   '/page/manage/club/card/card_club_client_inf',
   '/page/manage/club/card/card_club_client_list',
-  '/page/manage/club/card/card_club_hfpl',
-  '/page/manage/club/card/card_club_hfplok',
   '/page/manage/club/card/card_convert',
   '/page/manage/club/card/card_convert_after_buy',
   '/page/manage/club/card/card_convert_detail',
