@@ -267,8 +267,6 @@ export type PagesUnder<P extends string> = ScreenPath extends infer S
 export const TO_COME: readonly ScreenPath[] = [
   '/page/home/activity/activity_view',
   '/page/manage/club/activity/activity_clublist_drawer',
-  '/page/manage/club/card/card_club_client_inf',
-  '/page/manage/club/card/card_club_client_list',
   '/page/manage/club/course/course_club_oms',
   '/page/manage/club/course/course_club_tgcl',
   '/page/manage/club/course/course_clublist_drawer',
