@@ -9,6 +9,7 @@ import {
   clubCardData,
   clubOfSession,
   type HolderRecord,
+  type HolderValues,
   holdersOf,
   nextHolderId,
   ownCard,
@@ -60,14 +61,7 @@ register(SERVICE, 'agetConsumeNumAndIfTotallyConvert', (ctx) => {
   return { num: holdersOf(ctx.db, line.orderListId).length, totally: cardsLeft(ctx.db, order, line) };
 });
 
-const holderOf = (h: {
-  cardNum: string;
-  name: string;
-  tel: string;
-  sex: string;
-  start: string;
-  end: string;
-}) => {
+const holderOf = (h: HolderValues) => {
   if (!validHolder(h)) throw new HttpError(400, 'the holder is not valid');
   return h;
 };

@@ -70,6 +70,25 @@ const SHOW: LeaveOutcome = { change: true };
 
 const RECEIVED_SHORT_PAY = '收款金额不能小于应付金额减去优惠价格！';
 
+/** Leaving the boxes of the project desk and of the order payment; they name the received box apart. */
+const leaveRules = (received: string): Pick<DeskMoneyKind, 'onDiscountLeave' | 'onReceivedLeave'> => {
+  const short = `${received}不能小于应付金额减去优惠价格！`;
+  return {
+    onDiscountLeave: [
+      [discountOver, { msg: '优惠金额不能大于应付金额', clearDiscount: true }],
+      [(v) => !empty(v.discount) && !empty(v.received) && !receivedShort(v), SHOW],
+      [(v) => empty(v.discount) && !empty(v.received), { msg: '优惠金额不能为空' }],
+      [(v) => !empty(v.discount) && !empty(v.received), { msg: short }],
+    ],
+    onReceivedLeave: [
+      [(v) => empty(v.received), { msg: `${received}不能为空` }],
+      [(v) => empty(v.discount), { msg: '优惠金额不能为空' }],
+      [receivedShort, { msg: short }],
+      [() => true, SHOW],
+    ],
+  };
+};
+
 export const DESK_MONEY: Readonly<Record<'slot' | 'project' | 'cardSale' | 'orderPay', DeskMoneyKind>> = {
   slot: {
     receivedHint: '400',
@@ -98,18 +117,7 @@ export const DESK_MONEY: Readonly<Record<'slot' | 'project' | 'cardSale' | 'orde
   project: {
     receivedHint: '',
     digitsOnly: true,
-    onDiscountLeave: [
-      [discountOver, { msg: '优惠金额不能大于应付金额', clearDiscount: true }],
-      [(v) => !empty(v.discount) && !empty(v.received) && !receivedShort(v), SHOW],
-      [(v) => empty(v.discount) && !empty(v.received), { msg: '优惠金额不能为空' }],
-      [(v) => !empty(v.discount) && !empty(v.received), { msg: '实付金额不能小于应付金额减去优惠价格！' }],
-    ],
-    onReceivedLeave: [
-      [(v) => empty(v.received), { msg: '实付金额不能为空' }],
-      [(v) => empty(v.discount), { msg: '优惠金额不能为空' }],
-      [receivedShort, { msg: '实付金额不能小于应付金额减去优惠价格！' }],
-      [() => true, SHOW],
-    ],
+    ...leaveRules('实付金额'),
     confirm: [
       [(v) => empty(v.discount), '优惠金额不能为空!'],
       [(v) => empty(v.received), '实付金额不能为空!'],
@@ -140,18 +148,7 @@ export const DESK_MONEY: Readonly<Record<'slot' | 'project' | 'cardSale' | 'orde
     receivedHint: '3800',
     discountHint: '200',
     digitsOnly: true,
-    onDiscountLeave: [
-      [discountOver, { msg: '优惠金额不能大于应付金额', clearDiscount: true }],
-      [(v) => !empty(v.discount) && !empty(v.received) && !receivedShort(v), SHOW],
-      [(v) => empty(v.discount) && !empty(v.received), { msg: '优惠金额不能为空' }],
-      [(v) => !empty(v.discount) && !empty(v.received), { msg: RECEIVED_SHORT_PAY }],
-    ],
-    onReceivedLeave: [
-      [(v) => empty(v.received), { msg: '收款金额不能为空' }],
-      [(v) => empty(v.discount), { msg: '优惠金额不能为空' }],
-      [receivedShort, { msg: RECEIVED_SHORT_PAY }],
-      [() => true, SHOW],
-    ],
+    ...leaveRules('收款金额'),
     confirm: [
       [(v) => empty(v.discount), '优惠金额不能为空!'],
       [(v) => empty(v.received), ' 收款金额不能为空!'],
