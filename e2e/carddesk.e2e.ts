@@ -119,17 +119,23 @@ describeBrowser('club card desk', (env) => {
     await win(page, 'club_omslist').waitFor();
     await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
     const orders = frame(page, 'club_omslist');
+    const find = async (num: string) => {
+      await win(page, 'club_omslist').locator('#ordernum').fill(num);
+      await win(page, 'club_omslist').locator('.oms-search-icon').click();
+      await eventually(async () =>
+        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
+      );
+    };
+    await find('202612189002');
     const exchange = orders.getByRole('button', { name: '实名兑换' }).first();
     await eventually(async () => expect(await exchange.count()).toBe(1));
     await exchange.click();
 
     const code = frame(page, 'card_converter');
-    const line = await page.evaluate(() => localStorage.getItem('fendaro:orderListId'));
-    const known: Record<string, string> = { '900201': '31415926', '910301': '08673619' };
     await code.locator('#code').fill('00000000');
     await code.getByRole('button', { name: '验证码查找订单' }).click();
     await dialogSays(page, '验证码有误，请重新输入');
-    await code.locator('#code').fill(known[line ?? ''] ?? '08673619');
+    await code.locator('#code').fill('31415926');
     await code.getByRole('button', { name: '验证码查找订单' }).click();
     const check = frame(page, 'card_convert_detail');
     await eventually(async () => expect(await check.locator('.cx-buyer').textContent()).not.toBe(''));
@@ -148,6 +154,7 @@ describeBrowser('club card desk', (env) => {
     await eventually(async () => expect(await done.textContent()).toContain('周七七'));
     await win(page, 'card_convert_info').locator('.fx-header-back').click();
 
+    await find('202612209001');
     const unpaid = orders
       .locator('.ob', { hasText: '张健身卡' })
       .filter({ has: page.getByRole('button', { name: '现场支付' }) })
