@@ -61,8 +61,11 @@ export async function lookUpCode(page: Page, code: string): Promise<string | nul
     return null;
   }
   const state = str(r?.goodsStatus);
-  if (state === '') return (void tips(page, WRONG_CODE), null);
-  if (REFUSED.includes(state)) return (void tips(page, str(r?.memo)), null);
+  const refusal = state === '' ? WRONG_CODE : REFUSED.includes(state) ? str(r?.memo) : null;
+  if (refusal !== null) {
+    void tips(page, refusal);
+    return null;
+  }
   return str(r?.orderListId);
 }
 
