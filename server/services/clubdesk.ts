@@ -220,20 +220,6 @@ function clubSlotLine(ctx: Ctx, lineId: string | undefined) {
   return { line, order: slot, cell: slot.cells[index]! };
 }
 
-register('aorderListCXFAppService', 'agetOrderDetailByOrderListId', (ctx) => {
-  const [lineId] = segmentsOf(ctx, 1);
-  const { order, cell } = clubSlotLine(ctx, lineId);
-  return {
-    orderNumber: order.orderNumber,
-    buyerName: order.buyerName,
-    buyerTel: order.buyerTel,
-    date: cell.date,
-    time: `${cell.startTime}-${cell.endTime}`,
-    ProjectName: cell.sliceName,
-    allPrice: yuan(cell.cents),
-  };
-});
-
 const TARGET = /^(\d{4}-\d{2}-\d{2}),(\d{1,12}),(\d{1,12})$/;
 
 register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {

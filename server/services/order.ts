@@ -5,6 +5,7 @@ import { HttpError } from '../http/reply.ts';
 import { buyer, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
+import { clubOfSession } from '../store/clubcards.ts';
 import { commented, type OrderStatus, TICKET } from '../store/common.ts';
 import { readableOrder } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
@@ -133,7 +134,10 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   const [id, name = '', tel = ''] = segmentsOf(ctx, 3);
   const p = purchaseOf(ctx.db, id);
   if (p) {
-    ownPurchase(ctx, p);
+    // A desk sale's buyer has no account: the club that sold it corrects the buyer.
+    if (p.userId < 0) {
+      if (clubOfSession(ctx) !== p.clubId) throw new HttpError(403, `order ${id} is not your club's`);
+    } else ownPurchase(ctx, p);
     if (p.ordertype !== CARD_ORDER || p.status === '已取消' || !validName(name) || !cardContactTel(tel)) {
       return { success: false };
     }

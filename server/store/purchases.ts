@@ -83,6 +83,8 @@ export interface Purchase {
   trace: Trace[];
   /** The course refund application, kept for its detail. */
   courseRefund?: Refund & { lineIds: number[] };
+  /** A desk sale's total after its discount, when it is not the price times the count. */
+  allCents?: number;
 }
 
 interface CardInfo {
@@ -434,7 +436,7 @@ export function addPurchase(
 }
 
 export const orderNumber = (o: Purchase) => `${o.created.slice(0, 10).replace(/-/g, '')}${o.orderInfoId}`;
-export const totalCents = (o: Purchase) => o.priceCents * o.goodsNum;
+export const totalCents = (o: Purchase) => o.allCents ?? o.priceCents * o.goodsNum;
 export const payLabel = (o: Purchase) => (o.payType === null ? '' : (PAY_LABELS[o.payType] ?? ''));
 
 export function trace(ctx: Ctx, o: Purchase, goodsAction: string, goodsmemo: string): void {
@@ -481,27 +483,41 @@ export function recordPayType(ctx: Ctx, o: Purchase, type: number): boolean {
   if (type === 5) {
     for (const l of o.lines) l.code ??= newCode();
   } else {
-    o.status = '已支付';
-    o.payTime = timeText(ctx.now());
-    for (const l of o.lines) {
-      l.code ??= newCode();
-      if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
-      else l.state = LINE.paid;
-    }
-    // A paid order may be commented on its line.
-    const store = ctx.db.comments as CommentStore;
-    const key = String(commentLine(o));
-    if (!store.orderLines.some((l) => l.orderListid === key)) {
-      store.orderLines.push({
-        orderListid: key,
-        userId: o.userId,
-        objectType: o.ordertype,
-        objectId: o.goodsId,
-      });
-    }
+    markPaid(ctx, o);
   }
   for (const l of o.lines) sendCode(ctx, l.student?.tel ?? o.buyerTel, l.code!);
   return true;
+}
+
+/** The order counts as paid: its lines get their codes and states, its line may be commented. */
+export function markPaid(ctx: Ctx, o: Purchase): void {
+  o.status = '已支付';
+  o.payTime = timeText(ctx.now());
+  for (const l of o.lines) {
+    l.code ??= newCode();
+    if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
+    else l.state = LINE.paid;
+  }
+  // A desk buyer has no account to comment with.
+  if (o.userId < 0) return;
+  const store = ctx.db.comments as CommentStore;
+  const key = String(commentLine(o));
+  if (!store.orderLines.some((l) => l.orderListid === key)) {
+    store.orderLines.push({
+      orderListid: key,
+      userId: o.userId,
+      objectType: o.ordertype,
+      objectId: o.goodsId,
+    });
+  }
+}
+
+/** An unpaid app order paid at the club's desk. */
+export function payAtDesk(ctx: Ctx, o: Purchase): void {
+  o.payType = 5;
+  trace(ctx, o, '现场支付', '俱乐部确认已收款');
+  markPaid(ctx, o);
+  for (const l of o.lines) sendCode(ctx, l.student?.tel ?? o.buyerTel, l.code!);
 }
 
 export function cancelPurchase(ctx: Ctx, o: Purchase): boolean {

@@ -7,7 +7,7 @@
  *   html`${money.fields()}`;                       // the four rows
  *   const msg = firstFailure(money.checks());      // at confirm, before the customer checks
  */
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { type Check, FIELD_RULES } from '../kit/form.ts';
 import { add, formatMoney, type Money, moneyOr, parseMoney, sub } from '../kit/money.ts';
@@ -39,9 +39,17 @@ export interface DeskMoneyKind {
   onReceivedLeave: readonly MoneyRule[];
   /** The money checks of a confirmation, in order. */
   confirm: readonly (readonly [fails: (v: MoneyValues) => boolean, msg: string])[];
+  /** The amount-received row's label ('实付金额' unless told). */
+  receivedLabel?: string;
+  /** The discount box's hint ('0' unless told) and its text at start (empty unless told). */
+  discountHint?: string;
+  discountStart?: string;
+  /** The change row is drawn (unless false: a screen that tells the change once sold). */
+  changeRow?: boolean;
 }
 
 const DIGITS = /^\d{1,9}$/;
+const DIGITS10 = /^\d{1,10}$/;
 const amount = (t: string): Money => (t === '' ? moneyOr('0') : moneyOr(t));
 const less = (a: Money, b: Money) => sub(a, b).units < 0n;
 /** The amount due: payable less the discount, an empty discount counting as 0. */
@@ -50,6 +58,9 @@ const receivedShort = (v: MoneyValues) => less(amount(v.received), due(v));
 const discountOver = (v: MoneyValues) => less(amount(v.payable), amount(v.discount));
 const empty = (t: string) => t === '';
 
+/** The amount due, payable less the discount, as shown. */
+export const dueOf = (v: MoneyValues): string => formatMoney(due(v));
+
 /** The change: received less the amount due, an empty box counting as 0. */
 export function changeOf(v: MoneyValues): string {
   return formatMoney(sub(amount(v.received), due(v)));
@@ -57,7 +68,28 @@ export function changeOf(v: MoneyValues): string {
 
 const SHOW: LeaveOutcome = { change: true };
 
-export const DESK_MONEY: Readonly<Record<'slot' | 'project', DeskMoneyKind>> = {
+const RECEIVED_SHORT_PAY = '收款金额不能小于应付金额减去优惠价格！';
+
+/** Leaving the boxes of the project desk and of the order payment; they name the received box apart. */
+const leaveRules = (received: string): Pick<DeskMoneyKind, 'onDiscountLeave' | 'onReceivedLeave'> => {
+  const short = `${received}不能小于应付金额减去优惠价格！`;
+  return {
+    onDiscountLeave: [
+      [discountOver, { msg: '优惠金额不能大于应付金额', clearDiscount: true }],
+      [(v) => !empty(v.discount) && !empty(v.received) && !receivedShort(v), SHOW],
+      [(v) => empty(v.discount) && !empty(v.received), { msg: '优惠金额不能为空' }],
+      [(v) => !empty(v.discount) && !empty(v.received), { msg: short }],
+    ],
+    onReceivedLeave: [
+      [(v) => empty(v.received), { msg: `${received}不能为空` }],
+      [(v) => empty(v.discount), { msg: '优惠金额不能为空' }],
+      [receivedShort, { msg: short }],
+      [() => true, SHOW],
+    ],
+  };
+};
+
+export const DESK_MONEY: Readonly<Record<'slot' | 'project' | 'cardSale' | 'orderPay', DeskMoneyKind>> = {
   slot: {
     receivedHint: '400',
     digitsOnly: false,
@@ -85,22 +117,43 @@ export const DESK_MONEY: Readonly<Record<'slot' | 'project', DeskMoneyKind>> = {
   project: {
     receivedHint: '',
     digitsOnly: true,
-    onDiscountLeave: [
-      [discountOver, { msg: '优惠金额不能大于应付金额', clearDiscount: true }],
-      [(v) => !empty(v.discount) && !empty(v.received) && !receivedShort(v), SHOW],
-      [(v) => empty(v.discount) && !empty(v.received), { msg: '优惠金额不能为空' }],
-      [(v) => !empty(v.discount) && !empty(v.received), { msg: '实付金额不能小于应付金额减去优惠价格！' }],
-    ],
-    onReceivedLeave: [
-      [(v) => empty(v.received), { msg: '实付金额不能为空' }],
-      [(v) => empty(v.discount), { msg: '优惠金额不能为空' }],
-      [receivedShort, { msg: '实付金额不能小于应付金额减去优惠价格！' }],
-      [() => true, SHOW],
-    ],
+    ...leaveRules('实付金额'),
     confirm: [
       [(v) => empty(v.discount), '优惠金额不能为空!'],
       [(v) => empty(v.received), '实付金额不能为空!'],
       [receivedShort, '实付金额不能小于应付金额减去优惠价格！'],
+    ],
+  },
+  // The desk card sale checks at the sale only; a discount above the payable is refused there.
+  cardSale: {
+    receivedHint: '',
+    digitsOnly: false,
+    discountStart: '0',
+    changeRow: false,
+    onDiscountLeave: [],
+    onReceivedLeave: [],
+    confirm: [
+      [(v) => empty(v.discount), '优惠金额不能为空！'],
+      [(v) => !DIGITS10.test(v.discount), '优惠金额在10位数字以内!'],
+      [discountOver, '优惠金额不能大于应付金额'],
+      [(v) => empty(v.received), '实付金额不能为空！'],
+      [(v) => !DIGITS10.test(v.received), '实付金额在10位数字以内!'],
+      [receivedShort, '实付金额不能小于应付金额减去优惠金额！'],
+    ],
+  },
+  // The desk payment of an app order (cards and courses): the confirmation repeats the checks
+  // of leaving the boxes, so no amount short of the total due is sent.
+  orderPay: {
+    receivedLabel: '收款金额',
+    receivedHint: '3800',
+    discountHint: '200',
+    digitsOnly: true,
+    ...leaveRules('收款金额'),
+    confirm: [
+      [(v) => empty(v.discount), '优惠金额不能为空!'],
+      [(v) => empty(v.received), ' 收款金额不能为空!'],
+      [discountOver, '优惠金额不能大于应付金额'],
+      [receivedShort, RECEIVED_SHORT_PAY],
     ],
   },
 };
@@ -166,11 +219,11 @@ export function deskMoney(
     },
     fields: () => html`<div class="dk-form dk-money">
       <label>应付金额 ¥<b class="dk-payable">${payable()}</b></label>
-      <label>优惠金额 ¥<input id="discount" inputmode="numeric" placeholder="0" @input=${filter}
-        @blur=${() => leave(kind.onDiscountLeave)} /></label>
-      <label>实付金额 ¥<input id="received" inputmode="numeric" placeholder=${kind.receivedHint} @input=${filter}
-        @blur=${() => leave(kind.onReceivedLeave)} /></label>
-      <label>找　　零 ¥<b class="dk-change">${change}</b></label>
+      <label>优惠金额 ¥<input id="discount" inputmode="numeric" placeholder=${kind.discountHint ?? '0'}
+        .defaultValue=${kind.discountStart ?? ''} @input=${filter} @blur=${() => leave(kind.onDiscountLeave)} /></label>
+      <label>${kind.receivedLabel ?? '实付金额'} ¥<input id="received" inputmode="numeric" placeholder=${kind.receivedHint}
+        @input=${filter} @blur=${() => leave(kind.onReceivedLeave)} /></label>
+      ${kind.changeRow === false ? nothing : html`<label>找　　零 ¥<b class="dk-change">${change}</b></label>`}
     </div>`,
   };
 }

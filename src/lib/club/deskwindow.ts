@@ -23,6 +23,8 @@ export interface DeskWindowKind {
   /** Removed from the store when the close channel closes the window. */
   onClosed?: (page: Page) => void;
   footer?: readonly { label: string; onTap: (page: Page) => void }[];
+  /** The footer's buttons stay hidden until the content publishes this channel. */
+  footerShownOn?: ChannelName;
 }
 
 export function deskWindow(page: Page, kind: DeskWindowKind): void {
@@ -41,22 +43,33 @@ export function deskWindow(page: Page, kind: DeskWindowKind): void {
     right.push(returnMenuButton(page));
     onReturnPageOperate(page, kind.returnMenu);
   }
-  render(
-    html`${header({
-      title: kind.title,
-      back: () => {
-        kind.back?.(page);
-        close();
-      },
-      right,
-    })}${
-      kind.footer
-        ? html`<footer class="fx-footer dk-footer">
-            ${kind.footer.map((b) => html`<button class="dk-btn" @click=${() => b.onTap(page)}>${b.label}</button>`)}
+  let footerShown = !kind.footerShownOn;
+  if (kind.footerShownOn)
+    page.channels.subscribe(kind.footerShownOn, () => {
+      footerShown = true;
+      draw();
+    });
+  const draw = () =>
+    render(
+      html`${header({
+        title: kind.title,
+        back: () => {
+          kind.back?.(page);
+          close();
+        },
+        right,
+      })}${
+        kind.footer
+          ? html`<footer class="fx-footer dk-footer">
+            ${kind.footer.map(
+              (b) =>
+                html`<button class="dk-btn" ?hidden=${!footerShown} @click=${() => b.onTap(page)}>${b.label}</button>`,
+            )}
           </footer>`
-        : nothing
-    }`,
-    page.root,
-  );
+          : nothing
+      }`,
+      page.root,
+    );
+  draw();
   openContent(page, kind.content, { footer: kind.footer ? FOOTER_HEIGHT : 0 });
 }

@@ -35,7 +35,8 @@ export interface OrderWindowKind {
   totalChannel?: ChannelName;
   /** What a delivery of the total channel shows; its payload unless given. */
   totalOnChannel?: (page: Page) => string;
-  closeChannel: ChannelName;
+  /** The channel the window closes on; none for a window closed by its `close()` alone. */
+  closeChannel?: ChannelName;
   button: string;
   /** Hides the button, asked once at start. */
   hideButton?: (page: Page) => boolean;
@@ -58,7 +59,7 @@ export function orderWindow(page: Page, kind: OrderWindowKind): void {
   let label = '';
   let locked = '';
   const close = () => page.win.close();
-  page.channels.subscribe(kind.closeChannel, close);
+  if (kind.closeChannel) page.channels.subscribe(kind.closeChannel, close);
   if (kind.totalChannel)
     page.channels.subscribe(kind.totalChannel, (v) => {
       total = kind.totalOnChannel ? kind.totalOnChannel(page) : (v ?? '');

@@ -1,0 +1,7 @@
+import { definePage } from '../../../../../container/types.ts';
+import { deskWindow } from '../../../../../lib/club/deskwindow.ts';
+
+export default definePage((page) => {
+  deskWindow(page, { title: '现场支付完成', content: 'card_sell2ok_content' });
+  return { close: () => page.win.close() };
+});
