@@ -277,6 +277,23 @@ export const SCREEN_PATHS = {
     '/page/visite/user/view_uservisite',
     '/page/visite/user/visite_uservisite',
   ],
+  // groups: the work zone and its screens, the visitor space's pages
+  groups: [
+    '/page/manage/club/activity/activity_invite_drawer',
+    '/page/manage/group/main/activity/activity_add',
+    '/page/manage/group/main/activity/activity_clublist_operate',
+    '/page/manage/group/main/group_activity_list',
+    '/page/manage/group/main/group_manage_zone',
+    '/page/manage/group/main/group_message',
+    '/page/manage/group/main/memberlist',
+    '/page/manage/group/main/photo_list',
+    '/page/visite/groups/activitylist',
+    '/page/visite/groups/groups_albumList',
+    '/page/visite/groups/groups_introduce',
+    '/page/visite/groups/groups_visite_more',
+    '/page/visite/groups/memberlist',
+    '/page/visite/groups/visiterlist',
+  ],
 } as const;
 
 export type ScreenPath = (typeof SCREEN_PATHS)[keyof typeof SCREEN_PATHS][number];
@@ -312,11 +329,23 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/site/site_jg_gptz',
   '/page/manage/club/site/site_jg_gptzok',
   '/page/manage/club/site/site_jg_gpxz',
-  '/page/public/group_operate',
-  '/page/public/groups_add',
+  '/page/manage/club/activity/activity_invite_drawer',
+  '/page/manage/group/main/activity/activity_add',
+  '/page/manage/group/main/activity/activity_clublist_operate',
+  '/page/manage/group/main/group_activity_list',
+  '/page/manage/group/main/group_manage_zone',
+  '/page/manage/group/main/group_message',
+  '/page/manage/group/main/memberlist',
+  '/page/manage/group/main/photo_list',
+  '/page/visite/groups/activitylist',
+  '/page/visite/groups/groups_albumList',
+  '/page/visite/groups/groups_introduce',
+  '/page/visite/groups/groups_visite',
+  '/page/visite/groups/groups_visite_more',
+  '/page/visite/groups/memberlist',
+  '/page/visite/groups/visiterlist',
   '/page/public/invitemember_coach/coach/coach_homelist_drawer',
   '/page/public/invitemember_coach/member/member_homelist_drawer',
-  '/page/visite/groups/groups_visite',
 ];
 
 declare module '../../container/types.ts' {
