@@ -11,6 +11,7 @@ import { clubAccount } from '../store/accounts.ts';
 import { clubInfo, profileOf, saveProfile } from '../store/clubs.ts';
 import { clubOf } from '../store/common.ts';
 import { near, oneOf } from '../store/directory.ts';
+import { seenGroupMessage } from '../store/groups.ts';
 import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../store/inbox.ts';
 import {
   byAsc,
@@ -185,6 +186,9 @@ register('aclubCXFAppService', 'applyJoinClubMessageDeal', (ctx) => dealWith(ctx
 
 register('aclubCXFAppService', 'deleteSessionMessage', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
+  // a group's leave notice, seen by the group's creator
+  const ofGroup = seenGroupMessage(ctx, id);
+  if (ofGroup !== undefined) return ofGroup;
   const m = ownMessage(ctx, id);
   // a request leaves only with its answer
   if (!m || isRequest(m)) return false;

@@ -8,6 +8,7 @@ import { parseObjectText } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
 import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
+import { groupOf, isCreator, isFull, isMember, JOIN_GROUP, notify } from '../store/groups.ts';
 import { recordsOf, segmentsOf } from '../store/lists.ts';
 import { type Message, personalData, self } from '../store/personal.ts';
 import { cardOf, courseOf, isApproved } from '../store/purchases.ts';
@@ -208,14 +209,27 @@ register(SERVICE, 'aenrollClub', (ctx) => {
 register(SERVICE, 'aapplyJoinGroupsCheck', (ctx) => {
   const { account, objectId } = member(ctx);
   if (account.actype === 3) return true;
+  const g = groupOf(ctx.db, objectId);
+  if (g && (isCreator(account, g) || isMember(ctx.db, account.accountId, g))) return false;
   return !asked(ctx.db, 'group', account.accountId, objectId);
 });
 
 register(SERVICE, 'aenrollGroup', (ctx) => {
   const { account, objectId } = member(ctx);
   if (account.actype === 3) return { exsit: '俱乐部不能操作！' };
+  const g = groupOf(ctx.db, objectId);
+  if (!g) return { exsit: '该圈子不存在' };
+  if (isCreator(account, g) || isMember(ctx.db, account.accountId, g))
+    return { exsit: '您已经是该圈子的成员了' };
   if (asked(ctx.db, 'group', account.accountId, objectId)) return { exsit: '您已经申请过了，请等待审核' };
+  if (isFull(ctx.db, g)) return { exsit: '该圈子人数已满' };
   joinsOf(ctx.db).push({ kind: 'group', accountId: account.accountId, objectId });
+  notify(ctx.db, {
+    groupId: g.grouspid,
+    flag: JOIN_GROUP,
+    accountId: account.accountId,
+    messageObjType: '申请加入圈子',
+  });
   return { exsit: '申请成功，请等待圈主审核' };
 });
 

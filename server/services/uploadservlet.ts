@@ -7,6 +7,7 @@ import { registerUploadCheck } from '../http/registry.ts';
 import type { SessionAccount } from '../http/session.ts';
 import type { ActivityRecord } from '../store/activities.ts';
 import { albumOf } from '../store/albums.ts';
+import { groupOf } from '../store/groups.ts';
 import { courseOf } from '../store/purchases.ts';
 import { siteOf } from '../store/venues.ts';
 
@@ -31,7 +32,7 @@ const OWNERS: Record<number, (db: Db, me: SessionAccount, id: number) => boolean
   3: (db, me, id) => ownedBy(me, albumOf(db, id)),
   6: (db, me, id) => ownedBy(me, albumOf(db, id)),
   2: (_, me, id) => me.clubId === id,
-  4: (db, me, id) => ownedBy(me, find<Owned>(db, 'groups', 'grouspid', id)),
+  4: (db, me, id) => ownedBy(me, groupOf(db, id)),
   7: (_, me, id) => me.userId === id,
   10: (db, me, id) => ownedBy(me, activityOf(db, id)),
   12: (db, me, id) => ownedBy(me, courseOf(db, id)),

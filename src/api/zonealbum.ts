@@ -73,3 +73,8 @@ export function agetUseralbumlist(page: Page, userId: Id, opts?: GetOptions): Pr
 export function agetUserAlbum(page: Page, albumId: Id, opts?: GetOptions): Promise<AlbumPicture[] | null> {
   return cxf(page, SERVICE, 'agetUserAlbum', [orNull(albumId)], opts);
 }
+
+/** The group's albums (first page); the preview reads the first one's cover `first`. */
+export function agroupAlbumList(page: Page, groupId: Id): Promise<ZoneAlbum[] | null> {
+  return cxf(page, SERVICE, 'agroupAlbumList', [orNull(groupId), seg(1)]);
+}

@@ -456,6 +456,13 @@ export const K = {
   MyCreate: 'MyCreate',
   /** Removed by the activity detail's back button, beside `title`, `id` and `prompts`. */
   description: 'description',
+  // --- Groups ---
+  /** The group activity editor's mode, written by its menu: "1" edit, "5" copy, else new. */
+  group_group_operate: 'group_group_operate',
+  /** The group activity that the editor and the menu act on. */
+  activityId_group: 'activityId_group',
+  /** The activity whose members or invitations a menu opens. */
+  activityId: 'activityId',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

@@ -157,6 +157,11 @@ export const CHANNELS = [
   'user_operate',
   'activity_photos_view_manage',
   'photos_view_clubmanage',
+  // groups
+  'group_operate',
+  'group_add',
+  'activity_group_operate',
+  'activity_add',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -271,6 +276,8 @@ export const FRAME_FUNCTIONS = [
   // the public spaces (also 'getuesrinformation' above)
   'getinformation',
   'getvisiterdata',
+  // groups
+  'getgroup',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -410,4 +417,26 @@ export const SCREENS = {
   user_operate: { win: 'user_operate', page: '/page/manage/user/main/user_operate' },
   club_map: { win: 'club_map', page: '/page/public/club_map' },
   chat: { win: 'chat', page: '/page/chat/chat_top' },
+
+  // groups: the menu, the editor, the work zone and its screens, the visitor space and its lists
+  group_operate: { win: 'operate', page: '/page/public/group_operate' },
+  groups_add: { win: 'add', page: '/page/public/groups_add' },
+  groups_visite: { win: 'groups_visite', page: '/page/visite/groups/groups_visite' },
+  group_manage_zone: { win: 'group_manage_zone', page: '/page/manage/group/main/group_manage_zone' },
+  group_message: { win: 'group_message', page: '/page/manage/group/main/group_message' },
+  group_activity_list: { win: 'group_activity_list', page: '/page/manage/group/main/group_activity_list' },
+  group_memberlist: { win: 'memberlist', page: '/page/manage/group/main/memberlist' },
+  group_photo_list: { win: 'photo_list', page: '/page/manage/group/main/photo_list' },
+  group_activity_add: { win: 'add', page: '/page/manage/group/main/activity/activity_add' },
+  group_activity_operate: {
+    win: 'eactivity_clublist_operat',
+    page: '/page/manage/group/main/activity/activity_clublist_operate',
+  },
+  activity_invite_drawer: { win: 'public', page: '/page/manage/club/activity/activity_invite_drawer' },
+  groups_visite_more: { win: 'groups_visite_more', page: '/page/visite/groups/groups_visite_more' },
+  groups_introduce: { win: 'groups_introduce', page: '/page/visite/groups/groups_introduce' },
+  group_activitylist: { win: 'activitylist', page: '/page/visite/groups/activitylist' },
+  group_visit_members: { win: 'memberlist', page: '/page/visite/groups/memberlist' },
+  group_visiterlist: { win: 'visiterlist', page: '/page/visite/groups/visiterlist' },
+  groups_albumList: { win: 'groups_albumList', page: '/page/visite/groups/groups_albumList' },
 } as const satisfies Record<string, Screen>;

@@ -277,6 +277,23 @@ export const SCREEN_PATHS = {
     '/page/visite/user/view_uservisite',
     '/page/visite/user/visite_uservisite',
   ],
+  // groups: the work zone, the group's visitor space and its lists
+  groups: [
+    '/page/manage/club/activity/activity_invite_drawer',
+    '/page/manage/group/main/activity/activity_add',
+    '/page/manage/group/main/activity/activity_clublist_operate',
+    '/page/manage/group/main/group_activity_list',
+    '/page/manage/group/main/group_manage_zone',
+    '/page/manage/group/main/group_message',
+    '/page/manage/group/main/memberlist',
+    '/page/manage/group/main/photo_list',
+    '/page/visite/groups/activitylist',
+    '/page/visite/groups/groups_albumList',
+    '/page/visite/groups/groups_introduce',
+    '/page/visite/groups/groups_visite_more',
+    '/page/visite/groups/memberlist',
+    '/page/visite/groups/visiterlist',
+  ],
 } as const;
 
 export type ScreenPath = (typeof SCREEN_PATHS)[keyof typeof SCREEN_PATHS][number];
@@ -291,16 +308,19 @@ export type PagesUnder<P extends string> = ScreenPath extends infer S
 /** Pages opened somewhere that are not built yet: they open the placeholder. */
 export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/club/activity/activity_clublist_drawer',
+  '/page/manage/club/activity/activity_invite_drawer',
   '/page/manage/club/course/course_club_oms',
   '/page/manage/club/course/course_club_tgcl',
   '/page/manage/club/course/course_clublist_drawer',
   '/page/manage/club/course/course_sell2',
   '/page/manage/club/course/course_yzdk1',
-  '/page/public/group_operate',
-  '/page/public/groups_add',
+  '/page/manage/group/main/activity/activity_add',
+  '/page/manage/group/main/activity/activity_clublist_operate',
+  '/page/manage/group/main/group_activity_list',
+  '/page/manage/group/main/photo_list',
   '/page/public/invitemember_coach/coach/coach_homelist_drawer',
   '/page/public/invitemember_coach/member/member_homelist_drawer',
-  '/page/visite/groups/groups_visite',
+  '/page/visite/groups/groups_albumList',
 ];
 
 declare module '../../container/types.ts' {
