@@ -23,6 +23,23 @@ describeBrowser('club card desk', (env) => {
       expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
     );
   }
+  /** The order list from the workspace home's counter, on its 全部 tab, and a search by order number. */
+  async function orderList(page: Page) {
+    await logIn(page);
+    await frame(page, 'manage_zone').locator('.zone-counter-num').first().click();
+    await win(page, 'club_omslist').waitFor();
+    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
+    const orders = frame(page, 'club_omslist');
+    const find = async (num: string) => {
+      await win(page, 'club_omslist').locator('#ordernum').fill(num);
+      await win(page, 'club_omslist').locator('.oms-search-icon').click();
+      await eventually(async () =>
+        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
+      );
+      return orders.locator('.ob').first();
+    };
+    return { orders, find };
+  }
   async function holder(page: Page, win: string, num: string, name: string) {
     const f = frame(page, win);
     await f.locator('#cardNum').fill(num);
@@ -116,18 +133,7 @@ describeBrowser('club card desk', (env) => {
 
   it('from the order list: exchanges a line by its code, then pays an unpaid card order at the desk and opens its detail', async () => {
     const page = await env().newPage();
-    await logIn(page);
-    await frame(page, 'manage_zone').locator('.zone-counter-num').first().click();
-    await win(page, 'club_omslist').waitFor();
-    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
-    const orders = frame(page, 'club_omslist');
-    const find = async (num: string) => {
-      await win(page, 'club_omslist').locator('#ordernum').fill(num);
-      await win(page, 'club_omslist').locator('.oms-search-icon').click();
-      await eventually(async () =>
-        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
-      );
-    };
+    const { orders, find } = await orderList(page);
     await find('202612189002');
     const exchange = orders.getByRole('button', { name: '实名兑换' }).first();
     await eventually(async () => expect(await exchange.count()).toBe(1));
@@ -184,19 +190,7 @@ describeBrowser('club card desk', (env) => {
 
   it('from the order list: agrees to a refund the club decides, pays it back by a chosen type, and the list shows the line refunded', async () => {
     const page = await env().newPage();
-    await logIn(page);
-    await frame(page, 'manage_zone').locator('.zone-counter-num').first().click();
-    await win(page, 'club_omslist').waitFor();
-    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
-    const orders = frame(page, 'club_omslist');
-    const find = async (num: string) => {
-      await win(page, 'club_omslist').locator('#ordernum').fill(num);
-      await win(page, 'club_omslist').locator('.oms-search-icon').click();
-      await eventually(async () =>
-        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
-      );
-      return orders.locator('.ob').first();
-    };
+    const { orders, find } = await orderList(page);
 
     // A line whose refund the back office decides offers the club nothing but the detail.
     const elsewhere = await find('202611059109');
