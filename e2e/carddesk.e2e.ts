@@ -1,6 +1,6 @@
 // Cards at the club's desk through the stand-in server: a sale with its holders, then the card's
-// holder list; from the order list the exchange by code, the reply to a comment and the desk
-// payment of an unpaid card order.
+// holder list; from the order list the exchange by code, the reply to a comment, the desk
+// payment of an unpaid card order and the club's agreement to a refund.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
@@ -22,6 +22,23 @@ describeBrowser('club card desk', (env) => {
     await eventually(async () =>
       expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
     );
+  }
+  /** The order list from the workspace home's counter, on its 全部 tab, and a search by order number. */
+  async function orderList(page: Page) {
+    await logIn(page);
+    await frame(page, 'manage_zone').locator('.zone-counter-num').first().click();
+    await win(page, 'club_omslist').waitFor();
+    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
+    const orders = frame(page, 'club_omslist');
+    const find = async (num: string) => {
+      await win(page, 'club_omslist').locator('#ordernum').fill(num);
+      await win(page, 'club_omslist').locator('.oms-search-icon').click();
+      await eventually(async () =>
+        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
+      );
+      return orders.locator('.ob').first();
+    };
+    return { orders, find };
   }
   async function holder(page: Page, win: string, num: string, name: string) {
     const f = frame(page, win);
@@ -56,7 +73,9 @@ describeBrowser('club card desk', (env) => {
     const unit = Number((await sale.locator('.dk-sum').textContent())?.replace('元', ''));
     await sale.getByRole('button', { name: '+' }).click();
     await eventually(async () => expect(await sale.locator('.dk-count').textContent()).toBe('2'));
-    expect(await win(page, 'card_now_sell').locator('.pc-total').textContent()).toBe(String(unit * 2));
+    await eventually(async () =>
+      expect(await win(page, 'card_now_sell').locator('.pc-total').textContent()).toBe(String(unit * 2)),
+    );
     await sale.locator('#buyerName').fill('王五');
     await sale.locator('#buyerTel').fill('13912345678');
     await sale.locator('#discount').fill('10');
@@ -114,18 +133,7 @@ describeBrowser('club card desk', (env) => {
 
   it('from the order list: exchanges a line by its code, then pays an unpaid card order at the desk and opens its detail', async () => {
     const page = await env().newPage();
-    await logIn(page);
-    await frame(page, 'manage_zone').locator('.zone-counter-num').first().click();
-    await win(page, 'club_omslist').waitFor();
-    await win(page, 'club_omslist').locator('.tb-item', { hasText: '全部' }).click();
-    const orders = frame(page, 'club_omslist');
-    const find = async (num: string) => {
-      await win(page, 'club_omslist').locator('#ordernum').fill(num);
-      await win(page, 'club_omslist').locator('.oms-search-icon').click();
-      await eventually(async () =>
-        expect(await orders.locator('.ob-num').allTextContents()).toEqual([`NO：${num}`]),
-      );
-    };
+    const { orders, find } = await orderList(page);
     await find('202612189002');
     const exchange = orders.getByRole('button', { name: '实名兑换' }).first();
     await eventually(async () => expect(await exchange.count()).toBe(1));
@@ -178,5 +186,54 @@ describeBrowser('club card desk', (env) => {
       expect(await frame(page, 'card_club_oms').locator('.cd-total').textContent()).toBe(String(total)),
     );
     await env().shot(page, 'card-desk-payment');
+  });
+
+  it('from the order list: agrees to a refund the club decides, pays it back by a chosen type, and the list shows the line refunded', async () => {
+    const page = await env().newPage();
+    const { orders, find } = await orderList(page);
+
+    // A line whose refund the back office decides offers the club nothing but the detail.
+    const elsewhere = await find('202611059109');
+    await eventually(async () =>
+      expect(await elsewhere.getByRole('button').allTextContents()).toEqual(['订单详情']),
+    );
+
+    const asked = await find('202611049107');
+    const handle = asked.getByRole('button', { name: '退款处理' });
+    await eventually(async () => expect(await handle.count()).toBe(1));
+    await handle.click();
+    const view = frame(page, 'card_tg1');
+    await eventually(async () => expect(await view.locator('.rd-amount').textContent()).toBe('2860.8'));
+    expect(await view.locator('.rd-price').textContent()).toBe('2980');
+    expect(await view.textContent()).toContain('买家（张伟）');
+    expect(await view.textContent()).toContain('搬家了，离场馆太远');
+    await win(page, 'card_tg1').getByRole('button', { name: '同意退款申请' }).click();
+
+    const payBack = frame(page, 'card_club_tgclz');
+    await eventually(async () => expect(await payBack.locator('.rd-pay').textContent()).toBe('¥ 2860.8'));
+    await payBack.getByText('微信钱包支付').click();
+    await payBack.getByRole('button', { name: '下一步' }).click();
+
+    const result = frame(page, 'card_club_tgclzf2');
+    await eventually(async () => expect(await result.locator('.rd-refunded').textContent()).toBe('2980.00'));
+    expect(await result.locator('.rd-commission').textContent()).toBe('119.20');
+    expect(await result.locator('.rd-received').textContent()).toBe('2860.8');
+    await win(page, 'card_tg1').waitFor({ state: 'detached' });
+    await win(page, 'card_club_tgclz').waitFor({ state: 'detached' });
+    await result.getByRole('button', { name: '返回订单管理' }).click();
+
+    await win(page, 'card_club_tgclzf2').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await orders.locator('.ob').first().locator('.ob-btn').allTextContents()).toEqual([
+        '订单详情',
+        '已退款',
+      ]),
+    );
+    expect(await orders.locator('.ob-num').allTextContents()).toEqual(['NO：202611049107']);
+    await orders.getByRole('button', { name: '订单详情' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'card_club_oms').textContent()).toContain('微信钱包支付'),
+    );
+    await env().shot(page, 'card-refund-agreed');
   });
 });
