@@ -1,7 +1,12 @@
 // The club's venue list: from a tap on "场地管理" of the club workspace home to the first page of
 // venue blocks drawn, on a phone-sized Chromium at 4x CPU slowdown, with its own table in
 // docs/performance.md.
+import { frame } from '../e2e/ui.ts';
+import { TIMEOUT_MS } from './common.ts';
 import { orderList } from './orderlist.ts';
+
+/** The sample venue's sold lines on the first page. */
+const SOLD_LINES = 4;
 
 export const clubSites = orderList(
   {
@@ -21,4 +26,32 @@ opens the list window, which opens its content frame; the frame sends one list r
 every block of the reply at once.`,
   },
   'clubsites',
+);
+
+export const soldList = orderList(
+  {
+    account: 'dongliyuan',
+    win: 'site_jg_khlist2',
+    needs: 'page/manage/club/site/site_jg_khlist2',
+    walk: async (page) => {
+      await frame(page, 'manage_zone')
+        .locator('.zone-row', { hasText: '场地管理' })
+        .click({ timeout: TIMEOUT_MS });
+      await frame(page, 'site_clublist')
+        .locator('.cs-row', { hasText: '动力源网球场' })
+        .waitFor({ timeout: TIMEOUT_MS });
+    },
+    entryFrame: 'site_clublist',
+    entry: '.cs-row:has-text("动力源网球场") button:has-text("已售管理")',
+    block: '.dk-sold',
+    section: '## Slot sold list',
+    label: 'slot sold list',
+    targetMs: 1000,
+    blocks: SOLD_LINES,
+    about: `A club on its venue list (from "场地管理" of its workspace home) taps "已售管理" of the bench venue
+动力源网球场 (a plain touch); the time runs from the tap to the last sold line of the first page drawn (no
+line added for {quiet} s after it). The window opens its content frame, which sends one request for a
+page of ten lines and draws them at once.`,
+  },
+  'soldlist',
 );

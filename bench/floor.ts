@@ -10,87 +10,131 @@ import { TIMEOUT_MS } from './common.ts';
 
 export const FLOOR_FILE = 'bench-floor.html';
 
-/** A row or block as the app drew it: its element, class, picture, own text and children. */
+/**
+ * An element as the app drew it: its tag (with its namespace when not HTML), its attributes in
+ * order, and its child nodes in order (a text as a string).
+ */
 export interface Shape {
   t: string;
-  c?: string;
-  s?: string;
-  x?: string;
-  k?: Shape[];
+  n?: string;
+  a?: [string, string][];
+  k?: (Shape | string)[];
 }
 export type Texts = Shape;
 
+/** Rows under one parent: the parent's ancestors and itself, outermost first, each without children. */
+export interface Group {
+  chain: Shape[];
+  rows: Shape[];
+}
+
+/** What the floor writes: the style rules that apply to the rows and their ancestors, and the rows. */
+export interface Capture {
+  css: string;
+  groups: Group[];
+}
+
 export type FloorTask =
   /** On load: the replies fetched together, each list written as its reply arrives. */
-  | { kind: 'start'; urls: string[]; lists: Texts[][] }
+  | { kind: 'start'; css: string; urls: string[]; lists: Group[] }
   /** After a tap: the first request (if any), then the rows. */
-  | { kind: 'tap'; urls: string[]; rows: Texts[] }
-  /** After a tap: the requests in the waves the app sent them in, then the blocks. */
-  | { kind: 'waves'; requests: { url: string; after: number[] }[]; rows: Texts[] };
+  | { kind: 'tap'; css: string; urls: string[]; rows: Group[] }
+  /**
+   * After a tap: the requests in the waves the app sent them in, and each row once the requests
+   * that had ended before the app drew it have ended, and the rows before it are written.
+   */
+  | {
+      kind: 'waves';
+      css: string;
+      requests: { url: string; after: number[] }[];
+      rows: Group;
+      rowAfter: number[][];
+    }
+  /** Only the style rules: the page-by-page and day-by-day floors bring their rows when called. */
+  | { kind: 'calls'; css: string };
 
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
 const SCRIPT = `
 const task = window.__floor;
 const main = document.getElementById('main');
+if (task && task.css) {
+  const style = document.createElement('style');
+  style.textContent = task.css;
+  document.head.append(style);
+}
 const get = (url) => fetch(url).then((r) => r.text()).then((t) => JSON.parse(t));
 const make = (shape) => {
-  const el = document.createElement(shape.t);
-  if (shape.c) el.className = shape.c;
-  if (shape.s) el.setAttribute('src', shape.s);
-  if (shape.x) el.append(shape.x);
+  if (typeof shape === 'string') return document.createTextNode(shape);
+  const el = shape.n ? document.createElementNS(shape.n, shape.t) : document.createElement(shape.t);
+  if (shape.a) for (const [name, value] of shape.a) el.setAttribute(name, value);
   if (shape.k) for (const k of shape.k) el.append(make(k));
   return el;
 };
-const write = (parent, rows) => {
+// the parent of a group's rows, its ancestors built on first use
+const parentOf = (group) => {
+  if (group.el) return group.el;
+  let at = main;
+  for (const shell of group.chain) at = at.appendChild(make(shell));
+  group.el = at;
+  return at;
+};
+const write = (group, rows) => {
+  const parent = parentOf(group);
   for (const row of rows) parent.append(make(row));
 };
 const done = () => { window.__floorAt = performance.now(); };
 if (task && task.kind === 'start') {
-  const lists = task.lists.map(() => main.appendChild(document.createElement('section')));
-  Promise.all(task.urls.map((url, i) => get(url).then(() => { if (lists[i]) write(lists[i], task.lists[i]); })))
-    .then(() => { for (let i = task.urls.length; i < lists.length; i++) write(lists[i], task.lists[i]); done(); });
+  Promise.all(task.urls.map((url, i) => get(url).then(() => { if (task.lists[i]) write(task.lists[i], task.lists[i].rows); })))
+    .then(() => { for (let i = task.urls.length; i < task.lists.length; i++) write(task.lists[i], task.lists[i].rows); done(); });
 }
 const tap = document.getElementById('tap');
 tap.addEventListener('click', (e) => {
   window.__floorTap = e.timeStamp;
   if (task.kind === 'tap') {
-    Promise.all(task.urls.map(get)).then(() => { write(main, task.rows); done(); });
+    Promise.all(task.urls.map(get)).then(() => { for (const g of task.rows) write(g, g.rows); done(); });
   } else if (task.kind === 'waves') {
     const replies = [];
     for (const r of task.requests) replies.push(Promise.all(r.after.map((i) => replies[i])).then(() => get(r.url)));
-    Promise.all(replies).then(() => { write(main, task.rows); done(); });
+    let written = Promise.resolve();
+    task.rows.rows.forEach((row, i) => {
+      const before = Promise.all((task.rowAfter[i] || []).map((k) => replies[k]));
+      written = Promise.all([written, before]).then(() => write(task.rows, [row]));
+    });
+    Promise.all([written, ...replies]).then(done);
   }
 }, { once: true });
-// page by page: from a reply's body read to its rows in the page
+// page by page: from a reply's body read to its rows in the page; each page a block of its own
 window.__floorPages = async (pages) => {
   const out = [];
   for (const p of pages) {
     const body = await fetch(p.url).then((r) => r.text());
     const read = performance.now();
     JSON.parse(body);
-    const block = document.createElement('div');
-    write(block, p.rows);
-    main.append(block);
+    const outer = { chain: p.chain.slice(0, -1) };
+    outer.el = pages.outer || parentOf(outer);
+    pages.outer = outer.el;
+    const block = make(p.chain[p.chain.length - 1]);
+    for (const row of p.rows) block.append(make(row));
+    outer.el.append(block);
     out.push(performance.now() - read);
   }
   return out;
 };
-// day by day: from a reply's body read to its grid of cells written and laid out
-window.__floorCells = async (days) => {
+// day by day: from a reply's body read to its cells marked and laid out, in the grid the app drew
+window.__floorCells = async (grid, days) => {
+  write(grid, grid.rows);
+  const cells = [...grid.el.querySelectorAll(grid.cell)];
   const out = [];
-  let cells = [];
   for (const d of days) {
     const body = await fetch(d.url).then((r) => r.text());
     const read = performance.now();
     JSON.parse(body);
-    if (cells.length !== d.cells.length) {
-      main.replaceChildren();
-      cells = d.cells.map(() => main.appendChild(document.createElement('b')));
-    }
-    d.cells.forEach(([cls, text], i) => {
+    d.cells.forEach(([cls, text, key], i) => {
       const c = cells[i];
       if (c.className !== cls) c.className = cls;
       if (c.textContent !== text) c.textContent = text;
+      if (key === null) c.removeAttribute('data-key');
+      else if (c.getAttribute('data-key') !== key) c.setAttribute('data-key', key);
     });
     void document.body.offsetHeight;
     out.push(performance.now() - read);
@@ -108,8 +152,6 @@ const HTML = `<!doctype html>
     <style>
       body { margin: 0; font: 14px sans-serif; }
       #tap { position: fixed; left: 0; right: 0; bottom: 0; height: 60px; }
-      .row { display: flex; gap: 6px; padding: 8px; border-bottom: 1px solid #ddd; }
-      #main > b { display: inline-block; width: 9%; height: 40px; font-weight: normal; }
     </style>
   </head>
   <body>
@@ -150,24 +192,92 @@ export async function floorOfTap(page: Page, url: string, task: FloorTask): Prom
   return (await page.evaluate('window.__floorAt - window.__floorTap')) as number;
 }
 
-/** In the page: the shape of an element (`shapeOf(el)`), for the floor to write again. */
+/**
+ * In the page: `shapeOf(el)`, the shape of an element for the floor to write again, `groupsOf(els)`,
+ * elements grouped by parent with the parent's ancestors, and `cssOf(els)`, the text of the style
+ * rules that match any of the elements, their descendants or their ancestors (pseudo-elements by the
+ * element they belong to), with every font face.
+ */
 export const SHAPE_OF = `const shapeOf = (e) => {
-  const own = [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data.trim()).join(' ');
-  const kids = [...e.children].map(shapeOf);
-  return { t: e.tagName.toLowerCase(), c: e.getAttribute('class') || undefined, s: e.getAttribute('src') || undefined, x: own || undefined, k: kids.length ? kids : undefined };
+  const a = [...e.attributes].filter((x) => x.name !== 'elementtiming').map((x) => [x.name, x.value]);
+  const k = [...e.childNodes].filter((n) => n.nodeType === 1 || n.nodeType === 3).map((n) => (n.nodeType === 3 ? n.data : shapeOf(n)));
+  const ns = e.namespaceURI === 'http://www.w3.org/1999/xhtml' ? undefined : e.namespaceURI;
+  return { t: ns ? e.tagName : e.tagName.toLowerCase(), n: ns, a: a.length ? a : undefined, k: k.length ? k : undefined };
+};
+const shellOf = (e) => ({ ...shapeOf(e), k: undefined });
+const chainOf = (e) => {
+  const out = [];
+  for (let p = e; p && p !== document.body && p !== document.documentElement; p = p.parentElement) out.unshift(shellOf(p));
+  return out;
+};
+const groupsOf = (els) => {
+  const by = new Map();
+  for (const e of els) {
+    if (!by.has(e.parentElement)) by.set(e.parentElement, { chain: chainOf(e.parentElement), rows: [] });
+    by.get(e.parentElement).rows.push(shapeOf(e));
+  }
+  return [...by.values()];
+};
+const cssOf = (els) => {
+  const all = new Set([document.documentElement, document.body]);
+  for (const e of els) {
+    for (let p = e; p; p = p.parentElement) all.add(p);
+    for (const d of e.querySelectorAll('*')) all.add(d);
+  }
+  const list = [...all];
+  const fits = (sel) => {
+    const base = sel.replace(/::?(before|after|placeholder|marker|selection|first-line|first-letter|-webkit-[a-z-]+)\\b(\\([^)]*\\))?/g, '') || '*';
+    try { return list.some((e) => e.matches(base)); } catch { return false; }
+  };
+  const out = [];
+  const walk = (rules) => {
+    for (const r of rules) {
+      if (r instanceof CSSStyleRule) { if (fits(r.selectorText)) out.push(r.cssText); }
+      else if (r instanceof CSSFontFaceRule) out.push(r.cssText);
+      else if (r instanceof CSSMediaRule) { if (matchMedia(r.conditionText).matches) walk(r.cssRules); }
+      else if (r instanceof CSSSupportsRule || r instanceof CSSLayerBlockRule) walk(r.cssRules);
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    try { walk(sheet.cssRules); } catch { /* another origin's sheet */ }
+  }
+  return out.join('\\n');
 };`;
 
-/** The shape of each element matching `selector` in the page. */
-export const textsOf = (page: Page, selector: string) =>
+/** The elements matching `selector`, grouped by parent, and the style rules that apply to them. */
+export const captureOf = (page: Page, selector: string) =>
   page.evaluate(
-    `(() => { ${SHAPE_OF} return [...document.querySelectorAll(${JSON.stringify(selector)})].map(shapeOf); })()`,
-  ) as Promise<Texts[]>;
+    `(() => { ${SHAPE_OF} const els = [...document.querySelectorAll(${JSON.stringify(selector)})]; return { css: cssOf(els), groups: groupsOf(els) }; })()`,
+  ) as Promise<Capture>;
 
 /** The requests under /cxf/ the page made from `since` (ms since its navigation), in order. */
 export const requestsSince = (page: Page, since: number, until = Number.POSITIVE_INFINITY) =>
   page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('/cxf/') && e.startTime >= ${since} && e.startTime <= ${until === Number.POSITIVE_INFINITY ? 'Infinity' : until}).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`,
   ) as Promise<{ url: string; start: number; end: number }[]>;
+
+/**
+ * The floor of a tap at `r.tap` whose drawn elements (`selector`, under one parent) came after the
+ * requests sent until `r.last`: they go in the same waves, and each element is written once the
+ * requests that had ended when the app drew it (`drawnAt`, by its place) have ended.
+ */
+export async function floorOfWaves(
+  page: Page,
+  url: string,
+  r: { tap: number; last: number },
+  selector: string,
+  drawnAt: (i: number) => number,
+): Promise<number> {
+  const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
+  const drawn = await captureOf(page, selector);
+  const rows = drawn.groups[0];
+  if (!rows || drawn.groups.length !== 1) throw new Error(`blocks under ${drawn.groups.length} parents`);
+  const rowAfter = rows.rows.map((_, i) => {
+    const at = drawnAt(i);
+    return asked.flatMap((q, k) => (q.end <= at ? [k] : []));
+  });
+  return floorOfTap(page, url, { kind: 'waves', css: drawn.css, requests: waves(asked), rows, rowAfter });
+}
 
 /** The waves of `requests`: each waits for those that had ended before it started. */
 export function waves(requests: { url: string; start: number; end: number }[]) {

@@ -22,7 +22,7 @@ import {
   writeHead,
   writeSection,
 } from './common.ts';
-import { floorOfStart, floorOfTap, requestsSince, SHAPE_OF, type Texts, textsOf } from './floor.ts';
+import { type Capture, captureOf, floorOfStart, floorOfTap, requestsSince } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
@@ -98,7 +98,7 @@ interface Opening {
   rows: number;
   /** What the floor repeats: the window's first request and its first rows. */
   urls: string[];
-  texts: Texts[];
+  drawn: Capture;
 }
 
 const isMapLibrary = (url: string) => /\/assets\/leaflet[-.]/i.test(url);
@@ -160,7 +160,7 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
       request: r.request === null ? null : Math.round(r.request - r.tap),
       rows: Math.round(r.rows - r.tap),
       urls: first ? [first.url] : [],
-      texts: await textsOf(page, `.fx-win[data-win="${o.win}"] ${o.rows}`),
+      drawn: await captureOf(page, `.fx-win[data-win="${o.win}"] ${o.rows}`),
     });
     // the back key closes a plain window; a tab window brings the home tab to the front instead
     await page.keyboard.press('Escape');
@@ -181,10 +181,8 @@ async function measureOpenings(page: Page): Promise<Opening[]> {
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-// The rows of the home page's lists that have rows, list by list.
-const HOME_LISTS = `(() => { ${SHAPE_OF} return [...document.querySelectorAll('.fx-win[data-win="root"] .fx-frame[data-frame="content"] .lv')]
-  .filter((lv) => lv.querySelector('.lv-row'))
-  .map((lv) => [...lv.querySelectorAll('.lv-row')].map(shapeOf)); })()`;
+// The rows of the home page's lists, list by list.
+const HOME_ROWS = '.fx-win[data-win="root"] .fx-frame[data-frame="content"] .lv .lv-row';
 
 async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
@@ -202,11 +200,11 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     const ms = (await handle.jsonValue()) as number;
     const home = network.until(ms);
     const urls = (await requestsSince(page, 0, ms)).map((r) => r.url);
-    const lists = (await page.evaluate(HOME_LISTS)) as Texts[][];
+    const lists = await captureOf(page, HOME_ROWS);
     const openings = await measureOpenings(page);
     const sample: Sample = {
       start: ms,
-      startFloor: await floorOfStart(page, url, { kind: 'start', urls, lists }),
+      startFloor: await floorOfStart(page, url, { kind: 'start', css: lists.css, urls, lists: lists.groups }),
       scriptKb: kb(home.scriptBytes),
       styleKb: kb(home.styleBytes),
       mapKb: kb(home.mapBytes),
@@ -214,7 +212,12 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     for (const [k, o] of openings.entries()) {
       sample[`open${k}Request`] = o.request;
       sample[`open${k}Rows`] = o.rows;
-      sample[`open${k}RowsFloor`] = await floorOfTap(page, url, { kind: 'tap', urls: o.urls, rows: o.texts });
+      sample[`open${k}RowsFloor`] = await floorOfTap(page, url, {
+        kind: 'tap',
+        css: o.drawn.css,
+        urls: o.urls,
+        rows: o.drawn.groups,
+      });
     }
     return sample;
   } finally {
@@ -283,8 +286,11 @@ checks REV out into a temporary folder, builds it, serves it with its own stand-
 every bench on both builds, one run of each in turn (\`--pairs N\`, at least 7 by default), in one
 browser process; the ratio is this build ÷ REV, the median of the pairs' ratios. Beside each figure
 stands its floor, measured in the same run and context: a plain page served by the same stand-in that
-asks for the same replies and writes the same rows or cells with DOM calls (no container, no frames),
-the least the same result costs on this machine at this slowdown. Targets are multiples of the floor,
+asks for the same replies and writes the same rows or cells with DOM calls (no container, no frames):
+the same elements, attributes and texts in the same ancestors, under the style rules of the app that
+apply to them, the least the same result costs on this machine at this slowdown. (Rows before 4a8bdd1
+measured floors that wrote unstyled elements with their class, picture and own text only, and the order
+lists' blocks all at once at the end: their multiples of the floor are not comparable with later ones.) Targets are multiples of the floor,
 held in every spell; the absolute targets stay beside them for reference. A build that lacks a bench's
 screens has no figures there (—). \`--only home,lists\` runs some of the benches. The earlier tables,
 one build at a time, stay for comparison.

@@ -25,7 +25,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { openFloor, SHAPE_OF, type Texts } from './floor.ts';
+import { openFloor, SHAPE_OF, type Shape } from './floor.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
@@ -103,17 +103,23 @@ const FLOOR_FRAME = (k: number) => `new Promise((resolve) => {
   document.body.append(line);
 })`;
 
-/** Each page's request and the texts of its block's rows, pages 2 and on. */
+/**
+ * Each page's request, its block's ancestors and what the block holds, pages 2 and on, and the style
+ * rules that apply to them.
+ */
 const PAGES = `(() => {
   ${SHAPE_OF}
   const urls = Object.fromEntries(performance.getEntriesByType('resource')
     .map((e) => [/agetHomePageActivityPage\\/.*\\/3\\/1\\/(\\d+)\\/10$/.exec(e.name), e.name])
     .filter(([m]) => m).map(([m, url]) => [Number(m[1]), url]));
   const frame = document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
-  return [...frame.querySelectorAll('.pl-page')].slice(1).map((b, i) => ({
+  const blocks = [...frame.querySelectorAll('.pl-page')].slice(1);
+  const pages = blocks.map((b, i) => ({
     url: urls[i + 2],
-    rows: [...b.querySelectorAll('.lv-row')].map(shapeOf),
+    chain: chainOf(b),
+    rows: b.querySelector('.lv-row') ? [...b.children].map(shapeOf) : [],
   })).filter((p) => p.url && p.rows.length);
+  return { css: cssOf(blocks), pages };
 })()`;
 
 /** When the reply of each page arrived (responseEnd), by page number. */
@@ -160,7 +166,10 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   const replies = (await page.evaluate(REPLIES)) as Record<number, number>;
   const readAt = (await page.evaluate('window.__readAt')) as Record<number, number>;
   const rows = await list.locator('.lv-row').count();
-  const replayed = (await page.evaluate(PAGES)) as { url: string; rows: Texts[] }[];
+  const replayed = (await page.evaluate(PAGES)) as {
+    css: string;
+    pages: { url: string; chain: Shape[]; rows: Shape[] }[];
+  };
   // page 1 is shown before the slowdown starts; the appended pages are 2 and on
   const pages = insertedAt.slice(1).map((_, i) => i + 2);
   const since = (at: number[]) => pages.map((n) => at[n - 1]! - readAt[n]!);
@@ -174,8 +183,8 @@ async function run(browser: Browser, url: string): Promise<Sample> {
       `pages not timed: ${JSON.stringify({ insertedAt, laidOutAt, shownAt, readAt, replies })}`,
     );
   }
-  await openFloor(page, url, null);
-  const floor = (await page.evaluate(`window.__floorPages(${JSON.stringify(replayed)})`)) as number[];
+  await openFloor(page, url, { kind: 'calls', css: replayed.css });
+  const floor = (await page.evaluate(`window.__floorPages(${JSON.stringify(replayed.pages)})`)) as number[];
   await context.close();
   return {
     page: median(appends),

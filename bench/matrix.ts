@@ -3,7 +3,7 @@
 // (cells chosen on some days in the first pass, so that the second draws them marked), and a tap
 // choosing a cell until it shows as chosen. A member logs in and walks there from the home page; each
 // run is a fresh context at 4x CPU slowdown.
-// The floor: the plain page fetches the same days' replies and writes the same cells with DOM calls.
+// The floor: the plain page re-marks the grid the app drew, day by day from the same replies, with DOM calls.
 // Run by bench/run.ts, which adds its section to docs/performance.md.
 import type { Browser, Page } from 'playwright-core';
 import { frame, logIn, win } from '../e2e/ui.ts';
@@ -23,7 +23,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { openFloor } from './floor.ts';
+import { captureOf, openFloor } from './floor.ts';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
@@ -70,7 +70,7 @@ const DRAW_DAY = `(async ({ day, cells }) => {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     tiles[day].click();
   });
-  const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent.trim()]);
+  const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent, c.getAttribute('data-key')]);
   return { ms: at - window.__replyAt, dotted, cells: marks };
 })`;
 
@@ -125,24 +125,48 @@ async function toMatrix(page: Page, url: string): Promise<void> {
   );
 }
 
-async function run(browser: Browser, url: string): Promise<Sample> {
+/** The club of the bench venue, logged in, then 场地管理 and the venue's 售票: the desk's picker. */
+async function toDeskMatrix(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await logIn(page, 'dongliyuan', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
+  await frame(page, 'manage_zone')
+    .locator('.zone-row', { hasText: '场地管理' })
+    .click({ timeout: TIMEOUT_MS });
+  await frame(page, 'site_clublist')
+    .locator('.cs-row', { hasText: '动力源网球场' })
+    .getByRole('button', { name: '售票', exact: true })
+    .click({ timeout: TIMEOUT_MS });
+  await page.waitForFunction(
+    `document.querySelectorAll('.mx-columns .mx-cell').length === ${CELLS}`,
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
+}
+
+const run = (browser: Browser, url: string) => runOn(browser, url, toMatrix);
+
+async function runOn(
+  browser: Browser,
+  url: string,
+  walk: (page: Page, url: string) => Promise<void>,
+): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['geolocation'], { origin: url });
     await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_REPLIES });
-    await toMatrix(page, url);
+    await walk(page, url);
     await page.waitForTimeout(300);
     await slowDown(context, page, CPU_SLOWDOWN);
     const draws: number[] = [];
     const taps: number[] = [];
-    const days: { url: string; cells: [string, string][] }[] = [];
+    const days: { url: string; cells: [string, string, string | null][] }[] = [];
     for (const pass of [0, 1])
       for (const day of DAY_ORDER) {
         const r = (await page.evaluate(`${DRAW_DAY}(${JSON.stringify({ day, cells: CELLS })})`)) as {
           ms: number;
-          cells: [string, string][];
+          cells: [string, string, string | null][];
         };
         draws.push(r.ms);
         const asked = (await page.evaluate(
@@ -155,27 +179,53 @@ async function run(browser: Browser, url: string): Promise<Sample> {
       }
     const chosen = await page.locator('.mx-chosen-row').count();
     if (chosen !== CHOSEN_DAYS.length * TAPS_PER_DAY) throw new Error(`${chosen} cells chosen`);
-    await openFloor(page, url, null);
-    const floor = (await page.evaluate(`window.__floorCells(${JSON.stringify(days)})`)) as number[];
+    // the grid as the app drew it, with the rules that style it, for the floor to re-mark day by day
+    const drawn = await captureOf(page, '.mx-grid');
+    const grid = { ...drawn.groups[0]!, cell: '.mx-columns .mx-cell' };
+    await openFloor(page, url, { kind: 'calls', css: drawn.css });
+    const floor = (await page.evaluate(
+      `window.__floorCells(${JSON.stringify(grid)}, ${JSON.stringify(days)})`,
+    )) as number[];
     return { day: median(draws), dayFloor: median(floor), worst: Math.max(...draws), tap: median(taps) };
   } finally {
     await context.close();
   }
 }
 
-function report(res: Results): void {
+interface Pass {
+  section: string;
+  label: string;
+  /** Who walks to which matrix, for the report. */
+  road: string;
+}
+
+const BUYER: Pass = {
+  section: SECTION,
+  label: 'slot matrix',
+  road: 'a member walks from the home page to the matrix of the bench venue',
+};
+
+const DESK: Pass = {
+  section: '## Desk slot matrix',
+  label: 'desk slot matrix',
+  road: "the venue's club walks from its workspace home (场地管理, then the venue's 售票) to the desk's picker of the bench venue",
+};
+
+const reportOf = (pass: Pass) => (res: Results) => {
   const f = figure(res, 'day');
   const med = (key: string) => round(median(res.mine.map((x) => x[key] ?? Number.NaN)));
   const r = { draw: med('day'), worst: med('worst'), tap: med('tap') };
   process.stdout.write(
-    `${sideLine('slot matrix, per drawn day', f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day)\n`,
+    `${sideLine(`${pass.label}, per drawn day`, f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day and per tap)\n`,
   );
-  writeReport(r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
-}
+  writeReport(pass, r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
+};
+const report = reportOf(BUYER);
 
 const HEADER = '| date | build | per drawn day | worst day | tap | runs |';
 
 function writeReport(
+  pass: Pass,
   r: { draw: number; worst: number; tap: number },
   runs: number,
   sideBySide: string,
@@ -183,18 +233,19 @@ function writeReport(
   const date = new Date().toISOString().slice(0, 10);
   const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${runs} |`;
   writeSection(
-    SECTION,
+    pass.section,
     HEADER,
-    (earlier, rowsOf) => `${SECTION}
+    (earlier, rowsOf) => `${pass.section}
 
-Measured by \`bench/matrix.ts\`: a member walks from the home page to the matrix of the bench venue
+Measured by \`bench/matrix.ts\`: ${pass.road}
 动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
 slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
 page's script to its grid drawn, a tap until its cell shows as chosen; medians over the runs, each in
 a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed. The
-floor: the plain page fetches the same days' replies one by one and writes the same 300 cells (their
-classes and texts) with DOM calls, timed from the body read to the cells laid out.
+floor: the plain page writes the grid as the app drew it, under the style rules that apply to it, then
+fetches the same days' replies one by one and re-marks the same 300 cells (their classes, texts and
+keys) with DOM calls, timed from the body read to the cells laid out.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
@@ -207,7 +258,7 @@ ${HEADER}
 ${[...earlier, row].join('\n')}
 
 Target: at most ${TIMES_FLOOR}× the floor per drawn day; for reference, the earlier absolute target: at
-most ${TARGET_MS} ms per drawn day.
+most ${TARGET_MS} ms per drawn day${pass === DESK ? ' and per tap' : ''}.
 `,
   );
 }
@@ -217,4 +268,11 @@ export const matrix: Bench = {
   needs: ['page/home/site/site_mxselect_content'],
   run,
   report,
+};
+
+export const deskMatrix: Bench = {
+  name: 'deskmatrix',
+  needs: ['page/manage/club/site/site_jg_gpxz_content'],
+  run: (browser, url) => runOn(browser, url, toDeskMatrix),
+  report: reportOf(DESK),
 };

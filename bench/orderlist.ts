@@ -3,7 +3,7 @@
 // buyer's order centre, each with its own table in docs/performance.md. The floor: the plain page,
 // tapped the same way, sends the same requests in the same waves (each after those that had ended
 // before the app sent it) and writes the same blocks' texts.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
 import {
   type Bench,
@@ -21,7 +21,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { floorOfTap, requestsSince, textsOf, waves } from './floor.ts';
+import { floorOfWaves } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TIMES_FLOOR = 2;
@@ -46,6 +46,10 @@ export interface OrderListBench {
   needs: string;
   /** The home's entry tapped (a selector in its content frame), "查看全部订单" by default. */
   entry?: string;
+  /** The frame of the entry, when the road goes on from the home (`walk`). */
+  entryFrame?: string;
+  /** The road from the home to the screen of the entry, before the slowdown. */
+  walk?: (page: Page) => Promise<void>;
   /** What counts as one block of the list, an order block by default. */
   block?: string;
 }
@@ -53,13 +57,13 @@ export interface OrderListBench {
 // Records the tap and every change of the number of order blocks in the order list (ms since navigation).
 // Only the tap after `armed` counts: the clicks of the login road before it are no part of the figure.
 const watch = (listWin: string, block: string) => `(() => {
-  const rec = { armed: false, tap: null, last: null, blocks: 0 };
+  const rec = { armed: false, tap: null, last: null, blocks: 0, added: [] };
   window.__oms = rec;
   addEventListener('click', (e) => { if (rec.armed && rec.tap === null) rec.tap = e.timeStamp; }, { capture: true });
   new MutationObserver(() => {
     if (rec.tap === null) return;
     const n = document.querySelectorAll('.fx-win[data-win="${listWin}"] ${block}').length;
-    if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); }
+    if (n !== rec.blocks) { rec.blocks = n; rec.last = performance.now(); rec.added.push([n, rec.last]); }
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -75,9 +79,13 @@ export function orderList(b: OrderListBench, name: string): Bench {
       await logIn(page, b.account, '123456', (p) =>
         frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
       );
+      await b.walk?.(page);
       await slowDown(context, page, CPU_SLOWDOWN, true);
       await page.waitForTimeout(1000);
-      const box = await frame(page, 'manage_zone').locator(entry).first().boundingBox();
+      const box = await frame(page, b.entryFrame ?? 'manage_zone')
+        .locator(entry)
+        .first()
+        .boundingBox();
       if (!box) throw new Error(`no ${entry} to tap`);
       await page.evaluate('window.__oms.armed = true');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -86,12 +94,22 @@ export function orderList(b: OrderListBench, name: string): Bench {
         undefined,
         { timeout: TIMEOUT_MS, polling: 100 },
       );
-      const r = (await page.evaluate('window.__oms')) as { tap: number; last: number; blocks: number };
+      const r = (await page.evaluate('window.__oms')) as {
+        tap: number;
+        last: number;
+        blocks: number;
+        added: [number, number][];
+      };
       // the figure is of a full first page
       if (r.blocks !== b.blocks) throw new Error(`${r.blocks} blocks drawn, not ${b.blocks}`);
-      const asked = (await requestsSince(page, r.tap, r.last)).sort((x, y) => x.start - y.start);
-      const rows = await textsOf(page, `.fx-win[data-win="${b.win}"] ${block}`);
-      const floor = await floorOfTap(page, url, { kind: 'waves', requests: waves(asked), rows });
+      // each block after the requests that had ended when the list drew it
+      const floor = await floorOfWaves(
+        page,
+        url,
+        r,
+        `.fx-win[data-win="${b.win}"] ${block}`,
+        (i) => r.added.find(([n]) => n > i)?.[1] ?? r.last,
+      );
       return { list: r.last - r.tap, listFloor: floor, blocks: r.blocks };
     } finally {
       await context.close();
@@ -114,7 +132,8 @@ function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number
 
 ${b.about.replace('{quiet}', String(QUIET_MS / 1000))}
 The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
-those that had ended before the list sent it) and writes the same blocks' texts.
+those that had ended before the list sent it) and writes each block as the list drew it, once the
+requests that had ended before the list drew it have ended.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}

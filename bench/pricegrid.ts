@@ -1,36 +1,34 @@
-// Price grid timing on the bench venue 动力源网球场 (10 pieces × 30 half-hour nodes): its club opens
-// the ordinary-day grid from the venue list's 预定设置 (the browser tests' stand-in list, so this
-// bench serves the e2e build) with a stored period of 300 cells not yet on sale, timed from the
-// stored grid's reply reaching the page's script to its cells drawn; then one cell is priced in the
-// editor, timed from the tap on 确定 to the price shown. Each run is a fresh context at 4x CPU slowdown.
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Price grid timing on the bench venue 动力源网球场 (10 pieces × 30 half-hour nodes): its club walks
+// from 场地管理 of the workspace home to the venue's block and taps 预定设置, which opens the
+// ordinary-day grid with a stored period of 300 cells not yet on sale, timed from the stored grid's
+// reply reaching the page's script to its cells drawn; then one cell is priced in the editor, timed
+// from the tap on 确定 to the price shown. Each run is a fresh context at 4x CPU slowdown.
+// Run by bench/run.ts, which shares one stand-in server per build across runs: the bench period is
+// saved by the first run that finds it missing, and no run saves the grid, so each starts alike.
 import type { Browser } from 'playwright-core';
-import { frame, logIn, win } from '../e2e/ui.ts';
-import { startServer } from '../server/http/app.ts';
-import { build, launchBrowser, median, PHONE, slowDown, TIMEOUT_MS, writeSection } from './common.ts';
+import { frame, logIn } from '../e2e/ui.ts';
+import {
+  type Bench,
+  build,
+  figure,
+  median,
+  PHONE,
+  type Results,
+  type Sample,
+  SIDE_HEADER,
+  SIDE_RULE,
+  sideLine,
+  sideRow,
+  slowDown,
+  TIMEOUT_MS,
+  writeSection,
+} from './common.ts';
 
-// each run a server of its own, so the bench period is saved once there
-async function withBrowser<T>(fn: (browser: Browser, url: string) => Promise<T>): Promise<T> {
-  const stand = await startServer({ port: 0, log: () => {}, distDir: DIST });
-  try {
-    const browser = await launchBrowser();
-    try {
-      return await fn(browser, stand.url);
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await stand.close();
-  }
-}
-
-const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
 const SECTION = '## Price grid';
 const CELLS = 10 * 30;
-const DIST = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist-e2e');
+const VENUE = '动力源网球场';
 
 const WATCH_REPLIES = `(() => {
   const text = Response.prototype.text;
@@ -90,8 +88,11 @@ const PRICE = `(async (value) => {
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-// A period not on sale, before the venue's own, so the grid shows it first: 10 pieces × 30 nodes.
-const SAVE_PERIOD = `(async () => {
+// A period not on sale, before the venue's own, so the grid shows it first: 10 pieces × 30 nodes;
+// saved only when the venue has no such period yet.
+const BENCH_PERIOD = `(async () => {
+  const periods = await (await fetch('/cxf/asitePriceCXFAppService/agetOrdinaryDaySet/9')).json();
+  if (periods.dateList.some((d) => d.dateSection === '2001-01-01--2001-12-31')) return true;
   const pieces = await (await fetch('/cxf/asitePieceSetCXFAppService/agetSitePieceList/9')).json();
   const nodes = [];
   for (let h = 7; h < 22; h++) nodes.push(h + ':00', h + ':30');
@@ -103,18 +104,20 @@ const SAVE_PERIOD = `(async () => {
   return (await (await fetch('/cxf/asitePriceCXFAppService/addSitePrice/' + path)).json()).result;
 })()`;
 
-async function run(browser: Browser, url: string): Promise<{ draw: number; price: number }> {
+async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_REPLIES });
     await page.goto(url);
-    await logIn(page, 'dongliyuan', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
-    if ((await page.evaluate(SAVE_PERIOD)) !== true) throw new Error('the bench period was not saved');
-    await page.evaluate(() => localStorage.setItem('fendaro:e2eSites', '9'));
-    await page.goto(`${url}/#open=e2e/pages/clubsites`);
-    await page.reload();
-    const entry = frame(page, 'site_clublist').getByRole('button', { name: '预定设置' });
+    await logIn(page, 'dongliyuan', '123456', (p) =>
+      frame(p, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).waitFor({ timeout: TIMEOUT_MS }),
+    );
+    if ((await page.evaluate(BENCH_PERIOD)) !== true) throw new Error('the bench period was not saved');
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
+    const entry = frame(page, 'site_clublist')
+      .locator('.cs-row', { hasText: VENUE })
+      .getByRole('button', { name: '预定设置' });
     await entry.waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
     await slowDown(context, page, CPU_SLOWDOWN);
@@ -131,44 +134,51 @@ async function run(browser: Browser, url: string): Promise<{ draw: number; price
   }
 }
 
-async function main(): Promise<void> {
-  const draws: number[] = [];
-  const prices: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    // each run a server of its own, so the bench period is saved once there
-    await withBrowser(async (browser, url) => {
-      const r = await run(browser, url);
-      draws.push(r.draw);
-      prices.push(r.price);
-      process.stdout.write(
-        `price grid run ${i + 1}: drawn ${round(r.draw)} ms, priced ${round(r.price)} ms\n`,
-      );
-    });
-  }
-  const r = { draw: round(median(draws)), price: round(median(prices)) };
-  process.stdout.write(
-    `price grid: drawn ${r.draw} ms, priced ${r.price} ms, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms each)\n`,
-  );
-  writeReport(r);
-  if (r.draw > TARGET_MS || r.price > TARGET_MS) process.exitCode = 1;
+function report(res: Results): void {
+  const draw = figure(res, 'draw');
+  const price = figure(res, 'price');
+  process.stdout.write(`${sideLine(`price grid drawn (${CPU_SLOWDOWN}x CPU slowdown)`, draw, null)}\n`);
+  process.stdout.write(`${sideLine(`cell priced (${CPU_SLOWDOWN}x CPU slowdown)`, price, null)}\n`);
+  const ms = (key: string) => round(median(res.mine.map((s) => s[key] ?? Number.NaN)));
+  writeReport({ draw: ms('draw'), price: ms('price') }, res.mine.length, [
+    sideRow(res, 'grid drawn', draw, null),
+    sideRow(res, 'cell priced', price, null),
+  ]);
 }
+
+export const priceGrid: Bench = {
+  name: 'pricegrid',
+  needs: ['page/manage/club/site/site_clublist', 'page/manage/club/site/site_jg_set3.1'],
+  run,
+  report,
+};
 
 const HEADER = '| date | build | grid drawn | cell priced | runs |';
 
-function writeReport(r: { draw: number; price: number }): void {
+function writeReport(r: { draw: number; price: number }, runs: number, sideBySide: string[]): void {
   const date = new Date().toISOString().slice(0, 10);
-  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.price} ms | ${RUNS} |`;
+  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.price} ms | ${runs} |`;
   writeSection(
     SECTION,
     HEADER,
-    (earlier) => `${SECTION}
+    (earlier, rowsOf) => `${SECTION}
 
-Measured by \`bench/pricegrid.ts\`: the club 动力源 opens the ordinary-day grid of its bench venue
-动力源网球场 from the venue list's 预定设置, its first period a stored grid of 10 pieces × 30 half-hour
-nodes (300 cells) not yet on sale; at ${CPU_SLOWDOWN}x CPU slowdown the grid is timed from its reply
-reaching the page's script to its cells drawn, and one cell priced in the editor from the tap on 确定
-to the price shown. Medians over ${RUNS} runs, each with a server and a context of its own. The grid
-is drawn once; an edit re-marks the strip, whose templates stay, so only the cell's text changes.
+Measured by \`bench/pricegrid.ts\`: the club 动力源 taps 场地管理 on its workspace home and 预定设置 in
+the block of its bench venue 动力源网球场, whose ordinary-day grid opens on its first period, a stored
+grid of 10 pieces × 30 half-hour nodes (300 cells) not yet on sale; at ${CPU_SLOWDOWN}x CPU slowdown the
+grid is timed from its reply reaching the page's script to its cells drawn, and one cell priced in the
+editor from the tap on 确定 to the price shown. Medians over the runs, each with a context of its own on
+the build's one stand-in server (the period is saved once there, the grid never). The cells are built
+once per grid with DOM calls rather than a template instance each; an edit re-marks the one cell.
+What is left of the draw is mostly the browser's first style and layout of the 330 cells of the strip.
+Rows up to 15825e0 ran on the browser tests' build from a stand-in venue list, each run with a server
+of its own.
+
+${SIDE_HEADER}
+${SIDE_RULE}
+${[...rowsOf(SIDE_HEADER), ...sideBySide].join('\n')}
+
+This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- |
@@ -178,8 +188,3 @@ Target: at most ${TARGET_MS} ms for each.
 `,
   );
 }
-
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exit(1);
-});

@@ -11,16 +11,31 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { clubCards } from './clubcards.ts';
 import { clubCourses } from './clubcourses.ts';
-import { clubSites } from './clubsites.ts';
+import { clubSites, soldList } from './clubsites.ts';
+import { clubSpace } from './clubspace.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
 import { home } from './home.ts';
 import { lists } from './lists.ts';
-import { matrix } from './matrix.ts';
+import { deskMatrix, matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
+import { priceGrid } from './pricegrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BENCHES: Bench[] = [home, lists, matrix, clubOrders, userOrders, clubSites, clubCards, clubCourses];
+const BENCHES: Bench[] = [
+  home,
+  lists,
+  matrix,
+  deskMatrix,
+  clubOrders,
+  userOrders,
+  clubSites,
+  soldList,
+  clubCards,
+  clubCourses,
+  priceGrid,
+  clubSpace,
+];
 const MIN_PAIRS = 7;
 
 const { values } = parseArgs({

@@ -3,10 +3,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe } from 'vitest';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
@@ -60,6 +61,8 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
             isMobile: true,
             hasTouch: true,
             locale: 'zh-CN',
+            // a phone in China, as the stand-in's days are
+            timezoneId: 'Asia/Shanghai',
           });
           contexts.push(ctx);
           return ctx.newPage();
@@ -105,6 +108,16 @@ export async function eventually(check: () => Promise<void> | void, ms = 10000):
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/** Fills the card refund application shown in `apply` and sends it; the result window says so. */
+export async function applyCardRefund(page: Page, apply: Locator, reason: string): Promise<void> {
+  await eventually(async () => expect(await apply.locator('.pc-refund').textContent()).not.toBe(''));
+  await apply.locator('#reason').fill(reason);
+  await apply.getByRole('button', { name: '提交退款申请' }).click();
+  const done = win(page, 'card_tgok').locator('.fx-frame[data-frame="content"]');
+  await eventually(async () => expect(await done.textContent()).toContain(reason));
+  expect(await done.textContent()).toContain('等待卖家受理中...');
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

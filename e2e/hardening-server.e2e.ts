@@ -15,15 +15,23 @@ describeBrowser('server hardening: relay origin and logout', (env) => {
 
   // a page of another port on the same host, as any local program could serve
   let otherOrigin = '';
-  const other = createServer((_req, res) => {
+  const otherPages = new Map<string, string>();
+  const other = createServer((req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>other</title>');
+    res.end(otherPages.get(req.url ?? '') ?? '<!doctype html><title>other</title>');
   });
   beforeAll(async () => {
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
     otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        other.close(() => resolve());
+        // the browser keeps its connections to the page's server open
+        other.closeAllConnections();
+      }),
+  );
 
   it('the relay refuses a page of another origin, even with the session cookie and the password', async () => {
     const page = await env().newPage();
@@ -60,5 +68,43 @@ describeBrowser('server hardening: relay origin and logout', (env) => {
     await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).click();
     await win(page, 'index').waitFor();
     await eventually(async () => expect((await settings()).status).toBe(403));
+  });
+
+  it('a page of another origin cancels nothing by link, image, script or script navigation', async () => {
+    const page = await env().newPage();
+    await logIn(page, 'zhangwei', '123456');
+    const cookie = `fsid=${await sessionCookie(page)}`;
+    const cancel = (id: number) => `${env().url}/cxf/aorderListCXFAppService/acancelOrder/${id}`;
+    // the member's unpaid orders: a venue booking, a card and a course
+    const unpaid = async () => {
+      const ids: number[] = [];
+      for (let n = 1; ; n++) {
+        const res = await fetch(
+          `${env().url}/cxf/aorderCXFAppService/agetAllOrderInfoByInformation/null/null/0/null/null/2/1/${n}`,
+          { headers: { cookie } },
+        );
+        const rows = (await res.json()) as { orderinfoid: number }[] | null;
+        if (!rows) return ids.sort();
+        ids.push(...rows.map((r) => r.orderinfoid));
+      }
+    };
+    const before = await unpaid();
+    expect(before).toEqual(expect.arrayContaining([6911, 9001, 9016]));
+    otherPages.set('/link', `<!doctype html><title>win</title><a href="${cancel(6911)}">领奖</a>`);
+    otherPages.set('/image', `<!doctype html><title>img</title><img alt="" src="${cancel(9001)}">`);
+    otherPages.set('/script', `<!doctype html><title>js</title><script src="${cancel(9016)}"></script>`);
+    otherPages.set(
+      '/go',
+      `<!doctype html><title>go</title><script>location.href = ${JSON.stringify(cancel(6911))};</script>`,
+    );
+
+    await page.goto(`${otherOrigin}/link`);
+    await Promise.all([page.waitForURL(/acancelOrder/), page.getByText('领奖').click()]);
+    for (const path of ['/image', '/script']) await page.goto(`${otherOrigin}${path}`, { waitUntil: 'load' });
+    await Promise.all([page.waitForURL(/acancelOrder/), page.goto(`${otherOrigin}/go`)]);
+    await page.waitForLoadState('load');
+
+    expect(await unpaid()).toEqual(before);
+    expect(env().log.filter((l) => l.includes('acancelOrder') && l.startsWith('403'))).toHaveLength(4);
   });
 });

@@ -127,6 +127,9 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     const detail = frame(page, 'site_xmuser_oms');
     await eventually(async () => expect(await detail.textContent()).toContain('共4个场地预约'));
     expect(await detail.textContent()).toContain('现场支付');
+    // the tickets booked, no other order's lines
+    for (const name of ['工作日白天场', '周末畅打']) expect(await detail.textContent()).toContain(name);
+    expect(await detail.textContent()).not.toContain('成人游泳');
     const id = await page.evaluate(() => localStorage.getItem('fendaro:orderInfoId'));
     await detail.getByRole('button', { name: '取消订单' }).click();
     await answer(page, '确定取消？');
@@ -134,6 +137,10 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await eventually(async () =>
       expect((await api(page, `aorderCXFAppService/agetSiteOrderInfo/${id}`)).status).toBe('已取消'),
     );
+    // the order centre's block of the order shows its tickets
+    const block = frame(page, 'user_omslist').locator('.ob', { hasText: '周末畅打' });
+    await eventually(async () => expect(await block.first().textContent()).toContain('工作日白天场'));
+    expect(await block.first().textContent()).not.toContain('成人游泳');
   });
 
   it('from the paid page a refund of part of two lines shows the result after commission', async () => {

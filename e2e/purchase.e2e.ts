@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { applyCardRefund, describeBrowser, eventually, frame, win } from './browser.ts';
 
 describeBrowser('card and course purchase', (env) => {
   const dialog = (page: Page) => page.locator('.fx-dialog');
@@ -143,12 +143,7 @@ describeBrowser('card and course purchase', (env) => {
     await store(page, { orderInfoId: '9002', orderListId: '900201' });
     await env().openAt(page, 'page/home/card/card_tg1');
     const apply = frame(page, 'root');
-    await eventually(async () => expect(await apply.locator('.pc-refund').textContent()).not.toBe(''));
-    await apply.locator('#reason').fill('搬家了，用不上');
-    await apply.getByRole('button', { name: '提交退款申请' }).click();
-    const done = frame(page, 'card_tgok');
-    await eventually(async () => expect(await done.textContent()).toContain('搬家了，用不上'));
-    expect(await done.textContent()).toContain('等待卖家受理中...');
+    await applyCardRefund(page, apply, '搬家了，用不上');
     await page.waitForTimeout(400);
     await env().shot(page, 'purchase-card-refund');
   });

@@ -1,7 +1,7 @@
 // A club's booking setup through the stand-in server: slot booking from the venue list's
 // 预定设置 to a grid on sale that a member books from; a weekday special day over an older one;
 // a project venue's project on sale in a member's project choice.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { type BrowserEnv, describeBrowser, eventually, frame, logIn, win } from './browser.ts';
 
@@ -31,20 +31,45 @@ async function price(page: Page, grid: string, i: number, value: string): Promis
 }
 
 function roads(env: () => BrowserEnv) {
-  async function club(account: string, sites: string): Promise<Page> {
+  /** The club's venue list from 场地管理 of its workspace home, the venue's block found by name. */
+  async function club(account: string, venue: string): Promise<{ page: Page; block: Locator }> {
     const page = await env().newPage();
     await page.goto(env().url);
     await logIn(page, account, '123456');
-    await env().openAt(page, 'e2e/pages/clubsites', { e2eSites: sites });
-    await frame(page, 'site_clublist').locator('.e2e-site').first().waitFor();
-    return page;
+    await eventually(async () =>
+      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
+    );
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
+    const block = frame(page, 'site_clublist').locator('.cs-row', { hasText: venue });
+    await block.waitFor();
+    return { page, block };
   }
 
-  async function member(path: string, site: string): Promise<Page> {
+  /** A member in 西安 finds the venue by keyword in the home's venue list, logs in at 在线预订 and books. */
+  async function member(keyword: string, venue: string): Promise<Page> {
     const page = await env().newPage();
+    await page.context().grantPermissions(['geolocation'], { origin: env().url });
+    await page.context().setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
     await page.goto(env().url);
-    await logIn(page, 'zhangwei', '123456');
-    await env().openAt(page, path, { site_id: site });
+    await eventually(async () =>
+      expect(await page.evaluate(() => localStorage.getItem('fendaro:regioId'))).toBe('197'),
+    );
+    await frame(page, 'root').locator('#cd').click();
+    const box = win(page, 'site_homelist').locator('.al-keyword');
+    await box.fill(keyword);
+    await box.press('Enter');
+    const row = frame(page, 'site_homelist').locator('.sl-row', { hasText: venue });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    await row.click();
+    const book = win(page, 'site_view').getByRole('button', { name: '在线预订' });
+    await book.click();
+    // a guest is asked to log in first
+    const form = frame(page, 'publiclog');
+    await form.locator('#accountortel').fill('zhangwei');
+    await form.locator('#password').fill('123456');
+    await form.locator('#submit').click();
+    await win(page, 'publiclog').waitFor({ state: 'detached' });
+    await book.click();
     return page;
   }
 
@@ -55,16 +80,16 @@ describeBrowser('venue booking setup', (env) => {
   const { club, member } = roads(env);
 
   it('a club sets slot booking, names two pieces, adds a period, prices cells and sells; a member sees them', async () => {
-    const page = await club('datang_wushu', '6');
-    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    const { page, block } = await club('datang_wushu', '大唐武术训练厅');
+    expect(await block.locator('.cs-mode').textContent()).toBe('可预订，没模式');
+    await block.getByRole('button', { name: '预定设置' }).click();
     await frame(page, 'site_matrixorproject_set').getByRole('button', { name: '保存并进入下一步' }).click();
     const pieces = frame(page, 'site_matrix_piece_set');
     await pieces.locator('.st-name').nth(0).fill('甲场');
     await pieces.locator('.st-name').nth(1).fill('乙场');
     await pieces.getByRole('button', { name: '保存并进入下一步' }).click();
-    await eventually(async () =>
-      expect(await frame(page, 'site_clublist').locator('.e2e-mode').textContent()).toBe('矩阵模式'),
-    );
+    // the list below has started again from page 1 with the venue's new mode
+    await eventually(async () => expect(await block.locator('.cs-mode').textContent()).toBe('矩阵模式'));
 
     const grid = frame(page, 'site_jg_set3.1');
     await eventually(async () => expect(await grid.locator('.pg-col').count()).toBe(15));
@@ -91,8 +116,7 @@ describeBrowser('venue booking setup', (env) => {
     );
     await env().shot(page, 'setup-grid');
 
-    const buyer = await member('page/home/site/site_view', '6');
-    await win(buyer, 'root').getByRole('button', { name: '在线预订' }).click();
+    const buyer = await member('武术', '大唐武术训练厅');
     const matrix = frame(buyer, 'site_mxselect');
     // tomorrow, whose 7:00 is ahead whatever the hour now
     await matrix.locator('.mx-tile').nth(1).click();
@@ -102,8 +126,9 @@ describeBrowser('venue booking setup', (env) => {
   });
 
   it('a weekday special day keeps the older one on the chosen date; the custom-date view shows what applies', async () => {
-    const page = await club('dongliyuan', '1');
-    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    const { page, block } = await club('dongliyuan', '动力源综合训练馆篮球场');
+    expect(await block.locator('.cs-mode').textContent()).toBe('矩阵模式');
+    await block.getByRole('button', { name: '预定设置' }).click();
     await frame(page, 'site_jg_set3.1').getByRole('button', { name: '特殊日价格' }).click();
     const special = frame(page, 'site_jg_set3.2');
     await special.locator('.st-period .st-arrow').click();
@@ -148,8 +173,8 @@ describeBrowser('project venue setup', (env) => {
   const { club, member } = roads(env);
 
   it('a project venue with refund type 3 puts a project on sale; a member chooses from it', async () => {
-    const page = await club('datang_wushu', '6');
-    await frame(page, 'site_clublist').getByRole('button', { name: '预定设置' }).click();
+    const { page, block } = await club('datang_wushu', '大唐武术训练厅');
+    await block.getByRole('button', { name: '预定设置' }).click();
     const mode = frame(page, 'site_matrixorproject_set');
     await mode.locator('input[name="mode"]').nth(1).check();
     await mode.locator('input[name="type"]').nth(2).check();
@@ -208,8 +233,18 @@ describeBrowser('project venue setup', (env) => {
     expect(await set.locator('.st-project').textContent()).toContain('已售0张');
     await env().shot(page, 'setup-projects');
 
-    const buyer = await member('page/home/site/site_view', '6');
-    await win(buyer, 'root').getByRole('button', { name: '在线预订' }).click();
+    // back on the list, the venue now in project mode opens its project settings again
+    await win(page, 'site_jg_projectset').locator('.fx-header-back').first().click();
+    await win(page, 'site_jg_projectset').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await block.locator('.cs-mode').textContent()).toBe('项目模式'));
+    await block.getByRole('button', { name: '预定设置' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_jg_projectset').locator('.st-project').textContent()).toContain(
+        '周末场',
+      ),
+    );
+
+    const buyer = await member('武术', '大唐武术训练厅');
     await eventually(async () =>
       expect(await frame(buyer, 'site_selectXM').locator('.vn-xm-offer').first().textContent()).toContain(
         '周末场',

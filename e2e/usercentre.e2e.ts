@@ -2,7 +2,14 @@
 // unpaid tab from its counter, a confirmed cancel, paging in 全部, and a card comment from its row.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, logIn as logInFromTab, win } from './browser.ts';
+import {
+  applyCardRefund,
+  describeBrowser,
+  eventually,
+  frame,
+  logIn as logInFromTab,
+  win,
+} from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('personal home and order centre', (env) => {
@@ -124,6 +131,45 @@ describeBrowser('personal home and order centre', (env) => {
     await pageUntil(page, list, offered.nth(commentsBefore));
     expect(await offered.count()).toBe(commentsBefore + 1);
     await env().shot(page, 'user-orders-commented');
+  });
+
+  it('walks by taps from the home to a payment type in 已支付 and to a refund result in 退款受理', async () => {
+    const page = await env().newPage();
+    const home = await logIn(page);
+    await home.getByRole('button', { name: '查看全部订单' }).click();
+    await win(page, 'user_omslist').locator('.tb-item', { hasText: '已支付' }).click();
+    const list = frame(page, 'user_omslist');
+    const toPay = list
+      .locator('.ob', { hasText: '张健身卡' })
+      .filter({ has: page.getByRole('button', { name: '去支付' }) });
+    await eventually(async () => expect(await list.locator('.ob').count()).toBeGreaterThan(0));
+    await pageUntil(page, list, toPay);
+    const total = (await toPay.first().locator('.ob-total b').textContent())?.trim().replace(/^¥/, '') ?? '';
+    await toPay.first().getByRole('button', { name: '去支付' }).click();
+    const pay = win(page, 'card_pay');
+    await eventually(async () => expect(await pay.textContent()).toContain(`￥${total}`));
+    await pay.locator('.vn-paytype', { hasText: '微信钱包支付' }).locator('input').check();
+    await pay.getByRole('button', { name: '确认结算' }).click();
+    await win(page, 'card_payok').waitFor();
+    await eventually(async () =>
+      expect(await frame(page, 'card_payok').locator('.pc-sum').textContent()).toBe(`¥${total}`),
+    );
+    await env().shot(page, 'user-orders-paid-tab-pay');
+
+    await page.goto(env().url);
+    const again = frame(page, 'manage_zone');
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    await again.getByRole('button', { name: '查看全部订单' }).click();
+    await win(page, 'user_omslist').locator('.tb-item', { hasText: '退款受理' }).click();
+    const refundable = list
+      .locator('.ob', { hasText: '张健身卡' })
+      .filter({ has: page.getByRole('button', { name: '申请退款' }) });
+    await eventually(async () => expect(await list.locator('.ob').count()).toBeGreaterThan(0));
+    await pageUntil(page, list, refundable);
+    await refundable.first().getByRole('button', { name: '申请退款' }).click();
+    const apply = frame(page, 'card_tg1');
+    await applyCardRefund(page, apply, '搬家了，用不上');
+    await env().shot(page, 'user-orders-refund-tab');
   });
 
   it('lets a coach find a booked line by its code, take payment and see it paid', async () => {

@@ -89,6 +89,10 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () =>
       expect(await free.first().getAttribute('data-key')).toMatch(new RegExp(`^${keys[0]?.slice(0, 8)}`)),
     );
+    // the next day's cells, not those of the day before still on the screen
+    await eventually(async () =>
+      expect((await free.first().getAttribute('data-key'))?.slice(0, 10)).not.toBe(keys[0]?.slice(0, 10)),
+    );
     keys.push((await free.first().getAttribute('data-key')) as string);
     // a cell is a named button the keyboard reaches and presses
     expect(await free.first().getAttribute('aria-label')).toMatch(
@@ -110,6 +114,8 @@ describeBrowser('venue detail and slot booking', (env) => {
     const confirm = frame(page, 'site_mxorderaffirm');
     await confirm.locator('#buyerName').fill('张伟');
     await confirm.locator('#buyerTel').fill('13800000001');
+    // the window's slide-in over, so that the check reads the screen as it stays
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await env().shot(page, 'venue-confirm');
     await win(page, 'site_mxorderaffirm').getByRole('button', { name: '确认提交' }).click();
 
@@ -164,6 +170,44 @@ describeBrowser('venue detail and slot booking', (env) => {
         'mx-cell--free',
       ),
     );
+  });
+
+  it('a new booking shows what was booked in its detail and in the order centre', async () => {
+    const page = await env().newPage();
+    await home(page);
+    const w = await openVenue(page, '动力源恒温泳池', '动力源综合训练馆篮球场');
+    await bookButton(page, w).click();
+    await logIn(page, 'zhangwei');
+    await bookButton(page, w).click();
+    const matrix = frame(page, 'site_mxselect');
+    const free = matrix.locator('.mx-columns .mx-cell--free');
+    await matrix.locator('.mx-tile').nth(3).click();
+    await eventually(async () => expect(await free.count()).toBeGreaterThan(0));
+    await free.first().click();
+    const chosen = (await matrix.locator('.mx-chosen-row span').first().textContent())?.trim() ?? '';
+    // "{day} {piece}、{start}---{end}"
+    const [, piece = '', start = ''] = /\S+ (.+)、(\d\d:\d\d)---/.exec(chosen) ?? [];
+    expect(piece).not.toBe('');
+    await win(page, 'site_mxselect').getByRole('button', { name: '下一步' }).click();
+    const confirm = frame(page, 'site_mxorderaffirm');
+    await confirm.locator('#buyerName').fill('张伟');
+    await confirm.locator('#buyerTel').fill('13800000001');
+    await win(page, 'site_mxorderaffirm').getByRole('button', { name: '确认提交' }).click();
+    await win(page, 'site_mxorderinfo').getByRole('button', { name: '现场支付' }).click();
+    await frame(page, 'site_mxreserveok').getByRole('button', { name: '订单详情' }).click();
+
+    const detail = frame(page, 'site_user_oms');
+    await eventually(async () => expect(await detail.textContent()).toContain(piece));
+    expect(await detail.textContent()).toContain(start);
+    expect(await detail.textContent()).not.toContain('成人游泳');
+
+    await page.goto(env().url);
+    await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
+    await frame(page, 'manage_zone').getByRole('button', { name: '查看全部订单' }).click();
+    const newest = frame(page, 'user_omslist').locator('.ob').first();
+    await eventually(async () => expect(await newest.textContent()).toContain(piece));
+    expect(await newest.textContent()).toContain(start);
+    expect(await newest.textContent()).toContain('动力源综合训练馆篮球场');
   });
 
   it('from the order centre a buyer chooses a payment type, then resends the code and changes the telephone', async () => {

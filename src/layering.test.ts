@@ -10,7 +10,6 @@ import {
   importCycles,
   importsOf,
   inTree,
-  SERVER_CYCLES_CHECKED,
   serverImportCycles,
   upwardImports,
 } from '../test/imports.ts';
@@ -68,7 +67,7 @@ describe('layering of src', () => {
 });
 
 describe('layering of the stand-in server', () => {
-  it.skipIf(!SERVER_CYCLES_CHECKED)('has no import cycle', () => {
+  it('has no import cycle', () => {
     expect(serverImportCycles()).toEqual([]);
   });
 });

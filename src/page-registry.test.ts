@@ -43,6 +43,15 @@ describe('page loader', () => {
     expect(await loader.loadPage('missing')).toBeNull();
   });
 
+  it('starts the list window of a drawer and its content with the drawer, and prefetches the drawer alone', () => {
+    const c = chunks(['d_drawer', 'd', 'd_content', 'p_drawer', 'p', 'p_content']);
+    const loader = pageLoader(c.loaders);
+    void loader.loadPage('d_drawer');
+    expect(c.fetched).toEqual(['d_drawer', 'd', 'd_content']);
+    void loader.prefetchPage('p_drawer');
+    expect(c.fetched).toEqual(['d_drawer', 'd', 'd_content', 'p_drawer']);
+  });
+
   it('fetches a chunk again after it failed to arrive', async () => {
     const c = chunks(['w']);
     const loader = pageLoader(c.loaders);

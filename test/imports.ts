@@ -91,11 +91,8 @@ export function importCycles(edges: readonly Edge[]): string[] {
   return cycles;
 }
 
-/** The stand-in server's cycles; empty once its stores sit below its services. */
+/** The stand-in server's import cycles. */
 export const serverImportCycles = (): string[] => importCycles(edgesBelow('server'));
-
-/** Whether the server is held to no cycles; turn on once its store circle is broken. */
-export const SERVER_CYCLES_CHECKED = false;
 
 const sheetOwner = (css: string): string => css.replace(/\.css$/, '.ts');
 

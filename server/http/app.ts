@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { serveCxf } from './cxf.ts';
-import { type Db, loadDb } from './db.ts';
+import { type Db, loadDb, setClock } from './db.ts';
 import { addressOf, coordinate } from './geocode.ts';
 import { safeLog } from './log.ts';
 import { servePicture } from './pictures.ts';
@@ -65,6 +65,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const log = safeLog(opts.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
   const settings = readSettings(db, process.env, opts.settings);
   const now = opts.now ?? Date.now;
+  setClock(db, now);
   const env: Env = {
     db,
     sessions: new SessionStore({ idleMs: settings.sessionIdleMinutes * 60_000, now }),

@@ -109,11 +109,11 @@ describe('method calls', () => {
 describe('sessions', () => {
   const cookieOf = (res: Response) => res.headers.getSetCookie()[0] ?? '';
 
-  it('sets an HttpOnly, SameSite=Lax cookie at login and forgets it at logout', async () => {
+  it('sets an HttpOnly, SameSite=Strict cookie at login and forgets it at logout', async () => {
     expect(await (await call('whoami')).json()).toBeNull();
     const login = await call('login/500/42');
     const cookie = cookieOf(login);
-    expect(cookie).toMatch(/^fsid=[\w-]{20,}; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(cookie).toMatch(/^fsid=[\w-]{20,}; Path=\/; HttpOnly; SameSite=Strict$/);
     const sent = { headers: { cookie: cookie.split(';')[0]! } };
     expect(await (await call('whoami', sent)).json()).toEqual({ accountId: 500, actype: 1, userId: 42 });
 
@@ -136,5 +136,55 @@ describe('sessions', () => {
     expect((await call('ownUser/43', { headers })).status).toBe(403);
     expect((await call('ownUser/42')).status).toBe(403);
     expect((await call('ownUser/42', { headers: { cookie: 'fsid=forged' } })).status).toBe(403);
+  });
+});
+
+describe('calls a page of another origin makes the browser send', () => {
+  const call = (headers: Record<string, string>) =>
+    fetch(`${server.url}/cxf/${S}/counter`, { headers }).then((r) => r.status);
+
+  it.each([
+    [
+      'a link of another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' },
+    ],
+    [
+      'an image of another port',
+      { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' },
+    ],
+    [
+      'a script of another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'script' },
+    ],
+    [
+      'an address typed in',
+      { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' },
+    ],
+    [
+      'a frame of the own origin',
+      { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' },
+    ],
+    [
+      'an image of the own origin',
+      { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' },
+    ],
+  ])('are refused without running the method: %s', async (_, headers) => {
+    const before = (await server.cxf(`${S}/counter`)).body as number;
+    expect(await call(headers)).toBe(403);
+    expect((await server.cxf(`${S}/counter`)).body).toBe(before + 1);
+  });
+
+  it("the app's own fetches and requests without the headers pass", async () => {
+    expect(
+      await call({ 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' }),
+    ).toBe(200);
+    expect(
+      await call({
+        'sec-fetch-site': 'same-origin',
+        'sec-fetch-mode': 'same-origin',
+        'sec-fetch-dest': 'empty',
+      }),
+    ).toBe(200);
+    expect(await call({})).toBe(200);
   });
 });

@@ -14,6 +14,22 @@ export interface CxfEnv {
   now: () => number;
 }
 
+/**
+ * Why a browser's request may not call a method, from the fetch metadata headers; null when it may.
+ * Every method is a GET, so a page of another origin (another port of the same host included) could
+ * otherwise make the member's browser call one by a link, an image or a script. The app's own calls
+ * are same-origin fetches; a request without the headers (no browser, or an old one) passes.
+ */
+export function crossSiteRefusal(headers: IncomingMessage['headers']): string | null {
+  const site = headers['sec-fetch-site'];
+  const mode = headers['sec-fetch-mode'];
+  const dest = headers['sec-fetch-dest'];
+  if (site !== undefined && site !== 'same-origin') return `fetch site ${site}`;
+  if (mode !== undefined && mode !== 'cors' && mode !== 'same-origin') return `fetch mode ${mode}`;
+  if (dest !== undefined && dest !== 'empty') return `fetch destination ${dest}`;
+  return null;
+}
+
 export async function serveCxf(
   path: string,
   req: IncomingMessage,
@@ -25,6 +41,8 @@ export async function serveCxf(
   let reply: Reply;
   try {
     if (req.method !== 'GET') throw new HttpError(405, 'only GET');
+    const refusal = crossSiteRefusal(req.headers);
+    if (refusal) throw new HttpError(403, `not a call of the app's own pages (${refusal})`);
     const handler = findHandler(service, method);
     if (!handler) throw new HttpError(404, 'no such method');
     const segments = raw.map((s, i) => {

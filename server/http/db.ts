@@ -100,6 +100,13 @@ export interface Settings {
   imPassword: string;
 }
 
+/** The server's clock, for what the stores decide by time without a request at hand. */
+export const clockOf = (db: Db) => serverClock(db).now;
+
+export function setClock(db: Db, now: () => number): void {
+  serverClock(db).now = now;
+}
+
 /** A getter of state kept per server (each has its own db), made on first use. */
 export function perServer<T>(make: () => T): (db: Db) => T {
   const states = new WeakMap<Db, T>();
@@ -147,3 +154,5 @@ export function loadDb(dataDir: string): Db {
   }
   return db as Db;
 }
+
+const serverClock = perServer<{ now: () => number }>(() => ({ now: Date.now }));

@@ -3,9 +3,8 @@
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { purchasePage } from '../store/purchases.ts';
-import { venuePage } from '../store/venues.ts';
 import type { Db } from './db.ts';
+import { textPageOf } from './registry.ts';
 import { insideRoot } from './static.ts';
 import { STORED_NAME, storedType } from './upload.ts';
 
@@ -131,9 +130,7 @@ export async function servePicture(
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
-  const text = urlPath.startsWith(SAMPLE_PREFIX)
-    ? (venuePage(env.db, urlPath) ?? purchasePage(env.db, urlPath))
-    : undefined;
+  const text = urlPath.startsWith(SAMPLE_PREFIX) ? textPageOf(env.db, urlPath) : undefined;
   if (text !== undefined) {
     const body = Buffer.from(text, 'utf8');
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length });

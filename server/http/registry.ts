@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Db } from './db.ts';
-import type { Session } from './session.ts';
+import type { Session, SessionAccount } from './session.ts';
 
 export interface Ctx {
   service: string;
@@ -40,6 +40,42 @@ export function register(service: string, method: string, handler: Handler): voi
 export function findHandler(service: string, method: string): Handler | undefined {
   return handlers.get(`${service}/${method}`);
 }
+
+type TextPage = (db: Db, path: string) => string | undefined;
+const textPages: TextPage[] = [];
+let accountLookup: (db: Db, id: string) => boolean = () => false;
+
+/** A store's text pages of the picture server (venue and card notes), given by the service that owns it. */
+export function registerTextPages(lookup: TextPage): void {
+  textPages.push(lookup);
+}
+
+export function textPageOf(db: Db, path: string): string | undefined {
+  for (const lookup of textPages) {
+    const text = lookup(db, path);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/** Which ids name an account, for the messaging relay; given by the login service. */
+export function registerAccountLookup(exists: (db: Db, id: string) => boolean): void {
+  accountLookup = exists;
+}
+
+export const accountExists = (db: Db, id: string) => accountLookup(db, id);
+
+type UploadCheck = (db: Db, account: SessionAccount, type: number, objectId: number) => boolean;
+let uploadCheck: UploadCheck = () => false;
+
+/** Whose folders an upload may write into, given by the service that knows the owners. */
+export function registerUploadCheck(check: UploadCheck): void {
+  uploadCheck = check;
+}
+
+/** Whether the account may store a picture of the upload type for the object; nothing may before a check is given. */
+export const mayUpload: UploadCheck = (db, account, type, objectId) =>
+  uploadCheck(db, account, type, objectId);
 
 const SERVICES_DIR = fileURLToPath(new URL('../services/', import.meta.url));
 

@@ -11,8 +11,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { findById } from '../store/accounts.ts';
 import type { Db } from './db.ts';
+import { accountExists } from './registry.ts';
 import { readCookie, SESSION_COOKIE, type SessionStore } from './session.ts';
 import { pictureKind } from './upload.ts';
 
@@ -142,7 +142,7 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
   /** Both parties of a call point at it. */
   const calls = new Map<string, Call>();
 
-  const exists = (user: string) => findById(opts.db, user) !== undefined;
+  const exists = (user: string) => accountExists(opts.db, user);
   const socketsOf = (user: string) => [...clients].filter((c) => c.user === user);
   const online = (user: string) => socketsOf(user).length > 0;
 

@@ -88,12 +88,12 @@ export class SessionStore {
         store.sweep();
         id = randomBytes(24).toString('base64url');
         entries.set(id, { account, lastUsed: store.now() });
-        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+        appendCookie(res, `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
       },
       logout() {
         if (id) entries.delete(id);
         id = undefined;
-        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+        appendCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
       },
     };
   }
@@ -149,4 +149,15 @@ export function requireSelf(ctx: { session: Session }, id: string | number, kind
     throw new HttpError(403, `${kind} ${id} is not the logged-in one`);
   }
   return account;
+}
+
+/**
+ * What a club's visitor space shows is public, but a club's session reads only its own club's:
+ * another club account is refused, as on the club's workspace.
+ */
+export function notAnotherClub(ctx: { session: Session }, clubId: string | number | undefined): void {
+  const a = ctx.session.account;
+  if (a && a.actype === 3 && String(a.clubId) !== String(clubId)) {
+    throw new HttpError(403, `club ${clubId} is not the logged-in one`);
+  }
 }

@@ -37,7 +37,8 @@ export function masked(tel: string): string {
   return `${tel.slice(0, 3)}${'*'.repeat(tel.length - 7)}${tel.slice(-4)}`;
 }
 
-export const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+// the China day (UTC+8), as the stores write days
+export const dayOf = (time: number) => new Date(time + 8 * 3_600_000).toISOString().slice(0, 10);
 
 /** Whether the number's code was confirmed; a confirmation serves one registration only. */
 export function takeVerified(db: Db, tel: string): boolean {

@@ -14,12 +14,13 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 
 let server: TestServer;
 let cookie = '';
-/** The club that owns venue 3. */
-let club = '';
+let club1 = '';
+let club2 = '';
 beforeAll(async () => {
   server = await startTestServer();
   cookie = await server.loginCookie('123456', 'zhangwei');
-  club = await server.loginCookie('club2024', 'yuxiang');
+  club1 = await server.loginCookie('123456', 'dongliyuan');
+  club2 = await server.loginCookie('club2024', 'yuxiang');
 });
 afterAll(() => server.close());
 
@@ -57,11 +58,11 @@ const incoming = () => {
 
 describe('uploads', () => {
   it('stores the file and serves it back at the path of the reply', async () => {
-    const res = await upload('type=7&objectId=12', PNG, { filename: 'IMG_0001.HEIC' });
+    const res = await upload('type=7&objectId=1', PNG, { filename: 'IMG_0001.HEIC' });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     const path = await res.text();
-    expect(path).toMatch(/^\/upload\/7\/12\/\d{13}-[0-9a-f]{8}\.png$/);
+    expect(path).toMatch(/^\/upload\/7\/1\/\d{13}-[0-9a-f]{8}\.png$/);
 
     const picture = await fetch(server.url + path);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -72,23 +73,17 @@ describe('uploads', () => {
 
   it('names the file by its bytes, never by the client', async () => {
     const path = await (
-      await upload('type=14&objectId=3', JPEG, { filename: '../../../evil.png', session: club })
+      await upload('type=14&objectId=3', JPEG, { filename: '../../../evil.png', session: club2 })
     ).text();
     expect(path).toMatch(/^\/upload\/14\/3\/\d{13}-[0-9a-f]{8}\.jpg$/);
     expect(readdirSync(server.varDir)).toEqual(expect.not.arrayContaining(['evil.png']));
   });
 
-  it('takes a venue logo or layout only from the club that owns the venue', async () => {
-    for (const type of ['14', '15']) {
-      expect((await upload(`type=${type}&objectId=3`, PNG)).status).toBe(403);
-      expect((await upload(`type=${type}&objectId=1`, PNG, { session: club })).status).toBe(403);
-      expect((await upload(`type=${type}&objectId=4`, PNG, { session: club })).status).toBe(200);
-    }
-  });
-
   it('keeps what is not a picture as opaque bytes', async () => {
     const page = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
-    const path = await (await upload('type=1&objectId=1', page, { type: 'image/svg+xml' })).text();
+    const path = await (
+      await upload('type=1&objectId=1', page, { type: 'image/svg+xml', session: club1 })
+    ).text();
     expect(path).toMatch(/\.bin$/);
     const res = await fetch(server.url + path);
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
@@ -104,15 +99,15 @@ describe('uploads', () => {
   });
 
   it('refuses a body without the field "inputName", and an empty file', async () => {
-    expect((await upload('type=7&objectId=12', PNG, { field: 'file' })).status).toBe(400);
-    expect((await upload('type=7&objectId=12', Buffer.alloc(0))).status).toBe(400);
+    expect((await upload('type=7&objectId=1', PNG, { field: 'file' })).status).toBe(400);
+    expect((await upload('type=7&objectId=1', Buffer.alloc(0))).status).toBe(400);
   });
 
   it('refuses a file over 5 MB with 413 and takes one of exactly 5 MB', async () => {
     const big = Buffer.alloc(MAX_UPLOAD + 1, 1);
-    expect((await upload('type=7&objectId=12', big)).status).toBe(413);
+    expect((await upload('type=7&objectId=1', big)).status).toBe(413);
     const limit = Buffer.alloc(MAX_UPLOAD, 1);
-    expect((await upload('type=7&objectId=12', limit)).status).toBe(200);
+    expect((await upload('type=7&objectId=1', limit)).status).toBe(200);
     expect(incoming()).toEqual([]);
   });
 
@@ -120,8 +115,27 @@ describe('uploads', () => {
     ['no session', ''],
     ['an ended session', 'fsid=made-up'],
   ])('refuses an upload with %s, before reading it', async (_, session) => {
-    const res = await upload('type=7&objectId=12', PNG, { session });
+    const res = await upload('type=7&objectId=1', PNG, { session });
     expect(res.status).toBe(403);
+    expect(incoming()).toEqual([]);
+  });
+
+  it.each([
+    ["another member's logo", 'type=7&objectId=12', () => cookie],
+    ["a club's logo", 'type=2&objectId=1', () => cookie],
+    ["another club's logo", 'type=2&objectId=2', () => club1],
+    ["another club's venue", 'type=14&objectId=3', () => club1],
+    ["another club's album", 'type=1&objectId=10', () => club1],
+    ["another club's card", 'type=20&objectId=1', () => club2],
+    ['an upload type nobody uses', 'type=99&objectId=1', () => cookie],
+  ])('refuses a session the folder of %s, before reading it', async (_, query, session) => {
+    const [, type, id] = /type=(\d+)&objectId=(\d+)/.exec(query)!;
+    const folder = join(server.varDir, type!, id!);
+    const files = () => (existsSync(folder) ? readdirSync(folder) : []);
+    const before = files();
+    const res = await upload(query, PNG, { session: session() });
+    expect(res.status).toBe(403);
+    expect(files()).toEqual(before);
     expect(incoming()).toEqual([]);
   });
 
@@ -132,7 +146,7 @@ describe('uploads', () => {
       hostname,
       port,
       method: 'POST',
-      path: '/uploadServlet?type=7&objectId=12',
+      path: '/uploadServlet?type=7&objectId=1',
       headers: { cookie, 'content-type': 'multipart/form-data; boundary=B' },
     });
     req.on('error', () => {});
@@ -144,7 +158,7 @@ describe('uploads', () => {
   });
 
   it('takes POST only and answers 404 for unknown pictures', async () => {
-    expect((await fetch(`${server.url}/uploadServlet?type=7&objectId=12`)).status).toBe(405);
+    expect((await fetch(`${server.url}/uploadServlet?type=7&objectId=1`)).status).toBe(405);
     expect((await fetch(`${server.url}/upload/7/12/1700000000000-00000000.png`)).status).toBe(404);
     expect((await fetch(`${server.url}/upload/7/12/..%2F..%2Fx.png`)).status).toBe(404);
   });

@@ -7,6 +7,7 @@ import { type FileHandle, mkdir, open, rename, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Db } from './db.ts';
+import { mayUpload } from './registry.ts';
 import { HttpError } from './reply.ts';
 import type { SessionStore } from './session.ts';
 import { rememberUpload } from './uploaded.ts';
@@ -217,40 +218,8 @@ export async function handleUpload(
     const type = query.get('type') ?? '';
     const objectId = query.get('objectId') ?? '';
     if (!ID.test(type) || !ID.test(objectId)) throw new HttpError(400, 'type and objectId must be digits');
-    // A venue's logo (14) and layout (15) go only to a venue of the logged-in club.
-    if ((type === '14' || type === '15') && env.db) {
-      const site = env.db.sites.find((s) => String(s.siteId) === objectId);
-      if (!site || account.clubId === undefined || site.clubId !== account.clubId) {
-        throw new HttpError(403, `venue ${objectId} is not this club's`);
-      }
-    }
-    // A card's picture comes from the club that owns the card.
-    if (type === '20' && env.db) {
-      const card = env.db.cards.find((c) => String(c.cardId) === objectId);
-      if (!card || account.actype !== 3 || card.clubId !== Number(account.clubId))
-        throw new HttpError(403, `card ${objectId} is not your club's`);
-    }
-    // A course's picture comes from the club that owns the course.
-    if (type === '12' && env.db) {
-      const course = (env.db.courses as { courseId: number; clubId: number }[]).find(
-        (c) => String(c.courseId) === objectId,
-      );
-      if (!course || account.actype !== 3 || course.clubId !== Number(account.clubId))
-        throw new HttpError(403, `course ${objectId} is not your club's`);
-    }
-    // An activity's picture comes from its owner: the club, or the member or coach.
-    if (type === '10' && env.db) {
-      const list = Array.isArray(env.db.activities) ? env.db.activities : [];
-      const a = (list as { activityId: number; clubId?: number; userId?: number }[]).find(
-        (x) => String(x.activityId) === objectId,
-      );
-      const own =
-        a !== undefined &&
-        (account.actype === 3
-          ? a.clubId !== undefined && a.clubId === Number(account.clubId)
-          : a.clubId === undefined && a.userId !== undefined && a.userId === Number(account.userId));
-      if (!own) throw new HttpError(403, `activity ${objectId} is not yours`);
-    }
+    if (!env.db || !mayUpload(env.db, account, Number(type), Number(objectId)))
+      throw new HttpError(403, `type ${type} object ${objectId} is not the uploader's`);
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary) throw new HttpError(400, 'multipart/form-data with a boundary expected');
     if (Number(req.headers['content-length']) > max + MAX_OTHER) throw tooBig();

@@ -1,7 +1,7 @@
 // The card service: the home page's card list, the full card record and a club's other cards.
 
 import type { CardRecord } from '../http/db.ts';
-import { register } from '../http/registry.ts';
+import { register, registerTextPages } from '../http/registry.ts';
 import { cardFormFields, clubCardData } from '../store/clubcards.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
 import {
@@ -16,7 +16,9 @@ import {
   pick,
   segmentsOf,
 } from '../store/lists.ts';
-import { applyScope, cardOf, cardRecord } from '../store/purchases.ts';
+import { applyScope, cardOf, cardRecord, purchasePage } from '../store/purchases.ts';
+
+registerTextPages(purchasePage);
 
 const CARD_ROW = [
   'cardId',
@@ -80,4 +82,26 @@ register('acardCXFAppService', 'agetCardbyclubId', (ctx) => {
       criterion_price: c.criterion_price,
       applyscope: applyScope(ctx.db, c),
     }));
+});
+
+/** {club id}/3/1/{page}/{size}/1/1: the club's approved cards for visitors. */
+register('acardCXFAppService', 'agetvisitorCardList', (ctx) => {
+  const [clubId, , , page, size] = segmentsOf(ctx, 7);
+  return listPage(
+    ctx.db.cards.filter((c) => String(c.clubId) === clubId && c.examinestate === APPROVED),
+    {
+      order: [(a, b) => a.cardId - b.cardId],
+      page,
+      size,
+      row: (c) => ({
+        cardId: c.cardId,
+        name: c.name,
+        type: c.type,
+        typedetail: c.typedetail,
+        logo: c.logo,
+        optime: '全天',
+        fendaro_price: c.fendaro_price,
+      }),
+    },
+  );
 });

@@ -4,9 +4,13 @@
 
 import { MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
-import { buyer, requireSelf, type SessionAccount } from '../http/session.ts';
+import { HttpError } from '../http/reply.ts';
+import { buyer, requireLogin, requireSelf, type SessionAccount } from '../http/session.ts';
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
-import { dayText, nowText } from '../store/days.ts';
+import { ownSite } from '../store/clubsites.ts';
+import { type ProjectLine, TICKET } from '../store/common.ts';
+import { dayText, nowText, todayText } from '../store/days.ts';
+import { addDeskOrder } from '../store/desk.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf, trimmedCents, yuan } from '../store/money.ts';
@@ -15,11 +19,9 @@ import {
   dateText,
   leftOf,
   onSale,
-  type ProjectLine,
   priceCents,
   projectOf,
   projectsOfSite,
-  TICKET,
 } from '../store/projects.ts';
 import {
   addPurchase,
@@ -41,12 +43,14 @@ import {
 } from '../store/purchases.ts';
 import {
   addOrder,
+  MAX_UNPAID,
   ownOrder,
   type ReserveCell,
   SMS_PER_DAY,
   siteOf,
   slotLineId,
   takeCells,
+  unpaidHeld,
   validContact,
   venueData,
 } from '../store/venues.ts';
@@ -85,8 +89,36 @@ function orderRequest(ctx: Ctx, text: string | undefined): { v: ObjectValues; ac
   return { v, account };
 }
 
+/** The desk's telephone: a landline or a mobile of 13, 14, 15 or 18, never a hotline. */
+const DESK_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
+
+/** A paid order the logged-in club enters at its desk for a walk-in customer, on its own venue. */
+function deskReserve(
+  ctx: Ctx,
+  cellText: string,
+  orderText: string,
+): { success: number; orderInfoId?: number } {
+  const v = parseObjectText(orderText);
+  // a club places no member's order
+  if (String(v.userId) !== '-1') throw new HttpError(403, 'a desk order names no member');
+  const { siteId, cells } = parseCells(cellText);
+  const site = ownSite(ctx, siteId);
+  if (String(v.clubId) !== String(site.clubId)) return FAILED;
+  if (String(v.flag) !== '2' || String(v.paymark) !== '1') return FAILED;
+  const name = textOf(v.buyerName);
+  const tel = textOf(v.buyerTel);
+  if (!validContact(name, tel) || !DESK_TEL.test(tel)) return FAILED;
+  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: new Date() });
+  if (!taken) return FAILED;
+  const cents = taken.reduce((sum, c) => sum + c.cents, 0);
+  if (trimmedCents(v.allPrice) !== cents) return FAILED;
+  const order = addDeskOrder(ctx.db, site, { name, tel, memo: textOf(v.orderMemo) }, cents, taken);
+  return { success: 1, orderInfoId: order.orderInfoId };
+}
+
 register(SERVICE, 'asiteReserve', (ctx) => {
   const [cellText, orderText] = segmentsOf(ctx, 2);
+  if (requireLogin(ctx).actype === 3) return deskReserve(ctx, cellText ?? '', orderText ?? '');
   const { v, account } = orderRequest(ctx, orderText);
   const { siteId, cells } = parseCells(cellText ?? '');
   const site = siteOf(ctx.db, siteId);
@@ -95,6 +127,7 @@ register(SERVICE, 'asiteReserve', (ctx) => {
   const name = typeof v.buyerName === 'string' ? v.buyerName : '';
   const tel = typeof v.buyerTel === 'string' ? v.buyerTel : String(v.buyerTel ?? '');
   if (!validContact(name, tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const taken = takeCells(ctx.db, site.siteId, cells);
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
@@ -165,7 +198,7 @@ register(SERVICE, 'achangecode', (ctx) => {
   }
   const o = ownOrder(ctx, id);
   const sms = venueData(ctx.db).sms;
-  const key = `${o.userId}/${dayText(new Date())}`;
+  const key = `${o.userId}/${todayText()}`;
   if ((sms[key] ?? 0) >= SMS_PER_DAY) return { telmessage: false };
   sms[key] = (sms[key] ?? 0) + 1;
   return { telmessage: true };
@@ -177,6 +210,12 @@ const textOf = (v: ObjectValue | undefined) =>
 const wholeOf = (v: ObjectValue | undefined) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null;
 
+/**
+ * The most cards one order takes. The confirmation's "+" has no limit of its own, but no buyer taps
+ * it this often, and a total of more would only tie up the club's desk and refunds.
+ */
+export const MAX_CARDS = 99;
+
 register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const [text] = segmentsOf(ctx, 1);
   const { v, account } = orderRequest(ctx, text);
@@ -187,7 +226,8 @@ register(SERVICE, 'aaddCardOrderInfoAndOrderList', (ctx) => {
   const price = centsOf(v.price);
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (goodsNum === null || price === null || price !== centsOf(card.fendaro_price)) return FAILED;
+  if (goodsNum === null || goodsNum > MAX_CARDS) return FAILED;
+  if (price === null || price !== centsOf(card.fendaro_price)) return FAILED;
   // The client's total must be its own quantity times the price, to the cent.
   if (centsOf(v.allPrice) !== price * goodsNum) return FAILED;
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
@@ -284,6 +324,7 @@ register(SERVICE, 'asiteProjectOrderReserve', (ctx) => {
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validName(name) || !MOBILE.test(tel)) return FAILED;
+  if (unpaidHeld(ctx.db, account.userId!) >= MAX_UNPAID) return FAILED;
   const items = parseItems(itemText ?? '');
   if (!items || items.length === 0) return FAILED;
   if (new Set(items.map((i) => i.id)).size !== items.length) return FAILED;

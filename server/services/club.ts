@@ -6,10 +6,12 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
-import { joined, ownerId, storedPath } from '../http/uploaded.ts';
+import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { clubAccount } from '../store/accounts.ts';
-import { clubInfo, clubOf, saveProfile } from '../store/clubs.ts';
+import { clubInfo, profileOf, saveProfile } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { near, oneOf } from '../store/directory.ts';
+import { seenGroupMessage } from '../store/groups.ts';
 import { dealWith, isRequest, JOIN_CLUB, messagesOf, ownMessage, view } from '../store/inbox.ts';
 import {
   byAsc,
@@ -116,8 +118,37 @@ register('aclubCXFAppService', 'agetClubById', (ctx) => {
     clubType: c.clubType,
     lat: c.lat === '' ? 'null' : c.lat,
     lng: c.lng === '' ? 'null' : c.lng,
+    ...publicClub(ctx, c),
   };
 });
+
+/** What the club's visitor space and its full information page read beside the venue's fields. */
+function publicClub(ctx: Ctx, c: ClubRecord): Record<string, unknown> {
+  const p = profileOf(ctx.db, c);
+  const info = clubInfo(ctx.db, c);
+  const account = clubAccount(ctx.db, c.clubId);
+  return {
+    logo: c.img,
+    hxlogo: pictureAt(ctx.origin, c.img),
+    account_id: account ? String(account.accountId) : '',
+    levelname: p.levelname,
+    levelicon: p.levelicon,
+    score: p.score,
+    regionName: c.regionName,
+    Servicetype: c.busunessType,
+    Businesstype: p.businesstype === 2 ? '专业' : '综合',
+    sportsname: String(info.clubsports ?? '')
+      .split(',')
+      .filter(Boolean)
+      .join('、'),
+    contacts: account?.name ?? '',
+    contactsTel: p.contactstel,
+    area: p.area,
+    createDate: p.opentime,
+    registerDate: p.opentime,
+    introduce: p.introduce,
+  };
+}
 
 // The club workspace: its club card, inbox and profile, for the logged-in club only.
 
@@ -130,7 +161,7 @@ register('aclubCXFAppService', 'agetClubInfoByClubId', (ctx) => {
   const info = clubInfo(ctx.db, club);
   if (form === '1') return info;
   const { contactstel, opentime, area, introduce, ...shown } = info;
-  return { ...shown, introduce };
+  return { ...shown, introduce, clubType: club.clubType };
 });
 
 function ownAccountId(ctx: Ctx, id: string | undefined): number {
@@ -155,6 +186,9 @@ register('aclubCXFAppService', 'applyJoinClubMessageDeal', (ctx) => dealWith(ctx
 
 register('aclubCXFAppService', 'deleteSessionMessage', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
+  // a group's leave notice, seen by the group's creator
+  const ofGroup = seenGroupMessage(ctx, id);
+  if (ofGroup !== undefined) return ofGroup;
   const m = ownMessage(ctx, id);
   // a request leaves only with its answer
   if (!m || isRequest(m)) return false;

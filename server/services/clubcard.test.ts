@@ -10,7 +10,7 @@ afterEach(() => server.close());
 
 const enc = encodeURIComponent;
 const club1 = () => server.loginCookie('123456', 'dongliyuan');
-const club2 = () => server.loginCookie('123456', 'yuxiang');
+const club2 = () => server.loginCookie('club2024', 'yuxiang');
 type Row = Record<string, unknown>;
 
 /** The thirteen values of the card form, its texts encoded, the whole as one segment. */

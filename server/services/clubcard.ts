@@ -21,7 +21,7 @@ import {
   SCOPE_TEXT,
   soldCount,
 } from '../store/clubcards.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { purchaseData } from '../store/purchases.ts';
 

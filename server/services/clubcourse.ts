@@ -20,7 +20,7 @@ import {
   studentData,
   studentsOf,
 } from '../store/clubcourses.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
 import {
@@ -30,11 +30,9 @@ import {
   courseOf,
   coursesOf,
   LINE,
-  markPaid,
   orderNumber,
   PAY_LABELS,
   purchaseData,
-  totalCents,
   trace,
 } from '../store/purchases.ts';
 import { districtName, districtPath } from '../store/regiontree.ts';
@@ -431,25 +429,6 @@ register(SERVICE, 'agetmemberByorderlistIdAndInfoId', (ctx) => {
   const { line } = ownCourseLine(ctx, segmentsOf(ctx, 1)[0]);
   const st = line.student;
   return st ? { name: st.name, tel: st.tel, phone: st.tel } : null;
-});
-
-// --- payment at the desk of an app order ---
-
-// /{the order's total as the client holds it}/{order}: only an unpaid order of the club, of cards
-// or a course, with exactly its own total; the desk's discount is not the server's concern.
-register('aorderCXFAppService', 'acardPayNowForOrder', (ctx) => {
-  const [amountText = '', id] = segmentsOf(ctx, 2);
-  const club = clubOfSession(ctx);
-  const o = purchaseData(ctx.db).orders.find((x) => String(x.orderInfoId) === id);
-  if (!o) throw new HttpError(404, `no order ${id}`);
-  if (o.clubId !== club) throw new HttpError(403, `order ${id} is not your club's`);
-  if (o.status !== '未支付') return { success: false };
-  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || Math.round(Number(amountText) * 100) !== totalCents(o))
-    return { success: false };
-  o.payType = 5;
-  markPaid(ctx, o);
-  trace(ctx, o, '现场支付', PAY_LABELS[5]!);
-  return { success: true };
 });
 
 // --- the club's decision on a course order's refund request ---

@@ -3,7 +3,7 @@
 
 import { register } from '../http/registry.ts';
 import { ownCardLine } from '../store/clubcards.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {

@@ -6,7 +6,7 @@ import type { Located } from '../http/db.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { items, parseObjectText } from '../http/texts.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { APPROVED, oneOf } from '../store/directory.ts';
 import {
   byAsc,

@@ -14,6 +14,7 @@ import {
   storedPath,
 } from '../http/uploaded.ts';
 import { APPROVED, oneOf } from '../store/directory.ts';
+import { dealWithGroup, groupOf, JOIN_GROUP_ACTIVITY } from '../store/groups.ts';
 import { dealWith, JOIN_ACTIVITY } from '../store/inbox.ts';
 import {
   byAsc,
@@ -30,9 +31,9 @@ import {
 register('agroupsCXFAppService', 'aaddgrouspphoto', (ctx) => {
   const groupId = ownerId(ctx);
   const path = storedPath(ctx);
-  const group = known(ctx, 'groups', 'grouspid', groupId);
-  requireOwner(ctx, group ?? null, 'group');
-  (group as OwnedRecord).logo = path;
+  const group = groupOf(ctx.db, groupId) ?? null;
+  requireOwner(ctx, group as unknown as OwnedRecord | null, 'group');
+  (group as unknown as OwnedRecord).logo = path;
   return { msg: '上传成功' };
 });
 
@@ -84,4 +85,9 @@ register('agroupsCXFAppService', 'agetHomePageGroupsPage', (ctx) => {
   });
 });
 // The club's answer to a user who asks to join one of its activities (inbox kind 20).
-register('agroupsCXFAppService', 'adealActivityMessage', (ctx) => dealWith(ctx, JOIN_ACTIVITY));
+// A group's inbox holds its own activity requests (kind 20 too); the creator answers those.
+register(
+  'agroupsCXFAppService',
+  'adealActivityMessage',
+  (ctx) => dealWithGroup(ctx, JOIN_GROUP_ACTIVITY) ?? dealWith(ctx, JOIN_ACTIVITY),
+);

@@ -9,7 +9,7 @@ import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { accountsOf } from '../store/accounts.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { oneOf } from '../store/directory.ts';
 import { equalsCode, filterAt, inArea, listPage, recordsOf, segmentsOf } from '../store/lists.ts';

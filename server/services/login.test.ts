@@ -138,6 +138,21 @@ describe('password change', () => {
   });
 });
 
+describe('password change and the lockout', () => {
+  it('counts wrong old passwords into the login lockout and takes no new password registration refuses', async () => {
+    const { session } = await login('123456', 'sunli');
+    expect((await call('agetclubPwdModify/1006/123456///', session)).body).toBe(false);
+    for (let i = 0; i < 3; i++)
+      expect((await call('agetclubPwdModify/1006/wrong/null/null', session)).body).toBe(false);
+    expect((await call('agetclubPwdModify/1006/wrong/abcdef/abcdef', session)).body).toBe(false);
+    expect((await login('wrong', 'sunli')).body).toEqual({ pass: 0 });
+    // five wrong in a row, by either road: the right password is refused too, by either road
+    expect((await login('123456', 'sunli')).body).toEqual({ pass: 0 });
+    expect((await call('agetclubPwdModify/1006/123456/null/null', session)).body).toBe(false);
+    expect((await call('agetclubPwdModify/1006/123456/abcdef/abcdef', session)).body).toBe(false);
+  });
+});
+
 describe('texts of dots', () => {
   it('arrive as the client writes them, "%252E" for each dot', async () => {
     const { session } = await login('123456', 'coach_wang');

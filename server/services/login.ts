@@ -5,17 +5,19 @@
 import { randomInt } from 'node:crypto';
 import { perServer } from '../http/db.ts';
 import { EMAIL, MOBILE } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, registerAccountLookup } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { checkCode, sendCode, stateOf } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import {
+  type AccountRecord,
   DISABLED,
   dotsRestored,
   findById,
   findByLogin,
   hashPassword,
+  validPassword,
   verifyPassword,
 } from '../store/accounts.ts';
 import {
@@ -37,6 +39,8 @@ const textAt = (segments: string[], i: number) => dotsRestored(segments[i] ?? ''
 function texts(segments: string[], n: number): string[] {
   return Array.from({ length: n }, (_, i) => textAt(segments, i));
 }
+
+registerAccountLookup((db, id) => findById(db, id) !== undefined);
 
 register(SERVICE, 'agetAccountIdByEmailOrTel', (ctx) => {
   const account = findByLogin(ctx.db, textAt(ctx.segments, 0));
@@ -61,19 +65,18 @@ interface Tries {
 
 const triesOf = perServer(() => new Map<number, Tries>());
 
-register(SERVICE, 'agetMd5Data', async (ctx) => {
-  segmentsOf(ctx, 2);
-  const [password = '', login = ''] = texts(ctx.segments, 2);
-  const account = findByLogin(ctx.db, login);
-  // A disabled account never logs in, whatever the client checked before.
-  if (!account || account.open === DISABLED) return { pass: 0 };
+/**
+ * Whether the password is the account's, counted against its lockout: the login and the password
+ * change share one count, so the change form is no way round it.
+ */
+async function passwordChecked(ctx: Ctx, account: AccountRecord, password: string): Promise<boolean> {
   const table = triesOf(ctx.db);
   const tries = table.get(account.accountId) ?? { count: 0, until: 0 };
   table.set(account.accountId, tries);
-  if (tries.until > ctx.now()) return { pass: 0 };
+  if (tries.until > ctx.now()) return false;
   if (tries.until !== 0) Object.assign(tries, { count: 0, until: 0 });
   // counted before the check, so that a burst sent at once gets no more checks than one by one
-  if (tries.count >= LOGIN_TRIES) return { pass: 0 };
+  if (tries.count >= LOGIN_TRIES) return false;
   tries.count += 1;
   let right: boolean;
   try {
@@ -84,9 +87,19 @@ register(SERVICE, 'agetMd5Data', async (ctx) => {
   }
   if (!right) {
     if (tries.count >= LOGIN_TRIES && tries.until === 0) tries.until = ctx.now() + LOGIN_PAUSE_MS;
-    return { pass: 0 };
+    return false;
   }
   table.delete(account.accountId);
+  return true;
+}
+
+register(SERVICE, 'agetMd5Data', async (ctx) => {
+  segmentsOf(ctx, 2);
+  const [password = '', login = ''] = texts(ctx.segments, 2);
+  const account = findByLogin(ctx.db, login);
+  // A disabled account never logs in, whatever the client checked before.
+  if (!account || account.open === DISABLED) return { pass: 0 };
+  if (!(await passwordChecked(ctx, account, password))) return { pass: 0 };
   const club = account.actype === 3;
   ctx.session.login({
     accountId: account.accountId,
@@ -116,9 +129,9 @@ register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   requireSelf(ctx, id, 'account');
   const account = findById(ctx.db, id);
   if (!account) return false;
-  const right = await verifyPassword(oldPwd, account.passwordHash);
-  if (newPwd === 'null' && confirmPwd === 'null') return right;
-  if (!right || newPwd !== confirmPwd) return false;
+  if (newPwd === 'null' && confirmPwd === 'null') return passwordChecked(ctx, account, oldPwd);
+  if (newPwd !== confirmPwd || !validPassword(newPwd)) return false;
+  if (!(await passwordChecked(ctx, account, oldPwd))) return false;
   account.passwordHash = await hashPassword(newPwd);
   return true;
 });

@@ -1,21 +1,28 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
-import { register } from '../http/registry.ts';
+import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin, requireSelf } from '../http/session.ts';
+import { buyer, requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
+import { clubOfSession } from '../store/clubcards.ts';
 import { verifyCourseLine } from '../store/clubcourses.ts';
+import { commented, type OrderStatus, TICKET } from '../store/common.ts';
+import { readableOrder } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import {
   type AnyOrder,
   allOrders,
   awaitsReply,
+  buyerMayRefund,
   commentState,
   countersOf,
   newestFirst,
+  orderById,
   orderInfo,
+  type StoredOrder,
+  type StoredProjectLine,
 } from '../store/orders.ts';
 import {
   awaitsComment,
@@ -46,16 +53,63 @@ import {
   trace,
   validName,
 } from '../store/purchases.ts';
-import { type OrderStatus, ownOrder, slotLineId, validContact } from '../store/venues.ts';
+import { ownOrder, slotLineId, validContact } from '../store/venues.ts';
+
+/** The ticket state of the buyer's detail for a line state of the order store. */
+const TICKET_OF_LINE: Record<number, number> = {
+  0: TICKET.unpaid,
+  7: TICKET.cancelled,
+  11: TICKET.paid,
+  5: TICKET.refundApplied,
+  12: TICKET.verified,
+};
+
+const payWord = (payType: number | null) => (payType === null ? '' : payType === 5 ? '现场支付' : '在线支付');
+
+/** A project-ticket order of the order store, when it is the logged-in buyer's own. */
+function ownStoredProject(ctx: Ctx, id: string | undefined): StoredOrder | undefined {
+  const found = orderById(ctx.db, id)?.stored;
+  if (found?.ordertype !== 1) return undefined;
+  if (found.userId !== buyer(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
+  return found;
+}
 
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const o = ownOrder(ctx, id);
+  const stored = ownStoredProject(ctx, id);
+  if (stored) {
+    return {
+      orderNumber: stored.orderNumber,
+      status: stored.status,
+      allPrice: yuan(stored.cents),
+      payType: payWord(stored.payType),
+      buyerName: stored.buyerName,
+      tel: stored.buyerTel,
+      siteId: stored.siteId,
+      orderListId: stored.orderInfoId * 10,
+      goodsInfo: (stored.lines as StoredProjectLine[]).map((l) => ({
+        projectName: l.projectName,
+        rule: l.rule,
+        projectRule: l.rule,
+        applyDate: l.applyDate ?? '',
+        applytime: l.applytime,
+        goodsprice: yuan(l.goodsCents),
+        num: l.num,
+        CommentIfExist: commented(ctx.db, l.orderListId) ? 2 : 1,
+        orderListId: l.orderListId,
+        goodsStatus: TICKET_OF_LINE[l.goodsStatus] ?? l.goodsStatus,
+      })),
+      orderTrace: [
+        { goodsAction: '提交订单', actionTime: stored.created, goodsmemo: '订单已提交，等待付款' },
+      ],
+    };
+  }
+  const o = readableOrder(ctx, id);
   return {
     orderNumber: o.orderNumber,
     status: o.status,
     allPrice: yuan(o.cents),
-    payType: o.payType === null ? '' : o.payType === 5 ? '现场支付' : '在线支付',
+    payType: payWord(o.payType),
     buyerName: o.buyerName,
     tel: o.buyerTel,
     siteId: o.siteId,
@@ -72,6 +126,8 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           orderListId: slotLineId(o.orderInfoId, i),
         })),
     orderTrace: o.trace,
+    goodsTrace: o.trace,
+    goodsta: o.status,
   };
 });
 
@@ -79,7 +135,10 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   const [id, name = '', tel = ''] = segmentsOf(ctx, 3);
   const p = purchaseOf(ctx.db, id);
   if (p) {
-    ownPurchase(ctx, p);
+    // A desk sale's buyer has no account: the club that sold it corrects the buyer.
+    if (p.userId < 0) {
+      if (clubOfSession(ctx) !== p.clubId) throw new HttpError(403, `order ${id} is not your club's`);
+    } else ownPurchase(ctx, p);
     if (p.ordertype !== CARD_ORDER || p.status === '已取消' || !validName(name) || !cardContactTel(tel)) {
       return { success: false };
     }
@@ -106,6 +165,17 @@ register('aorderCXFAppService', 'agetOrderInfoByclubId', (ctx) => {
 const ORDER_PAGE = 8;
 const STATUS_FILTER: Record<string, OrderStatus> = { '0': '未支付', '2': '已支付', '3': '申请退款' };
 
+/**
+ * The buyer's tabs list what their rows act on: 已支付 also the orders still to pay (its rows offer
+ * 去支付), 退款受理 the refund applications, the orders still to pay and the paid orders that may
+ * still be refunded (its rows offer 去支付 and 申请退款).
+ */
+function buyerTab(o: AnyOrder, status: string): boolean {
+  if (status === '0') return o.status === '未支付';
+  if (status === '2') return o.status === '已支付' || o.status === '未支付';
+  return o.status === '申请退款' || o.status === '未支付' || buyerMayRefund(o);
+}
+
 // {comment state}/{keyword}/{status}/null/{order number}/{side}/{owner}/{page}
 register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const [commentText, keywordText, statusText, , numberText, side, owner = '', pageText] = segmentsOf(ctx, 8);
@@ -121,9 +191,10 @@ register('aorderCXFAppService', 'agetAllOrderInfoByInformation', (ctx) => {
   const number = optional(numberText)?.trim() || null;
   const keyword = optional(keywordText)?.trim() || null;
   const mine = (o: AnyOrder) => (side === '1' ? o.clubId : o.userId) === Number(owner);
+  const inTab = side === '2' ? buyerTab : (o: AnyOrder, s: string) => o.status === STATUS_FILTER[s];
   const matching = allOrders(ctx.db)
     .filter(mine)
-    .filter((o) => status === null || o.status === STATUS_FILTER[status])
+    .filter((o) => status === null || inTab(o, status))
     // 待回复 on the club's side: a buyer's comment waits for the club; 待评价 on the buyer's: paid, not commented
     .filter((o) =>
       comment === '2'

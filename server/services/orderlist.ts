@@ -6,9 +6,25 @@
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
+import { clubOfSession, holdersOf, ownCardLine } from '../store/clubcards.ts';
 import { segmentsOf } from '../store/lists.ts';
+import { yuan } from '../store/money.ts';
 import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../store/orders.ts';
-import { cancelPurchase, LINE, ownLine, ownPurchase, purchaseOf, sendCode } from '../store/purchases.ts';
+import {
+  CARD_ORDER,
+  cancelPurchase,
+  cardOf,
+  LINE,
+  lineOf,
+  orderNumber,
+  ownLine,
+  ownPurchase,
+  payLabel,
+  purchaseOf,
+  sendCode,
+  totalCents,
+} from '../store/purchases.ts';
+import { clubLines } from '../store/sitecodes.ts';
 import { cancelSlotOrder, orderOf, ownOrder } from '../store/venues.ts';
 
 const SERVICE = 'aorderListCXFAppService';
@@ -63,4 +79,52 @@ register(SERVICE, 'agetOrderListByorderId', (ctx) => {
 register(SERVICE, 'agetListByOInfoId', (ctx) => {
   const order = readable(ctx, 4);
   return order ? courseLines(order) : [];
+});
+
+// One line with its order, for the club that sold it: a card line with its holders and trail
+// (exchange, holders, desk sale), or a slot line as the desk's adjustment reads it.
+register(SERVICE, 'agetOrderDetailByOrderListId', (ctx) => {
+  const [lineId] = segmentsOf(ctx, 1);
+  const club = clubOfSession(ctx);
+  const card = lineOf(ctx.db, lineId);
+  if (card && card.order.ordertype === CARD_ORDER) {
+    const { order, line } = ownCardLine(ctx, lineId);
+    const c = cardOf(ctx.db, order.goodsId);
+    const holders = holdersOf(ctx.db, line.orderListId);
+    return {
+      orderInfoId: order.orderInfoId,
+      orderInfoAllPrice: yuan(totalCents(order)),
+      orderNumber: orderNumber(order),
+      buyerName: order.buyerName,
+      buyerTel: order.buyerTel,
+      pay: order.status,
+      payType: payLabel(order),
+      convertToEntity: line.goodsStatus ?? '',
+      goodsNum: order.goodsNum,
+      cardId: order.goodsId,
+      orderTrace: order.trace,
+      arr: holders.map((h) => ({
+        cardname: c?.name ?? order.goodName,
+        cardConvertToEntityId: h.cardConvertToEntityId,
+        cardNum: h.cardNum,
+        consumerName: h.consumerName,
+        consumerSex: h.consumerSex === '1' ? '男' : '女',
+        consumerTel: h.consumerTel,
+        starttime: h.startDate,
+        endtime: h.endDate,
+      })),
+    };
+  }
+  const slot = clubLines(ctx.db, club).find((l) => String(l.lineId) === lineId);
+  if (!slot) throw new HttpError(403, `line ${lineId} is no line of this club`);
+  return {
+    orderInfoId: slot.order.orderInfoId,
+    orderNumber: slot.order.orderNumber,
+    buyerName: slot.order.buyerName,
+    buyerTel: slot.order.buyerTel,
+    date: slot.date,
+    time: slot.time,
+    ProjectName: slot.piece || slot.name,
+    allPrice: yuan(slot.cents),
+  };
 });

@@ -8,12 +8,12 @@ import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
 import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
-import { clubOf } from '../store/clubs.ts';
+import type { ActivityRecord } from '../store/activities.ts';
+import { clubOf } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
 import { districtName, districtPath } from '../store/regiontree.ts';
-import type { ActivityRecord } from './activity.ts';
 
 const SERVICE = 'aactivityCXFAppService';
 const optional = (v: string | undefined) => (v === undefined || v === '' || v === 'null' ? null : v);
@@ -290,14 +290,4 @@ register('activityCXFAppService', 'pictureList', (ctx) => {
 register(SERVICE, 'apictureList', (ctx) => {
   const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
   return photosOf(ctx, a.activityId).map((p) => ({ img: p.path }));
-});
-
-register(SERVICE, 'adeletePhotos', (ctx) => {
-  const [id] = segmentsOf(ctx, 1);
-  const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
-  const p = photos.find((x) => String(x.activityPhotoId) === id);
-  if (!p) throw new HttpError(404, `no picture ${id}`);
-  ownActivity(ctx, String(p.activityId));
-  photos.splice(photos.indexOf(p), 1);
-  return true;
 });

@@ -5,11 +5,12 @@
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
-import { clubOf } from '../store/clubs.ts';
+import { clubOf, type ProjectLine, type SlotOrder, TICKET } from '../store/common.ts';
 import { timeText } from '../store/days.ts';
+import { readableOrder } from '../store/desk.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
-import { type ProjectLine, projectOf, refundOpen, refundRuleOf, TICKET } from '../store/projects.ts';
+import { projectOf, refundOpen, refundRuleOf } from '../store/projects.ts';
 import {
   CARD_ORDER,
   COURSE_ORDER,
@@ -27,7 +28,7 @@ import {
   totalCents,
   trace,
 } from '../store/purchases.ts';
-import { ownOrder, type SlotOrder, siteOf, venueData } from '../store/venues.ts';
+import { siteOf, venueData } from '../store/venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
@@ -142,7 +143,7 @@ register(SERVICE, 'agetCourseRefundDetail', (ctx) => {
 // --- project tickets of venue orders ---
 
 function projectOrder(ctx: Ctx, id: string | undefined): SlotOrder {
-  const o = ownOrder(ctx, id);
+  const o = readableOrder(ctx, id);
   if (!o.lines) throw new HttpError(404, `order ${id} holds no project tickets`);
   return o;
 }

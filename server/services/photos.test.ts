@@ -16,13 +16,13 @@ afterAll(() => server.close());
 
 const sessionOf = (password: string, account: string) => server.loginCookie(password, account);
 
-async function upload(type: number, objectId: number, file = PNG): Promise<string> {
+async function upload(type: number, objectId: number, file = PNG, cookie = member): Promise<string> {
   const form = new FormData();
   form.append('inputName', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'logo.png');
   const res = await fetch(`${server.url}/uploadServlet?type=${type}&objectId=${objectId}`, {
     method: 'POST',
     body: form,
-    headers: { cookie: member },
+    headers: { cookie },
   });
   expect(res.status).toBe(200);
   return res.text();
@@ -45,7 +45,7 @@ async function clubImg(clubId: number): Promise<string | undefined> {
 
 describe('registering an uploaded picture', () => {
   it("makes an upload the club's logo, for the logged-in club only", async () => {
-    const path = await upload(2, 1);
+    const path = await upload(2, 1, PNG, club);
     const url = `aclubCXFAppService/aupdataphoto/1/${encoded(path)}`;
     expect((await call(url)).status).toBe(403);
     expect((await call(url, member)).status).toBe(403);
@@ -85,13 +85,13 @@ describe('registering an uploaded picture', () => {
   });
 
   it('refuses an upload that is not a picture', async () => {
-    const path = await upload(2, 1, Buffer.from('<html><script>alert(1)</script></html>'));
+    const path = await upload(2, 1, Buffer.from('<html><script>alert(1)</script></html>'), club);
     expect(path).toMatch(/\.bin$/);
     expect((await call(`aclubCXFAppService/aupdataphoto/1/${encoded(path)}`, club)).status).toBe(400);
   });
 
   it('adds activity photos for a logged-in account and album pictures for the album owner; a group must exist', async () => {
-    const path = await upload(6, 4);
+    const path = await upload(1, 4, PNG, club);
     const activity = `aactivityCXFAppService/aactivityPhotos/4/${encoded(path)}`;
     expect((await call(activity)).status).toBe(403);
     expect(await call(activity, member)).toEqual({ status: 200, body: 'true' });

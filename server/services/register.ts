@@ -8,7 +8,7 @@ import { register } from '../http/registry.ts';
 import { takeVerified } from '../http/sms.ts';
 import { type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { pictureAt } from '../http/uploaded.ts';
-import { addAccount, findById, findByLogin, hashPassword } from '../store/accounts.ts';
+import { addAccount, findById, findByLogin, hashPassword, validPassword } from '../store/accounts.ts';
 import { segmentsOf } from '../store/lists.ts';
 
 const SERVICE = 'aregisterCXFAppService';
@@ -45,7 +45,7 @@ interface NewAccount {
 
 async function create(db: Db, a: NewAccount, telRule: RegExp): Promise<{ msg: number }> {
   const taken = () => findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email));
-  if (!telRule.test(a.tel) || a.name === '' || a.password === '') return REFUSED;
+  if (!telRule.test(a.tel) || a.name === '' || !validPassword(a.password)) return REFUSED;
   if (a.email !== '' && !EMAIL.test(a.email)) return REFUSED;
   if (taken()) return REFUSED;
   const passwordHash = await hashPassword(a.password);

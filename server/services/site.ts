@@ -2,7 +2,7 @@
 // club's venues as rows.
 
 import type { SiteRecord } from '../http/db.ts';
-import { register } from '../http/registry.ts';
+import { register, registerTextPages } from '../http/registry.ts';
 import { filterReader } from '../http/texts.ts';
 import { APPROVED, near, oneOf, priceBand } from '../store/directory.ts';
 import {
@@ -16,7 +16,9 @@ import {
   pick,
   segmentsOf,
 } from '../store/lists.ts';
-import { siteOf, siteRecord } from '../store/venues.ts';
+import { siteOf, siteRecord, venuePage } from '../store/venues.ts';
+
+registerTextPages(venuePage);
 
 const SITE_ROW = [
   'siteId',

@@ -5,11 +5,12 @@ import type { Located } from '../http/db.ts';
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin, requireSelf } from '../http/session.ts';
+import { notAnotherClub, requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { districtPlace } from '../store/clubs.ts';
+import { yearsSince } from '../store/days.ts';
 import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
@@ -26,6 +27,7 @@ import {
 } from '../store/lists.ts';
 import { membersOf, type Person, personOf } from '../store/people.ts';
 import { completeness, personalData, profileOf, self } from '../store/personal.ts';
+import { accessCode, addVisit, blogsOf } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 import type { SportRecord } from './sports.ts';
 
@@ -73,8 +75,9 @@ const PEOPLE_PAGE = 20;
 // The members (role 1) or coaches (role 2) of the logged-in club:
 // {club id}/{role}/1/2/{page}/{keyword or null}
 register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
+  // the lists are public: the club's visitor space shows them too
   const [clubId = '', roleText, , , pageText, keywordText] = segmentsOf(ctx, 6);
-  requireSelf(ctx, clubId, 'club');
+  notAnotherClub(ctx, clubId);
   if (roleText !== '1' && roleText !== '2') throw new HttpError(400, 'role must be 1 or 2');
   const page = positiveInt(pageText, 'page');
   const keyword = optional(keywordText)?.trim().toLowerCase() || null;
@@ -99,10 +102,12 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 // The one-segment form (the club's member screen) reads without counting a visit.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const [id, form] = segmentsOf(ctx, 1);
-  const account = requireLogin(ctx);
+  // the counted read of the user space is open to guests; the record itself needs a login, and
+  // the contact details go to the owner alone
+  const account = form === '2' && !ctx.session.account ? { accountId: 0, actype: 0 } : requireLogin(ctx);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
   if (!a) return null;
-  const own = String(account.userId) === id && account.actype !== 3;
+  const own = String(account.userId) === id && (account.actype === 1 || account.actype === 2);
   const p = personalData(ctx.db);
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;
@@ -135,22 +140,23 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     visite: home?.visite ?? 0,
     groupTotalCount: home?.groupTotalCount ?? 0,
     AlbumNum: home?.AlbumNum ?? 0,
+    hxaccountId: String(a.accountId),
+    gosportsText: profile.clubsports,
+    displays: profile.hobby ?? '',
+    // what the space's details page lists beside the counts
+    sportsyear: profile.sportyear || '',
+    weight: profile.weight,
+    high: profile.high,
+    idea: profile.honor,
+    introduce: profile.introduce,
+    honor: profile.honor,
   };
   return own ? { ...record, phone: a.tel, email: a.email } : record;
 });
 
 /** Whole years since a yyyy-mm-dd birthday; '' without one. */
 function ageOf(birthday: string, now: number): number | '' {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
-  if (!m) return '';
-  const today = new Date(now);
-  let age = today.getFullYear() - Number(m[1]);
-  if (
-    today.getMonth() + 1 < Number(m[2]) ||
-    (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))
-  )
-    age -= 1;
-  return age;
+  return yearsSince(birthday, now) ?? '';
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -304,4 +310,53 @@ register('auserCXFAppService', 'agetUserHomePage', (ctx) => {
       Renqi: r.renqi,
     }),
   });
+});
+
+// --- the user space: visits, the owner's access setting, diaries ---
+
+/** {space id}/{visitor user id}/{1 user, 2 club, 3 group}: the visitor is the logged-in one. */
+register('auserCXFAppService', 'aaddVisitors', (ctx) => {
+  const [target, visitor = '', kind] = segmentsOf(ctx, 3);
+  const a = requireSelf(ctx, visitor, 'user');
+  if (a.actype !== 1 && a.actype !== 2) return false;
+  const k = Number(oneOf(kind ?? null, ['1', '2', '3'], 'visit kind')) as 1 | 2 | 3;
+  addVisit(ctx.db, k, Number(target), Number(a.userId));
+  return true;
+});
+
+/** {owner}/{viewer or null}: `msg` 2 when the owner's setting keeps this viewer out. */
+register('auserCXFAppService', 'aforMemberViewCheck', (ctx) => {
+  const [owner, viewer] = segmentsOf(ctx, 2);
+  const ownerId = Number(owner);
+  const a = ctx.session.account;
+  // the viewer is who is logged in, whatever the segment says
+  const me = a && (a.actype === 1 || a.actype === 2) && String(a.userId) === viewer ? Number(a.userId) : null;
+  if (me === ownerId) return { msg: 1 };
+  const code = accessCode(ctx.db, ownerId);
+  if (code === 1) return { msg: 1 };
+  const friends = personalData(ctx.db).friends.some(
+    (f) => f.includes(ownerId) && me !== null && f.includes(me),
+  );
+  return { msg: code === 2 && friends ? 1 : 2 };
+});
+
+register('auserCXFAppService', 'agetZoneBlog', (ctx) => {
+  const [id, , rows] = segmentsOf(ctx, 3);
+  const shown = blogsOf(ctx.db)
+    .filter((b) => String(b.userId) === id)
+    .sort((a, b) => b.id - a.id)
+    .slice(0, Math.min(positiveInt(rows, 'rows'), 50));
+  if (shown.length === 0) return null;
+  return shown.map(({ id: blogId, contenttype, title, publishdate }) => ({
+    id: blogId,
+    contenttype,
+    title,
+    publishdate,
+  }));
+});
+
+register('auserCXFAppService', 'agetBlogByblogId', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const b = blogsOf(ctx.db).find((x) => String(x.id) === id);
+  return b ? { id: b.id, title: b.title, content: b.content } : null;
 });

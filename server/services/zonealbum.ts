@@ -3,7 +3,7 @@
 
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireSelf } from '../http/session.ts';
+import { notAnotherClub, requireSelf } from '../http/session.ts';
 import { decodeValue } from '../http/texts.ts';
 import { type OwnedRecord, requireOwner } from '../http/uploaded.ts';
 import {
@@ -18,6 +18,7 @@ import {
   pictureOf,
   pictureRow,
   picturesFrom,
+  picturesIn,
 } from '../store/albums.ts';
 import { positiveInt, segmentsOf } from '../store/lists.ts';
 import { wholeNumber } from '../store/users.ts';
@@ -51,8 +52,9 @@ function texts(nameSegment: string | undefined, descriptionSegment: string | und
 }
 
 register(SERVICE, 'agetalbumlist', (ctx) => {
+  // a club's albums are shown in its visitor space too
   const [clubId = '', pageText] = segmentsOf(ctx, 2);
-  requireSelf(ctx, clubId, 'club');
+  notAnotherClub(ctx, clubId);
   const page = positiveInt(pageText, 'page');
   const albums = albumsOf(ctx.db)
     .filter((a) => String(a.clubId) === clubId)
@@ -95,9 +97,12 @@ register(SERVICE, 'adeleteAlbum', (ctx) => {
 });
 
 // {album id}/null: every picture; {album id}/{picture id}: from that picture on
+// Albums are shown in the owners' visitor spaces: anybody reads them.
 register(SERVICE, 'agetalbum', (ctx) => {
   const [id, pictureText] = segmentsOf(ctx, 2);
-  const a = ownAlbum(ctx, id);
+  const a = albumOf(ctx.db, wholeNumber(id, 'album id'));
+  if (!a) throw new HttpError(404, 'no such album');
+  if (a.clubId !== undefined) notAnotherClub(ctx, a.clubId);
   const from = pictureText === 'null' ? null : wholeNumber(pictureText, 'picture id');
   const pictures = picturesFrom(ctx.db, a.zoneAlbumId, from);
   if (!pictures) throw new HttpError(404, `picture ${from} is not in album ${a.zoneAlbumId}`);
@@ -130,4 +135,21 @@ register(SERVICE, 'adeletePicture', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   deletePicture(ctx.db, ownPicture(ctx, id));
   return true;
+});
+
+/** {user id}/1: a member's or coach's albums, newest first. */
+register(SERVICE, 'agetUseralbumlist', (ctx) => {
+  const [userId = ''] = segmentsOf(ctx, 2);
+  const albums = albumsOf(ctx.db)
+    .filter((a) => String(a.userId) === userId)
+    .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
+  if (albums.length === 0) return null;
+  return albums.slice(0, ALBUM_PAGE).map((a) => albumRow(ctx.db, a));
+});
+
+register(SERVICE, 'agetUserAlbum', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = albumOf(ctx.db, wholeNumber(id, 'album id'));
+  if (!a || a.userId === undefined) return null;
+  return picturesIn(ctx.db, a.zoneAlbumId).map(pictureRow);
 });

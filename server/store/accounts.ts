@@ -25,6 +25,9 @@ export interface AccountRecord {
 
 export const DISABLED = 2;
 
+/** What registration takes as a password, and so what a password change takes as the new one. */
+export const validPassword = (password: string) => password !== '';
+
 const KEY_LENGTH = 32;
 
 export function accountsOf(db: Db): AccountRecord[] {

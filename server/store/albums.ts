@@ -9,6 +9,8 @@ export interface AlbumRecord {
   zoneAlbumId: number;
   clubId?: number;
   userId?: number;
+  /** A group's album. */
+  groupId?: number;
   name: string;
   description: string;
   created: string;

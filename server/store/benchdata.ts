@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_DATA } from '../http/app.ts';
 import type { CityRecord } from '../http/db.ts';
-import type { ActivityRecord } from '../services/activity.ts';
+import type { ActivityRecord } from './activities.ts';
 
 const SPORTS: [number, string][] = [
   [1000, '篮球'],

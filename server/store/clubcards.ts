@@ -155,14 +155,16 @@ export const holderTel = (t: string) => LANDLINE_OR_MOBILE.test(t);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A holder's values as sent: card number, name, telephone, sex, validity. */
-export function validHolder(h: {
+export interface HolderValues {
   cardNum: string;
   name: string;
   tel: string;
   sex: string;
   start: string;
   end: string;
-}): boolean {
+}
+
+export function validHolder(h: HolderValues): boolean {
   return (
     /^\d{1,20}$/.test(h.cardNum) &&
     h.name.length >= 1 &&

@@ -8,6 +8,7 @@ import { type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { isStoredPicture, joined, pathFromSegment } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
 import { albumsOf } from './albums.ts';
+import { clubOf } from './common.ts';
 import { groupsOf, membersOf } from './people.ts';
 import { coursesOf } from './purchases.ts';
 
@@ -45,10 +46,6 @@ function profileData(db: Db): ProfileData {
 }
 
 export const sportNames = (db: Db) => profileData(db).sports;
-
-export function clubOf(db: Db, clubId: number): ClubRecord | undefined {
-  return db.clubs.find((c) => c.clubId === clubId);
-}
 
 export function profileOf(db: Db, club: ClubRecord): ClubProfile {
   const data = profileData(db);

@@ -7,7 +7,8 @@ import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
-import { clubOf, sportNames } from './clubs.ts';
+import { sportNames } from './clubs.ts';
+import { clubOf } from './common.ts';
 import { projectData } from './projects.ts';
 import { detailOf, siteOf, siteRecord, type VenueDetail, venueData } from './venues.ts';
 

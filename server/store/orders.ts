@@ -7,10 +7,21 @@
 // paid; 1 cancelled, 5 refund applied, 6 refunded, 12 verified. Card and course lines keep the states of purchases.ts.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import {
+  commented,
+  lineComment,
+  type OrderCell,
+  type OrderStatus,
+  type SlotOrder,
+  TICKET,
+} from './common.ts';
 import { todayText } from './days.ts';
 import { yuan } from './money.ts';
-import { orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
-import { type OrderCell, type OrderStatus, type SlotOrder, slotLineId, venueData } from './venues.ts';
+import { LINE, orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
+
+const COURSE_PAID = LINE.paid;
+
+import { slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
@@ -168,19 +179,6 @@ export function orderById(db: Db, id: string | number | undefined): AnyOrder | u
 
 // --- comments on order lines (the comment store is the one of the comment service) ---
 
-interface OrderComment {
-  orderOrNot: number;
-  orderListid: string;
-  zp: { sourceType: number }[];
-}
-
-function lineComment(db: Db, lineId: number): OrderComment | undefined {
-  const comments = (db.comments as { comments?: OrderComment[] } | undefined)?.comments ?? [];
-  return comments.find((c) => c.orderOrNot === 1 && c.orderListid === String(lineId));
-}
-
-export const commented = (db: Db, lineId: number) => lineComment(db, lineId) !== undefined;
-
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
   if (o.slot) return o.slot.cells.map((_, i) => slotLineId(o.orderInfoId, i));
@@ -198,6 +196,18 @@ export function awaitsReply(db: Db, o: AnyOrder): boolean {
     const c = lineComment(db, id);
     return c !== undefined && !c.zp.some((z) => z.sourceType === 2);
   });
+}
+
+/**
+ * Whether the buyer may still ask a refund of a paid order: a card not yet opened, a student not yet
+ * verified, a project ticket paid and unused. Time-slot orders are refunded at the club only.
+ */
+export function buyerMayRefund(o: AnyOrder): boolean {
+  if (o.status !== '已支付') return false;
+  if (o.purchase?.ordertype === 2)
+    return o.purchase.lines.some((l) => l.goodsStatus === '未兑换' || l.goodsStatus === '已兑换');
+  if (o.purchase) return o.purchase.lines.some((l) => l.state === COURSE_PAID);
+  return (o.slot?.lines ?? []).some((l) => l.state === TICKET.paid);
 }
 
 // --- the rows of the order list ---

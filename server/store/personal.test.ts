@@ -155,3 +155,30 @@ describe('inbox, follows and profile', () => {
     );
   });
 });
+
+describe("the buyer's 已支付 and 退款受理 tabs", () => {
+  async function tab(cookie: string, status: string): Promise<number[]> {
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const rows = await orders(cookie, page, status);
+      if (!rows) return ids;
+      ids.push(...rows.map((r) => r.orderinfoid as number));
+    }
+  }
+
+  it('list the orders their rows offer 去支付 and 申请退款 for, and not what neither tab acts on', async () => {
+    const cookie = await member();
+    const paidTab = await tab(cookie, '2');
+    // an unpaid card (去支付) beside the paid orders; nothing cancelled or refund-applied
+    expect(paidTab).toEqual(expect.arrayContaining([9001, 9002, 9004, 6911]));
+    expect(paidTab).not.toContain(9013);
+    expect(paidTab).not.toContain(9107);
+    const refundTab = await tab(cookie, '3');
+    // a card not yet opened, a course with a student not verified, refund applications, an unpaid order
+    expect(refundTab).toEqual(expect.arrayContaining([9002, 9003, 9107, 9118, 9001]));
+    // an opened card, a course all verified, a refunded card, a paid time-slot booking
+    for (const id of [9004, 9018, 9012, 6912]) expect(refundTab).not.toContain(id);
+    // the unpaid tab stays as it was
+    expect(await tab(cookie, '0')).not.toContain(9002);
+  });
+});

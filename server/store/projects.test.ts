@@ -191,3 +191,53 @@ describe('project tickets', () => {
     expect(await reserve(member, 3, [[day, 1]], 28.8)).toEqual({ success: 0 });
   });
 });
+
+describe('unpaid orders', () => {
+  it('give their tickets back 15 minutes after an order left unpaid online; an order paid at the venue keeps them', async () => {
+    let now = Date.UTC(2027, 0, 4, 2);
+    server = await startTestServer({ now: () => now });
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const night = (await projects(3))[2]!;
+    const online = await reserve(member, 3, [[night, 1]]);
+    const atVenue = await reserve(member, 3, [[night, 1]]);
+    expect(
+      (await get(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${atVenue.orderInfoId}/5`, member)).body,
+    ).toEqual({ success: 1 });
+    expect((await projects(3))[2]).toMatchObject({ leftNum: 0 });
+    now += 14 * 60_000;
+    expect((await projects(3))[2]).toMatchObject({ leftNum: 0 });
+    now += 2 * 60_000;
+    expect((await projects(3))[2]).toMatchObject({ leftNum: 1 });
+    const record = await get(`aorderCXFAppService/agetSiteOrderInfo/${online.orderInfoId}`, member);
+    expect(record.body).toMatchObject({ status: '已取消' });
+    // too late to pay online
+    expect(
+      (await get(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${online.orderInfoId}/2`, member)).body,
+    ).toEqual({ success: 0 });
+  });
+
+  it('are at most three per buyer, the sample one included, until one is paid or given back', async () => {
+    let now = Date.UTC(2027, 0, 4, 2);
+    server = await startTestServer({ now: () => now });
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const day = (await projects(3))[0]!;
+    // the member already has one unpaid venue order
+    const first = await reserve(member, 3, [[day, 1]]);
+    expect((await reserve(member, 3, [[day, 1]])).success).toBe(1);
+    expect(await reserve(member, 3, [[day, 1]])).toEqual({ success: 0 });
+    // another buyer is not held back
+    const other = await server.loginCookie('lina2024', 'lina_run');
+    expect(
+      (
+        await get(
+          `acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items([[day, 1]])}/${order(3, 2, 30, '13800000002', 2)}`,
+          other,
+        )
+      ).body,
+    ).toMatchObject({ success: 1 });
+    await get(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${first.orderInfoId}/1`, member);
+    expect((await reserve(member, 3, [[day, 1]])).success).toBe(1);
+    now += 16 * 60_000;
+    expect((await reserve(member, 3, [[day, 1]])).success).toBe(1);
+  });
+});

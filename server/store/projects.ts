@@ -4,10 +4,10 @@
 // the SMS resend, the contact change and the cancel serve both.
 
 import type { Db } from '../http/db.ts';
-import { todayText } from './days.ts';
+import { commented, type SlotOrder } from './common.ts';
+import { dayStart, todayText } from './days.ts';
 import { trimmedCents, yuan } from './money.ts';
-import { commented } from './orders.ts';
-import { type SlotOrder, venueData } from './venues.ts';
+import { venueData } from './venues.ts';
 
 /** A project as the club's form writes it: 17 keys, every value a text. */
 export interface ProjectRecord {
@@ -30,29 +30,6 @@ export interface ProjectRecord {
   seleceid: string;
   /** 1 saved, 2 on sale, 3 sale stopped. */
   state: string;
-}
-
-/** Line states of project tickets: 1 unpaid, 3 cancelled, 4 paid and unused, 5 refund applied, 12 verified. */
-export const TICKET = { unpaid: 1, cancelled: 3, paid: 4, refundApplied: 5, verified: 12 } as const;
-
-export interface TicketRefund {
-  refundNum: number;
-  reason: string;
-  time: string;
-}
-
-export interface ProjectLine {
-  orderListId: number;
-  projectId: number;
-  projectName: string;
-  rule: string;
-  applyDate: string;
-  applytime: string;
-  cents: number;
-  num: number;
-  state: number;
-  lastDate: string;
-  refund?: TicketRefund;
 }
 
 interface ProjectData {
@@ -150,9 +127,8 @@ export function projectGoods(db: Db, o: SlotOrder): Record<string, unknown>[] {
 /** A refund may be asked until the last date begins (rule 2) or any time (other rules). */
 export function refundOpen(ruleCode: string, lastDate: string, now: number): boolean {
   if (ruleCode.split(',')[0] !== '2') return true;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(lastDate);
-  if (!m) return false;
-  return now < new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  const start = dayStart(lastDate);
+  return start !== null && now < start;
 }
 
 export function priceCents(p: ProjectRecord): number | null {

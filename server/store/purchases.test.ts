@@ -255,9 +255,17 @@ describe('a card order', () => {
     ['a mobile beginning with 16', { buyerTel: 16612345678 }],
     ['a name of 21 characters', { buyerName: '张'.repeat(21) }],
     ['no quantity', { goodsNum: 0, allPrice: 0 }],
+    ['more cards than anybody taps up', { goodsNum: 100, allPrice: 96000 }],
+    ['99,999 cards', { goodsNum: 99999, allPrice: 95999040 }],
   ])('refuses %s', async (_, over) => {
     const cookie = await member();
     expect(await body(cardOrder(over), cookie)).toEqual({ success: 0 });
+  });
+
+  it('takes up to 99 cards in one order', async () => {
+    expect(await body(cardOrder({ goodsNum: 99, allPrice: 95040 }), await member())).toMatchObject({
+      success: true,
+    });
   });
 
   it('is created by the logged-in member only, and read by its buyer and its club only', async () => {

@@ -12,11 +12,10 @@ import { buyer, requireLogin } from '../http/session.ts';
 import { countSend, masked } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
+import { clubOf, nextOrderId, type OrderStatus } from './common.ts';
 import { timeText, todayText } from './days.ts';
 import { APPROVED, sportName } from './directory.ts';
 import { districtPath } from './regiontree.ts';
-import type { OrderStatus } from './venues.ts';
 
 export const CARD_ORDER = 2;
 export const COURSE_ORDER = 4;
@@ -85,6 +84,8 @@ export interface Purchase {
   trace: Trace[];
   /** The course refund application, kept for its detail. */
   courseRefund?: Refund & { lineIds: number[] };
+  /** A desk sale's total after its discount, when it is not the price times the count. */
+  allCents?: number;
 }
 
 interface CardInfo {
@@ -411,7 +412,7 @@ function nextIds(db: Db) {
   let line = Math.max(900000, ...lines.map((l) => l.orderListId));
   let cm = Math.max(3000, ...lines.map((l) => l.student?.CmId ?? 0));
   return {
-    order: Math.max(9000, ...orders.map((o) => o.orderInfoId)) + 1,
+    order: nextOrderId(db),
     line: () => ++line,
     cm: () => ++cm,
   };
@@ -447,7 +448,7 @@ export function addPurchase(
 }
 
 export const orderNumber = (o: Purchase) => `${o.created.slice(0, 10).replace(/-/g, '')}${o.orderInfoId}`;
-export const totalCents = (o: Purchase) => o.priceCents * o.goodsNum;
+export const totalCents = (o: Purchase) => o.allCents ?? o.priceCents * o.goodsNum;
 export const payLabel = (o: Purchase) => (o.payType === null ? '' : (PAY_LABELS[o.payType] ?? ''));
 
 export function trace(ctx: Ctx, o: Purchase, goodsAction: string, goodsmemo: string): void {
@@ -493,12 +494,14 @@ export function recordPayType(ctx: Ctx, o: Purchase, type: number): boolean {
   trace(ctx, o, type === 5 ? '选择现场支付' : '支付', PAY_LABELS[type]!);
   if (type === 5) {
     for (const l of o.lines) l.code ??= newCode();
-  } else markPaid(ctx, o);
+  } else {
+    markPaid(ctx, o);
+  }
   for (const l of o.lines) sendCode(ctx, l.student?.tel ?? o.buyerTel, l.code!);
   return true;
 }
 
-/** The order counts as paid: its lines open, each with its code, and its first line may be commented. */
+/** The order counts as paid: its lines get their codes and states, its line may be commented. */
 export function markPaid(ctx: Ctx, o: Purchase): void {
   o.status = '已支付';
   o.payTime = timeText(ctx.now());
@@ -507,6 +510,8 @@ export function markPaid(ctx: Ctx, o: Purchase): void {
     if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
     else l.state = LINE.paid;
   }
+  // A desk buyer has no account to comment with.
+  if (o.userId < 0) return;
   const store = ctx.db.comments as CommentStore;
   const key = String(commentLine(o));
   if (!store.orderLines.some((l) => l.orderListid === key)) {
@@ -517,6 +522,14 @@ export function markPaid(ctx: Ctx, o: Purchase): void {
       objectId: o.goodsId,
     });
   }
+}
+
+/** An unpaid app order paid at the club's desk. */
+export function payAtDesk(ctx: Ctx, o: Purchase): void {
+  o.payType = 5;
+  trace(ctx, o, '现场支付', '俱乐部确认已收款');
+  markPaid(ctx, o);
+  for (const l of o.lines) sendCode(ctx, l.student?.tel ?? o.buyerTel, l.code!);
 }
 
 export function cancelPurchase(ctx: Ctx, o: Purchase): boolean {

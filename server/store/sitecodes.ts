@@ -3,16 +3,16 @@
 // lines of the club asking.
 
 import type { Db } from '../http/db.ts';
+import { type OrderCell, TICKET } from './common.ts';
 import { nowText } from './days.ts';
 import { yuan } from './money.ts';
 import { type AnyOrder, allOrders, slotState, TICKET_STATE } from './orders.ts';
-import { TICKET } from './projects.ts';
-import { type OrderCell, siteOf, slotLineId } from './venues.ts';
+import { siteOf, slotLineId } from './venues.ts';
 
 const codes = (db: Db) => (db.sitecodes ?? {}) as Record<string, string>;
 
 /** One venue order line with its state in the club's numbering and the means to change it. */
-interface FoundLine {
+export interface FoundLine {
   order: AnyOrder;
   lineId: number;
   state: number;
@@ -83,7 +83,7 @@ function linesOf(o: AnyOrder): FoundLine[] {
   );
 }
 
-function clubLines(db: Db, clubId: number): FoundLine[] {
+export function clubLines(db: Db, clubId: number): FoundLine[] {
   return allOrders(db)
     .filter((o) => o.clubId === clubId && o.ordertype === 1)
     .flatMap(linesOf);

@@ -209,3 +209,64 @@ describe('the venue information pages', () => {
     expect(await res.text()).toContain('标准室内木地板篮球馆');
   });
 });
+
+describe('order ids', () => {
+  it('a new booking takes an id no store uses, and its record and list row show what was booked', async () => {
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const day = todayText(2);
+    const cell = (await matrix(day)).flat().find((c) => c.occupyState === 1)!;
+    const made = (
+      await get(
+        `acardOrderFlowCXFAppService/asiteReserve/${cellText(1, VENUE, [cell], day)}/${orderText({ allPrice: cell.price })}`,
+        member,
+      )
+    ).body as { orderInfoId: number };
+    const rows = (
+      await get('aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/null/2/1/1', member)
+    ).body as { orderinfoid: number; ordertype: number }[];
+    expect(rows.filter((r) => r.orderinfoid === made.orderInfoId)).toHaveLength(1);
+    const record = (await get(`aorderCXFAppService/agetSiteOrderInfo/${made.orderInfoId}`, member)).body as {
+      goodsInfo: { siteSliceName: string; price: number }[];
+      orderNumber: string;
+    };
+    expect(record.goodsInfo).toEqual([
+      expect.objectContaining({ siteSliceName: cell.sliceName, price: cell.price }),
+    ]);
+    expect(record.orderNumber).toBe(`${todayText().replace(/-/g, '')}${made.orderInfoId}`);
+  });
+
+  it('a member opens his own paid project orders of the sample data, nobody else does', async () => {
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const { status, body } = await get('aorderCXFAppService/agetSiteOrderInfo/7001', member);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      status: '已支付',
+      goodsInfo: [
+        { projectName: '成人游泳', num: 2 },
+        { projectName: '儿童游泳', goodsStatus: 4 },
+      ],
+    });
+    const other = await server.loginCookie('lina2024', 'lina_run');
+    expect((await get('aorderCXFAppService/agetSiteOrderInfo/7001', other)).status).toBe(403);
+  });
+});
+
+describe('unpaid bookings', () => {
+  it('give their cells back after 15 minutes unpaid online', async () => {
+    await server.close();
+    let now = Date.now();
+    server = await startTestServer({ now: () => now });
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const day = todayText(3);
+    const cell = (await matrix(day)).flat().find((c) => c.occupyState === 1)!;
+    const state = async () =>
+      (await matrix(day)).flat().find((c) => c.detailId === cell.detailId)?.occupyState;
+    await get(
+      `acardOrderFlowCXFAppService/asiteReserve/${cellText(1, VENUE, [cell], day)}/${orderText({ allPrice: cell.price })}`,
+      member,
+    );
+    expect(await state()).toBe(2);
+    now += 15 * 60_000 + 1000;
+    expect(await state()).toBe(1);
+  });
+});

@@ -2,16 +2,15 @@
 // club sets up, the day matrix and the counts derived from them, and the slot orders that hold
 // cells. Amounts are kept in cents so sums never drift.
 
-import type { Db, SiteRecord } from '../http/db.ts';
+import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
 import { TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf } from './clubs.ts';
-import { dayText, nowText, pad, todayText } from './days.ts';
-import { type ProjectLine, TICKET } from './projects.ts';
+import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
+import { dayStart, nowText, pad, timeText, todayText } from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -82,38 +81,6 @@ export interface PriceGrid {
   keepOld?: string[];
 }
 
-export interface OrderCell {
-  date: string;
-  detailId: number;
-  sliceId: number;
-  sliceName: string;
-  startTime: string;
-  endTime: string;
-  cents: number;
-}
-
-export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
-
-export interface SlotOrder {
-  orderInfoId: number;
-  orderNumber: string;
-  userId: number;
-  clubId: number;
-  siteId: number;
-  buyerName: string;
-  buyerTel: string;
-  orderMemo: string;
-  status: OrderStatus;
-  /** PayType 1 to 5 once recorded. */
-  payType: number | null;
-  cents: number;
-  cells: OrderCell[];
-  /** The ticket lines of a project order (a slot order has none). */
-  lines?: ProjectLine[];
-  trace: { goodsAction: string; actionTime: string; goodsmemo: string }[];
-  created: string;
-}
-
 interface VenueData {
   details: VenueDetail[];
   pieces: Piece[];
@@ -128,6 +95,10 @@ interface VenueData {
 }
 
 export const MAX_CELLS = 10;
+/** How long an unpaid order holds its cells and tickets, as the booking screen tells the buyer. */
+export const PAY_WINDOW_MS = 15 * 60_000;
+/** Unpaid orders one buyer may hold at once; more would let one buyer keep a day or a project from everybody. */
+export const MAX_UNPAID = 3;
 export const SMS_PER_DAY = 5;
 
 export function venueData(db: Db): VenueData {
@@ -135,6 +106,7 @@ export function venueData(db: Db): VenueData {
   v.orders ??= [];
   v.follows ??= [];
   v.sms ??= {};
+  releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
   for (const o of v.orders)
     for (const c of o.cells as (OrderCell & { dayOffset?: number })[]) {
@@ -146,16 +118,31 @@ export function venueData(db: Db): VenueData {
   return v;
 }
 
-// --- dates, in the server's local calendar ---
+/** Orders past their time to pay online are cancelled, which gives their cells and tickets back. */
+function releaseUnpaid(db: Db, orders: SlotOrder[]): void {
+  const now = clockOf(db)();
+  for (const o of orders) {
+    if (o.status !== '未支付' || o.payType === 5 || o.payBy === undefined || now < o.payBy) continue;
+    o.status = '已取消';
+    for (const l of o.lines ?? []) l.state = TICKET.cancelled;
+    o.trace.push({
+      goodsAction: '取消订单',
+      actionTime: timeText(now),
+      goodsmemo: '超时未支付，订单已自动取消',
+    });
+  }
+}
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The buyer's unpaid orders that hold cells or tickets until paid online. */
+export const unpaidHeld = (db: Db, userId: number) =>
+  venueData(db).orders.filter((o) => o.userId === userId && o.status === '未支付' && o.payType !== 5).length;
+
+// --- dates, China days ---
 
 /** A day given as yyyy-mm-dd that exists; 400 otherwise. */
 export function dayOf(text: string | undefined): string {
-  const m = DAY.exec(text ?? '');
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-  if (!d || dayText(d) !== text) throw new HttpError(400, `not a day: "${text}"`);
-  return text;
+  if (dayStart(text ?? '') === null) throw new HttpError(400, `not a day: "${text}"`);
+  return text as string;
 }
 
 function minutesOf(hhmm: string): number {
@@ -308,9 +295,19 @@ function holds(db: Db, siteId: number, day: string): Map<number, SlotOrder> {
   const held = new Map<number, SlotOrder>();
   for (const o of venueData(db).orders) {
     if (o.siteId !== siteId || o.status === '已取消') continue;
-    for (const c of o.cells) if (c.date === day) held.set(c.detailId, o);
+    // a paid order holds a cell before an unpaid one that only had the payment priority
+    for (const c of o.cells)
+      if (c.date === day && held.get(c.detailId)?.status !== '已支付') held.set(c.detailId, o);
   }
   return held;
+}
+
+/** True when a paid order of another buyer took one of this order's cells while it was unpaid. */
+export function lostPriority(db: Db, o: SlotOrder): boolean {
+  return o.cells.some((c) => {
+    const holder = holds(db, o.siteId, c.date).get(c.detailId);
+    return holder !== undefined && holder !== o && holder.status !== '未支付';
+  });
 }
 
 /**
@@ -384,8 +381,30 @@ export interface ReserveCell {
   price: string;
 }
 
+export interface TakeRules {
+  /** Payment-priority cells may be taken too (the club's desk). */
+  priority?: boolean;
+  /** Cells of today whose start hour is not after this instant are refused. */
+  startedBy?: Date;
+}
+
+/** A cell of `day` starts at its full hour; true once that is not after `at`. */
+export function hasStarted(day: string, startTime: string, at: Date): boolean {
+  if (day !== todayText()) return day < todayText();
+  return Number(startTime.split(':')[0]) * 60 <= at.getHours() * 60 + at.getMinutes();
+}
+
+/** Whether a cell's state lets it be taken. */
+export const takeable = (state: number, rules: TakeRules) =>
+  state === 1 || (rules.priority === true && state === 3);
+
 /** Takes the named free cells for an order; null when any is not free, repeated or over the limit. */
-export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderCell[] | null {
+export function takeCells(
+  db: Db,
+  siteId: number,
+  wanted: ReserveCell[],
+  rules: TakeRules = {},
+): OrderCell[] | null {
   if (wanted.length === 0 || wanted.length > MAX_CELLS) return null;
   const seen = new Set<string>();
   const out: OrderCell[] = [];
@@ -400,8 +419,9 @@ export function takeCells(db: Db, siteId: number, wanted: ReserveCell[]): OrderC
       days.set(w.date, cells);
     }
     const cell = cells.find((c) => c.detailId === w.detailId);
-    if (cell?.occupyState !== 1 || cell.sliceId !== w.sliceId) return null;
+    if (!cell || !takeable(cell.occupyState, rules) || cell.sliceId !== w.sliceId) return null;
     if (w.date < todayText()) return null;
+    if (rules.startedBy && hasStarted(w.date, cell.startTime, rules.startedBy)) return null;
     out.push({
       date: w.date,
       detailId: cell.detailId,
@@ -420,10 +440,12 @@ export function addOrder(
   o: Omit<SlotOrder, 'orderInfoId' | 'orderNumber' | 'trace' | 'created'>,
 ): SlotOrder {
   const v = venueData(db);
-  const orderInfoId = v.orders.reduce((m, x) => Math.max(m, x.orderInfoId), 7000) + 1;
-  const created = nowText();
+  const orderInfoId = nextOrderId(db);
+  const now = clockOf(db)();
+  const created = timeText(now);
   const order: SlotOrder = {
     ...o,
+    payBy: now + PAY_WINDOW_MS,
     orderInfoId,
     orderNumber: `${created.slice(0, 10).replace(/-/g, '')}${orderInfoId}`,
     trace: [{ goodsAction: '提交订单', actionTime: created, goodsmemo: '订单已提交，等待付款' }],

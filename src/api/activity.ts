@@ -144,12 +144,10 @@ export function aactivityList(
   ]);
 }
 
+export type ActivityChange = 'adelActivity' | 'aupdateActivityExamineState';
+
 /** Deletes an activity, or flips its publication (one call publishes and withdraws). */
-export function changeActivity(
-  page: Page,
-  method: 'adelActivity' | 'aupdateActivityExamineState',
-  id: string,
-): Promise<unknown> {
+export function changeActivity(page: Page, method: ActivityChange, id: string): Promise<unknown> {
   return cxf(page, SERVICE, method, [seg(id)]);
 }
 
@@ -162,7 +160,72 @@ export function pictureList(
   return cxf(page, 'activityCXFAppService', 'pictureList', [orNull(activityId)], opts);
 }
 
-/** Deletes one picture of an activity's album. */
-export function adeletePhotos(page: Page, pictureId: string): Promise<unknown> {
-  return cxf(page, SERVICE, 'adeletePhotos', [seg(pictureId)]);
+/** Asks to join an activity as the member or coach; `result` 1 when recorded, else a text. */
+export function aenrollActivity(
+  page: Page,
+  userId: string | null,
+  activityId: string | null,
+): Promise<{ result?: unknown } | null> {
+  return cxf(page, SERVICE, 'aenrollActivity', [orNull(userId), orNull(activityId)]);
+}
+
+export interface ActivityMember {
+  id?: unknown;
+  name?: unknown;
+  headImg?: unknown;
+}
+
+export function agetActivityMember(page: Page, activityId: string | null): Promise<ActivityMember[] | null> {
+  return cxf(page, SERVICE, 'agetActivityMember', [orNull(activityId)]);
+}
+
+export interface ActivityPhoto {
+  photoId?: unknown;
+  photo_url?: unknown;
+}
+
+/**
+ * The activity's album photos. The album pages send a second segment (null for all, or the photo
+ * to begin with); the detail's entry check sends the id alone (`first` undefined).
+ */
+export function agetActivityalbumlist(
+  page: Page,
+  activityId: string | null,
+  first: string | null | undefined,
+  opts?: GetOptions,
+): Promise<ActivityPhoto[] | null> {
+  const segs = first === undefined ? [orNull(activityId)] : [orNull(activityId), orNull(first)];
+  return cxf(page, SERVICE, 'agetActivityalbumlist', segs, opts);
+}
+
+export function adeletePhotos(page: Page, photoId: string | null): Promise<void> {
+  return cxfDone(page, SERVICE, 'adeletePhotos', [orNull(photoId)]);
+}
+
+/** A club's activities for visitors; the segments "3", "3", "1", "1" fixed. */
+export function agetvisitorActivityList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetvisitorActivityList', [
+    seg(pageNo),
+    seg(size),
+    orNull(clubId),
+    seg(3),
+    seg(3),
+    seg(1),
+    seg(1),
+  ]);
+}
+
+/** A person's activities: kind 1 joined, 2 organised; `rows` the most. */
+export function agetActivityByUserId(
+  page: Page,
+  userId: string | null,
+  kind: 1 | 2,
+  rows: number,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetActivityByUserId', [orNull(userId), seg(kind), seg(rows)]);
 }

@@ -143,3 +143,21 @@ export function aaddTrans(
 export function aaddcardphoto(page: Page, id: string, path: string): Promise<{ msg?: unknown } | null> {
   return cxf(page, SERVICE, 'aaddcardphoto', [seg(id), pictureSeg(path)]);
 }
+
+/** A club's cards for visitors; the segments "3", "1" before the page and "1", "1" after the size fixed. */
+export function agetvisitorCardList(
+  page: Page,
+  clubId: string | null,
+  pageNo: number,
+  size: number,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetvisitorCardList', [
+    orNull(clubId),
+    seg(3),
+    seg(1),
+    seg(pageNo),
+    seg(size),
+    seg(1),
+    seg(1),
+  ]);
+}

@@ -189,3 +189,35 @@ export async function aaddCourseOrderInfoAndOrderList(
   ]);
   return cxf(page, SERVICE, 'aaddCourseOrderInfoAndOrderList', [text], { sync: true });
 }
+
+export interface DeskSlotOrder {
+  /** The cell text: venue id, "=", venue name, "=", the cells joined by "=". */
+  cells: string;
+  clubId: string | null;
+  buyerName: string;
+  /** Sent bare: it must match `telPattern` as a whole. */
+  buyerTel: string;
+  telPattern: RegExp;
+  /** The payable amount before any discount. */
+  allPrice: string;
+}
+
+/** A paid slot order entered at the club's desk for a walk-in customer; `success` 1 with `orderInfoId`. */
+export function asiteReserveAtDesk(
+  page: Page,
+  o: DeskSlotOrder,
+): Promise<{ success?: unknown; orderInfoId?: unknown } | null> {
+  return cxf(page, SERVICE, 'asiteReserve', [
+    seg(o.cells),
+    objectText([
+      ['orderMemo', q('')],
+      ['clubId', bareNumber(o.clubId)],
+      ['buyerName', q(o.buyerName)],
+      ['buyerTel', bare(o.buyerTel, o.telPattern)],
+      ['userId', bare(-1)],
+      ['flag', bare(2)],
+      ['allPrice', bare(o.allPrice)],
+      ['paymark', bare(1)],
+    ]),
+  ]);
+}

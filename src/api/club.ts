@@ -61,9 +61,13 @@ export function agetClubById(page: Page, clubId: string | null): Promise<ClubRec
   return cxf(page, SERVICE, 'agetClubById', [orNull(clubId)]);
 }
 
-/** The club card with its counters; the own pages ask with 1. */
-export function agetClubInfoByClubId(page: Page, clubId: string | null): Promise<ClubInfo | null> {
-  return cxf(page, SERVICE, 'agetClubInfoByClubId', [orNull(clubId), seg(1)]);
+/** The club card with its counters; the own pages ask with 1, the visitor space with 2 (for `clubType`). */
+export function agetClubInfoByClubId(
+  page: Page,
+  clubId: string | null,
+  view: 1 | 2 = 1,
+): Promise<ClubInfo | null> {
+  return cxf(page, SERVICE, 'agetClubInfoByClubId', [orNull(clubId), seg(view)]);
 }
 
 /** The count of messages waiting in the club inbox, a bare number. */

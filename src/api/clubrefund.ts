@@ -2,7 +2,7 @@ import type { Page } from '../container/types.ts';
 import type { CardRefundInfo } from '../model/purchase.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { emptySeg, seg } from './server.ts';
+import { emptySeg, seg, valueList } from './server.ts';
 
 const SERVICE = 'aclubRefundCXFAppService';
 
@@ -13,6 +13,29 @@ export function agetCardRefundInfo(
   orderListId: string | null,
 ): Promise<CardRefundInfo | null> {
   return cxf(page, SERVICE, 'agetCardRefundInfo', [orNull(orderInfoId), orNull(orderListId), seg(1)]);
+}
+
+/** Refuses the refund of the lines (ids joined by ",") with the club's reason; `success` 1 when recorded. */
+export function arefuseRefundSiteUpdateOrderList(
+  page: Page,
+  lineIds: readonly string[],
+  reason: string,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'arefuseRefundSiteUpdateOrderList', [valueList(lineIds.map(seg)), seg(reason)]);
+}
+
+/** Agrees to the refund of the lines (each id followed by ","), paid back by type 1 to 4; `success` 1 when recorded. */
+export function aupdateSiteGoodsStatus(
+  page: Page,
+  orderInfoId: string | null,
+  lineIds: readonly string[],
+  payType: 1 | 2 | 3 | 4,
+): Promise<{ success?: unknown } | null> {
+  return cxf(page, SERVICE, 'aupdateSiteGoodsStatus', [
+    orNull(orderInfoId),
+    valueList([...lineIds.map(seg), seg('')]),
+    seg(payType),
+  ]);
 }
 
 /** Refuses the line's refund with the reason as typed; `success` 1 refused, 0 failed. */

@@ -3,7 +3,7 @@ import type { HomePageGroup } from '../model/home.ts';
 import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { pictureSeg, seg } from './server.ts';
+import { encodePicturePath, pictureSeg, seg } from './server.ts';
 
 const SERVICE = 'agroupsCXFAppService';
 
@@ -49,4 +49,108 @@ export function agetHomePageGroupsPage(page: Page, q: GroupPageQuery): Promise<H
     orNull(q.page),
     orNull(q.size),
   ]);
+}
+
+type Id = string | number | null;
+
+/** A reply whose `msg` is a text for the user (dissolve, quit, edit, member removal). */
+export interface MsgReply {
+  msg?: unknown;
+}
+
+/** Dissolves the group; `msg` is shown. */
+export function adeletegroup(page: Page, groupId: Id): Promise<MsgReply | null> {
+  return cxf(page, SERVICE, 'adeletegroup', [orNull(groupId)]);
+}
+
+/** The member leaves the group; `msg` is shown. */
+export function aquitgroup(page: Page, groupId: Id, userId: Id): Promise<MsgReply | null> {
+  return cxf(page, SERVICE, 'aquitgroup', [orNull(groupId), orNull(userId)]);
+}
+
+/** The group's record for its work zone and its editor (`GroupInfo`). */
+export function agetgroupinfor(page: Page, groupId: Id): Promise<Record<string, unknown> | null> {
+  return cxf(page, SERVICE, 'agetgroupinfor', [orNull(groupId)]);
+}
+
+export interface GroupSave {
+  groupId: string;
+  districtId: string;
+  memberLimit: string;
+  sportId: string;
+  idea: string;
+  introduce: string;
+  name: string;
+  /** The stored picture path, or null. */
+  picture: string | null;
+}
+
+const DIGITS = /^\d+$/;
+const digits = (v: string, what: string) => {
+  if (!DIGITS.test(v)) throw new TypeError(`${what}: not digits`);
+  return v;
+};
+
+/**
+ * The edit: 8 values joined by "," in one segment; each text is encoded on its own first, so a ","
+ * typed in it stays inside its value, and ids that are not digits are never sent.
+ */
+export function aupdatagroupinfor(page: Page, g: GroupSave): Promise<MsgReply | null> {
+  const e = encodeURIComponent;
+  const values = [
+    digits(g.groupId, 'group'),
+    digits(g.districtId, 'district'),
+    digits(g.memberLimit, 'member limit'),
+    digits(g.sportId, 'sport'),
+    e(g.idea),
+    e(g.introduce),
+    e(g.name),
+    g.picture === null ? 'null' : e(encodePicturePath(g.picture)),
+  ];
+  return cxf(page, SERVICE, 'aupdatagroupinfor', [seg(values.join(','))]);
+}
+
+/** The creator's inbox of the group. */
+export function agetGroupMangeMessage(page: Page, groupId: Id): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetGroupMangeMessage', [orNull(groupId)]);
+}
+
+/** Answers a request to join the group: 2 agree, 3 refuse, with a text for the user. */
+export function adealJoinGroupMessage(
+  page: Page,
+  id: string | number,
+  deal: 2 | 3,
+  text: string,
+): Promise<Flag> {
+  return cxf(page, SERVICE, 'adealJoinGroupMessage', [seg(id), seg(deal), seg(text)]);
+}
+
+/** The group's members: 2 the whole list, 1 the preview's; an object with `msg` "1" for none. */
+export function agroupsVisitorMemberList(page: Page, groupId: Id, form: 1 | 2): Promise<unknown> {
+  return cxf(page, SERVICE, 'agroupsVisitorMemberList', [orNull(groupId), seg(form)]);
+}
+
+/** Removes a member from the group; `msg` is shown. */
+export function agroupdelmember(page: Page, userId: Id, groupId: Id): Promise<MsgReply | null> {
+  return cxf(page, SERVICE, 'agroupdelmember', [orNull(userId), orNull(groupId)]);
+}
+
+/** The group's activities: review state 3 approved, -1 every state; at most `rows`. */
+export function agroupActivityList(page: Page, groupId: Id, state: 3 | -1, rows: number): Promise<unknown> {
+  return cxf(page, SERVICE, 'agroupActivityList', [orNull(groupId), seg(1), seg(state), seg(rows)]);
+}
+
+/** The group's public record (`GroupBaseInfo`). */
+export function agroupsVisitorBaseInfo(page: Page, groupId: Id): Promise<Record<string, unknown> | null> {
+  return cxf(page, SERVICE, 'agroupsVisitorBaseInfo', [orNull(groupId)]);
+}
+
+/** The group's recent visitors: 1 the preview, 2 the full list. */
+export function agetGroupRecentVisitors(page: Page, groupId: Id, form: 1 | 2): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetGroupRecentVisitors', [orNull(groupId), seg('null'), seg(form)]);
+}
+
+/** `aaddgrouspphoto` whose reply the group editor shows (`msg`). */
+export function aaddgrouspphotoReply(page: Page, groupId: string, path: string): Promise<MsgReply | null> {
+  return cxf(page, SERVICE, 'aaddgrouspphoto', [seg(groupId), pictureSeg(path)]);
 }

@@ -90,3 +90,28 @@ export function ainviteActivityMsgTrans(
     textSeg(text),
   ]);
 }
+
+/** The checks of the join and friend buttons: true while the account may still ask. */
+export type JoinCheck =
+  'aapplyJoinActivityCheck' | 'aapplyJoinClubCheck' | 'aapplyJoinGroupsCheck' | 'aaddFriendCheck';
+
+export function joinCheck(
+  page: Page,
+  method: JoinCheck,
+  accountId: string | null,
+  objectId: string | null,
+): Promise<unknown> {
+  return cxf(page, SERVICE, method, [orNull(accountId), orNull(objectId)]);
+}
+
+/** A join or friend request by the account: the reply's `exsit` (club, group) or `exit` (friend) is a text. */
+export type JoinRequest = 'aenrollClub' | 'aenrollGroup' | 'aaddFriend';
+
+export function joinRequest(
+  page: Page,
+  method: JoinRequest,
+  accountId: string | null,
+  objectId: string | null,
+): Promise<{ exsit?: unknown; exit?: unknown } | null> {
+  return cxf(page, SERVICE, method, [orNull(accountId), orNull(objectId)]);
+}

@@ -127,6 +127,33 @@ export function coachFollowUp(
   return cxf(page, SERVICE, method, segments);
 }
 
+/** The club records an unpaid app slot order as paid at its desk; any reply but false, null, 0 or '' means done. */
+export function aupdateOrderInfoStatusAtDesk(page: Page, orderInfoId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdateOrderInfoStatus', [orNull(orderInfoId)]);
+}
+
+/** The head of an order as the desk receipt shows it. */
+export function agetOrderInfoById(
+  page: Page,
+  orderInfoId: string | null,
+): Promise<{
+  buyerName?: unknown;
+  buyerTel?: unknown;
+  ordernum?: unknown;
+  status?: unknown;
+  allprice?: unknown;
+} | null> {
+  return cxf(page, SERVICE, 'agetOrderInfoById', [orNull(orderInfoId)]);
+}
+
+/** The steps of an order's trail; the second segment is always -1. */
+export function agetOrderTrace(
+  page: Page,
+  orderInfoId: string | null,
+): Promise<{ action?: { actionName?: unknown; actionTime?: unknown; memo?: unknown }[] } | null> {
+  return cxf(page, SERVICE, 'agetOrderTrace', [orNull(orderInfoId), seg(-1)]);
+}
+
 /** The desk sale of a card: a paid order of the buyer named, one line of `count` cards. */
 export function payNow(
   page: Page,

@@ -55,3 +55,35 @@ export function agetOrderDetailByOrderListId(
 ): Promise<OrderListDetail | null> {
   return cxf(page, SERVICE, 'agetOrderDetailByOrderListId', [orNull(lineId)], opts);
 }
+
+/** Moves a paid slot line to the target cell ("date,sliceId,detailId", or null before a choice); `result` true when moved. */
+export function aadjustOrderList(
+  page: Page,
+  orderListId: string | null,
+  siteId: string | null,
+  target: string | null,
+): Promise<{ result?: unknown } | null> {
+  return cxf(page, SERVICE, 'aadjustOrderList', [orNull(orderListId), orNull(siteId), seg(target ?? 'null')]);
+}
+
+/** The projects of a venue offered at the desk; `{ isexist: 0 }` when it has none. */
+export function agetsiteEbysiteId(page: Page, siteId: string | null): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetsiteEbysiteId', [orNull(siteId)]);
+}
+
+/** Stops (state 2) or starts the desk sale of a project; `result` true when done. */
+export function aChangesiteState(
+  page: Page,
+  projectId: string,
+  state: string,
+): Promise<{ result?: unknown } | null> {
+  return cxf(page, SERVICE, 'aChangesiteState', [seg(projectId), seg(state)]);
+}
+
+/** A desk sale of project tickets: the twelve-field record as one segment; `success` 1 with `odernumber`. */
+export function aManagesellSite(
+  page: Page,
+  record: string,
+): Promise<{ success?: unknown; odernumber?: unknown } | null> {
+  return cxf(page, SERVICE, 'aManagesellSite', [seg(record)]);
+}

@@ -3,7 +3,7 @@ import type { SiteCodeMessage, VenueProject } from '../model/site.ts';
 import type { ProjectInfo, ProjectRow } from '../model/venuesetup.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { jsonText, rawSeg, seg } from './server.ts';
+import { encodedSeg, jsonText, rawSeg, seg } from './server.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -94,4 +94,37 @@ export function aaddSiteProject(
   project: Readonly<Record<string, string>>,
 ): Promise<{ msg?: unknown } | null> {
   return cxf(page, SERVICE, 'aaddSiteProject', [jsonText(project)]);
+}
+
+export interface SoldFilter {
+  clubId: string | null;
+  siteId: string | null;
+  /** The stored keyword, percent-encoded, or the text null. */
+  keyword: string | null;
+  state: string | null;
+}
+
+/** One page of ten of the order lines of a club's venue. */
+export function agetSellsiteXm(page: Page, f: SoldFilter, pageNo: number): Promise<unknown> {
+  const keyword =
+    f.keyword === null || f.keyword === '' || f.keyword === 'null' ? seg('null') : encodedSeg(f.keyword);
+  return cxf(page, SERVICE, 'agetSellsiteXm', [
+    orNull(f.clubId),
+    orNull(f.siteId),
+    keyword,
+    seg(f.state ?? '-1'),
+    seg(-1),
+    seg(pageNo),
+    seg(10),
+  ]);
+}
+
+/** Records an unpaid app project order as paid at the desk with the customer as entered. */
+export function aupdataOrderListAndInfor(
+  page: Page,
+  orderId: string,
+  name: string,
+  tel: string,
+): Promise<unknown> {
+  return cxf(page, SERVICE, 'aupdataOrderListAndInfor', [seg(orderId), seg(name), seg(tel)]);
 }

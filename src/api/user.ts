@@ -26,12 +26,13 @@ export function agetByPartyIdAndAsRole(
   role: 1 | 2,
   pageNo: number,
   keyword: string | null,
+  fourth: 1 | 2 = 2,
 ): Promise<ClubPerson[] | null> {
   return cxf(page, SERVICE, 'agetByPartyIdAndAsRole', [
     orNull(clubId),
     seg(role),
     seg(1),
-    seg(2),
+    seg(fourth),
     seg(pageNo),
     keyword === null || keyword === 'null' ? orNull(null) : encodedSeg(keyword),
   ]);
@@ -206,4 +207,36 @@ export function agetUserByPartyMemIdRegionsportTeachlevelSportYearAge(
     seg(pageNo),
     seg(10),
   ]);
+}
+
+/** Leaves a visit record: 1 a member's or coach's space, 2 a club's, 3 a group's; not read. */
+export function aaddVisitors(
+  page: Page,
+  target: string | null,
+  visitor: string | null,
+  kind: 1 | 2 | 3,
+): Promise<void> {
+  return cxfDone(page, SERVICE, 'aaddVisitors', [orNull(target), orNull(visitor), seg(kind)]);
+}
+
+/** Whether the owner lets this viewer in: `msg` 2 when closed to them. */
+export function aforMemberViewCheck(
+  page: Page,
+  owner: string | null,
+  viewer: string | null,
+): Promise<{ msg?: unknown } | null> {
+  return cxf(page, SERVICE, 'aforMemberViewCheck', [orNull(owner), orNull(viewer)]);
+}
+
+/** A person's diary, the first `rows` entries. */
+export function agetZoneBlog(page: Page, userId: string | null, rows: number): Promise<unknown> {
+  return cxf(page, SERVICE, 'agetZoneBlog', [orNull(userId), seg(0), seg(rows)]);
+}
+
+export function agetBlogByblogId(
+  page: Page,
+  id: string | null,
+  opts?: GetOptions,
+): Promise<{ content?: unknown } | null> {
+  return cxf(page, SERVICE, 'agetBlogByblogId', [orNull(id)], opts);
 }

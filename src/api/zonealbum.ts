@@ -64,3 +64,17 @@ export function aupdatePcitureSave(
 ): Promise<void> {
   return cxfDone(page, SERVICE, 'aupdatePcitureSave', [orNull(pictureId), seg(name), seg(description)]);
 }
+
+/** A member's or coach's albums, first page. */
+export function agetUseralbumlist(page: Page, userId: Id, opts?: GetOptions): Promise<ZoneAlbum[] | null> {
+  return cxf(page, SERVICE, 'agetUseralbumlist', [orNull(userId), seg(1)], opts);
+}
+
+export function agetUserAlbum(page: Page, albumId: Id, opts?: GetOptions): Promise<AlbumPicture[] | null> {
+  return cxf(page, SERVICE, 'agetUserAlbum', [orNull(albumId)], opts);
+}
+
+/** The group's albums (first page); the preview reads the first one's cover `first`. */
+export function agroupAlbumList(page: Page, groupId: Id): Promise<ZoneAlbum[] | null> {
+  return cxf(page, SERVICE, 'agroupAlbumList', [orNull(groupId), seg(1)]);
+}

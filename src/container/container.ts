@@ -233,8 +233,21 @@ export class Container {
   }
 
   metrics(): WindowMetrics {
-    const { width, height } = this.opts.size();
-    return { width, height, headerHeight: HEADER_HEIGHT, fontSize: 16 };
+    // The size is read only when asked for: most windows want the header's height alone, and
+    // reading the stage's size lays out the screen before their first request goes out.
+    const { size } = this.opts;
+    let read: { width: number; height: number } | null = null;
+    const stage = () => (read ??= size());
+    return {
+      get width() {
+        return stage().width;
+      },
+      get height() {
+        return stage().height;
+      },
+      headerHeight: HEADER_HEIGHT,
+      fontSize: 16,
+    };
   }
 
   windowNames(): string[] {

@@ -15,8 +15,11 @@ export interface CarouselOptions {
 
 export interface Carousel {
   readonly container: HTMLElement;
-  /** Replaces the cells; the first visible cell stays where it was when it still exists. */
-  setItems(items: Rich[]): void;
+  /**
+   * Replaces the cells; the first visible cell stays where it was when it still exists. A cell may
+   * be an element the caller built and keeps marking itself.
+   */
+  setItems(items: (Rich | Node)[]): void;
   /** Index of the first visible cell. */
   readonly first: number;
   scrollTo(index: number): void;
@@ -28,7 +31,7 @@ export interface Carousel {
 const SLIDE_MS = 250;
 
 class CarouselImpl implements Carousel {
-  private items: Rich[] = [];
+  private items: (Rich | Node)[] = [];
   private head: number;
   private readonly perView: number;
   private readonly free: boolean;
@@ -69,7 +72,7 @@ class CarouselImpl implements Carousel {
     return this.head;
   }
 
-  setItems(items: Rich[]): void {
+  setItems(items: (Rich | Node)[]): void {
     this.items = [...items];
     this.head = this.clamp(this.head);
     this.draw();
@@ -143,7 +146,7 @@ class CarouselImpl implements Carousel {
     render(
       html`<div class="cr">
         <div class="cr-track">
-          ${this.items.map((it, i) => html`<div class="cr-cell" style=${basis} data-index=${i}>${rich(it)}</div>`)}
+          ${this.items.map((it, i) => html`<div class="cr-cell" style=${basis} data-index=${i}>${it instanceof Node ? it : rich(it)}</div>`)}
         </div>
       </div>`,
       this.container,

@@ -46,6 +46,11 @@ export interface OrderListDetail {
   cardId?: Num;
   orderTrace?: TrailStep[];
   arr?: LineHolder[];
+  /** A slot line, as the desk's adjustment reads it: its day, piece, time and the order's total. */
+  date?: string;
+  ProjectName?: string;
+  time?: string;
+  allPrice?: Num;
 }
 
 /** `agetOrderListByCode`: the line a code finds; `goodsStatus` empty when none. */

@@ -90,6 +90,8 @@ export interface CommentObjectRecord {
   criterion_price?: number | string;
   discount?: number | string;
   logo?: string;
+  /** A card's picture as the club's reply page shows it. */
+  cardlogo?: string;
   // course
   title?: string;
   allcutoffprice?: number | string;

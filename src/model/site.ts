@@ -137,6 +137,10 @@ export interface SiteOrderInfo {
   /** An entry may be an empty text, which readers skip. */
   goodsInfo?: (SlotLine | '')[];
   orderTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
+  /** The trail as the club's screens read it. */
+  goodsTrace?: { goodsAction: string; actionTime: string; goodsmemo: string }[];
+  /** The order's state text. */
+  goodsta?: string;
 }
 
 /** The public club record as the venue detail reads it. */

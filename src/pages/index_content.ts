@@ -98,10 +98,10 @@ interface Section<T> {
   loads: Latest;
 }
 
-function loadSection<T>(page: Page, s: Section<T>): void {
+function loadSection<T>(page: Page, s: Section<T>, sent: Promise<T[]> = s.request()): void {
   const current = s.loads.begin();
   s.view.setRows([]);
-  s.request().then(
+  sent.then(
     (reply) => {
       if (!Array.isArray(reply)) return;
       s.onReply?.();
@@ -157,6 +157,51 @@ export default definePage((page) => {
       <div id=${listId} class="home-list"></div>
     </section>`;
 
+  const regioId = () => store.get(K.regioId);
+  const clubsRequest = () => agetHomePageClubPage(page, { page: 1, size: 3, city: regioId(), sort: 'renqi' });
+  const sitesRequest = () =>
+    agetHomePageSitePage(
+      page,
+      {
+        charactor: null,
+        sportid: null,
+        regionIsCity: 'true',
+        flag: null,
+        facility: null,
+        highprice: null,
+        priceType: null,
+        lng: null,
+        lowprice: null,
+        key: null,
+        lat: null,
+        regionId: regioId(),
+      },
+      1,
+      3,
+      1,
+    );
+  const cardsRequest = () =>
+    agetHomePageCardPage(
+      page,
+      {
+        regionIsCity: 'true',
+        sportsId: null,
+        flag: null,
+        high: 1000000,
+        priceType: null,
+        name: null,
+        low: 0,
+        type: null,
+        regionId: regioId(),
+      },
+      1,
+      3,
+      1,
+    );
+  // The lists ask first: built after, the screen's pictures would arrive ahead of their replies
+  // and hold them up while each one loads.
+  const firstReplies = [clubsRequest(), sitesRequest(), cardsRequest()] as const;
+
   render(
     html`<div class="home">
       <div class="home-banner"></div>
@@ -197,12 +242,11 @@ export default definePage((page) => {
 
   const el = (sel: string) => page.root.querySelector(sel) as HTMLElement;
   const banner = createSlider(el('.home-banner'), { ratio: 7 / 18, showLabels: false, start: 0 });
-  const regioId = () => store.get(K.regioId);
   const distance = (r: { lat: unknown; lng: unknown }) => recordDistanceLabel(r, device);
 
   const clubs: Section<HomePageClub> = {
     view: openSection(page, el('#listview1'), K.club_id, 'club_visite', '/page/visite/club/club_visite'),
-    request: () => agetHomePageClubPage(page, { page: 1, size: 3, city: regioId(), sort: 'renqi' }),
+    request: clubsRequest,
     onReply: () => store.remove(K.ishomepageoronetype),
     row: (r) => ({
       ...r,
@@ -216,27 +260,7 @@ export default definePage((page) => {
   };
   const sites: Section<HomePageSite> = {
     view: openSection(page, el('#listview2'), K.site_id, 'site_view', '/page/home/site/site_view'),
-    request: () =>
-      agetHomePageSitePage(
-        page,
-        {
-          charactor: null,
-          sportid: null,
-          regionIsCity: 'true',
-          flag: null,
-          facility: null,
-          highprice: null,
-          priceType: null,
-          lng: null,
-          lowprice: null,
-          key: null,
-          lat: null,
-          regionId: regioId(),
-        },
-        1,
-        3,
-        1,
-      ),
+    request: sitesRequest,
     row: (r) => ({
       ...r,
       icon: pictureBox('site', pictureUrl(pics, r.logo, 'plain')),
@@ -249,24 +273,7 @@ export default definePage((page) => {
   };
   const cards: Section<HomePageCard> = {
     view: openSection(page, el('#listview3'), K.card_id, 'card_view', '/page/home/card/card_view'),
-    request: () =>
-      agetHomePageCardPage(
-        page,
-        {
-          regionIsCity: 'true',
-          sportsId: null,
-          flag: null,
-          high: 1000000,
-          priceType: null,
-          name: null,
-          low: 0,
-          type: null,
-          regionId: regioId(),
-        },
-        1,
-        3,
-        1,
-      ),
+    request: cardsRequest,
     row: (r) => ({
       ...r,
       icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
@@ -283,14 +290,14 @@ export default definePage((page) => {
     loads: latest(),
   };
 
-  const load = () => {
+  const load = (sent?: typeof firstReplies) => {
     device = storedDevicePosition(store);
     banner.setItems(BANNERS);
-    loadSection(page, clubs);
-    loadSection(page, sites);
-    loadSection(page, cards);
+    loadSection(page, clubs, sent?.[0]);
+    loadSection(page, sites, sent?.[1]);
+    loadSection(page, cards, sent?.[2]);
   };
-  load();
+  load(firstReplies);
 
   return { getnewcity: () => load() };
 });

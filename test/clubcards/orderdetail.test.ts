@@ -40,6 +40,8 @@ describe('the club card order detail', () => {
       replies: [
         [/agetCardInfoByCardId\/12$/, order],
         [/agetCardById\/5\/1\/1$/, { name: '年卡', fendaro_price: 100, criterion_price: 120, discount: 8.3 }],
+        // the reply page that 回复评论 opens reads the comment
+        [/agetoneomments\/31\/1$/, { connents: '好', date: '', mark: 8 }],
       ],
     });
     await app.open('card_club_oms', '/page/manage/club/card/card_club_oms');

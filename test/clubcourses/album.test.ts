@@ -9,8 +9,8 @@ describe('the activity album pages', () => {
     const app = await clubApp({ store: { activityId: '9' }, replies: [[LIST, pics(1, 2, 3, 4, 5)]] });
     await app.open('activity_photoslist', '/page/manage/club/activity/activity_photoslist');
     const grid = app.page('activity_photoslist', 'content');
-    expect(grid.qa('.ac-thumb')).toHaveLength(5);
-    await grid.tap(grid.qa('.ac-thumb')[2]!);
+    expect(grid.qa('.ph-tile')).toHaveLength(5);
+    await grid.tap(grid.qa('.ph-tile')[2]!);
     expect(app.store.get('pictureId')).toBe('3');
     const viewer = app.page('activity_photosview', 'content');
     app.reply(/adeletePhotos\/3$/, true);
@@ -19,7 +19,7 @@ describe('the activity album pages', () => {
     expect(app.lastDialog()).toMatchObject({ title: '确认提示', msg: '您确定要删除吗?' });
     await app.answer(0);
     expect(app.requests.filter((u) => u.includes('adeletePhotos'))).toHaveLength(1);
-    expect(grid.qa('.ac-thumb')).toHaveLength(4);
+    expect(grid.qa('.ph-tile')).toHaveLength(4);
     expect(app.store.get('pictureId')).toBe('4');
   });
 

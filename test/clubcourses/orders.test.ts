@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { courseDetailControls } from '../../src/lib/club/courseorder.ts';
-import { affirmFailure, discountCheck, receivedCheck } from '../../src/lib/club/deskpay.ts';
+import {
+  changeOf,
+  confirmFailure,
+  DESK_MONEY,
+  dueOf,
+  leaveOutcome,
+  type MoneyRule,
+} from '../../src/lib/club/deskmoney.ts';
 import { clubApp } from './fixtures.ts';
 
 const ORDER = {
@@ -33,6 +40,23 @@ const COURSE = {
   coach_name: '',
 };
 
+const COURSE_MONEY = DESK_MONEY.courseOrderPay;
+
+/** What leaving a box shows: the alert, the change and the collected amount, the discount emptied. */
+function left(rules: readonly MoneyRule[], payable: string, discount: string, received: string) {
+  const v = { payable, discount, received };
+  const hit = leaveOutcome(rules, v);
+  return {
+    ...(hit?.msg ? { alert: hit.msg } : {}),
+    ...(hit?.change ? { change: changeOf(v), collected: dueOf(v) } : {}),
+    ...(hit?.clearDiscount ? { clearDiscount: true } : {}),
+  };
+}
+const receivedCheck = (p: string, d: string, r: string) => left(COURSE_MONEY.onReceivedLeave, p, d, r);
+const discountCheck = (p: string, d: string, r: string) => left(COURSE_MONEY.onDiscountLeave, p, d, r);
+const affirmFailure = (payable: string, discount: string, received: string) =>
+  confirmFailure(COURSE_MONEY, { payable, discount, received });
+
 describe('the desk money checks', () => {
   it.each([
     ['received: change and collected', receivedCheck('300', '30', '300'), { change: '30', collected: '270' }],
@@ -49,10 +73,15 @@ describe('the desk money checks', () => {
     ],
     [
       'discount: too little, course blank',
-      discountCheck('120', '20', '90', { blank: true }),
+      discountCheck('120', '20', '90'),
       { alert: ' 收款金额不能小于应付金额减去优惠价格！' },
     ],
     ['discount: received empty', discountCheck('120', '20', ''), {}],
+    [
+      'discount: too little on a card order, no blank',
+      left(DESK_MONEY.orderPay.onDiscountLeave, '120', '20', '90'),
+      { alert: '收款金额不能小于应付金额减去优惠价格！' },
+    ],
   ])('%s', (_, got, want) => {
     expect(got).toEqual(want);
   });
@@ -79,11 +108,11 @@ describe('the desk payment of a course order', () => {
     await app.open('course_sell2', '/page/manage/club/course/course_sell2');
     const form = app.page('course_sell2', 'content');
     expect(app.page('course_sell2').text()).toContain('￥300');
-    await form.type('#dp-discount', '3a0');
-    await form.type('#dp-received', '300');
-    form.q('#dp-received')!.dispatchEvent(new Event('blur'));
+    await form.type('#discount', '3a0');
+    await form.type('#received', '300');
+    form.q('#received')!.dispatchEvent(new Event('blur'));
     await app.settle();
-    expect(form.q('.dp-change')?.textContent).toBe('30');
+    expect(form.q('.dk-change')?.textContent).toBe('30');
     expect(app.page('course_sell2').text()).toContain('￥270');
     await app.page('course_sell2').tap('确认支付');
     expect(app.lastDialog()?.msg).toBe('付款失败！');

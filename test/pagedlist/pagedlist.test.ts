@@ -270,6 +270,22 @@ describe('paged list options', () => {
     expect(app.store.get('is_flag_search')).toBeNull();
   });
 
+  it('empty "tips" (told): an empty page says so and keeps the list; a restart with nothing empties it', async () => {
+    const { app, list, pages, asked } = await open(6, undefined, { paging: PAGING.told });
+    await list.pull('up');
+    await list.pull('up');
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['无更多内容']);
+    expect(pages().flat()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 'r6']);
+    // the last page with rows was full: each pull-up asks a later page
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 3, 4]);
+    app.reply(PAGE, []);
+    app.store.set('is_flag_search', '1');
+    await list.tap('.again');
+    expect(pages().flat()).toEqual([]);
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['无更多内容', '无更多内容', '无更多内容']);
+  });
+
   it('onFailure "rest": the pull views return to rest silently and the same page is asked again', async () => {
     const { app, list, asked } = await open(6, undefined, { onFailure: 'rest' });
     app.reply(PAGE, fail());
@@ -323,29 +339,33 @@ describe('paged list options', () => {
   });
 });
 
-describe('a queued restart', () => {
-  it('stays a restart although the load under way removes the flag as it ends', async () => {
+describe('a queued search', () => {
+  it('asked while the first load is under way starts again at page 1 and shows its rows alone', async () => {
     const app = await startApp({
       pages: {
+        // rows appended to their page's container, as the club's order list builds its blocks
         'test/list': listPage(undefined, {
           paging: PAGING.appended,
           draw: (container, rows) => {
             for (const r of rows)
-              container.append(Object.assign(document.createElement('p'), { textContent: r }));
+              container.append(Object.assign(container.ownerDocument.createElement('p'), { textContent: r }));
           },
         }),
       },
-      replies: [[PAGE, delayed(50, ['a1', 'a2', 'a3'])]],
+      replies: [[PAGE, delayed(300, ['r1', 'r2', 'r3'])]],
     });
     await app.open('w', 'test/list');
     const list = app.page('w');
+    // the search writes its keys and asks for page 1 while page 1 of the opening is on its way
     app.reply(PAGE, ['found']);
-    // a search while the first page is still on its way
     app.store.set('is_flag_search', '1');
     await list.tap('.again');
-    await app.advance(60);
+    await app.advance(300);
     await app.settle();
     expect(app.requests.length).toBe(2);
-    expect(list.qa('.pl-page p').map((p) => p.textContent)).toEqual(['found']);
+    expect(list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
+      ['found'],
+    ]);
+    expect(app.store.get('is_flag_search')).toBeNull();
   });
 });

@@ -74,6 +74,10 @@ export const STANDINS = [
   'page/manage/user/main/user_omslist_content',
   'page/manage/user/main/user_manage',
   'page/manage/user/main/user_manage_content',
+  'page/visite/club/club_visite',
+  'page/visite/club/club_visite_content',
+  'page/visite/user/user_visite',
+  'page/visite/user/user_visite_content',
 ] as const;
 
 /** Empty pages for the stand-ins, but for the pages under test. */

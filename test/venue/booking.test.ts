@@ -117,6 +117,25 @@ describe('the venue detail', () => {
     },
   );
 
+  it.each([
+    ['a venue not of the club itself, with no check sent', { ...SITE, type: 2 }, undefined],
+    ['a load check answering other than true', SITE, 'x'],
+  ])('the star stays hidden for %s', async (_, site, answer) => {
+    const replies = detailReplies(site);
+    const check = `${A}/aoperateCXFAppService/aaddAttentionCheck/1001/7/4`;
+    if (answer === undefined) delete replies[check];
+    else replies[check] = answer;
+    const app = await startApp({
+      now: NOW,
+      store: { site_id: '7', loginif: '2', actype: '1', accountId: '1001', userId: '1' },
+      replies,
+    });
+    await app.open('site_view', 'page/home/site/site_view');
+    const c = app.page('site_view', 'content');
+    expect(c.q<HTMLElement>('.vn-star')?.hidden).toBe(true);
+    expect(app.requests.includes(check)).toBe(answer !== undefined);
+  });
+
   it('the venue shows "点击查看更多" from two comments on and folds back with "收起"', async () => {
     const replies = detailReplies();
     replies[`${A}/acommentsCXFAppService/agetCommentsNum/7/1`] = { commentNum: 2, zpnum: 0 };

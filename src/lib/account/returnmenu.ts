@@ -82,6 +82,8 @@ export interface ReturnOperateOptions {
    * open, instead of handing on and closing (some club-side screens do this).
    */
   ownUserHome?: boolean;
+  /** For "2": hand on and close whenever logged in, whatever the account type (the desk screens). */
+  anyAccount?: boolean;
 }
 
 /**
@@ -102,7 +104,7 @@ export function onReturnPageOperate(page: Page, opts: ReturnOperateOptions = {})
         const actype = page.store.get(K.actype);
         if (opts.ownUserHome && (actype === '1' || actype === '2')) {
           openScreen(page, SCREENS.user_manage);
-        } else if (actype === '1' || actype === '2' || actype === '3') {
+        } else if (opts.anyAccount || actype === '1' || actype === '2' || actype === '3') {
           page.channels.publish(RETURN_PAGE_MAIN_CLOSE, '2');
           page.win.close();
         }

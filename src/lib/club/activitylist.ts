@@ -150,11 +150,11 @@ export function activityMenuContent(page: Page): void {
       case '复制':
         return openWith(page, { [K.operate]: '5' }, SCREENS.activity_add);
       case '成员':
-        return openScreen(page, SCREENS.activity_member);
+        return openScreen(page, SCREENS.activity_menu_member);
       case '相册':
         return openWith(page, { [K.activity_photo_adds]: '1' }, SCREENS.photos_activity);
       case '邀请':
-        return openWith(page, { [K.activity_invit_type]: '1' }, SCREENS.activity_invite_drawer);
+        return openWith(page, { [K.activity_invit_type]: '1' }, SCREENS.activity_invite_from_menu);
       case '删除': {
         if (!(await confirmed(page, '您是否要删除?'))) return;
         try {

@@ -63,7 +63,9 @@ export interface EditorSaveOptions {
   /** The deferred picture of a record just created: its upload type and its registration. */
   picture?: { type: string; register: (id: string, path: string) => Promise<string | null> };
   /** The list window reloaded from page 1 after the confirmation. */
-  list: string;
+  list?: string;
+  /** What the confirmation reloads in place of the list and the workspace. */
+  reloads?: () => void;
   channel: ChannelName;
   /** Key changes after the confirmation, before the reloads. */
   after?: () => void;
@@ -84,8 +86,11 @@ export function editorSave(page: Page, o: EditorSaveOptions) {
     await tips(page, message);
     page.store.set(K.is_flag_search, '1');
     o.after?.();
-    restartList(page, o.list);
-    page.call('manage_zone', 'content', 'getinfor');
+    if (o.reloads) o.reloads();
+    else {
+      if (o.list) restartList(page, o.list);
+      page.call('manage_zone', 'content', 'getinfor');
+    }
     page.channels.publish(o.channel);
   };
   return busySubmit(

@@ -3,23 +3,26 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 
 const FOLD_AT = 100;
 
-/** A text of 100 characters or more shows its first 100 until opened; `less` is the label that folds it again. */
 export const MORE = '-----点击显示更多-----';
 
-/** A text of 100 characters or more shows its first 100 and `ellipsis` until opened. */
+/**
+ * A text of 100 characters or more shows its first 100 and `ellipsis` until opened; `more` opens
+ * it, `less` is the label that folds it again.
+ */
 export function foldedText(
   text: string,
   opened: boolean,
   toggle: () => void,
   less: string,
   ellipsis = '...',
+  more = MORE,
 ): TemplateResult {
   if (text.length < FOLD_AT) return html`<div class="vn-para">${text}</div>`;
   return opened
     ? html`<div class="vn-para">${text}</div>
           <div class="vn-more" @click=${toggle}>${less}</div>`
     : html`<div class="vn-para">${text.slice(0, FOLD_AT)}${ellipsis}</div>
-          <div class="vn-more" @click=${toggle}>${MORE}</div>`;
+          <div class="vn-more" @click=${toggle}>${more}</div>`;
 }
 
 export interface TextBox {
@@ -40,15 +43,16 @@ export interface LongTexts {
   box(t: TextBox): TemplateResult;
 }
 
-/** `less` is the label that folds an opened text again. */
-export function longTexts(changed: () => void, less: string): LongTexts {
+/** `less` is the label that folds an opened text again, `more` the one that opens it. */
+export function longTexts(changed: () => void, less: string, more = MORE): LongTexts {
   const opened = new Set<string>();
   const toggle = (key: string) => {
     if (opened.has(key)) opened.delete(key);
     else opened.add(key);
     changed();
   };
-  const fold = (key: string, text: string) => foldedText(text, opened.has(key), () => toggle(key), less);
+  const fold = (key: string, text: string) =>
+    foldedText(text, opened.has(key), () => toggle(key), less, '...', more);
   return {
     fold,
     box: (

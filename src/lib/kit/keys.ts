@@ -338,7 +338,7 @@ export const K = {
   nowBuy: 'nowBuy',
   /** The holder record being changed or shown. */
   CardCTEId: 'CardCTEId',
-  /** What the buyer of a refunded card gets back, as its shortest text. */
+  /** A refund's amount as its shortest text: what the buyer of a card gets back; the gross of a venue refund, before the commission. */
   refundprice: 'refundprice',
   /** What the desk collected of an app order (its total less the desk discount). */
   allMoney1: 'allMoney1',
@@ -417,16 +417,67 @@ export const K = {
   course_invite_member_title: 'course_invite_member_title',
   /** The ticked students of a course, their ids joined by ",". */
   course_memebr_id: 'course_memebr_id',
-  /** The activity in hand for the editor, its menu and its invitations. */
-  activityId: 'activityId',
-  /** "1": the activity album offers upload and delete. */
-  activity_photo_adds: 'activity_photo_adds',
-  /** The activity of a group's menu. */
-  activityId_group: 'activityId_group',
   /** The ticked invitees' names, each followed by ",". */
   selectednames: 'selectednames',
   /** The ticked invitees' user ids, each followed by ",". */
   selectedids: 'selectedids',
+
+  // --- The club's desk: sales, sold lists, order details and refund decisions ---
+  /** The slot sold list's keyword, percent-encoded, or the text null. */
+  khsitekeywords: 'khsitekeywords',
+  /** The slot sold list's line state filter, "-1" for all. */
+  khsitestatus: 'khsitestatus',
+  /** The project sold list's line state filter, "-1" for all. */
+  selectstates: 'selectstates',
+  /** The project sold list's fifth filter, always "-1". */
+  selectsites: 'selectsites',
+  /** The desk project record: ten fields joined by ",". */
+  site_item_message: 'site_item_message',
+  /** The same project as JSON, so a "," inside a field travels whole. */
+  site_item_json: 'site_item_json',
+  /** The desk project sale's record, "," and the new order number, for the receipt. */
+  site_item_customer_message: 'site_item_customer_message',
+  /** The refund lines, each id followed by ",". */
+  orderlistIdString: 'orderlistIdString',
+  /** The slot adjustment: difference to collect, new slot, target cell text and old slot. */
+  tzprice: 'tzprice',
+  newordis: 'newordis',
+  ssinfos: 'ssinfos',
+  oldsiteinfo: 'oldsiteinfo',
+
+  // --- Public spaces ---
+  /** The message (or reply) a board reply answers. */
+  messageid: 'messageid',
+  /** "1" the friend menu (from the friend list), "2" the visitor menu. */
+  aatype: 'aatype',
+  /** The friendship record the friend menu deletes. */
+  zoneFriendId: 'zoneFriendId',
+  /** The visit record the visitor menu deletes. */
+  zonevisitId: 'zonevisitId',
+  /** The activity detail's title, for its header. */
+  activity_title: 'activity_title',
+  /** Addresses of the activity's description and tips pages on the picture server. */
+  activity_prompts: 'activity_prompts',
+  activity_description: 'activity_description',
+  /** "1": the activity album may be changed (opened from an operations menu). */
+  activity_photo_adds: 'activity_photo_adds',
+  /** The album of a club space's album grid and viewer. */
+  picture_id: 'picture_id',
+  /** The album of a user space's album grid and viewer. */
+  album_id: 'album_id',
+  /** The picture tapped in a club space's album grid. */
+  picureid: 'picureid',
+  /** The group row's creator flag (0 joined), for the group menu. */
+  MyCreate: 'MyCreate',
+  /** Removed by the activity detail's back button, beside `title`, `id` and `prompts`. */
+  description: 'description',
+  // --- Groups ---
+  /** The group activity editor's mode, written by its menu: "1" edit, "5" copy, else new. */
+  group_group_operate: 'group_group_operate',
+  /** The group activity that the editor and the menu act on. */
+  activityId_group: 'activityId_group',
+  /** The activity whose members or invitations a menu opens. */
+  activityId: 'activityId',
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];

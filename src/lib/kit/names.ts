@@ -133,6 +133,19 @@ export const CHANNELS = [
   'site_jg_setspecialdate',
   'site_jg_projectset',
   'site_jg_setxmdate',
+  // the club's desk: sales, adjustment, payments and refund decisions
+  'sit_jzxd_close',
+  'sit_jzzf_close',
+  'sit_jztz',
+  'sit_jztz_close',
+  'buy_site_message',
+  'buy_site_message1',
+  'buy_site_message_close',
+  'site_club_tgcl',
+  'site_club_tgclno1',
+  'site_club_tgclno2',
+  'site_club_tgclzf1',
+  'site_club_tgclzf2',
   // the club's cards
   'card_add',
   'card_convert',
@@ -149,6 +162,19 @@ export const CHANNELS = [
   'card_now_sell',
   'card_now_sellok',
   'putAllMoney',
+
+  // the public spaces
+  'message_add',
+  'userv',
+  'user_friend',
+  'user_visite',
+  'user_operate',
+  'activity_photos_view_manage',
+  'photos_view_clubmanage',
+  // groups
+  'group_operate',
+  'group_add',
+  'activity_group_operate',
 ] as const;
 
 export type ChannelName = (typeof CHANNELS)[number];
@@ -247,6 +273,10 @@ export const FRAME_FUNCTIONS = [
   'getsitePieceNum',
   'getsiteSelectIngo',
   'gettime',
+  // the club's desk
+  'khlist',
+  'sureadjust',
+  'updateorder',
   // the club's cards
   'testCodeOk',
   'saveCardCTE',
@@ -255,6 +285,12 @@ export const FRAME_FUNCTIONS = [
   'affirmPay',
   'searchCardToEntity',
   'getuesrinformation',
+
+  // the public spaces (also 'getuesrinformation' above)
+  'getinformation',
+  'getvisiterdata',
+  // groups
+  'getgroup',
 ] as const;
 
 export type FrameFunction = (typeof FRAME_FUNCTIONS)[number];
@@ -315,6 +351,23 @@ export const SCREENS = {
     win: 'site_clublist_jg_knlist',
     page: '/page/manage/club/site/site_clublist_jg_knlist',
   },
+  // the club's desk: sales, payments, adjustment, order details and refund decisions
+  site_jg_khinf: { win: 'site_jg_khinf', page: '/page/manage/club/site/site_jg_khinf' },
+  site_jg_khinf2: { win: 'site_jg_khinf2', page: '/page/manage/club/site/site_jg_khinf2' },
+  site_jg_gpzf: { win: 'site_jg_gpzf', page: '/page/manage/club/site/site_jg_gpzf' },
+  site_jg_gpzfok: { win: 'site_jg_gpzfok', page: '/page/manage/club/site/site_jg_gpzfok' },
+  site_jg_gpzf2: { win: 'site_jg_gpzf2', page: '/page/manage/club/site/site_jg_gpzf2' },
+  site_jg_gpzf2ok: { win: 'site_jg_gpzf2ok', page: '/page/manage/club/site/site_jg_gpzf2ok' },
+  site_jg_gptz: { win: 'site_jg_gptz', page: '/page/manage/club/site/site_jg_gptz' },
+  site_jg_gptzok: { win: 'site_jg_gptzok', page: '/page/manage/club/site/site_jg_gptzok' },
+  site_club_tgcl: { win: 'site_club_tgcl', page: '/page/manage/club/site/site_club_tgcl' },
+  site_club_tgclno1: { win: 'site_club_tgclno1', page: '/page/manage/club/site/site_club_tgclno1' },
+  site_club_tgclno2: { win: 'site_club_tgclno2', page: '/page/manage/club/site/site_club_tgclno2' },
+  site_club_tgclz: { win: 'site_club_tgclz', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf1: { win: 'site_club_tgclzf1', page: '/page/manage/club/site/site_club_tgclzf1' },
+  site_club_tgclzf2: { win: 'site_club_tgclzf2', page: '/page/manage/club/site/site_club_tgclzf2' },
+  club_omslist: { win: 'club_omslist', page: '/page/manage/club/main/club_omslist' },
+  card_club_hfpl: { win: 'card_club_hfpl', page: '/page/manage/club/card/card_club_hfpl' },
   add_sports: { win: 'sportclass', page: '/page/public/add_sports' },
   site_add_facility: { win: 'site_add_facility', page: '/page/public/site_add_facility' },
   club_mapset: { win: 'club_mapset', page: '/page/public/club_mapset' },
@@ -348,7 +401,6 @@ export const SCREENS = {
   card_club_tgclz: { win: 'card_club_tgclz', page: '/page/manage/club/card/card_club_tgclzf1' },
   card_club_tgclzf1: { win: 'card_club_tgclzf1', page: '/page/manage/club/card/card_club_tgclzf1' },
   card_club_tgclzf2: { win: 'card_club_tgclzf2', page: '/page/manage/club/card/card_club_tgclzf2' },
-  card_club_hfpl: { win: 'card_club_hfpl', page: '/page/manage/club/card/card_club_hfpl' },
   card_club_hfplok: { win: 'card_club_hfplok', page: '/page/manage/club/card/card_club_hfplok' },
   card_convert: { win: 'card_convert', page: '/page/manage/club/card/card_convert' },
   card_converter: { win: 'card_converter', page: '/page/manage/club/card/card_convert' },
@@ -368,7 +420,6 @@ export const SCREENS = {
   card_now_sellok: { win: 'card_now_sellok', page: '/page/manage/club/card/card_now_sellok' },
   card_sell2: { win: 'card_sell2', page: '/page/manage/club/card/card_sell2' },
   card_sell2ok: { win: 'card_sell2ok', page: '/page/manage/club/card/card_sell2ok' },
-  club_omslist: { win: 'club_omslist', page: '/page/manage/club/main/club_omslist' },
   // the club's courses
   course_clublist: { win: 'course_clublist', page: '/page/manage/club/course/course_clublist' },
   course_add: { win: 'add', page: '/page/manage/club/course/course_add' },
@@ -376,6 +427,7 @@ export const SCREENS = {
   course_member_drawer: { win: 'add', page: '/page/manage/club/course/course_member_drawer' },
   course_yzdk1: { win: 'course_yzdk1', page: '/page/manage/club/course/course_yzdk1' },
   course_yzdk2: { win: 'course_yzdk2', page: '/page/manage/club/course/course_yzdk2' },
+  course_sell2: { win: 'course_sell2', page: '/page/manage/club/course/course_sell2' },
   course_sell2ok: { win: 'course_sell2ok', page: '/page/manage/club/course/course_sell2ok' },
   course_club_oms: { win: 'course_club_oms', page: '/page/manage/club/course/course_club_oms' },
   course_club_tgclno1: { win: 'course_club_tgclno1', page: '/page/manage/club/course/course_club_tgclno1' },
@@ -391,15 +443,48 @@ export const SCREENS = {
     win: 'activity_clublist_operate',
     page: '/page/manage/club/activity/activity_clublist_operate',
   },
-  activity_member: {
+  // the operations menu opens the member page under a window name of its own
+  activity_menu_member: {
     win: '../../../home/activity/activity_member',
     page: '/page/home/activity/activity_member',
   },
-  photos_activity: { win: 'photos_activity', page: '/page/home/activity/photos_activity' },
-  activity_invite_drawer: { win: 'publics', page: '/page/manage/club/activity/activity_invite_drawer' },
+  // the invitations of the operations menu open in the drawer publics, those of a group's menu in public
+  activity_invite_from_menu: { win: 'publics', page: '/page/manage/club/activity/activity_invite_drawer' },
   invite_letter: { win: 'invite_letter', page: '/page/manage/club/activity/invite_letter' },
   activity_photosview: {
     win: 'activity_photosview',
     page: '/page/manage/club/activity/activity_photosview',
   },
+
+  // the public spaces
+  user_view: { win: 'user_view', page: '/page/visite/user/user_visite' },
+  message: { win: 'message', page: '/page/public/message' },
+  recent_visiter: { win: 'recent_visiter', page: '/page/public/recent_visiter' },
+  photos_activity: { win: 'photos_activity', page: '/page/home/activity/photos_activity' },
+  activity_member: { win: 'activity_member', page: '/page/home/activity/activity_member' },
+  user_operate: { win: 'user_operate', page: '/page/manage/user/main/user_operate' },
+  club_map: { win: 'club_map', page: '/page/public/club_map' },
+  chat: { win: 'chat', page: '/page/chat/chat_top' },
+
+  // groups: the menu, the editor, the work zone and its screens, the visitor space and its lists
+  group_operate: { win: 'operate', page: '/page/public/group_operate' },
+  groups_add: { win: 'add', page: '/page/public/groups_add' },
+  groups_visite: { win: 'groups_visite', page: '/page/visite/groups/groups_visite' },
+  group_manage_zone: { win: 'group_manage_zone', page: '/page/manage/group/main/group_manage_zone' },
+  group_message: { win: 'group_message', page: '/page/manage/group/main/group_message' },
+  group_activity_list: { win: 'group_activity_list', page: '/page/manage/group/main/group_activity_list' },
+  group_memberlist: { win: 'memberlist', page: '/page/manage/group/main/memberlist' },
+  group_photo_list: { win: 'photo_list', page: '/page/manage/group/main/photo_list' },
+  group_activity_add: { win: 'add', page: '/page/manage/group/main/activity/activity_add' },
+  group_activity_operate: {
+    win: 'eactivity_clublist_operat',
+    page: '/page/manage/group/main/activity/activity_clublist_operate',
+  },
+  activity_invite_drawer: { win: 'public', page: '/page/manage/club/activity/activity_invite_drawer' },
+  groups_visite_more: { win: 'groups_visite_more', page: '/page/visite/groups/groups_visite_more' },
+  groups_introduce: { win: 'groups_introduce', page: '/page/visite/groups/groups_introduce' },
+  group_activitylist: { win: 'activitylist', page: '/page/visite/groups/activitylist' },
+  group_visit_members: { win: 'memberlist', page: '/page/visite/groups/memberlist' },
+  group_visiterlist: { win: 'visiterlist', page: '/page/visite/groups/visiterlist' },
+  groups_albumList: { win: 'groups_albumList', page: '/page/visite/groups/groups_albumList' },
 } as const satisfies Record<string, Screen>;

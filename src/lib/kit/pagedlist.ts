@@ -41,9 +41,10 @@ export interface Paging {
    * A reply without rows: 'clear' empties the first page unless a pull asked for it; 'keep' adds
    * nothing and leaves the list as it is; 'null' empties the first page only for a reply that is no
    * array (null), unless a pull asked for it; 'page1' empties the first page whenever page 1 comes
-   * back without rows, pulled or not.
+   * back without rows, pulled or not; 'tips' says "无更多内容" (also on the first load of a list
+   * with nothing in it) and leaves the list as it is, but for a restart.
    */
-  empty: 'clear' | 'keep' | 'null' | 'page1';
+  empty: 'clear' | 'keep' | 'null' | 'page1' | 'tips';
   /** Which replies remove `is_flag_search`: any answered load, one with rows, an array (empty too), or none. */
   removeFlag: 'always' | 'withRows' | 'array' | 'never';
   /**
@@ -119,6 +120,21 @@ export const PAGING = {
   ownActivities: { ...DIRECTORY, shortPage: 'silent' },
   /** A course's students: each page in its own container, a page 1 without rows empties the list. */
   students: { ...DIRECTORY, empty: 'page1' },
+  /**
+   * The spaces' full lists, the recent visitors and the club's albums: an empty reply says
+   * "无更多内容" and keeps the list, a pull-up only after a full page with rows, so after a full
+   * last page every pull-up asks a later page.
+   */
+  told: { ...DIRECTORY, empty: 'tips' },
+  /** The recent visitors: as `told`, and a page that came back empty ends the paging. */
+  visitors: { ...DIRECTORY, empty: 'tips', count: 'lastReply' },
+  /** A space's message board: a page that came back empty ends the paging. */
+  board: { ...DIRECTORY, count: 'lastReply' },
+  /**
+   * A card's holders: each page appended to its container, a reply without rows empties the list
+   * unless pulled, `is_flag_search` goes once rows came, no end-of-list message.
+   */
+  holders: { ...DIRECTORY, fill: 'append', removeFlag: 'withRows', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
   ownReload: { ...DIRECTORY, storeFlag: false, pullDown: false },
 } as const satisfies Record<string, Paging>;
@@ -223,10 +239,10 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
   function load(nextPage: boolean, mark?: unknown, own = false): void {
     if (p.queue && st.loading) {
-      // A restart asked for now stays one, although the load under way removes the flag as it ends.
-      const restartAsked = p.storeFlag && page.store.get(K.is_flag_search) === '1';
-      const queued = restartAsked ? RESTART : mark;
-      st.pending = () => load(nextPage, queued, own);
+      // The load under way removes the store flag when it answers: a restart asked for now keeps
+      // its mark, or its rows would land after the old ones.
+      const restarts = mark === RESTART || (p.storeFlag && !own && page.store.get(K.is_flag_search) === '1');
+      st.pending = () => load(nextPage, restarts ? RESTART : mark, own);
       return;
     }
     o.beforeLoad?.();
@@ -265,6 +281,10 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
       if (rows.length > 0) {
         st.lastCount = rows.length;
         await o.draw(target, rows, at);
+      } else if (p.empty === 'tips') {
+        // a list started again that has nothing now shows nothing of what it had
+        if (restart) await o.draw(st.containers[0]!, [], at);
+        void tips(page, '无更多内容');
       } else if (clearFirst) {
         if (p.fill === 'append') st.containers[0]!.replaceChildren();
         else await o.draw(st.containers[0]!, [], at);

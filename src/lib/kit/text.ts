@@ -15,3 +15,23 @@ export const scalarText = (v: unknown): string =>
 /** The object rows of an array reply; none for anything else. */
 export const objects = <T>(reply: unknown): T[] =>
   Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];
+
+/**
+ * The entries of parallel lists that the server joins with "**": the first `count` of them, each
+ * field's j-th piece ('' where a list is shorter); `capAt` limits them to the pieces of that field.
+ */
+export function joinedLists<F extends string>(
+  r: Readonly<Record<string, unknown>>,
+  fields: readonly F[],
+  count: unknown,
+  capAt?: F,
+): Record<F, string>[] {
+  const parts = new Map(fields.map((f) => [f, str(r[f]).split('**')] as const));
+  let n = Math.max(0, Math.trunc(Number(count)) || 0);
+  if (capAt !== undefined) n = Math.min(n, parts.get(capAt)?.length ?? 0);
+  return Array.from({ length: n }, (_, i) => {
+    const e = {} as Record<F, string>;
+    for (const f of fields) e[f] = parts.get(f)?.[i] ?? '';
+    return e;
+  });
+}

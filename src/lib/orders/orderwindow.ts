@@ -6,7 +6,7 @@ import '../venue/venuescreens.css';
 import '../purchase/purchasescreens.css';
 import { html, nothing, render } from 'lit-html';
 import type { Page } from '../../container/types.ts';
-import { header } from '../kit/header.ts';
+import { type HeaderButton, header } from '../kit/header.ts';
 import type { ChannelName, FrameFunction } from '../kit/names.ts';
 import { tips } from '../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
@@ -18,6 +18,8 @@ export interface OrderWindowKind {
   back?: (page: Page) => void;
   /** A blank header area at the right that closes the window. */
   emptyRight?: boolean;
+  /** Buttons at the right of the header, made once at start. */
+  right?: (page: Page) => HeaderButton[];
   /**
    * While the content has published '1' on `value` (its contact editor is open), the way out only
    * shows `message`: the left header area, acting as back without a drawn arrow, or the back key.
@@ -33,7 +35,8 @@ export interface OrderWindowKind {
   totalChannel?: ChannelName;
   /** What a delivery of the total channel shows; its payload unless given. */
   totalOnChannel?: (page: Page) => string;
-  closeChannel: ChannelName;
+  /** The channel the window closes on; none for a window closed by its `close()` alone. */
+  closeChannel?: ChannelName;
   button: string;
   /** Hides the button, asked once at start. */
   hideButton?: (page: Page) => boolean;
@@ -56,7 +59,7 @@ export function orderWindow(page: Page, kind: OrderWindowKind): void {
   let label = '';
   let locked = '';
   const close = () => page.win.close();
-  page.channels.subscribe(kind.closeChannel, close);
+  if (kind.closeChannel) page.channels.subscribe(kind.closeChannel, close);
   if (kind.totalChannel)
     page.channels.subscribe(kind.totalChannel, (v) => {
       total = kind.totalOnChannel ? kind.totalOnChannel(page) : (v ?? '');
@@ -81,8 +84,9 @@ export function orderWindow(page: Page, kind: OrderWindowKind): void {
     else if ('call' in p) page.call(page.win.name, 'content', p.call, ...(p.args ?? []));
     else page.channels.publish(p.publish);
   };
+  const rightButtons = kind.right?.(page);
   function head() {
-    const right = kind.emptyRight ? [{ label: '', onTap: close }] : undefined;
+    const right = kind.emptyRight ? [{ label: '', onTap: close }] : rightButtons;
     const lock = kind.lock;
     if (lock?.on === 'blankBack')
       return html`<div class="pc-noarrow">${header({ title: kind.title, back: () => leave(lock.message), right })}</div>`;

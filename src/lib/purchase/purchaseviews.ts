@@ -7,12 +7,12 @@ import { objects, str } from '../kit/text.ts';
 import { picture } from '../venue/venue.ts';
 import { discountText, hasCoach } from './purchasechecks.ts';
 
-/** The order trail, the last entry on top. */
-export function trailView(trace: unknown): TemplateResult {
+/** The order trail, the last entry on top unless shown as read; `title` heads it. */
+export function trailView(trace: unknown, o: { asRead?: boolean; title?: string } = {}): TemplateResult {
   const steps = objects<TrailStep>(trace);
   return html`<section class="vn-box pc-trail">
-    <h3>订单追溯</h3>
-    ${[...steps].reverse().map(
+    <h3>${o.title ?? '订单追溯'}</h3>
+    ${(o.asRead ? steps : [...steps].reverse()).map(
       (t) => html`<div class="pc-step">
         <div class="pc-step-head"><span>${str(t.goodsAction)}</span><span>${str(t.actionTime)}</span></div>
         <div class="pc-step-memo">${str(t.goodsmemo)}</div>

@@ -13,13 +13,13 @@ import { guarded, latest } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { starsOfComment, starsOfPreview } from '../kit/stars.ts';
-import { objects, str } from '../kit/text.ts';
+import { joinedLists, objects, str } from '../kit/text.ts';
 
 export interface PreviewOptions {
   /** The shown object's id, kept by the screen. */
   objectId: () => string | null;
-  /** 1 venue, 2 card, 4 course. */
-  type: 1 | 2 | 4;
+  /** 1 venue, 2 card, 4 course, 5 activity. */
+  type: 1 | 2 | 4 | 5;
   changed: () => void;
   /**
    * The venue's preview: background reads where the newest list wins, the tab taken at the tap,
@@ -35,6 +35,9 @@ export interface CommentPreview {
   view(): TemplateResult;
 }
 
+/** The parallel "**" lists of a comment's follow-ups and replies. */
+export const ZP_FIELDS = ['sourceType', 'zpdate', 'source', 'zpConnents'] as const;
+
 export interface FollowUp {
   kind: string;
   date: string;
@@ -47,15 +50,12 @@ export interface FollowUp {
  * ''; `capAtTexts` shows no more of them than there are texts.
  */
 export function followUps(c: PreviewComment, o: { capAtTexts?: boolean } = {}): FollowUp[] {
-  const part = (v: unknown) => str(v).split('**');
-  const [kinds, dates, sources, texts] = [c.sourceType, c.zpdate, c.source, c.zpConnents].map(part);
-  const n = Math.max(0, Math.trunc(Number(c.zplength)) || 0);
-  return Array.from({ length: o.capAtTexts ? Math.min(n, texts?.length ?? 0) : n }, (_, i) => ({
-    kind: kinds?.[i] ?? '',
-    date: dates?.[i] ?? '',
-    source: sources?.[i] ?? '',
-    text: texts?.[i] ?? '',
-  }));
+  return joinedLists(
+    c as unknown as Record<string, unknown>,
+    ZP_FIELDS,
+    c.zplength,
+    o.capAtTexts ? 'zpConnents' : undefined,
+  ).map((e) => ({ kind: e.sourceType, date: e.zpdate, source: e.source, text: e.zpConnents }));
 }
 
 export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {

@@ -24,11 +24,12 @@ import { K } from '../kit/keys.ts';
 import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { STAR_PICTURES, starsFromMark } from '../kit/stars.ts';
-import { str } from '../kit/text.ts';
+import { joinedLists, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { readSite } from '../venue/venue.ts';
+import { ZP_FIELDS } from './commentpreview.ts';
 
 export const ANONYMOUS = '匿名评论用户';
 
@@ -134,11 +135,21 @@ export interface ObjectBlock {
   price?: { member: string; list: string; discount: string };
 }
 
+/** Where the order block takes its card and course pictures, and what parts a card's name from its kind. */
+export interface BlockLook {
+  cardPicture: 'logo' | 'cardlogo';
+  coursePicture: 'code_logo' | 'logo';
+  gap: string;
+}
+
+const BUYER_LOOK: BlockLook = { cardPicture: 'logo', coursePicture: 'code_logo', gap: ' ' };
+
 /** The order pages' block: the bought venue, card or course with its prices. */
 export function orderObjectBlock(
   r: CommentObjectRecord,
   kind: string | null,
   baseurls: string,
+  look: BlockLook = BUYER_LOOK,
 ): ObjectBlock | null {
   const pic = (path: unknown) => pictureUrl(baseurls, str(path), 'plain');
   const price = (member: unknown, list: unknown, discount: unknown) => ({
@@ -151,13 +162,13 @@ export function orderObjectBlock(
       return { picture: pic(r.sitelogo), name: str(r.name) };
     case '2':
       return {
-        picture: pic(r.logo),
-        name: `${str(r.name)} ${str(r.type)}`,
+        picture: pic(r[look.cardPicture]),
+        name: `${str(r.name)}${look.gap}${str(r.type)}`,
         price: price(r.fendaro_price, r.criterion_price, r.discount),
       };
     case '4':
       return {
-        picture: pic(r.code_logo),
+        picture: pic(r[look.coursePicture]),
         name: str(r.title),
         price: price(r.allcutoffprice, r.allprice, r.discount),
       };
@@ -190,6 +201,7 @@ export async function loadObjectBlock(
   form: 'order' | 'social',
   kind: string | null,
   id: string | null,
+  look?: BlockLook,
 ): Promise<ObjectBlock | null> {
   if (form === 'order' && !ORDER_KINDS.includes(kind ?? '')) return null;
   const read = agetCommentObject(page, kind, id);
@@ -197,7 +209,7 @@ export async function loadObjectBlock(
   try {
     const r = (await read) ?? {};
     const base = page.settings.baseurls;
-    return form === 'order' ? orderObjectBlock(r, kind, base) : socialObjectBlock(r, base);
+    return form === 'order' ? orderObjectBlock(r, kind, base, look) : socialObjectBlock(r, base);
   } catch {
     readFailed(page);
     return null;
@@ -267,18 +279,11 @@ export interface ZpItem {
 
 /** The first `zplength` follow-ups and replies of a comment, from its four joined lists. */
 export function zpItems(c: Comment): ZpItem[] {
-  const count = Math.max(0, Math.floor(Number(c.zplength) || 0));
-  if (count === 0) return [];
-  const split = (v: unknown) => str(v).split('**');
-  const texts = split(c.zpConnents);
-  const dates = split(c.zpdate);
-  const types = split(c.sourceType);
-  const sources = split(c.source);
-  return Array.from({ length: count }, (_, i) => ({
-    sourceType: types[i] ?? '',
-    source: sources[i] ?? '',
-    text: texts[i] ?? '',
-    date: dates[i] ?? '',
+  return joinedLists(c as unknown as Record<string, unknown>, ZP_FIELDS, c.zplength).map((e) => ({
+    sourceType: e.sourceType,
+    source: e.source,
+    text: e.zpConnents,
+    date: e.zpdate,
   }));
 }
 
@@ -452,9 +457,12 @@ export function orderCommentWindow(
   openContent(page, o.content);
 }
 
-/** A window with back button and title that closes on its own channel. */
-export function commentWindow(page: Page, o: { title: string; channel: ChannelName; content: string }): void {
-  page.channels.subscribe(o.channel, () => page.win.close());
+/** A window with back button and title that closes on its own channel, when it has one. */
+export function commentWindow(
+  page: Page,
+  o: { title: string; channel?: ChannelName; content: string },
+): void {
+  if (o.channel) page.channels.subscribe(o.channel, () => page.win.close());
   render(header({ title: o.title, back: () => page.win.close() }), page.root);
   openContent(page, o.content);
 }

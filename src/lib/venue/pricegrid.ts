@@ -151,17 +151,31 @@ export function gridView(
   let model: GridModel | null = null;
   let strip: Carousel | null = null;
 
-  // Two bindings a cell: its look and its text; its row and column follow from where it stands.
-  const column = (m: GridModel, c: number) =>
-    html`<div class="pg-col">
-      <div class="pg-head">${m.heads[c]}</div>
-      ${m.rows.map((_, r) => {
-        const look = LOOK[m.occupancy[r]?.[c] ?? -1];
-        return html`<div class="pg-cell ${look ?? 'pg-cell--none'}">${look === undefined ? '' : (m.cells[r]?.[c] ?? '')}</div>`;
-      })}
-    </div>`;
+  // The cells are built once per grid with DOM calls, as a template instance per cell costs more
+  // than the cell; an edit re-marks the one cell.
+  function mark(cell: HTMLElement, m: GridModel, r: number, c: number): void {
+    const look = LOOK[m.occupancy[r]?.[c] ?? -1];
+    cell.className = look === undefined ? 'pg-cell pg-cell--none' : look ? `pg-cell ${look}` : 'pg-cell';
+    cell.textContent = look === undefined ? '' : (m.cells[r]?.[c] ?? '');
+  }
 
-  function columns(m: GridModel) {
+  function column(m: GridModel, c: number): HTMLElement {
+    const doc = host.ownerDocument;
+    const col = doc.createElement('div');
+    col.className = 'pg-col';
+    const head = doc.createElement('div');
+    head.className = 'pg-head';
+    head.textContent = m.heads[c] ?? '';
+    col.append(head);
+    for (let r = 0; r < m.rows.length; r++) {
+      const cell = doc.createElement('div');
+      mark(cell, m, r, c);
+      col.append(cell);
+    }
+    return col;
+  }
+
+  function columns(m: GridModel): HTMLElement[] {
     return drawnState(m) ? m.heads.map((_, c) => column(m, c)) : [];
   }
 
@@ -177,7 +191,7 @@ export function gridView(
     );
   }
 
-  async function edit(r: number, c: number) {
+  async function edit(cell: HTMLElement, r: number, c: number) {
     const m = model;
     if (!m || o.readOnly || !editable(m, r, c)) return;
     const answer = await page.ui.prompt({
@@ -190,8 +204,7 @@ export function gridView(
     const price = priceInput(answer.text);
     if (price === null) return void tips(page, '每期价格在4位数字以内!');
     m.cells[r]![c] = price;
-    // the strip keeps its templates: only this cell's text changes
-    strip?.setItems(columns(m));
+    mark(cell, m, r, c);
     o.edited?.();
   }
 
@@ -201,7 +214,7 @@ export function gridView(
     if (!cell || !col?.classList.contains('pg-col') || cell.classList.contains('pg-cell--none')) return;
     const c = [...host.querySelectorAll('.pg-col')].indexOf(col);
     const r = [...col.querySelectorAll('.pg-cell')].indexOf(cell);
-    void edit(r, c);
+    void edit(cell, r, c);
   });
   page.onUnload(() => strip?.destroy());
 

@@ -1,4 +1,3 @@
-import { definePage } from '../../../../../container/types.ts';
-import { albumGridContent } from '../../../../../lib/club/activityalbum.ts';
+import { albumGrid } from '../../../../../lib/club/activityalbum.ts';
 
-export default definePage((page) => albumGridContent(page));
+export default albumGrid;

@@ -1,4 +1,3 @@
-import { definePage } from '../../../../../container/types.ts';
 import { albumViewerWindow } from '../../../../../lib/club/activityalbum.ts';
 
-export default definePage((page) => albumViewerWindow(page));
+export default albumViewerWindow;

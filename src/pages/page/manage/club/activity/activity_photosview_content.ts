@@ -1,4 +1,3 @@
-import { definePage } from '../../../../../container/types.ts';
-import { albumViewerContent } from '../../../../../lib/club/activityalbum.ts';
+import { albumViewer } from '../../../../../lib/club/activityalbum.ts';
 
-export default definePage((page) => albumViewerContent(page));
+export default albumViewer;

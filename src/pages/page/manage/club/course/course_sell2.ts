@@ -1,4 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coursePayWindow } from '../../../../../lib/club/coursepay.ts';
+import { deskOrderPayWindow } from '../../../../../lib/club/carddesk.ts';
+import { COURSE_ORDER_PAY } from '../../../../../lib/club/coursepay.ts';
 
-export default definePage((page) => coursePayWindow(page));
+export default definePage((page) => deskOrderPayWindow(page, COURSE_ORDER_PAY));

@@ -1,4 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coursePayContent } from '../../../../../lib/club/coursepay.ts';
+import { deskOrderPayContent } from '../../../../../lib/club/carddesk.ts';
+import { COURSE_ORDER_PAY } from '../../../../../lib/club/coursepay.ts';
 
-export default definePage((page) => coursePayContent(page));
+export default definePage((page) => deskOrderPayContent(page, COURSE_ORDER_PAY));

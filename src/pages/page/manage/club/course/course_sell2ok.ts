@@ -1,4 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coursePaidWindow } from '../../../../../lib/club/coursepay.ts';
+import { deskOrderPaidWindow } from '../../../../../lib/club/carddesk.ts';
+import { COURSE_ORDER_PAY } from '../../../../../lib/club/coursepay.ts';
 
-export default definePage((page) => coursePaidWindow(page));
+export default definePage((page) => deskOrderPaidWindow(page, COURSE_ORDER_PAY));

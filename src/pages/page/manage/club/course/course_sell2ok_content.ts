@@ -1,4 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { coursePaidContent } from '../../../../../lib/club/coursepay.ts';
+import { deskOrderPaidContent } from '../../../../../lib/club/carddesk.ts';
+import { COURSE_ORDER_PAY } from '../../../../../lib/club/coursepay.ts';
 
-export default definePage((page) => coursePaidContent(page));
+export default definePage((page) => deskOrderPaidContent(page, COURSE_ORDER_PAY));

@@ -1,4 +1,4 @@
-import './photos.css';
+import '../../../../../lib/spaces/photos.css';
 import { agetPictureDate, aupdatePcitureSave } from '../../../../../api/zonealbum.ts';
 import { editContent } from '../../../../../lib/account/albumedit.ts';
 import { K } from '../../../../../lib/kit/keys.ts';

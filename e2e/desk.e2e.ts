@@ -1,0 +1,175 @@
+// The club's desk through the stand-in server: a slot sale to a walk-in customer from the venue
+// list, its lines in the slot sold list and the move of one of them to another slot; a project
+// ticket sale with its counters; refund requests of venue orders agreed to and refused.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser, eventually } from './browser.ts';
+import { frame, logIn, win } from './ui.ts';
+
+describeBrowser('club desk', (env) => {
+  async function venueRow(
+    page: Page,
+    name: string,
+    account: readonly [string, string] = ['dongliyuan', '123456'],
+  ) {
+    await page.goto(env().url);
+    await logIn(page, account[0], account[1]);
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
+    const row = frame(page, 'site_clublist').locator('.cs-row', { hasText: name });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    return row;
+  }
+
+  /** Taps tile `day` of the date line and then its first free cell; resolves with the cell's price. */
+  async function pickOn(page: Page, screen: string, day: number): Promise<number> {
+    const m = frame(page, screen);
+    await m.locator('.mx-tile').nth(day).click();
+    const dotted = ((await m.locator('.mx-tile').nth(day).textContent()) ?? '').trim().slice(0, 10);
+    const free = m.locator(`.mx-cell--free[data-key^="${dotted}_"]`).first();
+    await free.waitFor();
+    const price = (await free.textContent())?.trim() ?? '';
+    await free.click();
+    return Number(price);
+  }
+  const dayText = async (page: Page, screen: string, day: number) =>
+    ((await frame(page, screen).locator('.mx-tile').nth(day).textContent()) ?? '')
+      .trim()
+      .slice(0, 10)
+      .replace(/\./g, '-');
+
+  it('sells cells of two days at the desk, lists them as sold and moves one with its difference', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '动力源网球场');
+    await row.getByRole('button', { name: '售票', exact: true }).click();
+    const a = await pickOn(page, 'site_jg_gpxz', 1);
+    const b = await pickOn(page, 'site_jg_gpxz', 2);
+    await eventually(async () =>
+      expect(await win(page, 'site_jg_gpxz').locator('footer').textContent()).toContain(
+        `订单总额：￥${a + b}`,
+      ),
+    );
+    await win(page, 'site_jg_gpxz').getByRole('button', { name: '下一步' }).click();
+
+    const pay = frame(page, 'site_jg_gpzf');
+    await eventually(async () => expect(await pay.locator('.dk-count').textContent()).toBe('2'));
+    await pay.locator('#buyerName').fill('王五');
+    await pay.locator('#buyerTel').fill('13912345678');
+    await pay.locator('#discount').fill('0');
+    await pay.locator('#received').fill(String(a + b));
+    await win(page, 'site_jg_gpzf').getByRole('button', { name: '核实信息，确认已收款' }).click();
+    const receipt = frame(page, 'site_jg_gpzfok');
+    await eventually(async () => expect(await receipt.locator('.dk-paid').textContent()).toBe(String(a + b)));
+    expect(await receipt.locator('.dk-buyer').textContent()).toBe('王五');
+    expect(await win(page, 'site_jg_gpxz').count()).toBe(0);
+    await win(page, 'site_jg_gpzfok').locator('.fx-header-back').click();
+    await win(page, 'site_jg_gpzfok').waitFor({ state: 'detached' });
+
+    await row.getByRole('button', { name: '已售管理' }).click();
+    const sold = frame(page, 'site_jg_khlist2').locator('.dk-sold', { hasText: '王五' });
+    await eventually(async () => expect(await sold.count()).toBe(2));
+    expect(await sold.locator('.dk-state').allTextContents()).toEqual(['已支付', '已支付']);
+
+    await sold.first().getByRole('button', { name: '调整' }).click();
+    const adjust = frame(page, 'site_jg_gptz');
+    await eventually(async () => expect(await adjust.locator('.dk-buyer').textContent()).toBe('王五'));
+    const old = Number(
+      ((await adjust.locator('.dk-line .dk-cell span').last().textContent()) ?? '').replace('￥', ''),
+    );
+    const c = await pickOn(page, 'site_jg_gptz', 3);
+    const third = await dayText(page, 'site_jg_gptz', 3);
+    await eventually(async () =>
+      expect(await win(page, 'site_jg_gptz').locator('footer').textContent()).toContain(
+        `补交总额：￥${c - old}`,
+      ),
+    );
+    await win(page, 'site_jg_gptz').getByRole('button', { name: '核收差额，确定调整' }).click();
+    const done = frame(page, 'site_jg_gptzok');
+    await eventually(async () =>
+      expect(await done.textContent()).toContain(`场地已调整！补交金额：￥${c - old}`),
+    );
+    await win(page, 'site_jg_gptzok').getByRole('button', { name: '已售列表' }).click();
+    await win(page, 'site_jg_gptzok').waitFor({ state: 'detached' });
+    // the list, reloaded from its first page, shows the moved line on its new day
+    await eventually(async () =>
+      expect(await sold.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining(third)])),
+    );
+    await env().shot(page, 'club-desk-slot-adjusted');
+  });
+
+  it('sells project tickets at the desk: paid at once, with a receipt, and the counters follow', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '羽翔羽毛球馆（韦曲店）', ['yuxiang', 'club2024']);
+    await row.getByRole('button', { name: '售票', exact: true }).click();
+    const desk = frame(page, 'site_jg_gpxz2');
+    const project = desk.locator('.dk-prow', { hasText: '周末畅打' });
+    await eventually(async () => expect(await project.locator('.dk-left').count()).toBe(1));
+    const left = Number(await project.locator('.dk-left').textContent());
+    await project.getByRole('button', { name: '下单' }).click();
+
+    const pay = frame(page, 'site_jg_gpzf2');
+    await pay.locator('.dk-plus').click();
+    await pay.locator('.dk-plus').click();
+    await eventually(async () => expect(await pay.locator('.dk-qty').textContent()).toBe('3'));
+    await pay.locator('#buyerName').fill('赵六');
+    await pay.locator('#buyerTel').fill('029-88881234');
+    await pay.locator('#discount').fill('5');
+    await pay.locator('#received').fill('200');
+    await win(page, 'site_jg_gpzf2').getByRole('button', { name: '核实信息，确认已收款' }).click();
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe('付款成功，可以入场消费'),
+    );
+    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_jg_gpzf2ok').textContent()).toContain('赵六'),
+    );
+    await eventually(async () =>
+      expect(Number(await project.locator('.dk-left').textContent())).toBe(left - 3),
+    );
+  });
+
+  it('agrees to a venue refund with 微信钱包支付 and refuses another with a reason', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'yuxiang', 'club2024');
+    await frame(page, 'manage_zone').locator('.zone-counter-num').nth(2).click();
+    const list = frame(page, 'club_omslist');
+    const venueRefund = (name: string) =>
+      list.locator('.ob', { hasText: name }).filter({ has: page.getByRole('button', { name: '退款处理' }) });
+    await eventually(async () =>
+      expect(await venueRefund('羽翔羽毛球馆（韦曲店）').count()).toBeGreaterThan(0),
+    );
+
+    await venueRefund('羽翔羽毛球馆（韦曲店）').first().getByRole('button', { name: '退款处理' }).click();
+    const request = frame(page, 'site_club_tgcl');
+    await eventually(async () => expect(await request.locator('.dk-net').count()).toBe(1));
+    await win(page, 'site_club_tgcl').getByRole('button', { name: '同意退款申请' }).click();
+    const agree = frame(page, 'site_club_tgclz');
+    await agree.locator('.dk-paytype', { hasText: '微信钱包支付' }).locator('input').check();
+    await agree.getByRole('button', { name: '下一步' }).click();
+    const result = frame(page, 'site_club_tgclzf2');
+    await eventually(async () =>
+      expect(await result.locator('.dk-commission').textContent()).toMatch(/^\d+\.\d{2}$/),
+    );
+    const due = Number(await result.locator('.dk-buyer-gets').textContent());
+    const commission = Number(await result.locator('.dk-commission').textContent());
+    // 4% of what the buyer paid goes as commission, the rest back to the buyer
+    expect(commission).toBeCloseTo((due + commission) * 0.04, 2);
+    await result.getByRole('button', { name: '返回订单管理' }).click();
+
+    await eventually(async () =>
+      expect(await venueRefund('羽翔羽毛球馆（韦曲店）').count()).toBeGreaterThan(0),
+    );
+    await venueRefund('羽翔羽毛球馆（韦曲店）').first().getByRole('button', { name: '退款处理' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_club_tgcl').locator('.dk-net').count()).toBe(1),
+    );
+    await win(page, 'site_club_tgcl').getByRole('button', { name: '拒绝退款申请' }).click();
+    const refuse = frame(page, 'site_club_tgclno1');
+    await refuse.locator('#reason').fill('场地已按约定保留');
+    await refuse.getByRole('button', { name: '提交拒绝原因' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_club_tgclno2').textContent()).toContain('拒绝退款申请提交成功'),
+    );
+  });
+});

@@ -1,0 +1,255 @@
+// The club's desk over its venue orders: the desk payment of unpaid app orders, the receipt's
+// reads, the sold lines of a venue, the desk projects with their sale switch and desk sales, and
+// the decisions on refund requests. Every method works only on what the logged-in club owns.
+
+import { type Ctx, register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import { clubOfSession, ownSite } from '../store/clubsites.ts';
+import { TICKET } from '../store/common.ts';
+import { todayText } from '../store/days.ts';
+import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
+import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
+import { centsOf, yuan } from '../store/money.ts';
+import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
+import { clubLine, clubLines } from '../store/sitecodes.ts';
+import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
+
+const FAILED = { success: 0 };
+
+register('aorderCXFAppService', 'aupdateOrderInfoStatus', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const o = clubOrder(ctx, id);
+  if (o.status !== '未支付' || o.lines || lostPriority(ctx.db, o)) return false;
+  o.status = '已支付';
+  o.payType = 5;
+  for (const c of o.cells as { goodsStatus?: number }[]) c.goodsStatus = 2;
+  trail(o, '支付', '现场支付');
+  return true;
+});
+
+register('aorderCXFAppService', 'agetOrderInfoById', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const o = clubOrder(ctx, id);
+  return {
+    buyerName: o.buyerName,
+    buyerTel: o.buyerTel,
+    ordernum: o.orderNumber,
+    status: o.status,
+    allprice: yuan(o.cents),
+  };
+});
+
+register('aorderCXFAppService', 'agetOrderTrace', (ctx) => {
+  const [id] = segmentsOf(ctx, 2);
+  const o = clubOrder(ctx, id);
+  return {
+    action: o.trace.map((t) => ({ actionName: t.goodsAction, actionTime: t.actionTime, memo: t.goodsmemo })),
+  };
+});
+
+// --- the sold lists ---
+
+register('asiteProjectCXFAppService', 'agetSellsiteXm', (ctx) => {
+  const [clubId = '', siteId, keyword = 'null', state = '-1', , pageNo, size] = segmentsOf(ctx, 7);
+  if (String(clubOfSession(ctx)) !== clubId) throw new HttpError(403, 'not this club');
+  const site = ownSite(ctx, siteId);
+  const rows = soldLines(ctx, site.siteId)
+    .filter((l) => state === '-1' || String(l.state) === state)
+    .filter((l) => keyword === 'null' || l.order.buyerName.includes(keyword))
+    .map((l) => {
+      const o = l.order;
+      const cell = o.slot?.cells.find((_c, i) => o.orderInfoId * 10 + i + 1 === l.lineId);
+      return {
+        orderInfoId: o.orderInfoId,
+        orderListId: l.lineId,
+        status: l.state,
+        statusName: SOLD_STATE_TEXT[l.state] ?? '',
+        sliceName: l.name || l.piece,
+        time: cell ? `${l.date} ${l.time}` : l.time,
+        orderTime: o.created,
+        orderNumber: o.orderNumber,
+        goodsNum: l.num,
+        buyerName: o.buyerName,
+        buyerTel: o.buyerTel,
+        price: yuan(o.cents),
+        allprice: yuan(o.cents),
+        sprice: yuan(l.cents),
+        sdate: l.date,
+      };
+    });
+  return pageOf(rows, positiveInt(pageNo, 'page'), positiveInt(size, 'size'));
+});
+
+register('asiteProjectCXFAppService', 'aupdataOrderListAndInfor', (ctx) => {
+  const [id, name = '', tel = ''] = segmentsOf(ctx, 3);
+  const o = clubOrder(ctx, id);
+  if (!o.lines || o.status !== '未支付' || !validContact(name, tel)) return false;
+  o.status = '已支付';
+  o.payType = 5;
+  o.buyerName = name;
+  o.buyerTel = tel;
+  for (const l of o.lines) if (l.state === TICKET.unpaid) l.state = TICKET.paid;
+  trail(o, '支付', '现场支付');
+  return true;
+});
+
+// --- the desk projects ---
+
+register('aorderListCXFAppService', 'agetsiteEbysiteId', (ctx) => {
+  const [siteId] = segmentsOf(ctx, 1);
+  const site = ownSite(ctx, siteId);
+  const projects = projectsOfSite(ctx.db, String(site.siteId));
+  if (projects.length === 0) return { isexist: 0 };
+  return projects.map((p) => {
+    const left = leftOf(ctx.db, p);
+    return {
+      id: p.id,
+      Pname: p.title,
+      sPDate: `${p.sDate}至${p.eDate}`,
+      sPTime: p.time,
+      fendaroPrice: Number(p.tPrice),
+      retailPrice: Number(p.cPrice),
+      discount: p.discount,
+      sitePieceName: p.selectname,
+      state: Number(p.state),
+      flagNum: left === null ? 1 : 0,
+      maxnum: p.sNum,
+      Sale: p.sNum,
+      purNum: soldOf(ctx.db, Number(p.id)),
+      numForSale: left ?? 0,
+    };
+  });
+});
+
+register('aorderListCXFAppService', 'aChangesiteState', (ctx) => {
+  const [id, state] = segmentsOf(ctx, 2);
+  const p = projectOf(ctx.db, id);
+  if (!p) return { result: false };
+  ownSite(ctx, p.siteId);
+  if (p.state !== state) return { result: false };
+  p.state = p.state === '2' ? '3' : '2';
+  return { result: true };
+});
+
+register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
+  const [record = ''] = segmentsOf(ctx, 1);
+  const f = record.split(',');
+  if (f.length !== 12 || f[11] !== '5') return FAILED;
+  const [name = '', tel = '', , clubId, siteId, , projectId, , price, count] = f;
+  if (String(clubOfSession(ctx)) !== clubId) return FAILED;
+  const site = ownSite(ctx, siteId);
+  const p = projectOf(ctx.db, projectId);
+  if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel)) return FAILED;
+  const n = Number(count);
+  const unit = centsOf(p.tPrice);
+  if (!Number.isInteger(n) || n < 1 || unit === null || centsOf(price) !== unit) return FAILED;
+  const left = leftOf(ctx.db, p);
+  if (left !== null && n > left) return FAILED;
+  const order = addDeskOrder(ctx.db, site, { name, tel }, unit * n, []);
+  order.lines = [
+    {
+      orderListId: order.orderInfoId * 10 + 1,
+      projectId: Number(p.id),
+      projectName: p.title,
+      rule: p.rule,
+      applyDate: todayText(),
+      applytime: p.time,
+      cents: unit,
+      num: n,
+      state: TICKET.paid,
+      lastDate: p.eDate,
+    },
+  ];
+  return { success: 1, odernumber: order.orderNumber };
+});
+
+// --- refund decisions ---
+
+/** The club's lines of the ids in state 5 (refund applied), all of one order; null otherwise. */
+function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
+  const clubId = clubOfSession(ctx);
+  const wanted = ids.filter((x) => x !== '');
+  if (wanted.length === 0) return null;
+  const lines = wanted.map((id) => clubLines(ctx.db, clubId).find((l) => String(l.lineId) === id));
+  if (lines.some((l) => l?.state !== 5)) return null;
+  const order = lines[0]!.order;
+  if (lines.some((l) => l!.order !== order)) return null;
+  if (orderId !== undefined && String(order.orderInfoId) !== orderId) return null;
+  return lines as NonNullable<(typeof lines)[number]>[];
+}
+
+register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) => {
+  const [ids = '', reason = ''] = segmentsOf(ctx, 2);
+  if (reason === '') return FAILED;
+  const lines = refundLines(ctx, ids.split(','));
+  if (!lines) return FAILED;
+  for (const l of lines) l.set(4);
+  const o = lines[0]!.order;
+  if (o.slot) {
+    o.slot.status = '已支付';
+    trail(o.slot, '拒绝退款', reason);
+  }
+  return { success: 1 };
+});
+
+register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
+  const [orderId = '', ids = '', type = ''] = segmentsOf(ctx, 3);
+  if (!['1', '2', '3', '4'].includes(type) || !ids.endsWith(',')) return FAILED;
+  const lines = refundLines(ctx, ids.split(','), orderId);
+  if (!lines) return FAILED;
+  for (const l of lines) l.set(6);
+  const o = lines[0]!.order;
+  if (o.slot) {
+    if (!o.slot.lines?.some((l) => l.state === TICKET.refundApplied)) o.slot.status = '已支付';
+    trail(o.slot, '同意退款', `退款方式${type}`);
+  }
+  return { success: 1 };
+});
+
+// --- the slot adjustment ---
+
+/** The club's slot line of the id with its order and cell; 403 when it is none of this club's. */
+function clubSlotLine(ctx: Ctx, lineId: string | undefined) {
+  const line = clubLine(ctx.db, clubOfSession(ctx), lineId ?? '');
+  const slot = line?.order.slot;
+  const index =
+    slot && !slot.lines
+      ? slot.cells.findIndex((_c, i) => slotLineId(slot.orderInfoId, i) === line.lineId)
+      : -1;
+  if (!line || !slot || index < 0) throw new HttpError(403, `line ${lineId} is no slot line of this club`);
+  return { line, order: slot, cell: slot.cells[index]! };
+}
+
+const TARGET = /^(\d{4}-\d{2}-\d{2}),(\d{1,12}),(\d{1,12})$/;
+
+register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
+  const [lineId, siteId, target = ''] = segmentsOf(ctx, 3);
+  const { line, order, cell } = clubSlotLine(ctx, lineId);
+  const site = ownSite(ctx, siteId);
+  const m = TARGET.exec(target);
+  // only a paid line, not yet verified, of this venue moves
+  if (!m || order.siteId !== site.siteId || line.state !== 2 || order.status !== '已支付')
+    return { result: false };
+  const [, day = '', sliceId, detailId] = m;
+  const to = dayMatrix(ctx.db, site.siteId, day)
+    .flat()
+    .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
+  const rules = { priority: true };
+  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, new Date()))
+    return { result: false };
+  const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
+  const diff = to.price * 100 - cell.cents;
+  Object.assign(cell, {
+    date: day,
+    detailId: to.detailId,
+    sliceId: to.sliceId,
+    sliceName: to.sliceName,
+    startTime: to.startTime,
+    endTime: to.endTime,
+    cents: to.price * 100,
+  });
+  // the difference is collected at the desk; a cheaper cell refunds nothing
+  if (diff > 0) order.cents += diff;
+  trail(order, '调整场地', `${from} 调整为 ${day} ${to.sliceName} ${to.startTime}-${to.endTime}`);
+  return { result: true };
+});

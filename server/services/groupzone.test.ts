@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../http/test-server.ts';
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await startTestServer();
+  return () => s.close();
+});
+const G = 'agroupsCXFAppService';
+const O = 'aoperateCXFAppService';
+const enc = encodeURIComponent;
+
+describe('groups', () => {
+  it('only the creator reads the inbox; an agreed request makes a member and raises the count', async () => {
+    const creator = await s.loginCookie('123456', 'zhangwei');
+    const sunli = await s.loginCookie('123456', 'sunli');
+    expect((await s.cxf(`${G}/agetGroupMangeMessage/2`, sunli)).status).toBe(403);
+    expect((await s.cxf(`${O}/aenrollGroup/1006/2`, sunli)).body).toEqual({
+      exsit: '申请成功，请等待圈主审核',
+    });
+    expect((await s.cxf(`${O}/aapplyJoinGroupsCheck/1006/2`, sunli)).body).toBe(false);
+    const inbox = (await s.cxf(`${G}/agetGroupMangeMessage/2`, creator)).body as {
+      id: number;
+      flag: number;
+      name: string;
+    }[];
+    const asked = inbox.find((m) => m.flag === 10 && m.name === '孙丽');
+    const before = ((await s.cxf(`${G}/agetgroupinfor/2`, creator)).body as { memberaccount: number })
+      .memberaccount;
+    expect((await s.cxf(`${G}/adealJoinGroupMessage/${asked?.id}/2/${enc('好')}`, sunli)).status).toBe(403);
+    expect((await s.cxf(`${G}/adealJoinGroupMessage/${asked?.id}/2/${enc('好')}`, creator)).body).toBe(true);
+    const after = (await s.cxf(`${G}/agetgroupinfor/2`, creator)).body as { memberaccount: number };
+    expect(after.memberaccount).toBe(before + 1);
+    // a leave notice goes only once seen, through the club service's removal
+    const left = inbox.find((m) => m.flag === 16);
+    expect((await s.cxf(`aclubCXFAppService/deleteSessionMessage/${left?.id}`, creator)).body).toBe(true);
+    expect((await s.cxf(`${G}/aquitgroup/2/6`, sunli)).body).toEqual({ msg: '退出成功' });
+  });
+
+  it('a full group refuses through exsit; the creator never removes himself; others may not dissolve', async () => {
+    const zhangwei = await s.loginCookie('123456', 'zhangwei');
+    const wang = await s.loginCookie('123456', 'coach_wang');
+    expect((await s.cxf(`${O}/aenrollGroup/1003/4`, wang)).body).toEqual({ exsit: '该圈子人数已满' });
+    expect((await s.cxf(`${G}/agroupdelmember/1/2`, zhangwei)).body).toEqual({ msg: '您不能删除自己' });
+    expect((await s.cxf(`${G}/agroupdelmember/3/2`, wang)).status).toBe(403);
+    expect((await s.cxf(`${G}/adeletegroup/2`, wang)).status).toBe(403);
+    expect((await s.cxf(`${G}/agroupActivityList/2/1/-1/30`, wang)).status).toBe(403);
+    const approved = (await s.cxf(`${G}/agroupActivityList/2/1/3/20`)).body as { examstate: number }[];
+    expect(approved.length > 0 && approved.every((a) => a.examstate === 3)).toBe(true);
+  });
+
+  it('a new group belongs to the login; its edit keeps commas inside their values', async () => {
+    const zhangwei = await s.loginCookie('123456', 'zhangwei');
+    const text = (account: number) =>
+      enc(
+        `{accountId:${account},name:"新圈",maxmembercount:"20",idea:"理念",introduce:"简介",regionId:2406,sportsId:1002,logo:"null"}`,
+      );
+    expect((await s.cxf(`amemberManageCXFAppService/aaddGroup/${text(1002)}`, zhangwei)).status).toBe(403);
+    const { msg: id } = (await s.cxf(`amemberManageCXFAppService/aaddGroup/${text(1001)}`, zhangwei))
+      .body as {
+      msg: number;
+    };
+    const values = [id, 2406, 30, 1002, enc('a,b'), enc('简介'), enc('新名'), 'null'].join(',');
+    expect((await s.cxf(`${G}/aupdatagroupinfor/${enc(values)}`, zhangwei)).body).toEqual({
+      msg: '修改成功',
+    });
+    const info = (await s.cxf(`${G}/agetgroupinfor/${id}`, zhangwei)).body as Record<string, unknown>;
+    expect(info).toMatchObject({ name: '新名', idea: 'a,b', member: 30, provinceId: 61, cityId: 197 });
+    const mine = (await s.cxf('amemberManageCXFAppService/agetMyGroups/1001/1/1', zhangwei)).body as {
+      id: number;
+      MyCreate: number;
+    }[];
+    expect(mine.find((g) => g.id === id)?.MyCreate).toBe(1);
+  });
+});

@@ -1,0 +1,167 @@
+/** The album screens of the visitor spaces and of an activity: lists, grids and viewers. */
+import './spaces.css';
+import { html, render } from 'lit-html';
+import { adeletePhotos, agetActivityalbumlist } from '../../api/activity.ts';
+import { pictureUrl } from '../../api/server.ts';
+import { agetalbum, agetalbumlist, agetUserAlbum, agetUseralbumlist } from '../../api/zonealbum.ts';
+import { definePage, type Page } from '../../container/types.ts';
+import { header } from '../kit/header.ts';
+import { K } from '../kit/keys.ts';
+import { listContentPage, PAGING } from '../kit/pagedlist.ts';
+import { objects, str } from '../kit/text.ts';
+import { tips } from '../kit/tips.ts';
+import { openContent } from '../kit/window.ts';
+import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
+
+type Rec = Record<string, unknown>;
+
+/** A window with a back button whose title may come from the store; `removes` go with the back. */
+export const albumWindow = (
+  title: string | ((page: Page) => string),
+  content: string,
+  removes: string[] = [],
+  channel?: 'activity_photos_view_manage',
+) =>
+  definePage((page) => {
+    const back = () => {
+      for (const k of removes) page.store.remove(k);
+      page.win.close();
+    };
+    if (channel) page.channels.subscribe(channel, () => page.win.close());
+    render(header({ title: typeof title === 'string' ? title : title(page), back }), page.root);
+    openContent(page, content);
+  });
+
+const albumRow = (page: Page, r: Rec, count: boolean, tap: () => void) => {
+  const cover = pictureUrl(page.settings.baseurls, str(r.img), 'plain');
+  return html`<div class="sp-row" role="button" tabindex="0" @click=${tap}>
+    <span class="sp-pic">${cover ? html`<img alt="" src=${cover} />` : ''}</span>
+    <span class="sp-text"><span class="sp-title">${str(r.name)}</span>${
+      count ? html`<span class="sp-line">${str(r.pictureNum)}</span>` : ''
+    }</span>
+    <span class="sp-arrow" aria-hidden="true"></span>
+  </div>`;
+};
+
+/** The club space's album list: paged, ten albums a full page; a failed read says nothing. */
+export const clubAlbumList = listContentPage<Rec>((page) => ({
+  paging: PAGING.told,
+  onFailure: 'rest',
+  pageSize: 10,
+  hostClass: 'sp-rows',
+  request: (p, n) => agetalbumlist(p, p.store.get(K.club_id), n),
+  rows: objects<Rec>,
+  draw: (container, rows) =>
+    render(
+      html`${rows.map((r) =>
+        albumRow(page, r, true, () => {
+          page.store.set(K.name, str(r.name));
+          page.store.set(K.picture_id, str(r.zoneAlbumId));
+          page.win.open('photos_clubvisit_small', '/page/visite/club/photos_clubvisit_small');
+        }),
+      )}`,
+      container,
+    ),
+}));
+
+/** The user space's album list: the first page, no count. */
+export const userAlbumList = definePage((page) => {
+  let rows: Rec[] = [];
+  const draw = () =>
+    render(
+      html`<div class="sp-rows">${rows.map((r) =>
+        albumRow(page, r, false, () => {
+          page.store.set(K.name, str(r.name));
+          page.store.set(K.album_id, str(r.zoneAlbumId));
+          page.win.open('photos_uservisite_small', '/page/visite/user/photos_uservisite_small');
+        }),
+      )}</div>`,
+      page.root,
+    );
+  draw();
+  agetUseralbumlist(page, page.store.get(K.UserId)).then(
+    (r) => {
+      rows = objects<Rec>(r);
+      draw();
+    },
+    () => {},
+  );
+});
+
+const storedName = (page: Page) => page.store.get(K.name) ?? '';
+const sync = { sync: true } as const;
+/** The album pictures of the visitor spaces: `img` under the picture base, by `pictureId`. */
+const IMG = { path: 'img', join: 'plain', idField: 'pictureId' } as const;
+
+export const clubAlbumGrid = pictureGrid({
+  request: (page) => agetalbum(page, page.store.get(K.picture_id), null, sync),
+  ...IMG,
+  idKey: K.picureid,
+  heading: storedName,
+  viewer: { win: 'photos_view_clubmanage', page: '/page/visite/club/photos_view_clubmanage' },
+});
+
+export const clubAlbumViewer = pictureViewer({
+  request: (page) => agetalbum(page, page.store.get(K.picture_id), page.store.get(K.picureid), sync),
+  ...IMG,
+  idKey: K.picureid,
+});
+
+export const userAlbumGrid = pictureGrid({
+  request: (page) => agetUserAlbum(page, page.store.get(K.album_id), sync),
+  ...IMG,
+  idKey: K.pictureId,
+  heading: storedName,
+  viewer: { win: 'photos_view_user', page: '/page/visite/user/photos_view_user' },
+});
+
+export const userAlbumViewer = pictureViewer({
+  request: (page) => agetalbum(page, page.store.get(K.album_id), page.store.get(K.pictureId), sync),
+  ...IMG,
+  idKey: K.pictureId,
+});
+
+const mayChange = (page: Page) => page.store.get(K.activity_photo_adds) === '1';
+
+export const activityAlbumGrid = pictureGrid({
+  request: (page) => agetActivityalbumlist(page, page.store.get(K.activity_viewid), null, sync),
+  path: 'photo_url',
+  join: 'slash',
+  idField: 'photoId',
+  idKey: K.pictureId,
+  viewer: { win: 'photos_view_clubmanage', page: '/page/home/activity/photos_view_clubmanage' },
+  upload: {
+    when: mayChange,
+    open: (page) => {
+      page.store.set(K.header_edit, '0');
+      page.store.set(K.is_club_user_group, '7');
+      page.store.set(K.photo_edit_type, '27');
+      page.store.set(K.photo_edit_id, page.store.get(K.activity_viewid) ?? '');
+      page.win.open('photoedit', '/page/public/photoedit');
+    },
+  },
+});
+
+export const activityAlbumViewer = pictureViewer({
+  request: (page) =>
+    agetActivityalbumlist(page, page.store.get(K.activity_viewid), page.store.get(K.pictureId), sync),
+  path: 'photo_url',
+  join: 'slash',
+  idField: 'photoId',
+  idKey: K.pictureId,
+  buttons: (page) =>
+    mayChange(page)
+      ? [
+          {
+            label: '删除',
+            run: async (p) => {
+              const removed = await confirmDelete(p, () => adeletePhotos(p, p.store.get(K.pictureId)));
+              if (!removed) return;
+              await tips(p, '删除成功');
+              p.call('photos_activity', 'content', 'getdata');
+              p.channels.publish('activity_photos_view_manage', '');
+            },
+          },
+        ]
+      : [],
+});

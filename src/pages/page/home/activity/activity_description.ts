@@ -1,0 +1,3 @@
+import { addressWindow } from '../../../../lib/spaces/activity.ts';
+
+export default addressWindow('活动说明', 'activity_description');

@@ -1,0 +1,3 @@
+import { memberWindow } from '../../../../lib/spaces/activity.ts';
+
+export default memberWindow;

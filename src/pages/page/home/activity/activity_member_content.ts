@@ -1,0 +1,3 @@
+import { memberContent } from '../../../../lib/spaces/activity.ts';
+
+export default memberContent;

@@ -1,0 +1,3 @@
+import { noticeWindow } from '../../../../lib/spaces/activity.ts';
+
+export default noticeWindow;

@@ -1,0 +1,3 @@
+import { noticeContent } from '../../../../lib/spaces/activity.ts';
+
+export default noticeContent;

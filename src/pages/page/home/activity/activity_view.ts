@@ -1,0 +1,3 @@
+import { activityWindow } from '../../../../lib/spaces/activity.ts';
+
+export default activityWindow;

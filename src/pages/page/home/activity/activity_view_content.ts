@@ -1,0 +1,3 @@
+import { activityContentPage } from '../../../../lib/spaces/activity.ts';
+
+export default activityContentPage;

@@ -1,0 +1,3 @@
+import { activityAlbumGrid } from '../../../../lib/spaces/albums.ts';
+
+export default activityAlbumGrid;

@@ -1,0 +1,3 @@
+import { albumWindow } from '../../../../lib/spaces/albums.ts';
+
+export default albumWindow('相册预览', 'photos_view_clubmanage_content', [], 'activity_photos_view_manage');

@@ -1,0 +1,3 @@
+import { activityAlbumViewer } from '../../../../lib/spaces/albums.ts';
+
+export default activityAlbumViewer;

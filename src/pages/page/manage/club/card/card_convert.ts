@@ -1,0 +1,6 @@
+import { definePage } from '../../../../../container/types.ts';
+import { deskWindow } from '../../../../../lib/club/deskwindow.ts';
+
+export default definePage((page) =>
+  deskWindow(page, { title: '验证兑卡', content: 'card_convert_content', closeChannel: 'card_convert' }),
+);

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { CARD_ORDER_PAY, deskOrderPaidWindow } from '../../../../../lib/club/carddesk.ts';
+
+export default definePage((page) => deskOrderPaidWindow(page, CARD_ORDER_PAY));

@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { adjustDoneWindow } from '../../../../../lib/club/deskslots.ts';
+
+export default definePage(adjustDoneWindow);

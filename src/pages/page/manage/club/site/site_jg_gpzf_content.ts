@@ -1,0 +1,4 @@
+import { definePage } from '../../../../../container/types.ts';
+import { deskPayContent } from '../../../../../lib/club/deskpay.ts';
+
+export default definePage(deskPayContent);

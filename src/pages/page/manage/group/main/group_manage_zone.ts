@@ -1,0 +1,3 @@
+import { groupZoneWindow } from '../../../../../lib/groups/zone.ts';
+
+export default groupZoneWindow;

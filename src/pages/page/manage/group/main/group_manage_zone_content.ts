@@ -1,0 +1,3 @@
+import { groupZoneContent } from '../../../../../lib/groups/zone.ts';
+
+export default groupZoneContent;

@@ -1,0 +1,3 @@
+import { groupInboxContent } from '../../../../../lib/groups/zone.ts';
+
+export default groupInboxContent;

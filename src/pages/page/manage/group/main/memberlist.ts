@@ -1,0 +1,3 @@
+import { groupMembersWindow } from '../../../../../lib/groups/space.ts';
+
+export default groupMembersWindow;

@@ -1,0 +1,3 @@
+import { groupMembersContent } from '../../../../../lib/groups/zone.ts';
+
+export default groupMembersContent;

@@ -1,0 +1,3 @@
+import { friendsContent } from '../../../../../lib/spaces/personal.ts';
+
+export default friendsContent;

@@ -1,0 +1,3 @@
+import { clubsContent } from '../../../../../lib/spaces/personal.ts';
+
+export default clubsContent;

@@ -1,0 +1,3 @@
+import { groupsContent } from '../../../../../lib/spaces/personal.ts';
+
+export default groupsContent;

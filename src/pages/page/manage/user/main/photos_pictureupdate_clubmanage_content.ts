@@ -1,0 +1,2 @@
+// The member's and coach's screen is the club's.
+export { default } from '../../club/main/photos_pictureupdate_clubmanage_content.ts';

@@ -1,0 +1,3 @@
+import { personMenuWindow } from '../../../../../lib/spaces/visitors.ts';
+
+export default personMenuWindow;

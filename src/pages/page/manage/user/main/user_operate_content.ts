@@ -1,0 +1,3 @@
+import { personMenuContent } from '../../../../../lib/spaces/visitors.ts';
+
+export default personMenuContent;

@@ -1,0 +1,3 @@
+import { accessWindow } from '../../../../../lib/spaces/personal.ts';
+
+export default accessWindow;

@@ -1,0 +1,3 @@
+import { accessContent } from '../../../../../lib/spaces/personal.ts';
+
+export default accessContent;

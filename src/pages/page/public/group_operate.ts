@@ -1,0 +1,3 @@
+import { groupMenuWindow } from '../../../lib/groups/menu.ts';
+
+export default groupMenuWindow;

@@ -1,0 +1,3 @@
+import { groupMenuContent } from '../../../lib/groups/menu.ts';
+
+export default groupMenuContent;

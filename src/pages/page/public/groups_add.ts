@@ -1,0 +1,3 @@
+import { groupEditorWindow } from '../../../lib/groups/editor.ts';
+
+export default groupEditorWindow;

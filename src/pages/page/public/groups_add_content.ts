@@ -1,0 +1,3 @@
+import { groupEditorContent } from '../../../lib/groups/editor.ts';
+
+export default groupEditorContent;

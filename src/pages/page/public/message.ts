@@ -1,0 +1,3 @@
+import { boardWindow } from '../../../lib/spaces/board.ts';
+
+export default boardWindow;

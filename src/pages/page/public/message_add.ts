@@ -1,0 +1,3 @@
+import { boardFormWindow } from '../../../lib/spaces/board.ts';
+
+export default boardFormWindow;

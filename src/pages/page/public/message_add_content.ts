@@ -1,0 +1,3 @@
+import { boardFormContent } from '../../../lib/spaces/board.ts';
+
+export default boardFormContent;

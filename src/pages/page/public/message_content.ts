@@ -1,0 +1,3 @@
+import { boardContent } from '../../../lib/spaces/board.ts';
+
+export default boardContent;

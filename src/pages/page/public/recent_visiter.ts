@@ -1,0 +1,3 @@
+import { visitorsWindow } from '../../../lib/spaces/visitors.ts';
+
+export default visitorsWindow;

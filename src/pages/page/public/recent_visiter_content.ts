@@ -1,0 +1,3 @@
+import { visitorsContent } from '../../../lib/spaces/visitors.ts';
+
+export default visitorsContent;

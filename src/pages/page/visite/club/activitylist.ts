@@ -1,0 +1,3 @@
+import { clubListWindow } from '../../../../lib/spaces/clubfull.ts';
+
+export default clubListWindow('activitylist');

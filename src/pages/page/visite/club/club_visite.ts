@@ -1,0 +1,3 @@
+import { clubSpaceWindow } from '../../../../lib/spaces/clubspace.ts';
+
+export default clubSpaceWindow;

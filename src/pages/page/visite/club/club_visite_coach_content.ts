@@ -1,0 +1,3 @@
+import { clubListContent } from '../../../../lib/spaces/clubfull.ts';
+
+export default clubListContent('club_visite_coach');

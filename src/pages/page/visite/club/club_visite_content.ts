@@ -1,0 +1,3 @@
+import { clubSpaceContentPage } from '../../../../lib/spaces/clubspace.ts';
+
+export default clubSpaceContentPage;

@@ -1,0 +1,3 @@
+import { clubInfoWindow } from '../../../../lib/spaces/clubfull.ts';
+
+export default clubInfoWindow;

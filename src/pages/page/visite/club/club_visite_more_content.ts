@@ -1,0 +1,3 @@
+import { clubInfoContent } from '../../../../lib/spaces/clubfull.ts';
+
+export default clubInfoContent;

@@ -1,0 +1,3 @@
+import { clubListContent } from '../../../../lib/spaces/clubfull.ts';
+
+export default clubListContent('courselist');

@@ -1,0 +1,3 @@
+import { clubAlbumGrid } from '../../../../lib/spaces/albums.ts';
+
+export default clubAlbumGrid;

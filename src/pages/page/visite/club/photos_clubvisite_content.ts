@@ -1,0 +1,3 @@
+import { clubAlbumList } from '../../../../lib/spaces/albums.ts';
+
+export default clubAlbumList;

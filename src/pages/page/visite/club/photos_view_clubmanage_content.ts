@@ -1,0 +1,3 @@
+import { clubAlbumViewer } from '../../../../lib/spaces/albums.ts';
+
+export default clubAlbumViewer;

@@ -1,0 +1,3 @@
+import { groupSpaceListWindow } from '../../../../lib/groups/space.ts';
+
+export default groupSpaceListWindow('活动列表', 'activitylist_content');

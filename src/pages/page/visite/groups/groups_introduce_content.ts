@@ -1,0 +1,3 @@
+import { groupIntroduceContent } from '../../../../lib/groups/space.ts';
+
+export default groupIntroduceContent;

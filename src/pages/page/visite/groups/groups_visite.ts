@@ -1,0 +1,3 @@
+import { groupSpaceWindow } from '../../../../lib/groups/space.ts';
+
+export default groupSpaceWindow;

@@ -1,0 +1,3 @@
+import { groupSpaceContent } from '../../../../lib/groups/space.ts';
+
+export default groupSpaceContent;

@@ -1,0 +1,3 @@
+import { groupMoreContent } from '../../../../lib/groups/space.ts';
+
+export default groupMoreContent;

@@ -1,0 +1,3 @@
+import { activityTabsWindow } from '../../../../lib/spaces/userlists.ts';
+
+export default activityTabsWindow;

@@ -1,0 +1,3 @@
+import { activityTab } from '../../../../lib/spaces/userlists.ts';
+
+export default activityTab(1);

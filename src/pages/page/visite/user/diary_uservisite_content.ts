@@ -1,0 +1,3 @@
+import { diaryList } from '../../../../lib/spaces/userlists.ts';
+
+export default diaryList;

@@ -1,0 +1,3 @@
+import { diaryEntry } from '../../../../lib/spaces/userlists.ts';
+
+export default diaryEntry;

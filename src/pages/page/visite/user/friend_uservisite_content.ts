@@ -1,0 +1,3 @@
+import { friendList } from '../../../../lib/spaces/userlists.ts';
+
+export default friendList;

@@ -1,0 +1,3 @@
+import { userAlbumList } from '../../../../lib/spaces/albums.ts';
+
+export default userAlbumList;

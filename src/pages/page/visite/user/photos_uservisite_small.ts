@@ -1,0 +1,3 @@
+import { albumWindow } from '../../../../lib/spaces/albums.ts';
+
+export default albumWindow((page) => page.store.get('name') ?? '', 'photos_uservisite_small_content');

@@ -1,0 +1,3 @@
+import { userAlbumGrid } from '../../../../lib/spaces/albums.ts';
+
+export default userAlbumGrid;

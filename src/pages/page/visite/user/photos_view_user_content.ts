@@ -1,0 +1,3 @@
+import { userAlbumViewer } from '../../../../lib/spaces/albums.ts';
+
+export default userAlbumViewer;

@@ -1,0 +1,3 @@
+import { userSpaceWindow } from '../../../../lib/spaces/userspace.ts';
+
+export default userSpaceWindow;

@@ -1,0 +1,3 @@
+import { userSpaceContentPage } from '../../../../lib/spaces/userspace.ts';
+
+export default userSpaceContentPage;

@@ -1,0 +1,3 @@
+import { detailsContent } from '../../../../lib/spaces/userlists.ts';
+
+export default detailsContent;

@@ -1,0 +1,3 @@
+import { visitorList } from '../../../../lib/spaces/userlists.ts';
+
+export default visitorList;
