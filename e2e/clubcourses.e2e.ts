@@ -129,12 +129,12 @@ describeBrowser('club courses', (env) => {
     await order.getByRole('button', { name: '现场支付' }).click();
 
     const pay = frame(page, 'course_sell2');
-    await eventually(async () => expect(await pay.locator('.dp-payable').textContent()).not.toBe(''));
-    const payable = (await pay.locator('.dp-payable').textContent())!;
-    await pay.locator('#dp-discount').fill('0');
-    await pay.locator('#dp-received').fill(payable);
-    await pay.locator('#dp-discount').click();
-    await eventually(async () => expect(await pay.locator('.dp-change').textContent()).toBe('0'));
+    await eventually(async () => expect(await pay.locator('.dk-payable').textContent()).not.toBe(''));
+    const payable = (await pay.locator('.dk-payable').textContent())!;
+    await pay.locator('#discount').fill('0');
+    await pay.locator('#received').fill(payable);
+    await pay.locator('#discount').click();
+    await eventually(async () => expect(await pay.locator('.dk-change').textContent()).toBe('0'));
     await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
     const done = frame(page, 'course_sell2ok');
     await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));
