@@ -10,7 +10,7 @@ import { clubOfSession } from '../http/session.ts';
 import { sportNames } from './clubs.ts';
 import { clubOf } from './common.ts';
 import { projectData } from './projects.ts';
-import { detailOf, siteOf, siteRecord, type VenueDetail, venueData } from './venues.ts';
+import { blankDetail, detailOf, siteOf, siteRecord, type VenueDetail, venueData } from './venues.ts';
 
 export const REVIEW_TEXT: Record<number, string> = { 1: '未发布', 2: '未审核', 3: '已审核', 4: '未通过' };
 
@@ -185,20 +185,7 @@ export function createSite(db: Db, clubId: number, f: VenueFields): SiteRecord {
     price: 0,
     examinestate: 1,
   };
-  const d: VenueDetail = {
-    siteId,
-    acceptReserveFlag: 2,
-    sid: null,
-    type: 1,
-    visitnum: 0,
-    tel: '',
-    businessstarttime: '',
-    businessendtime: '',
-    siteTypec: 1,
-    memoc: '',
-    refundrule: '',
-    photos: [],
-  };
+  const d = blankDetail(siteId, 2, '');
   apply(db, site, d, f);
   db.sites.push(site);
   venueData(db).details.push(d);
