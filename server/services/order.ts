@@ -2,10 +2,9 @@
 
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { buyer, requireSelf } from '../http/session.ts';
+import { buyer, clubOfSession, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
-import { clubOfSession } from '../store/clubcards.ts';
 import { commented, type OrderStatus, TICKET } from '../store/common.ts';
 import { readableOrder } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
