@@ -129,6 +129,14 @@ export function buyer(ctx: { session: Session }): SessionAccount & { userId: num
   return account as SessionAccount & { userId: number };
 }
 
+/** The logged-in club's id; a member, a coach or a visitor is refused (403). */
+export function clubOfSession(ctx: { session: Session }): number {
+  const a = requireLogin(ctx);
+  if (a.actype !== 3 || a.clubId === undefined || a.clubId === null)
+    throw new HttpError(403, 'a club must be logged in');
+  return Number(a.clubId);
+}
+
 export type SelfKind = 'account' | 'user' | 'club';
 
 const SELF_FIELD: Record<SelfKind, 'accountId' | 'userId' | 'clubId'> = {

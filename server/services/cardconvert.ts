@@ -4,10 +4,10 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { clubOfSession } from '../http/session.ts';
 import {
   cardsLeft,
   clubCardData,
-  clubOfSession,
   type HolderRecord,
   type HolderValues,
   holdersOf,

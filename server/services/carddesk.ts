@@ -3,7 +3,8 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { clubOfSession, extraOf, holderTel, ownCard } from '../store/clubcards.ts';
+import { clubOfSession } from '../http/session.ts';
+import { extraOf, holderTel, ownCard } from '../store/clubcards.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { centsOf } from '../store/money.ts';
 import {

@@ -5,11 +5,11 @@ import type { CardRecord } from '../http/db.ts';
 import { TEL } from '../http/forms.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { clubOfSession } from '../http/session.ts';
 import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
 import {
   type CardExtra,
   clubCardData,
-  clubOfSession,
   extraOf,
   GRADES,
   KIND_NAME,

@@ -3,11 +3,12 @@
 // students of a course, their remarks, removal and addition, and invitations to the course.
 
 import { TEL } from '../http/forms.ts';
-import { register } from '../http/registry.ts';
+import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { clubOfSession } from '../http/session.ts';
 import { parseObjectText } from '../http/texts.ts';
 import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
-import { clubOfSession, REVIEW_TEXT } from '../store/clubcards.ts';
+import { REVIEW_TEXT } from '../store/clubcards.ts';
 import {
   APPROVED_COURSE,
   clubCourseData,
@@ -154,11 +155,7 @@ function courseFields(v: Values, club: number) {
   };
 }
 
-function apply(
-  ctx: Parameters<typeof clubOfSession>[0],
-  course: CourseRecord,
-  f: ReturnType<typeof courseFields>,
-) {
+function apply(ctx: Ctx, course: CourseRecord, f: ReturnType<typeof courseFields>) {
   if (f.coach !== null) {
     const coaches = (ctx.db.clubmembers as { clubId: number; userId: number; role: number }[]) ?? [];
     if (!coaches.some((m) => m.clubId === course.clubId && m.userId === f.coach && m.role === 2))
@@ -290,7 +287,7 @@ register(SERVICE, 'agetCourseMemberList', (ctx) => {
 });
 
 /** A student of one of the logged-in club's courses, or 403 / 404. */
-function ownStudent(ctx: Parameters<typeof clubOfSession>[0], id: string | undefined) {
+function ownStudent(ctx: Ctx, id: string | undefined) {
   const st = studentsOf(ctx.db).find((x) => String(x.cmId) === id);
   if (!st) throw new HttpError(404, `no student ${id}`);
   ownCourse(ctx, String(st.courseId));
@@ -344,7 +341,7 @@ const CLUB_ROLES = { '1': 1, '2': 2 } as const;
 
 /** The club's members (1) or coaches (2) not yet students of the course. */
 function candidates(
-  ctx: Parameters<typeof clubOfSession>[0],
+  ctx: Ctx,
   clubText: string | undefined,
   courseText: string | undefined,
   kind: string | undefined,
@@ -434,7 +431,7 @@ register(SERVICE, 'agetmemberByorderlistIdAndInfoId', (ctx) => {
 // --- the club's decision on a course order's refund request ---
 
 /** A course order of the club with a refund request waiting. */
-function requestedOrder(ctx: Parameters<typeof clubOfSession>[0], id: string | undefined) {
+function requestedOrder(ctx: Ctx, id: string | undefined) {
   const club = clubOfSession(ctx);
   const o = purchaseData(ctx.db).orders.find(
     (x) => String(x.orderInfoId) === id && x.ordertype === COURSE_ORDER,

@@ -4,7 +4,8 @@
 
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { clubOfSession, ownSite } from '../store/clubsites.ts';
+import { clubOfSession } from '../http/session.ts';
+import { ownSite } from '../store/clubsites.ts';
 import { TICKET } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
 import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';

@@ -4,10 +4,9 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireSelf } from '../http/session.ts';
+import { clubOfSession, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import {
-  clubOfSession,
   clubSiteRow,
   createSite,
   deletePrices,

@@ -2,10 +2,9 @@
 
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { buyer, requireLogin, requireSelf } from '../http/session.ts';
+import { buyer, clubOfSession, requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
-import { clubOfSession } from '../store/clubcards.ts';
 import { verifyCourseLine } from '../store/clubcourses.ts';
 import { commented, type OrderStatus, TICKET } from '../store/common.ts';
 import { readableOrder } from '../store/desk.ts';

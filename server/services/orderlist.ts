@@ -5,8 +5,8 @@
 
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
-import { clubOfSession, holdersOf, ownCardLine } from '../store/clubcards.ts';
+import { clubOfSession, requireLogin } from '../http/session.ts';
+import { holdersOf, ownCardLine } from '../store/clubcards.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
 import { type AnyOrder, cardLine, courseLines, orderById, venueLines } from '../store/orders.ts';

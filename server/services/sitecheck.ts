@@ -3,8 +3,7 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireSelf } from '../http/session.ts';
-import { clubOfSession } from '../store/clubsites.ts';
+import { clubOfSession, requireSelf } from '../http/session.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { admitLine, clubLine, lineByCode, payLine } from '../store/sitecodes.ts';
 

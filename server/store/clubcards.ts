@@ -7,7 +7,7 @@ import { perServer } from '../http/db.ts';
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
+import { clubOfSession } from '../http/session.ts';
 import { CARD_ORDER, cardOf, lineOf, type Purchase, type PurchaseLine, purchaseData } from './purchases.ts';
 
 export interface CardExtra {
@@ -102,13 +102,6 @@ export function cardFormFields(db: Db, card: CardRecord): Record<string, unknown
     code: `C${card.cardId}`,
     typeNum: card.typeId,
   };
-}
-
-/** The logged-in club's id; a member, a coach or a visitor is refused. */
-export function clubOfSession(ctx: Ctx): number {
-  const a = requireLogin(ctx);
-  if (a.actype !== 3 || a.clubId === undefined || a.clubId === null) throw new HttpError(403, 'clubs only');
-  return Number(a.clubId);
 }
 
 /** A card of the logged-in club, or 403 / 404. */

@@ -4,7 +4,7 @@
 import { type Db, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { clubOfSession } from './clubcards.ts';
+import { clubOfSession } from '../http/session.ts';
 import { personOf } from './people.ts';
 import {
   COURSE_ORDER,

@@ -6,21 +6,13 @@ import { collectionOf, type Db, type SiteRecord } from '../http/db.ts';
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
+import { clubOfSession } from '../http/session.ts';
 import { sportNames } from './clubs.ts';
 import { clubOf } from './common.ts';
 import { projectData } from './projects.ts';
-import { detailOf, siteOf, siteRecord, type VenueDetail, venueData } from './venues.ts';
+import { blankDetail, detailOf, siteOf, siteRecord, type VenueDetail, venueData } from './venues.ts';
 
 export const REVIEW_TEXT: Record<number, string> = { 1: '未发布', 2: '未审核', 3: '已审核', 4: '未通过' };
-
-/** The logged-in club's id; 403 for anyone else. */
-export function clubOfSession(ctx: Ctx): number {
-  const account = requireLogin(ctx);
-  if (account.actype !== 3 || account.clubId === undefined)
-    throw new HttpError(403, 'a club must be logged in');
-  return account.clubId;
-}
 
 /** The venue of the path when the logged-in club owns it; 403 otherwise (also for no venue). */
 export function ownSite(ctx: Ctx, id: string | undefined): SiteRecord {
@@ -193,20 +185,7 @@ export function createSite(db: Db, clubId: number, f: VenueFields): SiteRecord {
     price: 0,
     examinestate: 1,
   };
-  const d: VenueDetail = {
-    siteId,
-    acceptReserveFlag: 2,
-    sid: null,
-    type: 1,
-    visitnum: 0,
-    tel: '',
-    businessstarttime: '',
-    businessendtime: '',
-    siteTypec: 1,
-    memoc: '',
-    refundrule: '',
-    photos: [],
-  };
+  const d = blankDetail(siteId, 2, '');
   apply(db, site, d, f);
   db.sites.push(site);
   venueData(db).details.push(d);

@@ -4,8 +4,7 @@
 import type { Db } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
-import { clubOfSession } from './clubsites.ts';
+import { clubOfSession, requireLogin } from '../http/session.ts';
 import type { OrderCell, SlotOrder } from './common.ts';
 import { nowText } from './days.ts';
 import { clubLines, type FoundLine } from './sitecodes.ts';

@@ -94,19 +94,8 @@ export function storedOrders(db: Db): StoredOrder[] {
   return list;
 }
 
-/** One order of either store, in the form the lists work with. */
-export interface AnyOrder {
-  orderInfoId: number;
-  orderNumber: string;
-  ordertype: OrderKind;
-  clubId: number;
-  userId: number;
-  buyerName: string;
-  buyerTel: string;
-  status: OrderStatus;
-  cents: number;
-  created: string;
-  siteId?: number;
+/** One order of either store, in the form the lists work with: a stored order's head, and its source. */
+export interface AnyOrder extends Omit<StoredOrder, 'payType' | 'lines'> {
   stored?: StoredOrder;
   slot?: SlotOrder;
   purchase?: Purchase;

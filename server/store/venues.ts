@@ -160,6 +160,24 @@ export function siteOf(db: Db, id: number | string): SiteRecord | undefined {
   return db.sites.find((s) => String(s.siteId) === String(id));
 }
 
+/** The detail of a venue that has none yet: no booking mode, no times, no pictures. */
+export function blankDetail(siteId: number, acceptReserveFlag: number, refundrule: string): VenueDetail {
+  return {
+    siteId,
+    acceptReserveFlag,
+    sid: null,
+    type: 1,
+    visitnum: 0,
+    tel: '',
+    businessstarttime: '',
+    businessendtime: '',
+    siteTypec: 1,
+    memoc: '',
+    refundrule,
+    photos: [],
+  };
+}
+
 export function detailOf(db: Db, siteId: number): VenueDetail | undefined {
   return venueData(db).details.find((d) => d.siteId === siteId);
 }

@@ -8,6 +8,7 @@ import { HttpError } from '../http/reply.ts';
 import { dayText, todayText } from './days.ts';
 import { projectData } from './projects.ts';
 import {
+  blankDetail,
   dayOf,
   type GridCell,
   type GridState,
@@ -44,20 +45,7 @@ export function setMode(db: Db, site: SiteRecord, mode: string, rule: string): b
   if (mode !== '1' && mode !== '2') return false;
   if (!RULE.test(rule) || rule === '3' || (mode === '1' && rule !== '1')) return false;
   if (!d) {
-    d = {
-      siteId: site.siteId,
-      acceptReserveFlag: 1,
-      sid: null,
-      type: 1,
-      visitnum: 0,
-      tel: '',
-      businessstarttime: '',
-      businessendtime: '',
-      siteTypec: 1,
-      memoc: '',
-      refundrule: '1',
-      photos: [],
-    };
+    d = blankDetail(site.siteId, 1, '1');
     v.details.push(d);
   }
   d.sid = Number(mode);

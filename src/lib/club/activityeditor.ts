@@ -17,7 +17,7 @@ import { type Check, FIELD_RULES } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
+import { charCount, str } from '../kit/text.ts';
 import { readFailed } from '../kit/tips.ts';
 import { createRegionCascade, NO_REGION } from '../lists/regioncascade.ts';
 import { beforeToday } from '../venue/setup.ts';
@@ -74,7 +74,7 @@ export function activityChecks(
     [() => f.tel === '', '联系电话不能为空!'],
     [() => !FIELD_RULES.profileTel.test(f.tel), TEL_MSG],
     [() => f.address === '', '活动报名地址不能为空!'],
-    [() => f.address.length > 20, '报名地址不能多于20字!'],
+    [() => charCount(f.address) > 20, '报名地址不能多于20字!'],
   ];
 }
 

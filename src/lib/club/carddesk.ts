@@ -20,7 +20,7 @@ import { K, type StoreKey } from '../kit/keys.ts';
 import { formatMoney, moneyOr, mul, round, sub } from '../kit/money.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
+import { charCount, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { orderWindow } from '../orders/orderwindow.ts';
 import { row, trailView } from '../purchase/purchaseviews.ts';
@@ -30,7 +30,6 @@ import { deskWindow } from './deskwindow.ts';
 import { IDEO2 } from './orderdetail.ts';
 
 const NOTICE = html`<p class="dk-notice"><b>温馨提示：</b>为了保证客户和俱乐部或者场馆双方的利益，Fendaro网提醒您售卡时，请当面签订健身卡（会员卡）使用协议。</p>`;
-const chars = (t: string) => [...t].length;
 
 /** The buyer checks of a sale and of a buyer change, in order. */
 function buyerChecks(name: string, tel: string): Check[] {
@@ -39,7 +38,7 @@ function buyerChecks(name: string, tel: string): Check[] {
     () => tel,
     { name: '购买人姓名不能为空!', tel: '购买人电话不能为空!' },
   );
-  return [nameEmpty!, [() => chars(name) > 20, '购买人姓名不能多于20字!'], ...telChecks];
+  return [nameEmpty!, [() => charCount(name) > 20, '购买人姓名不能多于20字!'], ...telChecks];
 }
 
 // --- the sale ---

@@ -23,7 +23,7 @@ import { busySubmit, type Check, FIELD_RULES, fieldValue, firstFailure } from '.
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { objects, str } from '../kit/text.ts';
+import { charCount, objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { pictureView, priceLine, row, trailView } from '../purchase/purchaseviews.ts';
 import { IDEO2 } from './orderdetail.ts';
@@ -174,7 +174,6 @@ export function orderCheckContent(page: Page) {
 // --- the holder form ---
 
 const DIGITS20 = /^\d{1,20}$/;
-const chars = (t: string) => [...t].length;
 
 /** The nine checks of a holder, in order. */
 export function holderChecks(v: HolderValues): Check[] {
@@ -182,7 +181,7 @@ export function holderChecks(v: HolderValues): Check[] {
     [() => v.cardNum === '', '卡号不能为空!'],
     [() => !DIGITS20.test(v.cardNum), '卡号为20字以内的数字！'],
     [() => v.name === '', '姓名不能为空!'],
-    [() => chars(v.name) > 20, '姓名不能多于20字!'],
+    [() => charCount(v.name) > 20, '姓名不能多于20字!'],
     [() => v.tel === '', '电话不能为空!'],
     [() => !FIELD_RULES.profileTel.test(v.tel), '输入不合法,格式为：13812348888或者029-88888888!'],
     [() => v.start === '', '开始日期不能为空！'],

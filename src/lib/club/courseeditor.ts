@@ -13,7 +13,7 @@ import { type Check, FIELD_RULES } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
+import { charCount, str } from '../kit/text.ts';
 import { createRegionCascade, NO_REGION } from '../lists/regioncascade.ts';
 import { beforeToday } from '../venue/setup.ts';
 import { COURSE_CLUBLIST_NAME } from './courselist.ts';
@@ -83,7 +83,7 @@ export function courseChecks(
   const noRegion = (v: string) => v === NO_REGION || v === '';
   return [
     [() => f.title === '', '课程名称不能为空!'],
-    [() => f.title.length > 20, '课程名称不能多于20字!'],
+    [() => charCount(f.title) > 20, '课程名称不能多于20字!'],
     [() => f.lessons === '', '课时不能为空!'],
     [() => !LESSONS.test(f.lessons), '课时为3位数字以内!'],
     [() => f.start === '', '开课时间不能为空!'],

@@ -13,6 +13,7 @@ import type { Site } from '../../model/site.ts';
 import { clubSession } from '../account/login.ts';
 import { uploadKeptPicture } from '../account/photoupload.ts';
 import type { OneAtATime } from '../kit/async.ts';
+import { pad2 } from '../kit/dates.ts';
 import {
   atMost,
   busySubmit,
@@ -67,9 +68,7 @@ const RESERVE = [
   ['2', '否'],
 ] as const;
 const hours = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i).map(
-    (h) => [String(h).padStart(2, '0'), `${h}:00`] as const,
-  );
+  Array.from({ length: to - from + 1 }, (_, i) => from + i).map((h) => [pad2(h), `${h}:00`] as const);
 const START_HOURS = hours(8, 21);
 const END_HOURS = hours(9, 22);
 const FACILITY_CODES = /^(?:null|\d+(?:,\d+)*)$/;

@@ -16,7 +16,7 @@ import { K } from '../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, moneyOr, mul, sum } from '../kit/money.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { type OnlinePayType, PAY_TYPES } from '../orders/paytype.ts';
 import { picture } from '../venue/venue.ts';
 import { deskWindow } from './deskwindow.ts';
@@ -164,8 +164,22 @@ function refundBoxes(page: Page, rows: readonly SiteRefundLine[], first: string)
 
 async function readRows(page: Page): Promise<SiteRefundLine[]> {
   if (clubSession(page) === null) return [];
-  const r = await agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).catch(() => null);
-  return Array.isArray(r) ? r.filter((x) => x && typeof x === 'object') : [];
+  return objects(await agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).catch(() => null));
+}
+
+/** Sends a decision: a failed request, or a reply whose `success` is not 1, alerts `failure`. */
+async function decided(
+  page: Page,
+  send: () => Promise<{ success?: unknown } | null>,
+  failure: string,
+): Promise<boolean> {
+  let r: { success?: unknown } | null = null;
+  try {
+    r = await send();
+  } catch {}
+  if (str(r?.success) === '1') return true;
+  page.ui.alert({ msg: failure });
+  return false;
 }
 
 const storeRefund = (page: Page, rows: readonly SiteRefundLine[]) => {
@@ -203,13 +217,8 @@ export function refusalContent(page: Page): Promise<void> {
   const refuse = oneAtATime(async () => {
     const text = fieldValue(page, 'reason');
     if (text === '') return void page.ui.alert({ msg: '请填写拒绝退款的原因，谢谢配合！' });
-    let r: { success?: unknown } | null;
-    try {
-      r = await arefuseRefundSiteUpdateOrderList(page, refundLineIds(rows), text);
-    } catch {
-      return void page.ui.alert({ msg: '拒绝退款失败' });
-    }
-    if (str(r?.success) !== '1') return void page.ui.alert({ msg: '拒绝退款失败' });
+    const sent = () => arefuseRefundSiteUpdateOrderList(page, refundLineIds(rows), text);
+    if (!(await decided(page, sent, '拒绝退款失败'))) return;
     page.channels.publish('site_club_tgcl');
     page.channels.publish('site_club_tgclno1');
     reloadOrders(page);
@@ -260,13 +269,8 @@ export function agreementContent(page: Page): void {
   const lines = readLineList(page.store.get(K.orderlistIdString));
   const next = oneAtATime(async () => {
     if (!lines.length || clubSession(page) === null) return;
-    let r: { success?: unknown } | null;
-    try {
-      r = await aupdateSiteGoodsStatus(page, page.store.get(K.orderInfoId), lines, chosen);
-    } catch {
-      return void page.ui.alert({ msg: '支付失败' });
-    }
-    if (str(r?.success) !== '1') return void page.ui.alert({ msg: '支付失败' });
+    const sent = () => aupdateSiteGoodsStatus(page, page.store.get(K.orderInfoId), lines, chosen);
+    if (!(await decided(page, sent, '支付失败'))) return;
     reloadOrders(page);
     page.channels.publish('site_club_tgclzf1');
     page.channels.publish('site_club_tgclno1');

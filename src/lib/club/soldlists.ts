@@ -13,7 +13,7 @@ import { K, type StoreKey } from '../kit/keys.ts';
 import { type FrameFunction, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { listContent, PAGING, restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
+import { objects, str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 
 type Row = Record<string, unknown>;
@@ -206,7 +206,7 @@ export function soldListContent(page: Page, kind: SoldListKind) {
       state: store.get(kind.stateKey),
     }),
     request: (p, n, f) => (clubSession(p) === null ? Promise.resolve([]) : agetSellsiteXm(p, f, n)),
-    rows: (r) => (Array.isArray(r) ? (r as Row[]).filter((x) => x && typeof x === 'object') : []),
+    rows: objects<Row>,
     draw: (host, rows) => {
       const div = host.ownerDocument.createElement('div');
       render(html`${rows.map((r) => kind.row(page, r))}`, div);

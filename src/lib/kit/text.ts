@@ -5,6 +5,9 @@ export function str(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
+/** The characters of a text as a reader counts them: a character beyond the BMP counts once. */
+export const charCount = (t: string): number => [...t].length;
+
 /**
  * A text or a number as display text; anything else (null, true, an object) is the empty text,
  * where `str` would write it out. For rows whose flags and nested records must not show.

@@ -2,13 +2,10 @@
  * The club's order list: the window with its five tabs and search, and the one tab page that each
  * tab file names with its comment state and status.
  */
-import { agetAllOrderInfoByInformation } from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
-import type { OrderInfo } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { PAGING, pagedList } from '../kit/pagedlist.ts';
-import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './orderlist.ts';
+import { PAGING } from '../kit/pagedlist.ts';
+import { type OrderTabDef, orderListWindow, orderTabPage } from './orderlist.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
 
 export const CLUB_ORDER_TABS: readonly OrderTabDef[] = [
@@ -61,40 +58,14 @@ export const clubOrderListWindow = definePage((page) => {
 });
 
 /** One tab page: the paged list of the tab's orders, each order a block of its kind. */
-export function clubOrderTabPage(tab: OrderTab) {
-  const def = CLUB_ORDER_TABS.find((t) => t.tab === tab)!;
-  return definePage((page: Page) => {
-    const host = page.root.ownerDocument.createElement('div');
-    host.className = 'oms-list';
-    page.root.append(host);
-    const list = pagedList<OrderInfo>(page, {
-      host,
-      pageSize: ORDER_PAGE_SIZE,
-      paging: PAGING.appended,
-      onFailure: 'rest',
-      request: (n) =>
-        agetAllOrderInfoByInformation(
-          page,
-          {
-            comment: def.comment,
-            keyword: null,
-            status: def.status,
-            ordernum: page.store.get(K.ordernum),
-            side: 1,
-            owner: page.store.get(K.clubId),
-          },
-          n,
-          { sync: true },
-        ),
-      // Each order's own requests end before the next order's begin, so blocks keep reply order.
-      draw: async (container, orders) => {
-        for (const order of orders) {
-          const block = await clubOrderBlock(page, order, tab);
-          if (block) container.append(block);
-        }
-      },
-    });
-    list.getdata();
-    return { searchinfo: list.getdata };
+export const clubOrderTabPage = (tab: OrderTab) =>
+  orderTabPage(CLUB_ORDER_TABS, tab, {
+    paging: PAGING.appended,
+    query: (page) => ({
+      keyword: null,
+      ordernum: page.store.get(K.ordernum),
+      side: 1,
+      owner: page.store.get(K.clubId),
+    }),
+    block: clubOrderBlock,
   });
-}

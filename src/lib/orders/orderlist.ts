@@ -4,12 +4,15 @@
  */
 import './orderlist.css';
 import { html, render } from 'lit-html';
-import type { Page } from '../../container/types.ts';
+import { agetAllOrderInfoByInformation, type OrderFilter } from '../../api/order.ts';
+import { definePage, type Page } from '../../container/types.ts';
 import { createTabBar } from '../../controls/tabbar.ts';
+import type { OrderInfo } from '../../model/club.ts';
 import { onReturnPageMainClose } from '../account/returnmenu.ts';
 import { header } from '../kit/header.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { listContent, type Paging } from '../kit/pagedlist.ts';
 import { TABS_HEIGHT } from '../kit/tabbar.ts';
 import { openContent } from '../kit/window.ts';
 import type { OrderTab } from './orderrows.ts';
@@ -62,4 +65,39 @@ export function orderListWindow(page: Page, o: OrderListOptions) {
   };
   bar.onSelect(show);
   return { show, box };
+}
+
+export interface OrderTabPageOptions {
+  paging: Paging;
+  /** Whose orders, and the search the window stored. */
+  query: (page: Page) => Pick<OrderFilter, 'keyword' | 'ordernum' | 'side' | 'owner'>;
+  block: (page: Page, order: OrderInfo, tab: OrderTab) => Promise<HTMLElement | null>;
+}
+
+/**
+ * One tab page of an order list: the tab's orders, 8 a page, each order's block built before the
+ * next one's, so blocks keep reply order. A replacing list empties the page's container first.
+ */
+export function orderTabPage(tabs: readonly OrderTabDef[], tab: OrderTab, o: OrderTabPageOptions) {
+  const def = tabs.find((t) => t.tab === tab)!;
+  return definePage((page: Page) => {
+    const list = listContent<OrderInfo>(page, {
+      hostClass: 'oms-list',
+      pageSize: ORDER_PAGE_SIZE,
+      paging: o.paging,
+      onFailure: 'rest',
+      request: (p, n) =>
+        agetAllOrderInfoByInformation(p, { comment: def.comment, status: def.status, ...o.query(p) }, n, {
+          sync: true,
+        }),
+      draw: async (container, orders) => {
+        if (o.paging.fill === 'replace') container.replaceChildren();
+        for (const order of orders) {
+          const block = await o.block(page, order, tab);
+          if (block) container.append(block);
+        }
+      },
+    });
+    return { searchinfo: list.getdata };
+  });
 }

@@ -2,14 +2,11 @@
  * The buyer's order centre: the window with its five tabs and keyword search, and the one tab page
  * that each tab file names with its comment state and status.
  */
-import { agetAllOrderInfoByInformation } from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
-import type { OrderInfo } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
-import { PAGING, pagedList } from '../kit/pagedlist.ts';
+import { PAGING } from '../kit/pagedlist.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
-import { ORDER_PAGE_SIZE, type OrderTabDef, orderListWindow } from './orderlist.ts';
+import { type OrderTabDef, orderListWindow, orderTabPage } from './orderlist.ts';
 import type { OrderTab } from './orderrows.ts';
 import { userOrderBlock } from './userorderrows.ts';
 
@@ -55,42 +52,16 @@ export const userOrderListWindow = definePage((page) => {
   show(first);
 });
 
-/** One tab page: the tab's orders, 8 a page, each order's block built before the next one's. */
-export function userOrderTabPage(tab: OrderTab) {
-  const def = USER_ORDER_TABS.find((t) => t.tab === tab)!;
-  return definePage((page: Page) => {
-    const host = page.root.ownerDocument.createElement('div');
-    host.className = 'oms-list';
-    page.root.append(host);
-    const list = pagedList<OrderInfo>(page, {
-      host,
-      pageSize: ORDER_PAGE_SIZE,
-      // a reload of the current page replaces its orders, a restart empties page 1 however asked
-      paging: PAGING.buyerOrders,
-      onFailure: 'rest',
-      request: (n) =>
-        agetAllOrderInfoByInformation(
-          page,
-          {
-            comment: def.comment,
-            keyword: page.store.get(K.keywords),
-            status: def.status,
-            ordernum: null,
-            side: 2,
-            owner: page.store.get(K.userId),
-          },
-          n,
-          { sync: true },
-        ),
-      draw: async (container, orders) => {
-        container.replaceChildren();
-        for (const order of orders) {
-          const block = await userOrderBlock(page, order, tab);
-          if (block) container.append(block);
-        }
-      },
-    });
-    list.getdata();
-    return { searchinfo: () => list.getdata() };
+/** One tab page: the tab's orders, each order's block built before the next one's. */
+export const userOrderTabPage = (tab: OrderTab) =>
+  orderTabPage(USER_ORDER_TABS, tab, {
+    // a reload of the current page replaces its orders, a restart empties page 1 however asked
+    paging: PAGING.buyerOrders,
+    query: (page) => ({
+      keyword: page.store.get(K.keywords),
+      ordernum: null,
+      side: 2,
+      owner: page.store.get(K.userId),
+    }),
+    block: userOrderBlock,
   });
-}

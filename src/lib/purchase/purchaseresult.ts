@@ -68,6 +68,13 @@ const SAFETY = '请勿泄露银行卡号、手机验证码、否则会造成钱�
 const openUserHome = (page: Page) => openwin(page, SCREENS.user_manage.win, SCREENS.user_manage.page);
 const openHome = (page: Page) => openwin(page, SCREENS.index.win, SCREENS.index.page);
 
+/** What the order came to: reserved, with its code on the way by text message, or paid. */
+const outcomeView = (kind: ResultKind, reserved: boolean, sms: string) =>
+  reserved
+    ? html`<p class="pc-outcome">ok，${kind.reservedTitle}!</p>
+        <p>您的${sms}验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
+    : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`;
+
 /** The card result: contact (changeable, locked while edited), the card, the ways out. */
 export function cardResultContent(page: Page) {
   const { store } = page;
@@ -125,14 +132,7 @@ export function cardResultContent(page: Page) {
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-outcome">
-          ${
-            !detail
-              ? nothing
-              : reservedOrder(detail)
-                ? html`<p class="pc-outcome">ok，预定成功!</p>
-                    <p>您的购卡验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
-                : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`
-          }
+          ${detail ? outcomeView(RESULTS.card, reservedOrder(detail), '购卡') : nothing}
           <a class="pc-link pc-resend" ?hidden=${!resendShown} @click=${resend}>重发验证码</a>
         </section>
         <section class="vn-box">
@@ -216,20 +216,12 @@ export function courseResultContent(page: Page) {
 
   const handlers = studentRowHandlers(page, students, () => draw());
 
-  function outcome() {
-    if (!course) return nothing;
-    return reservedOrder(order)
-      ? html`<p class="pc-outcome">ok，报名成功!</p>
-          <p>您的报名验证短信已发送至所填写的联系手机，请注意查收，妥善保管。</p>`
-      : html`<p class="pc-outcome">付款成功！注意查收手机验证码，请勿外泄。</p>`;
-  }
-
   function draw(): void {
     const o = order;
     const c = course;
     render(
       html`<div class="vn-page">
-        <section class="vn-box vn-outcome" ?hidden=${!c}>${outcome()}</section>
+        <section class="vn-box vn-outcome" ?hidden=${!c}>${c ? outcomeView(RESULTS.course, reservedOrder(o), '报名') : nothing}</section>
         <section class="vn-box">
           <div class="vn-order-head">订单编号：<span class="pc-number">${str(o?.orderNumber)}</span><span class="vn-status">${str(o?.payType)}</span></div>
           <div>购买人姓名：${str(o?.buyerName)} <span class="pc-tel">${str(o?.buyerTel)}</span></div>

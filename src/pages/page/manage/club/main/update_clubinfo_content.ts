@@ -8,7 +8,7 @@ import { normalizeDate } from '../../../../../controls/datefield.ts';
 import { oneAtATime } from '../../../../../lib/kit/async.ts';
 import { FIELD_RULES, fieldValue, firstFailure } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
-import { str } from '../../../../../lib/kit/text.ts';
+import { charCount, str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
 import { createRegionCascade, NO_REGION } from '../../../../../lib/lists/regioncascade.ts';
 import type { ClubInfo } from '../../../../../model/club.ts';
@@ -128,7 +128,7 @@ export default definePage((page) => {
     const clubId = page.store.get(K.clubId) ?? '';
     const msg = firstFailure([
       [() => name === '', '名称不能为空!'],
-      [() => [...name].length > 20, '名称不能多于20字!'],
+      [() => charCount(name) > 20, '名称不能多于20字!'],
       [() => tel === '', '电话不能为空!'],
       [
         () => !FIELD_RULES.clubTel.test(tel),
