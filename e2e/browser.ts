@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 import { win } from './ui.ts';
@@ -86,6 +86,17 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         await browser.close();
         await server.close();
       };
+    });
+    // A failed test leaves its screens under e2e/artifacts, so a failure seen once can be read.
+    beforeEach(({ task, onTestFailed }) => {
+      const from = contexts.length;
+      onTestFailed(async () => {
+        const name = task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 80);
+        let n = 0;
+        for (const ctx of contexts.slice(from))
+          for (const p of ctx.pages())
+            await p.screenshot({ path: join(ARTIFACTS, `failed-${name}-${n++}.png`) }).catch(() => {});
+      });
     });
     afterAll(async () => {
       await close?.();
