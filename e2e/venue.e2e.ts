@@ -78,10 +78,13 @@ describeBrowser('venue detail and slot booking', (env) => {
     const free = matrix.locator('.mx-columns .mx-cell--free');
     const tile = (i: number) => matrix.locator('.mx-tile').nth(i);
     await tile(1).click();
-    await eventually(async () => expect(await free.count()).toBeGreaterThan(3));
+    // the cells of the day tapped, not those of the first day still on the screen
+    const day = ((await tile(1).textContent()) ?? '').trim().slice(0, 10);
+    const freeThatDay = matrix.locator(`.mx-columns .mx-cell--free[data-key^="${day}_"]`);
+    await eventually(async () => expect(await freeThatDay.count()).toBeGreaterThan(3));
     const keys: string[] = [];
     for (const i of [0, 1]) {
-      const cell = free.nth(i);
+      const cell = freeThatDay.nth(i);
       keys.push((await cell.getAttribute('data-key')) as string);
       await cell.click();
     }

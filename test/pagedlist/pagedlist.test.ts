@@ -367,4 +367,32 @@ describe('a queued search', () => {
     ]);
     expect(app.store.get('is_flag_search')).toBeNull();
   });
+
+  it('reaching the list only after the first load has answered still starts again at page 1', async () => {
+    const app = await startApp({
+      pages: {
+        'test/list': listPage(undefined, {
+          paging: PAGING.appended,
+          draw: (container, rows) => {
+            for (const r of rows)
+              container.append(Object.assign(container.ownerDocument.createElement('p'), { textContent: r }));
+          },
+        }),
+      },
+      replies: [[PAGE, delayed(300, ['r1', 'r2', 'r3'])]],
+    });
+    await app.open('w', 'test/list');
+    const list = app.page('w');
+    // the search writes its keys while page 1 of the opening is on its way; its call comes later
+    app.reply(PAGE, ['found']);
+    app.store.set('is_flag_search', '1');
+    await app.advance(300);
+    await app.settle();
+    await list.tap('.again');
+    await app.settle();
+    expect(list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
+      ['found'],
+    ]);
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
 });
