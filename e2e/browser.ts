@@ -105,7 +105,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
-export { frame, logIn, win } from './ui.ts';
+export { frame, logIn, slidIn, win } from './ui.ts';
 
 /** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */
 export async function eventually(check: () => Promise<void> | void, ms = 10000): Promise<void> {

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab, slidIn } from './browser.ts';
 
 describeBrowser('club workspace', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -91,6 +91,8 @@ describeBrowser('club workspace', (env) => {
   it('keeps the settings key off the home title and the street address on a line of its own', async () => {
     const page = await newPage();
     await logIn(page, 'dongliyuan', '123456');
+    // both keys measured on the screen at rest, not one of them mid-slide
+    await slidIn(page, 'manage_zone');
     const header = win(page, 'manage_zone').locator('.fx-header');
     const set = (await header.locator('.zone-set').boundingBox())!;
     const title = (await header.locator('.fx-header-title').boundingBox())!;

@@ -23,3 +23,11 @@ export async function logIn(
   await form.locator('#submit').click();
   await until(page);
 }
+
+/** Waits until a window has slid into place, as a person waits for a screen to stop moving. */
+export async function slidIn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const el = document.querySelector(`.fx-win[data-win="${n}"]`);
+    return el !== null && el.getAnimations().length === 0;
+  }, name);
+}
