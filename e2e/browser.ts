@@ -1,5 +1,5 @@
 // Browser tests: the stand-in server on a free loopback port and Chromium driven by playwright-core.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +38,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
     let env: BrowserEnv | undefined;
     let close: (() => Promise<void>) | undefined;
     const contexts: BrowserContext[] = [];
+    const notes = new WeakMap<BrowserContext, string[]>();
     beforeAll(async () => {
       const log: string[] = [];
       const server = await startServer({
@@ -65,6 +66,18 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
             timezoneId: 'Asia/Shanghai',
           });
           contexts.push(ctx);
+          // what the page said and which requests failed, kept for the report of a failed test
+          const said: string[] = [];
+          notes.set(ctx, said);
+          const note = (line: string) => said.push(`${new Date().toISOString()} ${line}`);
+          ctx.on('console', (m) => {
+            if (m.type() === 'error' || m.type() === 'warning') note(`console ${m.type()}: ${m.text()}`);
+          });
+          ctx.on('weberror', (e) => note(`page error: ${e.error().message}`));
+          ctx.on('requestfailed', (r) => note(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+          ctx.on('response', (r) => {
+            if (r.status() >= 400) note(`response ${r.status()}: ${r.url()}`);
+          });
           return ctx.newPage();
         },
         shot: async (page, shotName) => {
@@ -93,9 +106,11 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
       onTestFailed(async () => {
         const name = task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 80);
         let n = 0;
-        for (const ctx of contexts.slice(from))
+        for (const ctx of contexts.slice(from)) {
+          writeFileSync(join(ARTIFACTS, `failed-${name}-${n}.log`), (notes.get(ctx) ?? []).join('\n'));
           for (const p of ctx.pages())
             await p.screenshot({ path: join(ARTIFACTS, `failed-${name}-${n++}.png`) }).catch(() => {});
+        }
       });
     });
     afterAll(async () => {
