@@ -90,8 +90,10 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
               for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
             }, store);
           }
+          // A load of its own: a hash changed under the app shown races its start for the
+          // address, and the reload may bring back the start screen.
+          await page.goto('about:blank');
           await page.goto(`${server.url}/#open=${path}`);
-          await page.reload();
         },
       };
       close = async () => {

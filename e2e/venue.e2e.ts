@@ -155,8 +155,7 @@ describeBrowser('venue detail and slot booking', (env) => {
     await win(page, 'site_mxselect').waitFor({ state: 'detached' });
 
     // the matrix again: the booked cells are held for the order
-    await page.goto(`${env().url}/#open=page/home/site/site_mxselect`);
-    await page.reload();
+    await env().openAt(page, 'page/home/site/site_mxselect');
     const again = frame(page, 'root');
     for (const [day, key] of [
       [1, booked[0]],
@@ -217,8 +216,7 @@ describeBrowser('venue detail and slot booking', (env) => {
     const page = await env().newPage();
     await home(page);
     await logInFromTab(page, 'coach_wang', '123456');
-    await page.goto(`${env().url}/#open=e2e/pages/order_centre`);
-    await page.reload();
+    await env().openAt(page, 'e2e/pages/order_centre');
     await win(page, 'root').locator('#gopay').click();
 
     const pay = frame(page, 'site_mxpay');
