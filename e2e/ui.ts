@@ -31,3 +31,13 @@ export async function slidIn(page: Page, name: string): Promise<void> {
     return el !== null && el.getAnimations().length === 0;
   }, name);
 }
+
+/** A one-pixel picture for a file chooser, handed over from memory: no file that two runs share. */
+export const onePixelPng = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
