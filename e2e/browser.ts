@@ -1,10 +1,10 @@
 // Browser tests: the stand-in server on a free loopback port and Chromium driven by playwright-core.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 import { win } from './ui.ts';
@@ -38,6 +38,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
     let env: BrowserEnv | undefined;
     let close: (() => Promise<void>) | undefined;
     const contexts: BrowserContext[] = [];
+    const notes = new WeakMap<BrowserContext, string[]>();
     beforeAll(async () => {
       const log: string[] = [];
       const server = await startServer({
@@ -65,6 +66,18 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
             timezoneId: 'Asia/Shanghai',
           });
           contexts.push(ctx);
+          // what the page said and which requests failed, kept for the report of a failed test
+          const said: string[] = [];
+          notes.set(ctx, said);
+          const note = (line: string) => said.push(`${new Date().toISOString()} ${line}`);
+          ctx.on('console', (m) => {
+            if (m.type() === 'error' || m.type() === 'warning') note(`console ${m.type()}: ${m.text()}`);
+          });
+          ctx.on('weberror', (e) => note(`page error: ${e.error().message}`));
+          ctx.on('requestfailed', (r) => note(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+          ctx.on('response', (r) => {
+            if (r.status() >= 400) note(`response ${r.status()}: ${r.url()}`);
+          });
           return ctx.newPage();
         },
         shot: async (page, shotName) => {
@@ -77,8 +90,10 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
               for (const [k, v] of Object.entries(s)) localStorage.setItem(`fendaro:${k}`, v);
             }, store);
           }
+          // A load of its own: a hash changed under the app shown races its start for the
+          // address, and the reload may bring back the start screen.
+          await page.goto('about:blank');
           await page.goto(`${server.url}/#open=${path}`);
-          await page.reload();
         },
       };
       close = async () => {
@@ -87,6 +102,19 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         await server.close();
       };
     });
+    // A failed test leaves its screens under e2e/artifacts, so a failure seen once can be read.
+    beforeEach(({ task, onTestFailed }) => {
+      const from = contexts.length;
+      onTestFailed(async () => {
+        const name = task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 80);
+        let n = 0;
+        for (const ctx of contexts.slice(from)) {
+          writeFileSync(join(ARTIFACTS, `failed-${name}-${n}.log`), (notes.get(ctx) ?? []).join('\n'));
+          for (const p of ctx.pages())
+            await p.screenshot({ path: join(ARTIFACTS, `failed-${name}-${n++}.png`) }).catch(() => {});
+        }
+      });
+    });
     afterAll(async () => {
       await close?.();
     });
@@ -94,7 +122,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
-export { frame, logIn, win } from './ui.ts';
+export { frame, logIn, slidIn, win } from './ui.ts';
 
 /** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */
 export async function eventually(check: () => Promise<void> | void, ms = 10000): Promise<void> {

@@ -1,11 +1,10 @@
 // The club workspace through the stand-in server: the order list from the home's counters, the
 // mobile verification and password change by SMS code (read from the server's log, as a tester
 // would), the inbox and an album picture.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { describeBrowser, eventually, logIn as logInFromTab, slidIn } from './browser.ts';
+import { onePixelPng } from './ui.ts';
 
 describeBrowser('club workspace', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -91,6 +90,8 @@ describeBrowser('club workspace', (env) => {
   it('keeps the settings key off the home title and the street address on a line of its own', async () => {
     const page = await newPage();
     await logIn(page, 'dongliyuan', '123456');
+    // both keys measured on the screen at rest, not one of them mid-slide
+    await slidIn(page, 'manage_zone');
     const header = win(page, 'manage_zone').locator('.fx-header');
     const set = (await header.locator('.zone-set').boundingBox())!;
     const title = (await header.locator('.fx-header-title').boundingBox())!;
@@ -211,17 +212,9 @@ describeBrowser('club workspace', (env) => {
     await win(page, '_pictureList').waitFor();
     await frame(page, '_pictureList').getByRole('button', { name: '上传照片' }).click();
     const photo = frame(page, 'photoedit');
-    const png = join(ARTIFACTS, 'club-album-upload.png');
-    writeFileSync(
-      png,
-      Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    );
     const chooser = page.waitForEvent('filechooser');
     await photo.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(png);
+    await (await chooser).setFiles(onePixelPng('club-album-upload.png'));
     await photo.locator('#photo-submit').click();
     await dialogSays(page, '上传成功');
     const tiles = frame(page, '_pictureList').locator('.ph-tile');

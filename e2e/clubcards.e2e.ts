@@ -1,10 +1,9 @@
 // The club's card catalogue through the stand-in server: a new time-slot card with its picture,
 // published from its row, then found again by its review state.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { onePixelPng } from './ui.ts';
 
 describeBrowser('club cards', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -41,18 +40,10 @@ describeBrowser('club cards', (env) => {
     await form.locator('#ed-tel').fill('029-88888888');
 
     await form.getByRole('button', { name: '上传照片' }).click();
-    const png = join(ARTIFACTS, 'club-card-upload.png');
-    writeFileSync(
-      png,
-      Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    );
     const photo = frame(page, 'photoedit');
     const chooser = page.waitForEvent('filechooser');
     await photo.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(png);
+    await (await chooser).setFiles(onePixelPng('club-card-upload.png'));
     await photo.locator('#photo-submit').click();
     await win(page, 'photoedit').waitFor({ state: 'detached' });
 

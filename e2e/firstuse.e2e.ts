@@ -235,8 +235,7 @@ describeBrowser('first use and outside content', (env) => {
     await env().shot(page, 'firstuse-club-form');
 
     // a page shorter than the screen does not scroll
-    await page.goto(`${env().url}/#open=page/home/login/forgetPassword`);
-    await page.reload();
+    await env().openAt(page, 'page/home/login/forgetPassword');
     const content = win(page, 'root').locator('.fx-frame[data-frame="content"]');
     await content.locator('#email').waitFor();
     expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);

@@ -62,8 +62,7 @@ describeBrowser('server hardening: relay origin and logout', (env) => {
       fetch(`${env().url}/cxf/aappsetCXFAppService/agetAppset/1002`, { headers: { cookie } });
     expect((await settings()).status).toBe(200);
 
-    await page.goto(`${env().url}/#open=page/public/myset`);
-    await page.reload();
+    await env().openAt(page, 'page/public/myset');
     await frame(page, 'root').getByText('退出登录').click();
     await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).click();
     await win(page, 'index').waitFor();

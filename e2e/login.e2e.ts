@@ -35,8 +35,7 @@ describeBrowser('login, session and logout', (env) => {
 
   /** From my settings (opened straight away: the workspaces that lead there come later), "退出登录". */
   async function logOut(page: Page, switches: number, shot: string): Promise<void> {
-    await page.goto(`${env().url}/#open=page/public/myset`);
-    await page.reload();
+    await env().openAt(page, 'page/public/myset');
     const settings = frame(page, 'root');
     await eventually(async () => expect(await settings.locator('#switches .lv-row').count()).toBe(switches));
     expect(await win(page, 'root').locator('.fx-header-title').textContent()).toBe('我的设置');

@@ -10,8 +10,7 @@ describeBrowser('map position pages', (env) => {
       localStorage.setItem('fendaro:sclublng', '108.9511');
       localStorage.setItem('fendaro:sclublat', '34.2232');
     });
-    await page.goto(`${env().url}/#open=page/public/club_mapset`);
-    await page.reload();
+    await env().openAt(page, 'page/public/club_mapset');
     const win = page.locator('.fx-win[data-win="root"]');
     await win.locator('.fx-header-title', { hasText: '设置场馆的位置' }).waitFor();
     const map = page.locator('.fd-map');

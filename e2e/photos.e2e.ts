@@ -32,8 +32,7 @@ describeBrowser('photo upload page', (env) => {
       const keys = { photo_edit_type: '2', photo_edit_id: '1', header_edit: '0', is_club_user_group: '1' };
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(`fendaro:${k}`, v);
     });
-    await page.goto(`${env().url}/#open=page/public/photoedit`);
-    await page.reload();
+    await env().openAt(page, 'page/public/photoedit');
     const content = frame(page, 'root');
     expect(await win(page, 'root').locator('.fx-header-title').textContent()).toBe('照片编辑');
 

@@ -64,8 +64,7 @@ describeBrowser('news and complaints', (env) => {
     expect(alerts).toEqual([]);
     await env().shot(page, 'news-detail');
 
-    await page.goto(`${env().url}/#open=page/system/complaint/complaint_add`);
-    await page.reload();
+    await env().openAt(page, 'page/system/complaint/complaint_add');
     const form = frame(page, 'root');
     await form.locator('#complainttitle').fill('周末场地太难订');
     await form.locator('#complaintcontent').fill('希望增加羽毛球场地,开放更多晚间时段。');

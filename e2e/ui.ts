@@ -23,3 +23,21 @@ export async function logIn(
   await form.locator('#submit').click();
   await until(page);
 }
+
+/** Waits until a window has slid into place, as a person waits for a screen to stop moving. */
+export async function slidIn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const el = document.querySelector(`.fx-win[data-win="${n}"]`);
+    return el !== null && el.getAnimations().length === 0;
+  }, name);
+}
+
+/** A one-pixel picture for a file chooser, handed over from memory: no file that two runs share. */
+export const onePixelPng = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});

@@ -177,8 +177,7 @@ describeBrowser('personal home and order centre', (env) => {
     await page.goto(env().url);
     await logInFromTab(page, '13900000003', '123456');
     // no control opens the check yet
-    await page.goto(`${env().url}/#open=page/manage/user/coach/coach_yzdk1`);
-    await page.reload();
+    await env().openAt(page, 'page/manage/user/coach/coach_yzdk1');
     await frame(page, 'root').getByRole('button', { name: '验证码查找订单' }).click();
     const check = frame(page, 'coach_yzdk2');
     const footer = win(page, 'coach_yzdk2').locator('.cc-footer button');

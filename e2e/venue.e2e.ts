@@ -78,10 +78,13 @@ describeBrowser('venue detail and slot booking', (env) => {
     const free = matrix.locator('.mx-columns .mx-cell--free');
     const tile = (i: number) => matrix.locator('.mx-tile').nth(i);
     await tile(1).click();
-    await eventually(async () => expect(await free.count()).toBeGreaterThan(3));
+    // the cells of the day tapped, not those of the first day still on the screen
+    const day = ((await tile(1).textContent()) ?? '').trim().slice(0, 10);
+    const freeThatDay = matrix.locator(`.mx-columns .mx-cell--free[data-key^="${day}_"]`);
+    await eventually(async () => expect(await freeThatDay.count()).toBeGreaterThan(3));
     const keys: string[] = [];
     for (const i of [0, 1]) {
-      const cell = free.nth(i);
+      const cell = freeThatDay.nth(i);
       keys.push((await cell.getAttribute('data-key')) as string);
       await cell.click();
     }
@@ -152,8 +155,7 @@ describeBrowser('venue detail and slot booking', (env) => {
     await win(page, 'site_mxselect').waitFor({ state: 'detached' });
 
     // the matrix again: the booked cells are held for the order
-    await page.goto(`${env().url}/#open=page/home/site/site_mxselect`);
-    await page.reload();
+    await env().openAt(page, 'page/home/site/site_mxselect');
     const again = frame(page, 'root');
     for (const [day, key] of [
       [1, booked[0]],
@@ -214,8 +216,7 @@ describeBrowser('venue detail and slot booking', (env) => {
     const page = await env().newPage();
     await home(page);
     await logInFromTab(page, 'coach_wang', '123456');
-    await page.goto(`${env().url}/#open=e2e/pages/order_centre`);
-    await page.reload();
+    await env().openAt(page, 'e2e/pages/order_centre');
     await win(page, 'root').locator('#gopay').click();
 
     const pay = frame(page, 'site_mxpay');

@@ -340,10 +340,10 @@ describe('paged list options', () => {
 });
 
 describe('a queued search', () => {
-  it('asked while the first load is under way starts again at page 1 and shows its rows alone', async () => {
+  /** Rows appended to their page's container, as the club's order list builds its blocks; page 1 of the opening on its way. */
+  async function openAppended() {
     const app = await startApp({
       pages: {
-        // rows appended to their page's container, as the club's order list builds its blocks
         'test/list': listPage(undefined, {
           paging: PAGING.appended,
           draw: (container, rows) => {
@@ -356,6 +356,13 @@ describe('a queued search', () => {
     });
     await app.open('w', 'test/list');
     const list = app.page('w');
+    const shown = () =>
+      list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent));
+    return { app, list, shown };
+  }
+
+  it('asked while the first load is under way starts again at page 1 and shows its rows alone', async () => {
+    const { app, list, shown } = await openAppended();
     // the search writes its keys and asks for page 1 while page 1 of the opening is on its way
     app.reply(PAGE, ['found']);
     app.store.set('is_flag_search', '1');
@@ -363,9 +370,20 @@ describe('a queued search', () => {
     await app.advance(300);
     await app.settle();
     expect(app.requests.length).toBe(2);
-    expect(list.qa('.pl-page').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
-      ['found'],
-    ]);
+    expect(shown()).toEqual([['found']]);
+    expect(app.store.get('is_flag_search')).toBeNull();
+  });
+
+  it('reaching the list only after the first load has answered still starts again at page 1', async () => {
+    const { app, list, shown } = await openAppended();
+    // the search writes its keys while page 1 of the opening is on its way; its call comes later
+    app.reply(PAGE, ['found']);
+    app.store.set('is_flag_search', '1');
+    await app.advance(300);
+    await app.settle();
+    await list.tap('.again');
+    await app.settle();
+    expect(shown()).toEqual([['found']]);
     expect(app.store.get('is_flag_search')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../harness.ts';
+import { delayed, startApp } from '../harness.ts';
 import { A } from '../sessions.ts';
 
 const SITE = {
@@ -265,19 +265,34 @@ describe('the slot matrix and the confirm', () => {
   });
 });
 
+/** The buyer's matrix of venue 7 opened at NOW, the days' grids from `grids`. */
+async function openMatrix(grids: [RegExp, unknown][]) {
+  const app = await startApp({
+    now: NOW,
+    store: { site_id: '7' },
+    replies: [[/agetSiteById\/7\/4\/1$/, SITE], [/agetSaleNum\/7\//, { saleNum: 2 }], ...grids],
+  });
+  await app.open('site_mxselect', 'page/home/site/site_mxselect');
+  return { app, c: app.page('site_mxselect', 'content') };
+}
+
+describe('the buyer slot matrix under slow replies', () => {
+  it('draws the day tapped last: the first day answering late does not cover it', async () => {
+    const grid = { array_price: [{ array_sliceDetail: [cell(2)] }] };
+    const { app, c } = await openMatrix([
+      [/agetSiteJZ\/7\/2026-12-30$/, delayed(200, grid)],
+      [/agetSiteJZ\/7\/2026-12-31$/, grid],
+    ]);
+    await c.tap(c.qa('.mx-tile')[1]!);
+    await app.advance(200);
+    expect(c.qa('.mx-columns .mx-cell').map((b) => b.getAttribute('data-key'))).toEqual(['2026.12.31_1_2']);
+    expect(c.q('.mx-tile--chosen')?.textContent).toContain('2026.12.31');
+  });
+});
+
 describe('the date chooser', () => {
   it('starts at today: a past date starts the line at today, a later one at that date', async () => {
-    const app = await startApp({
-      now: NOW,
-      store: { site_id: '7' },
-      replies: [
-        [/agetSiteById\/7\/4\/1$/, SITE],
-        [/agetSaleNum\/7\//, { saleNum: 2 }],
-        [/agetSiteJZ\/7\//, { array_price: [] }],
-      ],
-    });
-    await app.open('site_mxselect', 'page/home/site/site_mxselect');
-    const c = app.page('site_mxselect', 'content');
+    const { app, c } = await openMatrix([[/agetSiteJZ\/7\//, { array_price: [] }]]);
     const input = c.q<HTMLInputElement>('.mx-date')!;
     expect(input.min).toBe('2026-12-30');
     const firstTile = () => (c.qa('.mx-tile')[0]?.textContent ?? '').replace(/\s+/g, '');

@@ -46,7 +46,6 @@ export function deskSlotsContent(page: Page) {
   const matrix = slotMatrix(page, {
     siteId: page.store.get(K.siteId),
     priority: true,
-    currentOnly: true,
     heading: true,
   });
   // What this screen picked decides, never a selection an earlier visit left stored.
@@ -130,7 +129,6 @@ export function adjustContent(page: Page) {
   const matrix = slotMatrix(page, {
     siteId,
     priority: true,
-    currentOnly: true,
     one: { choose, ready: () => line !== null },
     top,
   });

@@ -293,8 +293,11 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
       // A new search or order starts at its first row, not where the old list was scrolled to.
       if (restart && page.root.parentElement) page.root.parentElement.scrollTop = 0;
       endPull();
+      // A "1" now was written after this load began (the load turned its own into "0"): a restart
+      // asked for meanwhile, whose call may still be on its way, so it stays for that load.
       if (
         flag &&
+        page.store.get(K.is_flag_search) !== '1' &&
         (p.removeFlag === 'always' ||
           (p.removeFlag === 'withRows' && rows.length > 0) ||
           (p.removeFlag === 'array' && Array.isArray(reply)))

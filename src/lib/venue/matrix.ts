@@ -38,8 +38,6 @@ export interface MatrixKind {
     /** A tap chooses only once this holds. */
     ready: () => boolean;
   };
-  /** Only the reply of the highlighted day is drawn; a late one of a day left is dropped. */
-  currentOnly?: boolean;
   /** What stands above the heading "选择场地" and the date line. */
   top?: () => TemplateResult | typeof nothing;
   heading?: boolean;
@@ -194,10 +192,12 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     const now = page.timers.now();
     const dotted = getDateStr(now, offset + index);
     const dashed = getDateStrs(now, offset + index);
+    // Only the highlighted day is drawn: a late reply of a day left would show its cells under
+    // another day's tile.
     const current = grids.begin();
     agetSiteJZ(page, siteId, dashed).then(
       (m) => {
-        if (kind.currentOnly && !current()) return;
+        if (!current()) return;
         sitep(m, dotted, dashed);
       },
       () => {},
