@@ -90,4 +90,18 @@ describe('groups', () => {
     expect((await s.cxf(`${G}/adeletegroupalumb/${added?.zoneAlbumId}`, zhangwei)).body).toBe(true);
     expect((await s.cxf(`${Z}/agroupAlbumList/2/1`)).body).toHaveLength(albums.length - 1);
   });
+
+  it('a new group with a picture keeps no device path; the upload that follows gives its logo', async () => {
+    const lina = await s.loginCookie('lina2024', 'lina_run');
+    const text = enc(
+      '{accountId:1002,name:"夜骑",maxmembercount:"20",idea:"骑",introduce:"骑行",regionId:2406,sportsId:1002,logo:"local+**picture*3-logo.png"}',
+    );
+    const { msg: id } = (await s.cxf(`amemberManageCXFAppService/aaddGroup/${text}`, lina)).body as {
+      msg: number;
+    };
+    expect(id).toBeGreaterThan(0);
+    expect(((await s.cxf(`${G}/agetgroupinfor/${id}`, lina)).body as { logo: string }).logo).not.toContain(
+      'local',
+    );
+  });
 });

@@ -138,7 +138,10 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const o = parseObjectText(raw);
   const a = requireSelf(ctx, String(o.accountId ?? ''), 'account');
   const owner = a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId };
-  const logo = picture(String(o.logo ?? 'null'));
+  // The logo of a new group is the device's own path of the chosen picture: the upload that
+  // follows registers the stored one, so only a path of this server is kept here.
+  const sent = String(o.logo ?? 'null');
+  const logo = /^\/?upload\//.test(pathFromSegment(sent)) ? picture(sent) : null;
   const g = addGroup(
     ctx.db,
     {
