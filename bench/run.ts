@@ -11,7 +11,6 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { clubCards } from './clubcards.ts';
 import { clubSites, soldList } from './clubsites.ts';
-import { clubSpace } from './clubspace.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
 import { home } from './home.ts';
@@ -19,6 +18,7 @@ import { lists } from './lists.ts';
 import { deskMatrix, matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
 import { priceGrid } from './pricegrid.ts';
+import { clubSpace, groupSpace } from './spaces.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BENCHES: Bench[] = [
@@ -33,6 +33,7 @@ const BENCHES: Bench[] = [
   clubCards,
   priceGrid,
   clubSpace,
+  groupSpace,
 ];
 const MIN_PAIRS = 7;
 
