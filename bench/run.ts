@@ -12,7 +12,6 @@ import type { Browser } from 'playwright-core';
 import { clubCards } from './clubcards.ts';
 import { clubCourses } from './clubcourses.ts';
 import { clubSites, soldList } from './clubsites.ts';
-import { clubSpace } from './clubspace.ts';
 import { type Bench, type Build, launchBrowser, type Results, type Sample, startStand } from './common.ts';
 import { writeFloorPage } from './floor.ts';
 import { home } from './home.ts';
@@ -20,6 +19,7 @@ import { lists } from './lists.ts';
 import { deskMatrix, matrix } from './matrix.ts';
 import { clubOrders, userOrders } from './orderlist.ts';
 import { priceGrid } from './pricegrid.ts';
+import { clubSpace, groupSpace } from './spaces.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BENCHES: Bench[] = [
@@ -35,6 +35,7 @@ const BENCHES: Bench[] = [
   clubCourses,
   priceGrid,
   clubSpace,
+  groupSpace,
 ];
 const MIN_PAIRS = 7;
 

@@ -162,6 +162,15 @@ describe('uploads', () => {
     expect((await fetch(`${server.url}/upload/7/12/1700000000000-00000000.png`)).status).toBe(404);
     expect((await fetch(`${server.url}/upload/7/12/..%2F..%2Fx.png`)).status).toBe(404);
   });
+
+  it('stores a group album picture for the group’s creator only, and registers it there', async () => {
+    expect((await upload('type=3&objectId=101', PNG, { session: club1 })).status).not.toBe(200);
+    const res = await upload('type=3&objectId=101', PNG);
+    expect(res.status).toBe(200);
+    const path = (await res.text()).replace(/\//g, '*');
+    expect((await server.cxf(`agroupsCXFAppService/aaddgrousppicture/101/${path}`, club1)).status).toBe(403);
+    expect((await server.cxf(`agroupsCXFAppService/aaddgrousppicture/101/${path}`, cookie)).body).toBe(true);
+  });
 });
 
 interface Part {

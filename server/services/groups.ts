@@ -6,13 +6,13 @@ import { register } from '../http/registry.ts';
 import { optional } from '../http/texts.ts';
 import {
   type AlbumPicture,
-  known,
   nextId,
   type OwnedRecord,
   ownerId,
   requireOwner,
   storedPath,
 } from '../http/uploaded.ts';
+import { ownAlbum } from '../store/albums.ts';
 import { APPROVED, oneOf } from '../store/directory.ts';
 import { dealWithGroup, groupOf, JOIN_GROUP_ACTIVITY } from '../store/groups.ts';
 import { dealWith, JOIN_ACTIVITY } from '../store/inbox.ts';
@@ -38,9 +38,8 @@ register('agroupsCXFAppService', 'aaddgrouspphoto', (ctx) => {
 });
 
 register('agroupsCXFAppService', 'aaddgrousppicture', (ctx) => {
-  const zoneAlbumId = ownerId(ctx);
+  const zoneAlbumId = ownAlbum(ctx, String(ownerId(ctx))).zoneAlbumId;
   const path = storedPath(ctx);
-  requireOwner(ctx, known(ctx, 'albums', 'zoneAlbumId', zoneAlbumId), 'album');
   const pictures = collectionOf<AlbumPicture>(ctx.db, 'albumPictures');
   pictures.push({ zoneAlbumPictureId: nextId(pictures, 'zoneAlbumPictureId'), zoneAlbumId, path });
   return true;

@@ -73,4 +73,35 @@ describe('groups', () => {
     }[];
     expect(mine.find((g) => g.id === id)?.MyCreate).toBe(1);
   });
+
+  it('only the creator adds, changes and removes the group’s albums; anybody reads them', async () => {
+    const Z = 'azoneAlbumCXFAppService';
+    const zhangwei = await s.loginCookie('123456', 'zhangwei');
+    const sunli = await s.loginCookie('123456', 'sunli');
+    expect((await s.cxf(`${G}/agroupaddamble/2/${enc('春游')}/`, sunli)).status).toBe(403);
+    expect((await s.cxf(`${G}/agroupaddamble/2/${enc('春游')}/`, zhangwei)).body).toBe(true);
+    const albums = (await s.cxf(`${Z}/agroupAlbumList/2/1`)).body as { zoneAlbumId: number; name: string }[];
+    const added = albums.find((a) => a.name === '春游');
+    const pictures = (await s.cxf(`${Z}/agroupPictureList/2/101`)).body as { zpUrl: string }[];
+    expect(pictures.length > 0 && pictures.every((p) => !p.zpUrl.startsWith('/'))).toBe(true);
+    expect((await s.cxf(`${Z}/agroupPictureList/3/101`)).status).toBe(404);
+    for (const call of [`${Z}/aupdateAlbumSave/101/x/y`, `${Z}/asetFirst/101`, `${G}/adeletegroupalumb/101`])
+      expect((await s.cxf(call, sunli)).status).toBe(403);
+    expect((await s.cxf(`${G}/adeletegroupalumb/${added?.zoneAlbumId}`, zhangwei)).body).toBe(true);
+    expect((await s.cxf(`${Z}/agroupAlbumList/2/1`)).body).toHaveLength(albums.length - 1);
+  });
+
+  it('a new group with a picture keeps no device path; the upload that follows gives its logo', async () => {
+    const lina = await s.loginCookie('lina2024', 'lina_run');
+    const text = enc(
+      '{accountId:1002,name:"夜骑",maxmembercount:"20",idea:"骑",introduce:"骑行",regionId:2406,sportsId:1002,logo:"local+**picture*3-logo.png"}',
+    );
+    const { msg: id } = (await s.cxf(`amemberManageCXFAppService/aaddGroup/${text}`, lina)).body as {
+      msg: number;
+    };
+    expect(id).toBeGreaterThan(0);
+    expect(((await s.cxf(`${G}/agetgroupinfor/${id}`, lina)).body as { logo: string }).logo).not.toContain(
+      'local',
+    );
+  });
 });

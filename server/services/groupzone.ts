@@ -1,7 +1,8 @@
 // The groups as their creators run them and visitors see them: the work zone's record, the
 // editor's create and edit, dissolve and quit, the creator's inbox, the members, the group's
 // activities, albums, recent visitors and public record. Only the creator reads the inbox, edits,
-// dissolves, removes members (never himself) and lists unpublished activities; only a member quits.
+// dissolves, removes members (never himself), adds and removes albums and lists unpublished
+// activities; only a member quits.
 
 import type { Db } from '../http/db.ts';
 import { type Ctx, register } from '../http/registry.ts';
@@ -11,7 +12,7 @@ import { decodeValue, parseObjectText } from '../http/texts.ts';
 import { pathFromSegment, pictureAt } from '../http/uploaded.ts';
 import { accountsOf } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
-import { albumRow, albumsOf } from '../store/albums.ts';
+import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
 import { sportNames } from '../store/clubs.ts';
 import { nowText } from '../store/days.ts';
 import {
@@ -32,6 +33,7 @@ import {
 } from '../store/groups.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { boardsOf, recentVisits } from '../store/spaces.ts';
+import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'agroupsCXFAppService';
 
@@ -136,7 +138,10 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const o = parseObjectText(raw);
   const a = requireSelf(ctx, String(o.accountId ?? ''), 'account');
   const owner = a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId };
-  const logo = picture(String(o.logo ?? 'null'));
+  // The logo of a new group is the device's own path of the chosen picture: the upload that
+  // follows registers the stored one, so only a path of this server is kept here.
+  const sent = String(o.logo ?? 'null');
+  const logo = /^\/?upload\//.test(pathFromSegment(sent)) ? picture(sent) : null;
   const g = addGroup(
     ctx.db,
     {
@@ -298,6 +303,43 @@ register(SERVICE, 'agroupActivityList', (ctx) => {
       Signup: a.signup ?? '',
       examstate: a.examinestate,
     }));
+});
+
+// {group id}/{album id}: the pictures of one of the group's albums, for anybody
+register('azoneAlbumCXFAppService', 'agroupPictureList', (ctx) => {
+  const [id, albumText] = segmentsOf(ctx, 2);
+  const g = group(ctx, id);
+  const a = albumOf(ctx.db, wholeNumber(albumText, 'album id'));
+  if (!a || a.groupId !== g.grouspid) throw new HttpError(404, 'no such album of this group');
+  return picturesIn(ctx.db, a.zoneAlbumId).map((p) => ({
+    pictureId: p.zoneAlbumPictureId,
+    zpUrl: p.path.replace(/^\/+/, ''),
+  }));
+});
+
+const ALBUM_TEXT_MAX = { name: 30, description: 500 };
+/** The creation form is not checked: an empty text stays empty, a long one is refused. */
+function albumText(segment: string | undefined, what: keyof typeof ALBUM_TEXT_MAX): string {
+  const t = decodeValue(segment ?? '');
+  if ([...t].length > ALBUM_TEXT_MAX[what]) throw new HttpError(400, `the ${what} is too long`);
+  return t;
+}
+
+// {group id}/{name}/{description}: a new album of the group, by its creator
+register(SERVICE, 'agroupaddamble', (ctx) => {
+  const [id, name, description] = segmentsOf(ctx, 3);
+  const g = ownGroup(ctx, id);
+  addAlbum(ctx.db, { groupId: g.grouspid }, albumText(name, 'name'), albumText(description, 'description'));
+  return true;
+});
+
+// {album id}: one of the group's albums goes, with its pictures
+register(SERVICE, 'adeletegroupalumb', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const a = ownAlbum(ctx, id);
+  if (a.groupId === undefined) throw new HttpError(404, 'not an album of a group');
+  deleteAlbum(ctx.db, a);
+  return true;
 });
 
 register('azoneAlbumCXFAppService', 'agroupAlbumList', (ctx) => {

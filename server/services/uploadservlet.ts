@@ -6,7 +6,7 @@ import type { Db } from '../http/db.ts';
 import { registerUploadCheck } from '../http/registry.ts';
 import type { SessionAccount } from '../http/session.ts';
 import type { ActivityRecord } from '../store/activities.ts';
-import { albumOf } from '../store/albums.ts';
+import { mayFillAlbum } from '../store/albums.ts';
 import { groupOf } from '../store/groups.ts';
 import { courseOf } from '../store/purchases.ts';
 import { siteOf } from '../store/venues.ts';
@@ -28,9 +28,9 @@ const activityOf = (db: Db, id: number) => find<ActivityRecord>(db, 'activities'
 /** By upload type: whether the object of the id is the account's. */
 const OWNERS: Record<number, (db: Db, me: SessionAccount, id: number) => boolean> = {
   // album pictures of a club, a group and a member or coach
-  1: (db, me, id) => ownedBy(me, albumOf(db, id)),
-  3: (db, me, id) => ownedBy(me, albumOf(db, id)),
-  6: (db, me, id) => ownedBy(me, albumOf(db, id)),
+  1: mayFillAlbum,
+  3: mayFillAlbum,
+  6: mayFillAlbum,
   2: (_, me, id) => me.clubId === id,
   4: (db, me, id) => ownedBy(me, groupOf(db, id)),
   7: (_, me, id) => me.userId === id,

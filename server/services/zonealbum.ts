@@ -5,15 +5,14 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { notAnotherClub, requireSelf } from '../http/session.ts';
 import { decodeValue } from '../http/texts.ts';
-import { type OwnedRecord, requireOwner } from '../http/uploaded.ts';
 import {
-  type AlbumRecord,
   addAlbum,
   albumOf,
   albumRow,
   albumsOf,
   deleteAlbum,
   deletePicture,
+  ownAlbum,
   type PictureRecord,
   pictureOf,
   pictureRow,
@@ -27,12 +26,6 @@ const SERVICE = 'azoneAlbumCXFAppService';
 const ALBUM_PAGE = 8;
 const NAME_MAX = 30;
 const DESCRIPTION_MAX = 500;
-
-function ownAlbum(ctx: Ctx, idText: string | undefined): AlbumRecord {
-  const album = albumOf(ctx.db, wholeNumber(idText, 'album id'));
-  requireOwner(ctx, (album as OwnedRecord | undefined) ?? null, 'album');
-  return album!;
-}
 
 function ownPicture(ctx: Ctx, idText: string | undefined): PictureRecord {
   const picture = pictureOf(ctx.db, wholeNumber(idText, 'picture id'));

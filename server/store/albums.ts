@@ -1,9 +1,13 @@
-// Photo albums of clubs, members and coaches (data/albums.json) and their pictures
-// (data/albumPictures.json). An album belongs to the club or the user its record names; the
-// album methods act for that owner only.
+// Photo albums of clubs, members, coaches and groups (data/albums.json) and their pictures
+// (data/albumPictures.json). An album belongs to the club, the user or the group its record
+// names; the album methods act for that owner only (a group's albums for the group's creator).
 
 import { collectionOf, type Db } from '../http/db.ts';
-import { type AlbumPicture, nextId } from '../http/uploaded.ts';
+import type { Ctx } from '../http/registry.ts';
+import type { SessionAccount } from '../http/session.ts';
+import { type AlbumPicture, nextId, type OwnedRecord, requireOwner } from '../http/uploaded.ts';
+import { groupOf, isCreator, ownGroup } from './groups.ts';
+import { wholeNumber } from './users.ts';
 
 export interface AlbumRecord {
   zoneAlbumId: number;
@@ -28,6 +32,27 @@ export const picturesOf = (db: Db) => collectionOf<PictureRecord>(db, 'albumPict
 
 export function albumOf(db: Db, id: number): AlbumRecord | undefined {
   return albumsOf(db).find((a) => a.zoneAlbumId === id);
+}
+
+/** The album of the id, when the login owns it (a group's: when he created the group). */
+export function ownAlbum(ctx: Ctx, idText: string | undefined): AlbumRecord {
+  const album = albumOf(ctx.db, wholeNumber(idText, 'album id'));
+  if (album?.groupId !== undefined) ownGroup(ctx, String(album.groupId));
+  else requireOwner(ctx, (album as OwnedRecord | undefined) ?? null, 'album');
+  return album as AlbumRecord;
+}
+
+/** Whether the account may store pictures into the album (the upload check). */
+export function mayFillAlbum(db: Db, me: SessionAccount, id: number): boolean {
+  const a = albumOf(db, id);
+  if (a?.groupId !== undefined) {
+    const g = groupOf(db, a.groupId);
+    return g !== undefined && isCreator(me, g);
+  }
+  return (
+    a !== undefined &&
+    ((a.clubId !== undefined && a.clubId === me.clubId) || (a.userId !== undefined && a.userId === me.userId))
+  );
 }
 
 export function pictureOf(db: Db, id: number): PictureRecord | undefined {
@@ -74,14 +99,18 @@ export const pictureRow = (p: PictureRecord) => ({
 
 export function addAlbum(
   db: Db,
-  owner: { clubId?: number; userId?: number },
+  owner: { clubId?: number; userId?: number; groupId?: number },
   name: string,
   description: string,
 ) {
   const albums = albumsOf(db);
   const record: AlbumRecord = {
     zoneAlbumId: nextId(albums, 'zoneAlbumId'),
-    ...(owner.clubId !== undefined ? { clubId: owner.clubId } : { userId: owner.userId }),
+    ...(owner.groupId !== undefined
+      ? { groupId: owner.groupId }
+      : owner.clubId !== undefined
+        ? { clubId: owner.clubId }
+        : { userId: owner.userId }),
     name,
     description,
     created: new Date().toISOString(),

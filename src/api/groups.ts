@@ -154,3 +154,12 @@ export function agetGroupRecentVisitors(page: Page, groupId: Id, form: 1 | 2): P
 export function aaddgrouspphotoReply(page: Page, groupId: string, path: string): Promise<MsgReply | null> {
   return cxf(page, SERVICE, 'aaddgrouspphoto', [seg(groupId), pictureSeg(path)]);
 }
+
+/** A new album of the group: its name and description as typed, each one segment. */
+export function agroupaddamble(page: Page, groupId: Id, name: string, description: string): Promise<void> {
+  return cxfDone(page, SERVICE, 'agroupaddamble', [orNull(groupId), seg(name), seg(description)]);
+}
+
+export function adeletegroupalumb(page: Page, albumId: Id): Promise<void> {
+  return cxfDone(page, SERVICE, 'adeletegroupalumb', [orNull(albumId)]);
+}

@@ -75,6 +75,16 @@ export function agetUserAlbum(page: Page, albumId: Id, opts?: GetOptions): Promi
 }
 
 /** The group's albums (first page); the preview reads the first one's cover `first`. */
-export function agroupAlbumList(page: Page, groupId: Id): Promise<ZoneAlbum[] | null> {
-  return cxf(page, SERVICE, 'agroupAlbumList', [orNull(groupId), seg(1)]);
+export function agroupAlbumList(page: Page, groupId: Id, opts?: GetOptions): Promise<ZoneAlbum[] | null> {
+  return cxf(page, SERVICE, 'agroupAlbumList', [orNull(groupId), seg(1)], opts);
+}
+
+/** The pictures of one of the group's albums (`zpUrl` joined to the picture base with a "/"). */
+export function agroupPictureList(
+  page: Page,
+  groupId: Id,
+  albumId: Id,
+  opts?: GetOptions,
+): Promise<AlbumPicture[] | null> {
+  return cxf(page, SERVICE, 'agroupPictureList', [orNull(groupId), orNull(albumId)], opts);
 }

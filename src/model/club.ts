@@ -186,6 +186,8 @@ export interface ZoneAlbum {
 export interface AlbumPicture {
   pictureId: Num;
   img?: string;
+  /** The path in a group's album. */
+  zpUrl?: string;
 }
 
 /** The title and description of an album or a picture being edited. */

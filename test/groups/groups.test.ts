@@ -322,3 +322,100 @@ describe('group space', () => {
     expect(page.text()).toBe('好球');
   });
 });
+
+describe('group albums', () => {
+  const Z = 'azoneAlbumCXFAppService';
+  const ALBUMS = [
+    { zoneAlbumId: 7, name: '合影', pictureNum: 5, first: 'upload/a.png' },
+    { zoneAlbumId: 8, name: '训练', pictureNum: 0, first: '' },
+  ];
+
+  it('the creator’s list: covers with "/", counts in 张, 新增相册; a removal reloads the zone and the list', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2' },
+      replies: { [`${Z}/agroupAlbumList/2/1`]: ALBUMS, [`${G}/adeletegroupalumb/8`]: true },
+      pages: { 'page/manage/group/main/new_photo': () => {} },
+    });
+    const list = await app.open('photo_list', 'page/manage/group/main/photo_list_content');
+    expect(list.qa('.ph-album-name').map((n) => n.textContent)).toEqual(['合影(5张)', '训练(0张)']);
+    expect(list.q<HTMLImageElement>('.ph-cover img')?.src).toBe('http://pic.test/upload/a.png');
+    await list.tap('新增相册');
+    expect(app.opened.at(-1)?.name).toBe('new_photo');
+    await list.tap(list.qa('.ph-album')[1]!.querySelectorAll('.ph-album-btns button')[1]!);
+    await app.answer(1);
+    expect(sent(app, 'adeletegroupalumb')).toEqual([]);
+    await list.tap(list.qa('.ph-album')[1]!.querySelectorAll('.ph-album-btns button')[1]!);
+    await app.answer(0);
+    expect(called(app, 'group_manage_zone', 'getinfor')).toBe(true);
+    expect(sent(app, 'agroupAlbumList')).toHaveLength(2);
+  });
+
+  it('a new album sends both texts unchecked, reloads the list and the zone and closes', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2' },
+      replies: { [`${G}/agroupaddamble/2/${encodeURIComponent('春游')}/`]: true },
+    });
+    const form = await app.open('new_photo', 'page/manage/group/main/new_photo');
+    await form.type('#albumname', '春游');
+    await form.tap('创建相册');
+    expect(called(app, 'photo_list', 'getdata') && called(app, 'group_manage_zone', 'getinfor')).toBe(true);
+    expect(app.closed.map((c) => c.name)).toContain('new_photo');
+  });
+
+  it('the grid reads zpUrl with "/" and uploads as type 3; the viewer says 设为封成功 and closes by its channel', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2', zoneAlbumId: '7', pictureId: '71' },
+      replies: {
+        [`${Z}/agroupPictureList/2/7`]: [{ pictureId: 71, zpUrl: 'upload/p.png' }],
+        [`${Z}/agetalbum/7/71`]: [{ pictureId: 71, img: '/upload/p.png' }],
+        [`${Z}/asetFirst/71`]: true,
+      },
+      pages: { 'page/public/photoedit': () => {} },
+    });
+    const grid = await app.open('_pictureList', 'page/manage/group/main/groups_pictureList_content');
+    expect(grid.q<HTMLImageElement>('.ph-tile img')?.src).toBe('http://pic.test/upload/p.png');
+    await grid.tap('上传照片');
+    expect(['photo_edit_type', 'photo_edit_id'].map((k) => app.store.get(k))).toEqual(['3', '7']);
+    const viewer = await app.open(
+      'photos_view_clubmanage',
+      'page/manage/group/main/photos_view_clubmanage_content',
+    );
+    await viewer.tap('设为封面');
+    expect(app.lastDialog()?.msg).toBe('设为封成功');
+    await app.answer(0);
+    expect(called(app, 'photo_list', 'getdata') && called(app, '_pictureList', 'getdata')).toBe(true);
+    expect(app.published.map((p) => p.name)).toContain('photos_view_clubmanage');
+  });
+
+  it('an album edit reloads the list and closes at once, without a message', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2', zoneAlbumId: '7' },
+      replies: {
+        [`${Z}/agetUpdateAlbum/7`]: { title: '合影', description: '活动' },
+        [`${Z}/aupdateAlbumSave/7/${encodeURIComponent('合影')}/${encodeURIComponent('活动')}`]: true,
+      },
+    });
+    const edit = await app.open(
+      'photos_listupdate_clubmanage',
+      'page/manage/group/main/photos_listupdate_clubmanage_content',
+    );
+    await edit.tap('确定');
+    expect(app.lastDialog()).toBeUndefined();
+    expect(called(app, 'photo_list', 'getdata')).toBe(true);
+    expect(app.published.map((p) => p.name)).toContain('photosupdate');
+  });
+
+  it('the space’s list shows cards without links and leads to the grid of the visited group', async () => {
+    const app = await startApp({
+      store: { groupid: '3' },
+      replies: { [`${Z}/agroupAlbumList/3/1`]: ALBUMS, [`${Z}/agroupPictureList/3/7`]: [] },
+      pages: { 'page/visite/groups/groups_pictureList': () => {} },
+    });
+    const list = await app.open('groups_albumList', 'page/visite/groups/groups_albumList_content');
+    expect(list.qa('.ph-album-name').map((n) => n.textContent)).toEqual(['合影(5张)', '训练(0张)']);
+    expect(list.qa('.ph-album-btns')).toEqual([]);
+    await list.tap('打开合影');
+    expect(app.store.get('zoneAlbumId')).toBe('7');
+    expect(app.opened.at(-1)?.name).toBe('groups_pictureList');
+  });
+});

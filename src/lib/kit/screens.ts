@@ -314,13 +314,20 @@ export const SCREEN_PATHS = {
     '/page/manage/group/main/group_activity_list',
     '/page/manage/group/main/group_manage_zone',
     '/page/manage/group/main/group_message',
+    '/page/manage/group/main/groups_pictureList',
     '/page/manage/group/main/memberlist',
+    '/page/manage/group/main/new_photo',
     '/page/manage/group/main/photo_list',
+    '/page/manage/group/main/photos_listupdate_clubmanage',
+    '/page/manage/group/main/photos_pictureupdate_clubmanage',
+    '/page/manage/group/main/photos_view_clubmanage',
     '/page/visite/groups/activitylist',
     '/page/visite/groups/groups_albumList',
     '/page/visite/groups/groups_introduce',
+    '/page/visite/groups/groups_pictureList',
     '/page/visite/groups/groups_visite_more',
     '/page/visite/groups/memberlist',
+    '/page/visite/groups/photos_view_grousp',
     '/page/visite/groups/visiterlist',
   ],
 } as const;
@@ -339,8 +346,6 @@ export const TO_COME: readonly ScreenPath[] = [
   '/page/manage/group/main/activity/activity_add',
   '/page/manage/group/main/activity/activity_clublist_operate',
   '/page/manage/group/main/group_activity_list',
-  '/page/manage/group/main/photo_list',
-  '/page/visite/groups/groups_albumList',
 ];
 
 declare module '../../container/types.ts' {

@@ -3,14 +3,23 @@ import './spaces.css';
 import { html, render } from 'lit-html';
 import { adeletePhotos, agetActivityalbumlist } from '../../api/activity.ts';
 import { pictureUrl } from '../../api/server.ts';
-import { agetalbum, agetalbumlist, agetUserAlbum, agetUseralbumlist } from '../../api/zonealbum.ts';
+import {
+  agetalbum,
+  agetalbumlist,
+  agetUserAlbum,
+  agetUseralbumlist,
+  agroupAlbumList,
+  agroupPictureList,
+} from '../../api/zonealbum.ts';
 import { definePage, type Page } from '../../container/types.ts';
+import type { ZoneAlbum } from '../../model/club.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { listContentPage, PAGING } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
+import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
+import { albumCard, appendCards } from './albummanage.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
 
 type Rec = Record<string, unknown>;
@@ -117,6 +126,45 @@ export const userAlbumGrid = pictureGrid({
 
 export const userAlbumViewer = pictureViewer({
   request: (page) => agetalbum(page, page.store.get(K.album_id), page.store.get(K.pictureId), sync),
+  ...IMG,
+  idKey: K.pictureId,
+});
+
+/** The group space's albums: the first page as cards without links, "N张" in parentheses. */
+export const groupAlbumList = definePage((page) => {
+  const host = page.root.ownerDocument.createElement('div');
+  host.className = 'ph-albums';
+  page.root.append(host);
+  agroupAlbumList(page, page.store.get(K.groupid), sync).then(
+    (albums) =>
+      appendCards(
+        host,
+        objects<ZoneAlbum>(albums).map((a) =>
+          albumCard(page, a, {
+            coverJoin: 'slash',
+            count: (n) => `${Number(n) === 0 ? 0 : str(n)}张`,
+            open: () => {
+              page.store.set(K.zoneAlbumId, str(a.zoneAlbumId));
+              page.win.open('groups_pictureList', '/page/visite/groups/groups_pictureList');
+            },
+          }),
+        ),
+      ),
+    () => readFailed(page),
+  );
+});
+
+export const groupAlbumGrid = pictureGrid({
+  request: (page) => agroupPictureList(page, page.store.get(K.groupid), page.store.get(K.zoneAlbumId), sync),
+  path: 'zpUrl',
+  join: 'slash',
+  idField: 'pictureId',
+  idKey: K.pictureId,
+  viewer: { win: 'photos_view_grousp', page: '/page/visite/groups/photos_view_grousp' },
+});
+
+export const groupAlbumViewer = pictureViewer({
+  request: (page) => agetalbum(page, page.store.get(K.zoneAlbumId), page.store.get(K.pictureId), sync),
   ...IMG,
   idKey: K.pictureId,
 });

@@ -1,0 +1,3 @@
+import { groupAlbumCreateWindow } from '../../../../../lib/spaces/albummanage.ts';
+
+export default groupAlbumCreateWindow;

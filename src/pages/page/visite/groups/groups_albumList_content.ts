@@ -1,0 +1,3 @@
+import { groupAlbumList } from '../../../../lib/spaces/albums.ts';
+
+export default groupAlbumList;

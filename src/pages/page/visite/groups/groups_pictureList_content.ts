@@ -1,0 +1,3 @@
+import { groupAlbumGrid } from '../../../../lib/spaces/albums.ts';
+
+export default groupAlbumGrid;

@@ -1,0 +1,3 @@
+import { groupAlbumViewer } from '../../../../lib/spaces/albums.ts';
+
+export default groupAlbumViewer;
