@@ -21,7 +21,7 @@ const SPECIFIER =
 export interface Edge {
   from: string;
   /** The specifier as written. */
-  spec: string;
+  specifier: string;
   /** The file it names, relative to the root; null for a package. */
   to: string | null;
 }
@@ -30,10 +30,10 @@ export interface Edge {
 export function importsOf(file: string, source: string): Edge[] {
   const edges: Edge[] = [];
   for (const m of source.matchAll(SPECIFIER)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (spec === undefined) continue;
-    const to = spec.startsWith('.') ? relative(ROOT, resolve(ROOT, dirname(file), spec)) : null;
-    edges.push({ from: file, spec, to });
+    const specifier = m[1] ?? m[2] ?? m[3];
+    if (specifier === undefined) continue;
+    const to = specifier.startsWith('.') ? relative(ROOT, resolve(ROOT, dirname(file), specifier)) : null;
+    edges.push({ from: file, specifier, to });
   }
   return edges;
 }
@@ -60,7 +60,7 @@ export function upwardImports(edges: readonly Edge[]): string[] {
           : /^src\/(api|container)\//.test(e.from) && /^src\/(lib|pages)\//.test(e.to)
             ? 'api and container import neither lib nor pages'
             : null;
-    if (rule) bad.push(`${e.from} → ${e.spec}: ${rule}`);
+    if (rule) bad.push(`${e.from} → ${e.specifier}: ${rule}`);
   }
   return bad;
 }
@@ -108,13 +108,13 @@ export function borrowedSheets(edges: readonly Edge[], exists: (file: string) =>
     const sheetDir = dirname(e.to);
     const fromDir = dirname(e.from);
     if (owned && sheetOwner(e.to) !== e.from && e.from.startsWith('src/lib/'))
-      bad.push(`${e.from} → ${e.spec}: another module's style sheet`);
+      bad.push(`${e.from} → ${e.specifier}: another module's style sheet`);
     else if (
       e.from.startsWith('src/pages/') &&
       e.to.startsWith('src/pages/') &&
       !`${fromDir}/`.startsWith(`${sheetDir}/`)
     )
-      bad.push(`${e.from} → ${e.spec}: another page folder's style sheet`);
+      bad.push(`${e.from} → ${e.specifier}: another page folder's style sheet`);
   }
   return bad;
 }

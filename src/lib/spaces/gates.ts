@@ -58,7 +58,7 @@ export interface GateButton {
 
 const FAILED = Symbol('failed');
 
-export function gateButton(page: Page, spec: GateSpec, changed: () => void): GateButton {
+export function gateButton(page: Page, gate: GateSpec, changed: () => void): GateButton {
   const { store } = page;
   let shown = false;
   const loads = latest();
@@ -71,9 +71,9 @@ export function gateButton(page: Page, spec: GateSpec, changed: () => void): Gat
   function load(): void {
     const current = loads.begin();
     set(false);
-    if (spec.when && !spec.when()) return;
-    if (store.get(K.loginif) === null || !spec.check) return void set(true);
-    spec.check().then(
+    if (gate.when && !gate.when()) return;
+    if (store.get(K.loginif) === null || !gate.check) return void set(true);
+    gate.check().then(
       (r) => current() && set(r === true),
       () => {},
     );
@@ -82,17 +82,17 @@ export function gateButton(page: Page, spec: GateSpec, changed: () => void): Gat
   const tap = oneAtATime(async () => {
     if (store.get(K.loginif) === null) return void openScreen(page, SCREENS.publiclog);
     if (store.get(K.actype) === '3') {
-      if (spec.clubHides) set(false);
+      if (gate.clubHides) set(false);
       return void tips(page, '俱乐部不能操作！');
     }
-    for (const step of spec.steps) {
+    for (const step of gate.steps) {
       if ('refuse' in step) {
         const msg = step.refuse();
         if (msg !== null) return void tips(page, msg);
       } else if ('hide' in step) {
         set(false);
       } else if ('recheck' in step) {
-        const r = spec.check ? await spec.check().catch(() => FAILED) : true;
+        const r = gate.check ? await gate.check().catch(() => FAILED) : true;
         if (r === FAILED) return;
         const refused = step.recheck.onlyTrue ? r !== true : r === false;
         if (refused) {
