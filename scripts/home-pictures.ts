@@ -1,7 +1,7 @@
 // Renders the start screen's own pictures (public/image/index/*.svg, public/image/tab/*.svg) to the
-// WebP copies the app shows: the browser builds every vector picture as a small document on the
-// main thread, and the start screen's two dozen of them held its lists back; raster pictures are
-// decoded off it. Each is drawn at twice its shown size, as sharp as the screen shows it.
+// WebP copies the app shows, and the page's icon to a PNG: the browser builds every vector picture
+// as a small document on the main thread, and the start screen's two dozen of them held its lists
+// back; raster pictures are decoded off it. Each is drawn at twice its shown size.
 //   npx tsx scripts/home-pictures.ts
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -29,30 +29,34 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ch
 let total = 0;
 try {
   const page = await browser.newPage();
+  const copy = async (svgPath: string, outPath: string, width: number, type: string) => {
+    const dataUrl: string = await page.evaluate(
+      async ({ svg, width, type, quality }) => {
+        const picture = new Image();
+        picture.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+        await picture.decode();
+        const height = Math.round((width * picture.naturalHeight) / picture.naturalWidth);
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
+        return canvas.toDataURL(type, quality);
+      },
+      { svg: readFileSync(svgPath, 'utf8'), width, type, quality: QUALITY },
+    );
+    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    writeFileSync(outPath, bytes);
+    total += bytes.length;
+    console.log(`${outPath} ${bytes.length} B`);
+  };
   for (const folder of ['index', 'tab']) {
     for (const file of readdirSync(join(image, folder)).filter((f) => f.endsWith('.svg'))) {
       const name = file.slice(0, -'.svg'.length);
-      const svg = readFileSync(join(image, folder, file), 'utf8');
-      const dataUrl: string = await page.evaluate(
-        async ({ svg, width, quality }) => {
-          const picture = new Image();
-          picture.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-          await picture.decode();
-          const height = Math.round((width * picture.naturalHeight) / picture.naturalWidth);
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
-          return canvas.toDataURL('image/webp', quality);
-        },
-        { svg, width: widthOf(name), quality: QUALITY },
-      );
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(join(image, folder, `${name}.webp`), bytes);
-      total += bytes.length;
-      console.log(`${folder}/${name}.webp ${bytes.length} B`);
+      await copy(join(image, folder, file), join(image, folder, `${name}.webp`), widthOf(name), 'image/webp');
     }
   }
+  // the page's icon too: the browser builds it in the page's own thread
+  await copy(join(image, '..', 'favicon.svg'), join(image, '..', 'favicon.png'), 64, 'image/png');
 } finally {
   await browser.close();
 }
