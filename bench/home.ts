@@ -321,8 +321,15 @@ every other page (with the chunks each needs) is a chunk of its own, fetched wit
 or the idle prefetch asks for. The map library (Leaflet and its style sheet) is a chunk of its own that
 loads only when a map view opens; every page is its own chunk too, loaded when a window or frame first
 shows it, or before that while the app is idle when a page on screen names it as one a tap may open.
-Pictures are files of their own, not inlined into scripts or style sheets. \`npm run bench\` prints the
-largest modules of the entry chunk.
+Pictures are files of their own, not inlined into scripts or style sheets. The start screen's own
+pictures (tab icons, entries, sport tiles, banners) and the page's icon are raster copies (WebP, the
+icon PNG) at twice their shown size, drawn from the vector files beside them by
+\`npx tsx scripts/home-pictures.ts\`: Chromium built each vector picture as a small document on the
+main thread (about 5.5 ms each at 4x, two dozen of them) and handed the list replies to the page only
+after them. The copies the start screen loads weigh 113.5 KB (their vector files 17.6 KB). The
+settings file is asked for by a line of index.html before the entry script loads, and a window's slide
+starts from a starting style, not a forced layout. \`npm run bench\` prints the largest modules of
+the entry chunk.
 
 Earlier runs, one build at a time:
 

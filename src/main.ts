@@ -15,9 +15,22 @@ function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android';
 }
 
+/** Fetch, but the first ask for the settings takes the reply the page asked for before this script loaded. */
+function earlySettingsFetch(): typeof fetch {
+  const holder = window as { fxSettingsReply?: Promise<Response> };
+  return (input, init) => {
+    const early = holder.fxSettingsReply;
+    if (input === 'config.json' && early) {
+      holder.fxSettingsReply = undefined;
+      return early;
+    }
+    return fetch(input, init);
+  };
+}
+
 async function start(): Promise<void> {
   const stage = document.getElementById('app') as HTMLElement;
-  const settings = await loadSettings(fetch.bind(window), location.origin);
+  const settings = await loadSettings(earlySettingsFetch(), location.origin);
   const devices = createBrowserDevices(
     {
       mapTileUrl: settings.mapTileUrl,

@@ -420,11 +420,10 @@ export class Container {
 
   private animateIn(el: HTMLElement, anim: string, duration: number): void {
     if (!this.opts.animate || anim === '0') return;
-    el.style.transition = 'none';
-    el.style.transform = 'translateX(100%)';
-    void el.offsetWidth;
+    // the slide starts from the class's starting style at the window's first style, so no layout is
+    // forced here before the content page's module runs
+    el.classList.add('fx-win--in');
     el.style.transition = `transform ${duration}ms ease-out`;
-    el.style.transform = '';
   }
 
   /** The opening slide played backwards, over the same duration. */

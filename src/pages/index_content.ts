@@ -16,10 +16,10 @@ import { str } from '../lib/kit/text.ts';
 import type { HomePageCard, HomePageClub, HomePageSite } from '../model/home.ts';
 
 const BANNERS: SliderItem[] = [
-  { img: 'image/index/elec-ad1.svg', label: 'Fendaro网正式上线' },
-  { img: 'image/index/elec-ad2.svg', label: '城市运动场馆在线预订' },
-  { img: 'image/index/elec-ad3.svg', label: '海岛潜水之旅特惠' },
-  { img: 'image/index/elec-ad4.svg', label: '雪山徒步假期特惠' },
+  { img: 'image/index/elec-ad1.webp', label: 'Fendaro网正式上线' },
+  { img: 'image/index/elec-ad2.webp', label: '城市运动场馆在线预订' },
+  { img: 'image/index/elec-ad3.webp', label: '海岛潜水之旅特惠' },
+  { img: 'image/index/elec-ad4.webp', label: '雪山徒步假期特惠' },
 ];
 
 const ENTRIES = [
@@ -41,7 +41,7 @@ interface SportTile {
 const tile = (label: string, code: string, img: string): SportTile => ({
   label,
   code,
-  img: `image/index/${img}.svg`,
+  img: `image/index/${img}.webp`,
 });
 const SPORTS_TOP = [tile('篮球', '1000', 'sy1'), tile('羽毛球', '1002', 'sy2'), tile('舞蹈', '1023', 'sy3')];
 const SPORT_WIDE = tile('游泳', '1028', 'hot1');
@@ -208,7 +208,7 @@ export default definePage((page) => {
       <nav class="home-entries">
         ${ENTRIES.map(
           (e) => html`<button id=${e.id} class="home-entry" @click=${() => open('public', e.path)}>
-            <img class="home-entry-icon" src="image/index/entry-${e.id}.svg" alt="" draggable="false" /><span>${e.label}</span>
+            <img class="home-entry-icon" src="image/index/entry-${e.id}.webp" alt="" draggable="false" /><span>${e.label}</span>
           </button>`,
         )}
       </nav>

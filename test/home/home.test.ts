@@ -282,12 +282,12 @@ describe('entries', () => {
     expect(app.opened).toHaveLength(opened);
     expect(app.store.keys()).toEqual(keys);
     expect(content.qa('.sl-img').map((i) => i.getAttribute('src'))).toEqual([
-      'image/index/elec-ad4.svg',
-      'image/index/elec-ad1.svg',
-      'image/index/elec-ad2.svg',
-      'image/index/elec-ad3.svg',
-      'image/index/elec-ad4.svg',
-      'image/index/elec-ad1.svg',
+      'image/index/elec-ad4.webp',
+      'image/index/elec-ad1.webp',
+      'image/index/elec-ad2.webp',
+      'image/index/elec-ad3.webp',
+      'image/index/elec-ad4.webp',
+      'image/index/elec-ad1.webp',
     ]);
   });
 });

@@ -27,7 +27,11 @@ const ITEMS = [
   ['分类', 'grid'],
   ['附近', 'pin'],
   ['我的', 'me'],
-].map(([title, icon]) => ({ title, icon: `image/tab/${icon}.svg`, activeIcon: `image/tab/${icon}-on.svg` }));
+].map(([title, icon]) => ({
+  title,
+  icon: `image/tab/${icon}.webp`,
+  activeIcon: `image/tab/${icon}-on.webp`,
+}));
 
 /** What the 首页 tab does from a window with this bar. */
 function goHome(page: Page, variant: TabVariant): void {
