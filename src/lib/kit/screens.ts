@@ -336,9 +336,6 @@ export type PagesUnder<P extends string> = ScreenPath extends infer S
 
 /** Pages opened somewhere that are not built yet: they open the placeholder. */
 export const TO_COME: readonly ScreenPath[] = [
-  '/page/manage/group/main/activity/activity_add',
-  '/page/manage/group/main/activity/activity_clublist_operate',
-  '/page/manage/group/main/group_activity_list',
   '/page/manage/group/main/photo_list',
   '/page/visite/groups/groups_albumList',
 ];
