@@ -247,36 +247,24 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   if (v.group !== 'null' && group === null) throw new HttpError(400, 'bad group');
   const activityId =
     [...activitiesOf(ctx), ...groupActivitiesOf(ctx)].reduce((m, x) => Math.max(m, x.activityId), 0) + 1;
-  if (group !== null) {
-    const a: Activity = {
-      activityId,
-      logo: '',
-      mark: 0,
-      markall: 0,
-      markhalf: 0,
-      ownerName: group.name,
-      groupId: group.grouspid,
-      regioId: '197',
-      ...f,
-      ...mirrored(f),
-    } as Activity;
-    groupActivitiesOf(ctx).push(a);
-    return { msg: String(a.activityId) };
-  }
-  const list = activitiesOf(ctx);
-  const a: Activity = {
+  // a group's activity is the group's, not its creator's own
+  const owner =
+    group !== null
+      ? { ownerName: group.name, groupId: group.grouspid, ...mirrored(f) }
+      : o.club !== null
+        ? { ownerName: clubOf(ctx.db, o.club)?.name ?? '', clubId: o.club }
+        : { ownerName: personOf(ctx.db, o.user!)?.name ?? '', userId: o.user! };
+  const a = {
     activityId,
     logo: '',
     mark: 0,
     markall: 0,
     markhalf: 0,
-    ownerName:
-      o.club !== null ? (clubOf(ctx.db, o.club)?.name ?? '') : (personOf(ctx.db, o.user!)?.name ?? ''),
     regioId: '197',
-    ...(o.club !== null ? { clubId: o.club } : { userId: o.user! }),
     ...f,
+    ...owner,
   } as Activity;
-  list.push(a);
+  (group !== null ? groupActivitiesOf(ctx) : activitiesOf(ctx)).push(a);
   return { msg: String(a.activityId) };
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REGION_REPLIES } from '../clubcourses/fixtures.ts';
+import { chooseRegion, REGION_REPLIES } from '../clubcourses/fixtures.ts';
 import { type App, fail, startApp } from '../harness.ts';
 
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1', grouspid: '2' };
@@ -160,16 +160,7 @@ describe('the group activity editor', () => {
       ['#ac-address', '小寨'],
     ] as const)
       await form.type(id, v);
-    for (const [sel, v] of [
-      ['#province', '61'],
-      ['#city', '197'],
-      ['#urban', '2406'],
-    ] as const) {
-      const el = form.q<HTMLSelectElement>(sel)!;
-      el.value = v;
-      el.dispatchEvent(new Event('change'));
-      await app.settle();
-    }
+    await chooseRegion(app, form);
     app.store.set('sportid', '1002');
     app.store.set('sports', '羽毛球');
     app.reply(/aaddTrans\//, fail());
