@@ -139,3 +139,47 @@ describe('invitations', () => {
     ).toBe(403);
   });
 });
+
+describe("a group's activities", () => {
+  const withGroup = (owner: string, group: string) => values(owner).replace(/,null,1$/, `,${group},1`);
+  const G = 'agroupsCXFAppService/agroupActivityList/2/1/-1/30';
+
+  it('are created, changed, published and deleted only by the creator of the group', async () => {
+    const zhang = await server.loginCookie('123456', 'zhangwei');
+    const k = await coach();
+    // another's group, or a group value that is no id, is refused
+    expect((await server.cxf(`aactivityCXFAppService/aaddTrans/${withGroup('3', '2')}/2`, k)).status).toBe(
+      403,
+    );
+    expect(
+      (await server.cxf(`aactivityCXFAppService/aaddTrans/${withGroup('1', '2%2F3')}/2`, zhang)).status,
+    ).toBe(400);
+    const add = await server.cxf(`aactivityCXFAppService/aaddTrans/${withGroup('1', '2')}/2`, zhang);
+    const id = (add.body as Row).msg as string;
+    const listed = (await server.cxf(G, zhang)).body as Row[];
+    expect(listed.find((r) => String(r.activityId) === id)).toMatchObject({
+      title: '周末,球局',
+      Signup: '小寨',
+      examstate: 1,
+    });
+    // it is the group's, not in the member's own list
+    const own = (
+      await server.cxf(`aactivityCXFAppService/aactivityList/1/null/${FIXED}/null/null/1/1`, zhang)
+    ).body as Row[];
+    expect(own.some((r) => String(r.activityId) === id)).toBe(false);
+    expect((await server.cxf(`activityCXFAppService/getActivityById/${id}`, k)).status).toBe(403);
+    expect((await server.cxf(`activityCXFAppService/getActivityById/303`, zhang)).body).toMatchObject({
+      Signup: '小寨',
+      Organizerid: '张伟',
+    });
+    for (const call of [`adelActivity/${id}`, `aupdateActivityExamineState/${id}`])
+      expect((await server.cxf(`aactivityCXFAppService/${call}`, k)).status).toBe(403);
+    expect((await server.cxf(`aactivityCXFAppService/aupdateActivityExamineState/${id}`, zhang)).body).toBe(
+      true,
+    );
+    const published = (await server.cxf(G, zhang)).body as Row[];
+    expect(published.find((r) => String(r.activityId) === id)?.examstate).toBe(2);
+    expect((await server.cxf(`aactivityCXFAppService/adelActivity/${id}`, zhang)).body).toBe(true);
+    expect(((await server.cxf(G, zhang)).body as Row[]).some((r) => String(r.activityId) === id)).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/up
 import type { ActivityRecord } from '../store/activities.ts';
 import { clubOf } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
+import { groupOf, isCreator, ownGroup } from '../store/groups.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
 import { districtName, districtPath } from '../store/regiontree.ts';
@@ -63,12 +64,27 @@ function ownerOf(ctx: Ctx): { club: number | null; user: number | null } {
 const owns = (o: ReturnType<typeof ownerOf>, a: Activity) =>
   o.club !== null ? a.clubId === o.club : a.clubId === undefined && a.userId === o.user;
 
-function ownActivity(ctx: Ctx, id: string | undefined): Activity {
-  const a = activitiesOf(ctx).find((x) => String(x.activityId) === id);
-  if (!a) throw new HttpError(404, `no activity ${id}`);
-  if (!owns(ownerOf(ctx), a)) throw new HttpError(403, `activity ${id} is not yours`);
-  return a;
+/** A group's activities, changed only by the group's creator. */
+const groupActivitiesOf = (ctx: Ctx) => collectionOf<Activity>(ctx.db, 'groupactivities');
+
+function mayChange(ctx: Ctx, a: Activity): boolean {
+  if (a.groupId === undefined) return owns(ownerOf(ctx), a);
+  const g = groupOf(ctx.db, String(a.groupId));
+  return g !== undefined && isCreator(requireLogin(ctx), g);
 }
+
+/** The collection that holds the activity, and the activity, if the login may change it. */
+function ownEntry(ctx: Ctx, id: string | undefined): { list: Activity[]; a: Activity } {
+  for (const list of [activitiesOf(ctx), groupActivitiesOf(ctx)]) {
+    const a = list.find((x) => String(x.activityId) === id);
+    if (!a) continue;
+    if (!mayChange(ctx, a)) throw new HttpError(403, `activity ${id} is not yours`);
+    return { list, a };
+  }
+  throw new HttpError(404, `no activity ${id}`);
+}
+
+const ownActivity = (ctx: Ctx, id: string | undefined): Activity => ownEntry(ctx, id).a;
 
 // /{owner}/{state}/ publishState=null/{keyword}/{sport}/{owner type: 3 club, 1 member, 2 coach}/{page}
 register(SERVICE, 'aactivityList', (ctx) => {
@@ -116,9 +132,9 @@ register('activityCXFAppService', 'getActivityById', (ctx) => {
     RegionId: a.regionId,
     descriptionc: a.descriptionc ?? '',
     promptc: a.promptc ?? '',
-    Organizerid: a.Organizerid ?? '',
-    Tel: a.Tel ?? '',
-    Signup: a.Signup ?? '',
+    Organizerid: a.Organizerid ?? a.organizer ?? '',
+    Tel: a.Tel ?? a.tel ?? '',
+    Signup: a.Signup ?? a.signup ?? '',
   };
 });
 
@@ -210,6 +226,13 @@ function checked(ctx: Ctx, v: Record<string, string>) {
   };
 }
 
+/** The group lists and the detail read these fields of a group's activity. */
+const mirrored = (f: ReturnType<typeof checked>) => ({
+  signup: f.Signup,
+  tel: f.Tel,
+  organizer: f.Organizerid,
+});
+
 // /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [, typeText] = segmentsOf(ctx, 2);
@@ -219,20 +242,29 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   if (typeText !== type || v.owner !== String(o.club ?? o.user))
     throw new HttpError(403, 'not the logged-in owner');
   const f = checked(ctx, v);
-  const list = activitiesOf(ctx);
-  const a: Activity = {
-    activityId: list.reduce((m, x) => Math.max(m, x.activityId), 0) + 1,
+  // The 13th value names the group the activity belongs to: one the login created.
+  const group = v.group === 'null' ? null : /^[1-9]\d*$/.test(v.group ?? '') ? ownGroup(ctx, v.group) : null;
+  if (v.group !== 'null' && group === null) throw new HttpError(400, 'bad group');
+  const activityId =
+    [...activitiesOf(ctx), ...groupActivitiesOf(ctx)].reduce((m, x) => Math.max(m, x.activityId), 0) + 1;
+  // a group's activity is the group's, not its creator's own
+  const owner =
+    group !== null
+      ? { ownerName: group.name, groupId: group.grouspid, ...mirrored(f) }
+      : o.club !== null
+        ? { ownerName: clubOf(ctx.db, o.club)?.name ?? '', clubId: o.club }
+        : { ownerName: personOf(ctx.db, o.user!)?.name ?? '', userId: o.user! };
+  const a = {
+    activityId,
     logo: '',
     mark: 0,
     markall: 0,
     markhalf: 0,
-    ownerName:
-      o.club !== null ? (clubOf(ctx.db, o.club)?.name ?? '') : (personOf(ctx.db, o.user!)?.name ?? ''),
     regioId: '197',
-    ...(o.club !== null ? { clubId: o.club } : { userId: o.user! }),
     ...f,
+    ...owner,
   } as Activity;
-  list.push(a);
+  (group !== null ? groupActivitiesOf(ctx) : activitiesOf(ctx)).push(a);
   return { msg: String(a.activityId) };
 });
 
@@ -248,7 +280,7 @@ register(SERVICE, 'aupdateActivity', (ctx) => {
       throw new HttpError(400, 'not a picture stored for this activity');
     a.logo = path;
   }
-  Object.assign(a, f);
+  Object.assign(a, f, a.groupId !== undefined ? mirrored(f) : {});
   return { msg: '活动修改成功' };
 });
 
@@ -263,9 +295,8 @@ register(SERVICE, 'aaddPhotos', (ctx) => {
 });
 
 register(SERVICE, 'adelActivity', (ctx) => {
-  const a = ownActivity(ctx, segmentsOf(ctx, 1)[0]);
+  const { list, a } = ownEntry(ctx, segmentsOf(ctx, 1)[0]);
   if (a.examinestate === 3) return false;
-  const list = activitiesOf(ctx);
   list.splice(list.indexOf(a), 1);
   return true;
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type ActivityForm, activityValues } from '../../src/lib/club/activityeditor.ts';
 import { menuItems } from '../../src/lib/club/activitylist.ts';
 import type { App } from '../harness.ts';
-import { clubApp, REGION_REPLIES } from './fixtures.ts';
+import { chooseRegion, clubApp, REGION_REPLIES } from './fixtures.ts';
 
 const LIST = /aactivityCXFAppService\/aactivityList\/(.*)$/;
 const sent = (app: App) => app.requests.filter((u) => LIST.test(u)).map((u) => LIST.exec(u)![1]);
@@ -171,16 +171,7 @@ describe('the activity editor', () => {
     expect(app.lastDialog()?.msg).toBe('请选择运动类型!');
     await app.answer(0);
     app.store.set('sportid', '1000');
-    for (const [sel, v] of [
-      ['#province', '61'],
-      ['#city', '197'],
-      ['#urban', '2406'],
-    ] as const) {
-      const el = form.q<HTMLSelectElement>(sel)!;
-      el.value = v;
-      el.dispatchEvent(new Event('change'));
-      await app.settle();
-    }
+    await chooseRegion(app, form);
     await form.tap('发布活动');
     const url = app.requests.find((u) => u.includes('aaddTrans/'))!;
     expect(url).toMatch(/aaddTrans\/3,[^/]*,1000,2027-01-01,2027-01-01,30,2406,[^/]*,null,2\/2$/);

@@ -1,5 +1,5 @@
 import type { ClubCourseRow } from '../../src/api/course.ts';
-import { type App, type StartOptions, startApp } from '../harness.ts';
+import { type App, type PageDriver, type StartOptions, startApp } from '../harness.ts';
 
 export const CLUB = { loginif: '2', actype: '3', accountId: '501', clubId: '77' };
 
@@ -28,3 +28,17 @@ export const REGION_REPLIES: [RegExp, unknown][] = [
   [/agetcityinfos\/197$/, [{ id: 2406, name: '雁塔区' }]],
   [/agetcityinfos\/-1$/, []],
 ];
+
+/** Picks 陕西省, 西安市, 雁塔区 in a form's region selects. */
+export async function chooseRegion(app: App, form: PageDriver): Promise<void> {
+  for (const [sel, v] of [
+    ['#province', '61'],
+    ['#city', '197'],
+    ['#urban', '2406'],
+  ] as const) {
+    const el = form.q<HTMLSelectElement>(sel)!;
+    el.value = v;
+    el.dispatchEvent(new Event('change'));
+    await app.settle();
+  }
+}

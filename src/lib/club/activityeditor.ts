@@ -15,7 +15,7 @@ import { PLAIN, rawSeg, type Segment, seg, valueList } from '../../api/server.ts
 import type { Page } from '../../container/types.ts';
 import { type Check, FIELD_RULES } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
+import { type ChannelName, SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { charCount, str } from '../kit/text.ts';
 import { readFailed } from '../kit/tips.ts';
@@ -26,6 +26,29 @@ import { editorSave, networkCheck, type SendResult } from './editor.ts';
 export const ACTIVITY_CLUBLIST_NAME = 'activity_clublist';
 
 export type ActivityMode = 'new' | 'copy' | 'edit';
+
+/** What an owner's editor and a group's editor do differently. */
+export interface ActivityEditorKind {
+  /** The key naming the mode ("1" edit, "5" copy) and the one naming the activity. */
+  modeKey: string;
+  idKey: string;
+  /** The create's 13th value: the group the activity belongs to, or none. */
+  group: (page: Page) => string | null;
+  /** The sport keys go as soon as the save is sent (and come back if it fails), or after its reply. */
+  dropSport: 'sent' | 'reply';
+  /** The channel that closes the operations menu after an edit or a copy. */
+  menuChannel: ChannelName;
+  /** What the confirmation reloads; without it the owner's list from page 1 and the workspace. */
+  reloads?: (page: Page) => void;
+}
+
+export const OWNER_ACTIVITY: ActivityEditorKind = {
+  modeKey: K.operate,
+  idKey: K.activityId,
+  group: () => null,
+  dropSport: 'reply',
+  menuChannel: 'activity_operate',
+};
 
 /** The mode `operate` names: "1" edit, "5" copy, anything else new. */
 export const activityMode = (operate: string | null): ActivityMode =>
@@ -84,7 +107,15 @@ export function activityChecks(
  */
 export function activityValues(
   f: ActivityForm,
-  o: { mode: ActivityMode; owner: string; activityId: string; sportid: string; urban: string; state: 1 | 2 },
+  o: {
+    mode: ActivityMode;
+    owner: string;
+    activityId: string;
+    sportid: string;
+    urban: string;
+    state: 1 | 2;
+    group?: string | null;
+  },
 ): Segment {
   const day = (d: string) => rawSeg(d, PLAIN.day);
   const fare = seg(digits(f.fare));
@@ -118,7 +149,7 @@ export function activityValues(
     seg(f.contact),
     seg(f.tel),
     seg(f.address),
-    seg('null'),
+    seg(o.group ?? 'null'),
     seg(o.state),
   ]);
 }
@@ -135,9 +166,10 @@ function fill(f: ActivityForm, a: EditedActivity): void {
   f.address = str(a.Signup);
 }
 
-export function activityEditorContent(page: Page) {
+export function activityEditorContent(page: Page, kind: ActivityEditorKind = OWNER_ACTIVITY) {
   const s = page.store;
-  const mode = activityMode(s.get(K.operate));
+  const mode = activityMode(s.get(kind.modeKey));
+  const activityId = () => s.get(kind.idKey) ?? '';
   const now = page.timers.now();
   const f: ActivityForm = {
     name: '',
@@ -155,27 +187,44 @@ export function activityEditorContent(page: Page) {
   const regions = createRegionCascade(page, () => draw(), { askForNoCity: true });
   if (mode === 'edit') {
     s.set(K.photo_edit_type, '10');
-    s.set(K.photo_edit_id, s.get(K.activityId) ?? '');
+    s.set(K.photo_edit_id, activityId());
   }
   if (mode === 'copy') s.set(K.new_or_copy, '0');
 
   let state: 1 | 2 = 1;
+  const dropSport = () => {
+    s.remove(K.sportid);
+    s.remove(K.sports);
+  };
   const send = async (): Promise<SendResult> => {
     const picture = s.get(K.photoedit);
+    const sport = { id: s.get(K.sportid), name: s.get(K.sports) };
     const values = activityValues(f, {
       mode,
       owner: activityOwner(page).id ?? '',
-      activityId: s.get(K.activityId) ?? '',
-      sportid: s.get(K.sportid) ?? '',
+      activityId: activityId(),
+      sportid: sport.id ?? '',
       urban: regions.urban,
       state,
+      group: kind.group(page),
     });
-    const reply =
+    const request =
       mode === 'edit'
-        ? await aupdateActivity(page, values, picture === null || picture === '' ? null : picture)
-        : await aaddTrans(page, values, activityOwner(page).type);
-    s.remove(K.sportid);
-    s.remove(K.sports);
+        ? aupdateActivity(page, values, picture === null || picture === '' ? null : picture)
+        : aaddTrans(page, values, activityOwner(page).type);
+    if (kind.dropSport === 'sent') dropSport();
+    let reply: Awaited<typeof request>;
+    try {
+      reply = await request;
+    } catch (e) {
+      // a failed save keeps the form, its sport included
+      if (kind.dropSport === 'sent') {
+        if (sport.id !== null) s.set(K.sportid, sport.id);
+        if (sport.name !== null) s.set(K.sports, sport.name);
+      }
+      throw e;
+    }
+    if (kind.dropSport === 'reply') dropSport();
     if (mode === 'edit') return { ok: true, message: str(reply?.msg) };
     const id = str(reply?.msg);
     if (!/^[1-9]\d*$/.test(id)) return { ok: false, message: '新增失败' };
@@ -200,12 +249,13 @@ export function activityEditorContent(page: Page) {
       },
     },
     list: ACTIVITY_CLUBLIST_NAME,
+    reloads: kind.reloads ? () => kind.reloads?.(page) : undefined,
     channel: 'activity_add',
     after: () => {
       s.remove(K.photoedit);
       s.remove(K.new_or_copy);
-      if (mode !== 'new') page.channels.publish('activity_operate');
-      s.remove(K.operate);
+      if (mode !== 'new') page.channels.publish(kind.menuChannel);
+      s.remove(kind.modeKey);
     },
     changed: () => draw(),
   });
@@ -251,7 +301,7 @@ export function activityEditorContent(page: Page) {
   draw();
   if (mode === 'new') void regions.get_province(NO_REGION, NO_REGION, NO_REGION);
   else {
-    getActivityById(page, s.get(K.activityId), { sync: true }).then(
+    getActivityById(page, s.get(kind.idKey), { sync: true }).then(
       (a) => {
         if (!a || typeof a !== 'object') return;
         fill(f, a);

@@ -10,7 +10,7 @@ import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
+import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { PAGING, restartList } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
@@ -125,46 +125,77 @@ const ITEMS: readonly Item[] = [
 export const menuItems = (examinestate: string | null): string[] =>
   ITEMS.filter(([, st]) => st === 'all' || st === examinestate).map(([label]) => label);
 
-/** The menu window: it closes on `activity_operate` or its back button, with its keys. */
-export function activityMenuWindow(page: Page): void {
+/** What an owner's menu and a group's menu do differently. */
+export interface ActivityMenuKind {
+  /** The channel that closes the menu, and the keys the menu removes as it closes. */
+  channel: ChannelName;
+  removeKeys: readonly string[];
+  /** The key naming the activity, and the one the editor reads its mode from. */
+  idKey: string;
+  modeKey: string;
+  editor: Screen;
+  /** 成员 and 邀请: the keys they write (from the activity's id) and the screens they open. */
+  members: { keys: (id: string) => Record<string, string>; screen: Screen };
+  invite: { keys: (id: string) => Record<string, string>; screen: Screen };
+  /** The list reloaded after a delete, a publish or a withdrawal. */
+  reloadList: (page: Page) => void;
+  /** What a delete reloads besides the list. */
+  afterDelete: (page: Page) => void;
+}
+
+export const OWNER_MENU: ActivityMenuKind = {
+  channel: 'activity_operate',
+  removeKeys: [K.operate, K.activity_invit_type],
+  idKey: K.activityId,
+  modeKey: K.operate,
+  editor: SCREENS.activity_add,
+  members: { keys: () => ({}), screen: SCREENS.activity_menu_member },
+  invite: { keys: () => ({ [K.activity_invit_type]: '1' }), screen: SCREENS.activity_invite_from_menu },
+  reloadList: (page) => restartList(page, ACTIVITY_CLUBLIST_NAME),
+  afterDelete: (page) => {
+    page.store.set(K.is_flag_search, '1');
+    page.call('manage_zone', 'content', 'getinfor');
+  },
+};
+
+/** The menu window: it closes on its channel or its back button, with its keys. */
+export function activityMenuWindow(page: Page, kind: ActivityMenuKind = OWNER_MENU): void {
   const leave = () => {
-    page.store.remove(K.operate);
-    page.store.remove(K.activity_invit_type);
+    for (const k of kind.removeKeys) page.store.remove(k);
     page.win.close();
   };
-  page.channels.subscribe('activity_operate', leave);
+  page.channels.subscribe(kind.channel, leave);
   render(header({ title: '活动操作', back: leave }), page.root);
   openContent(page, 'activity_clublist_operate_content');
 }
 
-export function activityMenuContent(page: Page): void {
+export function activityMenuContent(page: Page, kind: ActivityMenuKind = OWNER_MENU): void {
   const s = page.store;
-  const id = () => s.get(K.activityId) ?? '';
-  const reloadList = () => restartList(page, ACTIVITY_CLUBLIST_NAME);
+  const id = () => s.get(kind.idKey) ?? '';
+  const reloadList = () => kind.reloadList(page);
   const run = oneAtATime(async (label: string) => {
     switch (label) {
       case '查看':
         return openScreen(page, SCREENS.activity_view);
       case '修改':
-        return openWith(page, { [K.operate]: '1' }, SCREENS.activity_add);
+        return openWith(page, { [kind.modeKey]: '1' }, kind.editor);
       case '复制':
-        return openWith(page, { [K.operate]: '5' }, SCREENS.activity_add);
+        return openWith(page, { [kind.modeKey]: '5' }, kind.editor);
       case '成员':
-        return openScreen(page, SCREENS.activity_menu_member);
+        return openWith(page, kind.members.keys(id()), kind.members.screen);
       case '相册':
         return openWith(page, { [K.activity_photo_adds]: '1' }, SCREENS.photos_activity);
       case '邀请':
-        return openWith(page, { [K.activity_invit_type]: '1' }, SCREENS.activity_invite_from_menu);
+        return openWith(page, kind.invite.keys(id()), kind.invite.screen);
       case '删除': {
         if (!(await confirmed(page, '您是否要删除?'))) return;
         try {
           await changeActivity(page, 'adelActivity', id());
         } catch {}
         // Reloads whatever the reply held, as a refused delete must show the row again.
-        s.set(K.is_flag_search, '1');
-        page.call('manage_zone', 'content', 'getinfor');
+        kind.afterDelete(page);
         reloadList();
-        page.channels.publish('activity_operate');
+        page.channels.publish(kind.channel);
         return;
       }
       case '发布':
@@ -179,7 +210,7 @@ export function activityMenuContent(page: Page): void {
         if (!isTrueValue(reply)) return;
         await tips(page, '发布更新成功！');
         reloadList();
-        page.channels.publish('activity_operate');
+        page.channels.publish(kind.channel);
       }
     }
   });

@@ -24,8 +24,12 @@ describe('screen paths', () => {
 
   it('are listed in the README as still to come, exactly as TO_COME has them', () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
-    const block = /<!-- to-come -->\n([\s\S]*?)\n\s*<!-- \/to-come -->/.exec(readme)?.[1] ?? '';
-    const listed = block.split('\n').map((l) => l.replace(/^\s*- `(.*)`$/, '$1'));
+    const block = /<!-- to-come -->\n([\s\S]*?)\s*<!-- \/to-come -->/.exec(readme)?.[1];
+    expect(block).toBeDefined();
+    const listed = (block ?? '')
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => l.replace(/^\s*- `(.*)`$/, '$1'));
     expect(listed).toEqual(TO_COME.map((p) => p.slice(1)));
   });
 

@@ -342,11 +342,7 @@ export type PagesUnder<P extends string> = ScreenPath extends infer S
   : never;
 
 /** Pages opened somewhere that are not built yet: they open the placeholder. */
-export const TO_COME: readonly ScreenPath[] = [
-  '/page/manage/group/main/activity/activity_add',
-  '/page/manage/group/main/activity/activity_clublist_operate',
-  '/page/manage/group/main/group_activity_list',
-];
+export const TO_COME: readonly ScreenPath[] = [];
 
 declare module '../../container/types.ts' {
   interface AppNames {

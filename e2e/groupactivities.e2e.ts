@@ -1,0 +1,76 @@
+// A group's creator adds an activity from the group's work zone and publishes it from its menu,
+// through the stand-in server, by taps from the personal home.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+describeBrowser('group activities', (env) => {
+  const dialog = (page: Page) => page.locator('.fx-dialog');
+  async function dialogSays(page: Page, msg: string) {
+    await eventually(async () =>
+      expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+    );
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).first().click();
+  }
+
+  it('a creator adds and publishes a group activity', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'zhangwei', '123456');
+    await frame(page, 'manage_zone').getByText('我的圈子').first().click();
+    await frame(page, 'groups').locator('.sp-row', { hasText: '雁塔羽毛球之家' }).click();
+    await frame(page, 'operate').getByText('圈子空间').click();
+    const zone = frame(page, 'group_manage_zone');
+    await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
+    await zone.getByText('活动管理').click();
+    const list = frame(page, 'group_activity_list');
+    await eventually(async () => expect(await list.locator('.sp-row').count()).toBeGreaterThan(0));
+    await list.getByRole('button', { name: '新增活动' }).click();
+
+    const form = frame(page, 'add');
+    await form.locator('#ac-name').fill('周日羽毛球约战');
+    await form.locator('.ed-sports').click();
+    await win(page, 'sportclass').getByText('篮球', { exact: true }).click();
+    await eventually(async () => expect(await form.locator('.ed-sports').textContent()).toBe('篮球'));
+    await form.locator('#ac-start').fill(day(3));
+    await form.locator('#ac-end').fill(day(3));
+    await form.locator('#ac-fare').fill('15元');
+    await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
+    await form.locator('#province').selectOption({ label: '陕西省' });
+    await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
+    await form.locator('#city').selectOption({ label: '西安市' });
+    await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
+    await form.locator('#urban').selectOption({ label: '雁塔区' });
+    await form.locator('#ac-intro').fill('双打轮换');
+    await form.locator('#ac-notes').fill('自带球拍');
+    await form.locator('#ac-contact').fill('张伟');
+    await form.locator('#ac-tel').fill('13812348888');
+    await form.locator('#ac-address').fill('小寨体育馆');
+    await form.getByRole('button', { name: '保存活动' }).click();
+    await dialogSays(page, '活动新增成功');
+    await win(page, 'add').waitFor({ state: 'detached' });
+
+    const row = list.locator('.sp-row', { hasText: '周日羽毛球约战' });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    await row.click();
+    const menu = frame(page, 'eactivity_clublist_operat');
+    await menu.locator('.ac-item', { hasText: /^发布$/ }).click();
+    await dialogSays(page, '确定要发布?');
+    await dialogSays(page, '发布更新成功！');
+    await win(page, 'eactivity_clublist_operat').waitFor({ state: 'detached' });
+
+    // awaiting review now: its menu offers the withdrawal
+    await row.click();
+    await eventually(async () =>
+      expect(await menu.locator('.ac-item', { hasText: /^撤销发布$/ }).count()).toBe(1),
+    );
+    await env().shot(page, 'group-activity-published');
+  });
+});

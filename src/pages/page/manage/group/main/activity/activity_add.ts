@@ -1,0 +1,3 @@
+import { groupActivityEditorWindow } from '../../../../../../lib/groups/activities.ts';
+
+export default groupActivityEditorWindow;

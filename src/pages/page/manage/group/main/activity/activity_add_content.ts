@@ -1,0 +1,3 @@
+import { groupActivityEditorContent } from '../../../../../../lib/groups/activities.ts';
+
+export default groupActivityEditorContent;

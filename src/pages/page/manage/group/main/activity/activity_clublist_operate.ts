@@ -1,0 +1,3 @@
+import { groupActivityMenuWindow } from '../../../../../../lib/groups/activities.ts';
+
+export default groupActivityMenuWindow;

@@ -1,0 +1,3 @@
+import { groupActivityMenuContent } from '../../../../../../lib/groups/activities.ts';
+
+export default groupActivityMenuContent;

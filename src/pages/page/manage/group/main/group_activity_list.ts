@@ -1,0 +1,3 @@
+import { groupActivityListWindow } from '../../../../../lib/groups/activities.ts';
+
+export default groupActivityListWindow;

@@ -1,0 +1,3 @@
+import { groupActivityListContent } from '../../../../../lib/groups/activities.ts';
+
+export default groupActivityListContent;
