@@ -138,6 +138,15 @@ export async function eventually(check: () => Promise<void> | void, ms = 10000):
   }
 }
 
+/** Waits for a dialog saying `msg` and presses its `button`. */
+export async function dialogSays(page: Page, msg: string, button = '确定'): Promise<void> {
+  const dialog = page.locator('.fx-dialog');
+  await eventually(async () =>
+    expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
+  );
+  await dialog.getByRole('button', { name: button, exact: true }).first().click();
+}
+
 /** Fills the card refund application shown in `apply` and sends it; the result window says so. */
 export async function applyCardRefund(page: Page, apply: Locator, reason: string): Promise<void> {
   await eventually(async () => expect(await apply.locator('.pc-refund').textContent()).not.toBe(''));

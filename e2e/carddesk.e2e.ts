@@ -3,19 +3,12 @@
 // payment of an unpaid card order and the club's agreement to a refund.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
 
 describeBrowser('club card desk', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   const frame = (page: Page, name: string, f = 'content') =>
     win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-  async function dialogSays(page: Page, msg: string) {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
-  }
   async function logIn(page: Page) {
     await page.goto(env().url);
     await logInFromTab(page, 'dongliyuan', '123456');

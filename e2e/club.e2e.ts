@@ -3,7 +3,7 @@
 // would), the inbox and an album picture.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, logIn as logInFromTab, slidIn } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, logIn as logInFromTab, slidIn } from './browser.ts';
 import { onePixelPng } from './ui.ts';
 
 describeBrowser('club workspace', (env) => {
@@ -19,13 +19,6 @@ describeBrowser('club workspace', (env) => {
     await eventually(async () =>
       expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
     );
-  }
-  async function dialogSays(page: Page, msg: string) {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
   }
   /** The last SMS code the server wrote to its log. */
   const lastCode = () => {

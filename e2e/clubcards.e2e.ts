@@ -2,20 +2,13 @@
 // published from its row, then found again by its review state.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
 import { onePixelPng } from './ui.ts';
 
 describeBrowser('club cards', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   const frame = (page: Page, name: string, f = 'content') =>
     win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-  async function dialogSays(page: Page, msg: string, button = '确定') {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: button, exact: true }).first().click();
-  }
 
   it('creates a time-slot card with a picture, sees it 未发布, publishes it and filters by review state', async () => {
     const page = await env().newPage();

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, eventually, logIn as logInFromTab } from './browser.ts';
+import { ARTIFACTS, describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 const PNG = Buffer.from(
@@ -23,13 +23,6 @@ describeBrowser('club courses', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   const frame = (page: Page, name: string, f = 'content') =>
     win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-  async function dialogSays(page: Page, msg: string, button = '确定') {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: button, exact: true }).first().click();
-  }
   async function club(page: Page) {
     await page.goto(env().url);
     await logInFromTab(page, 'dongliyuan', '123456');

@@ -2,20 +2,13 @@
 // publication, the view of an approved venue, and the check-in by code from the order list.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, dialogSays, eventually } from './browser.ts';
 import { logIn } from './ui.ts';
 
 describeBrowser('club venues', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
   const frame = (page: Page, name: string, f = 'content') =>
     win(page, name).locator(`.fx-frame[data-frame="${f}"]`);
-  async function dialogSays(page: Page, msg: string) {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
-  }
   async function club(page: Page) {
     await page.goto(env().url);
     await logIn(page, 'yuxiang', 'club2024');

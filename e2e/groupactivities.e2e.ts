@@ -1,8 +1,7 @@
 // A group's creator adds an activity from the group's work zone and publishes it from its menu,
 // through the stand-in server, by taps from the personal home.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
 
 const day = (offset: number) => {
   const d = new Date();
@@ -12,14 +11,6 @@ const day = (offset: number) => {
 };
 
 describeBrowser('group activities', (env) => {
-  const dialog = (page: Page) => page.locator('.fx-dialog');
-  async function dialogSays(page: Page, msg: string) {
-    await eventually(async () =>
-      expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog(page).getByRole('button', { name: '确定', exact: true }).first().click();
-  }
-
   it('a creator adds and publishes a group activity', async () => {
     const page = await env().newPage();
     await page.goto(env().url);

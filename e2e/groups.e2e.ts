@@ -4,7 +4,7 @@
 // which its visitors see in the group's space.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -21,14 +21,6 @@ describeBrowser('groups', (env) => {
     await chooser.element().setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
     await eventually(async () => expect(await photo.locator('.photo-preview img').count()).toBe(1));
     await photo.locator('#photo-submit').click();
-  }
-
-  const dialog = (page: Page) => page.locator('.fx-dialog');
-  async function dialogSays(page: Page, msg: string) {
-    await eventually(async () =>
-      expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog(page).getByRole('button', { name: '确定', exact: true }).first().click();
   }
 
   it('a member asks to join from the group list; the creator agrees in the inbox and sees the member', async () => {

@@ -3,21 +3,13 @@
 // a project venue's project on sale in a member's project choice.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type BrowserEnv, describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { type BrowserEnv, describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
 
 const day = (n: number) => {
   const d = new Date();
   d.setDate(d.getDate() + n);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-
-async function dialogSays(page: Page, msg: string): Promise<void> {
-  const dialog = page.locator('.fx-dialog');
-  await eventually(async () =>
-    expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-  );
-  await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
-}
 
 /** Prices the cell `i` of a grid in its editor. */
 async function price(page: Page, grid: string, i: number, value: string): Promise<void> {

@@ -2,16 +2,9 @@
 // and board, an activity from the club space, and a member's space with its visitors.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, logIn, win } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
 
 describeBrowser('public spaces', (env) => {
-  const dialog = (page: Page) => page.locator('.fx-dialog');
-  async function dialogSays(page: Page, msg: string, button = '确定') {
-    await eventually(async () =>
-      expect(await dialog(page).locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog(page).getByRole('button', { name: button, exact: true }).first().click();
-  }
   async function openClubFromHome(page: Page, name: string) {
     await page.goto(env().url);
     const row = frame(page, 'root').locator('#listview1 .lv-row', { hasText: name });

@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import {
   applyCardRefund,
   describeBrowser,
+  dialogSays,
   eventually,
   frame,
   logIn as logInFromTab,
@@ -34,13 +35,6 @@ describeBrowser('personal home and order centre', (env) => {
       );
       if ((await list.locator('.ob').count()) === n) break;
     }
-  }
-  async function dialogSays(page: Page, msg: string, button = '确定') {
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe(msg),
-    );
-    await dialog.getByRole('button', { name: button, exact: true }).first().click();
   }
 
   it('shows the card, badges and counters; 待付款 opens 未支付, a confirmed cancel rebuilds it, 全部 pages on', async () => {
