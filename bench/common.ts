@@ -69,6 +69,18 @@ function writeReport(text: string): void {
 /** How long a bench waits for anything in the page before it gives up. */
 export const TIMEOUT_MS = 30000;
 
+/**
+ * The page's own time (ms since its navigation) when it logs `bench:NAME=TIME`. Waiting this way
+ * asks the page nothing: the runner's first script in a fresh document costs the page's main thread
+ * about 30 ms at 4x, which would land inside a start being measured. Ask for it before navigating.
+ */
+export function loggedTime(page: Page, name: string): Promise<number> {
+  const prefix = `bench:${name}=`;
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout: TIMEOUT_MS })
+    .then((m) => Number(m.text().slice(prefix.length)));
+}
+
 /** Starts headless Chromium for the benches. */
 export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();

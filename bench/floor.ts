@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { TIMEOUT_MS } from './common.ts';
+import { loggedTime, TIMEOUT_MS } from './common.ts';
 
 export const FLOOR_FILE = 'bench-floor.html';
 
@@ -82,7 +82,7 @@ const write = (group, rows) => {
   const parent = parentOf(group);
   for (const row of rows) parent.append(make(row));
 };
-const done = () => { window.__floorAt = performance.now(); };
+const done = () => { window.__floorAt = performance.now(); console.debug('bench:floor=' + window.__floorAt); };
 if (task && task.kind === 'start') {
   Promise.all(task.urls.map((url, i) => get(url).then(() => { if (task.lists[i]) write(task.lists[i], task.lists[i].rows); })))
     .then(() => { for (let i = task.urls.length; i < task.lists.length; i++) write(task.lists[i], task.lists[i].rows); done(); });
@@ -175,9 +175,9 @@ export async function openFloor(page: Page, url: string, task: FloorTask | null)
 
 /** The floor of a start: from navigation start until every list is written. */
 export async function floorOfStart(page: Page, url: string, task: FloorTask): Promise<number> {
+  const at = loggedTime(page, 'floor');
   await openFloor(page, url, task);
-  const at = await page.waitForFunction('window.__floorAt', undefined, { timeout: TIMEOUT_MS, polling: 50 });
-  return (await at.jsonValue()) as number;
+  return at;
 }
 
 /** The floor of a tap: from the tap on the plain page until its rows are written. */

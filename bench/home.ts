@@ -8,6 +8,7 @@ import {
   type Bench,
   build,
   figure,
+  loggedTime,
   median,
   PHONE,
   type Results,
@@ -47,6 +48,7 @@ const WATCH_LISTS = `(() => {
   const observer = new MutationObserver(() => {
     if (window.__homeShown === undefined && shown()) {
       window.__homeShown = performance.now();
+      console.debug('bench:home=' + window.__homeShown);
       observer.disconnect();
     }
   });
@@ -192,12 +194,9 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     await page.addInitScript({ content: WATCH_OPEN });
     const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
     const network = watchNetwork(cdp);
+    const shown = loggedTime(page, 'home');
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__homeShown', undefined, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
-    const ms = (await handle.jsonValue()) as number;
+    const ms = await shown;
     const home = network.until(ms);
     const urls = (await requestsSince(page, 0, ms)).map((r) => r.url);
     const lists = await captureOf(page, HOME_ROWS);
