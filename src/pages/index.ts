@@ -42,10 +42,14 @@ function jsonOf(value: unknown): string | null {
   }
 }
 
-export default definePage((page) => {
+export default definePage(async (page) => {
   const { store, devices } = page;
   let backPresses = 0;
   let lastMessageId: string | null = null;
+  // the home content below the header, first: its page comes with this one and starts on the next
+  // tick, so its lists ask the server before the header and the tab bar are built
+  openContent(page, 'index_content', { footer: FOOTER_HEIGHT });
+  await Promise.resolve();
   // until a city is chosen or found the select says so, while the lists ask for every city
   const storedCity = homeCityOf(store.get(K.regioId));
 
@@ -85,9 +89,6 @@ export default definePage((page) => {
     if (backPresses === 1) toast(page, '再按一次退出');
     else page.app.exit();
   });
-
-  // the home content below the header
-  openContent(page, 'index_content', { footer: FOOTER_HEIGHT });
 
   // position and home city; the map stays open until an address has been handled
   const { map } = devices;
