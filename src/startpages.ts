@@ -13,10 +13,18 @@ const start = pageLoader({
 
 type Registry = typeof import('./page-registry.ts');
 let registry: Promise<Registry> | null = null;
+/** The map once it has arrived: a page already loaded then starts on the next tick. */
+let arrived: Registry | null = null;
 function all(): Promise<Registry> {
   if (!registry) {
     const p = import('./page-registry.ts');
     registry = p;
+    p.then(
+      (r) => {
+        arrived = r;
+      },
+      () => {},
+    );
     // a map that failed to arrive is fetched again the next time
     p.catch(() => {
       if (registry === p) registry = null;
@@ -26,7 +34,8 @@ function all(): Promise<Registry> {
 }
 
 export function loadPage(path: string): Promise<PageModule | null> {
-  return start.hasPage(path) ? start.loadPage(path) : all().then((r) => r.loadPage(path));
+  if (start.hasPage(path)) return start.loadPage(path);
+  return arrived ? arrived.loadPage(path) : all().then((r) => r.loadPage(path));
 }
 
 export function prefetchPage(path: string): Promise<unknown> {

@@ -1,10 +1,8 @@
 import { definePage } from '../container/types.ts';
 import { header } from '../lib/kit/header.ts';
-import { backToHome, TAB_AROUND, withTabBar } from '../lib/kit/tabbar.ts';
-import { FOOTER_HEIGHT, openContent } from '../lib/kit/window.ts';
+import { backToHome, TAB_AROUND, tabWindow } from '../lib/kit/tabbar.ts';
 
-export default definePage((page) => {
-  withTabBar(page, header({ title: '位置' }), TAB_AROUND, 'around');
+export default definePage(async (page) => {
   backToHome(page, 'around');
-  openContent(page, 'around_content', { footer: FOOTER_HEIGHT });
+  await tabWindow(page, header({ title: '位置' }), TAB_AROUND, 'around_content', 'around');
 });

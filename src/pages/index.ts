@@ -3,8 +3,7 @@ import { html } from 'lit-html';
 import { type ChannelName, definePage, type Page } from '../container/types.ts';
 import { createSelect } from '../controls/select.ts';
 import { K } from '../lib/kit/keys.ts';
-import { TAB_HOME, withTabBar } from '../lib/kit/tabbar.ts';
-import { FOOTER_HEIGHT, openContent } from '../lib/kit/window.ts';
+import { TAB_HOME, tabWindow } from '../lib/kit/tabbar.ts';
 import { HOME_CITIES, homeCityOf, NO_CITY } from '../lib/lists/homecity.ts';
 import { relayedMessageText } from '../lib/social/chatmessage.ts';
 
@@ -46,14 +45,11 @@ export default definePage(async (page) => {
   const { store, devices } = page;
   let backPresses = 0;
   let lastMessageId: string | null = null;
-  // the home content below the header, first: its page comes with this one and starts on the next
-  // tick, so its lists ask the server before the header and the tab bar are built
-  openContent(page, 'index_content', { footer: FOOTER_HEIGHT });
-  await Promise.resolve();
   // until a city is chosen or found the select says so, while the lists ask for every city
   const storedCity = homeCityOf(store.get(K.regioId));
 
-  withTabBar(
+  // the home content comes with this page: its lists ask the server before this header is built
+  await tabWindow(
     page,
     html`<header class="fx-header index-header">
       <div class="index-city">
@@ -65,6 +61,7 @@ export default definePage(async (page) => {
       <div class="index-header-right"></div>
     </header>`,
     TAB_HOME,
+    'index_content',
   );
   const label = page.root.querySelector('#cityname') as HTMLElement;
 

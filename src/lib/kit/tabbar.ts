@@ -3,7 +3,7 @@ import type { Page, Rect } from '../../container/types.ts';
 import { createTabBar } from '../../controls/tabbar.ts';
 import { type FrameFunction, SCREENS, type Screen } from './names.ts';
 import { openwin } from './openwin.ts';
-import { openContent } from './window.ts';
+import { FOOTER_HEIGHT, openContent } from './window.ts';
 
 /** Height of a row of tabs under a window's header. */
 export const TABS_HEIGHT = 44;
@@ -85,6 +85,23 @@ export function tabBar(
         break;
     }
   });
+}
+
+/**
+ * A tab window: its content frame above the tab bar first, then the header and the tab bar. A
+ * content page already loaded starts on the next tick, so its first request and rows come before
+ * the rest of the window is built.
+ */
+export async function tabWindow(
+  page: Page,
+  body: unknown,
+  current: Tab,
+  contentUrl: string,
+  variant?: TabVariant,
+): Promise<void> {
+  openContent(page, contentUrl, { footer: FOOTER_HEIGHT });
+  await Promise.resolve();
+  withTabBar(page, body, current, variant);
 }
 
 /** A footer element for the tab bar, to render inside a window page. */
