@@ -186,6 +186,31 @@ describe('club space', () => {
     ]);
   });
 
+  it.each([
+    ['once the replies are drawn', [], 0],
+    ['a second after the load began when a reply hangs', never(), 1000],
+  ])('pictures get their addresses %s', async (_, activities, wait) => {
+    const card = { cardId: 3, name: '年卡', logo: 'card/3.png' };
+    const app = await startApp({ store: { club_id: '5' }, pages: pagesWithCaller });
+    app
+      .reply(/agetvisitor|agetByPartyIdAndAsRole|agetClubVisitor/, [])
+      .reply(`${C}/agetClubInfoByClubId/5/2`, { clubType: 1 })
+      .reply(`${C}/agetClubById/5`, { name: '甲', logo: 'club/5.png' })
+      .reply('acardCXFAppService/agetvisitorCardList/5/3/1/1/2/1/1', [card])
+      .reply('aactivityCXFAppService/agetvisitorActivityList/1/2/5/3/3/1/1', activities)
+      .reply('azoneAlbumCXFAppService/agetalbumlist/5/1', [{ img: 'album/1.png' }])
+      .reply(board, null);
+    const page = await app.open('club_visite', 'page/visite/club/club_visite_content');
+    const pictures = () => page.qa<HTMLImageElement>('img').map((i) => i.getAttribute('src'));
+    const shown = ['http://pic.test/club/5.png', 'http://pic.test/album/1.png', 'http://pic.test/card/3.png'];
+    expect(page.text()).toContain('年卡');
+    if (wait) {
+      expect(pictures()).toEqual([null, null, null]);
+      await app.advance(wait);
+    }
+    expect(pictures()).toEqual(shown);
+  });
+
   it('nothing is asked after a failed type; a reload drops the answers of the load it replaced', async () => {
     const app = await startApp({
       store: { club_id: '5' },

@@ -116,3 +116,19 @@ export async function guarded<T>(
     return undefined;
   }
 }
+
+/**
+ * `fn` once after the running script, however often asked meanwhile: a reply that changes several
+ * parts of a screen draws it once, after the requests that reply leads to have gone out.
+ */
+export function batched(fn: () => void): () => void {
+  let queued = false;
+  return () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      fn();
+    });
+  };
+}

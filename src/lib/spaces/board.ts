@@ -16,6 +16,7 @@ import { openScreen } from '../kit/openwin.ts';
 import { PAGING, pagedList, RESTART } from '../kit/pagedlist.ts';
 import { joinedLists, objects, str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
+import { pictureSrc } from './picturehold.ts';
 
 export interface BoardMessage {
   messageid?: unknown;
@@ -78,7 +79,7 @@ function writer(page: Page, name: string, logo: string, id: string, kind: string
   const src = writerPicture(page, kind, logo);
   const open = () => openWriter(page, id, kind);
   return html`<span class="sp-writer" role="button" tabindex="0" @click=${open}>
-    ${src ? html`<img class="sp-writer-pic" alt="" src=${src} />` : html`<span class="sp-writer-pic"></span>`}
+    ${src ? html`<img class="sp-writer-pic" alt="" src=${pictureSrc(page, src)} />` : html`<span class="sp-writer-pic"></span>`}
     <b class="sp-writer-name">${name}</b>
   </span>`;
 }
@@ -117,7 +118,8 @@ export function openBoard(page: Page, owner: string | null, kind: string): void 
 }
 
 export interface BoardPreview {
-  load(): void;
+  /** Empties the preview and asks for its entries; settles once they are drawn (or failed). */
+  load(): Promise<void>;
   view(): TemplateResult;
 }
 
@@ -128,11 +130,10 @@ export function boardPreview(
 ): BoardPreview {
   let rows: BoardMessage[] = [];
   const loads = latest();
-  function load(): void {
+  function load(): Promise<void> {
     rows = [];
-    o.changed();
     const current = loads.begin();
-    agetmessagelist(page, o.owner(), 1, 2, o.readKind).then(
+    const asked = agetmessagelist(page, o.owner(), 1, 2, o.readKind).then(
       (r) => {
         if (!current()) return;
         rows = objects<BoardMessage>(r);
@@ -140,6 +141,8 @@ export function boardPreview(
       },
       () => {},
     );
+    o.changed();
+    return asked;
   }
   const view = () => html`<section class="sp-block sp-board">
     <h3 class="sp-block-head">留言信息<a class="sp-more" role="button" tabindex="0"

@@ -15,7 +15,7 @@ import { agetalbumlist } from '../../api/zonealbum.ts';
 import { agetClubVisitor } from '../../api/zonevisitor.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { levelIcons } from '../account/zonecard.ts';
-import { latest } from '../kit/async.ts';
+import { batched, latest } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
@@ -35,6 +35,7 @@ import {
   joinSender,
   replyText,
 } from './gates.ts';
+import { holdPictures, pictureSrc } from './picturehold.ts';
 import { previewBlock, type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
 
 const FAILED = Symbol('failed');
@@ -82,7 +83,8 @@ export function clubSpaceContent(page: Page) {
   let typed = false;
   let album: string | null = null;
   const rows = new Map<string, Rec[]>();
-  const changed = () => draw();
+  // a reply that changes several parts draws once, after the requests it leads to
+  const changed = batched(() => draw());
 
   const join = gateButton(
     page,
@@ -175,19 +177,20 @@ export function clubSpaceContent(page: Page) {
     more: openVisitors,
   };
 
-  function ask(p: Preview, current: () => boolean): void {
+  function ask(p: Preview, current: () => boolean): Promise<void> {
     const id = clubId();
-    p.request(page, id).then(
+    return p.request(page, id).then(
       (r) => {
         if (!current()) return;
         rows.set(p.heading, objects<Rec>(r));
-        draw();
+        changed();
       },
       () => {},
     );
   }
 
-  async function getinformation(): Promise<void> {
+  /** The load sequence; settles once every block it asked for is drawn or has failed. */
+  function getinformation(): Promise<void> {
     const current = loads.begin();
     club = null;
     typed = false;
@@ -195,14 +198,21 @@ export function clubSpaceContent(page: Page) {
     rows.clear();
     join.hide();
     follow.hide();
-    draw();
-    board.load();
+    const asked: Promise<unknown>[] = [board.load()];
+    const sequence = loadSequence(current, asked);
+    changed();
+    const drawn = sequence.then(() => Promise.allSettled(asked)).then(() => {});
+    holdPictures(page, drawn, changed);
+    return drawn;
+  }
+
+  async function loadSequence(current: () => boolean, asked: Promise<unknown>[]): Promise<void> {
     const id = clubId();
     const info = await agetClubInfoByClubId(page, id, 2).catch(() => FAILED);
     if (!current() || info === FAILED) return;
     store.set(K.club_type, str((info as Rec | null)?.clubType));
     typed = true;
-    draw();
+    changed();
     const actype = store.get(K.actype);
     if (typeOne() && (actype === '1' || actype === '2'))
       aaddVisitors(page, id, store.get(K.userId), 2).catch(() => {});
@@ -219,16 +229,16 @@ export function clubSpaceContent(page: Page) {
       store.set(K.sendlogo, str(club.hxlogo));
       store.set(K.clublng, str(club.lng));
       store.set(K.clublat, str(club.lat));
-      if (typeOne()) ask(VISITORS, current);
+      if (typeOne()) asked.push(ask(VISITORS, current));
     }
-    draw();
+    changed();
     if (!typeOne()) return;
-    for (const p of PREVIEWS) ask(p, current);
+    for (const p of PREVIEWS) asked.push(ask(p, current));
     const albums = await agetalbumlist(page, id, 1).catch(() => FAILED);
     if (!current()) return;
     if (albums === FAILED) readFailed(page);
     else album = str(objects<Rec>(albums)[0]?.img) || null;
-    draw();
+    changed();
   }
 
   const call = () => {
@@ -252,7 +262,7 @@ export function clubSpaceContent(page: Page) {
     render(
       html`<div class="sp-page sp-club">
         <section class="sp-card">
-          ${c?.logo ? html`<img class="sp-logo" alt="" src=${pictureUrl(page.settings.baseurls, str(c.logo), 'slash')} />` : html`<span class="sp-logo"></span>`}
+          ${c?.logo ? html`<img class="sp-logo" alt="" src=${pictureSrc(page, pictureUrl(page.settings.baseurls, str(c.logo), 'slash'))} />` : html`<span class="sp-logo"></span>`}
           <div class="sp-card-text">
             <b class="sp-name">${str(c?.name)}</b>
             <div>级别${levelIcons(c?.levelname, c?.levelicon)}</div>
@@ -285,7 +295,7 @@ export function clubSpaceContent(page: Page) {
           one && album !== null,
           () => page.win.open('photos_clubvisite', '/page/visite/club/photos_clubvisite'),
           album
-            ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureUrl(page.settings.baseurls, album, 'slash')} />`
+            ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureSrc(page, pictureUrl(page.settings.baseurls, album, 'slash'))} />`
             : nothing,
         )}
         ${PREVIEWS.map(block)}
@@ -296,7 +306,6 @@ export function clubSpaceContent(page: Page) {
     );
   }
 
-  draw();
   void getinformation();
   return { getinformation: () => void getinformation() };
 }

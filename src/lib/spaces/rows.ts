@@ -10,6 +10,7 @@ import { K } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { str } from '../kit/text.ts';
+import { pictureSrc } from './picturehold.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -121,7 +122,7 @@ export function spaceRow(
   const src = rowPicture(page, r, kind.picture);
   const note = kind.note?.(r) ?? null;
   return html`<div class="sp-row" role="button" tabindex="0" @click=${tap}>
-    <span class="sp-pic">${src ? html`<img alt="" src=${src} />` : nothing}</span>
+    <span class="sp-pic">${src ? html`<img alt="" src=${pictureSrc(page, src)} />` : nothing}</span>
     <span class="sp-text">
       <span class="sp-title">${kind.title(r)}</span>
       ${kind.desc ? html`<span class="sp-line">${kind.desc(r)}</span>` : nothing}

@@ -1,0 +1,34 @@
+/**
+ * A space's pictures wait until the replies of its load are drawn: the browser reads and draws
+ * each picture on the main thread, and dozens of them arriving between the replies held the later
+ * blocks back. The elements are drawn at once; only their addresses come later.
+ */
+import { nothing } from 'lit-html';
+import type { Page } from '../../container/types.ts';
+
+/** The longest a hanging request of the load holds the pictures back. */
+export const PICTURE_HOLD_MS = 1000;
+
+const holds = new WeakMap<Page, object>();
+
+/**
+ * Holds the page's pictures until `load` settles (at the latest after `PICTURE_HOLD_MS`), then
+ * calls `redraw` so they get their addresses; a newer hold replaces an older one.
+ */
+export function holdPictures(page: Page, load: Promise<unknown>, redraw: () => void): void {
+  const mine = {};
+  holds.set(page, mine);
+  let timer = 0;
+  const release = () => {
+    if (holds.get(page) !== mine) return;
+    holds.delete(page);
+    page.timers.clearTimeout(timer);
+    redraw();
+  };
+  timer = page.timers.setTimeout(release, PICTURE_HOLD_MS);
+  load.then(release, release);
+}
+
+/** A picture's address as the page may show it now: none while its pictures are held. */
+export const pictureSrc = (page: Page, src: string): string | typeof nothing =>
+  holds.has(page) ? nothing : src;
