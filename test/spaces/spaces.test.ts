@@ -180,9 +180,9 @@ describe('club space', () => {
     expect(sent(app, 'aaddVisitors')).toEqual([]);
     expect(page.find('加关注').hidden).toBe(true);
     expect(app.requests.map((u) => u.split('/cxf/')[1]?.split('/')[1])).toEqual([
-      'agetmessagelist',
       'agetClubInfoByClubId',
       'agetClubById',
+      'agetmessagelist',
     ]);
   });
 
@@ -219,6 +219,7 @@ describe('club space', () => {
     });
     const page = await app.open('club_visite', 'page/visite/club/club_visite_content');
     expect(sent(app, 'agetClubById')).toEqual([]);
+    expect(sent(app, 'agetmessagelist')).toEqual([]);
     app.reply(`${C}/agetClubInfoByClubId/6/2`, { clubType: 2 });
     app.reply(`${C}/agetClubById/6`, { name: '丙' });
     app.reply('amessageBoardCXFAppService/agetmessagelist/6/1/2/3', [

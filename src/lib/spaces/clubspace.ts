@@ -198,7 +198,7 @@ export function clubSpaceContent(page: Page) {
     rows.clear();
     join.hide();
     follow.hide();
-    const asked: Promise<unknown>[] = [board.load()];
+    const asked: Promise<unknown>[] = [];
     const sequence = loadSequence(current, asked);
     changed();
     const drawn = sequence.then(() => Promise.allSettled(asked)).then(() => {});
@@ -232,13 +232,16 @@ export function clubSpaceContent(page: Page) {
       if (typeOne()) asked.push(ask(VISITORS, current));
     }
     changed();
-    if (!typeOne()) return;
-    for (const p of PREVIEWS) asked.push(ask(p, current));
-    const albums = await agetalbumlist(page, id, 1).catch(() => FAILED);
-    if (!current()) return;
-    if (albums === FAILED) readFailed(page);
-    else album = str(objects<Rec>(albums)[0]?.img) || null;
-    changed();
+    if (typeOne()) {
+      for (const p of PREVIEWS) asked.push(ask(p, current));
+      const albums = await agetalbumlist(page, id, 1).catch(() => FAILED);
+      if (!current()) return;
+      if (albums === FAILED) readFailed(page);
+      else album = str(objects<Rec>(albums)[0]?.img) || null;
+      changed();
+    }
+    // the board preview, of every type, comes last
+    asked.push(board.load());
   }
 
   const call = () => {
