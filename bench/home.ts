@@ -301,7 +301,11 @@ one build at a time, stay for comparison.
 
 From navigation start until the three hot lists of the home page show their first rows; the bytes are
 the compressed transfer sizes of the scripts and style sheets loaded until then. The floor loads the
-plain page, which fetches the same three hot-list replies and writes the same rows.
+plain page, which fetches the same three hot-list replies and writes the same rows. The page logs the
+moment itself and the bench waits for the log line; rows before 036d565 waited by polling with a script
+of the runner evaluated in the fresh page, which cost that page's main thread about 30 ms at 4x
+inside the start being measured, in the build's run and in the floor's alike: both read about 45 ms
+higher then, and their multiples of the floor lower, than they do since.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
@@ -327,8 +331,18 @@ icon PNG) at twice their shown size, drawn from the vector files beside them by
 main thread (about 5.5 ms each at 4x, two dozen of them) and handed the list replies to the page only
 after them. The copies the start screen loads weigh 113.5 KB (their vector files 17.6 KB). The
 settings file is asked for by a line of index.html before the entry script loads, and a window's slide
-starts from a starting style, not a forced layout. \`npm run bench\` prints the largest modules of
-the entry chunk.
+starts from a starting style, not a forced layout. The start window opens its content frame before it
+builds its header and tab bar, so the home's three requests go out first. \`npm run bench\` prints the
+largest modules of the entry chunk.
+
+Where the start's time goes (a trace at 4x): the three requests leave about 100 ms after navigation
+start (the entry script's arrival, compilation and evaluation, then the container and the two pages);
+the replies are back on the network a few ms later, but Chromium hands a reply's body to the page only
+after the frame that is due once the page has changed: here the first frame of the home (header,
+banner, entries, sport tiles, tab bar; about 45 ms of style, layout and paint), which cannot come
+before the home is built (about 50 ms after the requests). The floor changes nothing on screen before
+its replies, so it reads them at once. A plain page that builds 800 rows before its one reply shows the
+same order.
 
 Earlier runs, one build at a time:
 
@@ -353,6 +367,15 @@ screen is drawn (no page loading, no request out), the shell fetches and runs th
 their content pages, one at a time in idle periods of the main thread. Asking for a window's page starts
 its content page's chunk too, the page is asked for before the slide is laid out, and the stage's size
 is read once per size, so the content page's setup and its first request run while the slide plays.
+A tab window (分类) opens its content frame before it builds its header and tab bar.
+
+Where a window's time goes (a trace at 4x): about 17 ms pass between the touch and the click reaching
+the page, on the plain page as in the app; the floor's own work after that is a reply and a few rows.
+The app builds the window in the click's task (about 20 ms for 行业新闻) and sends its request in it;
+Chromium then lays out what a tap changed before the input task ends (about 15 ms here; a plain page
+that adds 300 rows in a click handler shows the same), paints the frame that is due, and only then
+hands the page the reply: the first rows follow the window's first layout and frame whatever the order
+of the work inside the tap.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
