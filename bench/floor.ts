@@ -120,7 +120,8 @@ window.__floorPages = async (pages) => {
   }
   return out;
 };
-// day by day: from a reply's body read to its cells marked and laid out, in the grid the app drew
+// day by day: from a reply's body read to its cells marked and laid out, in the grid the app drew;
+// seen as the app's run sees its grid, by an observer of the body that looks for the day's cells
 window.__floorCells = async (grid, days) => {
   write(grid, grid.rows);
   const cells = [...grid.el.querySelectorAll(grid.cell)];
@@ -129,6 +130,19 @@ window.__floorCells = async (grid, days) => {
     const body = await fetch(d.url).then((r) => r.text());
     const read = performance.now();
     JSON.parse(body);
+    const key = (d.cells.find((c) => c[2] !== null) || [])[2];
+    const drawn = () =>
+      document.querySelectorAll(grid.cell).length === cells.length &&
+      (key === undefined || document.querySelector(grid.cell + '[data-key="' + key + '"]') !== null);
+    const at = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        void document.body.offsetHeight;
+        resolve(performance.now());
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
     d.cells.forEach(([cls, text, key], i) => {
       const c = cells[i];
       if (c.className !== cls) c.className = cls;
@@ -136,8 +150,7 @@ window.__floorCells = async (grid, days) => {
       if (key === null) c.removeAttribute('data-key');
       else if (c.getAttribute('data-key') !== key) c.setAttribute('data-key', key);
     });
-    void document.body.offsetHeight;
-    out.push(performance.now() - read);
+    out.push((await at) - read);
   }
   return out;
 };

@@ -242,10 +242,13 @@ Measured by \`bench/matrix.ts\`: ${pass.road}
 slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
 page's script to its grid drawn, a tap until its cell shows as chosen; medians over the runs, each in
-a fresh context. A day's grid keeps one template, so a new day re-marks the cells that changed. The
-floor: the plain page writes the grid as the app drew it, under the style rules that apply to it, then
-fetches the same days' replies one by one and re-marks the same 300 cells (their classes, texts and
-keys) with DOM calls, timed from the body read to the cells laid out.
+a fresh context. A grid's cells are made once for its shape; a new day re-marks in place what changed
+in each. The floor: the plain page writes the grid as the app drew it, under the style rules that apply
+to it, then fetches the same days' replies one by one and re-marks the same 300 cells (their classes,
+texts and keys) with DOM calls, timed from the body read to the cells laid out. Both are seen the same
+way: an observer of the page's body (its children, subtree and attributes) that looks for the day's
+cells; rows before the matrix's in-place cells timed the floor without one, which spared it the
+observer's records of its 300 writes and its look (about 1 ms a day at 4x).
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
