@@ -54,16 +54,24 @@ export interface Matrix {
   draw: () => void;
 }
 
-// Every cell is a button named by its piece, time, price and state; one without a tap says so.
-const cell = (
-  look: string,
-  key: string | typeof nothing,
-  tap: (() => void) | typeof nothing,
-  text: string,
-  label: string,
-) =>
-  html`<button type="button" class="mx-cell mx-cell--${look}" data-key=${key} aria-label=${label}
-    aria-disabled=${tap === nothing ? 'true' : nothing} @click=${tap}>${text}</button>`;
+/** What a tap on a cell does; null: nothing, and the cell says it is disabled. */
+type Act = 'choose' | 'unchoose' | null;
+
+/** A cell's button and what it shows, so that a new day writes only what changed. */
+interface Drawn {
+  button: HTMLElement;
+  cell: SlotCell | null;
+  look: string;
+  key: string | null;
+  text: string;
+  /** The parts of its name. */
+  name: string;
+  start: string;
+  end: string;
+  price: string;
+  word: string;
+  act: Act;
+}
 
 /** The start hour of a cell (the digits before ":"); minutes play no part. */
 const startHour = (t: string) => Number(str(t).split(':')[0]);
@@ -223,33 +231,75 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
 
   // --- drawing ---
 
-  // One template for every state, so a new day re-marks a cell in place; a cell's entry is made
-  // only when it is tapped.
-  function cellView(g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): TemplateResult {
+  // Every cell is a button named by its piece, time, price and state. The buttons are made once
+  // per grid shape and re-marked in place, attribute by attribute: a template per cell cost more
+  // than the grid.
+  function mark(d: Drawn, g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): void {
     const state = String(c.occupyState);
-    const label = (word: string) =>
-      `${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`;
-    if (state !== '1' && state !== '3') return cell('sold', nothing, nothing, '已售', label('已售'));
-    const key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
     const price = str(c.price);
-    const entry = () => entryOf(g.dotted, g.dashed, c);
-    if (keys.has(key))
-      return cell('chosen', key, kind.one ? nothing : () => qxDetail(entry()), price, label('已选'));
-    const priority = state === '3';
-    const look = priority ? 'priority' : 'free';
-    const word = priority ? '支付优先' : '可选';
-    if (priority && !kind.priority) return cell(look, key, nothing, price, label(word));
-    // a cell of today that has begun keeps its price but can no longer be booked
-    if (isToday && locked(g.dotted, c))
-      return priority
-        ? cell(look, key, nothing, price, label(word))
-        : cell('past', key, nothing, price, label('不可预订'));
-    const tap = () => {
-      const e = entry();
-      if (isSafeEntry(e)) xdDetail(e);
-      else void tips(page, '该场次暂不能预订');
-    };
-    return cell(look, key, tap, price, label(word));
+    let look = 'sold';
+    let word = '已售';
+    let key: string | null = null;
+    let act: Act = null;
+    if (state === '1' || state === '3') {
+      key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
+      const priority = state === '3';
+      if (keys.has(key)) {
+        look = 'chosen';
+        word = '已选';
+        if (!kind.one) act = 'unchoose';
+      } else {
+        look = priority ? 'priority' : 'free';
+        word = priority ? '支付优先' : '可选';
+        if (priority && !kind.priority) act = null;
+        // a cell of today that has begun keeps its price but can no longer be booked
+        else if (isToday && locked(g.dotted, c)) {
+          if (!priority) {
+            look = 'past';
+            word = '不可预订';
+          }
+        } else act = 'choose';
+      }
+    }
+    const text = look === 'sold' ? '已售' : price;
+    const name = str(c.sliceName);
+    const start = str(c.startTime);
+    const end = str(c.endTime);
+    const b = d.button;
+    const fresh = d.cell === null;
+    if (look !== d.look) b.className = `mx-cell mx-cell--${look}`;
+    if (key !== d.key) {
+      if (key === null) b.removeAttribute('data-key');
+      else b.setAttribute('data-key', key);
+    }
+    if (name !== d.name || start !== d.start || end !== d.end || price !== d.price || word !== d.word)
+      b.setAttribute('aria-label', `${name} ${start}-${end} ￥${price} ${word}`);
+    if (fresh || (act === null) !== (d.act === null)) {
+      if (act === null) b.setAttribute('aria-disabled', 'true');
+      else b.removeAttribute('aria-disabled');
+    }
+    if (text !== d.text) b.textContent = text;
+    d.cell = c;
+    d.look = look;
+    d.key = key;
+    d.text = text;
+    d.name = name;
+    d.start = start;
+    d.end = end;
+    d.price = price;
+    d.word = word;
+    d.act = act;
+  }
+
+  // A cell's entry is made only when it is tapped.
+  function tapCell(d: Drawn): void {
+    const g = grid;
+    const c = d.cell;
+    if (!g || !c || d.act === null) return;
+    const e = entryOf(g.dotted, g.dashed, c);
+    if (d.act === 'unchoose') qxDetail(e);
+    else if (isSafeEntry(e)) xdDetail(e);
+    else void tips(page, '该场次暂不能预订');
   }
 
   let tileStrip: Carousel | null = null;
@@ -273,20 +323,79 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       );
     }
     if (cols) {
-      columnStrip ??= createCarousel(cols, { itemsPerView: 3, free: true });
-      const g = grid;
-      const keys = new Set(selection.map(slotKey));
-      const isToday = g !== null && g.dotted === today();
-      columnStrip.setItems(
-        g
-          ? g.columns.map(
-              (col) => html`<div class="mx-col">
-                <div class="mx-head">${str(col[0]?.startTime)}</div>
-                ${col.map((c) => cellView(g, c, keys, isToday))}
-              </div>`,
-            )
-          : [],
-      );
+      if (!columnStrip) {
+        columnStrip = createCarousel(cols, { itemsPerView: 3, free: true });
+        cols.addEventListener('click', (ev) => {
+          const b = (ev.target as Element | null)?.closest('.mx-cell');
+          const d = b ? drawnOf.get(b) : undefined;
+          if (d) tapCell(d);
+        });
+      }
+      drawColumns(columnStrip);
+    }
+  }
+
+  // The grid's columns, kept while a day's grid has the same shape.
+  let heads: HTMLElement[] = [];
+  let cells: Drawn[][] = [];
+  const drawnOf = new WeakMap<Element, Drawn>();
+
+  const SPACE = '\n                ';
+  const END = '\n              ';
+
+  function build(strip: Carousel, columns: SlotCell[][]): void {
+    const doc = page.root.ownerDocument;
+    const els: HTMLElement[] = [];
+    heads = [];
+    cells = columns.map((col) => {
+      const el = doc.createElement('div');
+      el.className = 'mx-col';
+      const head = doc.createElement('div');
+      head.className = 'mx-head';
+      el.append(SPACE, head, SPACE);
+      const row = col.map(() => {
+        const button = doc.createElement('button');
+        button.type = 'button';
+        el.append(button);
+        const d: Drawn = {
+          button,
+          cell: null,
+          look: '',
+          key: null,
+          text: '',
+          name: '',
+          start: '',
+          end: '',
+          price: '',
+          word: '',
+          act: null,
+        };
+        drawnOf.set(button, d);
+        return d;
+      });
+      el.append(END);
+      els.push(el);
+      heads.push(head);
+      return row;
+    });
+    strip.setItems(els);
+  }
+
+  function drawColumns(strip: Carousel): void {
+    const g = grid;
+    const columns = g ? g.columns : [];
+    const same =
+      columns.length === cells.length && columns.every((col, j) => col.length === cells[j]!.length);
+    if (!same) build(strip, columns);
+    if (!g) return;
+    const keys = new Set(selection.map(slotKey));
+    const isToday = g.dotted === today();
+    for (let j = 0; j < columns.length; j++) {
+      const col = columns[j]!;
+      const head = str(col[0]?.startTime);
+      if (heads[j]!.textContent !== head) heads[j]!.textContent = head;
+      const row = cells[j]!;
+      for (let i = 0; i < col.length; i++) mark(row[i]!, g, col[i]!, keys, isToday);
     }
   }
 
