@@ -82,6 +82,10 @@ interface Grid {
   columns: SlotCell[][];
 }
 
+/** The pieces' names, from the first column. */
+const piecesOf = (g: Grid | null) =>
+  g && g.columns.length > 0 ? (g.columns[0] ?? []).map((c) => str(c.sliceName)) : [];
+
 function columnsOf(m: SlotMatrix | null): SlotCell[][] {
   const cols = m && Array.isArray(m.array_price) ? m.array_price : [];
   return cols.map((c) => (Array.isArray(c?.array_sliceDetail) ? c.array_sliceDetail : []));
@@ -113,6 +117,21 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       startHour(cell.startTime),
     );
     return start.getTime() <= opening;
+  };
+
+  const one = kind.one !== undefined;
+  const never = () => false;
+  /** Whether a cell of `g` has begun, asked once per start time. */
+  const pastOf = (g: Grid): ((c: SlotCell) => boolean) => {
+    if (g.dotted !== today()) return never;
+    const by = new Map<unknown, boolean>();
+    return (c) => {
+      const known = by.get(c.startTime);
+      if (known !== undefined) return known;
+      const is = locked(g.dotted, c);
+      by.set(c.startTime, is);
+      return is;
+    };
   };
 
   const entryOf = (dotted: string, dashed: string, c: SlotCell): SlotEntry => ({
@@ -213,9 +232,13 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   }
 
   function sitep(m: SlotMatrix | null, dotted: string, dashed: string): void {
+    const hide = chooser;
     chooser = false;
     grid = { dotted, dashed, columns: columnsOf(m) };
-    draw();
+    // a new day changes the grid, and the rest of the page only when the chooser closes or the
+    // pieces differ
+    if (hide || JSON.stringify(piecesOf(grid)) !== drawnLabels) drawPage();
+    drawGrid();
   }
 
   function defineddates(value: string): void {
@@ -234,7 +257,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   // Every cell is a button named by its piece, time, price and state. The buttons are made once
   // per grid shape and re-marked in place, attribute by attribute: a template per cell cost more
   // than the grid.
-  function mark(d: Drawn, g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): void {
+  function mark(d: Drawn, g: Grid, c: SlotCell, keys: Set<string>, past: (c: SlotCell) => boolean): void {
     const state = String(c.occupyState);
     const price = str(c.price);
     let look = 'sold';
@@ -244,40 +267,40 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     if (state === '1' || state === '3') {
       key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
       const priority = state === '3';
-      if (keys.has(key)) {
+      if (keys.size > 0 && keys.has(key)) {
         look = 'chosen';
         word = '已选';
-        if (!kind.one) act = 'unchoose';
-      } else {
-        look = priority ? 'priority' : 'free';
-        word = priority ? '支付优先' : '可选';
-        if (priority && !kind.priority) act = null;
+        if (!one) act = 'unchoose';
+      } else if (priority) {
+        look = 'priority';
+        word = '支付优先';
+        if (kind.priority && !past(c)) act = 'choose';
+      } else if (past(c)) {
         // a cell of today that has begun keeps its price but can no longer be booked
-        else if (isToday && locked(g.dotted, c)) {
-          if (!priority) {
-            look = 'past';
-            word = '不可预订';
-          }
-        } else act = 'choose';
+        look = 'past';
+        word = '不可预订';
+      } else {
+        look = 'free';
+        word = '可选';
+        act = 'choose';
       }
     }
-    const text = look === 'sold' ? '已售' : price;
-    const name = str(c.sliceName);
-    const start = str(c.startTime);
-    const end = str(c.endTime);
     const b = d.button;
-    const fresh = d.cell === null;
     if (look !== d.look) b.className = `mx-cell mx-cell--${look}`;
     if (key !== d.key) {
       if (key === null) b.removeAttribute('data-key');
       else b.setAttribute('data-key', key);
     }
-    if (name !== d.name || start !== d.start || end !== d.end || price !== d.price || word !== d.word)
+    const name = str(c.sliceName);
+    const start = str(c.startTime);
+    const end = str(c.endTime);
+    if (word !== d.word || price !== d.price || start !== d.start || end !== d.end || name !== d.name)
       b.setAttribute('aria-label', `${name} ${start}-${end} ￥${price} ${word}`);
-    if (fresh || (act === null) !== (d.act === null)) {
+    if (d.cell === null || (act === null) !== (d.act === null)) {
       if (act === null) b.setAttribute('aria-disabled', 'true');
       else b.removeAttribute('aria-disabled');
     }
+    const text = look === 'sold' ? '已售' : price;
     if (text !== d.text) b.textContent = text;
     d.cell = c;
     d.look = look;
@@ -305,9 +328,8 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   let tileStrip: Carousel | null = null;
   let columnStrip: Carousel | null = null;
 
-  function drawStrips(): void {
+  function drawTiles(): void {
     const tiles = page.root.querySelector<HTMLElement>('.mx-tiles');
-    const cols = page.root.querySelector<HTMLElement>('.mx-columns');
     if (tiles) {
       tileStrip ??= createCarousel(tiles, { itemsPerView: 3, free: true });
       const line = dateLine(page.timers.now(), offset, counts.length);
@@ -322,6 +344,10 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
         ),
       );
     }
+  }
+
+  function drawGrid(): void {
+    const cols = page.root.querySelector<HTMLElement>('.mx-columns');
     if (cols) {
       if (!columnStrip) {
         columnStrip = createCarousel(cols, { itemsPerView: 3, free: true });
@@ -389,13 +415,13 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     if (!same) build(strip, columns);
     if (!g) return;
     const keys = new Set(selection.map(slotKey));
-    const isToday = g.dotted === today();
+    const past = pastOf(g);
     for (let j = 0; j < columns.length; j++) {
       const col = columns[j]!;
       const head = str(col[0]?.startTime);
       if (heads[j]!.textContent !== head) heads[j]!.textContent = head;
       const row = cells[j]!;
-      for (let i = 0; i < col.length; i++) mark(row[i]!, g, col[i]!, keys, isToday);
+      for (let i = 0; i < col.length; i++) mark(row[i]!, g, col[i]!, keys, past);
     }
   }
 
@@ -413,9 +439,11 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       )}
     </ul>`;
 
-  function draw(): void {
-    const labels =
-      grid && grid.columns.length > 0 ? (grid.columns[0] ?? []).map((c) => str(c.sliceName)) : [];
+  let drawnLabels = '';
+
+  function drawPage(): void {
+    const labels = piecesOf(grid);
+    drawnLabels = JSON.stringify(labels);
     render(
       html`<div class="mx-page">
         ${kind.top ? kind.top() : nothing}
@@ -447,7 +475,12 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       </div>`,
       page.root,
     );
-    drawStrips();
+  }
+
+  function draw(): void {
+    drawPage();
+    drawTiles();
+    drawGrid();
   }
 
   draw();
