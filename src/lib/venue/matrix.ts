@@ -60,15 +60,10 @@ type Act = 'choose' | 'unchoose' | null;
 /** A cell's button and what it shows, so that a new day writes only what changed. */
 interface Drawn {
   button: HTMLElement;
+  /** The cell it shows; null before the first. */
   cell: SlotCell | null;
   look: string;
   key: string | null;
-  text: string;
-  /** The parts of its name. */
-  name: string;
-  start: string;
-  end: string;
-  price: string;
   word: string;
   act: Act;
 }
@@ -157,13 +152,13 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       if (!kind.one.ready()) return;
       selection.splice(0, selection.length, e);
       kind.one.choose(e);
-      draw();
+      drawPicks();
       return;
     }
     if (selection.length >= MAX_SLOTS) return void tips(page, '每笔订单最多可选择10个场次');
     selection.push(e);
     changed();
-    draw();
+    drawPicks();
   }
 
   function qxDetail(e: SlotEntry): void {
@@ -172,7 +167,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     if (at < 0) return;
     selection.splice(at, 1);
     changed();
-    draw();
+    drawPicks();
   }
 
   // --- the date line ---
@@ -259,7 +254,6 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   // than the grid.
   function mark(d: Drawn, g: Grid, c: SlotCell, keys: Set<string>, past: (c: SlotCell) => boolean): void {
     const state = String(c.occupyState);
-    const price = str(c.price);
     let look = 'sold';
     let word = '已售';
     let key: string | null = null;
@@ -286,30 +280,32 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       }
     }
     const b = d.button;
+    const was = d.cell;
+    const same =
+      was !== null &&
+      c.price === was.price &&
+      c.startTime === was.startTime &&
+      c.endTime === was.endTime &&
+      c.sliceName === was.sliceName;
     if (look !== d.look) b.className = `mx-cell mx-cell--${look}`;
     if (key !== d.key) {
       if (key === null) b.removeAttribute('data-key');
       else b.setAttribute('data-key', key);
     }
-    const name = str(c.sliceName);
-    const start = str(c.startTime);
-    const end = str(c.endTime);
-    if (word !== d.word || price !== d.price || start !== d.start || end !== d.end || name !== d.name)
-      b.setAttribute('aria-label', `${name} ${start}-${end} ￥${price} ${word}`);
-    if (d.cell === null || (act === null) !== (d.act === null)) {
+    if (!same || word !== d.word)
+      b.setAttribute(
+        'aria-label',
+        `${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`,
+      );
+    if (was === null || (act === null) !== (d.act === null)) {
       if (act === null) b.setAttribute('aria-disabled', 'true');
       else b.removeAttribute('aria-disabled');
     }
-    const text = look === 'sold' ? '已售' : price;
-    if (text !== d.text) b.textContent = text;
+    if (!same || (look === 'sold') !== (d.look === 'sold'))
+      b.textContent = look === 'sold' ? '已售' : str(c.price);
     d.cell = c;
     d.look = look;
     d.key = key;
-    d.text = text;
-    d.name = name;
-    d.start = start;
-    d.end = end;
-    d.price = price;
     d.word = word;
     d.act = act;
   }
@@ -383,19 +379,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
         const button = doc.createElement('button');
         button.type = 'button';
         el.append(button);
-        const d: Drawn = {
-          button,
-          cell: null,
-          look: '',
-          key: null,
-          text: '',
-          name: '',
-          start: '',
-          end: '',
-          price: '',
-          word: '',
-          act: null,
-        };
+        const d: Drawn = { button, cell: null, look: '', key: null, word: '', act: null };
         drawnOf.set(button, d);
         return d;
       });
@@ -480,6 +464,12 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   function draw(): void {
     drawPage();
     drawTiles();
+    drawGrid();
+  }
+
+  /** A pick changes the grid and the list of picks, not the date line. */
+  function drawPicks(): void {
+    drawPage();
     drawGrid();
   }
 
