@@ -21,7 +21,15 @@ import {
 import { K } from '../kit/keys.ts';
 import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
-import { isSafeEntry, MAX_SLOTS, type SlotEntry, selectionTotal, slotKey, writeSelection } from './slots.ts';
+import {
+  isSafeEntry,
+  keyOf,
+  MAX_SLOTS,
+  type SlotEntry,
+  selectionTotal,
+  slotKey,
+  writeSelection,
+} from './slots.ts';
 
 const DAYS = 7;
 
@@ -115,10 +123,10 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   };
 
   const one = kind.one !== undefined;
-  const never = () => false;
-  /** Whether a cell of `g` has begun, asked once per start time. */
-  const pastOf = (g: Grid): ((c: SlotCell) => boolean) => {
-    if (g.dotted !== today()) return never;
+  const priorityToo = kind.priority === true;
+  /** Whether a cell of `g` has begun, asked once per start time; null for a day not today. */
+  const pastOf = (g: Grid): ((c: SlotCell) => boolean) | null => {
+    if (g.dotted !== today()) return null;
     const by = new Map<unknown, boolean>();
     return (c) => {
       const known = by.get(c.startTime);
@@ -210,7 +218,6 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
 
   function getSiteJZ(index: number): void {
     chosen = index;
-    draw();
     const now = page.timers.now();
     const dotted = getDateStr(now, offset + index);
     const dashed = getDateStrs(now, offset + index);
@@ -224,6 +231,8 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       },
       () => {},
     );
+    // the tiles mark the day once its request is out
+    drawTiles();
   }
 
   function sitep(m: SlotMatrix | null, dotted: string, dashed: string): void {
@@ -252,14 +261,20 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
   // Every cell is a button named by its piece, time, price and state. The buttons are made once
   // per grid shape and re-marked in place, attribute by attribute: a template per cell cost more
   // than the grid.
-  function mark(d: Drawn, g: Grid, c: SlotCell, keys: Set<string>, past: (c: SlotCell) => boolean): void {
+  function mark(
+    d: Drawn,
+    g: Grid,
+    c: SlotCell,
+    keys: Set<string>,
+    past: ((c: SlotCell) => boolean) | null,
+  ): void {
     const state = String(c.occupyState);
     let look = 'sold';
     let word = '已售';
     let key: string | null = null;
     let act: Act = null;
     if (state === '1' || state === '3') {
-      key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
+      key = keyOf(g.dotted, str(c.sliceId), str(c.detailId));
       const priority = state === '3';
       if (keys.size > 0 && keys.has(key)) {
         look = 'chosen';
@@ -268,8 +283,8 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       } else if (priority) {
         look = 'priority';
         word = '支付优先';
-        if (kind.priority && !past(c)) act = 'choose';
-      } else if (past(c)) {
+        if (priorityToo && !past?.(c)) act = 'choose';
+      } else if (past?.(c)) {
         // a cell of today that has begun keeps its price but can no longer be booked
         look = 'past';
         word = '不可预订';
