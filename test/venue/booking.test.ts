@@ -427,3 +427,53 @@ describe('the cells of the slot matrix', () => {
 
 const readSelectionKeys = (stored: string | null) =>
   (JSON.parse(stored ?? '[]') as string[]).map((e) => e.split('_').slice(1, 4).join('_'));
+
+describe('the slot matrix from one day to the next', () => {
+  it('re-marks the same buttons: key, look, name, text and tap follow the day shown', async () => {
+    const column = (...cells: Record<string, unknown>[]) => ({ array_price: [{ array_sliceDetail: cells }] });
+    const { app, c } = await openMatrix([
+      [/agetSiteJZ\/7\/2026-12-30$/, column(cell(0), cell(1), cell(2, { occupyState: 2 }))],
+      [/agetSiteJZ\/7\/2026-12-31$/, column(cell(0, { price: 20 }), cell(1, { occupyState: 2 }), cell(2))],
+    ]);
+    const seen = () =>
+      c
+        .qa('.mx-columns .mx-cell')
+        .map((b) => [
+          b.className,
+          b.getAttribute('data-key'),
+          b.getAttribute('aria-label'),
+          b.getAttribute('aria-disabled'),
+          b.textContent,
+        ]);
+    const before = c.qa('.mx-columns .mx-cell');
+    expect(seen()).toEqual([
+      ['mx-cell mx-cell--past', '2026.12.30_1_0', '1号场 10:00-11:00 ￥12.5 不可预订', 'true', '12.5'],
+      ['mx-cell mx-cell--free', '2026.12.30_1_1', '1号场 11:00-12:00 ￥12.5 可选', null, '12.5'],
+      ['mx-cell mx-cell--sold', null, '1号场 12:00-13:00 ￥12.5 已售', 'true', '已售'],
+    ]);
+    await c.tap(c.qa('.mx-tile')[1]!);
+    expect(c.qa('.mx-columns .mx-cell')).toEqual(before);
+    expect(seen()).toEqual([
+      ['mx-cell mx-cell--free', '2026.12.31_1_0', '1号场 10:00-11:00 ￥20 可选', null, '20'],
+      ['mx-cell mx-cell--sold', null, '1号场 11:00-12:00 ￥12.5 已售', 'true', '已售'],
+      ['mx-cell mx-cell--free', '2026.12.31_1_2', '1号场 12:00-13:00 ￥12.5 可选', null, '12.5'],
+    ]);
+    // the begun cell of today chooses on the next day; the cell sold that day does nothing
+    await c.tap(before[0]!);
+    await c.tap(before[1]!);
+    expect(readSelectionKeys(app.store.get('databack'))).toEqual(['2026.12.31_1_0']);
+    expect(seen()[0]).toEqual([
+      'mx-cell mx-cell--chosen',
+      '2026.12.31_1_0',
+      '1号场 10:00-11:00 ￥20 已选',
+      null,
+      '20',
+    ]);
+    await c.tap(c.qa('.mx-tile')[0]!);
+    expect(seen()[0]?.[0]).toBe('mx-cell mx-cell--past');
+    await c.tap(c.qa('.mx-tile')[1]!);
+    await c.tap(before[0]!);
+    expect(readSelectionKeys(app.store.get('databack'))).toEqual([]);
+    expect(seen()[0]?.[0]).toBe('mx-cell mx-cell--free');
+  });
+});

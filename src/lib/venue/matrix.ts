@@ -21,7 +21,15 @@ import {
 import { K } from '../kit/keys.ts';
 import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
-import { isSafeEntry, MAX_SLOTS, type SlotEntry, selectionTotal, slotKey, writeSelection } from './slots.ts';
+import {
+  isSafeEntry,
+  keyOf,
+  MAX_SLOTS,
+  type SlotEntry,
+  selectionTotal,
+  slotKey,
+  writeSelection,
+} from './slots.ts';
 
 const DAYS = 7;
 
@@ -54,16 +62,19 @@ export interface Matrix {
   draw: () => void;
 }
 
-// Every cell is a button named by its piece, time, price and state; one without a tap says so.
-const cell = (
-  look: string,
-  key: string | typeof nothing,
-  tap: (() => void) | typeof nothing,
-  text: string,
-  label: string,
-) =>
-  html`<button type="button" class="mx-cell mx-cell--${look}" data-key=${key} aria-label=${label}
-    aria-disabled=${tap === nothing ? 'true' : nothing} @click=${tap}>${text}</button>`;
+/** What a tap on a cell does; null: nothing, and the cell says it is disabled. */
+type Act = 'choose' | 'unchoose' | null;
+
+/** A cell's button and what it shows, so that a new day writes only what changed. */
+interface Drawn {
+  button: HTMLElement;
+  /** The cell it shows; null before the first. */
+  cell: SlotCell | null;
+  look: string;
+  key: string | null;
+  word: string;
+  act: Act;
+}
 
 /** The start hour of a cell (the digits before ":"); minutes play no part. */
 const startHour = (t: string) => Number(str(t).split(':')[0]);
@@ -73,6 +84,10 @@ interface Grid {
   dashed: string;
   columns: SlotCell[][];
 }
+
+/** The pieces' names, from the first column. */
+const piecesOf = (g: Grid | null) =>
+  g && g.columns.length > 0 ? (g.columns[0] ?? []).map((c) => str(c.sliceName)) : [];
 
 function columnsOf(m: SlotMatrix | null): SlotCell[][] {
   const cols = m && Array.isArray(m.array_price) ? m.array_price : [];
@@ -107,6 +122,21 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     return start.getTime() <= opening;
   };
 
+  const one = kind.one !== undefined;
+  const priorityToo = kind.priority === true;
+  /** Whether a cell of `g` has begun, asked once per start time; null for a day not today. */
+  const pastOf = (g: Grid): ((c: SlotCell) => boolean) | null => {
+    if (g.dotted !== today()) return null;
+    const by = new Map<unknown, boolean>();
+    return (c) => {
+      const known = by.get(c.startTime);
+      if (known !== undefined) return known;
+      const is = locked(g.dotted, c);
+      by.set(c.startTime, is);
+      return is;
+    };
+  };
+
   const entryOf = (dotted: string, dashed: string, c: SlotCell): SlotEntry => ({
     dotted,
     sliceId: str(c.sliceId),
@@ -130,13 +160,13 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       if (!kind.one.ready()) return;
       selection.splice(0, selection.length, e);
       kind.one.choose(e);
-      draw();
+      drawPicks();
       return;
     }
     if (selection.length >= MAX_SLOTS) return void tips(page, '每笔订单最多可选择10个场次');
     selection.push(e);
     changed();
-    draw();
+    drawPicks();
   }
 
   function qxDetail(e: SlotEntry): void {
@@ -145,7 +175,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     if (at < 0) return;
     selection.splice(at, 1);
     changed();
-    draw();
+    drawPicks();
   }
 
   // --- the date line ---
@@ -188,7 +218,6 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
 
   function getSiteJZ(index: number): void {
     chosen = index;
-    draw();
     const now = page.timers.now();
     const dotted = getDateStr(now, offset + index);
     const dashed = getDateStrs(now, offset + index);
@@ -202,12 +231,18 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       },
       () => {},
     );
+    // the tiles mark the day once its request is out
+    drawTiles();
   }
 
   function sitep(m: SlotMatrix | null, dotted: string, dashed: string): void {
+    const hide = chooser;
     chooser = false;
     grid = { dotted, dashed, columns: columnsOf(m) };
-    draw();
+    // a new day changes the grid, and the rest of the page only when the chooser closes or the
+    // pieces differ
+    if (hide || JSON.stringify(piecesOf(grid)) !== drawnLabels) drawPage();
+    drawGrid();
   }
 
   function defineddates(value: string): void {
@@ -223,41 +258,89 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
 
   // --- drawing ---
 
-  // One template for every state, so a new day re-marks a cell in place; a cell's entry is made
-  // only when it is tapped.
-  function cellView(g: Grid, c: SlotCell, keys: Set<string>, isToday: boolean): TemplateResult {
+  // Every cell is a button named by its piece, time, price and state. The buttons are made once
+  // per grid shape and re-marked in place, attribute by attribute: a template per cell cost more
+  // than the grid.
+  function mark(
+    d: Drawn,
+    g: Grid,
+    c: SlotCell,
+    keys: Set<string>,
+    past: ((c: SlotCell) => boolean) | null,
+  ): void {
     const state = String(c.occupyState);
-    const label = (word: string) =>
-      `${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`;
-    if (state !== '1' && state !== '3') return cell('sold', nothing, nothing, '已售', label('已售'));
-    const key = slotKey({ dotted: g.dotted, sliceId: str(c.sliceId), detailId: str(c.detailId) });
-    const price = str(c.price);
-    const entry = () => entryOf(g.dotted, g.dashed, c);
-    if (keys.has(key))
-      return cell('chosen', key, kind.one ? nothing : () => qxDetail(entry()), price, label('已选'));
-    const priority = state === '3';
-    const look = priority ? 'priority' : 'free';
-    const word = priority ? '支付优先' : '可选';
-    if (priority && !kind.priority) return cell(look, key, nothing, price, label(word));
-    // a cell of today that has begun keeps its price but can no longer be booked
-    if (isToday && locked(g.dotted, c))
-      return priority
-        ? cell(look, key, nothing, price, label(word))
-        : cell('past', key, nothing, price, label('不可预订'));
-    const tap = () => {
-      const e = entry();
-      if (isSafeEntry(e)) xdDetail(e);
-      else void tips(page, '该场次暂不能预订');
-    };
-    return cell(look, key, tap, price, label(word));
+    let look = 'sold';
+    let word = '已售';
+    let key: string | null = null;
+    let act: Act = null;
+    if (state === '1' || state === '3') {
+      key = keyOf(g.dotted, str(c.sliceId), str(c.detailId));
+      const priority = state === '3';
+      if (keys.size > 0 && keys.has(key)) {
+        look = 'chosen';
+        word = '已选';
+        if (!one) act = 'unchoose';
+      } else if (priority) {
+        look = 'priority';
+        word = '支付优先';
+        if (priorityToo && !past?.(c)) act = 'choose';
+      } else if (past?.(c)) {
+        // a cell of today that has begun keeps its price but can no longer be booked
+        look = 'past';
+        word = '不可预订';
+      } else {
+        look = 'free';
+        word = '可选';
+        act = 'choose';
+      }
+    }
+    const b = d.button;
+    const was = d.cell;
+    const same =
+      was !== null &&
+      c.price === was.price &&
+      c.startTime === was.startTime &&
+      c.endTime === was.endTime &&
+      c.sliceName === was.sliceName;
+    if (look !== d.look) b.className = `mx-cell mx-cell--${look}`;
+    if (key !== d.key) {
+      if (key === null) b.removeAttribute('data-key');
+      else b.setAttribute('data-key', key);
+    }
+    if (!same || word !== d.word)
+      b.setAttribute(
+        'aria-label',
+        `${str(c.sliceName)} ${str(c.startTime)}-${str(c.endTime)} ￥${str(c.price)} ${word}`,
+      );
+    if (was === null || (act === null) !== (d.act === null)) {
+      if (act === null) b.setAttribute('aria-disabled', 'true');
+      else b.removeAttribute('aria-disabled');
+    }
+    if (!same || (look === 'sold') !== (d.look === 'sold'))
+      b.textContent = look === 'sold' ? '已售' : str(c.price);
+    d.cell = c;
+    d.look = look;
+    d.key = key;
+    d.word = word;
+    d.act = act;
+  }
+
+  // A cell's entry is made only when it is tapped.
+  function tapCell(d: Drawn): void {
+    const g = grid;
+    const c = d.cell;
+    if (!g || !c || d.act === null) return;
+    const e = entryOf(g.dotted, g.dashed, c);
+    if (d.act === 'unchoose') qxDetail(e);
+    else if (isSafeEntry(e)) xdDetail(e);
+    else void tips(page, '该场次暂不能预订');
   }
 
   let tileStrip: Carousel | null = null;
   let columnStrip: Carousel | null = null;
 
-  function drawStrips(): void {
+  function drawTiles(): void {
     const tiles = page.root.querySelector<HTMLElement>('.mx-tiles');
-    const cols = page.root.querySelector<HTMLElement>('.mx-columns');
     if (tiles) {
       tileStrip ??= createCarousel(tiles, { itemsPerView: 3, free: true });
       const line = dateLine(page.timers.now(), offset, counts.length);
@@ -272,21 +355,72 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
         ),
       );
     }
+  }
+
+  function drawGrid(): void {
+    const cols = page.root.querySelector<HTMLElement>('.mx-columns');
     if (cols) {
-      columnStrip ??= createCarousel(cols, { itemsPerView: 3, free: true });
-      const g = grid;
-      const keys = new Set(selection.map(slotKey));
-      const isToday = g !== null && g.dotted === today();
-      columnStrip.setItems(
-        g
-          ? g.columns.map(
-              (col) => html`<div class="mx-col">
-                <div class="mx-head">${str(col[0]?.startTime)}</div>
-                ${col.map((c) => cellView(g, c, keys, isToday))}
-              </div>`,
-            )
-          : [],
-      );
+      if (!columnStrip) {
+        columnStrip = createCarousel(cols, { itemsPerView: 3, free: true });
+        cols.addEventListener('click', (ev) => {
+          const b = (ev.target as Element | null)?.closest('.mx-cell');
+          const d = b ? drawnOf.get(b) : undefined;
+          if (d) tapCell(d);
+        });
+      }
+      drawColumns(columnStrip);
+    }
+  }
+
+  // The grid's columns, kept while a day's grid has the same shape.
+  let heads: HTMLElement[] = [];
+  let cells: Drawn[][] = [];
+  const drawnOf = new WeakMap<Element, Drawn>();
+
+  const SPACE = '\n                ';
+  const END = '\n              ';
+
+  function build(strip: Carousel, columns: SlotCell[][]): void {
+    const doc = page.root.ownerDocument;
+    const els: HTMLElement[] = [];
+    heads = [];
+    cells = columns.map((col) => {
+      const el = doc.createElement('div');
+      el.className = 'mx-col';
+      const head = doc.createElement('div');
+      head.className = 'mx-head';
+      el.append(SPACE, head, SPACE);
+      const row = col.map(() => {
+        const button = doc.createElement('button');
+        button.type = 'button';
+        el.append(button);
+        const d: Drawn = { button, cell: null, look: '', key: null, word: '', act: null };
+        drawnOf.set(button, d);
+        return d;
+      });
+      el.append(END);
+      els.push(el);
+      heads.push(head);
+      return row;
+    });
+    strip.setItems(els);
+  }
+
+  function drawColumns(strip: Carousel): void {
+    const g = grid;
+    const columns = g ? g.columns : [];
+    const same =
+      columns.length === cells.length && columns.every((col, j) => col.length === cells[j]!.length);
+    if (!same) build(strip, columns);
+    if (!g) return;
+    const keys = new Set(selection.map(slotKey));
+    const past = pastOf(g);
+    for (let j = 0; j < columns.length; j++) {
+      const col = columns[j]!;
+      const head = str(col[0]?.startTime);
+      if (heads[j]!.textContent !== head) heads[j]!.textContent = head;
+      const row = cells[j]!;
+      for (let i = 0; i < col.length; i++) mark(row[i]!, g, col[i]!, keys, past);
     }
   }
 
@@ -304,9 +438,11 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       )}
     </ul>`;
 
-  function draw(): void {
-    const labels =
-      grid && grid.columns.length > 0 ? (grid.columns[0] ?? []).map((c) => str(c.sliceName)) : [];
+  let drawnLabels = '';
+
+  function drawPage(): void {
+    const labels = piecesOf(grid);
+    drawnLabels = JSON.stringify(labels);
     render(
       html`<div class="mx-page">
         ${kind.top ? kind.top() : nothing}
@@ -338,7 +474,18 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
       </div>`,
       page.root,
     );
-    drawStrips();
+  }
+
+  function draw(): void {
+    drawPage();
+    drawTiles();
+    drawGrid();
+  }
+
+  /** A pick changes the grid and the list of picks, not the date line. */
+  function drawPicks(): void {
+    drawPage();
+    drawGrid();
   }
 
   draw();

@@ -61,8 +61,12 @@ export function decodeEntry(text: string): SlotEntry | null {
 
 /** The grid key of a cell: dotted day, sliceId and detailId. */
 export function slotKey(e: Pick<SlotEntry, 'dotted' | 'sliceId' | 'detailId'>): string {
-  return `${e.dotted}_${e.sliceId}_${e.detailId}`;
+  return keyOf(e.dotted, e.sliceId, e.detailId);
 }
+
+/** The grid key of a cell from its day, piece and cell ids. */
+export const keyOf = (dotted: string, sliceId: string, detailId: string) =>
+  `${dotted}_${sliceId}_${detailId}`;
 
 /** The stored selection (`databack`) as entries; unreadable entries are left out. */
 export function readSelection(stored: string | null): SlotEntry[] {
