@@ -163,7 +163,9 @@ const HTML = `<!doctype html>
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>floor</title>
     <style>
-      body { margin: 0; font: 14px sans-serif; }
+      body { margin: 0; }
+      /* as tall as the body, so that a stage of 100% height holds its rows as the app's does */
+      #main { height: 100%; }
       #tap { position: fixed; left: 0; right: 0; bottom: 0; height: 60px; }
     </style>
   </head>

@@ -121,6 +121,8 @@ describe('buttons on the screen', () => {
       [/agetCardById\/5\/0\/0$/, { name: '<b>卡</b>', cardid: 55 }],
     ]);
     expect(content.q('.ob-name')?.textContent).toContain('<b>卡</b>');
+    expect(content.q('.ob-status')?.textContent).toBe('申请退款退款中');
+    expect(content.q('.ob-status .ob-refunding')?.textContent).toBe('退款中');
     await content.tap('退款处理');
     expect(app.opened.at(-1)).toMatchObject({
       name: 'card_tg1',

@@ -9,7 +9,6 @@
  *   if (block) container.append(block);
  */
 import './orderrows.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetCardForOrder } from '../../api/card.ts';
 import { agetById } from '../../api/course.ts';
 import { agetListByOInfoId, agetOrderListByorderId, agetSiteorderByOInfoId } from '../../api/orderlist.ts';
@@ -25,6 +24,7 @@ import type {
   OrderSite,
   SiteOrderLine,
 } from '../../model/club.ts';
+import { type Build, builder, type Kid } from '../kit/dom.ts';
 import { K } from '../kit/keys.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
 import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
@@ -54,7 +54,7 @@ export interface OrderKind<C> {
   /** The order's lines and object, asked one after the other; null leaves the order without a block. */
   load: (page: Page, order: OrderInfo) => Promise<C | null>;
   /** What stands between the header line and the action bar; `button` draws a button of the kind. */
-  body: (page: Page, c: C, button: (label: string, c: C) => TemplateResult) => TemplateResult;
+  body: (page: Page, c: C, button: (label: string, c: C) => Node, h: Build) => Kid;
   /** false: no action bar at all. */
   hasBar?: (c: C) => boolean;
   bar: readonly BarRow<C>[];
@@ -66,7 +66,7 @@ export interface OrderKind<C> {
    * The head line in place of the order number and status (the buyer's list names the seller);
    * `on` registers a tap's action and gives the `data-act` of the element that takes it.
    */
-  head?: (page: Page, c: C, tab: OrderTab, on: (fn: () => void) => string) => TemplateResult;
+  head?: (page: Page, c: C, tab: OrderTab, on: (fn: () => void) => string, h: Build) => Node;
 }
 
 type Buttons<C> = Readonly<Record<string, OrderButton<C>>>;
@@ -124,28 +124,57 @@ export async function orderBlock<C extends WithOrder>(
   // One listener per block: a button carries the index of its action, so rendering binds no handlers.
   const acts: (() => void)[] = [];
   const on = (fn: () => void) => String(acts.push(fn) - 1);
-  const button = (label: string, at: C) => {
+  // built once with DOM calls: a block is never updated, and a template cost more than the block
+  const h = builder(page.root.ownerDocument);
+  const button = (label: string, at: C): Node => {
     const action = buttonsOf(kind, at)[label];
     return action?.win || action?.run
-      ? html`<button class="ob-btn" data-act=${on(() => press(page, action, at, offered, tab))}>${label}</button>`
-      : html`<span class="ob-btn ob-label">${label}</span>`;
+      ? h('button', { class: 'ob-btn', 'data-act': on(() => press(page, action, at, offered, tab)) }, label)
+      : h('span', { class: 'ob-btn ob-label' }, label);
   };
-  const el = page.root.ownerDocument.createElement('section');
-  el.className = 'ob';
+  const head = kind.head
+    ? kind.head(page, ctx, tab, on, h)
+    : h(
+        'div',
+        { class: 'ob-head' },
+        h('span', { class: 'ob-num' }, `NO：${str(order.ordernum)}`),
+        h(
+          'span',
+          { class: 'ob-status' },
+          str(order.status),
+          order.status === '申请退款' && h('em', { class: 'ob-refunding' }, '退款中'),
+        ),
+      );
+  const bar =
+    offered.length > 0 &&
+    h(
+      'div',
+      { class: 'ob-bar' },
+      offered.map((b) => button(b, ctx)),
+    );
+  const body = kind.body(page, ctx, button, h);
+  const el = h('section', { class: 'ob' }, head, body, bar);
   el.addEventListener('click', (e) => {
     const b = (e.target as Element | null)?.closest?.<HTMLElement>('[data-act]');
     if (b && el.contains(b)) acts[Number(b.dataset.act)]?.();
   });
-  const head = kind.head
-    ? kind.head(page, ctx, tab, on)
-    : html`<div class="ob-head"><span class="ob-num">${`NO：${str(order.ordernum)}`}</span><span class="ob-status">${str(order.status)}${order.status === '申请退款' ? REFUNDING : nothing}</span></div>`;
-  const bar =
-    offered.length > 0 ? html`<div class="ob-bar">${offered.map((b) => button(b, ctx))}</div>` : nothing;
-  render(html`${head}${kind.body(page, ctx, button)}${bar}`, el);
   return el;
 }
 
-const REFUNDING = html`<em class="ob-refunding">退款中</em>`;
+/** The picture and the lines beside it, the name first, that open the body of every kind of block. */
+export function summary(h: Build, src: string, name: Kid, ...lines: Kid[]): HTMLElement {
+  return h(
+    'div',
+    { class: 'ob-summary' },
+    h('img', { class: 'ob-pic', alt: '', width: '72', height: '54', decoding: 'async', src }),
+    h(
+      'div',
+      { class: 'ob-what' },
+      h('div', { class: 'ob-name' }, name),
+      lines.map((l) => h('div', null, l)),
+    ),
+  );
+}
 
 const sync = { sync: true } as const;
 const every = <T>(lines: readonly T[], test: (l: T) => boolean) => lines.every(test);
@@ -202,20 +231,43 @@ function bookingOf(lines: readonly SiteOrderLine[]): 0 | 1 | 2 {
   return kind;
 }
 
-const siteLine = (l: SiteOrderLine, button: () => TemplateResult) => {
+const siteLine = (h: Build, l: SiteOrderLine, button: () => Node): Kid => {
   const t = str(l.siteType);
-  const reply = str(l.CommentIfExist) !== '1' ? button() : nothing;
+  const reply = str(l.CommentIfExist) !== '1' && button();
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(str).join(',')}</div><div>${`${str(l.applyDate)}${IDEO_SPACE}${str(l.applytime)}`}</div><div>${`￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 小计￥${subtotal}`}</div>${reply}</div>`;
+    return h(
+      'div',
+      { class: 'ob-line' },
+      h('div', null, [l.projectName, l.rule].map(str).join(',')),
+      h('div', null, `${str(l.applyDate)}${IDEO_SPACE}${str(l.applytime)}`),
+      h('div', null, `￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 小计￥${subtotal}`),
+      reply,
+    );
   }
   if (t === '2') {
-    return html`<div class="ob-line"><div>${`${str(l.siteSliceName)} ${str(l.date)} ${str(l.time)}`}</div><div>${`￥${str(l.price)} ${str(l.goodsta)}`}</div>${reply}</div>`;
+    return h(
+      'div',
+      { class: 'ob-line' },
+      h('div', null, `${str(l.siteSliceName)} ${str(l.date)} ${str(l.time)}`),
+      h('div', null, `￥${str(l.price)} ${str(l.goodsta)}`),
+      reply,
+    );
   }
-  return nothing;
+  return null;
 };
 
 const kindIs = (k: 1 | 2) => (c: SiteCtx) => c.booking === k;
+
+/** The venue's picture, name, opening hours and kinds, as both lists show it. */
+export const siteSummary = (page: Page, c: SiteCtx, h: Build) =>
+  summary(
+    h,
+    picture(page, c.site.sitelogo),
+    str(c.site.name),
+    `营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`,
+    [c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、'),
+  );
 
 export const SITE_ORDER: OrderKind<SiteCtx> = {
   async load(page, order) {
@@ -232,8 +284,15 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
       allRefunded: every(lines, (l) => str(l.goodsStatus) === '6'),
     };
   },
-  body: (page, c, button) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${str(c.site.name)}</div><div>${`营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、')}</div></div></div>${c.lines.map((l) => siteLine(l, () => button('回复评价', { ...c, lines: [l] })))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${str(c.order.allprice)}`}</div>`,
+  body: (page, c, button, h) => [
+    siteSummary(page, c, h),
+    c.lines.map((l) => siteLine(h, l, () => button('回复评价', { ...c, lines: [l] }))),
+    h(
+      'div',
+      { class: 'ob-total' },
+      `共${c.lines.length}个场地预约${IDEO_SPACE}合计：¥${str(c.order.allprice)}`,
+    ),
+  ],
   hasBar: (c) => c.booking !== 0,
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
@@ -335,11 +394,19 @@ export const CARD_ORDER: OrderKind<CardCtx> = {
     if (!card || typeof card !== 'object') return null;
     return { order, line, card };
   },
-  body: (
-    page,
-    c,
-  ) => html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${str(c.card.name)} ${str(c.card.type)}`}</div><div>${`¥${str(c.card.fendaro_price)} `}<s>${`¥${str(c.card.criterion_price)}`}</s>${` ${str(c.card.discount)}折`}</div></div></div><div class="ob-total"><span class="ob-buyer">${str(c.order.buyername)}</span>
-      共${str(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${str(c.order.allprice)}</div>`,
+  body: (page, c, _, h) => [
+    summary(h, picture(page, c.card.cardlogo), `${str(c.card.name)} ${str(c.card.type)}`, [
+      `¥${str(c.card.fendaro_price)} `,
+      h('s', null, `¥${str(c.card.criterion_price)}`),
+      ` ${str(c.card.discount)}折`,
+    ]),
+    h(
+      'div',
+      { class: 'ob-total' },
+      h('span', { class: 'ob-buyer' }, str(c.order.buyername)),
+      `\n      共${str(c.line.goodsNum)}张健身卡${IDEO_SPACE}合计：¥${str(c.order.allprice)}`,
+    ),
+  ],
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
     { status: ['已取消'], buttons: [D] },
@@ -411,8 +478,20 @@ export const COURSE_ORDER: OrderKind<CourseCtx> = {
       allRefunded: every(lines, (l) => str(l.goodsStatus) === '23'),
     };
   },
-  body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${str(c.course.title)}</div><div>${`主教练：${str(c.course.coach_name)}`}</div><div>${`¥${str(c.course.allcutoffprice)} `}<s>${`¥${str(c.course.allprice)}`}</s>${` ${str(c.course.discount)}折 ×${c.lines.length}`}</div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO_SPACE}合计：￥${str(c.order.allprice)}`}</div>`,
+  body: (page, c, _, h) => [
+    summary(
+      h,
+      picture(page, c.course.code_logo),
+      str(c.course.title),
+      `主教练：${str(c.course.coach_name)}`,
+      [
+        `¥${str(c.course.allcutoffprice)} `,
+        h('s', null, `¥${str(c.course.allprice)}`),
+        ` ${str(c.course.discount)}折 ×${c.lines.length}`,
+      ],
+    ),
+    h('div', { class: 'ob-total' }, `共${c.lines.length}人报名${IDEO_SPACE}合计：￥${str(c.order.allprice)}`),
+  ],
   bar: [
     { status: ['未支付'], buttons: [D, '现场支付'] },
     { status: ['已取消'], buttons: [D] },

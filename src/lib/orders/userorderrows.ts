@@ -3,7 +3,6 @@
  * venue, card, course and coach kinds with the buyer's head line, bodies and action bars. The bars
  * are the base rows, with the paid tab (已支付) and the refund tab (退款受理) in front.
  */
-import { html, nothing, type TemplateResult } from 'lit-html';
 import { agetCoachOrderInfos } from '../../api/order.ts';
 import { pictureUrl } from '../../api/server.ts';
 import { agetUserHome } from '../../api/user.ts';
@@ -11,6 +10,7 @@ import type { Page } from '../../container/types.ts';
 import type { OrderInfo } from '../../model/club.ts';
 import type { CoachOrderInfo, CoachTimeLine, UserHome } from '../../model/personal.ts';
 import { userLogoSrc } from '../account/zonecard.ts';
+import type { Build, Kid } from '../kit/dom.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
 import { str } from '../kit/text.ts';
 import {
@@ -25,6 +25,8 @@ import {
   orderBlock,
   SITE_ORDER,
   type SiteCtx,
+  siteSummary,
+  summary,
 } from './orderrows.ts';
 import { orderActions } from './useractions.ts';
 
@@ -40,8 +42,18 @@ const act = <C>(fn: (a: ReturnType<typeof orderActions>, c: C, tab: OrderTab) =>
 });
 const label = {};
 
-const head = (status: unknown, name: unknown, act: string) =>
-  html`<div class="ob-head"><button class="ob-seller" data-act=${act}>${str(name)}</button><span class="ob-mark" aria-hidden="true">›</span><em class="ob-status">${str(status)}</em></div>`;
+const head = (h: Build, status: unknown, name: unknown, act: string) =>
+  h(
+    'div',
+    { class: 'ob-head' },
+    h('button', { class: 'ob-seller', 'data-act': act }, str(name)),
+    h('span', { class: 'ob-mark', 'aria-hidden': 'true' }, '›'),
+    h('em', { class: 'ob-status' }, str(status)),
+  );
+
+/** The buyer's total line: its text, then the amount in bold. */
+const total = (h: Build, text: string, amount: string) =>
+  h('div', { class: 'ob-total' }, text, h('b', null, amount));
 
 // --- venue orders ---
 
@@ -52,23 +64,41 @@ const project = (c: SiteCtx) => c.booking === 1;
 const slot = (c: SiteCtx) => c.booking === 2;
 
 function siteLine(
+  h: Build,
   c: SiteCtx,
   l: SiteCtx['lines'][number],
-  button: (label: string, c: SiteCtx) => TemplateResult,
-) {
+  button: (label: string, c: SiteCtx) => Node,
+): Kid {
   const t = str(l.siteType);
   const comment =
-    c.order.status === '已支付'
-      ? button(str(l.CommentIfExist) === '1' ? '我来评价' : '追加评价', { ...c, lines: [l] })
-      : nothing;
+    c.order.status === '已支付' &&
+    button(str(l.CommentIfExist) === '1' ? '我来评价' : '追加评价', { ...c, lines: [l] });
   if (t === '1') {
     const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
-    return html`<div class="ob-line"><div>${[l.projectName, l.rule].map(str).join(',')}</div><div>${`${str(l.applyDate)}${IDEO}${str(l.applytime)}`}</div><div>${`￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 `}<span class="ob-sub">${`小计￥${subtotal}`}</span></div>${comment}</div>`;
+    return h(
+      'div',
+      { class: 'ob-line' },
+      h('div', null, [l.projectName, l.rule].map(str).join(',')),
+      h('div', null, `${str(l.applyDate)}${IDEO}${str(l.applytime)}`),
+      h(
+        'div',
+        null,
+        `￥${str(l.goodsprice)}/张 数量：${str(l.num)}张 `,
+        h('span', { class: 'ob-sub' }, `小计￥${subtotal}`),
+      ),
+      comment,
+    );
   }
   if (t === '2') {
-    return html`<div class="ob-line"><div>${`${str(l.siteSliceName)}${NBSP2}${str(l.date)}${NBSP2}${IDEO}${str(l.time)}`}</div><div>${`￥${str(l.price)} ${str(l.goodsta)}`}</div>${comment}</div>`;
+    return h(
+      'div',
+      { class: 'ob-line' },
+      h('div', null, `${str(l.siteSliceName)}${NBSP2}${str(l.date)}${NBSP2}${IDEO}${str(l.time)}`),
+      h('div', null, `￥${str(l.price)} ${str(l.goodsta)}`),
+      comment,
+    );
   }
-  return nothing;
+  return null;
 }
 
 const siteBar: readonly BarRow<SiteCtx>[] = [
@@ -80,14 +110,18 @@ const payRow: BarRow<SiteCtx> = { status: ['未支付'], buttons: [D, '去支付
 
 export const USER_SITE_ORDER: OrderKind<SiteCtx> = {
   load: SITE_ORDER.load,
-  head: (page, c, tab, on) =>
+  head: (page, c, tab, on, h) =>
     head(
+      h,
       c.order.status,
       c.site.ClubName,
       on(() => orderActions(page, tab).turntoclub(c.site.ClubId)),
     ),
-  body: (page, c, button) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.site.sitelogo)} /><div class="ob-what"><div class="ob-name">${str(c.site.name)}</div><div>${`营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`}</div><div>${[c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、')}</div></div></div>${c.lines.map((l) => siteLine(c, l, button))}<div class="ob-total">${`共${c.lines.length}个场地预约${IDEO}合计：¥${str(c.order.allprice)}`}</div>`,
+  body: (page, c, button, h) => [
+    siteSummary(page, c, h),
+    c.lines.map((l) => siteLine(h, c, l, button)),
+    h('div', { class: 'ob-total' }, `共${c.lines.length}个场地预约${IDEO}合计：¥${str(c.order.allprice)}`),
+  ],
   hasBar: (c) => c.booking !== 0,
   bar: siteBar,
   tabs: {
@@ -129,14 +163,23 @@ const commentable = lineText('已开卡', '已兑换', '未兑换');
 
 export const USER_CARD_ORDER: OrderKind<CardCtx> = {
   load: CARD_ORDER.load,
-  head: (page, c, tab, on) =>
+  head: (page, c, tab, on, h) =>
     head(
+      h,
       c.order.status,
       c.card.clubName,
       on(() => orderActions(page, tab).turntoclub(c.card.ClubId)),
     ),
-  body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.card.cardlogo)} /><div class="ob-what"><div class="ob-name">${`${str(c.card.name)} ${str(c.card.type)}`}</div><div><b>${`¥${str(c.card.fendaro_price)}`}</b> <s>${`¥${str(c.card.criterion_price)}`}</s>${` ${str(c.card.discount)}折 `}<span class="ob-count">${`×${str(c.line.goodsNum)}`}</span></div></div></div><div class="ob-total">${`共${str(c.line.goodsNum)}张健身卡${IDEO}合计：`}<b>${`¥${str(c.order.allprice)}`}</b></div>`,
+  body: (page, c, _, h) => [
+    summary(h, picture(page, c.card.cardlogo), `${str(c.card.name)} ${str(c.card.type)}`, [
+      h('b', null, `¥${str(c.card.fendaro_price)}`),
+      ' ',
+      h('s', null, `¥${str(c.card.criterion_price)}`),
+      ` ${str(c.card.discount)}折 `,
+      h('span', { class: 'ob-count' }, `×${str(c.line.goodsNum)}`),
+    ]),
+    total(h, `共${str(c.line.goodsNum)}张健身卡${IDEO}合计：`, `¥${str(c.order.allprice)}`),
+  ],
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: PAID_LIKE, when: lineText('申请退款'), buttons: [D, '退款中...'] },
@@ -177,14 +220,29 @@ const headComment = (v: string) => (c: CourseCtx) => str(c.order.comment) === v;
 
 export const USER_COURSE_ORDER: OrderKind<CourseCtx> = {
   load: COURSE_ORDER.load,
-  head: (page, c, tab, on) =>
+  head: (page, c, tab, on, h) =>
     head(
+      h,
       c.order.status,
       c.course.clubName,
       on(() => orderActions(page, tab).turntoclub(c.course.ClubId)),
     ),
-  body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${picture(page, c.course.code_logo)} /><div class="ob-what"><div class="ob-name">${str(c.course.title)}</div><div>${`主教练：${str(c.course.coach_name)}`}</div><div><b>${`¥${str(c.course.allcutoffprice)}`}</b> <s>${`¥${str(c.course.allprice)}`}</s>${` ${str(c.course.discount)}折 `}<span class="ob-count">${`×${c.lines.length}`}</span></div></div></div><div class="ob-total">${`共${c.lines.length}人报名${IDEO}合计：`}<b>${`￥${str(c.order.allprice)}`}</b></div>`,
+  body: (page, c, _, h) => [
+    summary(
+      h,
+      picture(page, c.course.code_logo),
+      str(c.course.title),
+      `主教练：${str(c.course.coach_name)}`,
+      [
+        h('b', null, `¥${str(c.course.allcutoffprice)}`),
+        ' ',
+        h('s', null, `¥${str(c.course.allprice)}`),
+        ` ${str(c.course.discount)}折 `,
+        h('span', { class: 'ob-count' }, `×${c.lines.length}`),
+      ],
+    ),
+    total(h, `共${c.lines.length}人报名${IDEO}合计：`, `￥${str(c.order.allprice)}`),
+  ],
   bar: [
     { status: ['未支付'], buttons: [D, '取消订单'] },
     { status: ['申请退款'], buttons: [D] },
@@ -228,9 +286,22 @@ export interface CoachCtx {
 }
 
 const sync = { sync: true } as const;
+const COACH_HINT = '教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。';
 
-const coachLine = (l: CoachTimeLine) =>
-  html`<div class="ob-line ob-coachline"><div><b>${`${str(l.date)}${IDEO}${str(l.startTime)}---${str(l.endTime)}`}</b></div><div>${str(l.detail)}</div><div><em>${`￥${str(l.goodsprice)}`}</em></div><div class="ob-right">${str(l.goodsStatus)}<span class="ob-label">${str(l.comment) === '1' ? '我来评价' : '追加评价'}</span></div></div>`;
+const coachLine = (h: Build, l: CoachTimeLine) =>
+  h(
+    'div',
+    { class: 'ob-line ob-coachline' },
+    h('div', null, h('b', null, `${str(l.date)}${IDEO}${str(l.startTime)}---${str(l.endTime)}`)),
+    h('div', null, str(l.detail)),
+    h('div', null, h('em', null, `￥${str(l.goodsprice)}`)),
+    h(
+      'div',
+      { class: 'ob-right' },
+      str(l.goodsStatus),
+      h('span', { class: 'ob-label' }, str(l.comment) === '1' ? '我来评价' : '追加评价'),
+    ),
+  );
 
 export const COACH_ORDER: OrderKind<CoachCtx> = {
   async load(page, order) {
@@ -241,14 +312,31 @@ export const COACH_ORDER: OrderKind<CoachCtx> = {
     const goodsInfo = Array.isArray(booking.goodsInfo) ? booking.goodsInfo : [];
     return { order, booking: { ...booking, goodsInfo }, coach };
   },
-  head: (page, c, tab, on) =>
+  head: (page, c, tab, on, h) =>
     head(
+      h,
       c.order.status,
       `${str(c.coach.nickname)}的主页`,
       on(() => orderActions(page, tab).turntocoach(c.booking.coachId)),
     ),
-  body: (page, c) =>
-    html`<div class="ob-summary"><img class="ob-pic" alt="" width="72" height="54" decoding="async" src=${userLogoSrc(page, c.coach.Logo)} /><div class="ob-what"><div class="ob-name"><b>${str(c.coach.nickname)}</b>de空闲预约</div><div>${`${str(c.coach.birthday)}岁，${str(c.coach.sex)}，`}<em>${str(c.coach.gosports)}</em>教练</div><div>${`爱好${str(c.coach.hobby)}`}</div></div></div><div class="ob-hint">教练提示：教练仅在曲江校区场地内提供服务，场地费、器材租赁等额外费用由购买人承担。</div>${c.order.status === '已支付' ? c.booking.goodsInfo.map(coachLine) : nothing}<div class="ob-total"><span class="ob-label">联系教练</span>${` 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：`}<b>${`¥${str(c.order.allprice)}`}</b></div>`,
+  body: (page, c, _, h) => [
+    summary(
+      h,
+      userLogoSrc(page, c.coach.Logo),
+      [h('b', null, str(c.coach.nickname)), 'de空闲预约'],
+      [`${str(c.coach.birthday)}岁，${str(c.coach.sex)}，`, h('em', null, str(c.coach.gosports)), '教练'],
+      `爱好${str(c.coach.hobby)}`,
+    ),
+    h('div', { class: 'ob-hint' }, COACH_HINT),
+    c.order.status === '已支付' && c.booking.goodsInfo.map((l) => coachLine(h, l)),
+    h(
+      'div',
+      { class: 'ob-total' },
+      h('span', { class: 'ob-label' }, '联系教练'),
+      ` 共${c.booking.goodsInfo.length}个时段预约${IDEO}合计：`,
+      h('b', null, `¥${str(c.order.allprice)}`),
+    ),
+  ],
   hasBar: () => false,
   bar: [],
   buttons: {},
