@@ -1,6 +1,6 @@
 import './sports_main_content.css';
-import { html, render } from 'lit-html';
 import { definePage } from '../container/types.ts';
+import { builder } from '../lib/kit/dom.ts';
 import { K } from '../lib/kit/keys.ts';
 
 interface SportGroup {
@@ -119,29 +119,35 @@ const GROUPS: readonly SportGroup[] = [
   },
 ];
 
+// The tiles are drawn once with DOM calls and answer taps through one listener: a template per
+// tile cost more than the whole page's other work when the window opens.
 export default definePage((page) => {
-  const openSport = (code: number) => {
-    page.store.set(K.sportId, String(code));
-    page.win.open('sport', '/page/home/sport/sports');
-  };
-
-  render(
-    html`${GROUPS.map(
-      (g) => html`<section class="sm-group">
-        <h2 class="sm-heading">${g.title}</h2>
-        <div class="sm-tiles">
-          ${g.tiles.map(
-            ([
-              label,
-              code,
-            ]) => html`<button type="button" class="sm-tile" data-code=${code} @click=${() => openSport(code)}>
-              <img class="sm-icon" src=${`image/sport/${g.icon}.svg`} alt="" draggable="false" />
-              <span class="sm-label">${label}</span>
-            </button>`,
-          )}
-        </div>
-      </section>`,
-    )}`,
-    page.root,
+  const h = builder(page.root.ownerDocument);
+  page.root.append(
+    ...GROUPS.map((g) =>
+      h(
+        'section',
+        { class: 'sm-group' },
+        h('h2', { class: 'sm-heading' }, g.title),
+        h(
+          'div',
+          { class: 'sm-tiles' },
+          g.tiles.map(([label, code]) =>
+            h(
+              'button',
+              { type: 'button', class: 'sm-tile', 'data-code': String(code) },
+              h('img', { class: 'sm-icon', src: `image/sport/${g.icon}.svg`, alt: '', draggable: 'false' }),
+              h('span', { class: 'sm-label' }, label),
+            ),
+          ),
+        ),
+      ),
+    ),
   );
+  page.root.addEventListener('click', (e) => {
+    const tile = (e.target as Element).closest<HTMLElement>('.sm-tile');
+    if (!tile) return;
+    page.store.set(K.sportId, tile.dataset.code ?? '');
+    page.win.open('sport', '/page/home/sport/sports');
+  });
 });
