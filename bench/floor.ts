@@ -53,8 +53,23 @@ export type FloorTask =
   /** Only the style rules: the page-by-page and day-by-day floors bring their rows when called. */
   | { kind: 'calls'; css: string };
 
+/**
+ * In a page: `drawnAt(drawn)`, the moment an observer of the body (its children, subtree and
+ * attributes) first finds `drawn()` true, after a layout. The app's runs and the floor's are seen so.
+ */
+export const DRAWN_AT = `const drawnAt = (drawn) => new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    void document.body.offsetHeight;
+    resolve(performance.now());
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+});`;
+
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
 const SCRIPT = `
+${DRAWN_AT}
 const task = window.__floor;
 const main = document.getElementById('main');
 if (task && task.css) {
@@ -134,15 +149,7 @@ window.__floorCells = async (grid, days) => {
     const drawn = () =>
       document.querySelectorAll(grid.cell).length === cells.length &&
       (key === undefined || document.querySelector(grid.cell + '[data-key="' + key + '"]') !== null);
-    const at = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        void document.body.offsetHeight;
-        resolve(performance.now());
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
+    const at = drawnAt(drawn);
     d.cells.forEach(([cls, text, key], i) => {
       const c = cells[i];
       if (c.className !== cls) c.className = cls;

@@ -23,7 +23,7 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
-import { captureOf, openFloor } from './floor.ts';
+import { captureOf, DRAWN_AT, openFloor } from './floor.ts';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
@@ -52,6 +52,7 @@ const WATCH_REPLIES = `(() => {
 
 // Taps tile `day` and resolves with the time from its reply to its grid of CELLS cells drawn.
 const DRAW_DAY = `(async ({ day, cells }) => {
+  ${DRAWN_AT}
   const tiles = document.querySelectorAll('.mx-tile');
   const dotted = tiles[day].textContent.trim().slice(0, 10);
   window.__replyAt = undefined;
@@ -59,17 +60,12 @@ const DRAW_DAY = `(async ({ day, cells }) => {
     window.__replyAt !== undefined &&
     document.querySelectorAll('.mx-columns .mx-cell').length === cells &&
     document.querySelector('.mx-columns .mx-cell[data-key^="' + dotted + '_"]') !== null;
-  const at = await new Promise((resolve, reject) => {
-    setTimeout(() => reject(new Error('day ' + day + ' was not drawn')), 20000);
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      void document.body.offsetHeight;
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    tiles[day].click();
-  });
+  const seen = drawnAt(drawn);
+  tiles[day].click();
+  const at = await Promise.race([
+    seen,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('day ' + day + ' was not drawn')), 20000)),
+  ]);
   const marks = [...document.querySelectorAll('.mx-columns .mx-cell')].map((c) => [c.className, c.textContent, c.getAttribute('data-key')]);
   return { ms: at - window.__replyAt, dotted, cells: marks };
 })`;

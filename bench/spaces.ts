@@ -128,7 +128,12 @@ const report =
 ${o.road}; the time runs from the tap to the last change of the space's blocks (none for
 ${QUIET_MS / 1000} s after it).
 The floor: the plain page, tapped the same way, sends the same requests in the same waves (each after
-those that had ended before the space sent it) and writes the same blocks.
+those that had ended before the space sent it) and writes the same blocks. It writes them with their
+pictures' addresses, as they stand once the space is drawn; the club space gives its pictures their
+addresses only once its blocks are drawn, so since 703aee4 the club space's floor pays for the sample
+pictures (each an SVG document built on the main thread, 6 to 9 ms at 4x) and its own figure does not:
+there the floor is no least cost, and the target stays the absolute one. Rows before c85cfa9 measured
+floors whose stage had no height, which laid out and painted none of their blocks.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
