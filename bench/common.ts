@@ -252,10 +252,10 @@ export const median = (xs: number[]) => {
 export function build(): string {
   let commit = '?';
   try {
-    commit = execFileSync('git', ['describe', '--always', '--dirty=+'], {
-      cwd: here,
-      encoding: 'utf8',
-    }).trim();
+    const git = (...args: string[]) => execFileSync('git', args, { cwd: here, encoding: 'utf8' }).trim();
+    // the report this run writes is no change of the build it measures
+    const changed = git('status', '--porcelain', '--', '.', ':(top,exclude)docs/performance.md') !== '';
+    commit = `${git('describe', '--always')}${changed ? '+' : ''}`;
   } catch {
     // not a checkout
   }
