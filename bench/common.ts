@@ -254,7 +254,7 @@ export function build(): string {
   try {
     const git = (...args: string[]) => execFileSync('git', args, { cwd: here, encoding: 'utf8' }).trim();
     // the report this run writes is no change of the build it measures
-    const changed = git('status', '--porcelain', '--', '.', ':(top,exclude)docs/performance.md') !== '';
+    const changed = git('status', '--porcelain', '--', ':(top)', ':(top,exclude)docs/performance.md') !== '';
     commit = `${git('describe', '--always')}${changed ? '+' : ''}`;
   } catch {
     // not a checkout
