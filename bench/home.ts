@@ -289,7 +289,9 @@ asks for the same replies and writes the same rows or cells with DOM calls (no c
 the same elements, attributes and texts in the same ancestors, under the style rules of the app that
 apply to them, the least the same result costs on this machine at this slowdown. (Rows before 4a8bdd1
 measured floors that wrote unstyled elements with their class, picture and own text only, and the order
-lists' blocks all at once at the end: their multiples of the floor are not comparable with later ones.) Targets are multiples of the floor,
+lists' blocks all at once at the end; rows before c85cfa9 measured floors whose stage had no height and
+whose page font was not the app's, so they laid out and painted none of their rows: neither kind's
+multiples of the floor are comparable with later ones.) Targets are multiples of the floor,
 held in every spell; the absolute targets stay beside them for reference. A build that lacks a bench's
 screens has no figures there (—). \`--only home,lists\` runs some of the benches. The earlier tables,
 one build at a time, stay for comparison.
