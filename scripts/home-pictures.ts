@@ -1,8 +1,8 @@
 // Renders the start screen's own pictures (public/image/index/*.svg, public/image/tab/*.svg) to the
 // WebP copies the app shows, and the page's icon to a PNG: the browser builds every vector picture
 // as a small document on the main thread, and the start screen's two dozen of them held its lists
-// back; raster pictures are decoded off it. Each is drawn at twice its shown size. The order lists'
-// search icon too: its document was built while the list's first reply waited.
+// back; raster pictures are decoded off it. Each is drawn at twice its shown size. The lists'
+// search icon too: its document was built while a list's first reply waited.
 //   npx tsx scripts/home-pictures.ts
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
