@@ -93,11 +93,22 @@ const parentOf = (group) => {
   group.el = at;
   return at;
 };
+// Rows are seen as the app's runs see theirs: by an observer of the document, whose callback comes
+// after the tasks their writes queued (a picture's load starts in one).
+const observed = () => new Promise((resolve) => {
+  const o = new MutationObserver(() => {
+    o.disconnect();
+    resolve(performance.now());
+  });
+  o.observe(document, { childList: true, subtree: true });
+});
+let lastSeen = Promise.resolve(performance.now());
 const write = (group, rows) => {
   const parent = parentOf(group);
+  lastSeen = observed();
   for (const row of rows) parent.append(make(row));
 };
-const done = () => { window.__floorAt = performance.now(); console.debug('bench:floor=' + window.__floorAt); };
+const done = () => lastSeen.then((at) => { window.__floorAt = at; console.debug('bench:floor=' + at); });
 if (task && task.kind === 'start') {
   Promise.all(task.urls.map((url, i) => get(url).then(() => { if (task.lists[i]) write(task.lists[i], task.lists[i].rows); })))
     .then(() => { for (let i = task.urls.length; i < task.lists.length; i++) write(task.lists[i], task.lists[i].rows); done(); });
@@ -128,10 +139,11 @@ window.__floorPages = async (pages) => {
     const outer = { chain: p.chain.slice(0, -1) };
     outer.el = pages.outer || parentOf(outer);
     pages.outer = outer.el;
+    const seen = observed();
     const block = make(p.chain[p.chain.length - 1]);
     for (const row of p.rows) block.append(make(row));
     outer.el.append(block);
-    out.push(performance.now() - read);
+    out.push((await seen) - read);
   }
   return out;
 };

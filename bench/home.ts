@@ -290,8 +290,10 @@ the same elements, attributes and texts in the same ancestors, under the style r
 apply to them, the least the same result costs on this machine at this slowdown. (Rows before 4a8bdd1
 measured floors that wrote unstyled elements with their class, picture and own text only, and the order
 lists' blocks all at once at the end; rows before c85cfa9 measured floors whose stage had no height and
-whose page font was not the app's, so they laid out and painted none of their rows: neither kind's
-multiples of the floor are comparable with later ones.) Targets are multiples of the floor,
+whose page font was not the app's, so they laid out and painted none of their rows; and rows before
+the floors were seen by an observer (as the app's runs see their rows, after the tasks their writes
+queue, such as the start of a picture's load) timed the floor at its last write instead: none of
+these kinds' multiples of the floor are comparable with later ones.) Targets are multiples of the floor,
 held in every spell; the absolute targets stay beside them for reference. A build that lacks a bench's
 screens has no figures there (—). \`--only home,lists\` runs some of the benches. The earlier tables,
 one build at a time, stay for comparison.
