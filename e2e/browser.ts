@@ -7,7 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { win } from './ui.ts';
+import { frame, win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
@@ -136,6 +136,27 @@ export async function eventually(check: () => Promise<void> | void, ms = 10000):
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/** The date `offset` days from today on this machine, as a date field takes it (yyyy-mm-dd). */
+export function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * From the personal home of a logged-in creator of the sample group 雁塔羽毛球之家 to its work
+ * zone (我的圈子, the group, 圈子空间), which it gives back once it shows the group's name.
+ */
+export async function toGroupZone(page: Page): Promise<Locator> {
+  await frame(page, 'manage_zone').getByText('我的圈子').first().click();
+  await frame(page, 'groups').locator('.sp-row', { hasText: '雁塔羽毛球之家' }).click();
+  await frame(page, 'operate').getByText('圈子空间').click();
+  const zone = frame(page, 'group_manage_zone');
+  await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
+  return zone;
 }
 
 /** Waits for a dialog saying `msg` and presses its `button`. */

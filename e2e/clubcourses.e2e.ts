@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
+import { ARTIFACTS, day, describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 const PNG = Buffer.from(
@@ -12,12 +12,6 @@ const PNG = Buffer.from(
   'base64',
 );
 /** A day from today on the device, yyyy-mm-dd. */
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
 
 describeBrowser('club courses', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);

@@ -1,25 +1,14 @@
 // A group's creator adds an activity from the group's work zone and publishes it from its menu,
 // through the stand-in server, by taps from the personal home.
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
-
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+import { day, describeBrowser, dialogSays, eventually, frame, logIn, toGroupZone, win } from './browser.ts';
 
 describeBrowser('group activities', (env) => {
   it('a creator adds and publishes a group activity', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '123456');
-    await frame(page, 'manage_zone').getByText('我的圈子').first().click();
-    await frame(page, 'groups').locator('.sp-row', { hasText: '雁塔羽毛球之家' }).click();
-    await frame(page, 'operate').getByText('圈子空间').click();
-    const zone = frame(page, 'group_manage_zone');
-    await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
+    const zone = await toGroupZone(page);
     await zone.getByText('活动管理').click();
     const list = frame(page, 'group_activity_list');
     await eventually(async () => expect(await list.locator('.sp-row').count()).toBeGreaterThan(0));

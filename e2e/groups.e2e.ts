@@ -4,7 +4,7 @@
 // which its visitors see in the group's space.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, frame, logIn, toGroupZone, win } from './browser.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -42,11 +42,7 @@ describeBrowser('groups', (env) => {
     const creator = await env().newPage();
     await creator.goto(env().url);
     await logIn(creator, 'zhangwei', '123456');
-    await frame(creator, 'manage_zone').getByText('我的圈子').first().click();
-    await frame(creator, 'groups').locator('.sp-row', { hasText: '雁塔羽毛球之家' }).click();
-    await frame(creator, 'operate').getByText('圈子空间').click();
-    const zone = frame(creator, 'group_manage_zone');
-    await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
+    const zone = await toGroupZone(creator);
     await zone.getByText('网页消息').click();
     const inbox = frame(creator, 'group_message');
     const asked = inbox.locator('.gi-message', { hasText: '王强' });
@@ -122,10 +118,7 @@ describeBrowser('groups', (env) => {
     const page = await env().newPage();
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '123456');
-    await frame(page, 'manage_zone').getByText('我的圈子').first().click();
-    await frame(page, 'groups').locator('.sp-row', { hasText: '雁塔羽毛球之家' }).click();
-    await frame(page, 'operate').getByText('圈子空间').click();
-    const zone = frame(page, 'group_manage_zone');
+    const zone = await toGroupZone(page);
     await zone.getByText('我的相册').click();
     const albums = frame(page, 'photo_list');
     await albums.getByRole('button', { name: '新增相册' }).click();

@@ -3,13 +3,16 @@
 // a project venue's project on sale in a member's project choice.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type BrowserEnv, describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
-
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+import {
+  type BrowserEnv,
+  day,
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  logIn,
+  win,
+} from './browser.ts';
 
 /** Prices the cell `i` of a grid in its editor. */
 async function price(page: Page, grid: string, i: number, value: string): Promise<void> {
