@@ -3,13 +3,17 @@ import './controls/controls.css';
 import { realClock } from './container/clock.ts';
 import { Container } from './container/container.ts';
 import { showExitScreen } from './container/exitscreen.ts';
-import { fetchTransport, type Transport } from './container/http.ts';
+import { fetchTransport, primedTransport, type Transport } from './container/http.ts';
 import { createStore, localStorageBackend } from './container/store.ts';
 import type { Platform } from './container/types.ts';
 import { createBrowserDevices } from './devices/index.ts';
+import { primeHotLists } from './lib/home/hotlists.ts';
 import { loadSettings } from './lib/kit/settings.ts';
 import { browserIdle, idlePrefetcher } from './prefetch.ts';
 import { loadPage, prefetchPage } from './startpages.ts';
+
+/** How long the start waits for the home's first replies before it draws the screen without them. */
+const START_REPLIES_WAIT_MS = 100;
 
 function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android';
@@ -31,6 +35,25 @@ function earlySettingsFetch(): typeof fetch {
 async function start(): Promise<void> {
   const stage = document.getElementById('app') as HTMLElement;
   const settings = await loadSettings(earlySettingsFetch(), location.origin);
+  // requests out, so that pages are warmed only once the start screen is drawn
+  let requestsOut = 0;
+  const counted: Transport = (url, signal) => {
+    requestsOut++;
+    return fetchTransport(url, signal).finally(() => {
+      requestsOut--;
+    });
+  };
+  const primed = primedTransport(counted, realClock);
+  const store = createStore(localStorageBackend(window.localStorage));
+  // The browser tests' own build may start on one of their pages.
+  const e2eStart =
+    import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
+  if (!e2eStart) {
+    // The home's lists are asked for before the code that draws it runs; it waits a little for their
+    // replies, so the start screen is laid out and painted once, with its rows, rather than twice.
+    primeHotLists(settings, store, primed.prime);
+    await primed.settled(START_REPLIES_WAIT_MS);
+  }
   const devices = createBrowserDevices(
     {
       mapTileUrl: settings.mapTileUrl,
@@ -50,20 +73,12 @@ async function start(): Promise<void> {
   new ResizeObserver(() => {
     stageSize = null;
   }).observe(stage);
-  // requests out, so that pages are warmed only once the start screen is drawn
-  let requestsOut = 0;
-  const transport: Transport = (url, signal) => {
-    requestsOut++;
-    return fetchTransport(url, signal).finally(() => {
-      requestsOut--;
-    });
-  };
   const container: Container = new Container({
     stage,
-    store: createStore(localStorageBackend(window.localStorage)),
+    store,
     settings,
     devices,
-    transport,
+    transport: primed.transport,
     clock: realClock,
     platform: platformOf(navigator.userAgent),
     loadPage,
@@ -78,9 +93,6 @@ async function start(): Promise<void> {
     },
     animate: true,
   });
-  // The browser tests' own build may start on one of their pages.
-  const e2eStart =
-    import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
   container.openWindow('root', e2eStart ?? 'index', { anim: '0' });
 
   window.addEventListener('resize', () => {

@@ -14,13 +14,20 @@ export function sessionEnded(err: unknown): boolean {
   return err.status === 401 || (err.status === 403 && /^login required\b/.test(err.body ?? ''));
 }
 
+/** What a call needs of its page: also met by the start, which asks for the home's lists before any page is built. */
+export interface Caller {
+  readonly settings: Pick<Page['settings'], 'baseurl' | 'baseurls'>;
+  readonly http: Page['http'];
+  readonly win: Pick<Page['win'], 'open'>;
+}
+
 /**
  * One GET of {baseurl}/cxf/{service}/{method}/{segments}; the reply as the server sent it. A call
  * refused because the session ended opens the login window, whatever the screen does with the failure,
  * so a list never just stays empty.
  */
 export function cxf<T>(
-  page: Page,
+  page: Caller,
   service: string,
   method: string,
   segments: Segment[],
@@ -30,7 +37,7 @@ export function cxf<T>(
 }
 
 function cxfAt<T>(
-  page: Page,
+  page: Caller,
   base: string,
   service: string,
   method: string,
@@ -48,7 +55,7 @@ function cxfAt<T>(
  * JSON; a failed request rejects.
  */
 export async function cxfDone(
-  page: Page,
+  page: Caller,
   service: string,
   method: string,
   segments: Segment[],
@@ -63,7 +70,7 @@ export async function cxfDone(
 
 /** As `cxf`, on the picture server's base address (the few methods served there). */
 export function pictureCxf<T>(
-  page: Page,
+  page: Caller,
   service: string,
   method: string,
   segments: Segment[],

@@ -3,7 +3,7 @@ import type { OrderCard } from '../model/club.ts';
 import type { CatalogueCard } from '../model/clubcard.ts';
 import type { HomePageCard } from '../model/home.ts';
 import type { Card, ClubCardRow } from '../model/purchase.ts';
-import { cxf } from './call.ts';
+import { type Caller, cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { encodedSeg, type FilterValue, filterText, pictureSeg, seg } from './server.ts';
 
@@ -41,7 +41,7 @@ const CARD_FILTER_ORDER = [
  * card list.
  */
 export function agetHomePageCardPage(
-  page: Page,
+  page: Caller,
   filter: CardFilter,
   pageNo: number,
   size: number,

@@ -3,7 +3,7 @@ import type { ClubInfo, InboxMessage } from '../model/club.ts';
 import type { HomePageClub, MapPlace } from '../model/home.ts';
 import type { ClubRecord } from '../model/site.ts';
 import type { Flag } from '../model/system.ts';
-import { cxf, cxfDone } from './call.ts';
+import { type Caller, cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { bare, encodePicturePath, objectText, pictureSeg, q, seg } from './server.ts';
 
@@ -23,7 +23,7 @@ export interface ClubPageQuery {
 }
 
 /** One page of clubs; every unset filter is the text null. */
-export function agetHomePageClubPage(page: Page, q: ClubPageQuery): Promise<HomePageClub[]> {
+export function agetHomePageClubPage(page: Caller, q: ClubPageQuery): Promise<HomePageClub[]> {
   return cxf<HomePageClub[]>(page, SERVICE, 'agetHomePageClubPage', [
     orNull(q.page),
     orNull(q.size),

@@ -1,7 +1,7 @@
 import type { GetOptions, Page } from '../container/types.ts';
 import type { HomePageSite, MapPlace } from '../model/home.ts';
 import type { ClubSiteRow, Site, VisitorSiteRow } from '../model/site.ts';
-import { cxf } from './call.ts';
+import { type Caller, cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import {
   encodedSeg,
@@ -54,7 +54,7 @@ const SITE_FILTER_ORDER = [
  * venue list.
  */
 export function agetHomePageSitePage(
-  page: Page,
+  page: Caller,
   filter: SiteFilter,
   pageNo: number,
   size: number,

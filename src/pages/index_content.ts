@@ -1,12 +1,10 @@
 import './index_content.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetHomePageCardPage } from '../api/card.ts';
-import { agetHomePageClubPage } from '../api/club.ts';
 import { pictureUrl } from '../api/server.ts';
-import { agetHomePageSitePage } from '../api/site.ts';
 import { definePage, type Page } from '../container/types.ts';
 import { createListView, type ListRow, type ListView } from '../controls/listview.ts';
 import { createSlider, type SliderItem } from '../controls/slider.ts';
+import { hotLists } from '../lib/home/hotlists.ts';
 import { failed, type Latest, latest } from '../lib/kit/async.ts';
 import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/kit/geo.ts';
 import { K } from '../lib/kit/keys.ts';
@@ -157,47 +155,7 @@ export default definePage((page) => {
       <div id=${listId} class="home-list"></div>
     </section>`;
 
-  const regioId = () => store.get(K.regioId);
-  const clubsRequest = () => agetHomePageClubPage(page, { page: 1, size: 3, city: regioId(), sort: 'renqi' });
-  const sitesRequest = () =>
-    agetHomePageSitePage(
-      page,
-      {
-        charactor: null,
-        sportid: null,
-        regionIsCity: 'true',
-        flag: null,
-        facility: null,
-        highprice: null,
-        priceType: null,
-        lng: null,
-        lowprice: null,
-        key: null,
-        lat: null,
-        regionId: regioId(),
-      },
-      1,
-      3,
-      1,
-    );
-  const cardsRequest = () =>
-    agetHomePageCardPage(
-      page,
-      {
-        regionIsCity: 'true',
-        sportsId: null,
-        flag: null,
-        high: 1000000,
-        priceType: null,
-        name: null,
-        low: 0,
-        type: null,
-        regionId: regioId(),
-      },
-      1,
-      3,
-      1,
-    );
+  const { clubs: clubsRequest, sites: sitesRequest, cards: cardsRequest } = hotLists(page, store);
   // The lists ask first: built after, the screen's pictures would arrive ahead of their replies
   // and hold them up while each one loads.
   const firstReplies = [clubsRequest(), sitesRequest(), cardsRequest()] as const;
