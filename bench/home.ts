@@ -335,18 +335,20 @@ icon PNG) at twice their shown size, drawn from the vector files beside them by
 main thread (about 5.5 ms each at 4x, two dozen of them) and handed the list replies to the page only
 after them. The copies the start screen loads weigh 113.5 KB (their vector files 17.6 KB). The
 settings file is asked for by a line of index.html before the entry script loads, and a window's slide
-starts from a starting style, not a forced layout. The start window opens its content frame before it
-builds its header and tab bar, so the home's three requests go out first. \`npm run bench\` prints the
-largest modules of the entry chunk.
+starts from a starting style, not a forced layout. The start asks for the home's three hot lists as
+soon as the settings are read, before the container and the pages are built, and waits at most 100 ms
+for their replies; the home's own requests take those replies, so the start screen is built, laid out
+and painted once, with its rows. \`npm run bench\` prints the largest modules of the entry chunk.
 
-Where the start's time goes (a trace at 4x): the three requests leave about 100 ms after navigation
-start (the entry script's arrival, compilation and evaluation, then the container and the two pages);
-the replies are back on the network a few ms later, but Chromium hands a reply's body to the page only
-after the frame that is due once the page has changed: here the first frame of the home (header,
-banner, entries, sport tiles, tab bar; about 45 ms of style, layout and paint), which cannot come
-before the home is built (about 50 ms after the requests). The floor changes nothing on screen before
-its replies, so it reads them at once. A plain page that builds 800 rows before its one reply shows the
-same order.
+Where the start's time went before that (a trace at 4x, rows before 8f3aac1): the three requests left
+about 100 ms after navigation start (the entry script's arrival, compilation and evaluation, then the
+container and the two pages); the replies were back on the network a few ms later, but Chromium hands
+a reply's body to the page only after the frame that is due once the page has changed: there the first
+frame of the home (header, banner, entries, sport tiles, tab bar; about 45 ms of style, layout and
+paint), which could not come before the home was built (about 50 ms after the requests). The floor
+changes nothing on screen before its replies, so it reads them at once. Now the requests leave about
+75 ms after navigation start, the replies are read before the home is built, and its rows are in its
+first frame.
 
 Earlier runs, one build at a time:
 
@@ -379,7 +381,12 @@ The app builds the window in the click's task (about 20 ms for 行业新闻) and
 Chromium then lays out what a tap changed before the input task ends (about 15 ms here; a plain page
 that adds 300 rows in a click handler shows the same), paints the frame that is due, and only then
 hands the page the reply: the first rows follow the window's first layout and frame whatever the order
-of the work inside the tap.
+of the work inside the tap (a trial that sent 行业新闻's request before its header was built sent it
+8 ms sooner and showed the rows no sooner). Of that layout, a first-time cost is gone since 5d3a94a:
+the keyword box of a list window had its own typeface, whose Chinese glyphs (its placeholder) were
+looked up afresh, about 8 ms at 4x; form fields now take the app's typeface. Meeting 2× the floor would
+take showing the window only once its first reply is drawn, or building the window in much less than
+the 20 ms it takes now.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
