@@ -226,6 +226,8 @@ export const CLUB_SITE_LIST: DirectoryListConfig<ClubSiteRow> = {
     content: `${DIR}/site_clublist_content`,
     panel: `${DIR}/site_clublist_filter`,
   },
+  // 已售管理, 售票 and the venue's own view
+  prefetch: [SCREENS.site_jg_khlist2.page, SCREENS.site_jg_gpxz.page, SCREENS.site_jg_view.page],
   drawerTitle: '场地筛选',
   placeholder: '输入场地关键字搜索',
   keywordKey: K.search,

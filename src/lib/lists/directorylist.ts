@@ -92,6 +92,8 @@ export interface DirectoryListConfig<R = unknown> {
   listSetup?: (page: Page) => void;
   /** Page paths, as the drawer, the list window and the pickers open them. */
   pages: { list: ScreenPath; content: string; panel: string };
+  /** Pages the rows' buttons open most, warmed while the app is idle. */
+  prefetch?: readonly string[];
   drawerTitle: string;
   placeholder: string;
   /** Keys of the keyword and of the sort code, with the tabs' labels and codes (none: no tabs). */
@@ -408,6 +410,7 @@ export function directoryContentPage<R>(c: DirectoryListConfig<R>) {
     }
     const options = typeof c.content === 'function' ? c.content(page) : c.content;
     const list = listContent<R>(page, { ...options, beforeLoad: c.iscity ? rewrite : undefined });
+    if (c.prefetch) page.win.prefetch(...c.prefetch);
     return { [loaderOf(c)]: list.getdata };
   });
 }

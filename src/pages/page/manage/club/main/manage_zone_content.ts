@@ -156,6 +156,13 @@ export default definePage((page) => {
     'club_message',
     'accountset',
     'photos_clubmanage',
+    // the venue, card and course lists, each through its drawer
+    '/page/manage/club/site/site_clublist_drawer',
+    '/page/manage/club/site/site_clublist',
+    '/page/manage/club/card/card_clublist_drawer',
+    '/page/manage/club/card/card_clublist',
+    '/page/manage/club/course/course_clublist_drawer',
+    '/page/manage/club/course/course_clublist',
   );
   badges.getValidate();
   checkAppset(page, accountId());
