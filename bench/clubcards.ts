@@ -17,7 +17,8 @@ export const clubCards = orderList(
     about: `A club logged in on its workspace home taps "健身卡管理" (a plain touch); the time runs from the tap
 to the last card row of the first page drawn (no row added for {quiet} s after it). The drawer opens
 the list window over itself, the list opens its frame, and the frame asks for one page of twenty
-cards: one request, no request per row.`,
+cards: one request, no request per row. Since 76fd407 the workspace home warms the drawer and the list window's pages while the app is idle
+(before, they were fetched in the tap).`,
   },
   'clubcards',
 );

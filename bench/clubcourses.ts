@@ -18,7 +18,8 @@ export const clubCourses = orderList(
     about: `A club logged in on its workspace home taps "课程管理" (a plain touch); the time runs from the tap
 to the last course row of the first page drawn (no row added for {quiet} s after it). The drawer
 opens the list window over itself, the list opens its frame, and the frame asks for one page of
-twenty courses: one request, every row with its buttons drawn from the reply at once.`,
+twenty courses: one request, every row with its buttons drawn from the reply at once. Since 76fd407 the workspace home warms the drawer and the list window's pages while the app is idle
+(before, they were fetched in the tap).`,
   },
   'clubcourses',
 );

@@ -23,7 +23,8 @@ export const clubSites = orderList(
     about: `A club logged in on its workspace home taps "场地管理" (a plain touch); the time runs from the tap
 to the last venue block of the first page drawn (no block added for {quiet} s after it). The drawer
 opens the list window, which opens its content frame; the frame sends one list request and draws
-every block of the reply at once.`,
+every block of the reply at once. Since 76fd407 the workspace home warms the drawer and the list window's pages while the app is idle
+(before, they were fetched in the tap).`,
   },
   'clubsites',
 );
@@ -51,7 +52,8 @@ export const soldList = orderList(
     about: `A club on its venue list (from "场地管理" of its workspace home) taps "已售管理" of the bench venue
 动力源网球场 (a plain touch); the time runs from the tap to the last sold line of the first page drawn (no
 line added for {quiet} s after it). The window opens its content frame, which sends one request for a
-page of ten lines and draws them at once.`,
+page of ten lines and draws them at once. Since 76fd407 the venue list warms the sold list's pages while
+the app is idle (before, they were fetched in the tap).`,
   },
   'soldlist',
 );
