@@ -124,14 +124,14 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
 
   const one = kind.one !== undefined;
   const priorityToo = kind.priority === true;
-  /** Whether a cell of `g` has begun, asked once per start time; null for a day not today. */
-  const pastOf = (g: Grid): ((c: SlotCell) => boolean) | null => {
-    if (g.dotted !== today()) return null;
+  /** Whether a cell of day `dotted` has begun, asked once per start time; null for a day not today. */
+  const pastOf = (dotted: string): ((c: SlotCell) => boolean) | null => {
+    if (dotted !== today()) return null;
     const by = new Map<unknown, boolean>();
     return (c) => {
       const known = by.get(c.startTime);
       if (known !== undefined) return known;
-      const is = locked(g.dotted, c);
+      const is = locked(dotted, c);
       by.set(c.startTime, is);
       return is;
     };
@@ -192,12 +192,12 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     agetSiteJZ(page, siteId, line[0]!.dashed).then(
       (m) => {
         if (!current()) return;
-        const dotted = line[0]!.dotted;
+        const past = pastOf(line[0]!.dotted);
         let n = 0;
         for (const col of columnsOf(m))
           for (const c of col) {
             const state = String(c.occupyState);
-            if ((state === '1' || state === '3') && !locked(dotted, c)) n++;
+            if ((state === '1' || state === '3') && !past?.(c)) n++;
           }
         counts[0] = String(n);
         draw();
@@ -414,7 +414,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     if (!same) build(strip, columns);
     if (!g) return;
     const keys = new Set(selection.map(slotKey));
-    const past = pastOf(g);
+    const past = pastOf(g.dotted);
     for (let j = 0; j < columns.length; j++) {
       const col = columns[j]!;
       const head = str(col[0]?.startTime);
@@ -488,7 +488,6 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     drawGrid();
   }
 
-  draw();
   setDateLine();
   getSiteJZ(0);
   page.onUnload(() => {
