@@ -10,7 +10,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { type Check, FIELD_RULES } from '../kit/form.ts';
-import { add, formatMoney, type Money, moneyOr, parseMoney, sub } from '../kit/money.ts';
+import { formatMoney, type Money, moneyOr, sub } from '../kit/money.ts';
 import { tips } from '../kit/tips.ts';
 
 /** The values of the form as typed; the payable amount as the screen holds it. */
@@ -246,9 +246,3 @@ export function deskMoney(
     </div>`,
   };
 }
-
-/** A payable amount as the form shows it; '' for none. */
-export const payableText = (v: unknown) => {
-  const m = parseMoney(v);
-  return m === null ? '' : formatMoney(add(m, moneyOr('0')));
-};
