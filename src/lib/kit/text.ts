@@ -15,6 +15,9 @@ export const charCount = (t: string): number => [...t].length;
 export const scalarText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
+/** A typed search keyword as the lists store it for their requests: "null" for none, else percent-encoded. */
+export const storedKeyword = (typed: string): string => (typed === '' ? 'null' : encodeURIComponent(typed));
+
 /** The object rows of an array reply; none for anything else. */
 export const objects = <T>(reply: unknown): T[] =>
   Array.isArray(reply) ? reply.filter((r): r is T => r !== null && typeof r === 'object') : [];

@@ -9,7 +9,7 @@ import type { ClubGroup, ClubPerson } from '../../model/club.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
-import { str } from '../kit/text.ts';
+import { storedKeyword, str } from '../kit/text.ts';
 
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
   html`<div role="listitem"><div class="cl-row" role="button" tabindex="0" @click=${tap}>
@@ -53,7 +53,7 @@ export const peopleContent = (role: 1 | 2) =>
     /** The keyword is read from the box at the magnifier and at every pull-down only. */
     const readKeyword = () => {
       const typed = page.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
-      page.store.set(K.searchName, typed === '' ? 'null' : encodeURIComponent(typed));
+      page.store.set(K.searchName, storedKeyword(typed));
     };
     const list = pagedList<ClubPerson>(page, {
       paging: PAGING.replaced,

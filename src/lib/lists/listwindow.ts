@@ -9,6 +9,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { FrameFunction } from '../kit/names.ts';
 import { restartList } from '../kit/pagedlist.ts';
+import { storedKeyword } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
 /** Height of the tab row under the header bar. */
@@ -70,7 +71,7 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
   const box = () => page.root.querySelector<HTMLInputElement>('.al-keyword');
   const search = () => {
     const keyword = box()?.value ?? '';
-    store.set(keywordKey, keyword === '' ? 'null' : encodeURIComponent(keyword));
+    store.set(keywordKey, storedKeyword(keyword));
     o.onSearch?.(keyword);
     reload();
   };

@@ -5,6 +5,7 @@
 import { definePage } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING } from '../kit/pagedlist.ts';
+import { storedKeyword } from '../kit/text.ts';
 import { type OrderTabDef, orderListWindow, orderTabPage } from './orderlist.ts';
 import { clubOrderBlock, type OrderTab } from './orderrows.ts';
 
@@ -33,7 +34,7 @@ export const clubOrderListWindow = definePage((page) => {
       label: '订单号',
       enter: false,
       run: (typed) => {
-        page.store.set(K.ordernum, typed === '' ? 'null' : encodeURIComponent(typed));
+        page.store.set(K.ordernum, storedKeyword(typed));
         page.store.set(K.is_flag_search, '1');
         page.call('club_omslist', 'content', 'searchinfo');
       },

@@ -5,6 +5,7 @@
 import { definePage } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING } from '../kit/pagedlist.ts';
+import { storedKeyword } from '../kit/text.ts';
 import { reloadOrderCentre } from './ordercentre.ts';
 import { type OrderTabDef, orderListWindow, orderTabPage } from './orderlist.ts';
 import type { OrderTab } from './orderrows.ts';
@@ -40,7 +41,7 @@ export const userOrderListWindow = definePage((page) => {
       label: '关键字搜索',
       enter: true,
       run: (typed) => {
-        page.store.set(K.keywords, typed === '' ? 'null' : encodeURIComponent(typed));
+        page.store.set(K.keywords, storedKeyword(typed));
         reloadOrderCentre(page);
       },
     },

@@ -14,7 +14,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
-import { objects, str } from '../kit/text.ts';
+import { objects, storedKeyword, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
 
@@ -68,7 +68,7 @@ export const friendsContent = definePage((page) => {
   store.set(K.searchName, 'null');
   const search = () => {
     const typed = page.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
-    store.set(K.searchName, typed === '' ? 'null' : encodeURIComponent(typed));
+    store.set(K.searchName, storedKeyword(typed));
     list.getuserdata();
   };
   const list = wholeList(
