@@ -159,6 +159,16 @@ export async function toGroupZone(page: Page): Promise<Locator> {
   return zone;
 }
 
+/** Picks 陕西省, 西安市 and 雁塔区 in a form's region selects, each once its options have come. */
+export async function pickRegion(form: Locator): Promise<void> {
+  await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
+  await form.locator('#province').selectOption({ label: '陕西省' });
+  await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
+  await form.locator('#city').selectOption({ label: '西安市' });
+  await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
+  await form.locator('#urban').selectOption({ label: '雁塔区' });
+}
+
 /** Waits for a dialog saying `msg` and presses its `button`. */
 export async function dialogSays(page: Page, msg: string, button = '确定'): Promise<void> {
   const dialog = page.locator('.fx-dialog');

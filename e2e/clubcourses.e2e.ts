@@ -4,7 +4,15 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ARTIFACTS, day, describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
+import {
+  ARTIFACTS,
+  day,
+  describeBrowser,
+  dialogSays,
+  eventually,
+  logIn as logInFromTab,
+  pickRegion,
+} from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 const PNG = Buffer.from(
@@ -23,14 +31,6 @@ describeBrowser('club courses', (env) => {
     await eventually(async () =>
       expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
     );
-  }
-  async function region(form: ReturnType<typeof frame>) {
-    await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
-    await form.locator('#province').selectOption({ label: '陕西省' });
-    await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
-    await form.locator('#city').selectOption({ label: '西安市' });
-    await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
-    await form.locator('#urban').selectOption({ label: '雁塔区' });
   }
 
   it('creates a course with coach, region and picture, publishes it, and adds a student under 学员', async () => {
@@ -67,7 +67,7 @@ describeBrowser('club courses', (env) => {
     await form.locator('input[name="ed-rule"]').nth(1).check();
     await form.locator('#ed-price').fill('900');
     await form.locator('#ed-fendaroprice').fill('800');
-    await region(form);
+    await pickRegion(form);
     await form.locator('#ed-address').fill('小寨东路126号');
     await form.locator('#ed-contact').fill('刘教练');
     await form.locator('#ed-tel').fill('029-88888888');
@@ -192,7 +192,7 @@ describeBrowser('club courses', (env) => {
     await form.locator('#ac-end').fill(day(2));
     await form.locator('#ac-fare').fill('20元');
     expect(await form.locator('#ac-fare').inputValue()).toBe('20');
-    await region(form);
+    await pickRegion(form);
     await form.locator('#ac-intro').fill('环大雁塔五公里');
     await form.locator('#ac-notes').fill('请穿跑鞋');
     await form.locator('#ac-contact').fill('刘教练');

@@ -1,7 +1,17 @@
 // A group's creator adds an activity from the group's work zone and publishes it from its menu,
 // through the stand-in server, by taps from the personal home.
 import { expect, it } from 'vitest';
-import { day, describeBrowser, dialogSays, eventually, frame, logIn, toGroupZone, win } from './browser.ts';
+import {
+  day,
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  logIn,
+  pickRegion,
+  toGroupZone,
+  win,
+} from './browser.ts';
 
 describeBrowser('group activities', (env) => {
   it('a creator adds and publishes a group activity', async () => {
@@ -22,12 +32,7 @@ describeBrowser('group activities', (env) => {
     await form.locator('#ac-start').fill(day(3));
     await form.locator('#ac-end').fill(day(3));
     await form.locator('#ac-fare').fill('15元');
-    await eventually(async () => expect(await form.locator('#province option').count()).toBeGreaterThan(1));
-    await form.locator('#province').selectOption({ label: '陕西省' });
-    await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
-    await form.locator('#city').selectOption({ label: '西安市' });
-    await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
-    await form.locator('#urban').selectOption({ label: '雁塔区' });
+    await pickRegion(form);
     await form.locator('#ac-intro').fill('双打轮换');
     await form.locator('#ac-notes').fill('自带球拍');
     await form.locator('#ac-contact').fill('张伟');

@@ -4,7 +4,16 @@
 // which its visitors see in the group's space.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, frame, logIn, toGroupZone, win } from './browser.ts';
+import {
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  logIn,
+  pickRegion,
+  toGroupZone,
+  win,
+} from './browser.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -70,11 +79,7 @@ describeBrowser('groups', (env) => {
     await groups.getByText('新增圈子').click();
     const form = frame(page, 'add');
     await form.locator('#gr-name').fill('夜骑小队');
-    await form.locator('#province').selectOption('61');
-    await eventually(async () => expect(await form.locator('#city option').count()).toBeGreaterThan(1));
-    await form.locator('#city').selectOption('197');
-    await eventually(async () => expect(await form.locator('#urban option').count()).toBeGreaterThan(1));
-    await form.locator('#urban').selectOption('2406');
+    await pickRegion(form);
     await form.locator('#gr-limit').fill('20');
     await form.getByRole('button', { name: '上传照片' }).click();
     await choosePicture(page);
