@@ -7,7 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { frame, win } from './ui.ts';
+import { frame, onePixelPng, win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
@@ -157,6 +157,16 @@ export async function toGroupZone(page: Page): Promise<Locator> {
   const zone = frame(page, 'group_manage_zone');
   await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
   return zone;
+}
+
+/** In the open photo editor, picks a one-pixel picture from the album, waits for its preview and sends it. */
+export async function uploadPicture(page: Page, name: string): Promise<void> {
+  const photo = frame(page, 'photoedit');
+  const chooser = page.waitForEvent('filechooser');
+  await photo.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(onePixelPng(name));
+  await eventually(async () => expect(await photo.locator('.photo-preview img').count()).toBe(1));
+  await photo.locator('#photo-submit').click();
 }
 
 /** Picks 陕西省, 西安市 and 雁塔区 in a form's region selects, each once its options have come. */

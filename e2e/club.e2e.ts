@@ -3,8 +3,14 @@
 // would), the inbox and an album picture.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, logIn as logInFromTab, slidIn } from './browser.ts';
-import { onePixelPng } from './ui.ts';
+import {
+  describeBrowser,
+  dialogSays,
+  eventually,
+  logIn as logInFromTab,
+  slidIn,
+  uploadPicture,
+} from './browser.ts';
 
 describeBrowser('club workspace', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -204,11 +210,7 @@ describeBrowser('club workspace', (env) => {
     await album.locator('.ph-cover').click();
     await win(page, '_pictureList').waitFor();
     await frame(page, '_pictureList').getByRole('button', { name: '上传照片' }).click();
-    const photo = frame(page, 'photoedit');
-    const chooser = page.waitForEvent('filechooser');
-    await photo.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(onePixelPng('club-album-upload.png'));
-    await photo.locator('#photo-submit').click();
+    await uploadPicture(page, 'club-album-upload.png');
     await dialogSays(page, '上传成功');
     const tiles = frame(page, '_pictureList').locator('.ph-tile');
     await eventually(async () => expect(await tiles.count()).toBe(1));

@@ -2,8 +2,7 @@
 // published from its row, then found again by its review state.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
-import { onePixelPng } from './ui.ts';
+import { describeBrowser, dialogSays, eventually, logIn as logInFromTab, uploadPicture } from './browser.ts';
 
 describeBrowser('club cards', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -33,11 +32,7 @@ describeBrowser('club cards', (env) => {
     await form.locator('#ed-tel').fill('029-88888888');
 
     await form.getByRole('button', { name: '上传照片' }).click();
-    const photo = frame(page, 'photoedit');
-    const chooser = page.waitForEvent('filechooser');
-    await photo.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(onePixelPng('club-card-upload.png'));
-    await photo.locator('#photo-submit').click();
+    await uploadPicture(page, 'club-card-upload.png');
     await win(page, 'photoedit').waitFor({ state: 'detached' });
 
     await form.locator('#ed-intro').fill('每天早上十点到十二点');

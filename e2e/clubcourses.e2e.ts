@@ -1,25 +1,17 @@
 // The club's courses, course orders, invitations and activities through the stand-in server, by
 // taps from the workspace home.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
-  ARTIFACTS,
   day,
   describeBrowser,
   dialogSays,
   eventually,
   logIn as logInFromTab,
   pickRegion,
+  uploadPicture,
 } from './browser.ts';
 import { pullUp } from './gestures.ts';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-/** A day from today on the device, yyyy-mm-dd. */
 
 describeBrowser('club courses', (env) => {
   const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
@@ -54,13 +46,7 @@ describeBrowser('club courses', (env) => {
     await eventually(async () => expect(await form.locator('.ed-sports').textContent()).toBe('游泳'));
     await form.locator('#ed-description').fill('自由泳换气与转身');
     await form.getByRole('button', { name: '上传照片' }).click();
-    const png = join(ARTIFACTS, 'club-course-upload.png');
-    writeFileSync(png, PNG);
-    const photo = frame(page, 'photoedit');
-    const chooser = page.waitForEvent('filechooser');
-    await photo.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(png);
-    await photo.locator('#photo-submit').click();
+    await uploadPicture(page, 'club-course-upload.png');
     await win(page, 'photoedit').waitFor({ state: 'detached' });
     await form.locator('#ed-requirements').fill('能游二十五米');
     await form.locator('#ed-prompts').fill('自备泳镜');

@@ -2,7 +2,7 @@
 // publication, the view of an approved venue, and the check-in by code from the order list.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, uploadPicture } from './browser.ts';
 import { logIn } from './ui.ts';
 
 describeBrowser('club venues', (env) => {
@@ -75,10 +75,6 @@ describeBrowser('club venues', (env) => {
     );
     return list;
   }
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
 
   it('creates a venue with sport, facilities, position and logo, finds it 未发布 and publishes it', async () => {
     const page = await env().newPage();
@@ -105,14 +101,7 @@ describeBrowser('club venues', (env) => {
     await win(page, 'club_mapset').locator('.fx-header-back').click();
     await win(page, 'club_mapset').waitFor({ state: 'detached' });
     await form.locator('#logo').click();
-    const photo = frame(page, 'photoedit');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      photo.getByText('从相册选择').click(),
-    ]);
-    await chooser.element().setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
-    await eventually(async () => expect(await photo.locator('.photo-preview img').count()).toBe(1));
-    await photo.locator('#photo-submit').click();
+    await uploadPicture(page, 'logo.png');
     await win(page, 'photoedit').waitFor({ state: 'detached' });
     await form.locator('#tel').fill('029-88886666');
     await form.getByRole('radiogroup', { name: '能否预约' }).getByRole('radio', { name: '能' }).check();

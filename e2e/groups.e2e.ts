@@ -2,7 +2,6 @@
 // list; its creator agrees in the group's inbox and finds the new member in the work zone. A member
 // creates a group with a logo and edits it from its work zone; a creator keeps the group's albums,
 // which its visitors see in the group's space.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   describeBrowser,
@@ -12,26 +11,11 @@ import {
   logIn,
   pickRegion,
   toGroupZone,
+  uploadPicture,
   win,
 } from './browser.ts';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 describeBrowser('groups', (env) => {
-  async function choosePicture(page: Page) {
-    const photo = frame(page, 'photoedit');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      photo.getByText('从相册选择').click(),
-    ]);
-    await chooser.element().setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
-    await eventually(async () => expect(await photo.locator('.photo-preview img').count()).toBe(1));
-    await photo.locator('#photo-submit').click();
-  }
-
   it('a member asks to join from the group list; the creator agrees in the inbox and sees the member', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
@@ -82,7 +66,7 @@ describeBrowser('groups', (env) => {
     await pickRegion(form);
     await form.locator('#gr-limit').fill('20');
     await form.getByRole('button', { name: '上传照片' }).click();
-    await choosePicture(page);
+    await uploadPicture(page, 'logo.png');
     await win(page, 'photoedit').waitFor({ state: 'detached' });
     await form.locator('.ed-sports').click();
     await win(page, 'sportclass').getByText('羽毛球', { exact: true }).click();
@@ -136,7 +120,7 @@ describeBrowser('groups', (env) => {
     );
     await card.locator('.ph-cover').click();
     await frame(page, '_pictureList').getByRole('button', { name: '上传照片' }).click();
-    await choosePicture(page);
+    await uploadPicture(page, 'logo.png');
     await dialogSays(page, '上传成功');
     await eventually(async () =>
       expect(await frame(page, '_pictureList').locator('.ph-tile').count()).toBe(1),
