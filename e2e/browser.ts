@@ -7,7 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { frame, onePixelPng, win } from './ui.ts';
+import { frame, logIn, onePixelPng, win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
@@ -157,6 +157,15 @@ export async function toGroupZone(page: Page): Promise<Locator> {
   const zone = frame(page, 'group_manage_zone');
   await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('雁塔羽毛球之家'));
   return zone;
+}
+
+/** Opens the app, logs in from the 我的 tab and waits until the workspace home shows the account's name. */
+export async function toWorkspace(page: Page, url: string, account: string, password: string): Promise<void> {
+  await page.goto(url);
+  await logIn(page, account, password);
+  await eventually(async () =>
+    expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
+  );
 }
 
 /** In the open photo editor, picks a one-pixel picture from the album, waits for its preview and sends it. */

@@ -3,19 +3,10 @@
 // payment of an unpaid card order and the club's agreement to a refund.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, logIn as logInFromTab } from './browser.ts';
+import { describeBrowser, dialogSays, eventually, frame, toWorkspace, win } from './browser.ts';
 
 describeBrowser('club card desk', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string, f = 'content') =>
-    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-  async function logIn(page: Page) {
-    await page.goto(env().url);
-    await logInFromTab(page, 'dongliyuan', '123456');
-    await eventually(async () =>
-      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
-    );
-  }
+  const logIn = (page: Page) => toWorkspace(page, env().url, 'dongliyuan', '123456');
   /** The order list from the workspace home's counter, on its 全部 tab, and a search by order number. */
   async function orderList(page: Page) {
     await logIn(page);

@@ -7,25 +7,19 @@ import {
   describeBrowser,
   dialogSays,
   eventually,
-  logIn as logInFromTab,
+  frame,
   slidIn,
+  toWorkspace,
   uploadPicture,
+  win,
 } from './browser.ts';
 
 describeBrowser('club workspace', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string, f = 'content') =>
-    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`fendaro:${k}`), key);
   const newPage = () => env().newPage();
   const shot = (page: Page, name: string) => env().shot(page, name);
-  async function logIn(page: Page, account: string, password: string) {
-    await page.goto(env().url);
-    await logInFromTab(page, account, password);
-    await eventually(async () =>
-      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
-    );
-  }
+  const logIn = (page: Page, account: string, password: string) =>
+    toWorkspace(page, env().url, account, password);
   /** The last SMS code the server wrote to its log. */
   const lastCode = () => {
     const line = [...env().log].reverse().find((l) => /sms code for .*: \d{6}/.test(l));

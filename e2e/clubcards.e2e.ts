@@ -1,14 +1,17 @@
 // The club's card catalogue through the stand-in server: a new time-slot card with its picture,
 // published from its row, then found again by its review state.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, logIn as logInFromTab, uploadPicture } from './browser.ts';
+import {
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  logIn as logInFromTab,
+  uploadPicture,
+  win,
+} from './browser.ts';
 
 describeBrowser('club cards', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string, f = 'content') =>
-    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-
   it('creates a time-slot card with a picture, sees it 未发布, publishes it and filters by review state', async () => {
     const page = await env().newPage();
     await page.goto(env().url);

@@ -7,23 +7,16 @@ import {
   describeBrowser,
   dialogSays,
   eventually,
-  logIn as logInFromTab,
+  frame,
   pickRegion,
+  toWorkspace,
   uploadPicture,
+  win,
 } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('club courses', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string, f = 'content') =>
-    win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
-  async function club(page: Page) {
-    await page.goto(env().url);
-    await logInFromTab(page, 'dongliyuan', '123456');
-    await eventually(async () =>
-      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
-    );
-  }
+  const club = (page: Page) => toWorkspace(page, env().url, 'dongliyuan', '123456');
 
   it('creates a course with coach, region and picture, publishes it, and adds a student under 学员', async () => {
     const page = await env().newPage();

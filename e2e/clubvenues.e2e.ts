@@ -2,20 +2,18 @@
 // publication, the view of an approved venue, and the check-in by code from the order list.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, uploadPicture } from './browser.ts';
-import { logIn } from './ui.ts';
+import {
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  toWorkspace,
+  uploadPicture,
+  win,
+} from './browser.ts';
 
 describeBrowser('club venues', (env) => {
-  const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-  const frame = (page: Page, name: string, f = 'content') =>
-    win(page, name).locator(`.fx-frame[data-frame="${f}"]`);
-  async function club(page: Page) {
-    await page.goto(env().url);
-    await logIn(page, 'yuxiang', 'club2024');
-    await eventually(async () =>
-      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
-    );
-  }
+  const club = (page: Page) => toWorkspace(page, env().url, 'yuxiang', 'club2024');
 
   it('filters the venues by state, publishes one and opens an approved venue with its desk buttons', async () => {
     const page = await env().newPage();

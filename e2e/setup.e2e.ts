@@ -10,7 +10,7 @@ import {
   dialogSays,
   eventually,
   frame,
-  logIn,
+  toWorkspace,
   win,
 } from './browser.ts';
 
@@ -29,11 +29,7 @@ function roads(env: () => BrowserEnv) {
   /** The club's venue list from 场地管理 of its workspace home, the venue's block found by name. */
   async function club(account: string, venue: string): Promise<{ page: Page; block: Locator }> {
     const page = await env().newPage();
-    await page.goto(env().url);
-    await logIn(page, account, '123456');
-    await eventually(async () =>
-      expect(await frame(page, 'manage_zone').locator('.zone-name').textContent()).not.toBe(''),
-    );
+    await toWorkspace(page, env().url, account, '123456');
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
     const block = frame(page, 'site_clublist').locator('.cs-row', { hasText: venue });
     await block.waitFor();

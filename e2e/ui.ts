@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 
 /** A window by name. */
 export const win = (page: Page, name: string) => page.locator(`.fx-win[data-win="${name}"]`);
-/** A window's content frame. */
-export const frame = (page: Page, name: string) => win(page, name).locator('.fx-frame[data-frame="content"]');
+/** A window's frame or popover of that name, its content frame by default. */
+export const frame = (page: Page, name: string, f = 'content') =>
+  win(page, name).locator(`.fx-frame[data-frame="${f}"], .fx-popover[data-frame="${f}"]`);
 
 /**
  * From the start window's 我的 tab, the login form filled and sent; then waits for `until`, by
