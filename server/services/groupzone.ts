@@ -4,7 +4,7 @@
 // dissolves, removes members (never himself), adds and removes albums and lists unpublished
 // activities; only a member quits.
 
-import type { Db } from '../http/db.ts';
+import { collectionOf, type Db } from '../http/db.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
@@ -47,7 +47,7 @@ interface UserRow {
   renqi: number;
   role: number;
 }
-const usersOf = (db: Db) => (db.users as UserRow[] | undefined) ?? [];
+const usersOf = (db: Db) => collectionOf<UserRow>(db, 'users');
 const userByAccount = (db: Db, accountId: number) => usersOf(db).find((u) => u.accountId === accountId);
 const userById = (db: Db, userId: number) => usersOf(db).find((u) => u.userId === userId);
 const nameOfAccount = (db: Db, accountId: number) =>

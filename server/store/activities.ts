@@ -1,6 +1,6 @@
 // Activities as the lists and the activity detail read them (data/activities.json).
 
-import type { Db, Located, Rated } from '../http/db.ts';
+import { collectionOf, type Db, type Located, type Rated } from '../http/db.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount, userAccount } from './accounts.ts';
 import { clubOf } from './common.ts';
@@ -89,7 +89,7 @@ function ownerOf(db: Db, a: ActivityRecord, origin: string): Owner {
     const logo = pictureAt(origin, g?.logo);
     return { kind: 3, id: a.groupId, name: a.ownerName, logo, path, tel: account?.tel ?? '', account };
   }
-  const user = ((db.users as OwnerUser[] | undefined) ?? []).find((u) => u.userId === a.userId);
+  const user = collectionOf<OwnerUser>(db, 'users').find((u) => u.userId === a.userId);
   const account = user ? userAccount(db, user.userId) : undefined;
   const path = user?.logo ? `/${user.logo}` : '';
   const name = user?.nickname ?? a.ownerName;

@@ -48,7 +48,7 @@ export const JOIN_GROUP = 10;
 export const LEFT_GROUP = 16;
 export const JOIN_GROUP_ACTIVITY = 20;
 
-const usersOf = (db: Db) => (db.users as { userId: number; accountId: number }[] | undefined) ?? [];
+const usersOf = (db: Db) => collectionOf<{ userId: number; accountId: number }>(db, 'users');
 
 export const groupInboxOf = (db: Db) => collectionOf<GroupInboxMessage>(db, 'groupinbox');
 const detailsTable = (db: Db) => {
