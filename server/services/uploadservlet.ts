@@ -2,7 +2,7 @@
 // type and the object id, and a picture stored there can be registered with that object, so an
 // account writes only into those of objects of its own.
 
-import type { Db } from '../http/db.ts';
+import { collectionOf, type Db } from '../http/db.ts';
 import { registerUploadCheck } from '../http/registry.ts';
 import type { SessionAccount } from '../http/session.ts';
 import type { ActivityRecord } from '../store/activities.ts';
@@ -21,7 +21,7 @@ const ownedBy = (me: SessionAccount, r: Owned | undefined) =>
   ((r.clubId !== undefined && r.clubId === me.clubId) || (r.userId !== undefined && r.userId === me.userId));
 
 const find = <T>(db: Db, name: string, field: string, id: number) =>
-  ((db[name] as Record<string, unknown>[] | undefined) ?? []).find((r) => r[field] === id) as T | undefined;
+  collectionOf<Record<string, unknown>>(db, name).find((r) => r[field] === id) as T | undefined;
 
 const activityOf = (db: Db, id: number) => find<ActivityRecord>(db, 'activities', 'activityId', id);
 

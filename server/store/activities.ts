@@ -50,8 +50,8 @@ interface SpaceActivities {
 /** Every activity with its detail fields: the directory's and the spaces' own (data/spaceactivities.json). */
 export function allActivities(db: Db): ActivityRecord[] {
   const s = (db.spaceactivities as SpaceActivities | undefined) ?? { extra: [], details: {} };
-  const ofGroups = (db.groupactivities as ActivityRecord[] | undefined) ?? [];
-  return [...((db.activities as ActivityRecord[] | undefined) ?? []), ...s.extra, ...ofGroups].map((a) => ({
+  const ofGroups = collectionOf<ActivityRecord>(db, 'groupactivities');
+  return [...collectionOf<ActivityRecord>(db, 'activities'), ...s.extra, ...ofGroups].map((a) => ({
     startdate: '2027-01-01',
     enddate: '2027-12-31',
     grouspstate: 1,
