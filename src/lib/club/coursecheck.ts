@@ -10,6 +10,7 @@ import { pictureUrl } from '../../api/server.ts';
 import type { Exposed, Page, ToastHandle } from '../../container/types.ts';
 import type { Course } from '../../model/purchase.ts';
 import { codeCheckWindow } from '../coach/coachcheck.ts';
+import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
@@ -115,7 +116,7 @@ export function courseCheckContent(page: Page): void {
     draw();
   };
   const find = () => {
-    const code = page.root.querySelector<HTMLInputElement>('#code')?.value ?? '';
+    const code = fieldValue(page, 'code');
     if (code === '') return void tips(page, '请输入验证码');
     void search(code);
   };

@@ -17,6 +17,7 @@ import {
 } from '../../api/user.ts';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
+import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
@@ -218,7 +219,7 @@ export function letterWindow(page: Page): void {
 export function letterContent(page: Page): void {
   const s = page.store;
   const names = s.get(K.selectednames) ?? '';
-  const textOf = () => page.root.querySelector<HTMLTextAreaElement>('#il-text')?.value ?? '';
+  const textOf = () => fieldValue(page, 'il-text');
   /** After the message: every open invitee list starts again from page 1, then the letter closes. */
   const done = async (msg: string) => {
     await tips(page, msg);

@@ -6,6 +6,7 @@ import { isHttpUrl, pictureUrl } from '../../api/server.ts';
 import { agetByPartyIdAndAsRole } from '../../api/user.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import type { ClubGroup, ClubPerson } from '../../model/club.ts';
+import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
@@ -52,7 +53,7 @@ export const peopleContent = (role: 1 | 2) =>
     }
     /** The keyword is read from the box at the magnifier and at every pull-down only. */
     const readKeyword = () => {
-      const typed = page.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
+      const typed = fieldValue(page, 'keyword');
       page.store.set(K.searchName, storedKeyword(typed));
     };
     const list = pagedList<ClubPerson>(page, {

@@ -9,6 +9,7 @@ import { agetmessagelist, deleteMessage, postMessage } from '../../api/messagebo
 import { pictureUrl } from '../../api/server.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { latest, oneAtATime } from '../kit/async.ts';
+import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
@@ -248,7 +249,7 @@ export const boardFormContent = definePage((page) => {
       page.win.open('login', SCREENS.publiclog.page);
       return;
     }
-    const text = page.root.querySelector<HTMLTextAreaElement>('#message')?.value ?? '';
+    const text = fieldValue(page, 'message');
     const r = await postMessage(page, {
       type: store.get(K.type),
       kind: store.get(K.zoneorvisitype),

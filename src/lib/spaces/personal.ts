@@ -10,6 +10,7 @@ import { pictureUrl } from '../../api/server.ts';
 import { agetfriendMore } from '../../api/zonevisitor.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { latest, oneAtATime } from '../kit/async.ts';
+import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
@@ -67,7 +68,7 @@ export const friendsContent = definePage((page) => {
   const { store } = page;
   store.set(K.searchName, 'null');
   const search = () => {
-    const typed = page.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
+    const typed = fieldValue(page, 'keyword');
     store.set(K.searchName, storedKeyword(typed));
     list.getuserdata();
   };

@@ -5,6 +5,7 @@ import { agetBlogByblogId, agetUserHome, agetZoneBlog } from '../../api/user.ts'
 import { agetfriendMore, agetZoneVisitor } from '../../api/zonevisitor.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { guarded } from '../kit/async.ts';
+import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
@@ -103,7 +104,7 @@ export const friendList = definePage((page) => {
     );
   }
   function search(): void {
-    const typed = page.root.querySelector<HTMLInputElement>('#keyword')?.value ?? '';
+    const typed = fieldValue(page, 'keyword');
     keyword = typed === '' ? null : encodeURIComponent(typed);
     load();
   }
