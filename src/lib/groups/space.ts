@@ -12,7 +12,6 @@ import {
   agroupsVisitorMemberList,
 } from '../../api/groups.ts';
 import { pictureUrl } from '../../api/server.ts';
-import { aaddVisitors } from '../../api/user.ts';
 import { agroupAlbumList } from '../../api/zonealbum.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { levelIcons } from '../account/zonecard.ts';
@@ -28,6 +27,7 @@ import { stripTags } from '../lists/articles.ts';
 import { boardPreview, openBoard } from '../spaces/board.ts';
 import { chatGate, gateButton, joinChecker, joinSender, replyText } from '../spaces/gates.ts';
 import { previewBlock, type Rec, type RowKind, spaceRow, USER_VIEW } from '../spaces/rows.ts';
+import { recordVisit } from '../spaces/visitors.ts';
 
 const inBrackets = (v: unknown) => `【${str(v)}】`;
 
@@ -140,8 +140,7 @@ export const groupSpaceContent = definePage((page) => {
 
   async function load(): Promise<void> {
     const id = groupId();
-    const actype = store.get(K.actype);
-    if (actype === '1' || actype === '2') aaddVisitors(page, id, store.get(K.userId), 3).catch(() => {});
+    recordVisit(page, id, 3);
     join.load();
     const info = await agroupsVisitorBaseInfo(page, id).catch(() => FAILED);
     if (info === FAILED) readFailed(page);

@@ -10,7 +10,7 @@ import { agetClubById, agetClubInfoByClubId } from '../../api/club.ts';
 import { agetvisitorCourseList } from '../../api/course.ts';
 import { pictureUrl } from '../../api/server.ts';
 import { agetvisitorSiteList } from '../../api/site.ts';
-import { aaddVisitors, agetByPartyIdAndAsRole } from '../../api/user.ts';
+import { agetByPartyIdAndAsRole } from '../../api/user.ts';
 import { agetalbumlist } from '../../api/zonealbum.ts';
 import { agetClubVisitor } from '../../api/zonevisitor.ts';
 import { definePage, type Page } from '../../container/types.ts';
@@ -37,6 +37,7 @@ import {
 } from './gates.ts';
 import { holdPictures, pictureSrc } from './picturehold.ts';
 import { previewBlock, type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
+import { recordVisit } from './visitors.ts';
 
 const FAILED = Symbol('failed');
 
@@ -213,9 +214,7 @@ export function clubSpaceContent(page: Page) {
     store.set(K.club_type, str((info as Rec | null)?.clubType));
     typed = true;
     changed();
-    const actype = store.get(K.actype);
-    if (typeOne() && (actype === '1' || actype === '2'))
-      aaddVisitors(page, id, store.get(K.userId), 2).catch(() => {});
+    if (typeOne()) recordVisit(page, id, 2);
     join.load();
     follow.load();
     const record = await agetClubById(page, id).catch(() => FAILED);

@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { agetActivityByUserId } from '../../api/activity.ts';
 import { pictureUrl } from '../../api/server.ts';
-import { aaddVisitors, aforMemberViewCheck, agetUserHome, agetZoneBlog } from '../../api/user.ts';
+import { aforMemberViewCheck, agetUserHome, agetZoneBlog } from '../../api/user.ts';
 import { agetUseralbumlist } from '../../api/zonealbum.ts';
 import { agetfriendMore, agetZoneVisitor } from '../../api/zonevisitor.ts';
 import { definePage, type Page } from '../../container/types.ts';
@@ -33,6 +33,7 @@ import {
   replyText,
 } from './gates.ts';
 import { previewBlock, type Rec, ROWS, spaceRow } from './rows.ts';
+import { recordVisit } from './visitors.ts';
 
 const FAILED = Symbol('failed');
 
@@ -133,8 +134,7 @@ export function userSpaceContent(page: Page) {
     const counted = await agetUserHome(page, id, 2, { sync: true }).catch(() => FAILED);
     if (!current()) return;
     if (counted === FAILED) return void readFailed(page);
-    const actype = store.get(K.actype);
-    if (actype === '1' || actype === '2') aaddVisitors(page, id, viewer, 1).catch(() => {});
+    recordVisit(page, id, 1);
     friend.load();
     follow.load();
     const h = await agetUserHome(page, id, 1, { sync: true }).catch(() => FAILED);

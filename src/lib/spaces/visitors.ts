@@ -3,13 +3,14 @@
  * friend and visitor menu that views the person's space or deletes the friendship or the visit.
  */
 import { html, render } from 'lit-html';
+import { aaddVisitors } from '../../api/user.ts';
 import {
   adeleteZoneFriend,
   adeleteZoneVisitor,
   agetClubVisitor,
   agetZoneVisitor,
 } from '../../api/zonevisitor.ts';
-import { definePage } from '../../container/types.ts';
+import { definePage, type Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
@@ -19,6 +20,16 @@ import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
 import { type Rec, ROWS, spaceRow } from './rows.ts';
+
+/**
+ * A member or coach who opens a space leaves a visit there (1 a member's or coach's space, 2 a
+ * club's, 3 a group's); a club or a guest leaves none, and a refused record is nothing to the viewer.
+ */
+export function recordVisit(page: Page, target: string | null, kind: 1 | 2 | 3): void {
+  const actype = page.store.get(K.actype);
+  if (actype === '1' || actype === '2')
+    aaddVisitors(page, target, page.store.get(K.userId), kind).catch(() => {});
+}
 
 export const visitorsWindow = definePage((page) => {
   const back = () => {
