@@ -30,6 +30,8 @@ import { type DialogRecord, type ToastRecord, UiLayer } from './ui.ts';
 
 export const HEADER_HEIGHT = 45;
 const DEFAULT_TIMEOUT = 20000;
+/** The longest a new window waits off the screen for its first content (see `showWhen`). */
+export const OPENING_HOLD_MS = 100;
 
 export interface ContainerHooks {
   windowOpened?(e: {
@@ -66,6 +68,8 @@ export interface ContainerOptions {
   exit(): void;
   /** Runs fn after the current macrotask (a hold is released after the reply's handler has run). */
   defer?(fn: () => void): void;
+  /** Runs fn before the next frame is drawn; until then a new window may still wait for its content. */
+  nextFrame?(fn: () => void): void;
   log?(line: string): void;
   /** Animations are off in tests. */
   animate?: boolean;
@@ -185,6 +189,11 @@ class Win {
   readonly frames = new Map<string, FrameSlot>();
   readonly groups = new Map<string, FrameGroup>();
   closing = false;
+  /** Not drawn yet: a page may still keep it off the screen for its first content. */
+  opening = false;
+  /** Contents being waited for, and the timer that shows the window whatever comes. */
+  waits = 0;
+  waitTimer: number | null = null;
   constructor(
     readonly name: string,
     public path: string,
@@ -211,6 +220,7 @@ export class Container {
   private readonly hooks: ContainerHooks;
   private readonly log: (line: string) => void;
   private readonly defer: (fn: () => void) => void;
+  private readonly nextFrame: (fn: () => void) => void;
   /** Pages whose module is loading or whose setup has not returned yet. */
   private loading = 0;
   private exited = false;
@@ -219,6 +229,7 @@ export class Container {
     this.hooks = opts.hooks ?? {};
     this.log = opts.log ?? ((l) => console.warn(`[fendaro] ${l}`));
     this.defer = opts.defer ?? ((fn) => setTimeout(fn, 0));
+    this.nextFrame = opts.nextFrame ?? ((fn) => requestAnimationFrame(() => fn()));
     this.queue = new TaskQueue((e) => this.log(`handler failed: ${errorText(e)}`));
     opts.stage.classList.add('fx-stage');
     this.ui = new UiLayer(opts.stage, opts.clock, this.hooks);
@@ -312,6 +323,10 @@ export class Container {
     this.order.push(win);
     this.restack();
     this.opts.stage.appendChild(el);
+    win.opening = true;
+    this.nextFrame(() => {
+      win.opening = false;
+    });
     // the page's module is asked for first, so its setup and first request need not wait for the
     // layout that starts the slide
     this.loadWindowPage(win, opts);
@@ -359,10 +374,38 @@ export class Container {
 
   // --- windows -------------------------------------------------------------------------------
 
+  /**
+   * Keeps a window that has not been drawn yet off the screen until `ready` settles, at most
+   * OPENING_HOLD_MS: it then slides in with its first rows, laid out once, where it would otherwise
+   * be laid out and drawn empty first and the reply handled only after that frame. Its slide starts
+   * when it shows (the class's starting style applies when display comes back).
+   */
+  private showWhen(win: Win, ready: Promise<unknown>): void {
+    if (!win.opening || win.closing) return;
+    if (win.waits++ === 0) {
+      win.el.style.display = 'none';
+      win.waitTimer = this.opts.clock.setTimeout(() => this.showWaiting(win), OPENING_HOLD_MS);
+    }
+    const done = () => {
+      if (--win.waits === 0) this.showWaiting(win);
+    };
+    ready.then(done, done);
+  }
+
+  private showWaiting(win: Win, show = true): void {
+    if (win.waitTimer === null) return;
+    this.opts.clock.clearTimeout(win.waitTimer);
+    win.waitTimer = null;
+    win.opening = false;
+    if (show) win.el.style.display = '';
+  }
+
   private closeWindow(name: string): void {
     const win = this.wins.get(name);
     if (!win || win.closing) return;
     win.closing = true;
+    // a window closed before it showed leaves unseen
+    this.showWaiting(win, false);
     // the pages stop now; their last screen slides out with the window
     this.unloadWindow(win, true);
     this.wins.delete(name);
@@ -373,6 +416,7 @@ export class Container {
   }
 
   private removeWindow(win: Win): void {
+    this.showWaiting(win, false);
     this.unloadWindow(win);
     this.wins.delete(win.name);
     this.order = this.order.filter((w) => w !== win);
@@ -727,6 +771,7 @@ export class Container {
         target.el.style.transform = x ? `translateX(${x}px)` : '';
         target.el.dataset.slid = String(x);
       },
+      showWhen: (ready) => this.showWhen(win, ready),
       setVisible: (visible) => {
         inst.el.style.visibility = visible ? '' : 'hidden';
       },

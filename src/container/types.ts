@@ -76,6 +76,11 @@ export interface WinApi {
   /** Slides this window, or the named one, sideways to x (px, negative is left). */
   slide(x: number, opts?: { win?: string; duration?: number }): void;
   setVisible(visible: boolean): void;
+  /**
+   * While this window is opening and not drawn yet, it stays off the screen until `ready` settles
+   * (at most 100 ms), so it slides in with its first content; later calls do nothing.
+   */
+  showWhen(ready: Promise<unknown>): void;
   onResize(cb: (m: WindowMetrics) => void): void;
   /** Runs when this window is opened again by name with the page it holds (it is not reloaded). */
   onReopen(cb: () => void): void;

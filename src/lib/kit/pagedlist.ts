@@ -170,8 +170,11 @@ export interface PagedListOptions<T, F = undefined> {
 }
 
 export interface PagedList {
-  /** Loads the current page, or page 1 when `is_flag_search` is "1" or with `RESTART`. */
-  getdata(mark?: unknown): void;
+  /**
+   * Loads the current page, or page 1 when `is_flag_search` is "1" or with `RESTART`; settles when
+   * the load has been drawn or has failed (at once for a load queued behind another).
+   */
+  getdata(mark?: unknown): Promise<void>;
   /** Starts again at page 1 without the shared store flag (a list that is not reloaded through it). */
   reload(): void;
   /** Empties the list at once and drops the answer of a load under way; the next load asks page 1. */
@@ -237,13 +240,13 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   };
 
   /** `own`: a restart of this list alone, which leaves the store flag alone. */
-  function load(nextPage: boolean, mark?: unknown, own = false): void {
+  function load(nextPage: boolean, mark?: unknown, own = false): Promise<void> {
     if (p.queue && st.loading) {
       // The load under way removes the store flag when it answers: a restart asked for now keeps
       // its mark, or its rows would land after the old ones.
       const restarts = mark === RESTART || (p.storeFlag && !own && page.store.get(K.is_flag_search) === '1');
-      st.pending = () => load(nextPage, restarts ? RESTART : mark, own);
-      return;
+      st.pending = () => void load(nextPage, restarts ? RESTART : mark, own);
+      return Promise.resolve();
     }
     o.beforeLoad?.();
     if (mark === RESTART) page.store.set(K.is_flag_search, '1');
@@ -307,7 +310,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     };
     // A row builder whose own requests fail ends the load as a failed request does, so the
     // list never stays busy.
-    o.request(at, filter).then(answered).catch(failedLoad);
+    return o.request(at, filter).then(answered).catch(failedLoad);
   }
 
   const down = () => {
@@ -316,7 +319,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     o.beforePullDown?.();
     if (!own) page.store.set(K.is_flag_search, '1');
     st.pulling = true;
-    load(false, undefined, own);
+    void load(false, undefined, own);
   };
 
   const up = () => {
@@ -330,13 +333,13 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     st.pulling = true;
     st.pageNo += 1;
     addContainer();
-    load(true);
+    void load(true);
   };
 
   setPageBounce(page, 1, down, up);
   return {
     getdata: (mark?: unknown) => load(false, mark),
-    reload: () => load(false, undefined, true),
+    reload: () => void load(false, undefined, true),
     empty: () => {
       loads.drop();
       st.loading = false;
@@ -372,7 +375,8 @@ export function listContent<T, F = undefined>(
     host,
     request: (pageNo, filter) => o.request(page, pageNo, filter),
   });
-  list.getdata();
+  // a window opened on this list slides in with its first page
+  page.win.showWhen(list.getdata());
   return { getdata: list.getdata };
 }
 
