@@ -14,6 +14,7 @@ import { listContent } from '../kit/pagedlist.ts';
 import { richText } from '../kit/sanitize.ts';
 import type { ScreenPath } from '../kit/screens.ts';
 import { objects, scalarText } from '../kit/text.ts';
+import { warmUp } from '../kit/warm.ts';
 import { openContent } from '../kit/window.ts';
 
 const PAGE_SIZE = 10;
@@ -72,6 +73,37 @@ export interface ListContentOptions<T extends Article> {
   rows?: (reply: unknown) => T[];
 }
 
+type RowTexts = Pick<ListContentOptions<Article>, 'boldTitle' | 'notePrefix'>;
+
+const toRow = <T extends Article>(o: RowTexts, item: T): ArticleRow<T> => {
+  const title = scalarText(item.title);
+  const shown = stripTags(title);
+  return {
+    item,
+    shownTitle: o.boldTitle ? `<b>${title}</b>` : title,
+    title: o.boldTitle ? html`<b>${shown}</b>` : shown,
+    describe: preview(scalarText(item.textConrent)),
+    note: `${o.notePrefix}\u00a0${scalarText(item.publisherName)}发布于${scalarText(item.createtime)}`,
+    subTitle: scalarText(item.sports_articles_id),
+  };
+};
+
+const drawRows = <T extends Article>(
+  container: HTMLElement,
+  rows: ArticleRow<T>[],
+  open: (row: ArticleRow<T>) => void,
+) => {
+  const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
+  view.setRows(rows);
+  view.onTap((e) => open(e.record));
+};
+
+// the rows' templates, prepared before the first list is shown
+warmUp((into) => {
+  const item = { sports_articles_id: 1, title: '-', textConrent: '-', publisherName: '-', createtime: '-' };
+  drawRows(into, [toRow({ boldTitle: true, notePrefix: '-' }, item)], () => {});
+});
+
 /** The list frame: ten rows a page, `getdata()` for the window's tabs and search. */
 export function articleListContent<T extends Article>(page: Page, o: ListContentOptions<T>) {
   const open = (row: ArticleRow<T>) => {
@@ -80,29 +112,17 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
     page.win.open(o.detail.win, o.detail.url);
   };
 
-  const toRow = (item: T): ArticleRow<T> => {
-    const title = scalarText(item.title);
-    const shown = stripTags(title);
-    return {
-      item,
-      shownTitle: o.boldTitle ? `<b>${title}</b>` : title,
-      title: o.boldTitle ? html`<b>${shown}</b>` : shown,
-      describe: preview(scalarText(item.textConrent)),
-      note: `${o.notePrefix}\u00a0${scalarText(item.publisherName)}发布于${scalarText(item.createtime)}`,
-      subTitle: scalarText(item.sports_articles_id),
-    };
-  };
-
   return listContent<T>(page, {
     hostClass: 'al-list',
     pageSize: PAGE_SIZE,
     request: (_, pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
     rows: o.rows ?? objects<T>,
-    draw: (container, items) => {
-      const view = createListView<ArticleRow<T>>(container, { type: 'thickLine', hasIcon: true });
-      view.setRows(items.map(toRow));
-      view.onTap((e) => open(e.record));
-    },
+    draw: (container, items) =>
+      drawRows(
+        container,
+        items.map((item) => toRow(o, item)),
+        open,
+      ),
   });
 }
 

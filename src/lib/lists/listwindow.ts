@@ -10,6 +10,7 @@ import { K } from '../kit/keys.ts';
 import type { FrameFunction } from '../kit/names.ts';
 import { restartList } from '../kit/pagedlist.ts';
 import { storedKeyword } from '../kit/text.ts';
+import { warmUp } from '../kit/warm.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
 
 /** Height of the tab row under the header bar. */
@@ -52,6 +53,55 @@ export interface ListWindow {
   clearsearch(): void;
 }
 
+interface HeadHandlers {
+  onKey: (e: KeyboardEvent) => void;
+  search: () => void;
+  back: () => void;
+  sortBy: (index: number) => void;
+}
+
+/** The window's header: the keyword box or title, the buttons, the sort tabs with `current` marked. */
+const head = (o: ListWindowOptions, current: number, on: HeadHandlers) =>
+  html`<div class="al-head">
+      ${header({
+        title:
+          o.title ??
+          html`<div class="al-search">
+          <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${on.onKey} />
+          <button class="al-search-btn" aria-label="搜索" @click=${on.search}>${searchIcon}</button>
+        </div>`,
+        back: on.back,
+        right: [
+          {
+            label: o.right.label,
+            cls: o.right.cls,
+            onTap: o.right.onTap ?? (() => {}),
+            name: o.right.name,
+          },
+        ],
+      })}
+      ${
+        o.tabs.length
+          ? html`<nav class="al-tabs">
+        ${o.tabs.map(
+          ([label], i) =>
+            html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => on.sortBy(i)}>
+              ${label}
+            </button>`,
+        )}
+      </nav>`
+          : ''
+      }
+    </div>
+    ${o.footer ? html`<footer class="fx-footer al-footer">${o.footer}</footer>` : ''}`;
+
+// the templates of a list window with a keyword box and tabs, prepared before its first opening
+warmUp((into) => {
+  const none = () => {};
+  const sample = { tabs: [['', '']], right: { label: '', cls: '' }, contentUrl: '' } as const;
+  render(head(sample, 0, { onKey: none, search: none, back: none, sortBy: none }), into);
+});
+
 /**
  * The list window: keyword box and tabs in the header, the list frame below. Whatever name the
  * window was opened under, its tabs and search reload its own frame.
@@ -80,49 +130,17 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
   };
 
   const draw = () =>
-    render(
-      html`<div class="al-head">
-        ${header({
-          title:
-            o.title ??
-            html`<div class="al-search">
-            <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${onKey} />
-            <button class="al-search-btn" aria-label="搜索" @click=${search}>${searchIcon}</button>
-          </div>`,
-          back: o.back ?? (() => page.win.close()),
-          right: [
-            {
-              label: o.right.label,
-              cls: o.right.cls,
-              onTap: o.right.onTap ?? (() => {}),
-              name: o.right.name,
-            },
-          ],
-        })}
-        ${
-          o.tabs.length
-            ? html`<nav class="al-tabs">
-          ${o.tabs.map(
-            ([label], i) =>
-              html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => sortBy(i)}>
-                ${label}
-              </button>`,
-          )}
-        </nav>`
-            : ''
-        }
-      </div>
-      ${o.footer ? html`<footer class="fx-footer al-footer">${o.footer}</footer>` : ''}`,
-      page.root,
-    );
+    render(head(o, current, { onKey, search, back: o.back ?? (() => page.win.close()), sortBy }), page.root);
 
   store.set(keywordKey, 'null');
   if (o.tabs.length) store.set(sortKey, o.tabs[0]![1]);
-  draw();
   openContent(page, o.contentUrl, {
     below: o.tabs.length ? TABS_HEIGHT : 0,
     footer: o.footer ? FOOTER_HEIGHT : 0,
   });
+  // a tick later, as a tab window builds its bar: a content page already loaded sends its first
+  // request first, and the window shows with both (it waits for its list's first rows)
+  void Promise.resolve().then(draw);
   return {
     clearsearch: () => {
       const el = box();
