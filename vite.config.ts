@@ -29,8 +29,32 @@ function entryModules(file: string): Plugin {
   };
 }
 
+/**
+ * Asks the engine to compile every function of a chunk of the app's pages and kits when the chunk
+ * loads (ahead of a tap, while the app is idle) instead of at each function's first call, in the
+ * tap. The entry chunk keeps lazy compiling (much of it runs once, at the start), and so do the
+ * libraries (the map's, of which a screen calls a small part).
+ */
+function compileAhead(): Plugin {
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    // after minifying, which drops comments
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle)) {
+        const library =
+          c.type === 'chunk' && Object.keys(c.modules).some((id) => id.includes('/node_modules/'));
+        if (c.type === 'chunk' && !c.isEntry && !library) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: process.env.FENDARO_ENTRY_MODULES ? [entryModules(process.env.FENDARO_ENTRY_MODULES)] : [],
+  plugins: [
+    compileAhead(),
+    ...(process.env.FENDARO_ENTRY_MODULES ? [entryModules(process.env.FENDARO_ENTRY_MODULES)] : []),
+  ],
   build: {
     outDir: e2e ? 'dist-e2e' : devTools ? 'dist-dev' : 'dist',
     target: 'es2022',
