@@ -377,16 +377,20 @@ A tab window (分类) opens its content frame before it builds its header and ta
 
 Where a window's time goes (a trace at 4x): about 17 ms pass between the touch and the click reaching
 the page, on the plain page as in the app; the floor's own work after that is a reply and a few rows.
-The app builds the window in the click's task (about 20 ms for 行业新闻) and sends its request in it;
-Chromium then lays out what a tap changed before the input task ends (about 15 ms here; a plain page
-that adds 300 rows in a click handler shows the same), paints the frame that is due, and only then
-hands the page the reply: the first rows follow the window's first layout and frame whatever the order
-of the work inside the tap (a trial that sent 行业新闻's request before its header was built sent it
-8 ms sooner and showed the rows no sooner). Of that layout, a first-time cost is gone since 5d3a94a:
-the keyword box of a list window had its own typeface, whose Chinese glyphs (its placeholder) were
-looked up afresh, about 8 ms at 4x; form fields now take the app's typeface. Meeting 2× the floor would
-take showing the window only once its first reply is drawn, or building the window in much less than
-the 20 ms it takes now.
+Up to 0dd4683 the app built 行业新闻's window in the click's task (about 20 ms) and sent its request in
+it; Chromium then laid the empty window out and painted it (about 12 ms) and only then handed the page
+the reply, so the first rows followed that frame whatever the order of the work inside the tap. Since
+then a window opened on a list waits off the screen (display none, at most 100 ms) until its list's
+first rows are drawn, and slides in with them: the frame after the tap has nothing of it to lay out,
+and the reply is read right after. The tap's own work is smaller too: the list window's header and the
+article rows have their templates prepared while the app is idle after their code is warmed (about
+5 ms of the tap at 4x), the page and kit chunks are compiled whole when they load rather than
+function by function in the tap (about 3 ms), and the list window opens its content frame before it
+builds its header, so the request leaves about 5 ms sooner. What is left in the tap is the window's
+two pages being set up (about 15 ms at 4x), the reply's tasks (about 3 ms) and the ten rows (about
+6 ms). Earlier, since 5d3a94a: the keyword box of a list window had its own typeface, whose Chinese
+glyphs (its placeholder) were looked up afresh, about 8 ms at 4x; form fields now take the app's
+typeface.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
