@@ -67,9 +67,9 @@ const head = (o: ListWindowOptions, current: number, on: HeadHandlers) =>
         title:
           o.title ??
           html`<div class="al-search">
-          <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${on.onKey} />
-          <button class="al-search-btn" aria-label="搜索" @click=${on.search}>${searchIcon}</button>
-        </div>`,
+            <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${on.onKey} />
+            <button class="al-search-btn" aria-label="搜索" @click=${on.search}>${searchIcon}</button>
+          </div>`,
         back: on.back,
         right: [
           {
@@ -83,13 +83,13 @@ const head = (o: ListWindowOptions, current: number, on: HeadHandlers) =>
       ${
         o.tabs.length
           ? html`<nav class="al-tabs">
-        ${o.tabs.map(
-          ([label], i) =>
-            html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => on.sortBy(i)}>
-              ${label}
-            </button>`,
-        )}
-      </nav>`
+            ${o.tabs.map(
+              ([label], i) =>
+                html`<button class="al-tab ${i === current ? 'al-tab--on' : ''}" @click=${() => on.sortBy(i)}>
+                  ${label}
+                </button>`,
+            )}
+          </nav>`
           : ''
       }
     </div>
