@@ -139,10 +139,13 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   await page.goto(url);
   await page.locator('.fx-win[data-win="root"] #hd').tap();
   const list = page.locator('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"]');
-  await page.waitForFunction("window.__shownAt['rows-0'] !== undefined", undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 100,
-  });
+  // page 1 drawn and the window at rest after its slide: a window that waits for its first rows is
+  // first painted as its slide starts, off the screen, where no element timing is reported for them
+  await page.waitForFunction(
+    `window.__insertedAt[0] !== undefined && getComputedStyle(document.querySelector('.fx-win[data-win="activity_homelist"]')).transform === 'none'`,
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
   const cdp = await slowDown(context, page, CPU_SLOWDOWN);
   // waits with plain expressions: selector polling would compete with the list on the throttled thread
   const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
