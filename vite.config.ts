@@ -33,17 +33,19 @@ function entryModules(file: string): Plugin {
  * Asks the engine to compile every function of a chunk of the app's pages and kits when the chunk
  * loads (ahead of a tap, while the app is idle) instead of at each function's first call, in the
  * tap. The entry chunk keeps lazy compiling (much of it runs once, at the start), and so do the
- * libraries (the map's, of which a screen calls a small part).
+ * chunks of libraries alone (the map's, of which a screen calls a small part).
  */
 function compileAhead(): Plugin {
   return {
     name: 'compile-ahead',
+    enforce: 'post',
     apply: 'build',
-    // after minifying, which drops comments
+    // after minifying, which drops comments, and after the build's own plugins: the hint counts only
+    // as a script's first line
     generateBundle(_options, bundle) {
       for (const c of Object.values(bundle)) {
         const library =
-          c.type === 'chunk' && Object.keys(c.modules).some((id) => id.includes('/node_modules/'));
+          c.type === 'chunk' && Object.keys(c.modules).every((id) => id.includes('/node_modules/'));
         if (c.type === 'chunk' && !c.isEntry && !library) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
       }
     },
