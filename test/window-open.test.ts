@@ -20,7 +20,7 @@ function container(pages: Record<string, PageSetup>) {
   const requests: string[] = [];
   const prefetched: string[] = [];
   const waiting = new Map<string, (body: string) => void>();
-  const frames: (() => void)[] = [];
+  let frame = 0;
   const c = new Container({
     stage,
     store: createStore(memoryBackend()),
@@ -30,7 +30,7 @@ function container(pages: Record<string, PageSetup>) {
       requests.push(url);
       return new Promise((resolve) => waiting.set(url, (body) => resolve({ status: 200, body })));
     },
-    nextFrame: (fn) => frames.push(fn),
+    frameTime: () => frame,
     clock,
     platform: 'android',
     loadPage: (path) => {
@@ -50,7 +50,7 @@ function container(pages: Record<string, PageSetup>) {
   };
   const answer = (url: string, body: string) => waiting.get(url)?.(body);
   const drawFrame = () => {
-    for (const fn of frames.splice(0)) fn();
+    frame += 16;
   };
   return { c, stage, clock, asked, requests, prefetched, settle, answer, drawFrame };
 }

@@ -68,8 +68,11 @@ export interface ContainerOptions {
   exit(): void;
   /** Runs fn after the current macrotask (a hold is released after the reply's handler has run). */
   defer?(fn: () => void): void;
-  /** Runs fn before the next frame is drawn; until then a new window may still wait for its content. */
-  nextFrame?(fn: () => void): void;
+  /**
+   * The time of the current frame, which changes only once another frame has started: a new window
+   * may wait for its content while the frame it was opened in is still the current one.
+   */
+  frameTime?(): number | null;
   log?(line: string): void;
   /** Animations are off in tests. */
   animate?: boolean;
@@ -189,8 +192,8 @@ class Win {
   readonly frames = new Map<string, FrameSlot>();
   readonly groups = new Map<string, FrameGroup>();
   closing = false;
-  /** Not drawn yet: a page may still keep it off the screen for its first content. */
-  opening = false;
+  /** The frame it was opened in, while a page may still keep it off the screen for its first content. */
+  openedAt: number | null = null;
   /** Contents being waited for, and the timer that shows the window whatever comes. */
   waits = 0;
   waitTimer: number | null = null;
@@ -220,7 +223,7 @@ export class Container {
   private readonly hooks: ContainerHooks;
   private readonly log: (line: string) => void;
   private readonly defer: (fn: () => void) => void;
-  private readonly nextFrame: (fn: () => void) => void;
+  private readonly frameTime: () => number | null;
   /** Pages whose module is loading or whose setup has not returned yet. */
   private loading = 0;
   private exited = false;
@@ -229,7 +232,8 @@ export class Container {
     this.hooks = opts.hooks ?? {};
     this.log = opts.log ?? ((l) => console.warn(`[fendaro] ${l}`));
     this.defer = opts.defer ?? ((fn) => setTimeout(fn, 0));
-    this.nextFrame = opts.nextFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+    const timeline = opts.stage.ownerDocument.timeline as AnimationTimeline | undefined;
+    this.frameTime = opts.frameTime ?? (() => (timeline?.currentTime as number | null | undefined) ?? null);
     this.queue = new TaskQueue((e) => this.log(`handler failed: ${errorText(e)}`));
     opts.stage.classList.add('fx-stage');
     this.ui = new UiLayer(opts.stage, opts.clock, this.hooks);
@@ -323,10 +327,7 @@ export class Container {
     this.order.push(win);
     this.restack();
     this.opts.stage.appendChild(el);
-    win.opening = true;
-    this.nextFrame(() => {
-      win.opening = false;
-    });
+    win.openedAt = this.frameTime();
     // the page's module is asked for first, so its setup and first request need not wait for the
     // layout that starts the slide
     this.loadWindowPage(win, opts);
@@ -381,7 +382,7 @@ export class Container {
    * when it shows (the class's starting style applies when display comes back).
    */
   private showWhen(win: Win, ready: Promise<unknown>): void {
-    if (!win.opening || win.closing) return;
+    if (win.closing || win.openedAt === null || this.frameTime() !== win.openedAt) return;
     if (win.waits++ === 0) {
       win.el.style.display = 'none';
       win.waitTimer = this.opts.clock.setTimeout(() => this.showWaiting(win), OPENING_HOLD_MS);
@@ -396,7 +397,7 @@ export class Container {
     if (win.waitTimer === null) return;
     this.opts.clock.clearTimeout(win.waitTimer);
     win.waitTimer = null;
-    win.opening = false;
+    win.openedAt = null;
     if (show) win.el.style.display = '';
   }
 
