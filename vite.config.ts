@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -30,23 +30,24 @@ function entryModules(file: string): Plugin {
 }
 
 /**
- * Asks the engine to compile every function of a chunk of the app's pages and kits when the chunk
- * loads (ahead of a tap, while the app is idle) instead of at each function's first call, in the
- * tap. The entry chunk keeps lazy compiling (much of it runs once, at the start), and so do the
- * chunks of libraries alone (the map's, of which a screen calls a small part).
+ * Asks the engine to compile every function of the app's chunks when a chunk loads, instead of each
+ * function at its first call: the start screen runs most of the entry chunk anyway (compiled whole
+ * while it streams in, it shows sooner), and a tap finds the code of the window it opens compiled
+ * (the page chunks are loaded ahead while the app is idle). Chunks of a library alone (the map's, of
+ * which a screen calls a small part) keep compiling lazily.
  */
 function compileAhead(): Plugin {
   return {
     name: 'compile-ahead',
-    enforce: 'post',
     apply: 'build',
-    // after minifying, which drops comments, and after the build's own plugins: the hint counts only
-    // as a script's first line
-    generateBundle(_options, bundle) {
+    // on the files as written: the hint counts only as a script's first line, and the build still
+    // changes a chunk's start after its last bundle hook (the entry's map of dependencies)
+    writeBundle(options, bundle) {
       for (const c of Object.values(bundle)) {
-        const library =
-          c.type === 'chunk' && Object.keys(c.modules).every((id) => id.includes('/node_modules/'));
-        if (c.type === 'chunk' && !c.isEntry && !library) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+        if (c.type !== 'chunk' || Object.keys(c.modules).every((id) => id.includes('/node_modules/')))
+          continue;
+        const file = `${options.dir}/${c.fileName}`;
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
     },
   };
