@@ -338,7 +338,11 @@ settings file is asked for by a line of index.html before the entry script loads
 starts from a starting style, not a forced layout. The start asks for the home's three hot lists as
 soon as the settings are read, before the container and the pages are built, and waits at most 100 ms
 for their replies; the home's own requests take those replies, so the start screen is built, laid out
-and painted once, with its rows. \`npm run bench\` prints the largest modules of the entry chunk.
+and painted once, with its rows. Since 5299faa every chunk of the app's own code (the entry
+chunk too) carries the engine's hint to compile all its functions as it loads: the entry chunk is
+then compiled while it streams in, not function by function as the start calls each, and the start
+screen shows sooner (side by side with the build before, 145 against 182 ms). \`npm run bench\` prints
+the largest modules of the entry chunk.
 
 Where the start's time went before that (a trace at 4x, rows before 8f3aac1): the three requests left
 about 100 ms after navigation start (the entry script's arrival, compilation and evaluation, then the
@@ -384,11 +388,12 @@ then a window opened on a list waits off the screen (display none, at most 100 m
 first rows are drawn, and slides in with them: the frame after the tap has nothing of it to lay out,
 and the reply is read right after. The tap's own work is smaller too: the list window's header and the
 article rows have their templates prepared while the app is idle after their code is warmed (about
-5 ms of the tap at 4x), the page and kit chunks are compiled whole when they load rather than
-function by function in the tap (about 3 ms), and the list window opens its content frame before it
-builds its header, so the request leaves about 5 ms sooner. What is left in the tap is the window's
-two pages being set up (about 15 ms at 4x), the reply's tasks (about 3 ms) and the ten rows (about
-6 ms). Earlier, since 5d3a94a: the keyword box of a list window had its own typeface, whose Chinese
+5 ms of the tap at 4x), the app's chunks are compiled whole when they load rather than function by
+function in the tap (about 3 ms for the page chunks, 4 more for the entry chunk's window code: pull
+views, the task queue, the page context), and the list window opens its content frame before it
+builds its header, so the request leaves about 5 ms sooner. What is left is the window's two pages
+being set up in the tap (about 12 ms at 4x), the frame after it (about 2 ms), the reply's tasks (about
+3 ms) and the ten rows (about 4 ms). Earlier, since 5d3a94a: the keyword box of a list window had its own typeface, whose Chinese
 glyphs (its placeholder) were looked up afresh, about 8 ms at 4x; form fields now take the app's
 typeface.
 
