@@ -393,9 +393,9 @@ function in the tap (about 3 ms for the page chunks, 4 more for the entry chunk'
 views, the task queue, the page context), and the list window opens its content frame before it
 builds its header, so the request leaves about 5 ms sooner. What is left is the window's two pages
 being set up in the tap (about 12 ms at 4x), the frame after it (about 2 ms), the reply's tasks (about
-3 ms) and the ten rows (about 4 ms). Earlier, since 5d3a94a: the keyword box of a list window had its own typeface, whose Chinese
-glyphs (its placeholder) were looked up afresh, about 8 ms at 4x; form fields now take the app's
-typeface.
+3 ms) and the ten rows (about 4 ms). Earlier, since 5d3a94a: the keyword box of a list window had
+its own typeface, whose Chinese glyphs (its placeholder) were looked up afresh, about 8 ms at 4x;
+form fields now take the app's typeface.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
