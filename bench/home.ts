@@ -341,8 +341,8 @@ for their replies; the home's own requests take those replies, so the start scre
 and painted once, with its rows. Since 5299faa every chunk of the app's own code (the entry
 chunk too) carries the engine's hint to compile all its functions as it loads: the entry chunk is
 then compiled while it streams in, not function by function as the start calls each, and the start
-screen shows sooner (side by side with the build before, 145 against 182 ms). \`npm run bench\` prints
-the largest modules of the entry chunk.
+screen shows sooner (in two side-by-side runs with the build before: 145 against 182 ms, and 177
+against 186 ms). \`npm run bench\` prints the largest modules of the entry chunk.
 
 Where the start's time went before that (a trace at 4x, rows before 8f3aac1): the three requests left
 about 100 ms after navigation start (the entry script's arrival, compilation and evaluation, then the
