@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { changeOf } from '../../src/lib/club/deskmoney.ts';
-import { validityEnd } from '../../src/lib/club/deskprojects.ts';
+import { changeOf } from '../../src/lib/club/desk/deskmoney.ts';
+import { validityEnd } from '../../src/lib/club/desk/deskprojects.ts';
 import type { StartOptions } from '../harness.ts';
 import { fail } from '../harness.ts';
 import { clubApp as startClub } from './fixtures.ts';

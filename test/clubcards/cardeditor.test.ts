@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Prices, readSlot, scopeText, triangle } from '../../src/lib/club/cardeditor.ts';
+import { type Prices, readSlot, scopeText, triangle } from '../../src/lib/club/cards/cardeditor.ts';
 import { type App, fail } from '../harness.ts';
 import { clubCardApp } from './fixtures.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardButtons } from '../../src/lib/club/cardlist.ts';
+import { cardButtons } from '../../src/lib/club/cards/cardlist.ts';
 import type { App } from '../harness.ts';
 import { catalogueCard, clubCardApp } from './fixtures.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holderChecks } from '../../src/lib/club/cardexchange.ts';
+import { holderChecks } from '../../src/lib/club/cards/cardexchange.ts';
 import { firstFailure } from '../../src/lib/kit/form.ts';
 import { clubCardApp } from './fixtures.ts';
 

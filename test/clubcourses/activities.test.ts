@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ActivityForm, activityValues } from '../../src/lib/club/activityeditor.ts';
-import { menuItems } from '../../src/lib/club/activitylist.ts';
+import { type ActivityForm, activityValues } from '../../src/lib/club/activities/activityeditor.ts';
+import { menuItems } from '../../src/lib/club/activities/activitylist.ts';
 import type { App } from '../harness.ts';
 import { chooseRegion, clubApp, REGION_REPLIES } from './fixtures.ts';
 

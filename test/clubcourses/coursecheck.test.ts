@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineState } from '../../src/lib/club/coursecheck.ts';
+import { lineState } from '../../src/lib/club/courses/coursecheck.ts';
 import { clubApp } from './fixtures.ts';
 
 const LINE = /agetcourseorderbycode\/77\/(.*)$/;

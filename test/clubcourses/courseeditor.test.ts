@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CourseForm, courseChecks, courseObject } from '../../src/lib/club/courseeditor.ts';
+import { type CourseForm, courseChecks, courseObject } from '../../src/lib/club/courses/courseeditor.ts';
 import { firstFailure } from '../../src/lib/kit/form.ts';
 import { type App, fail, never } from '../harness.ts';
 import { clubApp, REGION_REPLIES } from './fixtures.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseButtons } from '../../src/lib/club/courselist.ts';
+import { courseButtons } from '../../src/lib/club/courses/courselist.ts';
 import { type App, fail } from '../harness.ts';
 import { clubApp, courseRow } from './fixtures.ts';
 

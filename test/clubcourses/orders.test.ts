@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseDetailControls } from '../../src/lib/club/courseorder.ts';
+import { courseDetailControls } from '../../src/lib/club/courses/courseorder.ts';
 import {
   changeOf,
   confirmFailure,
@@ -7,7 +7,7 @@ import {
   dueOf,
   leaveOutcome,
   type MoneyRule,
-} from '../../src/lib/club/deskmoney.ts';
+} from '../../src/lib/club/desk/deskmoney.ts';
 import { clubApp } from './fixtures.ts';
 
 const ORDER = {

@@ -7,6 +7,8 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
+import type { Screen } from '../kit/names.ts';
+import { openScreen } from '../kit/openwin.ts';
 import { restartList } from '../kit/pagedlist.ts';
 import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
@@ -57,4 +59,10 @@ export function catalogueRows<R extends { examinestate?: unknown }>(
       .map((r) => row(r, next++));
     render(rows.length ? rows : nothing, container);
   };
+}
+
+/** Stores the hand-over keys, then opens the screen. */
+export function openWith(page: Page, keys: Readonly<Record<string, string>>, screen: Screen): void {
+  for (const [k, v] of Object.entries(keys)) page.store.set(k, v);
+  openScreen(page, screen);
 }

@@ -6,8 +6,12 @@ import '../spaces/spaces.css';
 import { html, render } from 'lit-html';
 import { agroupActivityList } from '../../api/groups.ts';
 import { definePage, type Page } from '../../container/types.ts';
-import { type ActivityEditorKind, activityEditorContent } from '../club/activityeditor.ts';
-import { type ActivityMenuKind, activityMenuContent, activityMenuWindow } from '../club/activitylist.ts';
+import { type ActivityEditorKind, activityEditorContent } from '../club/activities/activityeditor.ts';
+import {
+  type ActivityMenuKind,
+  activityMenuContent,
+  activityMenuWindow,
+} from '../club/activities/activitylist.ts';
 import { editorWindow } from '../club/editor.ts';
 import { latest } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';

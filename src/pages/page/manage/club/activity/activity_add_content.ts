@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { activityEditorContent } from '../../../../../lib/club/activityeditor.ts';
+import { activityEditorContent } from '../../../../../lib/club/activities/activityeditor.ts';
 
 export default definePage((page) => activityEditorContent(page));

@@ -1,4 +1,4 @@
-import { ACTIVITY_CLUBLIST } from '../../../../../lib/club/activitylist.ts';
+import { ACTIVITY_CLUBLIST } from '../../../../../lib/club/activities/activitylist.ts';
 import { directoryContentPage } from '../../../../../lib/lists/directorylist.ts';
 
 export default directoryContentPage(ACTIVITY_CLUBLIST);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { activityMenuWindow } from '../../../../../lib/club/activitylist.ts';
+import { activityMenuWindow } from '../../../../../lib/club/activities/activitylist.ts';
 
 export default definePage((page) => activityMenuWindow(page));

@@ -1,4 +1,4 @@
-import { ACTIVITY_INVITE } from '../../../../../lib/club/invitees.ts';
+import { ACTIVITY_INVITE } from '../../../../../lib/club/activities/invitees.ts';
 import { directoryContentPage } from '../../../../../lib/lists/directorylist.ts';
 
 export default directoryContentPage(ACTIVITY_INVITE);

@@ -1,3 +1,3 @@
-import { albumGrid } from '../../../../../lib/club/activityalbum.ts';
+import { albumGrid } from '../../../../../lib/club/activities/activityalbum.ts';
 
 export default albumGrid;

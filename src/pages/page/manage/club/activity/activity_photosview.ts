@@ -1,3 +1,3 @@
-import { albumViewerWindow } from '../../../../../lib/club/activityalbum.ts';
+import { albumViewerWindow } from '../../../../../lib/club/activities/activityalbum.ts';
 
 export default albumViewerWindow;

@@ -1,3 +1,3 @@
-import { albumViewer } from '../../../../../lib/club/activityalbum.ts';
+import { albumViewer } from '../../../../../lib/club/activities/activityalbum.ts';
 
 export default albumViewer;

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { letterWindow } from '../../../../../lib/club/invitees.ts';
+import { letterWindow } from '../../../../../lib/club/activities/invitees.ts';
 
 export default definePage((page) => letterWindow(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { letterContent } from '../../../../../lib/club/invitees.ts';
+import { letterContent } from '../../../../../lib/club/activities/invitees.ts';
 
 export default definePage((page) => letterContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderDetailWindow } from '../../../../../lib/club/cardholders.ts';
+import { holderDetailWindow } from '../../../../../lib/club/cards/cardholders.ts';
 
 export default definePage((page) => holderDetailWindow(page));

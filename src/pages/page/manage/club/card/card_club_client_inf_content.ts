@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderDetailContent } from '../../../../../lib/club/cardholders.ts';
+import { holderDetailContent } from '../../../../../lib/club/cards/cardholders.ts';
 
 export default definePage((page) => holderDetailContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderListWindow } from '../../../../../lib/club/cardholders.ts';
+import { holderListWindow } from '../../../../../lib/club/cards/cardholders.ts';
 
 export default definePage((page) => holderListWindow(page));

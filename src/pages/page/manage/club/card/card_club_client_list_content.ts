@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderListContent } from '../../../../../lib/club/cardholders.ts';
+import { holderListContent } from '../../../../../lib/club/cards/cardholders.ts';
 
 export default definePage((page) => holderListContent(page));

@@ -1,5 +1,5 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskWindow } from '../../../../../lib/club/deskwindow.ts';
+import { deskWindow } from '../../../../../lib/club/desk/deskwindow.ts';
 
 export default definePage((page) =>
   deskWindow(page, {

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderEntryContent } from '../../../../../lib/club/cardexchange.ts';
+import { holderEntryContent } from '../../../../../lib/club/cards/cardexchange.ts';
 
 export default definePage((page) => holderEntryContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { orderCheckContent } from '../../../../../lib/club/cardexchange.ts';
+import { orderCheckContent } from '../../../../../lib/club/cards/cardexchange.ts';
 
 export default definePage((page) => orderCheckContent(page));

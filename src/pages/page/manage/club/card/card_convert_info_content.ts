@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { completionContent } from '../../../../../lib/club/cardexchange.ts';
+import { completionContent } from '../../../../../lib/club/cards/cardexchange.ts';
 
 export default definePage((page) => completionContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { holderEditContent } from '../../../../../lib/club/cardexchange.ts';
+import { holderEditContent } from '../../../../../lib/club/cards/cardexchange.ts';
 
 export default definePage((page) => holderEditContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { cardSaleResultContent } from '../../../../../lib/club/carddesk.ts';
+import { cardSaleResultContent } from '../../../../../lib/club/cards/carddesk.ts';
 
 export default definePage((page) => cardSaleResultContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { CARD_ORDER_PAY, deskOrderPaidContent } from '../../../../../lib/club/carddesk.ts';
+import { CARD_ORDER_PAY, deskOrderPaidContent } from '../../../../../lib/club/cards/carddesk.ts';
 
 export default definePage((page) => deskOrderPaidContent(page, CARD_ORDER_PAY));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { courseEditorContent } from '../../../../../lib/club/courseeditor.ts';
+import { courseEditorContent } from '../../../../../lib/club/courses/courseeditor.ts';
 
 export default definePage((page) => courseEditorContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { clubCourseOrderContent } from '../../../../../lib/club/courseorder.ts';
+import { clubCourseOrderContent } from '../../../../../lib/club/courses/courseorder.ts';
 
 export default definePage((page) => clubCourseOrderContent(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { courseCheckWindow } from '../../../../../lib/club/coursecheck.ts';
+import { courseCheckWindow } from '../../../../../lib/club/courses/coursecheck.ts';
 
 export default definePage((page) => courseCheckWindow(page));

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { courseCheckContent } from '../../../../../lib/club/coursecheck.ts';
+import { courseCheckContent } from '../../../../../lib/club/courses/coursecheck.ts';
 
 export default definePage((page) => courseCheckContent(page));

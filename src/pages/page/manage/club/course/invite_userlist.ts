@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { inviteWindow } from '../../../../../lib/club/students.ts';
+import { inviteWindow } from '../../../../../lib/club/courses/students.ts';
 
 export default definePage((page) => inviteWindow(page));

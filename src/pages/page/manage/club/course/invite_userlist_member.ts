@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { inviteTab } from '../../../../../lib/club/students.ts';
+import { inviteTab } from '../../../../../lib/club/courses/students.ts';
 
 export default definePage((page) => inviteTab(page, 1));

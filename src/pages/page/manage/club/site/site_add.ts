@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteFormWindow } from '../../../../../lib/club/siteform.ts';
+import { siteFormWindow } from '../../../../../lib/club/sites/siteform.ts';
 
 export default definePage(siteFormWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteFormContent } from '../../../../../lib/club/siteform.ts';
+import { siteFormContent } from '../../../../../lib/club/sites/siteform.ts';
 
 export default definePage(siteFormContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refundRequestWindow } from '../../../../../lib/club/siterefunds.ts';
+import { refundRequestWindow } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refundRequestWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refundRequestContent } from '../../../../../lib/club/siterefunds.ts';
+import { refundRequestContent } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refundRequestContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refusalWindow } from '../../../../../lib/club/siterefunds.ts';
+import { refusalWindow } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refusalWindow);

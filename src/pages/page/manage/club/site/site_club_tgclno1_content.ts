@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refusalContent } from '../../../../../lib/club/siterefunds.ts';
+import { refusalContent } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refusalContent);

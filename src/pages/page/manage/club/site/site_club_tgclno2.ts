@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refusalResultWindow } from '../../../../../lib/club/siterefunds.ts';
+import { refusalResultWindow } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refusalResultWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { refusalResultContent } from '../../../../../lib/club/siterefunds.ts';
+import { refusalResultContent } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(refusalResultContent);

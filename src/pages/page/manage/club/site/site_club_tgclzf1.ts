@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { agreementWindow } from '../../../../../lib/club/siterefunds.ts';
+import { agreementWindow } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(agreementWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { agreementContent } from '../../../../../lib/club/siterefunds.ts';
+import { agreementContent } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(agreementContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { agreementResultWindow } from '../../../../../lib/club/siterefunds.ts';
+import { agreementResultWindow } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(agreementResultWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { agreementResultContent } from '../../../../../lib/club/siterefunds.ts';
+import { agreementResultContent } from '../../../../../lib/club/desk/siterefunds.ts';
 
 export default definePage(agreementResultContent);

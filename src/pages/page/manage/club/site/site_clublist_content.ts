@@ -1,4 +1,4 @@
-import { CLUB_SITE_LIST } from '../../../../../lib/club/sites.ts';
+import { CLUB_SITE_LIST } from '../../../../../lib/club/sites/sites.ts';
 import { directoryContentPage } from '../../../../../lib/lists/directorylist.ts';
 
 export default directoryContentPage(CLUB_SITE_LIST);

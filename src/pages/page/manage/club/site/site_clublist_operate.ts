@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteOperateWindow } from '../../../../../lib/club/siteoperate.ts';
+import { siteOperateWindow } from '../../../../../lib/club/sites/siteoperate.ts';
 
 export default definePage(siteOperateWindow);

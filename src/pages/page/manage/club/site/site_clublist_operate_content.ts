@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteOperateContent } from '../../../../../lib/club/siteoperate.ts';
+import { siteOperateContent } from '../../../../../lib/club/sites/siteoperate.ts';
 
 export default definePage(siteOperateContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { adjustWindow } from '../../../../../lib/club/deskslots.ts';
+import { adjustWindow } from '../../../../../lib/club/desk/deskslots.ts';
 
 export default definePage(adjustWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { adjustContent } from '../../../../../lib/club/deskslots.ts';
+import { adjustContent } from '../../../../../lib/club/desk/deskslots.ts';
 
 export default definePage(adjustContent);

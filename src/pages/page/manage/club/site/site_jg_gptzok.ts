@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { adjustDoneWindow } from '../../../../../lib/club/deskslots.ts';
+import { adjustDoneWindow } from '../../../../../lib/club/desk/deskslots.ts';
 
 export default definePage(adjustDoneWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { adjustDoneContent } from '../../../../../lib/club/deskslots.ts';
+import { adjustDoneContent } from '../../../../../lib/club/desk/deskslots.ts';
 
 export default definePage(adjustDoneContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskProjectsContent } from '../../../../../lib/club/deskprojects.ts';
+import { deskProjectsContent } from '../../../../../lib/club/desk/deskprojects.ts';
 
 export default definePage(deskProjectsContent);

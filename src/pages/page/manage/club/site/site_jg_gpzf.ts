@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskPayWindow } from '../../../../../lib/club/deskpay.ts';
+import { deskPayWindow } from '../../../../../lib/club/desk/deskpay.ts';
 
 export default definePage(deskPayWindow);

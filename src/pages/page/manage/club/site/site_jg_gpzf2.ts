@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskProjectPayWindow } from '../../../../../lib/club/deskprojects.ts';
+import { deskProjectPayWindow } from '../../../../../lib/club/desk/deskprojects.ts';
 
 export default definePage(deskProjectPayWindow);

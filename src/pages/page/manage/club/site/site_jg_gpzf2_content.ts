@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskProjectPayContent } from '../../../../../lib/club/deskprojects.ts';
+import { deskProjectPayContent } from '../../../../../lib/club/desk/deskprojects.ts';
 
 export default definePage(deskProjectPayContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskProjectReceiptWindow } from '../../../../../lib/club/deskprojects.ts';
+import { deskProjectReceiptWindow } from '../../../../../lib/club/desk/deskprojects.ts';
 
 export default definePage(deskProjectReceiptWindow);

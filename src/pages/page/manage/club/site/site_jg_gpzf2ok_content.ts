@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskProjectReceiptContent } from '../../../../../lib/club/deskprojects.ts';
+import { deskProjectReceiptContent } from '../../../../../lib/club/desk/deskprojects.ts';
 
 export default definePage(deskProjectReceiptContent);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { deskReceiptWindow } from '../../../../../lib/club/deskpay.ts';
+import { deskReceiptWindow } from '../../../../../lib/club/desk/deskpay.ts';
 
 export default definePage(deskReceiptWindow);

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteMemberWindow } from '../../../../../lib/club/siteoperate.ts';
+import { siteMemberWindow } from '../../../../../lib/club/sites/siteoperate.ts';
 
 export default definePage(siteMemberWindow);

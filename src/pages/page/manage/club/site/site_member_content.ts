@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteMemberContent } from '../../../../../lib/club/siteoperate.ts';
+import { siteMemberContent } from '../../../../../lib/club/sites/siteoperate.ts';
 
 export default definePage(siteMemberContent);

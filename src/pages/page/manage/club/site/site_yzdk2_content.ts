@@ -1,4 +1,4 @@
 import { definePage } from '../../../../../container/types.ts';
-import { siteCheckContent } from '../../../../../lib/club/sitecheck.ts';
+import { siteCheckContent } from '../../../../../lib/club/sites/sitecheck.ts';
 
 export default definePage(siteCheckContent);

@@ -1,4 +1,4 @@
-import { COACH_INVITE } from '../../../../../lib/club/invitees.ts';
+import { COACH_INVITE } from '../../../../../lib/club/activities/invitees.ts';
 import { directoryDrawerPage } from '../../../../../lib/lists/directorylist.ts';
 
 export default directoryDrawerPage(COACH_INVITE);

@@ -1,4 +1,4 @@
-import { COACH_INVITE } from '../../../../../lib/club/invitees.ts';
+import { COACH_INVITE } from '../../../../../lib/club/activities/invitees.ts';
 import { directoryPanelPage } from '../../../../../lib/lists/directorylist.ts';
 
 export default directoryPanelPage(COACH_INVITE);

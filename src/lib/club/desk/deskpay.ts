@@ -4,32 +4,32 @@
  */
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { asiteReserveAtDesk } from '../../api/cardorderflow.ts';
+import { asiteReserveAtDesk } from '../../../api/cardorderflow.ts';
 import {
   aChangeOrderInfoTelAndName,
   agetOrderInfoById,
   agetOrderTrace,
   agetSiteOrderInfo,
   aupdateOrderInfoStatusAtDesk,
-} from '../../api/order.ts';
-import { agetSiteById } from '../../api/site.ts';
-import type { Page } from '../../container/types.ts';
-import type { SiteOrderInfo } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { FIELD_RULES, fieldValue, firstFailure } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { restartList } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { orderWindow } from '../orders/orderwindow.ts';
-import { cellText, readSelection, type SlotEntry } from '../venue/slots.ts';
-import { type Site, venueBlock } from '../venue/venue.ts';
+} from '../../../api/order.ts';
+import { agetSiteById } from '../../../api/site.ts';
+import type { Page } from '../../../container/types.ts';
+import type { SiteOrderInfo } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { onReturnPageOperate, returnMenuButton } from '../../account/returnmenu.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { FIELD_RULES, fieldValue, firstFailure } from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { restartList } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { orderWindow } from '../../orders/orderwindow.ts';
+import { cellText, readSelection, type SlotEntry } from '../../venue/slots.ts';
+import { type Site, venueBlock } from '../../venue/venue.ts';
 import { customerChecks, DESK_MONEY, deskMoney } from './deskmoney.ts';
 
 /** A text that would shift the fields of the cell text. */

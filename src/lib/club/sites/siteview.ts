@@ -5,18 +5,18 @@
  */
 import './siteview.css';
 import { html, nothing, render } from 'lit-html';
-import type { Page } from '../../container/types.ts';
-import type { Site } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
-import { foldedText, MORE } from '../detail/longtext.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
-import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
-import { picture, readSiteNow } from '../venue/venue.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Site } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { onReturnPageOperate, returnMenuButton } from '../../account/returnmenu.ts';
+import { foldedText, MORE } from '../../detail/longtext.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { str } from '../../kit/text.ts';
+import { FOOTER_HEIGHT, openContent } from '../../kit/window.ts';
+import { picture, readSiteNow } from '../../venue/venue.ts';
 import { modeOf } from './sites.ts';
 
 type Mode = '1' | '2' | 'none' | 'other';

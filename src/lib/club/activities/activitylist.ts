@@ -2,25 +2,24 @@
  * The owner's activities (a club's, or a member's or coach's): a drawer list by sport and review
  * state, 20 a page, and the operations menu of the tapped activity.
  */
-import './club.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
-import { aactivityList, changeActivity, type OwnActivity } from '../../api/activity.ts';
-import { pictureUrl } from '../../api/server.ts';
-import type { Page } from '../../container/types.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING, restartList } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { isTrueValue } from '../purchase/purchasesubmit.ts';
+import { aactivityList, changeActivity, type OwnActivity } from '../../../api/activity.ts';
+import { pictureUrl } from '../../../api/server.ts';
+import type { Page } from '../../../container/types.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { type ChannelName, SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING, restartList } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
+import { isTrueValue } from '../../purchase/purchasesubmit.ts';
+import { confirmed, openWith } from '../rowops.ts';
 import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
-import { openWith } from './courselist.ts';
-import { confirmed } from './rowops.ts';
 
 /** The list's owner segments: the club and type 3, else the member or coach and the account type. */
 function ownerOf(page: Page): { owner: string | null; ownerType: string } {

@@ -4,9 +4,9 @@
  * edit. The desk sale enters at the holder entry. The line-and-card block is shared with the desk
  * sale's result and the holder detail.
  */
-import './desk.css';
+import '../desk/desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { readCard } from '../../api/card.ts';
+import { readCard } from '../../../api/card.ts';
 import {
   aaddCardConvertToEntity,
   aconfirmationOrder,
@@ -14,19 +14,19 @@ import {
   agetConsumerInfo,
   agetOrderListByCode,
   aupdateCardConvertToEntity,
-} from '../../api/cardconvert.ts';
-import { agetOrderDetailByOrderListId } from '../../api/orderlist.ts';
-import type { Page } from '../../container/types.ts';
-import type { HolderValues, OrderListDetail } from '../../model/clubcard.ts';
-import type { Card } from '../../model/purchase.ts';
-import { busySubmit, type Check, FIELD_RULES, fieldValue, firstFailure } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { charCount, objects, str } from '../kit/text.ts';
-import { readFailed, tips } from '../kit/tips.ts';
-import { pictureView, priceLine, row, trailView } from '../purchase/purchaseviews.ts';
-import { IDEO2 } from './orderdetail.ts';
+} from '../../../api/cardconvert.ts';
+import { agetOrderDetailByOrderListId } from '../../../api/orderlist.ts';
+import type { Page } from '../../../container/types.ts';
+import type { HolderValues, OrderListDetail } from '../../../model/clubcard.ts';
+import type { Card } from '../../../model/purchase.ts';
+import { busySubmit, type Check, FIELD_RULES, fieldValue, firstFailure } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { charCount, objects, str } from '../../kit/text.ts';
+import { readFailed, tips } from '../../kit/tips.ts';
+import { pictureView, priceLine, row, trailView } from '../../purchase/purchaseviews.ts';
+import { IDEO2 } from '../orderdetail.ts';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 export const WRONG_CODE = '验证码有误，请重新输入';

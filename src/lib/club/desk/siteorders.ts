@@ -5,16 +5,16 @@
  */
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetSiteOrderInfo } from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
-import type { SiteOrderInfo } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { objects, str } from '../kit/text.ts';
-import { projectLineRow, projectLines, ticketCount } from '../venue/projects.ts';
-import { readSite, type Site, venueBlock } from '../venue/venue.ts';
+import { agetSiteOrderInfo } from '../../../api/order.ts';
+import type { Page } from '../../../container/types.ts';
+import type { SiteOrderInfo } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { objects, str } from '../../kit/text.ts';
+import { projectLineRow, projectLines, ticketCount } from '../../venue/projects.ts';
+import { readSite, type Site, venueBlock } from '../../venue/venue.ts';
 import { deskWindow } from './deskwindow.ts';
 
 type Line = Record<string, unknown>;

@@ -4,18 +4,18 @@
  * application one after the other; the amounts are the withdrawn students'.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { aclubAgreeCourseRefund, aclubRefuseCourseRefund } from '../../api/clubrefund.ts';
-import { agetCourseRefundDetail, apersonalCourseQuitApply } from '../../api/personrefund.ts';
-import type { Page } from '../../container/types.ts';
-import type { CourseQuitApply, CourseRefundDetail } from '../../model/purchase.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
-import { studentRows } from '../purchase/purchasechecks.ts';
-import { pictureView, row } from '../purchase/purchaseviews.ts';
-import { courseRefundAmount, product } from '../purchase/refund.ts';
-import type { RefundDecisionKind } from './refunddecision.ts';
+import { aclubAgreeCourseRefund, aclubRefuseCourseRefund } from '../../../api/clubrefund.ts';
+import { agetCourseRefundDetail, apersonalCourseQuitApply } from '../../../api/personrefund.ts';
+import type { Page } from '../../../container/types.ts';
+import type { CourseQuitApply, CourseRefundDetail } from '../../../model/purchase.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { str } from '../../kit/text.ts';
+import { studentRows } from '../../purchase/purchasechecks.ts';
+import { pictureView, row } from '../../purchase/purchaseviews.ts';
+import { courseRefundAmount, product } from '../../purchase/refund.ts';
+import type { RefundDecisionKind } from '../refunddecision.ts';
 
 export interface CourseRefundRequest {
   apply: CourseQuitApply;

@@ -4,11 +4,15 @@
  */
 import './desk.css';
 import { html, nothing, render } from 'lit-html';
-import type { Page } from '../../container/types.ts';
-import { onReturnPageOperate, type ReturnOperateOptions, returnMenuButton } from '../account/returnmenu.ts';
-import { type HeaderButton, header } from '../kit/header.ts';
-import type { ChannelName } from '../kit/names.ts';
-import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
+import type { Page } from '../../../container/types.ts';
+import {
+  onReturnPageOperate,
+  type ReturnOperateOptions,
+  returnMenuButton,
+} from '../../account/returnmenu.ts';
+import { type HeaderButton, header } from '../../kit/header.ts';
+import type { ChannelName } from '../../kit/names.ts';
+import { FOOTER_HEIGHT, openContent } from '../../kit/window.ts';
 
 export interface DeskWindowKind {
   title: string;

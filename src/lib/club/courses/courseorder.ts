@@ -2,22 +2,22 @@
  * The club's view of a course order: the order, the course, the buyer, the students, the trail
  * newest first, and the follow-ups its state allows, decided once the course has arrived.
  */
-import '../venue/venuescreens.css';
-import '../purchase/purchasescreens.css';
-import './club.css';
+import '../../venue/venuescreens.css';
+import '../../purchase/purchasescreens.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
-import { readCourse } from '../../api/course.ts';
-import { agetCourseOrderInfo } from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
-import type { Course, CourseOrderInfo } from '../../model/purchase.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
-import { studentRows } from '../purchase/purchasechecks.ts';
-import { orderThenItem } from '../purchase/purchasesubmit.ts';
-import { orderedCourseView, safetyNote, trailView } from '../purchase/purchaseviews.ts';
-import { openWith } from './courselist.ts';
+import { readCourse } from '../../../api/course.ts';
+import { agetCourseOrderInfo } from '../../../api/order.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Course, CourseOrderInfo } from '../../../model/purchase.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { str } from '../../kit/text.ts';
+import { studentRows } from '../../purchase/purchasechecks.ts';
+import { orderThenItem } from '../../purchase/purchasesubmit.ts';
+import { orderedCourseView, safetyNote, trailView } from '../../purchase/purchaseviews.ts';
+import { openWith } from '../rowops.ts';
 
 export type CourseDetailControl = '验证入学' | '回复评论' | '退款中';
 

@@ -3,31 +3,31 @@
  * then the holders), and the payment at the desk of an unpaid app order with its result. The
  * payment is a `DeskOrderPayKind`, so the course desk configures the same two windows and frames.
  */
-import './desk.css';
+import '../desk/desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   aChangeOrderInfoTelAndName,
   acardPayNowForOrder,
   agetCardInfoByCardId,
   payNow,
-} from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
-import type { OrderListDetail } from '../../model/clubcard.ts';
-import type { Card, CardOrderDetail } from '../../model/purchase.ts';
-import { clubSession } from '../account/login.ts';
-import { busySubmit, type Check, fieldValue, firstFailure } from '../kit/form.ts';
-import { K, type StoreKey } from '../kit/keys.ts';
-import { formatMoney, moneyOr, mul, round, sub } from '../kit/money.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { charCount, str } from '../kit/text.ts';
-import { readFailed, tips } from '../kit/tips.ts';
-import { orderWindow } from '../orders/orderwindow.ts';
-import { row, trailView } from '../purchase/purchaseviews.ts';
+} from '../../../api/order.ts';
+import type { Page } from '../../../container/types.ts';
+import type { OrderListDetail } from '../../../model/clubcard.ts';
+import type { Card, CardOrderDetail } from '../../../model/purchase.ts';
+import { clubSession } from '../../account/login.ts';
+import { busySubmit, type Check, fieldValue, firstFailure } from '../../kit/form.ts';
+import { K, type StoreKey } from '../../kit/keys.ts';
+import { formatMoney, moneyOr, mul, round, sub } from '../../kit/money.ts';
+import { SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { charCount, str } from '../../kit/text.ts';
+import { readFailed, tips } from '../../kit/tips.ts';
+import { orderWindow } from '../../orders/orderwindow.ts';
+import { row, trailView } from '../../purchase/purchaseviews.ts';
+import { customerChecks, DESK_MONEY, type DeskMoneyKind, deskMoney, dueOf } from '../desk/deskmoney.ts';
+import { deskWindow } from '../desk/deskwindow.ts';
+import { IDEO2 } from '../orderdetail.ts';
 import { cardBlock, kindText, lineBlock, readCardOrNull, readLine } from './cardexchange.ts';
-import { customerChecks, DESK_MONEY, type DeskMoneyKind, deskMoney, dueOf } from './deskmoney.ts';
-import { deskWindow } from './deskwindow.ts';
-import { IDEO2 } from './orderdetail.ts';
 
 const NOTICE = html`<p class="dk-notice"><b>温馨提示：</b>为了保证客户和俱乐部或者场馆双方的利益，Fendaro网提醒您售卡时，请当面签订健身卡（会员卡）使用协议。</p>`;
 

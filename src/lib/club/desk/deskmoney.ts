@@ -8,10 +8,10 @@
  *   const msg = firstFailure(money.checks());      // at confirm, before the customer checks
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Page } from '../../container/types.ts';
-import { type Check, FIELD_RULES } from '../kit/form.ts';
-import { formatMoney, type Money, moneyOr, sub } from '../kit/money.ts';
-import { tips } from '../kit/tips.ts';
+import type { Page } from '../../../container/types.ts';
+import { type Check, FIELD_RULES } from '../../kit/form.ts';
+import { formatMoney, type Money, moneyOr, sub } from '../../kit/money.ts';
+import { tips } from '../../kit/tips.ts';
 
 /** The values of the form as typed; the payable amount as the screen holds it. */
 export interface MoneyValues {

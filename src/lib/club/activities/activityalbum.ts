@@ -4,15 +4,15 @@
  * on display; after a delete both reload.
  */
 import { render } from 'lit-html';
-import { adeletePhotos, pictureList } from '../../api/activity.ts';
-import type { Page } from '../../container/types.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { str } from '../kit/text.ts';
-import { openContent } from '../kit/window.ts';
-import { albumWindow } from '../spaces/albums.ts';
-import { confirmDelete, type PictureSource, pictureGrid, pictureViewer } from '../spaces/pictures.ts';
+import { adeletePhotos, pictureList } from '../../../api/activity.ts';
+import type { Page } from '../../../container/types.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { str } from '../../kit/text.ts';
+import { openContent } from '../../kit/window.ts';
+import { albumWindow } from '../../spaces/albums.ts';
+import { confirmDelete, type PictureSource, pictureGrid, pictureViewer } from '../../spaces/pictures.ts';
 
 export const GRID_WINDOW = 'activity_photoslist';
 

@@ -4,16 +4,16 @@
  */
 import './sitecheck.css';
 import { html, render } from 'lit-html';
-import { aconfirmationOrder, agetMessageByclubIdAndCode, aPayXm } from '../../api/siteproject.ts';
-import type { Exposed, Page, ToastHandle } from '../../container/types.ts';
-import type { SiteCodeMessage } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { type CheckButton, codeCheckWindow } from '../coach/coachcheck.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { str } from '../kit/text.ts';
-import { readFailed, tips } from '../kit/tips.ts';
-import { picture, readSite } from '../venue/venue.ts';
+import { aconfirmationOrder, agetMessageByclubIdAndCode, aPayXm } from '../../../api/siteproject.ts';
+import type { Exposed, Page, ToastHandle } from '../../../container/types.ts';
+import type { SiteCodeMessage } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { type CheckButton, codeCheckWindow } from '../../coach/coachcheck.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { str } from '../../kit/text.ts';
+import { readFailed, tips } from '../../kit/tips.ts';
+import { picture, readSite } from '../../venue/venue.ts';
 import { type LineAction, siteLineState } from './sitelines.ts';
 
 const WIN = SCREENS.site_yzdk2.win;

@@ -4,17 +4,21 @@
  */
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { agetSellsiteXm, type SoldFilter } from '../../api/siteproject.ts';
-import type { Page } from '../../container/types.ts';
-import { clubSession } from '../account/login.ts';
-import { onReturnPageOperate, type ReturnOperateOptions, returnMenuButton } from '../account/returnmenu.ts';
-import { header } from '../kit/header.ts';
-import { K, type StoreKey } from '../kit/keys.ts';
-import { type FrameFunction, SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { listContent, PAGING, restartList } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { openContent } from '../kit/window.ts';
+import { agetSellsiteXm, type SoldFilter } from '../../../api/siteproject.ts';
+import type { Page } from '../../../container/types.ts';
+import { clubSession } from '../../account/login.ts';
+import {
+  onReturnPageOperate,
+  type ReturnOperateOptions,
+  returnMenuButton,
+} from '../../account/returnmenu.ts';
+import { header } from '../../kit/header.ts';
+import { K, type StoreKey } from '../../kit/keys.ts';
+import { type FrameFunction, SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { listContent, PAGING, restartList } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { openContent } from '../../kit/window.ts';
 
 type Row = Record<string, unknown>;
 

@@ -1,15 +1,15 @@
 /** The desk payment of a course order and its result: the desk order payment configured for courses. */
 import { html, type TemplateResult } from 'lit-html';
-import { readCourse } from '../../api/course.ts';
-import { agetCourseOrderInfo } from '../../api/order.ts';
-import type { Page } from '../../container/types.ts';
-import type { Course, CourseOrderInfo } from '../../model/purchase.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { str } from '../kit/text.ts';
-import { pictureView, priceLine, row } from '../purchase/purchaseviews.ts';
-import type { DeskOrderPayKind } from './carddesk.ts';
-import { DESK_MONEY } from './deskmoney.ts';
+import { readCourse } from '../../../api/course.ts';
+import { agetCourseOrderInfo } from '../../../api/order.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Course, CourseOrderInfo } from '../../../model/purchase.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { str } from '../../kit/text.ts';
+import { pictureView, priceLine, row } from '../../purchase/purchaseviews.ts';
+import type { DeskOrderPayKind } from '../cards/carddesk.ts';
+import { DESK_MONEY } from '../desk/deskmoney.ts';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 

@@ -4,22 +4,22 @@
  * its entries by the stored `examinestate`.
  */
 import { render } from 'lit-html';
-import { agetUserIdBysiteId } from '../../api/ordermembers.ts';
-import { adeleteSite, aupdateSiteExamineState } from '../../api/site.ts';
-import { agetUserHomeOf } from '../../api/user.ts';
-import type { Exposed, Page } from '../../container/types.ts';
-import { createListView, type ListRow } from '../../controls/index.ts';
-import { clubSession } from '../account/login.ts';
-import { userLogoSrc } from '../account/zonecard.ts';
-import { failed } from '../kit/async.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
+import { agetUserIdBysiteId } from '../../../api/ordermembers.ts';
+import { adeleteSite, aupdateSiteExamineState } from '../../../api/site.ts';
+import { agetUserHomeOf } from '../../../api/user.ts';
+import type { Exposed, Page } from '../../../container/types.ts';
+import { createListView, type ListRow } from '../../../controls/index.ts';
+import { clubSession } from '../../account/login.ts';
+import { userLogoSrc } from '../../account/zonecard.ts';
+import { failed } from '../../kit/async.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { restartList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
 import { CLUB_SITE_LIST_WIN } from './sites.ts';
 
 /** The menu window: its channel and its back button forget the form mode and close it. */

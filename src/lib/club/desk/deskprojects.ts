@@ -4,26 +4,26 @@
  */
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { aChangesiteState, agetsiteEbysiteId, aManagesellSite } from '../../api/orderlist.ts';
-import { agetSiteById } from '../../api/site.ts';
-import { aupdataOrderListAndInfor } from '../../api/siteproject.ts';
-import type { Page } from '../../container/types.ts';
-import { clubSession } from '../account/login.ts';
-import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { getDateStrs } from '../kit/dates.ts';
-import { fieldValue, firstFailure } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { formatMoney, moneyOr, mul } from '../kit/money.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { readSitePayMessage } from '../orders/orderrows.ts';
-import { orderWindow } from '../orders/orderwindow.ts';
+import { aChangesiteState, agetsiteEbysiteId, aManagesellSite } from '../../../api/orderlist.ts';
+import { agetSiteById } from '../../../api/site.ts';
+import { aupdataOrderListAndInfor } from '../../../api/siteproject.ts';
+import type { Page } from '../../../container/types.ts';
+import { clubSession } from '../../account/login.ts';
+import { onReturnPageOperate, returnMenuButton } from '../../account/returnmenu.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { getDateStrs } from '../../kit/dates.ts';
+import { fieldValue, firstFailure } from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { formatMoney, moneyOr, mul } from '../../kit/money.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { restartList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { readSitePayMessage } from '../../orders/orderrows.ts';
+import { orderWindow } from '../../orders/orderwindow.ts';
 import { customerChecks, DESK_MONEY, deskMoney } from './deskmoney.ts';
 
 /** The project as the desk hands it on. */

@@ -6,14 +6,14 @@
  */
 import './siteform.css';
 import { html, render } from 'lit-html';
-import { codesSeg, hourSeg, pictureSeg, type Segment, seg } from '../../api/server.ts';
-import { aaddTrans, aupdateSitephoto, aupdateSiteSave } from '../../api/site.ts';
-import type { Exposed, Page } from '../../container/types.ts';
-import type { Site } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { uploadKeptPicture } from '../account/photoupload.ts';
-import type { OneAtATime } from '../kit/async.ts';
-import { pad2 } from '../kit/dates.ts';
+import { codesSeg, hourSeg, pictureSeg, type Segment, seg } from '../../../api/server.ts';
+import { aaddTrans, aupdateSitephoto, aupdateSiteSave } from '../../../api/site.ts';
+import type { Exposed, Page } from '../../../container/types.ts';
+import type { Site } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { uploadKeptPicture } from '../../account/photoupload.ts';
+import type { OneAtATime } from '../../kit/async.ts';
+import { pad2 } from '../../kit/dates.ts';
 import {
   atMost,
   busySubmit,
@@ -25,16 +25,16 @@ import {
   firstFailure,
   isChecked,
   matches,
-} from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { readSiteNow } from '../venue/venue.ts';
+} from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { restartList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { readSiteNow } from '../../venue/venue.ts';
 import { CLUB_SITE_LIST_WIN } from './sites.ts';
 
 /** The window `add` with the form: back forgets the mode and the venue. */

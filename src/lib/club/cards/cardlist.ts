@@ -2,19 +2,19 @@
  * The club's card catalogue: a drawer list of its own cards by review state, kind and sport, 20 a
  * page, each row with the operations its review and sale state allow.
  */
-import './club.css';
+import '../club.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { acardList, achangeCardSaleState, changeCard } from '../../api/card.ts';
-import { pictureUrl } from '../../api/server.ts';
-import type { Page } from '../../container/types.ts';
-import type { CatalogueCard } from '../../model/clubcard.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { catalogueRows, type RowOperation, rowOperations } from './rowops.ts';
+import { acardList, achangeCardSaleState, changeCard } from '../../../api/card.ts';
+import { pictureUrl } from '../../../api/server.ts';
+import type { Page } from '../../../container/types.ts';
+import type { CatalogueCard } from '../../../model/clubcard.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
+import { catalogueRows, type RowOperation, rowOperations } from '../rowops.ts';
 
 export const CARD_CLUBLIST_NAME = 'card_clublist';
 const PAGE_SIZE = 20;

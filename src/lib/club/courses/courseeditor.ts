@@ -2,22 +2,22 @@
  * The course form: title, head coach, lessons, dates, sport, texts, refund rule, prices, region
  * and contact, saved as one object text through the club editor shell.
  */
-import './club.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
-import { aaddCourse, aaddCoursephoto, aupdateCourse, readCourse } from '../../api/course.ts';
-import { bare, encodePicturePath, objectText, PLAIN, q, type Segment } from '../../api/server.ts';
-import { clubCoaches } from '../../api/user.ts';
-import type { Page } from '../../container/types.ts';
-import type { Course } from '../../model/purchase.ts';
-import { type Check, FIELD_RULES } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { charCount, str } from '../kit/text.ts';
-import { createRegionCascade, NO_REGION } from '../lists/regioncascade.ts';
-import { beforeToday } from '../venue/setup.ts';
+import { aaddCourse, aaddCoursephoto, aupdateCourse, readCourse } from '../../../api/course.ts';
+import { bare, encodePicturePath, objectText, PLAIN, q, type Segment } from '../../../api/server.ts';
+import { clubCoaches } from '../../../api/user.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Course } from '../../../model/purchase.ts';
+import { type Check, FIELD_RULES } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { charCount, str } from '../../kit/text.ts';
+import { createRegionCascade, NO_REGION } from '../../lists/regioncascade.ts';
+import { beforeToday } from '../../venue/setup.ts';
+import { agreementRow, editorSave, networkCheck, type SendResult } from '../editor.ts';
 import { COURSE_CLUBLIST_NAME } from './courselist.ts';
-import { agreementRow, editorSave, networkCheck, type SendResult } from './editor.ts';
 
 export const COURSE_RULES = [
   ['1', '售出概不退款'],

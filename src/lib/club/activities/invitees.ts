@@ -6,28 +6,28 @@
  *   activity invitees   drawer publics or public   list activity_invite   closes on invite_draw_close
  *   coach, member       drawer public              coach_homelist, member_homelist   on draw_close
  */
-import './club.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
-import { aclubInvMessageInvitations, ainviteActivityMsgTrans } from '../../api/operate.ts';
-import { isHttpUrl } from '../../api/server.ts';
+import { aclubInvMessageInvitations, ainviteActivityMsgTrans } from '../../../api/operate.ts';
+import { isHttpUrl } from '../../../api/server.ts';
 import {
   agetUserByPartyMemIdRegionsportAge,
   agetUserByPartyMemIdRegionsportTeachlevelSportYearAge,
   type Invitee,
-} from '../../api/user.ts';
-import type { Page } from '../../container/types.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { fieldValue } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING, RESTART } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { type DirectoryListConfig, type PanelRow, row, ZONE } from '../lists/directorylist.ts';
-import { tickRow, tickSelection } from './ticks.ts';
+} from '../../../api/user.ts';
+import type { Page } from '../../../container/types.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { fieldValue } from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING, RESTART } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { type DirectoryListConfig, type PanelRow, row, ZONE } from '../../lists/directorylist.ts';
+import { tickRow, tickSelection } from '../ticks.ts';
 
 type Kind = 'activity' | 'coach' | 'member';
 

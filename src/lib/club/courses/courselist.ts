@@ -2,27 +2,21 @@
  * The club's course catalogue: a drawer list of its own courses by review state and sport, 20 a
  * page, each row with the operations its review state, closed flag and students allow.
  */
-import './club.css';
+import '../club.css';
 import { html, type TemplateResult } from 'lit-html';
-import { agetCourseList, type ClubCourseRow, type CourseChange, changeCourse } from '../../api/course.ts';
-import { pictureUrl } from '../../api/server.ts';
-import type { Page } from '../../container/types.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { catalogueRows, type RowOperation, rowOperations } from './rowops.ts';
+import { agetCourseList, type ClubCourseRow, type CourseChange, changeCourse } from '../../../api/course.ts';
+import { pictureUrl } from '../../../api/server.ts';
+import type { Page } from '../../../container/types.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
+import { catalogueRows, openWith, type RowOperation, rowOperations } from '../rowops.ts';
 
 export const COURSE_CLUBLIST_NAME = 'course_clublist';
 const PAGE_SIZE = 20;
-
-/** Stores the hand-over keys, then opens the screen. */
-export function openWith(page: Page, keys: Readonly<Record<string, string>>, screen: Screen): void {
-  for (const [k, v] of Object.entries(keys)) page.store.set(k, v);
-  openScreen(page, screen);
-}
 
 /** The buttons of a row by review state, closed flag and student flag. */
 export function courseButtons(examinestate: string, invalid: string, members: string): string[] {

@@ -2,7 +2,7 @@
  * The activity form of its owner (a club, or a member or coach): name, sport, dates, fare, region,
  * texts and contact, saved as one value list through the club editor shell.
  */
-import './club.css';
+import '../club.css';
 import { html, render } from 'lit-html';
 import {
   aaddPhotos,
@@ -10,18 +10,18 @@ import {
   aupdateActivity,
   type EditedActivity,
   getActivityById,
-} from '../../api/activity.ts';
-import { PLAIN, rawSeg, type Segment, seg, valueList } from '../../api/server.ts';
-import type { Page } from '../../container/types.ts';
-import { type Check, FIELD_RULES } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { type ChannelName, SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { charCount, str } from '../kit/text.ts';
-import { readFailed } from '../kit/tips.ts';
-import { createRegionCascade, NO_REGION } from '../lists/regioncascade.ts';
-import { beforeToday } from '../venue/setup.ts';
-import { editorSave, networkCheck, type SendResult } from './editor.ts';
+} from '../../../api/activity.ts';
+import { PLAIN, rawSeg, type Segment, seg, valueList } from '../../../api/server.ts';
+import type { Page } from '../../../container/types.ts';
+import { type Check, FIELD_RULES } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { type ChannelName, SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { charCount, str } from '../../kit/text.ts';
+import { readFailed } from '../../kit/tips.ts';
+import { createRegionCascade, NO_REGION } from '../../lists/regioncascade.ts';
+import { beforeToday } from '../../venue/setup.ts';
+import { editorSave, networkCheck, type SendResult } from '../editor.ts';
 
 export const ACTIVITY_CLUBLIST_NAME = 'activity_clublist';
 

@@ -5,19 +5,19 @@
  */
 import './sites.css';
 import { html, nothing, render } from 'lit-html';
-import { adeleteSite, asiteList, aupdateSiteExamineState } from '../../api/site.ts';
-import { adeleteSitePriceBySiteIdAndSid } from '../../api/siteprice.ts';
-import type { Page } from '../../container/types.ts';
-import type { ClubSiteRow } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS, type Screen } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING, restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { type DirectoryListConfig, row, SPORTS } from '../lists/directorylist.ts';
-import { picture } from '../venue/venue.ts';
+import { adeleteSite, asiteList, aupdateSiteExamineState } from '../../../api/site.ts';
+import { adeleteSitePriceBySiteIdAndSid } from '../../../api/siteprice.ts';
+import type { Page } from '../../../container/types.ts';
+import type { ClubSiteRow } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS, type Screen } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING, restartList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { type DirectoryListConfig, row, SPORTS } from '../../lists/directorylist.ts';
+import { picture } from '../../venue/venue.ts';
 
 export const CLUB_SITE_LIST_WIN = SCREENS.site_clublist.win;
 const DIR = '/page/manage/club/site';

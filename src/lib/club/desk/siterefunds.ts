@@ -5,20 +5,20 @@
  */
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { arefuseRefundSiteUpdateOrderList, aupdateSiteGoodsStatus } from '../../api/clubrefund.ts';
-import { agetSiteRefundInfo } from '../../api/personrefund.ts';
-import type { Page } from '../../container/types.ts';
-import type { SiteRefundLine } from '../../model/site.ts';
-import { clubSession } from '../account/login.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { fieldValue } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { afterCommission, formatMoney, type Money, moneyOr, mul, sum } from '../kit/money.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { objects, str } from '../kit/text.ts';
-import { type OnlinePayType, PAY_TYPES } from '../orders/paytype.ts';
-import { picture } from '../venue/venue.ts';
+import { arefuseRefundSiteUpdateOrderList, aupdateSiteGoodsStatus } from '../../../api/clubrefund.ts';
+import { agetSiteRefundInfo } from '../../../api/personrefund.ts';
+import type { Page } from '../../../container/types.ts';
+import type { SiteRefundLine } from '../../../model/site.ts';
+import { clubSession } from '../../account/login.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { fieldValue } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { afterCommission, formatMoney, type Money, moneyOr, mul, sum } from '../../kit/money.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { objects, str } from '../../kit/text.ts';
+import { type OnlinePayType, PAY_TYPES } from '../../orders/paytype.ts';
+import { picture } from '../../venue/venue.ts';
 import { deskWindow } from './deskwindow.ts';
 
 const TITLE = '订单退购处理';

@@ -3,7 +3,7 @@
  * boxes, the remark and removal of the ticked students, the form that adds a student by hand, and
  * the invitation of one of the club's members or coaches.
  */
-import './club.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import {
@@ -15,24 +15,24 @@ import {
   agetCourseMemberList,
   type ClubCourseStudent,
   type CourseInvitee,
-} from '../../api/course.ts';
-import { pictureUrl } from '../../api/server.ts';
-import type { Page } from '../../container/types.ts';
-import { createTabBar } from '../../controls/tabbar.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { busySubmit, type Check, FIELD_RULES, firstFailure } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING, restartList } from '../kit/pagedlist.ts';
-import { objects, str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
-import { type DirectoryListConfig, row } from '../lists/directorylist.ts';
-import { beforeToday } from '../venue/setup.ts';
-import { confirmed } from './rowops.ts';
-import { tickRow, tickSelection } from './ticks.ts';
+} from '../../../api/course.ts';
+import { pictureUrl } from '../../../api/server.ts';
+import type { Page } from '../../../container/types.ts';
+import { createTabBar } from '../../../controls/tabbar.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { busySubmit, type Check, FIELD_RULES, firstFailure } from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING, restartList } from '../../kit/pagedlist.ts';
+import { objects, str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { FOOTER_HEIGHT, openContent } from '../../kit/window.ts';
+import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
+import { beforeToday } from '../../venue/setup.ts';
+import { confirmed } from '../rowops.ts';
+import { tickRow, tickSelection } from '../ticks.ts';
 
 export const COURSE_MEMBER_NAME = 'course_member';
 const SELECTION = 'course_memebr_id';

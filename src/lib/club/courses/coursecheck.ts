@@ -2,20 +2,20 @@
  * The club's check of a course student by the verification code of the order line: the steps, and
  * the check window whose one footer button verifies the line shown.
  */
-import '../coach/coachscreens.css';
+import '../../coach/coachscreens.css';
 import { html, render } from 'lit-html';
-import { agetById, agetmemberByorderlistIdAndInfoId } from '../../api/course.ts';
-import { agetcourseorderbycode, type CourseCodeLine, coachFollowUp } from '../../api/order.ts';
-import { pictureUrl } from '../../api/server.ts';
-import type { Exposed, Page, ToastHandle } from '../../container/types.ts';
-import type { Course } from '../../model/purchase.ts';
-import { codeCheckWindow } from '../coach/coachcheck.ts';
-import { fieldValue } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
+import { agetById, agetmemberByorderlistIdAndInfoId } from '../../../api/course.ts';
+import { agetcourseorderbycode, type CourseCodeLine, coachFollowUp } from '../../../api/order.ts';
+import { pictureUrl } from '../../../api/server.ts';
+import type { Exposed, Page, ToastHandle } from '../../../container/types.ts';
+import type { Course } from '../../../model/purchase.ts';
+import { codeCheckWindow } from '../../coach/coachcheck.ts';
+import { fieldValue } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
 
 export const COURSE_CHECK_WIN = 'course_yzdk2';
 

@@ -2,22 +2,22 @@
  * The holders of one of the club's cards: the list by status or sex tab and name, 8 a page, and a
  * holder's detail with the card and the trail of the line it came through.
  */
-import './desk.css';
+import '../desk/desk.css';
 import { html, nothing, render } from 'lit-html';
-import { agetConsumerInfo, asearchCardToEntity } from '../../api/cardconvert.ts';
-import type { Page } from '../../container/types.ts';
-import type { Holder, HolderRow, OrderListDetail } from '../../model/clubcard.ts';
-import type { Card } from '../../model/purchase.ts';
-import { fieldValue } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { PAGING, pagedList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { readFailed } from '../kit/tips.ts';
-import { openContent } from '../kit/window.ts';
-import { row, trailView } from '../purchase/purchaseviews.ts';
+import { agetConsumerInfo, asearchCardToEntity } from '../../../api/cardconvert.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Holder, HolderRow, OrderListDetail } from '../../../model/clubcard.ts';
+import type { Card } from '../../../model/purchase.ts';
+import { fieldValue } from '../../kit/form.ts';
+import { header } from '../../kit/header.ts';
+import { K } from '../../kit/keys.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { PAGING, pagedList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { readFailed } from '../../kit/tips.ts';
+import { openContent } from '../../kit/window.ts';
+import { row, trailView } from '../../purchase/purchaseviews.ts';
 import { cardBlock, kindText, readCardOrNull, readLine } from './cardexchange.ts';
 
 /** The tabs: the status and the sex each writes; the last tapped decides both. */

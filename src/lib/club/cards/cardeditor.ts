@@ -2,20 +2,20 @@
  * The card form: kind and kind detail, prices with the price-discount triangle, refund rule,
  * scope, sports and picture, saved as one value list through the club editor shell.
  */
-import './club.css';
+import '../club.css';
 import { html, nothing, render } from 'lit-html';
-import { aaddcardphoto, aaddTrans, readCard } from '../../api/card.ts';
-import type { Page } from '../../container/types.ts';
-import type { Card } from '../../model/purchase.ts';
-import { type Check, FIELD_RULES } from '../kit/form.ts';
-import { K } from '../kit/keys.ts';
-import { div, formatMoney, type Money, mul, parseMoney } from '../kit/money.ts';
-import { SCREENS } from '../kit/names.ts';
-import { str } from '../kit/text.ts';
-import { readFailed } from '../kit/tips.ts';
-import { isTrueValue } from '../purchase/purchasesubmit.ts';
+import { aaddcardphoto, aaddTrans, readCard } from '../../../api/card.ts';
+import type { Page } from '../../../container/types.ts';
+import type { Card } from '../../../model/purchase.ts';
+import { type Check, FIELD_RULES } from '../../kit/form.ts';
+import { K } from '../../kit/keys.ts';
+import { div, formatMoney, type Money, mul, parseMoney } from '../../kit/money.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { str } from '../../kit/text.ts';
+import { readFailed } from '../../kit/tips.ts';
+import { isTrueValue } from '../../purchase/purchasesubmit.ts';
+import { agreementRow, editorMode, editorSave, networkCheck, type SendResult } from '../editor.ts';
 import { CARD_CLUBLIST_NAME } from './cardlist.ts';
-import { agreementRow, editorMode, editorSave, networkCheck, type SendResult } from './editor.ts';
 
 export const KINDS = ['会员卡', '次卡', '时段卡', '优惠卡', '课时卡'] as const;
 export const PERIODS = ['月卡', '双月', '季卡', '半年卡', '年卡'] as const;

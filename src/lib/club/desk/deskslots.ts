@@ -4,22 +4,22 @@
  */
 import './desk.css';
 import { html, nothing, render } from 'lit-html';
-import { aadjustOrderList, agetOrderDetailByOrderListId } from '../../api/orderlist.ts';
-import type { Page } from '../../container/types.ts';
-import type { OrderListDetail } from '../../model/clubcard.ts';
-import { clubSession } from '../account/login.ts';
-import { onReturnPageOperate, returnMenuButton } from '../account/returnmenu.ts';
-import { oneAtATime } from '../kit/async.ts';
-import { K } from '../kit/keys.ts';
-import { formatMoney, moneyOr, sub } from '../kit/money.ts';
-import { SCREENS } from '../kit/names.ts';
-import { openScreen } from '../kit/openwin.ts';
-import { restartList } from '../kit/pagedlist.ts';
-import { str } from '../kit/text.ts';
-import { tips } from '../kit/tips.ts';
-import { orderWindow } from '../orders/orderwindow.ts';
-import { slotMatrix } from '../venue/matrix.ts';
-import type { SlotEntry } from '../venue/slots.ts';
+import { aadjustOrderList, agetOrderDetailByOrderListId } from '../../../api/orderlist.ts';
+import type { Page } from '../../../container/types.ts';
+import type { OrderListDetail } from '../../../model/clubcard.ts';
+import { clubSession } from '../../account/login.ts';
+import { onReturnPageOperate, returnMenuButton } from '../../account/returnmenu.ts';
+import { oneAtATime } from '../../kit/async.ts';
+import { K } from '../../kit/keys.ts';
+import { formatMoney, moneyOr, sub } from '../../kit/money.ts';
+import { SCREENS } from '../../kit/names.ts';
+import { openScreen } from '../../kit/openwin.ts';
+import { restartList } from '../../kit/pagedlist.ts';
+import { str } from '../../kit/text.ts';
+import { tips } from '../../kit/tips.ts';
+import { orderWindow } from '../../orders/orderwindow.ts';
+import { slotMatrix } from '../../venue/matrix.ts';
+import type { SlotEntry } from '../../venue/slots.ts';
 import { deskWindow } from './deskwindow.ts';
 
 // --- the sale's picker ---
