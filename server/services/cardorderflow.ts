@@ -108,7 +108,7 @@ function deskReserve(
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validContact(name, tel) || !DESK_TEL.test(tel)) return FAILED;
-  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: new Date() });
+  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: ctx.now() });
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   if (trimmedCents(v.allPrice) !== cents) return FAILED;

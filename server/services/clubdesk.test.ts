@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
-import { todayText } from '../store/days.ts';
+import { dayStart, todayText } from '../store/days.ts';
 import type { SlotCell } from '../store/venues.ts';
 
 let server: TestServer;
@@ -118,4 +118,49 @@ describe('the desk slot sale, its line and its adjustment', () => {
     const line = await server.cxf(`aorderListCXFAppService/agetOrderDetailByOrderListId/${lineId}`, club1);
     expect(line.body).toMatchObject({ date: later, ProjectName: to.sliceName, allPrice: to.price });
   });
+});
+
+describe('the desk and cells of today, on China time whatever the machine zone', () => {
+  const zone = process.env.TZ;
+  afterEach(async () => {
+    process.env.TZ = zone;
+    await zoned?.close();
+  });
+  let zoned: TestServer | undefined;
+
+  it.each(['UTC', 'America/Los_Angeles'])(
+    'refuses a cell begun and sells a later one with the machine in %s',
+    async (tz) => {
+      process.env.TZ = tz;
+      const today = todayText();
+      // 09:01 in China: the 09:00 cells have begun, the 10:00 cells have not
+      const at = dayStart(today)! + (9 * 60 + 1) * 60_000;
+      zoned = await startTestServer({ now: () => at });
+      const club = await zoned.loginCookie('123456', 'dongliyuan');
+      const got = await zoned.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${today}`, club);
+      const cells = (got.body as { array_price: { array_sliceDetail: Cell[] }[] }).array_price.flatMap(
+        (c) => c.array_sliceDetail,
+      );
+      const free = (start: string) => cells.filter((c) => c.occupyState === 1 && c.startTime === start);
+      const [begun] = free('09:00');
+      const [later, further] = free('10:00');
+      expect(begun && later && further).toBeTruthy();
+      const sell = (c: Cell) =>
+        zoned!.cxf(
+          `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(today, [c]))}/${enc(orderText({ allPrice: c.price }))}`,
+          club,
+        );
+      expect((await sell(begun!)).body).toEqual({ success: 0 });
+      const sold = await sell(later!);
+      expect(sold.body).toMatchObject({ success: 1 });
+      const line = (sold.body as { orderInfoId: number }).orderInfoId * 10 + 1;
+      const move = (c: Cell) =>
+        zoned!.cxf(
+          `aorderListCXFAppService/aadjustOrderList/${line}/1/${enc(`${today},${c.sliceId},${c.detailId}`)}`,
+          club,
+        );
+      expect((await move(begun!)).body).toEqual({ result: false });
+      expect((await move(further!)).body).toEqual({ result: true });
+    },
+  );
 });

@@ -236,7 +236,7 @@ register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
     .flat()
     .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
   const rules = { priority: true };
-  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, new Date()))
+  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, ctx.now()))
     return { result: false };
   const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
   const diff = to.price * 100 - cell.cents;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { dayStart, timeText, todayText, yearsSince } from './days.ts';
+import { addDays, dayStart, minuteOfDay, timeText, todayText, weekdayOf, yearsSince } from './days.ts';
 import { refundOpen } from './projects.ts';
 
 const zone = process.env.TZ;
@@ -21,6 +21,8 @@ describe('the days and times the stand-in writes', () => {
       expect(todayText(-2, EARLY)).toBe('2026-12-31');
       expect(dayStart('2027-01-02')).toBe(Date.UTC(2027, 0, 1, 16));
       expect(yearsSince('2000-01-02', EARLY)).toBe(27);
+      expect(minuteOfDay(EARLY)).toBe(90);
+      expect([weekdayOf('2027-01-02'), addDays('2026-12-31', 2)]).toEqual([6, '2027-01-02']);
       // a refund under the rule "until the last day" closes when that day begins in China
       expect(refundOpen('2', '2027-01-02', EARLY)).toBe(false);
       expect(refundOpen('2', '2027-01-03', EARLY)).toBe(true);

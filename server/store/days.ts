@@ -29,6 +29,24 @@ export function timeText(ms: number): string {
 /** The wall clock's time as timeText writes it. */
 export const nowText = () => timeText(Date.now());
 
+/** Minutes since midnight on China's clock at an instant. */
+export function minuteOfDay(ms: number): number {
+  const c = china(ms);
+  return c.getUTCHours() * 60 + c.getUTCMinutes();
+}
+
+/** The weekday of a "yyyy-mm-dd" day, 0 for Sunday, on the calendar alone. */
+export function weekdayOf(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d!)).getUTCDay();
+}
+
+/** The "yyyy-mm-dd" day so many days after another. */
+export function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d! + days)).toISOString().slice(0, 10);
+}
+
 /** The instant a "yyyy-mm-dd" day begins in China; null unless the day exists. */
 export function dayStart(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -10,7 +10,7 @@ import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
 import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
-import { dayStart, nowText, pad, timeText, todayText } from './days.ts';
+import { dayStart, minuteOfDay, nowText, pad, timeText, todayText, weekdayOf } from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -283,8 +283,7 @@ export function specialCovers(g: PriceGrid, day: string): boolean {
   if (day < from || day > to) return false;
   if (g.keepOld?.includes(day)) return false;
   if (!g.weekdays?.length) return true;
-  const [y, m, d] = day.split('-').map(Number);
-  return g.weekdays.includes(WEEKDAYS[new Date(y!, m! - 1, d!).getDay()]!);
+  return g.weekdays.includes(WEEKDAYS[weekdayOf(day)]!);
 }
 
 /**
@@ -402,14 +401,15 @@ export interface ReserveCell {
 export interface TakeRules {
   /** Payment-priority cells may be taken too (the club's desk). */
   priority?: boolean;
-  /** Cells of today whose start hour is not after this instant are refused. */
-  startedBy?: Date;
+  /** Cells of today whose start hour is not after this instant (ms) are refused. */
+  startedBy?: number;
 }
 
-/** A cell of `day` starts at its full hour; true once that is not after `at`. */
-export function hasStarted(day: string, startTime: string, at: Date): boolean {
-  if (day !== todayText()) return day < todayText();
-  return Number(startTime.split(':')[0]) * 60 <= at.getHours() * 60 + at.getMinutes();
+/** A cell of `day` starts at its full hour of China's clock; true once that is not after `at` (ms). */
+export function hasStarted(day: string, startTime: string, at: number): boolean {
+  const today = todayText(0, at);
+  if (day !== today) return day < today;
+  return Number(startTime.split(':')[0]) * 60 <= minuteOfDay(at);
 }
 
 /** Whether a cell's state lets it be taken. */
@@ -438,7 +438,7 @@ export function takeCells(
     }
     const cell = cells.find((c) => c.detailId === w.detailId);
     if (!cell || !takeable(cell.occupyState, rules) || cell.sliceId !== w.sliceId) return null;
-    if (w.date < todayText()) return null;
+    if (w.date < todayText(0, clockOf(db)())) return null;
     if (rules.startedBy && hasStarted(w.date, cell.startTime, rules.startedBy)) return null;
     out.push({
       date: w.date,

@@ -5,7 +5,7 @@
 import type { Db, SiteRecord } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { dayText, todayText } from './days.ts';
+import { addDays, todayText, weekdayOf } from './days.ts';
 import { projectData } from './projects.ts';
 import {
   blankDetail,
@@ -84,11 +84,6 @@ export function addPiece(db: Db, siteId: number, name: string, remark: string, p
 const NODE = /^(\d{1,2}):(00|30)$/;
 const CELL = /^(?:\d{1,4}|内部占用|-null)$/;
 
-function parseDay(text: string): Date {
-  const [y, m, d] = dayOf(text).split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
-}
-
 /** A period "yyyy-mm-dd--yyyy-mm-dd" with its start not after its end; 400 otherwise. */
 export function rangeOf(text: string | undefined): { from: string; to: string } {
   const [from, to, more] = (text ?? '').split('--');
@@ -132,10 +127,9 @@ export function conflictsOf(
 ): { date: string; oldName: string }[] {
   const out: { date: string; oldName: string }[] = [];
   const specials = specialsOf(db, siteId);
-  const last = parseDay(to);
-  for (let d = parseDay(from); d <= last && out.length < 400; d.setDate(d.getDate() + 1)) {
-    if (weekdays.length && !weekdays.includes(WEEKDAYS[d.getDay()]!)) continue;
-    const day = dayText(d);
+  const last = dayOf(to);
+  for (let day = dayOf(from); day <= last && out.length < 400; day = addDays(day, 1)) {
+    if (weekdays.length && !weekdays.includes(WEEKDAYS[weekdayOf(day)]!)) continue;
     const old = [...specials].reverse().find((g) => specialCovers(g, day));
     if (old) out.push({ date: day, oldName: specialName(old) });
   }
