@@ -1,6 +1,10 @@
 // @vitest-environment node
+
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../http/test-server.ts';
+import { DEFAULT_DATA } from '../http/app.ts';
+import { startTestServer, type TestServer, tempDir } from '../http/test-server.ts';
 
 let server: TestServer;
 /** Club 2 owns venues 3, 4, 17 and 21 to 39; club 1 owns venues 1, 2, 5 and 9. */
@@ -114,6 +118,33 @@ describe('the club venue list and its operations', () => {
     expect(await body(`asitePriceCXFAppService/adeleteSitePriceBySiteIdAndSid/22/1`, club2)).toEqual({
       success: 1,
     });
+  });
+});
+
+describe('deleting a venue', () => {
+  it('is refused while it is approved or holds bookings still to be served', async () => {
+    // venue 17 is approved and has sold nothing
+    expect(await body(`${S}/adeleteSite/17`, club2)).toEqual({ msg: 0 });
+    expect(await body(`${S}/agetSiteById/17/4/1`, club2)).toMatchObject({ examinestate: 3 });
+
+    // rejected venues: 3 with unused, unpaid and refund-applied lines, 4 with none
+    const data = tempDir('data');
+    cpSync(DEFAULT_DATA, data, { recursive: true });
+    const file = join(data, 'sites.json');
+    const sites = JSON.parse(readFileSync(file, 'utf8')) as { siteId: number; examinestate: number }[];
+    for (const s of sites) if (s.siteId === 3 || s.siteId === 4) s.examinestate = 4;
+    writeFileSync(file, JSON.stringify(sites));
+    const other = await startTestServer({ dataDir: data });
+    try {
+      const club = await other.loginCookie('club2024', 'yuxiang');
+      expect((await other.cxf(`${S}/adeleteSite/3`, club)).body).toEqual({ msg: 0 });
+      const sold = await other.cxf('asiteProjectCXFAppService/agetSellsiteXm/2/3/null/-1/null/1/20', club);
+      expect(sold.status).toBe(200);
+      expect((await other.cxf(`${S}/adeleteSite/4`, club)).body).toMatchObject({ msg: 1 });
+    } finally {
+      await other.close();
+      rmSync(data, { recursive: true, force: true });
+    }
   });
 });
 

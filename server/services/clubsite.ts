@@ -17,7 +17,9 @@ import {
   valuesOf,
   venueFields,
 } from '../store/clubsites.ts';
+import { todayText } from '../store/days.ts';
 import { equalsCode, listPage, matches, segmentsOf } from '../store/lists.ts';
+import { clubLines, type FoundLine } from '../store/sitecodes.ts';
 
 const S = 'asiteCXFAppService';
 
@@ -48,9 +50,22 @@ register(S, 'aupdateSiteExamineState', (ctx) => {
   return { result: 1 };
 });
 
+/** Line states of bookings still to be served: unpaid, paid and unused, refund applied. */
+const OPEN = new Set([0, 2, 3, 4, 5]);
+
+// An approved venue is on sale, and a venue whose bookings are still to be served keeps them; the
+// venue list offers neither a delete.
 register(S, 'adeleteSite', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const sid = deleteSite(ctx.db, ownSite(ctx, id));
+  const site = ownSite(ctx, id);
+  const today = todayText(0, ctx.now());
+  // a slot cell (it names its piece) of a day gone by is over; a ticket stays open until used
+  const over = (l: FoundLine) => l.piece !== '' && l.date < today;
+  const open = clubLines(ctx.db, site.clubId).some(
+    (l) => l.order.siteId === site.siteId && OPEN.has(l.state) && !over(l),
+  );
+  if (site.examinestate === 3 || open) return { msg: 0 };
+  const sid = deleteSite(ctx.db, site);
   return { msg: 1, sid: sid === null ? '-null' : String(sid) };
 });
 
