@@ -96,3 +96,16 @@ describe('the club card catalogue', () => {
     expect((await server.cxf('acardCXFAppService/adeleteCard/1', cookie)).body).toBe(false);
   });
 });
+
+describe('a card refund decision', () => {
+  it('refuses only with a reason, and the refused line is usable again', async () => {
+    const cookie = await club1();
+    const refuse = (reason: string) =>
+      server.cxf(`aclubRefundCXFAppService/arefuseRefundupdateOrderList/910701/${reason}`, cookie);
+    expect((await refuse('')).body).toEqual({ success: 0 });
+    const info = () => server.cxf('aclubRefundCXFAppService/agetCardRefundInfo/9107/910701/1', cookie);
+    expect((await info()).body).toMatchObject({ goodsStatus: '申请退款' });
+    expect((await refuse('%20%20%20')).body).toEqual({ success: 1 });
+    expect((await info()).body).toMatchObject({ goodsStatus: '未兑换' });
+  });
+});

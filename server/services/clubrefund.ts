@@ -64,7 +64,8 @@ function decidable(ctx: Parameters<typeof ownCardLine>[0], lineId: string | unde
 register('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', (ctx) => {
   const [lineId, reason = ''] = segmentsOf(ctx, 2);
   const found = decidable(ctx, lineId);
-  if (!found) return { success: 0 };
+  // the buyer is told why; a reason of blanks is the club's to give
+  if (!found || reason === '') return { success: 0 };
   found.line.goodsStatus = '未兑换';
   delete found.line.refund;
   found.order.status = '已支付';
