@@ -92,7 +92,8 @@ register('aactivityCXFAppService', 'aenrollActivity', (ctx) => {
   const me = requireSelf(ctx, userId, 'user');
   if (me.actype === 3) return { result: '俱乐部不能操作！' };
   const a = activityOf(ctx.db, id);
-  if (!a) return { result: '该活动不存在' };
+  // an activity not yet approved is hidden from all but its owner, who does not join it
+  if (!a || a.examinestate !== APPROVED) return { result: '该活动不存在' };
   if (a.grouspstate === 2) return { result: '该活动已失效！' };
   const members = activityMembersOf(ctx.db);
   if (members.some((m) => m.activityId === a.activityId && m.userId === me.userId))

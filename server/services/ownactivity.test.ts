@@ -90,6 +90,40 @@ describe('the owners activities', () => {
   });
 });
 
+describe('the activity detail', () => {
+  it("reads the contact, telephone and sign-up address the owner's editor saved", async () => {
+    const c = await club1();
+    const update = [
+      '51',
+      enc('说明'),
+      enc('注意'),
+      '2099-01-01',
+      '2099-01-02',
+      '1042',
+      '2406',
+      enc('大雁塔南广场'),
+      '30',
+      '029-88881111',
+      enc('周末徒步'),
+      enc('李四'),
+      '1',
+    ].join(',');
+    expect((await server.cxf(`aactivityCXFAppService/aupdateActivity/${update}/null`, c)).status).toBe(200);
+    const expected = { Organizerid: '李四', Tel: '029-88881111', Signup: '大雁塔南广场' };
+    expect((await server.cxf('aactivityCXFAppService/agetActivityById/51', c)).body).toMatchObject(expected);
+    expect((await server.cxf('activityCXFAppService/getActivityById/51', c)).body).toMatchObject(expected);
+  });
+
+  it('takes join requests only while the activity is approved', async () => {
+    const zhang = await server.loginCookie('123456', 'zhangwei');
+    const join = async (id: number) =>
+      ((await server.cxf(`aactivityCXFAppService/aenrollActivity/1/${id}`, zhang)).body as Row).result;
+    // 51 is not published, 52 awaits review, 53 was rejected, 30 is another club's unpublished one
+    for (const id of [51, 52, 53, 30]) expect(await join(id), String(id)).toBe('该活动不存在');
+    expect(await join(2)).toBe(1);
+  });
+});
+
 describe('invitations', () => {
   it('offers candidates ten a page and sends only as the logged-in account, leaving messages', async () => {
     const c = await club1();

@@ -26,9 +26,6 @@ interface OwnFields {
   endOffset?: number;
   descriptionc?: string;
   promptc?: string;
-  Organizerid?: string;
-  Tel?: string;
-  Signup?: string;
 }
 type Activity = ActivityRecord & OwnFields;
 
@@ -132,9 +129,9 @@ register('activityCXFAppService', 'getActivityById', (ctx) => {
     RegionId: a.regionId,
     descriptionc: a.descriptionc ?? '',
     promptc: a.promptc ?? '',
-    Organizerid: a.Organizerid ?? a.organizer ?? '',
-    Tel: a.Tel ?? a.tel ?? '',
-    Signup: a.Signup ?? a.signup ?? '',
+    Organizerid: a.organizer ?? '',
+    Tel: a.tel ?? '',
+    Signup: a.signup ?? '',
   };
 });
 
@@ -219,19 +216,13 @@ function checked(ctx: Ctx, v: Record<string, string>) {
     regionName: districtName(ctx.db, v.urban ?? ''),
     descriptionc: text('intro', 2000),
     promptc: text('notes', 2000),
-    Organizerid: text('contact', 5),
-    Tel: v.tel!,
-    Signup: text('address', 20),
+    // the fields the activity detail and the group lists read
+    organizer: text('contact', 5),
+    tel: v.tel!,
+    signup: text('address', 20),
     examinestate: Number(v.state),
   };
 }
-
-/** The group lists and the detail read these fields of a group's activity. */
-const mirrored = (f: ReturnType<typeof checked>) => ({
-  signup: f.Signup,
-  tel: f.Tel,
-  organizer: f.Organizerid,
-});
 
 // /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
 register(SERVICE, 'aaddTrans', (ctx) => {
@@ -250,7 +241,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   // a group's activity is the group's, not its creator's own
   const owner =
     group !== null
-      ? { ownerName: group.name, groupId: group.grouspid, ...mirrored(f) }
+      ? { ownerName: group.name, groupId: group.grouspid }
       : o.club !== null
         ? { ownerName: clubOf(ctx.db, o.club)?.name ?? '', clubId: o.club }
         : { ownerName: personOf(ctx.db, o.user!)?.name ?? '', userId: o.user! };
@@ -280,7 +271,7 @@ register(SERVICE, 'aupdateActivity', (ctx) => {
       throw new HttpError(400, 'not a picture stored for this activity');
     a.logo = path;
   }
-  Object.assign(a, f, a.groupId !== undefined ? mirrored(f) : {});
+  Object.assign(a, f);
   return { msg: '活动修改成功' };
 });
 
