@@ -176,7 +176,7 @@ describeBrowser('club venues', (env) => {
     await oms.getByRole('button', { name: '验证入场' }).click();
     const check = frame(page, 'site_yzdk2');
     const footer = win(page, 'site_yzdk2').locator('.cc-footer');
-    await check.locator('#code').fill('610081');
+    await check.locator('#code').fill('904489');
     await check.getByRole('button', { name: '验证查找' }).click();
     await eventually(async () =>
       expect(await check.locator('.sc-state').textContent()).toBe('该订单未支付！'),

@@ -9,7 +9,7 @@ import { buyer, requireLogin, requireSelf, type SessionAccount } from '../http/s
 import { items, type ObjectValue, type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { ownSite } from '../store/clubsites.ts';
 import { type ProjectLine, TICKET } from '../store/common.ts';
-import { dayText, nowText, todayText } from '../store/days.ts';
+import { dayText, nowText } from '../store/days.ts';
 import { addDeskOrder } from '../store/desk.ts';
 import { APPROVED } from '../store/directory.ts';
 import { segmentsOf } from '../store/lists.ts';
@@ -41,18 +41,17 @@ import {
   validName,
   validStudent,
 } from '../store/purchases.ts';
+import { textCodes } from '../store/sitecodes.ts';
 import {
   addOrder,
   MAX_UNPAID,
   ownOrder,
   type ReserveCell,
-  SMS_PER_DAY,
   siteOf,
   slotLineId,
   takeCells,
   unpaidHeld,
   validContact,
-  venueData,
 } from '../store/venues.ts';
 
 const SERVICE = 'acardOrderFlowCXFAppService';
@@ -113,6 +112,7 @@ function deskReserve(
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   if (trimmedCents(v.allPrice) !== cents) return FAILED;
   const order = addDeskOrder(ctx.db, site, { name, tel, memo: textOf(v.orderMemo) }, cents, taken);
+  textCodes(ctx, order);
   return { success: 1, orderInfoId: order.orderInfoId };
 }
 
@@ -183,6 +183,7 @@ register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
     actionTime: nowText(),
     goodsmemo: PAY_LABELS[code]!,
   });
+  textCodes(ctx, o);
   return { success: 1 };
 });
 
@@ -197,11 +198,8 @@ register(SERVICE, 'achangecode', (ctx) => {
     return { telmessage: sendCode(ctx, p.buyerTel, code) };
   }
   const o = ownOrder(ctx, id);
-  const sms = venueData(ctx.db).sms;
-  const key = `${o.userId}/${todayText()}`;
-  if ((sms[key] ?? 0) >= SMS_PER_DAY) return { telmessage: false };
-  sms[key] = (sms[key] ?? 0) + 1;
-  return { telmessage: true };
+  if (o.payType === null || o.status === '已取消') return { telmessage: false };
+  return { telmessage: textCodes(ctx, o, true) };
 });
 
 /** A bare value as the text it was written as (a telephone may come as a number). */

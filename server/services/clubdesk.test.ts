@@ -71,6 +71,16 @@ describe('the desk slot sale, its line and its adjustment', () => {
     expect(ok.body).toMatchObject({ success: 1 });
     orderId = (ok.body as { orderInfoId: number }).orderInfoId;
     lineId = orderId * 10 + 1;
+    // the walk-in customer is texted a code for each cell, which the check-in finds
+    const texted = server.lines.filter((l) => l.startsWith('order code for 139****5678: '));
+    expect(texted).toHaveLength(1);
+    const codes = texted[0]!.split(': ')[1]!.split(',');
+    expect(codes).toHaveLength(2);
+    const found = await server.cxf(
+      `asiteProjectCXFAppService/agetMessageByclubIdAndCode/1/${codes[1]}`,
+      club1,
+    );
+    expect(found.body).toMatchObject({ orderListId: orderId * 10 + 2, goodsStatus: 2 });
     expect(await stateOf(tomorrow, free.detailId)).toBe(2);
     expect(await stateOf(tomorrow, priority.detailId)).toBe(2);
     // the same cells cannot be sold twice, and the app order that only had the priority is no longer payable

@@ -12,7 +12,7 @@ import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../s
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
-import { clubLine, clubLines } from '../store/sitecodes.ts';
+import { clubLine, clubLines, textCodes } from '../store/sitecodes.ts';
 import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
@@ -25,6 +25,7 @@ register('aorderCXFAppService', 'aupdateOrderInfoStatus', (ctx) => {
   o.payType = 5;
   for (const c of o.cells as { goodsStatus?: number }[]) c.goodsStatus = 2;
   trail(o, '支付', '现场支付');
+  textCodes(ctx, o);
   return true;
 });
 
@@ -91,6 +92,7 @@ register('asiteProjectCXFAppService', 'aupdataOrderListAndInfor', (ctx) => {
   o.buyerTel = tel;
   for (const l of o.lines) if (l.state === TICKET.unpaid) l.state = TICKET.paid;
   trail(o, '支付', '现场支付');
+  textCodes(ctx, o);
   return true;
 });
 
@@ -161,6 +163,7 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
       lastDate: p.eDate,
     },
   ];
+  textCodes(ctx, order);
   return { success: 1, odernumber: order.orderNumber };
 });
 

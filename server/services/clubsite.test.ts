@@ -151,25 +151,25 @@ describe('deleting a venue', () => {
 describe('the check-in by code', () => {
   const P = 'asiteProjectCXFAppService';
   it('finds a code only among the club own lines, pays an unpaid line and admits a paid one', async () => {
-    expect(await body(`${P}/agetMessageByclubIdAndCode/2/510031`, club2)).toEqual({ exist: 0 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/451758`, club2)).toEqual({ exist: 0 });
     expect(await body(`${P}/agetMessageByclubIdAndCode/2/000000`, club2)).toEqual({ exist: 0 });
-    const unpaid = await body<Record<string, unknown>>(`${P}/agetMessageByclubIdAndCode/2/610081`, club2);
+    const unpaid = await body<Record<string, unknown>>(`${P}/agetMessageByclubIdAndCode/2/904489`, club2);
     expect(unpaid).toMatchObject({ exist: 1, orderListId: 80081, goodsStatus: 3, siteId: 3 });
     expect((await get(`${P}/aconfirmationOrder/80081`, club2)).status).toBe(409);
     expect((await get(`${P}/aPayXm/80081`, club1)).status).toBe(403);
     expect(await body(`${P}/aPayXm/80081`, club2)).toEqual({ success: 1 });
-    expect(await body(`${P}/agetMessageByclubIdAndCode/2/610081`, club2)).toMatchObject({
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/904489`, club2)).toMatchObject({
       goodsStatus: 4,
       pay: '已支付',
     });
     expect((await get(`${P}/aPayXm/80081`, club2)).status).toBe(409);
     expect(await body(`${P}/aconfirmationOrder/80081`, club2)).toEqual({ success: 1 });
-    expect(await body(`${P}/agetMessageByclubIdAndCode/2/610081`, club2)).toMatchObject({ goodsStatus: 12 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/2/904489`, club2)).toMatchObject({ goodsStatus: 12 });
     // a slot line: 0 unpaid, then 2 paid
-    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469021`, club1)).toMatchObject({ goodsStatus: 0 });
+    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469575`, club1)).toMatchObject({ goodsStatus: 0 });
     await body(`${P}/aPayXm/69021`, club1);
-    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469021`, club1)).toMatchObject({ goodsStatus: 2 });
-    expect((await get(`${P}/agetMessageByclubIdAndCode/2/610061`, club1)).status).toBe(403);
+    expect(await body(`${P}/agetMessageByclubIdAndCode/1/469575`, club1)).toMatchObject({ goodsStatus: 2 });
+    expect((await get(`${P}/agetMessageByclubIdAndCode/2/619587`, club1)).status).toBe(403);
   });
 
   it('lists the members who booked the club own venue', async () => {

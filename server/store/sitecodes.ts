@@ -2,14 +2,59 @@
 // does with a found line: take its payment or admit its buyer. A code is looked up only among the
 // lines of the club asking.
 
+import { randomInt } from 'node:crypto';
 import type { Db } from '../http/db.ts';
-import { type OrderCell, TICKET } from './common.ts';
+import type { Ctx } from '../http/registry.ts';
+import { type OrderCell, type SlotOrder, TICKET } from './common.ts';
 import { nowText } from './days.ts';
 import { yuan } from './money.ts';
 import { type AnyOrder, allOrders, slotState, TICKET_STATE } from './orders.ts';
+import { sendCode } from './purchases.ts';
 import { siteOf, slotLineId } from './venues.ts';
 
-const codes = (db: Db) => (db.sitecodes ?? {}) as Record<string, string>;
+const codes = (db: Db) => {
+  db.sitecodes ??= {};
+  return db.sitecodes as Record<string, string>;
+};
+
+/** The line ids of a venue order: its tickets, or one per slot cell. */
+const lineIdsOf = (o: SlotOrder) =>
+  o.lines ? o.lines.map((l) => l.orderListId) : o.cells.map((_c, i) => slotLineId(o.orderInfoId, i));
+
+/** Six random digits that no venue line carries yet, so that a code finds one line only. */
+function freshCode(db: Db): string {
+  const taken = new Set(Object.values(codes(db)));
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (!taken.has(code)) return code;
+  }
+}
+
+/** The codes of the order's lines, a line without one given its own. */
+function codeLines(db: Db, o: SlotOrder): { codes: string[]; fresh: boolean } {
+  const byId = codes(db);
+  let fresh = false;
+  const out = lineIdsOf(o).map((id) => {
+    const key = String(id);
+    if (byId[key] === undefined) {
+      byId[key] = freshCode(db);
+      fresh = true;
+    }
+    return byId[key];
+  });
+  return { codes: out, fresh };
+}
+
+/**
+ * Gives a venue order's lines their codes once a payment way is recorded or the desk sells or takes
+ * payment, and texts them to the buyer when any is new; `again` texts them in any case (the resend).
+ * False when the number's daily limit stopped the message.
+ */
+export function textCodes(ctx: Ctx, o: SlotOrder, again = false): boolean {
+  const { codes: all, fresh } = codeLines(ctx.db, o);
+  if (!fresh && !again) return true;
+  return sendCode(ctx, o.buyerTel, all.join(','));
+}
 
 /** One venue order line with its state in the club's numbering and the means to change it. */
 export interface FoundLine {

@@ -176,13 +176,61 @@ describe('slot orders', () => {
       buyerName: '王/五',
       buyerTel: '400-1234567',
     });
+    // no code before a payment way is chosen; choosing one texts the first
+    expect((await get(`acardOrderFlowCXFAppService/achangecode/${id}`, member)).body).toEqual({
+      telmessage: false,
+    });
+    expect((await get(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/5`, member)).body).toEqual({
+      success: 1,
+    });
     const sent = [];
-    for (let i = 0; i < 6; i++)
+    for (let i = 0; i < 5; i++)
       sent.push(
         ((await get(`acardOrderFlowCXFAppService/achangecode/${id}`, member)).body as { telmessage: boolean })
           .telmessage,
       );
-    expect(sent).toEqual([true, true, true, true, true, false]);
+    expect(sent).toEqual([true, true, true, true, false]);
+  });
+});
+
+describe('the codes of app orders', () => {
+  it('come with the payment way, six random digits a line, texted to the buyer and found by its club', async () => {
+    const member = await server.loginCookie('123456', 'zhangwei');
+    const club = await server.loginCookie('123456', 'dongliyuan');
+    const day = todayText(5);
+    const cells = (await matrix(day))
+      .flat()
+      .filter((c) => c.occupyState === 1)
+      .slice(0, 2);
+    const sum = cells.reduce((n, c) => n + c.price, 0);
+    const { orderInfoId: id } = (
+      await get(
+        `acardOrderFlowCXFAppService/asiteReserve/${cellText(1, VENUE, cells, day)}/${orderText({ allPrice: sum })}`,
+        member,
+      )
+    ).body as { orderInfoId: number };
+    const texted = () => server.lines.filter((l) => l.startsWith('order code for 138****0001: '));
+    expect(texted()).toEqual([]);
+    expect((await get(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/1`, member)).body).toEqual({
+      success: 1,
+    });
+    const [line] = texted();
+    const codes = line!.slice(line!.indexOf(': ') + 2).split(',');
+    expect(codes).toHaveLength(2);
+    for (const code of codes) expect(code).toMatch(/^\d{6}$/);
+    expect(codes[0]).not.toBe(codes[1]);
+    for (const [i, code] of codes.entries())
+      expect(
+        (await get(`asiteProjectCXFAppService/agetMessageByclubIdAndCode/1/${code}`, club)).body,
+      ).toMatchObject({
+        orderListId: id * 10 + i + 1,
+        goodsStatus: 2,
+      });
+    // 重获验证码 texts the same codes again
+    expect((await get(`acardOrderFlowCXFAppService/achangecode/${id}`, member)).body).toEqual({
+      telmessage: true,
+    });
+    expect(texted()).toEqual([line, line]);
   });
 });
 

@@ -91,7 +91,6 @@ interface VenueData {
   follows: { accountId: number; objectId: number; objectType: number }[];
   /** Text pages of the picture server, by path. */
   pages: Record<string, string>;
-  sms: Record<string, number>;
 }
 
 export const MAX_CELLS = 10;
@@ -99,13 +98,11 @@ export const MAX_CELLS = 10;
 export const PAY_WINDOW_MS = 15 * 60_000;
 /** Unpaid orders one buyer may hold at once; more would let one buyer keep a day or a project from everybody. */
 export const MAX_UNPAID = 3;
-export const SMS_PER_DAY = 5;
 
 export function venueData(db: Db): VenueData {
   const v = db.venues as VenueData;
   v.orders ??= [];
   v.follows ??= [];
-  v.sms ??= {};
   releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
   for (const o of v.orders)
