@@ -26,7 +26,7 @@ describe('the card exchange', () => {
     expect(found.goodsStatus).not.toBe('');
     const other = (await server.cxf(`${S}/agetOrderListByCode/31415926`, await club2())).body as Row;
     expect(other.goodsStatus).toBe('');
-    const exchanged = (await server.cxf(`${S}/agetOrderListByCode/31419014`, c1)).body as Row;
+    const exchanged = (await server.cxf(`${S}/agetOrderListByCode/87445793`, c1)).body as Row;
     expect(exchanged.goodsStatus).toBe('9');
     expect(exchanged.memo).not.toBe('');
     expect(((await server.cxf(`${S}/agetOrderListByCode/`, c1)).body as Row).goodsStatus).toBe('');

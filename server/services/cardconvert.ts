@@ -2,6 +2,7 @@
 // code finds only a line of the logged-in club's cards; holders are recorded while cards remain,
 // and once every card has one the line counts as exchanged.
 
+import { lookUpCode } from '../http/limits.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -36,10 +37,12 @@ const REFUSED: Record<string, { goodsStatus: string; memo: string }> = {
 register(SERVICE, 'agetOrderListByCode', (ctx) => {
   const code = ctx.segments[0] ?? '';
   const club = clubOfSession(ctx);
-  const found = purchaseData(ctx.db)
-    .orders.filter((o) => o.ordertype === CARD_ORDER && o.clubId === club)
-    .flatMap((o) => o.lines.map((line) => ({ order: o, line })))
-    .find((x) => code !== '' && x.line.code === code);
+  const found = lookUpCode(ctx.db, club, ctx.now(), () =>
+    purchaseData(ctx.db)
+      .orders.filter((o) => o.ordertype === CARD_ORDER && o.clubId === club)
+      .flatMap((o) => o.lines.map((line) => ({ order: o, line })))
+      .find((x) => code !== '' && x.line.code === code),
+  );
   if (!found) return { goodsStatus: '', memo: '', orderListId: '' };
   const state = found.line.goodsStatus ?? '';
   const refused = REFUSED[state];

@@ -3,6 +3,7 @@
 // students of a course, their remarks, removal and addition, and invitations to the course.
 
 import { TEL } from '../http/forms.ts';
+import { lookUpCode } from '../http/limits.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -401,25 +402,27 @@ register('aorderCXFAppService', 'agetcourseorderbycode', (ctx) => {
   const [clubText, code = ''] = segmentsOf(ctx, 2);
   const club = clubOfSession(ctx);
   if (String(club) !== clubText) throw new HttpError(403, `club ${clubText} is not the logged-in one`);
-  for (const o of purchaseData(ctx.db).orders) {
-    if (o.ordertype !== COURSE_ORDER || o.clubId !== club) continue;
-    const line = o.lines.find((l) => l.code !== undefined && l.code === code);
-    if (!line) continue;
-    const course = courseOf(ctx.db, o.goodsId);
-    return {
-      msg: 0,
-      orderListId: line.orderListId,
-      course_Id: o.goodsId,
-      orderNum: orderNumber(o),
-      ordertime: o.created,
-      payType: o.payType === null ? '' : (PAY_LABELS[o.payType] ?? ''),
-      pay: o.status,
-      goodsStatus: String(line.state ?? ''),
-      orderinfo_price: course?.allprice ?? '',
-      goodsnumber: 1,
-    };
-  }
-  return { msg: 1 };
+  const found = lookUpCode(ctx.db, club, ctx.now(), () =>
+    purchaseData(ctx.db)
+      .orders.filter((o) => o.ordertype === COURSE_ORDER && o.clubId === club)
+      .flatMap((o) => o.lines.map((line) => ({ o, line })))
+      .find((x) => x.line.code !== undefined && x.line.code === code),
+  );
+  if (!found) return { msg: 1 };
+  const { o, line } = found;
+  const course = courseOf(ctx.db, o.goodsId);
+  return {
+    msg: 0,
+    orderListId: line.orderListId,
+    course_Id: o.goodsId,
+    orderNum: orderNumber(o),
+    ordertime: o.created,
+    payType: o.payType === null ? '' : (PAY_LABELS[o.payType] ?? ''),
+    pay: o.status,
+    goodsStatus: String(line.state ?? ''),
+    orderinfo_price: course?.allprice ?? '',
+    goodsnumber: 1,
+  };
 });
 
 register(SERVICE, 'agetmemberByorderlistIdAndInfoId', (ctx) => {

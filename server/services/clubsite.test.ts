@@ -185,3 +185,50 @@ describe('the check-in by code', () => {
     });
   });
 });
+
+describe('code lookups', () => {
+  it("pass a clerk's typos and stop a scan for the rest of the minute, venue, card and course codes alike", async () => {
+    let now = Date.now();
+    const clocked = await startTestServer({ now: () => now });
+    try {
+      const club = await clocked.loginCookie('123456', 'dongliyuan');
+      const other = await clocked.loginCookie('club2024', 'yuxiang');
+      const venue = async (code: string, cookie = club) =>
+        (
+          (
+            await clocked.cxf(
+              `asiteProjectCXFAppService/agetMessageByclubIdAndCode/${cookie === club ? 1 : 2}/${code}`,
+              cookie,
+            )
+          ).body as Record<string, unknown>
+        ).exist;
+      const card = async (code: string) =>
+        (
+          (await clocked.cxf(`acardConvertToEntityCXFAppService/agetOrderListByCode/${code}`, club))
+            .body as Record<string, unknown>
+        ).orderListId;
+      const course = async (code: string) =>
+        (
+          (await clocked.cxf(`aorderCXFAppService/agetcourseorderbycode/1/${code}`, club)).body as Record<
+            string,
+            unknown
+          >
+        ).msg;
+      const found = async () => [await venue('469575'), await card('31415926'), await course('27182818')];
+
+      // nine typos over the three screens, a right code, one typo more
+      for (const code of ['000001', '000002', '000003', '000004']) expect(await venue(code)).toBe(0);
+      for (const code of ['00000001', '00000002', '00000003']) expect(await card(code)).toBe('');
+      for (const code of ['00000004', '00000005']) expect(await course(code)).toBe(1);
+      expect(await found()).toEqual([1, 900201, 0]);
+      expect(await course('00000006')).toBe(1);
+      // the tenth wrong code within the minute: right codes find nothing until it is over
+      expect(await found()).toEqual([0, '', 1]);
+      expect(await venue('904489', other)).toBe(1);
+      now += 60_000;
+      expect(await found()).toEqual([1, 900201, 0]);
+    } finally {
+      await clocked.close();
+    }
+  });
+});

@@ -3,8 +3,8 @@
 // No password is ever logged or echoed.
 
 import { randomInt } from 'node:crypto';
-import { perServer } from '../http/db.ts';
 import { EMAIL, MOBILE } from '../http/forms.ts';
+import { triesLimiter } from '../http/limits.ts';
 import { type Ctx, register, registerAccountLookup } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
@@ -56,41 +56,29 @@ register(SERVICE, 'aloginOrNot', (ctx) => {
 export const LOGIN_TRIES = 5;
 export const LOGIN_PAUSE_MS = 60_000;
 
-interface Tries {
-  /** Attempts since the last success, those still being checked included. */
-  count: number;
-  /** While later than now, every attempt is refused unchecked. */
-  until: number;
-}
-
-const triesOf = perServer(() => new Map<number, Tries>());
+const loginTries = triesLimiter({
+  tries: LOGIN_TRIES,
+  windowMs: Number.POSITIVE_INFINITY,
+  pauseMs: LOGIN_PAUSE_MS,
+});
 
 /**
  * Whether the password is the account's, counted against its lockout: the login and the password
  * change share one count, so the change form is no way round it.
  */
 async function passwordChecked(ctx: Ctx, account: AccountRecord, password: string): Promise<boolean> {
-  const table = triesOf(ctx.db);
-  const tries = table.get(account.accountId) ?? { count: 0, until: 0 };
-  table.set(account.accountId, tries);
-  if (tries.until > ctx.now()) return false;
-  if (tries.until !== 0) Object.assign(tries, { count: 0, until: 0 });
-  // counted before the check, so that a burst sent at once gets no more checks than one by one
-  if (tries.count >= LOGIN_TRIES) return false;
-  tries.count += 1;
+  const tries = loginTries(ctx.db);
+  const key = String(account.accountId);
+  if (!tries.take(key, ctx.now())) return false;
   let right: boolean;
   try {
     right = await verifyPassword(password, account.passwordHash);
   } catch (err) {
-    tries.count -= 1;
+    tries.giveBack(key);
     throw err;
   }
-  if (!right) {
-    if (tries.count >= LOGIN_TRIES && tries.until === 0) tries.until = ctx.now() + LOGIN_PAUSE_MS;
-    return false;
-  }
-  table.delete(account.accountId);
-  return true;
+  if (right) tries.clear(key);
+  return right;
 }
 
 register(SERVICE, 'agetMd5Data', async (ctx) => {

@@ -1,6 +1,7 @@
 // The club's check-in by code (asiteProjectCXFAppService): finding a venue order line by its code,
 // the desk payment of an unpaid line and the admission of a paid one, each on the club's own lines.
 
+import { lookUpCode } from '../http/limits.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession, requireSelf } from '../http/session.ts';
@@ -12,7 +13,8 @@ const S = 'asiteProjectCXFAppService';
 register(S, 'agetMessageByclubIdAndCode', (ctx) => {
   const [clubId = '', code = ''] = segmentsOf(ctx, 2);
   requireSelf(ctx, clubId, 'club');
-  return lineByCode(ctx.db, Number(clubId), code);
+  const club = Number(clubId);
+  return lookUpCode(ctx.db, club, ctx.now(), () => lineByCode(ctx.db, club, code)) ?? { exist: 0 };
 });
 
 const onOwnLine =

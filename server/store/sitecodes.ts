@@ -136,11 +136,11 @@ export function clubLines(db: Db, clubId: number): FoundLine[] {
 
 const PAY_TEXT: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联', 4: '网银', 5: '现场支付' };
 
-/** The club's line carrying the code, as the check-in reads it; `exist` 0 when none. */
-export function lineByCode(db: Db, clubId: number, code: string): Record<string, unknown> {
+/** The club's line carrying the code, as the check-in reads it; undefined when none. */
+export function lineByCode(db: Db, clubId: number, code: string): Record<string, unknown> | undefined {
   const byId = codes(db);
   const line = clubLines(db, clubId).find((l) => byId[String(l.lineId)] === code);
-  if (!line) return { exist: 0 };
+  if (!line) return undefined;
   const o = line.order;
   const payType = o.stored?.payType ?? o.slot?.payType ?? null;
   return {

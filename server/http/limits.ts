@@ -1,0 +1,81 @@
+// Wrong tries per key (an account's passwords, a club's code lookups): past the allowed number a
+// key is refused for a while, so that guessing costs more time than it can win.
+
+import { type Db, perServer } from './db.ts';
+
+export interface TriesRule {
+  /** Wrong tries allowed before the key is refused. */
+  tries: number;
+  /** Tries count while this long after the first (Infinity: until a right one clears them). */
+  windowMs: number;
+  /** How long the key is refused from the last allowed try; without it, until the window ends. */
+  pauseMs?: number;
+}
+
+interface Tries {
+  count: number;
+  first: number;
+  /** While later than now, every try is refused unchecked. */
+  until: number;
+}
+
+export interface TriesLimiter {
+  /**
+   * Whether the key may try now. The try counts as wrong from here on, so that a burst sent at
+   * once gets no more tries than one by one; `giveBack` takes back one that was not wrong.
+   */
+  take(key: string, now: number): boolean;
+  giveBack(key: string): void;
+  /** Forgets the key's tries (a right password). */
+  clear(key: string): void;
+}
+
+export function triesLimiter(rule: TriesRule): (db: Db) => TriesLimiter {
+  return perServer(() => {
+    const table = new Map<string, Tries>();
+    return {
+      take(key, now) {
+        let t = table.get(key);
+        if (t && (t.until !== 0 ? t.until <= now : now - t.first >= rule.windowMs)) t = undefined;
+        if (!t) {
+          t = { count: 0, first: now, until: 0 };
+          table.set(key, t);
+        }
+        if (t.until > now || t.count >= rule.tries) return false;
+        t.count += 1;
+        if (t.count >= rule.tries)
+          t.until = rule.pauseMs !== undefined ? now + rule.pauseMs : t.first + rule.windowMs;
+        return true;
+      },
+      giveBack(key) {
+        const t = table.get(key);
+        if (!t || t.count === 0) return;
+        t.count -= 1;
+        t.until = 0;
+      },
+      clear(key) {
+        table.delete(key);
+      },
+    };
+  });
+}
+
+/** Wrong verification codes a club may type within a minute before its lookups stop for the rest of it. */
+export const CODE_TRIES = 10;
+export const CODE_WINDOW_MS = 60_000;
+const codeTries = triesLimiter({ tries: CODE_TRIES, windowMs: CODE_WINDOW_MS });
+
+/**
+ * A club's lookup of a verification code (venue, card or course lines alike), within its limit:
+ * what `find` finds, or null when nothing carries the code or the club is refused for now. A desk
+ * clerk's typos stay well within it; a scan of the code space does not.
+ */
+export function lookUpCode<T>(db: Db, club: number, now: number, find: () => T | undefined): T | null {
+  const tries = codeTries(db);
+  const key = String(club);
+  if (!tries.take(key, now)) return null;
+  const found = find();
+  if (found === undefined) return null;
+  tries.giveBack(key);
+  return found;
+}
