@@ -130,6 +130,22 @@ describe('the desk slot sale, its line and its adjustment', () => {
   });
 });
 
+describe('the desk project sale', () => {
+  it('takes a count in digits only, as the desk form writes it', async () => {
+    // project 301 of venue 3 (club 2) sells at 30 yuan, unlimited
+    const sell = async (count: string) =>
+      (
+        await server.cxf(
+          `aorderListCXFAppService/aManagesellSite/${enc(['王五', '13912345678', '', '2', '3', '', '301', '', '30', count, '', '5'].join(','))}`,
+          club2,
+        )
+      ).body;
+    for (const count of ['1e12', '0x10', '1.0', '+2', ' 2', '0', ''])
+      expect(await sell(count), count).toEqual({ success: 0 });
+    expect(await sell('2')).toMatchObject({ success: 1 });
+  });
+});
+
 describe('the desk and cells of today, on China time whatever the machine zone', () => {
   const zone = process.env.TZ;
   afterEach(async () => {

@@ -143,9 +143,10 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
   const site = ownSite(ctx, siteId);
   const p = projectOf(ctx.db, projectId);
   if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel)) return FAILED;
-  const n = Number(count);
+  // the desk's "+" and "-" give whole counts from 1, written in digits
+  const n = /^\d{1,5}$/.test(count ?? '') ? Number(count) : 0;
   const unit = centsOf(p.tPrice);
-  if (!Number.isInteger(n) || n < 1 || unit === null || centsOf(price) !== unit) return FAILED;
+  if (n < 1 || unit === null || centsOf(price) !== unit) return FAILED;
   const left = leftOf(ctx.db, p);
   if (left !== null && n > left) return FAILED;
   const order = addDeskOrder(ctx.db, site, { name, tel }, unit * n, []);

@@ -97,6 +97,14 @@ describe('the booking setup of a venue', () => {
     expect(await prices(day(1))).toEqual([]);
     expect((await save({ range, prices: ['50', '-null', '内部占用', '60'], action: 2 })).result).toBe(true);
     expect(await prices(day(1))).toEqual([50, 0]);
+    // a new period or special day wholly gone by is not saved
+    expect((await save({ range: `${day(-9)}--${day(-1)}`, prices: ['1', '1', '1', '1'] })).result).toBe(
+      false,
+    );
+    expect(
+      (await save({ type: 2, range: `${day(-3)}--${day(-2)}`, name: '旧节', prices: ['8', '8', '8', '8'] }))
+        .result,
+    ).toBe(false);
     // an overlapping period fails the check and the save
     expect((await body(`asitePriceCXFAppService/acheckComRepeatDate/6/${day(5)}/${day(40)}`)).result).toBe(
       false,
@@ -207,6 +215,23 @@ describe('the booking setup of a venue', () => {
         )
       ).status,
     ).toBe(400);
+    // values no form sends: a discount unlike the prices, a project over before it is saved
+    for (const wrong of [
+      { cPrice: '50', tPrice: '40', discount: '1' },
+      { discount: '6.6' },
+      { sDate: todayText(-10), eDate: todayText(-1) },
+    ])
+      expect((await send({ ...project, ...wrong })).msg, JSON.stringify(wrong)).toBe(0);
+    // the discount from the prices, or the member price from a typed discount; a project begun
+    // before today as an edit sends it; a limit of 0 as the form lets it through
+    for (const right of [
+      { cPrice: '50', tPrice: '40', discount: '8', title: '一' },
+      { cPrice: '100', tPrice: '85.6', discount: '8.56', title: '二' },
+      { cPrice: '99', tPrice: '87.1', discount: '8.8', title: '三' },
+      { sDate: todayText(-10), eDate: todayText(0), title: '四' },
+      { sNum: '0', title: '五' },
+    ])
+      expect((await send({ ...project, ...right, state: '1' })).msg, JSON.stringify(right)).toBe(1);
     expect((await send(project)).msg).toBe(1);
     const buyers = (await server.cxf('acardOrderFlowCXFAppService/agetSiteProjects/6')).body as {
       projectName: string;
@@ -215,10 +240,12 @@ describe('the booking setup of a venue', () => {
     expect(buyers.map((b) => [b.projectName, b.date])).toEqual([
       ['晨练', `${todayText(0)}至${todayText(20)},周六,周日`],
     ]);
-    const [row] = (await get('asiteProjectCXFAppService/agetsiteProjectList/6')).body as {
+    const rows = (await get('asiteProjectCXFAppService/agetsiteProjectList/6')).body as {
       id: number;
       state: number;
+      projectName: string;
     }[];
+    const row = rows.find((r) => r.projectName === '晨练');
     expect((await body(`asiteProjectCXFAppService/adeleteSiteProject/${row!.id}`)).success).toBe(0);
     expect((await body(`asiteProjectCXFAppService/aupdateSiteProjectSaleState/${row!.id}/3`)).success).toBe(
       1,

@@ -1,8 +1,10 @@
 // The club's side of project tickets: the 17-key project its form sends, checked as a server
 // would, the list rows, the form's read-back and the sale state moves.
 
-import type { Db } from '../http/db.ts';
+import { clockOf, type Db } from '../http/db.ts';
 import { HttpError } from '../http/reply.ts';
+import { todayText } from './days.ts';
+import { centsOf } from './money.ts';
 import { dateText, type ProjectRecord, projectData, soldOf } from './projects.ts';
 
 const KEYS = [
@@ -43,16 +45,35 @@ export function projectOfText(text: string): ProjectRecord {
   return Object.fromEntries(KEYS.map((k) => [k, o[k]])) as unknown as ProjectRecord;
 }
 
-/** The first rule the project breaks, or null. */
-export function projectProblem(p: ProjectRecord): string | null {
+/** a ÷ b rounded half up, for whole a ≥ 0 and b > 0. */
+const halfUp = (a: number, b: number) => Math.floor((2 * a + b) / (2 * b));
+
+/**
+ * Whether the discount and the member price are a pair the form makes: the discount worked out from
+ * the two prices (to hundredths), or the member price from the retail price and a typed discount
+ * (to tenths of a yuan).
+ */
+export function pricesAgree(cPrice: string, tPrice: string, discount: string): boolean {
+  const retail = centsOf(cPrice);
+  const member = centsOf(tPrice);
+  const hundredths = centsOf(discount);
+  if (!retail || !member || hundredths === null) return false;
+  return hundredths === halfUp(member * 1000, retail) || member === halfUp(retail * hundredths, 10_000) * 10;
+}
+
+/** The first rule the project breaks, or null; `today` in China as "yyyy-mm-dd". */
+export function projectProblem(p: ProjectRecord, today: string): string | null {
   if (!/^\S{1,6}$/.test(p.title) || /[,_=|"'\\]/.test(p.title)) return 'title';
   if (!/^\S{1,12}$/.test(p.rule)) return 'rule';
   if (!PRICE.test(p.cPrice) || Number(p.cPrice) <= 0) return 'cPrice';
   if (!PRICE.test(p.tPrice) || Number(p.tPrice) <= 0) return 'tPrice';
   if (Number(p.tPrice) > Number(p.cPrice)) return 'tPrice above cPrice';
   if (!/^\d{1,2}(?:\.\d{1,2})?$/.test(p.discount) || Number(p.discount) > 10) return 'discount';
+  if (!pricesAgree(p.cPrice, p.tPrice, p.discount)) return 'discount unlike the prices';
   if (p.sNum !== 'null' && !/^\d{1,5}$/.test(p.sNum)) return 'sNum';
   if (!DAY.test(p.sDate) || !DAY.test(p.eDate) || p.sDate > p.eDate) return 'dates';
+  // a project over by the time it is saved sells nothing
+  if (p.eDate < today) return 'dates gone by';
   const periods = p.time.split('|').map((t) => PERIOD.exec(t));
   if (periods.some((m) => !m || Number(m[1]) < 7 || Number(m[2]) > 22 || Number(m[1]) >= Number(m[2]))) {
     return 'time';
@@ -64,7 +85,7 @@ export function projectProblem(p: ProjectRecord): string | null {
 
 /** Saves a new project or changes one of the venue that is not on sale; false when refused. */
 export function saveProject(db: Db, p: ProjectRecord): boolean {
-  if (projectProblem(p) !== null) return false;
+  if (projectProblem(p, todayText(0, clockOf(db)())) !== null) return false;
   const list = projectData(db).projects;
   const weekCh = p.weekCh.replace(/,$/, '');
   if (p.id === 'null') {

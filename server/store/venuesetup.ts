@@ -2,7 +2,7 @@
 // ordinary-day periods and special days with their sale states, and the grid a club reads back.
 // Only the club that owns a venue reads or changes its setup.
 
-import type { Db, SiteRecord } from '../http/db.ts';
+import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { addDays, todayText, weekdayOf } from './days.ts';
@@ -275,6 +275,8 @@ export function saveGrid(db: Db, siteId: number, s: GridSave): boolean {
       ? periodsOf(db, siteId).find((g) => spanOf(g).from === from && spanOf(g).to === to)
       : specialsOf(db, siteId).find((g) => specialName(g) === s.name);
   if (s.type === '1' && !existing && overlapping(db, siteId, from, to).length) return false;
+  // a new period or special day over before it is saved would price nothing
+  if (!existing && to < todayText(0, clockOf(db)())) return false;
   if (s.type === '2' && !/^\S{1,6}$/.test(s.name)) throw new HttpError(400, 'bad special day name');
   const state = nextState(existing?.state, s.action);
   if (state === null) return false;
