@@ -211,6 +211,30 @@ describe('club space', () => {
     expect(pictures()).toEqual(shown);
   });
 
+  it('the full information: its labels as they are, without a colon; "马上联系！" dials the contact', async () => {
+    const app = await startApp({
+      store: { club_id: '5' },
+      replies: { [`${C}/agetClubById/5`]: { regionName: '雁塔区', contactsTel: '029-1', tel: '029-2' } },
+    });
+    const page = await app.open('club_visite_more', 'page/visite/club/club_visite_more_content');
+    expect(page.qa('dt').map((d) => d.textContent)).toEqual([
+      '所在区域',
+      '类\u3000\u3000型',
+      '经营业务',
+      '开业时间',
+      '注册时间',
+      '联系电话',
+      '经营面积',
+      '联\u2002系\u2002人',
+      '联系地址',
+      '运动项目',
+      '简\u3000\u3000介',
+    ]);
+    expect(page.qa('dd')[0]?.textContent).toBe('雁塔区');
+    await page.tap('马上联系！');
+    expect(app.devices.telephone.dialled).toEqual(['029-1']);
+  });
+
   it('nothing is asked after a failed type; a reload drops the answers of the load it replaced', async () => {
     const app = await startApp({
       store: { club_id: '5' },
