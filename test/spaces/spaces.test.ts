@@ -317,6 +317,22 @@ describe('message board', () => {
     ]);
   });
 
+  it('a delete drops the message at once, behind "删除留言成功", and reloads the homes', async () => {
+    const { app, page } = await board('1');
+    await page.tap(
+      page.qa('.sp-message > .sp-message-meta .sp-link').find((a) => a.textContent === '删除') as Element,
+    );
+    app.reply(`${B}/adeleteClubZoneMessage/11`, { msg: 1 }).reply(`${B}/agetmessagelist/1001/1/10/1`, []);
+    await app.answer(0);
+    expect(app.lastDialog()).toMatchObject({ msg: '删除留言成功', open: true });
+    expect(page.qa('.sp-message')).toHaveLength(0);
+    expect(app.calls.filter((c) => c.fn === 'getinfor').map((c) => c.win)).toEqual([
+      'manage_zone',
+      'group_manage_zone',
+      'user_manage',
+    ]);
+  });
+
   it('without a completed login the form opens the login and sends nothing', async () => {
     const app = await startApp({
       store: { accountId: '1001', type: '1', zoneorvisitype: '2' },

@@ -212,9 +212,11 @@ export const boardContent = definePage((page) => {
     const r = await deleteMessage(page, id, reply).catch(() => null);
     const msg = str(r?.msg);
     if (msg === '1') {
-      await page.ui.alert({ msg: '删除留言成功', buttons: ['确定'] });
+      // the list and the homes reload behind the message, not after it is dismissed
+      const shown = page.ui.alert({ msg: '删除留言成功', buttons: ['确定'] });
       list.getdata(RESTART);
       homesReload(page);
+      await shown;
     } else if (msg === '2') await page.ui.alert({ msg: '删除留言失败', buttons: ['确定'] });
   });
   list.getdata();
