@@ -11,7 +11,7 @@ import { definePage, type Page } from '../../container/types.ts';
 import { latest, oneAtATime } from '../kit/async.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
+import { K, loginCompleted } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { PAGING, pagedList, RESTART } from '../kit/pagedlist.ts';
@@ -247,7 +247,7 @@ export const boardFormContent = definePage((page) => {
     page.root,
   );
   const submit = oneAtATime(async () => {
-    if (store.get(K.loginif) !== '2' || store.get(K.accountId) === null) {
+    if (!loginCompleted(store)) {
       page.win.open('login', SCREENS.publiclog.page);
       return;
     }
