@@ -361,3 +361,20 @@ describe('user space', () => {
     expect(app.requests).toEqual([api(`${U}/aforMemberViewCheck/5/null`)]);
   });
 });
+
+describe('album viewers', () => {
+  const Z = 'azoneAlbumCXFAppService';
+  it.each([
+    ['page/visite/club/photos_view_clubmanage_content', { picture_id: '4', picureid: '9' }],
+    ['page/visite/user/photos_view_user_content', { album_id: '4', pictureId: '9' }],
+    ['page/visite/groups/photos_view_grousp_content', { zoneAlbumId: '4', pictureId: '9' }],
+    ['page/manage/user/main/photos_view_clubmanage_content', { zoneAlbumId: '4', pictureId: '9' }],
+  ])('%s shows its pictures 16 wide to 18 high', async (path, store) => {
+    const app = await startApp({
+      store,
+      replies: { [`${Z}/agetalbum/4/9`]: [{ pictureId: 9, img: '/p/9.png' }] },
+    });
+    const viewer = await app.open('viewer', path);
+    expect(viewer.q<HTMLElement>('.sl')?.style.paddingTop).toBe('112.5%');
+  });
+});
