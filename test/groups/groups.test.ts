@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
 import { type App, fail, startApp, TEST_SETTINGS } from '../harness.ts';
+import { menuRows } from '../menurows.ts';
 
 const G = 'agroupsCXFAppService';
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
@@ -17,12 +18,12 @@ describe('group menu', () => {
     ['0', ['查看', '退出圈子']],
     ['1', ['圈子空间', '解散圈子']],
     [null, ['圈子空间', '解散圈子']],
-  ])('MyCreate %s offers %j', async (mine, labels) => {
+  ])('MyCreate %s offers %j, each row with its icon and arrow', async (mine, labels) => {
     const store: Record<string, string> = { ...MEMBER, grouspid: '2' };
     if (mine !== null) store.MyCreate = mine;
     const app = await startApp({ store });
     const menu = await app.open('operate', 'page/public/group_operate_content');
-    expect(menu.qa('.sp-title').map((e) => e.textContent)).toEqual(labels);
+    expect(menuRows(menu)).toEqual(labels.map((l) => [l, true, true]));
   });
 
   it('quitting asks first, shows the reply, and whatever it said cleans up and closes', async () => {
