@@ -420,3 +420,31 @@ describe('group albums', () => {
     expect(app.opened.at(-1)?.name).toBe('groups_pictureList');
   });
 });
+
+describe('the picture page no control opens', () => {
+  const ONE = 'azoneAlbumCXFAppService/agetAlbumPicture/9';
+  it('shows the picture under its name, then the sample comments with their replies and praise', async () => {
+    const app = await startApp({
+      store: { pictureId: '9' },
+      replies: { [ONE]: { name: '合影', img: '/upload/p.png' } },
+    });
+    await app.open('groups_pictureview', 'page/visite/groups/groups_pictureview');
+    expect(app.page('groups_pictureview').q('.fx-header-title')?.textContent).toBe('照片预览');
+    const view = app.page('groups_pictureview', 'content');
+    expect(view.q('.ph-album-title')?.textContent).toBe('合影');
+    expect(view.q<HTMLImageElement>('.ph-picture')?.src).toBe(`${TEST_SETTINGS.baseurls}/upload/p.png`);
+    expect(view.qa('.ph-counters span')).toHaveLength(2);
+    expect(view.q('.ph-comments-head')?.textContent).toBe('评论');
+    const comments = view.qa('.inf-entry');
+    expect(comments).toHaveLength(2);
+    expect(comments.map((c) => c.querySelectorAll('.inf-reply').length)).toEqual([1, 2]);
+    expect(comments.every((c) => /\d/.test(c.querySelector('.inf-praise')?.textContent ?? ''))).toBe(true);
+  });
+
+  it('a failed read says "获取数据失败" and shows no picture', async () => {
+    const app = await startApp({ store: { pictureId: '9' }, replies: { [ONE]: fail() } });
+    const view = await app.open('groups_pictureview', 'page/visite/groups/groups_pictureview_content');
+    expect(app.toasts.at(-1)?.msg).toBe('获取数据失败');
+    expect(view.q('.ph-picture')).toBeNull();
+  });
+});
