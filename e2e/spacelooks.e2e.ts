@@ -7,15 +7,15 @@ import { describeBrowser, eventually, frame, logIn, slidIn, win } from './browse
 
 /** Every row of an operation menu shows a loaded icon and its arrow. */
 async function menuLooks(menu: Locator, rows: number): Promise<void> {
-  await eventually(async () => expect(await menu.locator('.lv-row').count()).toBe(rows));
+  await eventually(async () => expect(await menu.locator('.mn-row').count()).toBe(rows));
   await eventually(async () => {
     const icons = await menu
-      .locator('.lv-icon img')
+      .locator('.mn-icon')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
     expect(icons).toEqual(Array(rows).fill(true));
   });
   const arrows = await menu
-    .locator('.lv-arrow')
+    .locator('.mn-arrow')
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   expect(arrows.length).toBe(rows);
   expect(arrows.every((w) => w > 0)).toBe(true);
@@ -109,8 +109,8 @@ describeBrowser('spaces and groups, as they look', (env) => {
     await eventually(async () => expect(await row.count()).toBe(1));
     await row.click();
     const menu = frame(page, 'eactivity_clublist_operat');
-    await eventually(async () => expect(await menu.locator('.lv-row').count()).toBeGreaterThanOrEqual(7));
-    await menuLooks(menu, await menu.locator('.lv-row').count());
+    await eventually(async () => expect(await menu.locator('.mn-row').count()).toBeGreaterThanOrEqual(7));
+    await menuLooks(menu, await menu.locator('.mn-row').count());
     await slidIn(page, 'eactivity_clublist_operat');
     await env().shot(page, 'groups-activity-menu');
   });

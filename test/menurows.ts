@@ -7,9 +7,9 @@ const shipped = (src: string | null | undefined) => !!src && existsSync(join('pu
 
 export const menuRows = (page: { qa(sel: string): Element[] }) =>
   page
-    .qa('.lv-row')
+    .qa('button.mn-row')
     .map((r) => [
-      r.querySelector('.lv-title')?.textContent,
-      shipped(r.querySelector('.lv-icon img')?.getAttribute('src')),
-      r.querySelector('.lv-arrow') !== null,
+      r.querySelector('.mn-label')?.textContent,
+      shipped(r.querySelector('img.mn-icon')?.getAttribute('src')),
+      r.querySelector('.mn-arrow') !== null,
     ]);

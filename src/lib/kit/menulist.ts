@@ -1,8 +1,10 @@
 /**
  * An operation menu: one thin row per entry with its icon (a name under `image/operate/`), its
- * label, an optional note at the right and an arrow; a tap hands the entry to `tap`.
+ * label, an optional note at the right and an arrow; each row is a button, and a tap hands its
+ * entry to `tap`.
  */
-import { createListView, type ListRow } from '../../controls/index.ts';
+import './menulist.css';
+import { html, render } from 'lit-html';
 
 export interface MenuEntry<E> {
   entry: E;
@@ -16,20 +18,14 @@ export function menuList<E>(
   entries: readonly MenuEntry<E>[],
   tap: (entry: E) => void,
 ): void {
-  const list = createListView<ListRow & { entry: E }>(root, {
-    type: 'thinLine',
-    hasIcon: true,
-    hasSmallIcon: true,
-    hasSubTitle: true,
-    hasAngle: true,
-  });
-  list.setRows(
-    entries.map((e) => ({
-      entry: e.entry,
-      title: e.label,
-      icon: `image/operate/${e.icon}.svg`,
-      subTitle: e.note ?? '',
-    })),
+  render(
+    html`<ul class="mn-list">${entries.map(
+      (e) =>
+        html`<li><button type="button" class="mn-row" @click=${() => tap(e.entry)}>
+          <img class="mn-icon" src=${`image/operate/${e.icon}.svg`} alt="" /><span class="mn-label">${e.label}</span
+          >${e.note ? html`<span class="mn-note">${e.note}</span>` : ''}<span class="mn-arrow" aria-hidden="true"></span>
+        </button></li>`,
+    )}</ul>`,
+    root,
   );
-  list.onTap((ev) => tap(ev.record.entry));
 }
