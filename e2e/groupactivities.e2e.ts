@@ -46,7 +46,7 @@ describeBrowser('group activities', (env) => {
     await eventually(async () => expect(await row.count()).toBe(1));
     await row.click();
     const menu = frame(page, 'eactivity_clublist_operat');
-    await menu.locator('.ac-item', { hasText: /^发布$/ }).click();
+    await menu.getByRole('button', { name: '发布', exact: true }).click();
     await dialogSays(page, '确定要发布?');
     await dialogSays(page, '发布更新成功！');
     await win(page, 'eactivity_clublist_operat').waitFor({ state: 'detached' });
@@ -54,7 +54,7 @@ describeBrowser('group activities', (env) => {
     // awaiting review now: its menu offers the withdrawal
     await row.click();
     await eventually(async () =>
-      expect(await menu.locator('.ac-item', { hasText: /^撤销发布$/ }).count()).toBe(1),
+      expect(await menu.getByRole('button', { name: '撤销发布', exact: true }).count()).toBe(1),
     );
     await env().shot(page, 'group-activity-published');
   });

@@ -104,3 +104,14 @@ describe('the user space details', () => {
     });
   });
 });
+
+describe('one picture', () => {
+  it('anybody reads its name and path; an unknown id is refused', async () => {
+    const Z = 'azoneAlbumCXFAppService';
+    expect((await s.cxf(`${Z}/agetAlbumPicture/1`)).body).toEqual({
+      name: '场馆环境 1',
+      img: '/upload/sample/album/1-1.svg',
+    });
+    expect((await s.cxf(`${Z}/agetAlbumPicture/99999`)).status).toBe(404);
+  });
+});

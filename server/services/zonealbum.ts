@@ -146,3 +146,11 @@ register(SERVICE, 'agetUserAlbum', (ctx) => {
   if (!a || a.userId === undefined) return null;
   return picturesIn(ctx.db, a.zoneAlbumId).map(pictureRow);
 });
+
+// {picture id}: one picture's name and path; like the albums it belongs to, anybody reads it.
+register(SERVICE, 'agetAlbumPicture', (ctx) => {
+  const [id] = segmentsOf(ctx, 1);
+  const p = pictureOf(ctx.db, wholeNumber(id, 'picture id'));
+  if (!p) throw new HttpError(404, 'no such picture');
+  return { name: p.title ?? '', img: pictureRow(p).img };
+});

@@ -56,6 +56,15 @@ export function agetPictureDate(page: Page, pictureId: Id, opts?: GetOptions): P
   return cxf(page, SERVICE, 'agetPictureDate', [orNull(pictureId)], opts);
 }
 
+/** One picture: its name and its path (joined to the picture base with nothing between). */
+export function agetAlbumPicture(
+  page: Page,
+  pictureId: Id,
+  opts?: GetOptions,
+): Promise<{ name?: string; img?: string } | null> {
+  return cxf(page, SERVICE, 'agetAlbumPicture', [orNull(pictureId)], opts);
+}
+
 export function aupdatePcitureSave(
   page: Page,
   pictureId: Id,

@@ -198,3 +198,24 @@ describe('pictures and viewer', () => {
     expect(app.windows()).not.toContain('photos_pictureupdate_clubmanage');
   });
 });
+
+describe('the picture edit of members, coaches and groups', () => {
+  it.each(['user', 'group'])(
+    '%s: an empty field alerts and still closes, sending nothing; the description hints 相册描述',
+    async (area) => {
+      const app = await clubApp({
+        store: { pictureId: '7' },
+        replies: [['azoneAlbumCXFAppService/agetPictureDate/7', { title: 't', description: 'd' }]],
+      });
+      const win = 'photos_pictureupdate_clubmanage';
+      await app.open(win, `page/manage/${area}/main/photos_pictureupdate_clubmanage`);
+      const edit = app.page(win, 'content');
+      expect(edit.q<HTMLTextAreaElement>('#description')?.placeholder).toBe('相册描述');
+      await edit.type('#name', '');
+      await edit.tap('确定');
+      expect(app.lastDialog()).toMatchObject({ title: '提醒', msg: '必输项未填写完整', open: true });
+      expect(app.windows()).not.toContain(win);
+      expect(app.requests.filter((u) => u.includes('aupdatePcitureSave'))).toEqual([]);
+    },
+  );
+});

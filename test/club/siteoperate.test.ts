@@ -17,7 +17,7 @@ async function menu(store: Record<string, string>, replies: [RegExp, unknown][] 
 const entries = (app: Awaited<ReturnType<typeof menu>>) =>
   app
     .page('site_clublist_operate', 'content')
-    .qa('.lv-title')
+    .qa('.mn-label')
     .map((e) => e.textContent);
 
 describe('the venue operation menu', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseRegion, REGION_REPLIES } from '../clubcourses/fixtures.ts';
 import { type App, fail, startApp } from '../harness.ts';
+import { menuRows } from '../menurows.ts';
 
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1', grouspid: '2' };
 const LIST = /agroupsCXFAppService\/agroupActivityList\/(.*)$/;
@@ -63,7 +64,9 @@ describe('the group activity list and its menu', () => {
     expect(
       ['activityId_group', 'activity_viewid', 'title', 'examinestate'].map((k) => app.store.get(k)),
     ).toEqual(['304', '304', '活动304', '2']);
-    expect(menu.text()).toContain('撤销发布');
+    expect(menuRows(menu)).toEqual(
+      ['查看', '修改', '成员', '相册', '邀请', '复制', '删除', '撤销发布'].map((l) => [l, true, true]),
+    );
   });
 
   it('成员 and 邀请 hand over the activity; the drawer opens as public with no invitation type', async () => {

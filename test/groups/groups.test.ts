@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
 import { type App, fail, startApp, TEST_SETTINGS } from '../harness.ts';
+import { menuRows } from '../menurows.ts';
 
 const G = 'agroupsCXFAppService';
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
@@ -17,12 +18,12 @@ describe('group menu', () => {
     ['0', ['查看', '退出圈子']],
     ['1', ['圈子空间', '解散圈子']],
     [null, ['圈子空间', '解散圈子']],
-  ])('MyCreate %s offers %j', async (mine, labels) => {
+  ])('MyCreate %s offers %j, each row with its icon and arrow', async (mine, labels) => {
     const store: Record<string, string> = { ...MEMBER, grouspid: '2' };
     if (mine !== null) store.MyCreate = mine;
     const app = await startApp({ store });
     const menu = await app.open('operate', 'page/public/group_operate_content');
-    expect(menu.qa('.sp-title').map((e) => e.textContent)).toEqual(labels);
+    expect(menuRows(menu)).toEqual(labels.map((l) => [l, true, true]));
   });
 
   it('quitting asks first, shows the reply, and whatever it said cleans up and closes', async () => {
@@ -417,5 +418,33 @@ describe('group albums', () => {
     await list.tap('打开合影');
     expect(app.store.get('zoneAlbumId')).toBe('7');
     expect(app.opened.at(-1)?.name).toBe('groups_pictureList');
+  });
+});
+
+describe('the picture page no control opens', () => {
+  const ONE = 'azoneAlbumCXFAppService/agetAlbumPicture/9';
+  it('shows the picture under its name, then the sample comments with their replies and praise', async () => {
+    const app = await startApp({
+      store: { pictureId: '9' },
+      replies: { [ONE]: { name: '合影', img: '/upload/p.png' } },
+    });
+    await app.open('groups_pictureview', 'page/visite/groups/groups_pictureview');
+    expect(app.page('groups_pictureview').q('.fx-header-title')?.textContent).toBe('照片预览');
+    const view = app.page('groups_pictureview', 'content');
+    expect(view.q('.ph-album-title')?.textContent).toBe('合影');
+    expect(view.q<HTMLImageElement>('.ph-picture')?.src).toBe(`${TEST_SETTINGS.baseurls}/upload/p.png`);
+    expect(view.qa('.ph-counters span')).toHaveLength(2);
+    expect(view.q('.ph-comments-head')?.textContent).toBe('评论');
+    const comments = view.qa('.inf-entry');
+    expect(comments).toHaveLength(2);
+    expect(comments.map((c) => c.querySelectorAll('.inf-reply').length)).toEqual([1, 2]);
+    expect(comments.every((c) => /\d/.test(c.querySelector('.inf-praise')?.textContent ?? ''))).toBe(true);
+  });
+
+  it('a failed read says "获取数据失败" and shows no picture', async () => {
+    const app = await startApp({ store: { pictureId: '9' }, replies: { [ONE]: fail() } });
+    const view = await app.open('groups_pictureview', 'page/visite/groups/groups_pictureview_content');
+    expect(app.toasts.at(-1)?.msg).toBe('获取数据失败');
+    expect(view.q('.ph-picture')).toBeNull();
   });
 });

@@ -278,11 +278,16 @@ describe('the comment preview', () => {
     expect(app.requests.at(-1)).toBe(`${A}/acommentsCXFAppService/agetAppcommntslist/7/2/1/20`);
   });
 
-  it('a visitor without an account gets the window login on "我要评论"', async () => {
-    const app = await openCard({ store: { loginif: '' } });
-    app.store.remove('accountId');
+  it.each([
+    ['a visitor without an account', ['loginif', 'accountId'], 'login'],
+    ['a login stopped after the account was found', ['loginif'], 'login'],
+    ['a completed login', [], 'view_publish_comments'],
+  ])('%s: "我要评论" opens the right window', async (_, removed, opened) => {
+    const app = await openCard();
+    for (const k of removed) app.store.remove(k);
     await app.page('card_view', 'content').tap('我要评论');
-    expect(app.opened.at(-1)).toMatchObject({ name: 'login', path: 'page/public/login/login_pub' });
+    expect(app.opened.at(-1)?.name).toBe(opened);
+    if (opened === 'login') expect(app.opened.at(-1)?.path).toBe('page/public/login/login_pub');
   });
 });
 

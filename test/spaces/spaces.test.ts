@@ -211,6 +211,30 @@ describe('club space', () => {
     expect(pictures()).toEqual(shown);
   });
 
+  it('the full information: its labels as they are, without a colon; "马上联系！" dials the contact', async () => {
+    const app = await startApp({
+      store: { club_id: '5' },
+      replies: { [`${C}/agetClubById/5`]: { regionName: '雁塔区', contactsTel: '029-1', tel: '029-2' } },
+    });
+    const page = await app.open('club_visite_more', 'page/visite/club/club_visite_more_content');
+    expect(page.qa('dt').map((d) => d.textContent)).toEqual([
+      '所在区域',
+      '类\u3000\u3000型',
+      '经营业务',
+      '开业时间',
+      '注册时间',
+      '联系电话',
+      '经营面积',
+      '联\u2002系\u2002人',
+      '联系地址',
+      '运动项目',
+      '简\u3000\u3000介',
+    ]);
+    expect(page.qa('dd')[0]?.textContent).toBe('雁塔区');
+    await page.tap('马上联系！');
+    expect(app.devices.telephone.dialled).toEqual(['029-1']);
+  });
+
   it('nothing is asked after a failed type; a reload drops the answers of the load it replaced', async () => {
     const app = await startApp({
       store: { club_id: '5' },
@@ -293,6 +317,22 @@ describe('message board', () => {
     ]);
   });
 
+  it('a delete drops the message at once, behind "删除留言成功", and reloads the homes', async () => {
+    const { app, page } = await board('1');
+    await page.tap(
+      page.qa('.sp-message > .sp-message-meta .sp-link').find((a) => a.textContent === '删除') as Element,
+    );
+    app.reply(`${B}/adeleteClubZoneMessage/11`, { msg: 1 }).reply(`${B}/agetmessagelist/1001/1/10/1`, []);
+    await app.answer(0);
+    expect(app.lastDialog()).toMatchObject({ msg: '删除留言成功', open: true });
+    expect(page.qa('.sp-message')).toHaveLength(0);
+    expect(app.calls.filter((c) => c.fn === 'getinfor').map((c) => c.win)).toEqual([
+      'manage_zone',
+      'group_manage_zone',
+      'user_manage',
+    ]);
+  });
+
   it('without a completed login the form opens the login and sends nothing', async () => {
     const app = await startApp({
       store: { accountId: '1001', type: '1', zoneorvisitype: '2' },
@@ -319,5 +359,22 @@ describe('user space', () => {
     await app.answer(0);
     expect(app.published.map((p) => p.name)).toEqual(['userv']);
     expect(app.requests).toEqual([api(`${U}/aforMemberViewCheck/5/null`)]);
+  });
+});
+
+describe('album viewers', () => {
+  const Z = 'azoneAlbumCXFAppService';
+  it.each([
+    ['page/visite/club/photos_view_clubmanage_content', { picture_id: '4', picureid: '9' }],
+    ['page/visite/user/photos_view_user_content', { album_id: '4', pictureId: '9' }],
+    ['page/visite/groups/photos_view_grousp_content', { zoneAlbumId: '4', pictureId: '9' }],
+    ['page/manage/user/main/photos_view_clubmanage_content', { zoneAlbumId: '4', pictureId: '9' }],
+  ])('%s shows its pictures 16 wide to 18 high', async (path, store) => {
+    const app = await startApp({
+      store,
+      replies: { [`${Z}/agetalbum/4/9`]: [{ pictureId: 9, img: '/p/9.png' }] },
+    });
+    const viewer = await app.open('viewer', path);
+    expect(viewer.q<HTMLElement>('.sl')?.style.paddingTop).toBe('112.5%');
   });
 });

@@ -18,6 +18,10 @@ export interface EditContent {
   read: (page: Page) => Promise<TitleText | null>;
   /** Sends the two texts (each one segment) and does what follows. */
   save: (page: Page, name: string, description: string) => Promise<void>;
+  /** An empty field still closes the form, beside the check's alert, and nothing is sent. */
+  closesIncomplete?: boolean;
+  /** The description field's placeholder. */
+  descriptionHint?: string;
 }
 
 /** The content page: fields filled from `read`, a check that both are filled, then `save`. */
@@ -27,6 +31,7 @@ export const editContent = (o: EditContent) =>
       const name = fieldValue(page, 'name');
       const description = fieldValue(page, 'description');
       if (name === '' || description === '') {
+        if (o.closesIncomplete) page.channels.publish('photosupdate', '');
         await page.ui.alert({ title: '提醒', msg: '必输项未填写完整', buttons: ['确定'] });
         return;
       }
@@ -36,7 +41,7 @@ export const editContent = (o: EditContent) =>
       render(
         html`<section class="ph-form">
           <label class="ph-row"><span>${o.labels[0]}</span><input id="name" .value=${t.title ?? ''} /></label>
-          <label class="ph-row"><span>${o.labels[1]}</span><textarea id="description" .value=${t.description ?? ''}></textarea></label>
+          <label class="ph-row"><span>${o.labels[1]}</span><textarea id="description" placeholder=${o.descriptionHint ?? ''} .value=${t.description ?? ''}></textarea></label>
           <div class="ph-view-btns">
             <button @click=${() => void submit()}>确定</button>
             <button @click=${() => page.channels.publish('photosupdate', '')}>取消</button>

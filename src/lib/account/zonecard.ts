@@ -2,6 +2,7 @@
  * What the workspace homes and the user space show alike: a member's or coach's picture, the
  * level icons and the two binding badges.
  */
+import './zonecard.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { avatarSrc } from '../social/chatview.ts';

@@ -3,7 +3,7 @@
  * a group (from its work zone). A new group's logo waits in `photoedit` until the create reply
  * names the group; an edited group's logo is uploaded by the photo page at once.
  */
-import '../club/club.css';
+import '../club/form.css';
 import { html, render } from 'lit-html';
 import { aaddgrouspphotoReply, agetgroupinfor, aupdatagroupinfor } from '../../api/groups.ts';
 import { aaddGroup } from '../../api/membermanage.ts';
@@ -118,19 +118,19 @@ export const groupEditorContent = definePage((page) => {
 
   const draw = () =>
     render(
-      html`<div class="ed-page">
-        <div class="ed-row"><label for="gr-name">圈子名称<b class="ed-req">*</b></label><input id="gr-name" placeholder="10字以内" .value=${f.name} @input=${text((v) => (f.name = v))} /></div>
-        <div class="ed-row"><label>所属区域</label>${regions.view()}<input id="gr-place" aria-label="详细地址" .value=${f.place} @input=${text((v) => (f.place = v))} /></div>
-        <div class="ed-row"><label for="gr-limit">最大人数<b class="ed-req">*</b></label><input id="gr-limit" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${f.limit} @input=${text((v) => (f.limit = v), digitsOnly)} /></div>
-        <div class="ed-row"><label>圈子头像</label><button type="button" class="ed-photo" @click=${() => openScreen(page, SCREENS.photoedit)}>上传照片</button></div>
-        <div class="ed-row"><label>运动类型<b class="ed-req">*</b></label><button type="button" class="ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${f.sport}</button></div>
-        <div class="ed-row"><label for="gr-idea">圈子理念<b class="ed-req">*</b></label><input id="gr-idea" placeholder="30字以内" .value=${f.idea} @input=${text((v) => (f.idea = v))} /></div>
-        <div class="ed-row"><label for="gr-intro">圈子简介<b class="ed-req">*</b></label><textarea id="gr-intro" .value=${f.intro} @input=${text((v) => (f.intro = v))}></textarea></div>
-        <div class="ed-buttons">
-          <button type="button" class="ed-save" ?hidden=${edit} ?disabled=${save.busy} @click=${() => void save()}>创建圈子</button>
-          <button type="button" class="ed-save" ?hidden=${!edit} ?disabled=${save.busy} @click=${() => void save()}>保存修改</button>
+      html`<form class="sf-form" @submit=${(e: Event) => e.preventDefault()}>
+        <label class="sf-row"><span class="sf-label">圈子名称 *</span><input id="gr-name" class="sf-input" placeholder="10字以内" .value=${f.name} @input=${text((v) => (f.name = v))} /></label>
+        <div class="sf-row"><span class="sf-label">所属区域</span>${regions.view()}<input id="gr-place" class="sf-input" aria-label="详细地址" .value=${f.place} @input=${text((v) => (f.place = v))} /></div>
+        <label class="sf-row"><span class="sf-label">最大人数 *</span><input id="gr-limit" class="sf-input" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${f.limit} @input=${text((v) => (f.limit = v), digitsOnly)} /></label>
+        <div class="sf-row"><span class="sf-label">圈子头像</span><button type="button" class="sf-btn" @click=${() => openScreen(page, SCREENS.photoedit)}>上传照片</button></div>
+        <div class="sf-row"><span class="sf-label">运动类型 *</span><button type="button" class="sf-pick ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${f.sport}</button></div>
+        <label class="sf-row"><span class="sf-label">圈子理念 *</span><input id="gr-idea" class="sf-input" placeholder="30字以内" .value=${f.idea} @input=${text((v) => (f.idea = v))} /></label>
+        <label class="sf-row sf-col"><span class="sf-label">圈子简介 *</span><textarea id="gr-intro" class="sf-text" .value=${f.intro} @input=${text((v) => (f.intro = v))}></textarea></label>
+        <div class="sf-actions">
+          <button type="button" class="sf-save" ?hidden=${edit} ?disabled=${save.busy} @click=${() => void save()}>创建圈子</button>
+          <button type="button" class="sf-save" ?hidden=${!edit} ?disabled=${save.busy} @click=${() => void save()}>保存修改</button>
         </div>
-      </div>`,
+      </form>`,
       page.root,
     );
 

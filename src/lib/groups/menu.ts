@@ -2,12 +2,11 @@
  * The group menu of both group lists: a member who joined views or quits the group, its creator
  * (and the club's list, which stores no `MyCreate`) opens its work zone or dissolves it.
  */
-import '../spaces/spaces.css';
-import { html, render } from 'lit-html';
 import { adeletegroup, aquitgroup, type MsgReply } from '../../api/groups.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
+import { type MenuEntry, menuList } from '../kit/menulist.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
@@ -38,31 +37,29 @@ export const groupMenuContent = definePage((page) => {
   const joined = store.get(K.MyCreate) === '0';
   const group = () => store.get(K.grouspid);
   const act = oneAtATime((run: () => Promise<void>) => run());
-  const entries: [string, () => void | Promise<void>][] = joined
+  const entries: MenuEntry<() => void | Promise<void>>[] = joined
     ? [
-        [
-          '查看',
-          () => {
+        {
+          label: '查看',
+          icon: 'view',
+          entry: () => {
             store.set(K.groupid, group() ?? '');
             openScreen(page, SCREENS.groups_visite);
           },
-        ],
-        [
-          '退出圈子',
-          () => ending(page, '确定退出该圈子?', () => aquitgroup(page, group(), store.get(K.userId))),
-        ],
+        },
+        {
+          label: '退出圈子',
+          icon: 'quit',
+          entry: () => ending(page, '确定退出该圈子?', () => aquitgroup(page, group(), store.get(K.userId))),
+        },
       ]
     : [
-        ['圈子空间', () => openScreen(page, SCREENS.group_manage_zone)],
-        ['解散圈子', () => ending(page, '确定解散该圈子', () => adeletegroup(page, group()))],
+        { label: '圈子空间', icon: 'space', entry: () => openScreen(page, SCREENS.group_manage_zone) },
+        {
+          label: '解散圈子',
+          icon: 'dissolve',
+          entry: () => ending(page, '确定解散该圈子', () => adeletegroup(page, group())),
+        },
       ];
-  render(
-    html`<div class="sp-rows sp-menu">${entries.map(
-      ([label, run]) =>
-        html`<div class="sp-row sp-thin" role="button" tabindex="0" @click=${() => void act(async () => run())}>
-          <span class="sp-menu-icon" aria-hidden="true"></span><span class="sp-text"><span class="sp-title">${label}</span></span>
-          <span class="sp-arrow" aria-hidden="true"></span></div>`,
-    )}</div>`,
-    page.root,
-  );
+  menuList(page.root, entries, (run) => void act(async () => run()));
 });

@@ -481,3 +481,11 @@ export const K = {
 } as const;
 
 export type StoreKey = (typeof K)[keyof typeof K];
+
+/**
+ * A login that went all the way: `loginif` "2" and the account id. The login may store the
+ * account id before its last checks, so the forms that send in the writer's name ask for both.
+ */
+export function loginCompleted(store: { get(key: string): string | null }): boolean {
+  return store.get(K.loginif) === '2' && store.get(K.accountId) !== null;
+}

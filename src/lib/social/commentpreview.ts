@@ -10,7 +10,7 @@ import { isHttpUrl } from '../../api/server.ts';
 import type { Page } from '../../container/types.ts';
 import type { PreviewComment } from '../../model/site.ts';
 import { guarded, latest } from '../kit/async.ts';
-import { K } from '../kit/keys.ts';
+import { K, loginCompleted } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { starsOfComment, starsOfPreview } from '../kit/stars.ts';
 import { joinedLists, objects, str } from '../kit/text.ts';
@@ -111,7 +111,7 @@ export function commentPreview(page: Page, o: PreviewOptions): CommentPreview {
   };
 
   function publish(): void {
-    if (page.store.get(K.accountId) === null) return void page.win.open('login', SCREENS.publiclog.page);
+    if (!loginCompleted(page.store)) return void page.win.open('login', SCREENS.publiclog.page);
     handOver();
     page.win.open('view_publish_comments', '/page/public/view_publish_comments');
   }

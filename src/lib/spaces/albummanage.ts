@@ -13,12 +13,14 @@ import {
   adeletePicture,
   agetalbum,
   agetalbumlist,
+  agetPictureDate,
   agetUpdateAlbum,
   agetUseralbumlist,
   agroupAlbumList,
   agroupPictureList,
   asetFirst,
   aupdateAlbumSave,
+  aupdatePcitureSave,
 } from '../../api/zonealbum.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import type { ZoneAlbum } from '../../model/club.ts';
@@ -53,6 +55,11 @@ export interface AlbumOwner {
   edit: Screen;
   viewer: Screen;
   pictureEdit: Screen;
+  /**
+   * The picture edit of members, coaches and groups closes on 确定 whatever it holds, and hints
+   * at its description; the club's stays open on an empty field.
+   */
+  pictureForm: { closesIncomplete: boolean; descriptionHint?: string };
   /** The pictures of the album in `zoneAlbumId`, their path field and its join. */
   pictures: (page: Page) => Promise<unknown>;
   picturePath: 'img' | 'zpUrl';
@@ -85,6 +92,7 @@ export const ALBUM_OWNERS = {
       win: 'photos_pictureupdate_clubmanage',
       page: '/page/manage/club/main/photos_pictureupdate_clubmanage',
     },
+    pictureForm: { closesIncomplete: false },
     pictures,
     picturePath: 'img',
     pictureJoin: 'plain',
@@ -108,6 +116,7 @@ export const ALBUM_OWNERS = {
       win: 'photos_pictureupdate_clubmanage',
       page: '/page/manage/user/main/photos_pictureupdate_clubmanage',
     },
+    pictureForm: { closesIncomplete: true, descriptionHint: '相册描述' },
     pictures,
     picturePath: 'img',
     pictureJoin: 'plain',
@@ -135,6 +144,7 @@ export const ALBUM_OWNERS = {
       win: 'photos_pictureupdate_clubmanage',
       page: '/page/manage/group/main/photos_pictureupdate_clubmanage',
     },
+    pictureForm: { closesIncomplete: true, descriptionHint: '相册描述' },
     pictures: (page) =>
       agroupPictureList(page, page.store.get(K.grouspid), page.store.get(K.zoneAlbumId), sync),
     picturePath: 'zpUrl',
@@ -304,6 +314,18 @@ export const albumEditContent = (o: AlbumOwner) =>
       await aupdateAlbumSave(page, page.store.get(K.zoneAlbumId), name, description);
       reloadAlbums(page, o);
       if (o.edited !== null) await tips(page, o.edited);
+      page.channels.publish('photosupdate', '');
+    },
+  });
+
+export const pictureEditContent = (o: AlbumOwner) =>
+  editContent({
+    labels: ['照片名称', '照片描述'],
+    read: (page) => agetPictureDate(page, page.store.get(K.pictureId), { sync: true }),
+    ...o.pictureForm,
+    async save(page, name, description) {
+      // The window closes at once; the reply is not waited for.
+      aupdatePcitureSave(page, page.store.get(K.pictureId), name, description).catch(() => {});
       page.channels.publish('photosupdate', '');
     },
   });

@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import { adeletePhotos, agetActivityalbumlist } from '../../api/activity.ts';
 import { pictureUrl } from '../../api/server.ts';
 import {
+  agetAlbumPicture,
   agetalbum,
   agetalbumlist,
   agetUserAlbum,
@@ -19,6 +20,7 @@ import { listContentPage, PAGING } from '../kit/pagedlist.ts';
 import { objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
+import { type FeedEntry, feedList } from '../social/feed.ts';
 import { albumCard, appendCards } from './albummanage.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
 
@@ -212,4 +214,54 @@ export const activityAlbumViewer = pictureViewer({
           },
         ]
       : [],
+});
+
+const SAMPLE_COMMENTS: readonly FeedEntry[] = [
+  {
+    picture: 'image/public/avatar_a.svg',
+    username: '王强',
+    time: '10:24',
+    city: '西安',
+    praise: 8,
+    content: '照片拍得真好，下次活动我也来！',
+    replies: [{ name: '李娜', text: '欢迎，周六见。' }],
+  },
+  {
+    picture: 'image/public/avatar_c.svg',
+    username: '陈静',
+    time: '昨天',
+    city: '西安',
+    praise: 3,
+    content: '这是在哪个场馆？',
+    replies: [
+      { name: '张伟', text: '曲江体育馆二楼。' },
+      { name: '陈静', text: '谢谢！' },
+    ],
+  },
+];
+
+/**
+ * The picture page no control opens: the picture in `pictureId` under its name, with counters and
+ * comments that are fixed samples.
+ */
+export const groupPictureView = definePage(async (page) => {
+  let p: Rec = {};
+  const draw = () => {
+    const src = pictureUrl(page.settings.baseurls, str(p.img), 'plain');
+    render(
+      html`<section class="ph-picture-page">
+        <h2 class="ph-album-title">${str(p.name)}</h2>
+        <div class="ph-counters"><span>浏览 128</span><span>赞 16</span></div>
+        ${src ? html`<img class="ph-picture" alt=${str(p.name) || '照片'} src=${src} />` : ''}
+        <h3 class="ph-comments-head">评论</h3>
+        ${feedList(SAMPLE_COMMENTS)}
+      </section>`,
+      page.root,
+    );
+  };
+  draw();
+  const r = await agetAlbumPicture(page, page.store.get(K.pictureId), sync).catch(() => undefined);
+  if (r === undefined) return readFailed(page);
+  if (r && typeof r === 'object') p = r as Rec;
+  draw();
 });

@@ -11,7 +11,7 @@ import { definePage, type Page } from '../../container/types.ts';
 import { latest, oneAtATime } from '../kit/async.ts';
 import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
-import { K } from '../kit/keys.ts';
+import { K, loginCompleted } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { PAGING, pagedList, RESTART } from '../kit/pagedlist.ts';
@@ -212,9 +212,11 @@ export const boardContent = definePage((page) => {
     const r = await deleteMessage(page, id, reply).catch(() => null);
     const msg = str(r?.msg);
     if (msg === '1') {
-      await page.ui.alert({ msg: '删除留言成功', buttons: ['确定'] });
+      // the list and the homes reload behind the message, not after it is dismissed
+      const shown = page.ui.alert({ msg: '删除留言成功', buttons: ['确定'] });
       list.getdata(RESTART);
       homesReload(page);
+      await shown;
     } else if (msg === '2') await page.ui.alert({ msg: '删除留言失败', buttons: ['确定'] });
   });
   list.getdata();
@@ -245,7 +247,7 @@ export const boardFormContent = definePage((page) => {
     page.root,
   );
   const submit = oneAtATime(async () => {
-    if (store.get(K.loginif) !== '2' || store.get(K.accountId) === null) {
+    if (!loginCompleted(store)) {
       page.win.open('login', SCREENS.publiclog.page);
       return;
     }

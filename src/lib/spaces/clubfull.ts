@@ -100,7 +100,7 @@ export const clubInfoContent = definePage(async (page) => {
     render(
       html`<dl class="sp-info">${INFO.map(
         ([label, field]) =>
-          html`<div class="sp-info-row"><dt>${label}：</dt><dd>${str(c[field])}${
+          html`<div class="sp-info-row"><dt>${label}</dt><dd>${str(c[field])}${
             field === 'contactsTel'
               ? html` <a class="sp-link" role="button" tabindex="0"
                 @click=${() => page.devices.telephone.dial(str(c.contactsTel))}>马上联系！</a>`

@@ -102,9 +102,12 @@ export interface ViewerButton {
 
 export interface ViewerOptions extends PictureSource {
   buttons?: (page: Page) => readonly ViewerButton[];
-  /** The slider's width to height (1 unless given). */
+  /** The slider's height to width, `VIEWER_RATIO` unless given. */
   ratio?: number;
 }
+
+/** The albums' viewers show their pictures 18 high to 16 wide (the slider takes height / width). */
+export const VIEWER_RATIO = 18 / 16;
 
 /**
  * The viewer keeps the shown picture's id under `idKey`: the slider reports its 0-based position,
@@ -127,7 +130,7 @@ export const pictureViewer = (o: ViewerOptions) =>
       page.root,
     );
     const slider = createSlider(page.root.querySelector('.ph-slider') as HTMLElement, {
-      ratio: o.ratio ?? 1,
+      ratio: o.ratio ?? VIEWER_RATIO,
       showLabels: false,
       start: 0,
     });

@@ -10,6 +10,7 @@ import type { Page } from '../../../container/types.ts';
 import { oneAtATime } from '../../kit/async.ts';
 import { header } from '../../kit/header.ts';
 import { K } from '../../kit/keys.ts';
+import { menuList } from '../../kit/menulist.ts';
 import { type ChannelName, SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { PAGING, restartList } from '../../kit/pagedlist.ts';
@@ -107,18 +108,19 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
   content: contentOptions,
 };
 
-type Item = readonly [label: string, states: 'all' | '1' | '2'];
+type Item = readonly [label: string, states: 'all' | '1' | '2', icon: string];
 const ITEMS: readonly Item[] = [
-  ['查看', 'all'],
-  ['修改', 'all'],
-  ['成员', 'all'],
-  ['相册', 'all'],
-  ['邀请', 'all'],
-  ['复制', 'all'],
-  ['删除', 'all'],
-  ['发布', '1'],
-  ['撤销发布', '2'],
+  ['查看', 'all', 'view'],
+  ['修改', 'all', 'edit'],
+  ['成员', 'all', 'members'],
+  ['相册', 'all', 'album'],
+  ['邀请', 'all', 'invite'],
+  ['复制', 'all', 'copy'],
+  ['删除', 'all', 'delete'],
+  ['发布', '1', 'publish'],
+  ['撤销发布', '2', 'withdraw'],
 ];
+const ICONS = new Map(ITEMS.map(([label, , icon]) => [label, icon]));
 
 /** The items the menu offers an activity of the given review state. */
 export const menuItems = (examinestate: string | null): string[] =>
@@ -213,11 +215,9 @@ export function activityMenuContent(page: Page, kind: ActivityMenuKind = OWNER_M
       }
     }
   });
-  render(
-    html`<ul class="ac-menu">${menuItems(s.get(K.examinestate)).map(
-      (label) =>
-        html`<li><button type="button" class="ac-item" @click=${() => void run(label)}>${label}</button></li>`,
-    )}</ul>`,
+  menuList(
     page.root,
+    menuItems(s.get(K.examinestate)).map((label) => ({ entry: label, label, icon: ICONS.get(label) ?? '' })),
+    (label) => void run(label),
   );
 }

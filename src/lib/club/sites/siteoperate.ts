@@ -14,6 +14,7 @@ import { userLogoSrc } from '../../account/zonecard.ts';
 import { failed } from '../../kit/async.ts';
 import { header } from '../../kit/header.ts';
 import { K } from '../../kit/keys.ts';
+import { menuList } from '../../kit/menulist.ts';
 import { SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { restartList } from '../../kit/pagedlist.ts';
@@ -75,10 +76,6 @@ const DESK: Partial<Record<Entry, Record<string, { screen: Screen; siteId: boole
   },
 };
 
-interface EntryRow extends ListRow {
-  entry: Entry;
-}
-
 /** The content `site_clublist_operate_content`. */
 export function siteOperateContent(page: Page): Exposed {
   const s = page.store;
@@ -131,22 +128,16 @@ export function siteOperateContent(page: Page): Exposed {
     else if (entry === 'setup') void page.ui.alert({ msg: 'yudingshezhi' });
   }
 
-  const list = createListView<EntryRow>(page.root, {
-    type: 'thinLine',
-    hasIcon: true,
-    hasSmallIcon: true,
-    hasSubTitle: true,
-    hasAngle: true,
-  });
-  list.setRows(
+  menuList(
+    page.root,
     entries.map((entry) => ({
       entry,
-      title: ENTRIES[entry],
-      icon: `image/site/operate/${entry}.svg`,
-      subTitle: entry === 'members' ? '9999+' : '',
+      label: ENTRIES[entry],
+      icon: entry,
+      note: entry === 'members' ? '9999+' : '',
     })),
+    act,
   );
-  list.onTap((e) => act(e.record.entry));
   return {};
 }
 

@@ -1,23 +1,8 @@
-import './inform.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
+import { type FeedEntry, feedList } from '../../../lib/social/feed.ts';
 
-interface Reply {
-  name: string;
-  text: string;
-}
-
-interface Entry {
-  picture: string;
-  username: string;
-  time: string;
-  city: string;
-  praise: number;
-  content: string;
-  replies: Reply[];
-}
-
-const ENTRIES: Entry[] = [
+const ENTRIES: FeedEntry[] = [
   {
     picture: 'image/public/avatar_b.svg',
     username: '李娜',
@@ -41,36 +26,10 @@ const ENTRIES: Entry[] = [
   },
 ];
 
-/** The template's slots filled from code: the follow-up replies, one block each, in their order. */
-function tmpleCb(slot: string, entry: Entry): TemplateResult | typeof nothing {
-  if (slot !== 'replies') return nothing;
-  return html`${entry.replies.map(
-    (r) => html`<div class="inf-reply">
-      <div class="inf-reply-name">${r.name}</div>
-      <div class="inf-reply-text">${r.text}</div>
-    </div>`,
-  )}`;
-}
-
-function row(e: Entry): TemplateResult {
-  return html`<li class="inf-entry">
-    <img class="inf-pic" src=${e.picture} alt="" />
-    <div class="inf-main">
-      <div class="inf-line">
-        <span class="inf-name">${e.username}</span><span class="inf-meta">${e.time}</span
-        ><span class="inf-meta">${e.city}</span>
-        <span class="inf-praise">${e.praise}<img src="image/public/praise.svg" alt="赞" /></span>
-      </div>
-      <p class="inf-text">${e.content}</p>
-      ${tmpleCb('replies', e)}
-    </div>
-  </li>`;
-}
-
 export default definePage((page) => {
   page.pull.enable(
     () => page.pull.reset(0),
     () => page.pull.reset(1),
   );
-  render(html`<ul class="inf-list">${ENTRIES.map(row)}</ul>`, page.root);
+  render(feedList(ENTRIES), page.root);
 });

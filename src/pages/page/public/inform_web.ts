@@ -1,4 +1,5 @@
 import './inform.css';
+import '../../../lib/social/feed.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/types.ts';
 

@@ -1,2 +1,3 @@
-// The member's and coach's screen is the club's.
-export { default } from '../../club/main/photos_pictureupdate_clubmanage_content.ts';
+import { ALBUM_OWNERS, pictureEditContent } from '../../../../../lib/spaces/albummanage.ts';
+
+export default pictureEditContent(ALBUM_OWNERS.user);

@@ -1,0 +1,3 @@
+import { groupPictureView } from '../../../../lib/spaces/albums.ts';
+
+export default groupPictureView;
