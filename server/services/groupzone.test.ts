@@ -62,7 +62,7 @@ describe('groups', () => {
       msg: number;
     };
     const values = [id, 2406, 30, 1002, enc('a,b'), enc('简介'), enc('新名'), 'null'].join(',');
-    expect((await s.cxf(`${G}/aupdatagroupinfor/${enc(values)}`, zhangwei)).body).toEqual({
+    expect((await s.cxf(`${G}/aupdatagroupinfor/${values}`, zhangwei)).body).toEqual({
       msg: '修改成功',
     });
     const info = (await s.cxf(`${G}/agetgroupinfor/${id}`, zhangwei)).body as Record<string, unknown>;

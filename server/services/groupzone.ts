@@ -14,6 +14,7 @@ import { accountsOf } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
 import { sportNames } from '../store/clubs.ts';
+import { valuesOf } from '../store/clubsites.ts';
 import { nowText } from '../store/days.ts';
 import {
   addGroup,
@@ -168,10 +169,9 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
 
 // {8 values}: the base data of a group, by its creator
 register(SERVICE, 'aupdatagroupinfor', (ctx) => {
-  const [raw = ''] = segmentsOf(ctx, 1);
-  const v = raw.split(',');
-  if (v.length !== 8) throw new HttpError(400, 'eight values expected');
-  const [id, districtId, limit, sport, idea, intro, name, pic = 'null'] = v.map((x) => x ?? '');
+  segmentsOf(ctx, 1);
+  // split before decoding: each value was encoded on its own, so a "," typed in it stays in it
+  const [id, districtId, limit, sport, idea, intro, name, pic = 'null'] = valuesOf(ctx.raw[0] ?? '', 8);
   const g = ownGroup(ctx, id);
   const d = detailsOf(ctx.db, g);
   const members = membersOfGroup(ctx.db, g).length + 1;
@@ -180,9 +180,9 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   g.regionId = district(ctx.db, digits(districtId, 'district'));
   g.sportsId = digits(sport, 'sport');
   g.sportsName = sportName(ctx.db, g.sportsId) || g.sportsName;
-  g.name = text(decodeValue(name ?? ''), 'name', 10);
-  d.idea = text(decodeValue(idea ?? ''), 'idea', null);
-  d.introduce = text(decodeValue(intro ?? ''), 'introduction', null);
+  g.name = text(name, 'name', 10);
+  d.idea = text(idea, 'idea', null);
+  d.introduce = text(intro, 'introduction', null);
   d.member = max;
   const logo = picture(pic);
   if (logo !== null) g.logo = logo;
