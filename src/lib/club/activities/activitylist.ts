@@ -190,7 +190,10 @@ export function activityMenuContent(page: Page, kind: ActivityMenuKind = OWNER_M
         if (!(await confirmed(page, '您是否要删除?'))) return;
         try {
           await changeActivity(page, 'adelActivity', id());
-        } catch {}
+        } catch {
+          // a delete that got no answer leaves the menu open and the lists as they are
+          return;
+        }
         // Reloads whatever the reply held, as a refused delete must show the row again.
         kind.afterDelete(page);
         reloadList();
