@@ -137,7 +137,7 @@ register(SERVICE, 'agetUseralbumlist', (ctx) => {
     .filter((a) => String(a.userId) === userId)
     .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
   if (albums.length === 0) return null;
-  return albums.slice(0, ALBUM_PAGE).map((a) => albumRow(ctx.db, a));
+  return albums.slice(0, ALBUM_PAGE).map((a) => albumRow(ctx.db, a, 'plain'));
 });
 
 register(SERVICE, 'agetUserAlbum', (ctx) => {
