@@ -10,7 +10,7 @@ import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
 import { pathFromSegment, pictureAt } from '../http/uploaded.ts';
-import { accountsOf } from '../store/accounts.ts';
+import { accountsOf, userAccount } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
 import { sportNames } from '../store/clubs.ts';
@@ -33,6 +33,7 @@ import {
   removeGroup,
 } from '../store/groups.ts';
 import { segmentsOf } from '../store/lists.ts';
+import { personOf } from '../store/people.ts';
 import { boardsOf, recentVisits } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 
@@ -96,7 +97,8 @@ register(SERVICE, 'agetgroupinfor', (ctx) => {
       (m) => m.board === 3 && m.ownerId === g.grouspid && m.replyTo === undefined,
     ).length,
     activityaccount: activitiesOf(ctx.db, g).length,
-    memberaccount: membersOfGroup(ctx.db, g).length,
+    // the member list's rows, its creator among them
+    memberaccount: listedMembers(ctx, g).length,
     zoneAlbum: albumsOf(ctx.db).filter((a) => a.groupId === g.grouspid).length,
     provinceId: r?.province.id ?? -1,
     cityId: r?.city.id ?? -1,
@@ -138,7 +140,10 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const [raw = ''] = segmentsOf(ctx, 1);
   const o = parseObjectText(raw);
   const a = requireSelf(ctx, String(o.accountId ?? ''), 'account');
-  const owner = a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId };
+  const owner = {
+    ...(a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId }),
+    creatName: nameOfAccount(ctx.db, a.accountId),
+  };
   // The logo of a new group is the device's own path of the chosen picture: the upload that
   // follows registers the stored one, so only a path of this server is kept here.
   const sent = String(o.logo ?? 'null');
@@ -251,17 +256,38 @@ function memberRow(ctx: Ctx, u: UserRow) {
   };
 }
 
-// {group id}/{1 the preview, 2 the whole list}: the creator (a member or coach) first
+/** A member's row: from the directory's user, else from the account and the person behind it. */
+function memberOf(ctx: Ctx, accountId: number) {
+  const u = userByAccount(ctx.db, accountId);
+  if (u) return memberRow(ctx, u);
+  const a = accountsOf(ctx.db).find((x) => x.accountId === accountId && (x.actype === 1 || x.actype === 2));
+  if (!a) return undefined;
+  const p = personOf(ctx.db, a.ownerId);
+  const sports = (p?.uersport ?? '').split(/\s+/).filter(Boolean);
+  return {
+    userId: a.ownerId,
+    nickName: p?.name ?? a.name,
+    levelname: p?.levelname ?? '',
+    logo: pictureAt(ctx.origin, (p?.logo ?? a.logo ?? '').replace(/^\/+/, '')),
+    userSports: sports.slice(0, 2).join(' '),
+    sportsLength: sports.length,
+    renqi: p?.renqi ?? 0,
+  };
+}
+
+/** The rows of the member list: the creator (a member or coach) first, then every member. */
+function listedMembers(ctx: Ctx, g: Group) {
+  const creator = g.userId !== undefined ? userAccount(ctx.db, g.userId)?.accountId : undefined;
+  return [...(creator !== undefined ? [creator] : []), ...membersOfGroup(ctx.db, g)]
+    .map((a) => memberOf(ctx, a))
+    .filter((r) => r !== undefined);
+}
+
+// {group id}/{1 the preview, 2 the whole list}
 register(SERVICE, 'agroupsVisitorMemberList', (ctx) => {
   const [id, form] = segmentsOf(ctx, 2);
   const g = group(ctx, id);
-  const creator = g.userId !== undefined ? userById(ctx.db, g.userId) : undefined;
-  const rows = [
-    ...(creator ? [creator] : []),
-    ...membersOfGroup(ctx.db, g)
-      .map((a) => userByAccount(ctx.db, a))
-      .filter((u): u is UserRow => u !== undefined),
-  ].map((u) => memberRow(ctx, u));
+  const rows = listedMembers(ctx, g);
   if (rows.length === 0) return { msg: '1' };
   return form === '1' ? rows.slice(0, 3) : rows;
 });
@@ -272,9 +298,10 @@ register(SERVICE, 'agroupdelmember', (ctx) => {
   const g = ownGroup(ctx, id);
   const me = requireLogin(ctx);
   if (String(me.userId) === userId && me.actype !== 3) return { msg: '您不能删除自己' };
-  const u = userById(ctx.db, Number(userId));
+  const account =
+    userById(ctx.db, Number(userId))?.accountId ?? userAccount(ctx.db, Number(userId))?.accountId;
   const members = membersOfGroup(ctx.db, g);
-  const at = u ? members.indexOf(u.accountId) : -1;
+  const at = account !== undefined ? members.indexOf(account) : -1;
   if (at < 0) return { msg: '该用户不是圈子成员' };
   members.splice(at, 1);
   return { msg: '删除成功' };
