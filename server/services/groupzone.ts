@@ -34,7 +34,7 @@ import {
 } from '../store/groups.ts';
 import { segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
-import { boardsOf, recentVisits } from '../store/spaces.ts';
+import { boardMessages, recentVisits } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'agroupsCXFAppService';
@@ -93,9 +93,7 @@ register(SERVICE, 'agetgroupinfor', (ctx) => {
     messageCount: groupInboxOf(ctx.db).filter(
       (m) => m.groupId === g.grouspid && countedFlags.includes(m.flag),
     ).length,
-    message: boardsOf(ctx.db).filter(
-      (m) => m.board === 3 && m.ownerId === g.grouspid && m.replyTo === undefined,
-    ).length,
+    message: boardMessages(ctx.db, 3, g.grouspid).length,
     activityaccount: activitiesOf(ctx.db, g).length,
     // the member list's rows, its creator among them
     memberaccount: listedMembers(ctx, g).length,

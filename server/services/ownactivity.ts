@@ -70,6 +70,10 @@ const owns = (o: ReturnType<typeof ownerOf>, a: Activity) =>
 /** A group's activities, changed only by the group's creator. */
 const groupActivitiesOf = (db: Db) => collectionOf<Activity>(db, 'groupactivities');
 
+/** The activities the owner's list holds, every review state: the homes count these. */
+export const ownActivitiesOf = (db: Db, me: SessionAccount): ActivityRecord[] =>
+  activitiesIn(db).filter((x) => owns(ownerOfAccount(me), x));
+
 /** Whether the account may change the activity: its owner's, or for a group's, the group's creator. */
 export function mayChangeActivity(db: Db, me: SessionAccount, a: ActivityRecord): boolean {
   if (a.groupId === undefined) return owns(ownerOfAccount(me), a);

@@ -9,6 +9,7 @@ import { notAnotherClub, requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
+import { albumsOf } from '../store/albums.ts';
 import { districtPlace } from '../store/clubs.ts';
 import { yearsSince } from '../store/days.ts';
 import { oneOf, sportName } from '../store/directory.ts';
@@ -25,10 +26,11 @@ import {
   recordsOf,
   segmentsOf,
 } from '../store/lists.ts';
-import { membersOf, type Person, personOf } from '../store/people.ts';
+import { groupsOfAccount, membersOf, type Person, personOf } from '../store/people.ts';
 import { completeness, personalData, profileOf, self } from '../store/personal.ts';
-import { accessCode, addVisit, blogsOf } from '../store/spaces.ts';
+import { accessCode, addVisit, blogsOf, boardMessages, recentVisits } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
+import { ownActivitiesOf } from './ownactivity.ts';
 import type { SportRecord } from './sports.ts';
 
 register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
@@ -114,6 +116,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const profile = profileOf(ctx.db, a.ownerId);
   const sports = profile.clubsports.split(',').filter(Boolean).join('、');
   const mine = { accountId: a.accountId, userId: a.ownerId };
+  const owner = { ...mine, actype: a.actype };
   const record = {
     userId: a.ownerId,
     nickname: a.name,
@@ -132,14 +135,15 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     sportname: sports,
     hobby: profile.hobby ?? '',
     webmessage: p.messages.filter((m) => m.accountId === mine.accountId).length,
-    message: home?.message ?? 0,
+    // the counters count what their lists show
+    message: boardMessages(ctx.db, 1, a.ownerId).length,
     attention: p.follows.filter((f) => f.accountId === mine.accountId).length,
-    activityaccount: home?.activityaccount ?? 0,
+    activityaccount: ownActivitiesOf(ctx.db, owner).length,
     clubTotalCount: p.memberships.filter((m) => m.userId === mine.userId).length,
     zfListaccount: p.friends.filter((f) => f.includes(mine.userId)).length,
-    visite: home?.visite ?? 0,
-    groupTotalCount: home?.groupTotalCount ?? 0,
-    AlbumNum: home?.AlbumNum ?? 0,
+    visite: recentVisits(ctx.db, 1, a.ownerId).length,
+    groupTotalCount: groupsOfAccount(ctx.db, owner).length,
+    AlbumNum: albumsOf(ctx.db).filter((x) => x.userId === a.ownerId).length,
     hxaccountId: String(a.accountId),
     gosportsText: profile.clubsports,
     displays: profile.hobby ?? '',
