@@ -16,6 +16,7 @@ import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
+  clubPageSize,
   equalsCode,
   filterAt,
   inArea,
@@ -72,7 +73,9 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   return true;
 });
 
-const PEOPLE_PAGE = 20;
+/** The club's own member and coach lists take 20 rows a page; a club space's lists, 10. */
+const OWN_PEOPLE_PAGE = 20;
+const SPACE_PEOPLE_PAGE = 10;
 
 // The members (role 1) or coaches (role 2) of the logged-in club:
 // {club id}/{role}/1/2/{page}/{keyword or null}
@@ -89,7 +92,8 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
     .filter((p): p is Person => p !== undefined)
     .filter((p) => keyword === null || p.name.toLowerCase().includes(keyword))
     .sort((a, b) => a.userId - b.userId);
-  return pageOf(people, page, PEOPLE_PAGE).map((p) => ({
+  const size = clubPageSize(ctx, clubId, OWN_PEOPLE_PAGE, SPACE_PEOPLE_PAGE);
+  return pageOf(people, page, size).map((p) => ({
     userId: p.userId,
     name: p.name,
     levelname: p.levelname,

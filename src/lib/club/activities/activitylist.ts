@@ -21,6 +21,9 @@ import { isTrueValue } from '../../purchase/purchasesubmit.ts';
 import { confirmed, openWith } from '../rowops.ts';
 import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
 
+/** Activities a page of the owner's activity list. */
+export const OWN_ACTIVITY_PAGE = 20;
+
 /** The list's owner segments: the club and type 3, else the member or coach and the account type. */
 function ownerOf(page: Page): { owner: string | null; ownerType: string } {
   const club = page.store.get(K.clubId);
@@ -40,7 +43,7 @@ function contentOptions(page: Page) {
     );
   };
   return {
-    pageSize: 20,
+    pageSize: OWN_ACTIVITY_PAGE,
     paging: PAGING.ownActivities,
     request: (_p: Page, n: number) =>
       aactivityList(
