@@ -84,7 +84,16 @@ describeBrowser('groups', (env) => {
     const zone = frame(page, 'group_manage_zone');
     await eventually(async () => expect(await zone.locator('.sp-name').textContent()).toBe('夜骑小队'));
     expect(await zone.locator('.gz-logo img').getAttribute('src')).toMatch(/\/upload\/4\/\d+\//);
-    expect(await zone.locator('.sp-row', { hasText: '我的成员' }).textContent()).toContain('共有0个');
+    // the creator is the member list's one row, and the counter counts it
+    expect(await zone.locator('.sp-row', { hasText: '我的成员' }).textContent()).toContain('共有1个');
+    await zone.getByText('我的成员').click();
+    await eventually(async () =>
+      expect(await frame(page, 'memberlist').locator('.sp-title').allTextContents()).toEqual([
+        expect.stringMatching(/^【李娜】/),
+      ]),
+    );
+    await win(page, 'memberlist').locator('.fx-header-back').click();
+    await win(page, 'memberlist').waitFor({ state: 'detached' });
 
     await zone.getByText('基本信息').click();
     await eventually(async () =>

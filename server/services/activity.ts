@@ -6,7 +6,7 @@ import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
-import { type ActivityPhoto, known, nextId, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { type ActivityPhoto, nextId, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
 import { type ActivityRecord, activityOf, activityRecord, allActivities } from '../store/activities.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
@@ -25,6 +25,7 @@ import {
 } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';
 import { activityMembersOf } from '../store/spaces.ts';
+import { findActivity } from './ownactivity.ts';
 
 const ACTIVITY_ROW = [
   'activityId',
@@ -75,7 +76,7 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   const activityId = ownerId(ctx);
   const path = storedPath(ctx);
   // Participants add to an activity's album too: a login is what it takes.
-  if (known(ctx, 'activities', 'activityId', activityId) === null) {
+  if (findActivity(ctx.db, activityId) === undefined) {
     throw new HttpError(404, `no activity ${activityId}`);
   }
   requireLogin(ctx);

@@ -23,6 +23,7 @@ import {
   pick,
   segmentsOf,
 } from '../store/lists.ts';
+import { ownActivitiesOf } from './ownactivity.ts';
 
 const CLUB_ROW = [
   'clubId',
@@ -158,7 +159,10 @@ register('aclubCXFAppService', 'agetClubInfoByClubId', (ctx) => {
   if (form === '1') requireSelf(ctx, clubId, 'club');
   const club = ctx.db.clubs.find((c) => String(c.clubId) === clubId);
   if (!club) return null;
-  const info = clubInfo(ctx.db, club);
+  const info: Record<string, unknown> = {
+    ...clubInfo(ctx.db, club),
+    activityaccount: ownActivitiesOf(ctx.db, { accountId: 0, actype: 3, clubId: club.clubId }).length,
+  };
   if (form === '1') return info;
   const { contactstel, opentime, area, introduce, ...shown } = info;
   return { ...shown, introduce, clubType: club.clubType };

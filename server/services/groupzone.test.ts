@@ -62,7 +62,7 @@ describe('groups', () => {
       msg: number;
     };
     const values = [id, 2406, 30, 1002, enc('a,b'), enc('简介'), enc('新名'), 'null'].join(',');
-    expect((await s.cxf(`${G}/aupdatagroupinfor/${enc(values)}`, zhangwei)).body).toEqual({
+    expect((await s.cxf(`${G}/aupdatagroupinfor/${values}`, zhangwei)).body).toEqual({
       msg: '修改成功',
     });
     const info = (await s.cxf(`${G}/agetgroupinfor/${id}`, zhangwei)).body as Record<string, unknown>;
@@ -72,6 +72,24 @@ describe('groups', () => {
       MyCreate: number;
     }[];
     expect(mine.find((g) => g.id === id)?.MyCreate).toBe(1);
+  });
+
+  it("a group's rows name its creator, and its member counter counts the member list's rows", async () => {
+    const zhangwei = await s.loginCookie('123456', 'zhangwei');
+    const made = await s.cxf(
+      `amemberManageCXFAppService/aaddGroup/${enc('{accountId:1001,name:"晨跑团",maxmembercount:"20",idea:"理念",introduce:"简介",regionId:2406,sportsId:1002,logo:"null"}')}`,
+      zhangwei,
+    );
+    const id = (made.body as { msg: number }).msg;
+    const listed = (await s.cxf(`${G}/agetHomePageGroupsPage/null/null/${enc('晨跑团')}/1/1/10`)).body as {
+      creatName: string;
+    }[];
+    expect(listed.map((g) => g.creatName)).toEqual(['张伟']);
+    for (const group of [id, 2, 3]) {
+      const info = (await s.cxf(`${G}/agetgroupinfor/${group}`, zhangwei)).body as { memberaccount: number };
+      const rows = (await s.cxf(`${G}/agroupsVisitorMemberList/${group}/2`, zhangwei)).body;
+      expect(info.memberaccount, `group ${group}`).toBe(Array.isArray(rows) ? rows.length : 0);
+    }
   });
 
   it('only the creator adds, changes and removes the group’s albums; anybody reads them', async () => {

@@ -10,10 +10,11 @@ import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
 import { pathFromSegment, pictureAt } from '../http/uploaded.ts';
-import { accountsOf } from '../store/accounts.ts';
+import { accountsOf, userAccount } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
 import { sportNames } from '../store/clubs.ts';
+import { valuesOf } from '../store/clubsites.ts';
 import { nowText } from '../store/days.ts';
 import {
   addGroup,
@@ -32,7 +33,8 @@ import {
   removeGroup,
 } from '../store/groups.ts';
 import { segmentsOf } from '../store/lists.ts';
-import { boardsOf, recentVisits } from '../store/spaces.ts';
+import { personOf } from '../store/people.ts';
+import { boardMessages, recentVisits } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'agroupsCXFAppService';
@@ -91,11 +93,10 @@ register(SERVICE, 'agetgroupinfor', (ctx) => {
     messageCount: groupInboxOf(ctx.db).filter(
       (m) => m.groupId === g.grouspid && countedFlags.includes(m.flag),
     ).length,
-    message: boardsOf(ctx.db).filter(
-      (m) => m.board === 3 && m.ownerId === g.grouspid && m.replyTo === undefined,
-    ).length,
+    message: boardMessages(ctx.db, 3, g.grouspid).length,
     activityaccount: activitiesOf(ctx.db, g).length,
-    memberaccount: membersOfGroup(ctx.db, g).length,
+    // the member list's rows, its creator among them
+    memberaccount: listedMembers(ctx, g).length,
     zoneAlbum: albumsOf(ctx.db).filter((a) => a.groupId === g.grouspid).length,
     provinceId: r?.province.id ?? -1,
     cityId: r?.city.id ?? -1,
@@ -137,7 +138,10 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const [raw = ''] = segmentsOf(ctx, 1);
   const o = parseObjectText(raw);
   const a = requireSelf(ctx, String(o.accountId ?? ''), 'account');
-  const owner = a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId };
+  const owner = {
+    ...(a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId }),
+    creatName: nameOfAccount(ctx.db, a.accountId),
+  };
   // The logo of a new group is the device's own path of the chosen picture: the upload that
   // follows registers the stored one, so only a path of this server is kept here.
   const sent = String(o.logo ?? 'null');
@@ -168,10 +172,9 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
 
 // {8 values}: the base data of a group, by its creator
 register(SERVICE, 'aupdatagroupinfor', (ctx) => {
-  const [raw = ''] = segmentsOf(ctx, 1);
-  const v = raw.split(',');
-  if (v.length !== 8) throw new HttpError(400, 'eight values expected');
-  const [id, districtId, limit, sport, idea, intro, name, pic = 'null'] = v.map((x) => x ?? '');
+  segmentsOf(ctx, 1);
+  // split before decoding: each value was encoded on its own, so a "," typed in it stays in it
+  const [id, districtId, limit, sport, idea, intro, name, pic = 'null'] = valuesOf(ctx.raw[0] ?? '', 8);
   const g = ownGroup(ctx, id);
   const d = detailsOf(ctx.db, g);
   const members = membersOfGroup(ctx.db, g).length + 1;
@@ -180,9 +183,9 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   g.regionId = district(ctx.db, digits(districtId, 'district'));
   g.sportsId = digits(sport, 'sport');
   g.sportsName = sportName(ctx.db, g.sportsId) || g.sportsName;
-  g.name = text(decodeValue(name ?? ''), 'name', 10);
-  d.idea = text(decodeValue(idea ?? ''), 'idea', null);
-  d.introduce = text(decodeValue(intro ?? ''), 'introduction', null);
+  g.name = text(name, 'name', 10);
+  d.idea = text(idea, 'idea', null);
+  d.introduce = text(intro, 'introduction', null);
   d.member = max;
   const logo = picture(pic);
   if (logo !== null) g.logo = logo;
@@ -251,17 +254,38 @@ function memberRow(ctx: Ctx, u: UserRow) {
   };
 }
 
-// {group id}/{1 the preview, 2 the whole list}: the creator (a member or coach) first
+/** A member's row: from the directory's user, else from the account and the person behind it. */
+function memberOf(ctx: Ctx, accountId: number) {
+  const u = userByAccount(ctx.db, accountId);
+  if (u) return memberRow(ctx, u);
+  const a = accountsOf(ctx.db).find((x) => x.accountId === accountId && (x.actype === 1 || x.actype === 2));
+  if (!a) return undefined;
+  const p = personOf(ctx.db, a.ownerId);
+  const sports = (p?.uersport ?? '').split(/\s+/).filter(Boolean);
+  return {
+    userId: a.ownerId,
+    nickName: p?.name ?? a.name,
+    levelname: p?.levelname ?? '',
+    logo: pictureAt(ctx.origin, (p?.logo ?? a.logo ?? '').replace(/^\/+/, '')),
+    userSports: sports.slice(0, 2).join(' '),
+    sportsLength: sports.length,
+    renqi: p?.renqi ?? 0,
+  };
+}
+
+/** The rows of the member list: the creator (a member or coach) first, then every member. */
+function listedMembers(ctx: Ctx, g: Group) {
+  const creator = g.userId !== undefined ? userAccount(ctx.db, g.userId)?.accountId : undefined;
+  return [...(creator !== undefined ? [creator] : []), ...membersOfGroup(ctx.db, g)]
+    .map((a) => memberOf(ctx, a))
+    .filter((r) => r !== undefined);
+}
+
+// {group id}/{1 the preview, 2 the whole list}
 register(SERVICE, 'agroupsVisitorMemberList', (ctx) => {
   const [id, form] = segmentsOf(ctx, 2);
   const g = group(ctx, id);
-  const creator = g.userId !== undefined ? userById(ctx.db, g.userId) : undefined;
-  const rows = [
-    ...(creator ? [creator] : []),
-    ...membersOfGroup(ctx.db, g)
-      .map((a) => userByAccount(ctx.db, a))
-      .filter((u): u is UserRow => u !== undefined),
-  ].map((u) => memberRow(ctx, u));
+  const rows = listedMembers(ctx, g);
   if (rows.length === 0) return { msg: '1' };
   return form === '1' ? rows.slice(0, 3) : rows;
 });
@@ -272,9 +296,10 @@ register(SERVICE, 'agroupdelmember', (ctx) => {
   const g = ownGroup(ctx, id);
   const me = requireLogin(ctx);
   if (String(me.userId) === userId && me.actype !== 3) return { msg: '您不能删除自己' };
-  const u = userById(ctx.db, Number(userId));
+  const account =
+    userById(ctx.db, Number(userId))?.accountId ?? userAccount(ctx.db, Number(userId))?.accountId;
   const members = membersOfGroup(ctx.db, g);
-  const at = u ? members.indexOf(u.accountId) : -1;
+  const at = account !== undefined ? members.indexOf(account) : -1;
   if (at < 0) return { msg: '该用户不是圈子成员' };
   members.splice(at, 1);
   return { msg: '删除成功' };

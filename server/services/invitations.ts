@@ -6,15 +6,16 @@ import { collectionOf, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireSelf } from '../http/session.ts';
+import { requireSelf, type SessionAccount } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { accountsOf } from '../store/accounts.ts';
 import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { oneOf } from '../store/directory.ts';
-import { equalsCode, filterAt, inArea, listPage, recordsOf, segmentsOf } from '../store/lists.ts';
+import { equalsCode, filterAt, inArea, listPage, segmentsOf } from '../store/lists.ts';
 import { membersOf } from '../store/people.ts';
 import { personalData } from '../store/personal.ts';
+import { findActivity, mayChangeActivity } from './ownactivity.ts';
 import { AGE_BANDS, inBand, sportsText, type UserRecord, YEAR_BANDS } from './user.ts';
 
 const merged = perServer(() => ({ done: false }));
@@ -100,26 +101,11 @@ register('auserCXFAppService', 'agetUserByPartyMemIdRegionsportTeachlevelSportYe
   });
 });
 
-interface OwnedActivity {
-  activityId: number;
-  title: string;
-  clubId?: number;
-  userId?: number;
-  ownerName: string;
-}
-
-function ownActivityOf(
-  ctx: Ctx,
-  id: string | null,
-  me: { actype: number; clubId?: number; userId?: number },
-) {
-  const a = recordsOf<OwnedActivity>(ctx, 'activities').find((x) => String(x.activityId) === id);
+function ownActivityOf(ctx: Ctx, id: string | null, me: SessionAccount) {
+  const a = findActivity(ctx.db, id ?? '');
   if (!a) throw new HttpError(404, `no activity ${id}`);
-  const own =
-    me.actype === 3
-      ? a.clubId === Number(me.clubId)
-      : a.clubId === undefined && a.userId === Number(me.userId);
-  if (!own) throw new HttpError(403, `activity ${id} is not yours`);
+  // a group's activity is its creator's to invite to
+  if (!mayChangeActivity(ctx.db, me, a)) throw new HttpError(403, `activity ${id} is not yours`);
   return a;
 }
 

@@ -10,7 +10,7 @@ import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';
-import { type BoardEntry, boardsOf, nextOf, type Writer } from '../store/spaces.ts';
+import { type BoardEntry, boardMessages, boardsOf, nextOf, type Writer } from '../store/spaces.ts';
 
 const SERVICE = 'amessageBoardCXFAppService';
 const MAX_TEXT = 500;
@@ -56,7 +56,7 @@ register(SERVICE, 'agetmessagelist', (ctx) => {
   const b = boardOf(ctx.db, owner, kind);
   if (!b) return null;
   const all = boardsOf(ctx.db).filter((m) => m.board === b.board && m.ownerId === b.ownerId);
-  const tops = all.filter((m) => m.replyTo === undefined).sort((x, y) => y.id - x.id);
+  const tops = boardMessages(ctx.db, b.board, b.ownerId).sort((x, y) => y.id - x.id);
   const rows = pageOf(tops, positiveInt(pageText, 'page'), Math.min(positiveInt(sizeText, 'size'), 50));
   if (rows.length === 0) return null;
   return rows.map((m) => {

@@ -216,4 +216,55 @@ describe("a group's activities", () => {
     expect((await server.cxf(`aactivityCXFAppService/adelActivity/${id}`, zhang)).body).toBe(true);
     expect(((await server.cxf(G, zhang)).body as Row[]).some((r) => String(r.activityId) === id)).toBe(false);
   });
+
+  it('take pictures and invitations from the group creator, album photos from anybody', async () => {
+    const zhang = await server.loginCookie('123456', 'zhangwei');
+    const k = await coach();
+    const upload = async (type: number, id: string, cookie: string) => {
+      const form = new FormData();
+      form.append(
+        'inputName',
+        new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])]),
+        'a.png',
+      );
+      const res = await fetch(`${server.url}/uploadServlet?type=${type}&objectId=${id}`, {
+        method: 'POST',
+        body: form,
+        headers: { cookie },
+      });
+      return { status: res.status, path: (await res.text()).replace(/\//g, '*').replace(/:/g, '+') };
+    };
+    const add = await server.cxf(`aactivityCXFAppService/aaddTrans/${withGroup('1', '2')}/2`, zhang);
+    for (const id of [(add.body as Row).msg as string, '305']) {
+      const up = await upload(10, id, zhang);
+      expect(up.status).toBe(200);
+      expect((await server.cxf(`aactivityCXFAppService/aaddPhotos/${id}/${up.path}`, zhang)).body).toEqual({
+        msg: '活动新增成功',
+      });
+    }
+    expect((await upload(10, '305', k)).status).toBe(403);
+    const photo = await upload(27, '305', k);
+    expect(photo.status).toBe(200);
+    expect((await server.cxf(`aactivityCXFAppService/aactivityPhotos/305/${photo.path}`, k)).body).toBe(true);
+    const filter = (account: number) =>
+      enc(
+        `accountId=${account},activityId=305,flag=null,regionId=null,sportsId=null,sex=null,teachinglevel=null,sportsyear=null,age=null`,
+      );
+    const people = (
+      await server.cxf(`auserCXFAppService/agetUserByPartyMemIdRegionsportAge/${filter(1001)}/1/10`, zhang)
+    ).body as Row[];
+    expect(people.length).toBeGreaterThan(0);
+    expect(
+      (
+        await server.cxf(
+          `aoperateCXFAppService/ainviteActivityMsgTrans/305/1001/${people[0]!.userId}/null`,
+          zhang,
+        )
+      ).body,
+    ).toBe(true);
+    expect(
+      (await server.cxf(`auserCXFAppService/agetUserByPartyMemIdRegionsportAge/${filter(1003)}/1/10`, k))
+        .status,
+    ).toBe(403);
+  });
 });

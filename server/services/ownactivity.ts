@@ -2,13 +2,13 @@
 // keyword and sport; the activity form's create and update with its picture; deleting and
 // publishing; the album grid, viewer and delete. An owner sees and changes only its own activities.
 
-import { collectionOf, perServer } from '../http/db.ts';
+import { collectionOf, type Db, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { requireLogin } from '../http/session.ts';
+import { requireLogin, type SessionAccount } from '../http/session.ts';
 import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
-import type { ActivityRecord } from '../store/activities.ts';
+import { type ActivityRecord, activityOf as storedActivity } from '../store/activities.ts';
 import { clubOf } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
 import { groupOf, isCreator, ownGroup } from '../store/groups.ts';
@@ -32,12 +32,12 @@ type Activity = ActivityRecord & OwnFields;
 const merged = perServer(() => ({ done: false }));
 
 /** Every activity; the owners' own sample activities join the store the first time it is read here. */
-function activitiesOf(ctx: Ctx): Activity[] {
-  const list = collectionOf<Activity>(ctx.db, 'activities');
-  const m = merged(ctx.db);
+function activitiesIn(db: Db): Activity[] {
+  const list = collectionOf<Activity>(db, 'activities');
+  const m = merged(db);
   if (!m.done) {
     m.done = true;
-    const own = (ctx.db.ownactivities as { activities?: Activity[] } | undefined)?.activities ?? [];
+    const own = (db.ownactivities as { activities?: Activity[] } | undefined)?.activities ?? [];
     for (const a of own) if (!list.some((x) => x.activityId === a.activityId)) list.push(a);
   }
   for (const a of list) {
@@ -50,10 +50,13 @@ function activitiesOf(ctx: Ctx): Activity[] {
   }
   return list;
 }
+const activitiesOf = (ctx: Ctx) => activitiesIn(ctx.db);
 
 /** The logged-in owner: a club, or a member or coach. */
 function ownerOf(ctx: Ctx): { club: number | null; user: number | null } {
-  const a = requireLogin(ctx);
+  return ownerOfAccount(requireLogin(ctx));
+}
+function ownerOfAccount(a: SessionAccount): { club: number | null; user: number | null } {
   if (a.actype === 3) return { club: Number(a.clubId), user: null };
   return { club: null, user: Number(a.userId) };
 }
@@ -62,23 +65,38 @@ const owns = (o: ReturnType<typeof ownerOf>, a: Activity) =>
   o.club !== null ? a.clubId === o.club : a.clubId === undefined && a.userId === o.user;
 
 /** A group's activities, changed only by the group's creator. */
-const groupActivitiesOf = (ctx: Ctx) => collectionOf<Activity>(ctx.db, 'groupactivities');
+const groupActivitiesOf = (db: Db) => collectionOf<Activity>(db, 'groupactivities');
 
-function mayChange(ctx: Ctx, a: Activity): boolean {
-  if (a.groupId === undefined) return owns(ownerOf(ctx), a);
-  const g = groupOf(ctx.db, String(a.groupId));
-  return g !== undefined && isCreator(requireLogin(ctx), g);
+/** The activities the owner's list holds, every review state: the homes count these. */
+export const ownActivitiesOf = (db: Db, me: SessionAccount): ActivityRecord[] =>
+  activitiesIn(db).filter((x) => owns(ownerOfAccount(me), x));
+
+/** Whether the account may change the activity: its owner's, or for a group's, the group's creator. */
+export function mayChangeActivity(db: Db, me: SessionAccount, a: ActivityRecord): boolean {
+  if (a.groupId === undefined) return owns(ownerOfAccount(me), a);
+  const g = groupOf(db, String(a.groupId));
+  return g !== undefined && isCreator(me, g);
 }
+
+function entryOf(db: Db, id: string | number | undefined): { list: Activity[]; a: Activity } | undefined {
+  for (const list of [activitiesIn(db), groupActivitiesOf(db)]) {
+    const a = list.find((x) => String(x.activityId) === String(id));
+    if (a) return { list, a };
+  }
+  return undefined;
+}
+
+/** The activity of the id, whoever owns it: a club's, a member's or coach's, a group's. */
+export const findActivity = (db: Db, id: string | number | undefined): ActivityRecord | undefined =>
+  entryOf(db, id)?.a ?? storedActivity(db, id);
 
 /** The collection that holds the activity, and the activity, if the login may change it. */
 function ownEntry(ctx: Ctx, id: string | undefined): { list: Activity[]; a: Activity } {
-  for (const list of [activitiesOf(ctx), groupActivitiesOf(ctx)]) {
-    const a = list.find((x) => String(x.activityId) === id);
-    if (!a) continue;
-    if (!mayChange(ctx, a)) throw new HttpError(403, `activity ${id} is not yours`);
-    return { list, a };
-  }
-  throw new HttpError(404, `no activity ${id}`);
+  const e = entryOf(ctx.db, id);
+  if (!e) throw new HttpError(404, `no activity ${id}`);
+  if (!mayChangeActivity(ctx.db, requireLogin(ctx), e.a))
+    throw new HttpError(403, `activity ${id} is not yours`);
+  return e;
 }
 
 const ownActivity = (ctx: Ctx, id: string | undefined): Activity => ownEntry(ctx, id).a;
@@ -237,7 +255,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   const group = v.group === 'null' ? null : /^[1-9]\d*$/.test(v.group ?? '') ? ownGroup(ctx, v.group) : null;
   if (v.group !== 'null' && group === null) throw new HttpError(400, 'bad group');
   const activityId =
-    [...activitiesOf(ctx), ...groupActivitiesOf(ctx)].reduce((m, x) => Math.max(m, x.activityId), 0) + 1;
+    [...activitiesOf(ctx), ...groupActivitiesOf(ctx.db)].reduce((m, x) => Math.max(m, x.activityId), 0) + 1;
   // a group's activity is the group's, not its creator's own
   const owner =
     group !== null
@@ -255,7 +273,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
     ...f,
     ...owner,
   } as Activity;
-  (group !== null ? groupActivitiesOf(ctx) : activitiesOf(ctx)).push(a);
+  (group !== null ? groupActivitiesOf(ctx.db) : activitiesOf(ctx)).push(a);
   return { msg: String(a.activityId) };
 });
 

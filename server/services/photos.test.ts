@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureUrl } from '../../src/api/server.ts';
+import { ALBUM_OWNERS } from '../../src/lib/spaces/albummanage.ts';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -109,5 +111,23 @@ describe('registering an uploaded picture', () => {
     expect((await call(`agroupsCXFAppService/aaddgrousppicture/x/${encoded(path)}`, member)).status).toBe(
       400,
     );
+  });
+});
+
+describe('album covers', () => {
+  // the lists' own joins of `first`, as the album screens make their addresses
+  it.each([
+    ['club', 'azoneAlbumCXFAppService/agetalbumlist/1/1', () => club],
+    ['user', 'azoneAlbumCXFAppService/agetUseralbumlist/1/1', () => member],
+    ['group', 'azoneAlbumCXFAppService/agroupAlbumList/2/1', () => member],
+  ] as const)('of the %s albums are pictures the server serves', async (owner, path, cookie) => {
+    const rows = JSON.parse((await call(path, cookie())).body) as { first: string }[];
+    const covers = rows.filter((r) => r.first !== '');
+    expect(covers.length).toBeGreaterThan(0);
+    for (const r of covers) {
+      const url = pictureUrl(server.url, r.first, ALBUM_OWNERS[owner].coverJoin);
+      expect(url, r.first).not.toBe('');
+      expect((await fetch(url)).status, url).toBe(200);
+    }
   });
 });

@@ -5,11 +5,11 @@
 import { collectionOf, type Db } from '../http/db.ts';
 import { registerUploadCheck } from '../http/registry.ts';
 import type { SessionAccount } from '../http/session.ts';
-import type { ActivityRecord } from '../store/activities.ts';
 import { mayFillAlbum } from '../store/albums.ts';
 import { groupOf } from '../store/groups.ts';
 import { courseOf } from '../store/purchases.ts';
 import { siteOf } from '../store/venues.ts';
+import { findActivity, mayChangeActivity } from './ownactivity.ts';
 
 interface Owned {
   clubId?: number;
@@ -23,7 +23,10 @@ const ownedBy = (me: SessionAccount, r: Owned | undefined) =>
 const find = <T>(db: Db, name: string, field: string, id: number) =>
   collectionOf<Record<string, unknown>>(db, name).find((r) => r[field] === id) as T | undefined;
 
-const activityOf = (db: Db, id: number) => find<ActivityRecord>(db, 'activities', 'activityId', id);
+const mayChange = (db: Db, me: SessionAccount, id: number) => {
+  const a = findActivity(db, id);
+  return a !== undefined && mayChangeActivity(db, me, a);
+};
 
 /** By upload type: whether the object of the id is the account's. */
 const OWNERS: Record<number, (db: Db, me: SessionAccount, id: number) => boolean> = {
@@ -34,13 +37,14 @@ const OWNERS: Record<number, (db: Db, me: SessionAccount, id: number) => boolean
   2: (_, me, id) => me.clubId === id,
   4: (db, me, id) => ownedBy(me, groupOf(db, id)),
   7: (_, me, id) => me.userId === id,
-  10: (db, me, id) => ownedBy(me, activityOf(db, id)),
+  // a group's activity is its creator's
+  10: mayChange,
   12: (db, me, id) => ownedBy(me, courseOf(db, id)),
   14: (db, me, id) => ownedBy(me, siteOf(db, id)),
   15: (db, me, id) => ownedBy(me, siteOf(db, id)),
   20: (db, me, id) => ownedBy(me, find<Owned>(db, 'cards', 'cardId', id)),
   // an activity's album takes the photos of everybody who took part
-  27: (db, _, id) => activityOf(db, id) !== undefined,
+  27: (db, _, id) => findActivity(db, id) !== undefined,
 };
 
 registerUploadCheck((db, me, type, id) => OWNERS[type]?.(db, me, id) ?? false);

@@ -9,12 +9,14 @@ import { notAnotherClub, requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
+import { albumsOf } from '../store/albums.ts';
 import { districtPlace } from '../store/clubs.ts';
 import { yearsSince } from '../store/days.ts';
 import { oneOf, sportName } from '../store/directory.ts';
 import {
   byAsc,
   byDesc,
+  clubPageSize,
   equalsCode,
   filterAt,
   inArea,
@@ -25,10 +27,11 @@ import {
   recordsOf,
   segmentsOf,
 } from '../store/lists.ts';
-import { membersOf, type Person, personOf } from '../store/people.ts';
+import { groupsOfAccount, membersOf, type Person, personOf } from '../store/people.ts';
 import { completeness, personalData, profileOf, self } from '../store/personal.ts';
-import { accessCode, addVisit, blogsOf } from '../store/spaces.ts';
+import { accessCode, addVisit, blogsOf, boardMessages, recentVisits } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
+import { ownActivitiesOf } from './ownactivity.ts';
 import type { SportRecord } from './sports.ts';
 
 register('auserCXFAppService', 'agetUserInfoById', (ctx) => {
@@ -70,7 +73,9 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   return true;
 });
 
-const PEOPLE_PAGE = 20;
+/** The club's own member and coach lists take 20 rows a page; a club space's lists, 10. */
+const OWN_PEOPLE_PAGE = 20;
+const SPACE_PEOPLE_PAGE = 10;
 
 // The members (role 1) or coaches (role 2) of the logged-in club:
 // {club id}/{role}/1/2/{page}/{keyword or null}
@@ -87,7 +92,8 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
     .filter((p): p is Person => p !== undefined)
     .filter((p) => keyword === null || p.name.toLowerCase().includes(keyword))
     .sort((a, b) => a.userId - b.userId);
-  return pageOf(people, page, PEOPLE_PAGE).map((p) => ({
+  const size = clubPageSize(ctx, clubId, OWN_PEOPLE_PAGE, SPACE_PEOPLE_PAGE);
+  return pageOf(people, page, size).map((p) => ({
     userId: p.userId,
     name: p.name,
     levelname: p.levelname,
@@ -114,6 +120,7 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const profile = profileOf(ctx.db, a.ownerId);
   const sports = profile.clubsports.split(',').filter(Boolean).join('、');
   const mine = { accountId: a.accountId, userId: a.ownerId };
+  const owner = { ...mine, actype: a.actype };
   const record = {
     userId: a.ownerId,
     nickname: a.name,
@@ -132,14 +139,15 @@ register('auserCXFAppService', 'agetUserHome', (ctx) => {
     sportname: sports,
     hobby: profile.hobby ?? '',
     webmessage: p.messages.filter((m) => m.accountId === mine.accountId).length,
-    message: home?.message ?? 0,
+    // the counters count what their lists show
+    message: boardMessages(ctx.db, 1, a.ownerId).length,
     attention: p.follows.filter((f) => f.accountId === mine.accountId).length,
-    activityaccount: home?.activityaccount ?? 0,
+    activityaccount: ownActivitiesOf(ctx.db, owner).length,
     clubTotalCount: p.memberships.filter((m) => m.userId === mine.userId).length,
     zfListaccount: p.friends.filter((f) => f.includes(mine.userId)).length,
-    visite: home?.visite ?? 0,
-    groupTotalCount: home?.groupTotalCount ?? 0,
-    AlbumNum: home?.AlbumNum ?? 0,
+    visite: recentVisits(ctx.db, 1, a.ownerId).length,
+    groupTotalCount: groupsOfAccount(ctx.db, owner).length,
+    AlbumNum: albumsOf(ctx.db).filter((x) => x.userId === a.ownerId).length,
     hxaccountId: String(a.accountId),
     gosportsText: profile.clubsports,
     displays: profile.hobby ?? '',

@@ -19,11 +19,13 @@ import {
   picturesFrom,
   picturesIn,
 } from '../store/albums.ts';
-import { positiveInt, segmentsOf } from '../store/lists.ts';
+import { clubPageSize, pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'azoneAlbumCXFAppService';
+/** The club's own album list takes 8 albums a page, its space's list 10. */
 const ALBUM_PAGE = 8;
+const SPACE_ALBUM_PAGE = 10;
 const NAME_MAX = 30;
 const DESCRIPTION_MAX = 500;
 
@@ -53,7 +55,8 @@ register(SERVICE, 'agetalbumlist', (ctx) => {
     .filter((a) => String(a.clubId) === clubId)
     .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
   if (albums.length === 0) return null;
-  return albums.slice((page - 1) * ALBUM_PAGE, page * ALBUM_PAGE).map((a) => albumRow(ctx.db, a));
+  const size = clubPageSize(ctx, clubId, ALBUM_PAGE, SPACE_ALBUM_PAGE);
+  return pageOf(albums, page, size).map((a) => albumRow(ctx.db, a));
 });
 
 // An album made with a club's account is filed among that club's albums.
@@ -137,7 +140,7 @@ register(SERVICE, 'agetUseralbumlist', (ctx) => {
     .filter((a) => String(a.userId) === userId)
     .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
   if (albums.length === 0) return null;
-  return albums.slice(0, ALBUM_PAGE).map((a) => albumRow(ctx.db, a));
+  return albums.slice(0, ALBUM_PAGE).map((a) => albumRow(ctx.db, a, 'plain'));
 });
 
 register(SERVICE, 'agetUserAlbum', (ctx) => {

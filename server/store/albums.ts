@@ -70,15 +70,20 @@ function coverOf(db: Db, a: AlbumRecord): PictureRecord | undefined {
   return pictures.find((p) => p.zoneAlbumPictureId === a.coverPictureId) ?? pictures[0];
 }
 
-/** A row of the album list: `first` is joined to the picture base with a "/", `img` with nothing. */
-export function albumRow(db: Db, a: AlbumRecord) {
-  const cover = coverOf(db, a)?.path ?? '';
+/**
+ * A row of an album list. `img` is joined to the picture base with nothing, so it begins with "/";
+ * `first` is joined as its list does: with a "/" (the club's and a group's list, 'slash') or with
+ * nothing (the personal list, 'plain').
+ */
+export function albumRow(db: Db, a: AlbumRecord, firstJoin: 'slash' | 'plain' = 'slash') {
+  const cover = (coverOf(db, a)?.path ?? '').replace(/^\/+/, '');
+  const rooted = cover === '' ? '' : `/${cover}`;
   return {
     zoneAlbumId: a.zoneAlbumId,
     name: a.name,
     pictureNum: picturesIn(db, a.zoneAlbumId).length,
-    first: cover.replace(/^\/+/, ''),
-    img: cover === '' ? '' : `/${cover.replace(/^\/+/, '')}`,
+    first: firstJoin === 'plain' ? rooted : cover,
+    img: rooted,
   };
 }
 

@@ -11,6 +11,7 @@ import { albumsOf } from './albums.ts';
 import { clubOf } from './common.ts';
 import { groupsOf, membersOf } from './people.ts';
 import { coursesOf } from './purchases.ts';
+import { boardMessages, recentVisits } from './spaces.ts';
 
 export interface ClubProfile {
   clubId: number;
@@ -27,7 +28,7 @@ export interface ClubProfile {
   provinceId: number;
   cityId: number;
   urbanId: number;
-  /** Counts of areas that have no records here yet. */
+  /** Old sample counts: the homes count the records now (visits, board messages, activities). */
   activityaccount: number;
   visite: number;
   message: number;
@@ -94,10 +95,11 @@ export function clubInfo(db: Db, club: ClubRecord): Record<string, unknown> {
     activityaccount: p.activityaccount,
     memNum: members.filter((m) => m.role === 1).length,
     coach: members.filter((m) => m.role === 2).length,
-    visite: p.visite,
+    // the counters count what their lists show
+    visite: recentVisits(db, 2, club.clubId).length,
     groups: groupsOf(db).filter((g) => g.clubId === club.clubId).length,
     zoneAlbum: albumsOf(db).filter((a) => a.clubId === club.clubId).length,
-    message: p.message,
+    message: boardMessages(db, 2, club.clubId).length,
     lng: club.lng,
     lat: club.lat,
     contactstel: p.contactstel,

@@ -26,6 +26,8 @@ export interface GroupDetails {
 }
 
 export interface Group extends GroupRecord {
+  /** The creator's name, as the group lists show it. */
+  creatName?: string;
   regionId?: number;
   renqi?: number;
   examinestate?: number;

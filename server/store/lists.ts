@@ -69,6 +69,15 @@ export interface ListQuery<T, R> {
   row: (record: T) => R;
 }
 
+/**
+ * The page size of a club's list that its workspace and its visitor space read alike with the
+ * same request: the club's own session reads its workspace's pages, anybody else the space's.
+ */
+export function clubPageSize(ctx: Ctx, clubId: string | number, own: number, space: number): number {
+  const a = ctx.session.account;
+  return a !== null && a.actype === 3 && String(a.clubId) === String(clubId) ? own : space;
+}
+
 /** Page `page` (from 1) of `size` rows. */
 export function pageOf<T>(rows: readonly T[], page: number, size: number): T[] {
   return rows.slice((page - 1) * size, page * size);

@@ -83,6 +83,10 @@ export function recentVisits(db: Db, target: 1 | 2 | 3, targetId: number): Visit
     .filter((v) => !seen.has(v.visitorUserId) && seen.add(v.visitorUserId) !== undefined);
 }
 
+/** The messages a board lists (its replies go with them): 1 a user's, 2 a club's, 3 a group's board. */
+export const boardMessages = (db: Db, board: 1 | 2 | 3, ownerId: number) =>
+  boardsOf(db).filter((m) => m.board === board && m.ownerId === ownerId && m.replyTo === undefined);
+
 export const ACCESS_OPTIONS = [
   { code: 1, name: '所有人可以访问' },
   { code: 2, name: '仅好友可以访问' },

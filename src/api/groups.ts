@@ -3,7 +3,7 @@ import type { HomePageGroup } from '../model/home.ts';
 import type { Flag } from '../model/system.ts';
 import { cxf, cxfDone } from './call.ts';
 import { orNull } from './nullseg.ts';
-import { encodePicturePath, pictureSeg, seg } from './server.ts';
+import { pictureSeg, seg, valueList } from './server.ts';
 
 const SERVICE = 'agroupsCXFAppService';
 
@@ -92,22 +92,21 @@ const digits = (v: string, what: string) => {
 };
 
 /**
- * The edit: 8 values joined by "," in one segment; each text is encoded on its own first, so a ","
+ * The edit: 8 values joined by "," in one segment; each text is encoded on its own, so a ","
  * typed in it stays inside its value, and ids that are not digits are never sent.
  */
 export function aupdatagroupinfor(page: Page, g: GroupSave): Promise<MsgReply | null> {
-  const e = encodeURIComponent;
-  const values = [
-    digits(g.groupId, 'group'),
-    digits(g.districtId, 'district'),
-    digits(g.memberLimit, 'member limit'),
-    digits(g.sportId, 'sport'),
-    e(g.idea),
-    e(g.introduce),
-    e(g.name),
-    g.picture === null ? 'null' : e(encodePicturePath(g.picture)),
-  ];
-  return cxf(page, SERVICE, 'aupdatagroupinfor', [seg(values.join(','))]);
+  const values = valueList([
+    seg(digits(g.groupId, 'group')),
+    seg(digits(g.districtId, 'district')),
+    seg(digits(g.memberLimit, 'member limit')),
+    seg(digits(g.sportId, 'sport')),
+    seg(g.idea),
+    seg(g.introduce),
+    seg(g.name),
+    g.picture === null ? seg('null') : pictureSeg(g.picture),
+  ]);
+  return cxf(page, SERVICE, 'aupdatagroupinfor', [values]);
 }
 
 /** The creator's inbox of the group. */

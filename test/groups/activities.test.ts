@@ -85,15 +85,24 @@ describe('the group activity list and its menu', () => {
     });
   });
 
-  it('a delete reloads the list and the work zone and closes the menu whatever the reply', async () => {
+  it.each([
+    ['answered, even refused, reloads the list and the zone and closes the menu', false, true],
+    ['without an answer leaves the menu open, shows nothing and sends nothing further', fail(), false],
+  ])('a delete %s', async (_, reply, done) => {
     const app = await openList();
     const menu = await openMenu(app, '活动303');
-    app.reply(/adelActivity\/303$/, fail());
+    app.reply(/adelActivity\/303$/, reply);
+    const before = app.requests.length;
     await menu.tap('删除');
     await app.answer(0);
-    expect(lists(app)).toHaveLength(2);
-    expect(called(app, 'group_manage_zone', 'getinfor')).toBe(true);
-    expect(app.windows()).not.toContain('eactivity_clublist_operat');
+    expect(lists(app)).toHaveLength(done ? 2 : 1);
+    expect(called(app, 'group_manage_zone', 'getinfor')).toBe(done);
+    expect(app.windows().includes('eactivity_clublist_operat')).toBe(!done);
+    if (!done) {
+      expect(app.requests.slice(before).filter((u) => !/adelActivity/.test(u))).toEqual([]);
+      expect(app.openDialogs()).toEqual([]);
+      expect(app.page('group_activity_list', 'content').text()).toContain('活动303');
+    }
   });
 
   it('publishing confirms only a true reply, then reloads the list (a failed reload keeps its rows) and closes the menu', async () => {

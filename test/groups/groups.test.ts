@@ -153,7 +153,7 @@ describe('group editor', () => {
         },
       ],
       [
-        `${G}/aupdatagroupinfor/${encodeURIComponent('2,2406,50,1002,a%2Cb,%3Cb%3Ex%3C%2Fb%3E,%E9%9B%81%E5%A1%94,null')}`,
+        `${G}/aupdatagroupinfor/2,2406,50,1002,a%2Cb,%3Cb%3Ex%3C%2Fb%3E,%E9%9B%81%E5%A1%94,null`,
         { msg: '修改成功' },
       ],
     ]);

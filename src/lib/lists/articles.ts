@@ -17,7 +17,8 @@ import { objects, scalarText } from '../kit/text.ts';
 import { warmUp } from '../kit/warm.ts';
 import { openContent } from '../kit/window.ts';
 
-const PAGE_SIZE = 10;
+/** Articles a page of the news and announcement lists. */
+export const ARTICLE_PAGE = 10;
 const PREVIEW_LENGTH = 20;
 
 /** The fields that a list row and a detail record share. */
@@ -114,7 +115,7 @@ export function articleListContent<T extends Article>(page: Page, o: ListContent
 
   return listContent<T>(page, {
     hostClass: 'al-list',
-    pageSize: PAGE_SIZE,
+    pageSize: ARTICLE_PAGE,
     request: (_, pageNo) => o.request(page, pageNo, page.store.get(K.search), page.store.get(K.flag)),
     rows: o.rows ?? objects<T>,
     draw: (container, items) =>

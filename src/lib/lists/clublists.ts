@@ -12,6 +12,10 @@ import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
 import { storedKeyword, str } from '../kit/text.ts';
 
+/** Members or coaches a page of the club's own lists, and groups a page of its group list. */
+export const CLUB_PEOPLE_PAGE = 20;
+export const CLUB_GROUP_PAGE = 10;
+
 const row = (picture: string, title: string, lines: string[], tap: () => void): TemplateResult =>
   html`<div role="listitem"><div class="cl-row" role="button" tabindex="0" @click=${tap}>
     <span class="cl-pic">${picture ? html`<img alt="" src=${picture} />` : null}</span>
@@ -60,7 +64,7 @@ export const peopleContent = (role: 1 | 2) =>
       paging: PAGING.replaced,
       onFailure: 'rest',
       host: page.root.querySelector('.cl-list') as HTMLElement,
-      pageSize: 20,
+      pageSize: CLUB_PEOPLE_PAGE,
       beforePullDown: readKeyword,
       request: (n) =>
         agetByPartyIdAndAsRole(page, page.store.get(K.clubId), role, n, page.store.get(K.searchName)),
@@ -114,7 +118,7 @@ export const groupsContent = definePage((page: Page) => {
     paging: PAGING.replaced,
     onFailure: 'rest',
     host: page.root.querySelector('.cl-list') as HTMLElement,
-    pageSize: 10,
+    pageSize: CLUB_GROUP_PAGE,
     request: (n) => agetMyGroups(page, page.store.get(K.accountId), n, 2),
     draw: (container, groups) =>
       render(

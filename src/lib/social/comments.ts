@@ -31,6 +31,9 @@ import { reloadOrderCentre } from '../orders/ordercentre.ts';
 import { readSite } from '../venue/venue.ts';
 import { ZP_FIELDS } from './commentpreview.ts';
 
+/** Comments the server gives a page of a comment list. */
+export const COMMENT_PAGE = 10;
+
 export const ANONYMOUS = '匿名评论用户';
 
 /** The record of a commented object, read from its own service by kind; null for a kind without one. */

@@ -36,6 +36,9 @@ import { str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
 
+/** Albums a page of the club's own album list (the other owners' lists have one page). */
+export const OWN_ALBUM_PAGE = 8;
+
 export interface AlbumOwner {
   /** The frame of the album list, told to reload after a change. */
   list: { win: string; frame: 'content_0' | 'content' };
@@ -230,7 +233,7 @@ export const albumListPage = (o: AlbumOwner) =>
     });
     const list = pagedList<ZoneAlbum>(page, {
       host,
-      pageSize: o.paged ? 8 : Number.POSITIVE_INFINITY,
+      pageSize: o.paged ? OWN_ALBUM_PAGE : Number.POSITIVE_INFINITY,
       paging: PAGING.appended,
       onFailure: 'report',
       request: (n) => o.request(page, n),

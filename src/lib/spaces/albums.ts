@@ -24,6 +24,9 @@ import { type FeedEntry, feedList } from '../social/feed.ts';
 import { albumCard, appendCards } from './albummanage.ts';
 import { confirmDelete, pictureGrid, pictureViewer } from './pictures.ts';
 
+/** Albums a page of the club space's album list. */
+export const SPACE_ALBUM_PAGE = 10;
+
 type Rec = Record<string, unknown>;
 
 /** A window with a back button whose title may come from the store; `removes` go with the back. */
@@ -58,7 +61,7 @@ const albumRow = (page: Page, r: Rec, count: boolean, tap: () => void) => {
 export const clubAlbumList = listContentPage<Rec>((page) => ({
   paging: PAGING.told,
   onFailure: 'rest',
-  pageSize: 10,
+  pageSize: SPACE_ALBUM_PAGE,
   hostClass: 'sp-rows',
   request: (p, n) => agetalbumlist(p, p.store.get(K.club_id), n),
   rows: objects<Rec>,

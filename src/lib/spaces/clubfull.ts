@@ -18,6 +18,9 @@ import { plainWindow } from '../kit/plainwindow.ts';
 import { objects, str } from '../kit/text.ts';
 import { type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
 
+/** Rows a page of the club space's full lists. */
+export const SPACE_LIST_PAGE = 10;
+
 interface FullList {
   title: string;
   kind: RowKind;
@@ -28,19 +31,23 @@ export const CLUB_LISTS = {
   activitylist: {
     title: '活动列表',
     kind: ROWS.activity,
-    request: (p, id, n) => agetvisitorActivityList(p, id, n, 10),
+    request: (p, id, n) => agetvisitorActivityList(p, id, n, SPACE_LIST_PAGE),
   },
   cardlist: {
     title: '健身卡列表',
     kind: ROWS.card,
-    request: (p, id, n) => agetvisitorCardList(p, id, n, 10),
+    request: (p, id, n) => agetvisitorCardList(p, id, n, SPACE_LIST_PAGE),
   },
   courselist: {
     title: '课程列表',
     kind: ROWS.course,
-    request: (p, id, n) => agetvisitorCourseList(p, id, n, 10),
+    request: (p, id, n) => agetvisitorCourseList(p, id, n, SPACE_LIST_PAGE),
   },
-  sitelist: { title: '场地列表', kind: ROWS.site, request: (p, id, n) => agetvisitorSiteList(p, id, n, 10) },
+  sitelist: {
+    title: '场地列表',
+    kind: ROWS.site,
+    request: (p, id, n) => agetvisitorSiteList(p, id, n, SPACE_LIST_PAGE),
+  },
   club_visite_member: {
     title: '我的会员',
     kind: ROWS.member,
@@ -65,7 +72,7 @@ export const clubListContent = (name: ClubList) =>
     return {
       paging: PAGING.told,
       onFailure: 'rest',
-      pageSize: 10,
+      pageSize: SPACE_LIST_PAGE,
       hostClass: 'sp-rows sp-full',
       request: (p, n) => l.request(p, p.store.get(K.club_id), n),
       rows: objects<Rec>,

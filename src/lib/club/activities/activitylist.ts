@@ -22,6 +22,9 @@ import { isTrueValue } from '../../purchase/purchasesubmit.ts';
 import { confirmed, openWith } from '../rowops.ts';
 import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
 
+/** Activities a page of the owner's activity list. */
+export const OWN_ACTIVITY_PAGE = 20;
+
 /** The list's owner segments: the club and type 3, else the member or coach and the account type. */
 function ownerOf(page: Page): { owner: string | null; ownerType: string } {
   const club = page.store.get(K.clubId);
@@ -41,7 +44,7 @@ function contentOptions(page: Page) {
     );
   };
   return {
-    pageSize: 20,
+    pageSize: OWN_ACTIVITY_PAGE,
     paging: PAGING.ownActivities,
     request: (_p: Page, n: number) =>
       aactivityList(
@@ -192,7 +195,10 @@ export function activityMenuContent(page: Page, kind: ActivityMenuKind = OWNER_M
         if (!(await confirmed(page, '您是否要删除?'))) return;
         try {
           await changeActivity(page, 'adelActivity', id());
-        } catch {}
+        } catch {
+          // a delete that got no answer leaves the menu open and the lists as they are
+          return;
+        }
         // Reloads whatever the reply held, as a refused delete must show the row again.
         kind.afterDelete(page);
         reloadList();

@@ -17,7 +17,8 @@ import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
 import { catalogueRows, type RowOperation, rowOperations } from '../rowops.ts';
 
 export const CARD_CLUBLIST_NAME = 'card_clublist';
-const PAGE_SIZE = 20;
+/** Cards a page of the club's card list. */
+export const CARD_PAGE = 20;
 
 type Ops = (op: RowOperation) => Promise<void>;
 
@@ -133,7 +134,7 @@ function contentOptions(page: Page) {
   );
   const get = (key: string) => page.store.get(key);
   return {
-    pageSize: PAGE_SIZE,
+    pageSize: CARD_PAGE,
     paging: PAGING.catalogue,
     hostClass: 'pl-list cc-list',
     request: (_p: Page, n: number) =>

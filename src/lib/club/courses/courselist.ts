@@ -16,7 +16,8 @@ import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
 import { catalogueRows, openWith, type RowOperation, rowOperations } from '../rowops.ts';
 
 export const COURSE_CLUBLIST_NAME = 'course_clublist';
-const PAGE_SIZE = 20;
+/** Courses a page of the club's course list. */
+export const COURSE_PAGE = 20;
 
 /** The buttons of a row by review state, closed flag and student flag. */
 export function courseButtons(examinestate: string, invalid: string, members: string): string[] {
@@ -100,7 +101,7 @@ function contentOptions(page: Page) {
   const ops = rowOperations(page, COURSE_CLUBLIST_NAME);
   const get = (key: string) => page.store.get(key);
   return {
-    pageSize: PAGE_SIZE,
+    pageSize: COURSE_PAGE,
     paging: PAGING.catalogue,
     hostClass: 'pl-list cc-list',
     request: (_p: Page, n: number) =>

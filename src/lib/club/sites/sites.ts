@@ -19,6 +19,9 @@ import { tips } from '../../kit/tips.ts';
 import { type DirectoryListConfig, row, SPORTS } from '../../lists/directorylist.ts';
 import { picture } from '../../venue/venue.ts';
 
+/** Venues a page of the club's venue list. */
+export const CLUB_SITE_PAGE = 20;
+
 export const CLUB_SITE_LIST_WIN = SCREENS.site_clublist.win;
 const DIR = '/page/manage/club/site';
 
@@ -251,7 +254,7 @@ export const CLUB_SITE_LIST: DirectoryListConfig<ClubSiteRow> = {
   removeOnOpen: [K.photoedit, K.new_or_copy],
   head,
   content: (page) => ({
-    pageSize: 20,
+    pageSize: CLUB_SITE_PAGE,
     paging: PAGING.clubSites,
     onFailure: 'rest',
     request: (page, pageNo) => {

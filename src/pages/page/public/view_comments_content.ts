@@ -6,11 +6,13 @@ import { PAGING, pagedList } from '../../../lib/kit/pagedlist.ts';
 import { starsRoundedUp } from '../../../lib/kit/stars.ts';
 import { str } from '../../../lib/kit/text.ts';
 import { readFailed, tips } from '../../../lib/kit/tips.ts';
-import { agetCommentObject, commentRowView, type RowLink } from '../../../lib/social/comments.ts';
+import {
+  agetCommentObject,
+  COMMENT_PAGE,
+  commentRowView,
+  type RowLink,
+} from '../../../lib/social/comments.ts';
 import type { Comment, CommentObjectRecord } from '../../../model/comments.ts';
-
-/** Comments the server gives a page. */
-const PAGE_SIZE = 10;
 
 /**
  * Who may reply, by kind: venues, cards and courses name their club, so only that club's session
@@ -73,7 +75,7 @@ export default definePage((page) => {
   // answer for a filter left meanwhile is dropped by the list.
   const list = pagedList<Comment>(page, {
     host: page.root.querySelector<HTMLElement>('.cm-rows')!,
-    pageSize: PAGE_SIZE,
+    pageSize: COMMENT_PAGE,
     paging: PAGING.ownReload,
     onFailure: 'rest',
     request: (pageNo) =>
