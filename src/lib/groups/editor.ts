@@ -5,6 +5,7 @@
  */
 import '../club/club.css';
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { aaddgrouspphotoReply, agetgroupinfor, aupdatagroupinfor } from '../../api/groups.ts';
 import { aaddGroup } from '../../api/membermanage.ts';
 import { definePage } from '../../container/types.ts';
@@ -119,13 +120,13 @@ export const groupEditorContent = definePage((page) => {
   const draw = () =>
     render(
       html`<div class="ed-page">
-        <div class="ed-row"><label for="gr-name">圈子名称<b class="ed-req">*</b></label><input id="gr-name" placeholder="10字以内" .value=${f.name} @input=${text((v) => (f.name = v))} /></div>
-        <div class="ed-row"><label>所属区域</label>${regions.view()}<input id="gr-place" aria-label="详细地址" .value=${f.place} @input=${text((v) => (f.place = v))} /></div>
-        <div class="ed-row"><label for="gr-limit">最大人数<b class="ed-req">*</b></label><input id="gr-limit" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${f.limit} @input=${text((v) => (f.limit = v), digitsOnly)} /></div>
+        <div class="ed-row"><label for="gr-name">圈子名称<b class="ed-req">*</b></label><input id="gr-name" placeholder="10字以内" .value=${live(f.name)} @input=${text((v) => (f.name = v))} /></div>
+        <div class="ed-row"><label>所属区域</label>${regions.view()}<input id="gr-place" aria-label="详细地址" .value=${live(f.place)} @input=${text((v) => (f.place = v))} /></div>
+        <div class="ed-row"><label for="gr-limit">最大人数<b class="ed-req">*</b></label><input id="gr-limit" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${live(f.limit)} @input=${text((v) => (f.limit = v), digitsOnly)} /></div>
         <div class="ed-row"><label>圈子头像</label><button type="button" class="ed-photo" @click=${() => openScreen(page, SCREENS.photoedit)}>上传照片</button></div>
         <div class="ed-row"><label>运动类型<b class="ed-req">*</b></label><button type="button" class="ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${f.sport}</button></div>
-        <div class="ed-row"><label for="gr-idea">圈子理念<b class="ed-req">*</b></label><input id="gr-idea" placeholder="30字以内" .value=${f.idea} @input=${text((v) => (f.idea = v))} /></div>
-        <div class="ed-row"><label for="gr-intro">圈子简介<b class="ed-req">*</b></label><textarea id="gr-intro" .value=${f.intro} @input=${text((v) => (f.intro = v))}></textarea></div>
+        <div class="ed-row"><label for="gr-idea">圈子理念<b class="ed-req">*</b></label><input id="gr-idea" placeholder="30字以内" .value=${live(f.idea)} @input=${text((v) => (f.idea = v))} /></div>
+        <div class="ed-row"><label for="gr-intro">圈子简介<b class="ed-req">*</b></label><textarea id="gr-intro" .value=${live(f.intro)} @input=${text((v) => (f.intro = v))}></textarea></div>
         <div class="ed-buttons">
           <button type="button" class="ed-save" ?hidden=${edit} ?disabled=${save.busy} @click=${() => void save()}>创建圈子</button>
           <button type="button" class="ed-save" ?hidden=${!edit} ?disabled=${save.busy} @click=${() => void save()}>保存修改</button>

@@ -3,6 +3,7 @@
  * what differs: the list it shows grids of, its row, what a save sends and says, and its keys.
  */
 import { html, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { agetSitePieceList } from '../../api/sitepieceset.ts';
 import {
   addSitePrice,
@@ -296,9 +297,9 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
       const i = Number((e.target as HTMLSelectElement).value);
       void showEntry(Math.max(i, 0));
     }}>
-      <option value="-1">请选择</option>
-      ${entries.map((e, i) => html`<option value=${i} ?selected=${i === at}>${e.name}</option>`)}
-      ${shown && at < 0 ? html`<option value="-2" selected>${shown.name}</option>` : ''}
+      <option value="-1" .selected=${live(!shown)}>请选择</option>
+      ${entries.map((e, i) => html`<option value=${i} .selected=${live(i === at)}>${e.name}</option>`)}
+      ${shown && at < 0 ? html`<option value="-2" .selected=${live(true)}>${shown.name}</option>` : ''}
     </select>`;
   };
 

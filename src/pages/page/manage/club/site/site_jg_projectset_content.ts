@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { agetSitePieceList } from '../../../../../api/sitepieceset.ts';
 import {
   aaddSiteProject,
@@ -245,7 +246,7 @@ export default definePage((page) => {
     blur?: () => void,
     disabled = false,
   ) =>
-    html`<input type="text" class=${cls} aria-label=${label} placeholder=${placeholder} .value=${f[key]} ?disabled=${disabled} @input=${(
+    html`<input type="text" class=${cls} aria-label=${label} placeholder=${placeholder} .value=${live(f[key])} ?disabled=${disabled} @input=${(
       e: Event,
     ) => {
       f[key] = (e.target as HTMLInputElement).value;

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   acheckComRepeatDate,
   adeleteBySiteIdAndSection,
@@ -87,14 +88,14 @@ export default definePage((page) => {
         <h3>期段设置</h3>
         ${
           viewing
-            ? html`<div class="st-line"><input type="text" readonly aria-label="开始日期" .value=${vs} />至<input type="text" readonly aria-label="结束日期" .value=${ve} /></div>
+            ? html`<div class="st-line"><input type="text" readonly aria-label="开始日期" .value=${live(vs)} />至<input type="text" readonly aria-label="结束日期" .value=${live(ve)} /></div>
               <div class="st-actions"><button class="st-btn" @click=${() => view(now())}>查　看</button></div>`
             : html`<div class="st-line">
-                <input type="date" class="st-start" aria-label="开始日期" .value=${start} @change=${(
+                <input type="date" class="st-start" aria-label="开始日期" .value=${live(start)} @change=${(
                   e: Event,
                 ) => {
                   start = (e.target as HTMLInputElement).value;
-                }} />至<input type="date" class="st-end" aria-label="结束日期" .value=${end} @change=${(
+                }} />至<input type="date" class="st-end" aria-label="结束日期" .value=${live(end)} @change=${(
                   e: Event,
                 ) => {
                   end = (e.target as HTMLInputElement).value;

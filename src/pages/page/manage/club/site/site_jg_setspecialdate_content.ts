@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   acheckSiteReName,
   acheckSpecialDay,
@@ -159,7 +160,7 @@ export default definePage((page) => {
   });
 
   const dateField = (m: number, side: number) =>
-    html`<input type="date" class="st-d${m}${side}" aria-label=${side ? '终止日期' : '开始日期'} .value=${ranges[m]![side]!} @change=${(
+    html`<input type="date" class="st-d${m}${side}" aria-label=${side ? '终止日期' : '开始日期'} .value=${live(ranges[m]![side]!)} @change=${(
       e: Event,
     ) => {
       ranges[m]![side] = (e.target as HTMLInputElement).value;
@@ -173,7 +174,7 @@ export default definePage((page) => {
       html`<div class="st-page">
         <h3>特殊日设置</h3>
         <div class="st-form" ?hidden=${!formShown}>
-          <div class="st-line">名称:<input type="text" class="st-dayname" aria-label="名称" placeholder="在此填写特殊日名称" .value=${name} @input=${(
+          <div class="st-line">名称:<input type="text" class="st-dayname" aria-label="名称" placeholder="在此填写特殊日名称" .value=${live(name)} @input=${(
             e: Event,
           ) => {
             name = (e.target as HTMLInputElement).value;
