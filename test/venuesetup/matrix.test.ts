@@ -219,3 +219,23 @@ describe('the ordinary-day grid', () => {
     }
   });
 });
+
+describe('the back key of the grid windows', () => {
+  it.each([
+    ['site_jg_set3.1', ['selectname', 'startTime', 'dateSection']],
+    ['site_jg_set3.2', ['selectname', 'startTime', 'dateSection', 'specialName']],
+    ['site_jg_set3.3', ['selectname', 'startTime', 'dateSection']],
+  ])('%s removes what was handed to the grids, as its back button does', async (win, keys) => {
+    const handed = Object.fromEntries(keys.map((k) => [k, 'x']));
+    const app = await startApp({
+      now: NOW,
+      store: { ...CLUB, ...handed },
+      pages: { [`${P}/site_clublist`]: () => {}, [`${P}/${win}_content`]: () => {} },
+    });
+    await app.open('site_clublist', `${P}/site_clublist`);
+    await app.open(win, `${P}/${win}`);
+    await app.back();
+    expect(app.windows()).not.toContain(win);
+    expect(keys.map((k) => app.store.get(k))).toEqual(keys.map(() => null));
+  });
+});
