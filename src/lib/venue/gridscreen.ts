@@ -13,7 +13,7 @@ import {
 } from '../../api/siteprice.ts';
 import type { Page } from '../../container/types.ts';
 import type { VenueSlice } from '../../model/venuesetup.ts';
-import { guarded, latest, oneAtATime } from '../kit/async.ts';
+import { guarded, latest, tapAction } from '../kit/async.ts';
 import { K, type StoreKey } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
@@ -244,7 +244,8 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
     );
   }
 
-  const save = oneAtATime(async (action: 1 | 2 | 3) => {
+  // odd column heads of a stored grid can't be sent: the save says so and keeps the hand-over
+  const save = tapAction(page, async (action: 1 | 2 | 3) => {
     const m = view.model;
     if (!shown || shown.name === '') return void tips(page, cfg.missing);
     if (!m?.cells.some((row) => row.some((t) => t !== ''))) {

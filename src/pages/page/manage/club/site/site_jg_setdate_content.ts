@@ -6,7 +6,7 @@ import {
   agetOrdinaryDaySet,
 } from '../../../../../api/siteprice.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { guarded, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { guarded, tapAction } from '../../../../../lib/kit/async.ts';
 import { firstFailure } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../../lib/kit/names.ts';
@@ -49,7 +49,8 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.1']);
   }
 
-  async function remove(p: PeriodRow): Promise<void> {
+  // a period text the request can't carry says "获取数据失败" before anything changes
+  const remove = tapAction(page, async (p: PeriodRow) => {
     const r = await adeleteBySiteIdAndSection(
       page,
       store.get(K.siteId),
@@ -61,9 +62,9 @@ export default definePage((page) => {
     page.call('site_jg_set3.1', 'content', 'initPage');
     setUp();
     void load();
-  }
+  });
 
-  const confirm = oneAtATime(async () => {
+  const confirm = tapAction(page, async () => {
     const msg = firstFailure([
       [() => start === '', '开始日期不能为空！'],
       [() => end === '', '结束日期不能为空！'],

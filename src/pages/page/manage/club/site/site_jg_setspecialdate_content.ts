@@ -7,7 +7,7 @@ import {
   agetSpecialDayBySiteId,
 } from '../../../../../api/siteprice.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { latest, tapAction } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../../lib/kit/openwin.ts';
@@ -77,7 +77,7 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.2']);
   }
 
-  async function remove(row: SpecialDayRow): Promise<void> {
+  const remove = tapAction(page, async (row: SpecialDayRow) => {
     const r = await adeleteMatrixSpDayById(
       page,
       store.get(K.siteId),
@@ -88,7 +88,7 @@ export default definePage((page) => {
     store.set(K.dateSectionNow, '');
     page.call('site_jg_set3.2', 'content', 'initPage');
     void load();
-  }
+  });
 
   function nameProblem(): string | null {
     if (name === '') return '节日名称不能为空！';
@@ -141,7 +141,7 @@ export default definePage((page) => {
     reopenFresh(page, 'site_jg_set3.2');
   }
 
-  const confirm = oneAtATime(async () => {
+  const confirm = tapAction(page, async () => {
     const bad = nameProblem();
     if (bad !== null) return void tips(page, bad);
     const [start = '', end = ''] = ranges[weekMode ? 1 : 0]!;
