@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   type BrowserEnv,
+  checkA11y,
   day,
   describeBrowser,
   dialogSays,
@@ -18,6 +19,9 @@ import {
 async function price(page: Page, grid: string, i: number, value: string): Promise<void> {
   await frame(page, grid).locator('.pg-cell').nth(i).click();
   const input = page.locator('.fx-dialog-input');
+  await input.waitFor();
+  // the editor's dialog over the grid, as a screen reader finds them
+  await checkA11y(page, `${grid}-price-editor`);
   await input.fill(value);
   await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).click();
   await eventually(async () =>

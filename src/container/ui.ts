@@ -161,7 +161,7 @@ export class UiLayer {
         ${msg ? html`<div class="fx-dialog-msg">${msg}</div>` : nothing}
         ${
           kind === 'prompt'
-            ? html`<input class="fx-dialog-input" type=${d.opts.type ?? 'text'} .value=${live(d.value)}
+            ? html`<input class="fx-dialog-input" type=${d.opts.type ?? 'text'} aria-label=${title || msg || '提示'} .value=${live(d.value)}
                 @input=${(e: Event) => {
                   d.value = (e.target as HTMLInputElement).value;
                 }} />`

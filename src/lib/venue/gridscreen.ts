@@ -310,17 +310,17 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
         ${matrixIntro(pieces.length, () => openScreen(page, SCREENS.site_jg_setsite))}
         ${priceNote()}
         ${priceTabs(page, cfg.win, cfg.handOver)}
-        <div class="st-row st-period">${cfg.row}${box()}<span class="st-arrow" @click=${() => {
+        <div class="st-row st-period">${cfg.row}${box()}<span class="st-arrow" role="button" tabindex="0" aria-label=${`设置${cfg.row}`} @click=${() => {
           store.set(K.dateSectionNow, shown?.range ?? '');
           openScreen(page, SCREENS[cfg.list]);
         }}></span></div>
-        <div class="st-row st-hours" @click=${() => openScreen(page, SCREENS.site_jg_settime)}>
+        <div class="st-row st-hours" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_settime)}>
           开场时间<span>${hoursLabel[0]}:00到${hoursLabel[1]}:00</span><span class="st-arrow"></span>
         </div>
-        <div class="st-row st-interval" @click=${openInterval}>
+        <div class="st-row st-interval" role="button" tabindex="0" @click=${openInterval}>
           按平均时段生成节点<span>${intervalLabel}分钟/时段</span><span class="st-arrow"></span>
         </div>
-        <div class="st-row st-applicable" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>
+        <div class="st-row st-applicable" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>
           适用场地<span>${applicable}</span><span class="st-arrow"></span>
         </div>
         <div class="st-gridhost"></div>

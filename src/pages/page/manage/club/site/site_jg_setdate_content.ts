@@ -107,7 +107,7 @@ export default definePage((page) => {
                 <button class="st-btn st-btn--plain" @click=${setUp}>取　消</button>
               </div>`
         }
-        <h3>已设期段<span class="st-link" @click=${() => {
+        <h3>已设期段<span class="st-link" role="button" tabindex="0" @click=${() => {
           start = '';
           end = '';
           viewing = false;

@@ -227,7 +227,7 @@ export default definePage((page) => {
             }}>取　消</button>
           </div>
         </div>
-        <h3>已设特殊日<span class="st-link" @click=${() => {
+        <h3>已设特殊日<span class="st-link" role="button" tabindex="0" @click=${() => {
           formShown = true;
           draw();
         }}>+新增特殊日</span></h3>
