@@ -15,9 +15,13 @@ import {
   win,
 } from './browser.ts';
 
-/** Prices the cell `i` of a grid in its editor. */
-async function price(page: Page, grid: string, i: number, value: string): Promise<void> {
-  await frame(page, grid).locator('.pg-cell').nth(i).click();
+/** Prices the cell `i` of a grid in its editor, opened by a tap or by Enter on the focused cell. */
+async function price(page: Page, grid: string, i: number, value: string, byKey = false): Promise<void> {
+  const cell = frame(page, grid).locator('.pg-cell').nth(i);
+  if (byKey) {
+    await cell.focus();
+    await page.keyboard.press('Enter');
+  } else await cell.click();
   const input = page.locator('.fx-dialog-input');
   await input.waitFor();
   // the editor's dialog over the grid, as a screen reader finds them
@@ -107,7 +111,7 @@ describeBrowser('venue booking setup', (env) => {
     );
     // the 7:00 cells of 甲场 and 乙场
     await price(page, 'site_jg_set3.1', 0, '55');
-    await price(page, 'site_jg_set3.1', 1, '66');
+    await price(page, 'site_jg_set3.1', 1, '66', true);
     await frame(page, 'site_jg_set3.1').getByRole('button', { name: '开始售卖' }).click();
     await dialogSays(page, '操作成功！');
     await eventually(async () =>
