@@ -82,6 +82,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         },
         shot: async (page, shotName) => {
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
+          await checkHiddenHidden(page, shotName);
           await checkA11y(page, shotName);
         },
         openAt: async (page, path, store) => {
@@ -205,6 +206,19 @@ export async function applyCardRefund(page: Page, apply: Locator, reason: string
   const done = win(page, 'card_tgok').locator('.fx-frame[data-frame="content"]');
   await eventually(async () => expect(await done.textContent()).toContain(reason));
   expect(await done.textContent()).toContain('等待卖家受理中...');
+}
+
+/** Fails when an element marked `hidden` is displayed all the same (a class's display won over it). */
+export async function checkHiddenHidden(page: Page, where: string): Promise<void> {
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[hidden]')]
+      .filter((el) => getComputedStyle(el).display !== 'none')
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+      ),
+  );
+  if (shown.length) throw new Error(`hidden but displayed on ${where}:\n${shown.join('\n')}`);
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

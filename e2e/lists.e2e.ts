@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { checkA11y, describeBrowser, eventually, frame, win } from './browser.ts';
 import { pullUp } from './gestures.ts';
 
 describeBrowser('discovery lists and the sport page', (env) => {
@@ -30,6 +30,8 @@ describeBrowser('discovery lists and the sport page', (env) => {
       await win(page, list).locator('.al-filter').click();
     }
     await panel.locator('.dl-row', { hasText: panelRow }).click();
+    await win(page, picker).getByText(row, { exact: true }).waitFor();
+    await checkA11y(page, picker);
     await win(page, picker).getByText(row, { exact: true }).click();
     await win(page, picker).waitFor({ state: 'detached' });
     await eventually(async () =>

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   type BrowserEnv,
+  checkA11y,
   day,
   describeBrowser,
   dialogSays,
@@ -14,16 +15,29 @@ import {
   win,
 } from './browser.ts';
 
-/** Prices the cell `i` of a grid in its editor. */
-async function price(page: Page, grid: string, i: number, value: string): Promise<void> {
-  await frame(page, grid).locator('.pg-cell').nth(i).click();
+/** Prices the cell `i` of a grid in its editor, opened by a tap or by Enter on the focused cell. */
+async function price(page: Page, grid: string, i: number, value: string, byKey = false): Promise<void> {
+  const cell = frame(page, grid).locator('.pg-cell').nth(i);
+  if (byKey) {
+    await cell.focus();
+    await page.keyboard.press('Enter');
+  } else await cell.click();
   const input = page.locator('.fx-dialog-input');
+  await input.waitFor();
+  // the editor's dialog over the grid, as a screen reader finds them
+  await checkA11y(page, `${grid}-price-editor`);
   await input.fill(value);
   await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).click();
   await eventually(async () =>
     expect(await frame(page, grid).locator('.pg-cell').nth(i).textContent()).toBe(value),
   );
 }
+
+/** What a select shows on its face. */
+const face = (select: Locator) =>
+  select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.textContent);
+/** Whether the element is drawn (its computed style, not its attributes). */
+const drawn = (el: Locator) => el.evaluate((e) => e.checkVisibility());
 
 function roads(env: () => BrowserEnv) {
   /** The club's venue list from 场地管理 of its workspace home, the venue's block found by name. */
@@ -97,7 +111,7 @@ describeBrowser('venue booking setup', (env) => {
     );
     // the 7:00 cells of 甲场 and 乙场
     await price(page, 'site_jg_set3.1', 0, '55');
-    await price(page, 'site_jg_set3.1', 1, '66');
+    await price(page, 'site_jg_set3.1', 1, '66', true);
     await frame(page, 'site_jg_set3.1').getByRole('button', { name: '开始售卖' }).click();
     await dialogSays(page, '操作成功！');
     await eventually(async () =>
@@ -120,8 +134,20 @@ describeBrowser('venue booking setup', (env) => {
     const { page, block } = await club('dongliyuan', '动力源综合训练馆篮球场');
     expect(await block.locator('.cs-mode').textContent()).toBe('矩阵模式');
     await block.getByRole('button', { name: '预定设置' }).click();
+    // the box shows the period whose grid is drawn, and the special-day box the first special day
+    const periods = frame(page, 'site_jg_set3.1').locator('.st-box');
+    await frame(page, 'site_jg_set3.1').locator('.pg-cell').first().waitFor();
+    const first = await periods.locator('option').nth(1).textContent();
+    expect(await face(periods)).toBe(first);
+    // 请选择 draws the first period's grid again: the box says so
+    await periods.selectOption('-1');
+    await eventually(async () => expect(await face(periods)).toBe(first));
     await frame(page, 'site_jg_set3.1').getByRole('button', { name: '特殊日价格' }).click();
     const special = frame(page, 'site_jg_set3.2');
+    await special.locator('.pg-cell').first().waitFor();
+    expect(await face(special.locator('.st-box'))).toBe(
+      await special.locator('.st-box option').nth(1).textContent(),
+    );
     await special.locator('.st-period .st-arrow').click();
     const days = frame(page, 'site_jg_setspecialdate');
     await days.locator('.st-link').click();
@@ -202,9 +228,18 @@ describeBrowser('project venue setup', (env) => {
     await time.locator('.st-e1').fill(day(60));
     for (const i of [5, 6]) await time.locator('input[type="checkbox"]').nth(i).check();
     const hours = time.locator('.st-hourlist-1');
+    await hours.locator('.st-to').selectOption('12');
     await hours.locator('.st-to').selectOption('9');
     await hours.locator('.st-add').click();
+    // after an add the adder shows what "+" adds next, and a new start moves the end along
+    expect([await face(hours.locator('.st-from')), await face(hours.locator('.st-to'))]).toEqual([
+      '7:00',
+      '8:00',
+    ]);
+    await hours.locator('.st-from').selectOption('14');
+    expect(await face(hours.locator('.st-to'))).toBe('15:00');
     await hours.locator('.st-from').selectOption('18');
+    expect(await face(hours.locator('.st-to'))).toBe('19:00');
     await hours.locator('.st-to').selectOption('20');
     await hours.locator('.st-add').click();
     await time.getByRole('button', { name: '确　定' }).click();
@@ -222,7 +257,15 @@ describeBrowser('project venue setup', (env) => {
     await dialogSays(page, '新增场地项目成功');
     await eventually(async () => expect(await set.locator('.st-project').count()).toBe(1));
     expect(await set.locator('.st-project').textContent()).toContain('已售0张');
+    // a saved form can't be saved again, nor a project only looked at
+    const saves = set.locator('.st-actions button');
+    expect(await Promise.all([drawn(saves.nth(0)), drawn(saves.nth(1))])).toEqual([false, false]);
     await env().shot(page, 'setup-projects');
+    await set.locator('.st-link', { hasText: '+新增项目' }).click();
+    expect(await drawn(saves.nth(0))).toBe(true);
+    await set.locator('.st-current-project').selectOption({ label: '周末场' });
+    await eventually(async () => expect(await set.locator('.st-pname').inputValue()).toBe('周末场'));
+    expect(await Promise.all([drawn(saves.nth(0)), drawn(saves.nth(1))])).toEqual([false, false]);
 
     // back on the list, the venue now in project mode opens its project settings again
     await win(page, 'site_jg_projectset').locator('.fx-header-back').first().click();

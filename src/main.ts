@@ -107,6 +107,16 @@ async function start(): Promise<void> {
   });
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') container.backKey();
+    // what is a button only by its role is pressed by the keys that press a button
+    const el = e.target as HTMLElement | null;
+    if (
+      (e.key === 'Enter' || e.key === ' ') &&
+      el?.getAttribute?.('role') === 'button' &&
+      !(el instanceof HTMLButtonElement)
+    ) {
+      e.preventDefault();
+      el.click();
+    }
   });
 }
 

@@ -36,6 +36,13 @@ type Special =
   | { [RAW]: 'delay'; ms: number; value: unknown };
 
 /** A reply with a given status and body text, as the server sent it. */
+/**
+ * The text on a select's face: its chosen option's. (happy-dom keeps `selectedOptions` from before a
+ * choice made in code, so the option at `selectedIndex` is read.)
+ */
+export const shownOption = (select: HTMLSelectElement | null | undefined): string | undefined =>
+  select?.options[select.selectedIndex]?.textContent ?? undefined;
+
 export const raw = (body: string, status = 200): Special => ({ [RAW]: 'body', status, body });
 /** The request fails in transport (no connection). */
 export const fail = (): Special => ({ [RAW]: 'fail' });

@@ -26,6 +26,7 @@ import type {
   WinApi,
   WindowMetrics,
 } from './types.ts';
+import { BACK_CONTROL } from './types.ts';
 import { type DialogRecord, type ToastRecord, UiLayer } from './ui.ts';
 
 export const HEADER_HEIGHT = 45;
@@ -335,7 +336,11 @@ export class Container {
     this.hooks.windowOpened?.({ name, path: target, anim, type, duration, reloaded: false });
   }
 
-  /** The hardware back key: to the top window's page that takes it, else it closes the top window. */
+  /**
+   * The hardware back key: to the top window's page that takes it, else it presses the back control
+   * of the window's own page (what its header's back does, the key does), else it closes the top
+   * window; on the last window it leaves the application.
+   */
   backKey(): void {
     // a dialog is answered by its own buttons: the key must not close the window behind it
     if (this.ui.openDialogs().some((d) => d.open)) return;
@@ -349,8 +354,18 @@ export class Container {
       inst.run(() => inst.backHandler?.(0));
       return;
     }
-    if (this.order.length > 1) this.closeWindow(top.name);
-    else this.exit();
+    if (this.order.length <= 1) {
+      this.exit();
+      return;
+    }
+    const back =
+      top.inst && !top.inst.destroyed ? top.inst.root.querySelector<HTMLElement>(`[${BACK_CONTROL}]`) : null;
+    if (back && !(back as HTMLButtonElement).disabled) {
+      const inst = top.inst as PageInstance;
+      inst.run(() => back.click());
+      return;
+    }
+    this.closeWindow(top.name);
   }
 
   resize(): void {

@@ -214,6 +214,12 @@ export interface PageModule {
   default: { setup: PageSetup };
 }
 
+/**
+ * Marks the back control of a window's own page (its header's back button): a back key that no page
+ * of the window took presses it, so the key and the button do the same.
+ */
+export const BACK_CONTROL = 'data-fx-back';
+
 export function definePage(setup: PageSetup): { setup: PageSetup } {
   return { setup };
 }

@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { Clock } from './clock.ts';
 import type { ActionSheetOptions, AlertOptions, PromptOptions, ToastHandle, ToastOptions } from './types.ts';
 
@@ -160,7 +161,7 @@ export class UiLayer {
         ${msg ? html`<div class="fx-dialog-msg">${msg}</div>` : nothing}
         ${
           kind === 'prompt'
-            ? html`<input class="fx-dialog-input" type=${d.opts.type ?? 'text'} .value=${d.value}
+            ? html`<input class="fx-dialog-input" type=${d.opts.type ?? 'text'} aria-label=${title || msg || '提示'} .value=${live(d.value)}
                 @input=${(e: Event) => {
                   d.value = (e.target as HTMLInputElement).value;
                 }} />`

@@ -1,5 +1,6 @@
 import './controls.css';
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { claim, Emitter, release, type Unsubscribe } from './util.ts';
 
 export interface SelectOption {
@@ -93,8 +94,8 @@ class SelectImpl implements Select {
           aria-label=${this.config.label ?? nothing}
           ?disabled=${!!this.config.disabled}
         >
-          ${ph !== undefined ? html`<option value="" disabled ?selected=${!chosen}>${ph}</option>` : nothing}
-          ${this.opts.map((o) => html`<option value=${o.value} ?selected=${o.value === this.val}>${o.label}</option>`)}
+          ${ph !== undefined ? html`<option value="" disabled .selected=${live(!chosen)}>${ph}</option>` : nothing}
+          ${this.opts.map((o) => html`<option value=${o.value} .selected=${live(o.value === this.val)}>${o.label}</option>`)}
         </select>
         <span class="ctl-select-arrow" aria-hidden="true"></span>
       </label>`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Prices, readSlot, scopeText, triangle } from '../../src/lib/club/cards/cardeditor.ts';
-import { type App, fail } from '../harness.ts';
+import { type App, fail, shownOption } from '../harness.ts';
 import { clubCardApp } from './fixtures.ts';
 
 const p = (list: string, price: string, discount: string): Prices => ({ list, price, discount });
@@ -170,5 +170,65 @@ describe('the card editor', () => {
     await app.answer(0);
     expect(app.requests.filter((u) => SAVE.test(u))).toHaveLength(1);
     expect(app.windows()).not.toContain('add_mores_sportes');
+  });
+
+  it('puts the triangle back into the fields it shows: a lowered list price, a raised platform price, an emptied discount', async () => {
+    const app = await editor({ operate: '3' });
+    const form = app.page('add_mores_sportes', 'content');
+    const field = (id: string) => form.q<HTMLInputElement>(id)!;
+    const leave = async (id: string, value: string) => {
+      await form.type(id, value);
+      field(id).dispatchEvent(new Event('blur'));
+      await app.settle();
+    };
+    await leave('#ed-list', '100');
+    await leave('#ed-price', '80');
+    expect(field('#ed-discount').value).toBe('8');
+    await leave('#ed-list', '70');
+    expect(app.lastDialog()?.msg).toBe('折扣不能高于十折');
+    await app.answer(0);
+    expect(field('#ed-list').value).toBe('100');
+    await leave('#ed-price', '120');
+    await app.answer(0);
+    expect(field('#ed-price').value).toBe('80');
+    await leave('#ed-discount', '');
+    expect([field('#ed-list').value, field('#ed-price').value, field('#ed-discount').value]).toEqual([
+      '100',
+      '80',
+      '8',
+    ]);
+  });
+
+  it('keeps a row for the period and one for the grade: a switch of kind shows and sends the row of that kind', async () => {
+    const app = await editor({ operate: '3' }, [[SAVE, { success: 5 }]]);
+    const form = app.page('add_mores_sportes', 'content');
+    const choose = async (id: string, value: string) => {
+      const el = form.q<HTMLSelectElement>(id)!;
+      el.value = value;
+      el.dispatchEvent(new Event('change'));
+      await app.settle();
+    };
+    const face = () => shownOption(form.q<HTMLSelectElement>('#ed-period'));
+    await choose('#ed-kind', '1');
+    await choose('#ed-period', '4');
+    expect(face()).toBe('年卡');
+    await choose('#ed-kind', '4');
+    expect(face()).toBe('银 卡');
+    await choose('#ed-kind', '1');
+    expect(face()).toBe('年卡');
+    await choose('#ed-kind', '4');
+    app.store.set('moresports_id', '1001');
+    await form.type('#ed-name', '优惠');
+    await form.type('#ed-tel', '13812348888');
+    await form.type('#ed-intro', '简介');
+    await form.type('#ed-note', '提示');
+    await form.tap(form.qa('input[name="ed-rule"]')[0]!);
+    await form.type('#ed-list', '100');
+    await form.type('#ed-price', '90');
+    await form.tap(form.qa('input[name="ed-scope"]')[1]!);
+    await form.tap('#ed-agree');
+    await form.tap('保存');
+    const values = decodeURIComponent(SAVE.exec(app.requests.find((u) => SAVE.test(u))!)![1]!.split('/')[0]!);
+    expect(values.split(',').slice(3, 5)).toEqual(['4', '0']);
   });
 });

@@ -168,6 +168,10 @@ describe("the owner's reply", () => {
     const f = app.page('card_club_hfpl', 'content');
     expect(f.find('.cm-object-name').textContent).toBe('年卡   次卡');
     expect(f.qa<HTMLImageElement>('.cm-object-pic')[0]?.src).toBe('http://pic.test/r.png');
+    // the reply's text area is named by the label before it
+    expect([...(f.q<HTMLTextAreaElement>('#connents')?.labels ?? [])].map((l) => l.textContent)).toEqual([
+      '回复评论：',
+    ]);
     await f.tap('提交回复');
     const sent = decodeURIComponent(
       app.requests

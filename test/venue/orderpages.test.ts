@@ -45,7 +45,12 @@ describe('the slot order info', () => {
     expect(win.text()).toContain('订单总额：¥25');
     expect(app.store.get('allprice')).toBe('25');
 
+    // a cancelled edit is not shown again
     await c.tap('.vn-contact-line');
+    await c.type('#newName', '王五');
+    await c.tap('取消');
+    await c.tap('.vn-contact-line');
+    expect(c.q<HTMLInputElement>('#newName')?.value).toBe('张三');
     await c.type('#newName', '');
     await c.tap('确定');
     expect(app.lastDialog()?.msg).toBe('姓名不能为空!');
@@ -59,7 +64,7 @@ describe('the slot order info', () => {
     app.reply(change('李四', '029-88888888'), { success: true });
     await c.tap('确定');
     expect(c.text()).toContain('客户姓名：李四 029-88888888');
-    expect(c.q('.vn-contact-form')?.hidden).toBe(true);
+    expect(c.q('.vn-contact-form')).toBeNull();
 
     const pay = `${A}/acardOrderFlowCXFAppService/aupdateOrderInfoStatus/9/5`;
     app.reply(pay, delayed(500, { success: 1 }));

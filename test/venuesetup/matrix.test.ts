@@ -219,3 +219,74 @@ describe('the ordinary-day grid', () => {
     }
   });
 });
+
+describe('the back key of the grid windows', () => {
+  it.each([
+    ['site_jg_set3.1', ['selectname', 'startTime', 'dateSection']],
+    ['site_jg_set3.2', ['selectname', 'startTime', 'dateSection', 'specialName']],
+    ['site_jg_set3.3', ['selectname', 'startTime', 'dateSection']],
+  ])('%s removes what was handed to the grids, as its back button does', async (win, keys) => {
+    const handed = Object.fromEntries(keys.map((k) => [k, 'x']));
+    const app = await startApp({
+      now: NOW,
+      store: { ...CLUB, ...handed },
+      pages: { [`${P}/site_clublist`]: () => {}, [`${P}/${win}_content`]: () => {} },
+    });
+    await app.open('site_clublist', `${P}/site_clublist`);
+    await app.open(win, `${P}/${win}`);
+    await app.back();
+    expect(app.windows()).not.toContain(win);
+    expect(keys.map((k) => app.store.get(k))).toEqual(keys.map(() => null));
+  });
+});
+
+describe('a server text a request can not carry', () => {
+  it('a stored grid with odd column heads: the save says 获取数据失败 and keeps the hand-over', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { ...CLUB, oldDateSection: '2027-01-01--2027-12-31' },
+      replies: gridReplies({
+        [`${A}/asitePriceCXFAppService/agetOrdinaryDaySet/6`]: {
+          dateList: [{ dateSection: '2027-01-01--2027-12-31', date: 'g9', state: 1, dateSectionId: 9 }],
+        },
+        [`${A}/asitePriceCXFAppService/agetslidataDetail/6/2027-01-01`]: {
+          state: 1,
+          array_slice: [
+            {
+              sliceName: 'A场',
+              siteSliceDetailLength: 1,
+              startTimeAll: 9,
+              endTimeAll: 10,
+              flag: 0,
+              array_sliceDetail: [{ startTime: '9点/../', price: 50, occupyState: 1 }],
+            },
+          ],
+        },
+      }),
+    });
+    await app.open('site_jg_set3.1', `${P}/site_jg_set3.1`);
+    await app.page('site_jg_set3.1', 'content').tap('保存设置');
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
+    expect(app.requests.some((u) => u.includes('addSitePrice'))).toBe(false);
+    expect(app.store.get('oldDateSection')).toBe('2027-01-01--2027-12-31');
+  });
+
+  it('a period text that is no period: its 删除 says 获取数据失败 and changes nothing', async () => {
+    const app = await startApp({
+      now: NOW,
+      store: { ...CLUB, dateSectionNow: '2027-01-01--2027-06-30' },
+      replies: {
+        [`${A}/asitePriceCXFAppService/agetOrdinaryDaySet/6`]: {
+          dateList: [{ dateSection: '2027-01-01/../x', date: 'g1', state: 1, dateSectionId: 1 }],
+        },
+      },
+      pages: { [`${P}/site_jg_set3.1_content`]: () => {} },
+    });
+    await app.open('site_jg_setdate', `${P}/site_jg_setdate`);
+    await app.page('site_jg_setdate', 'content').tap('删除');
+    expect(app.toasts.map((t) => t.msg)).toEqual(['获取数据失败']);
+    expect(app.requests.some((u) => u.includes('adeleteBySiteIdAndSection'))).toBe(false);
+    expect(app.store.get('dateSectionNow')).toBe('2027-01-01--2027-06-30');
+    expect(app.calls.filter((c) => c.fn === 'initPage')).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type App, never, startApp } from '../harness.ts';
+import { type App, never, shownOption, startApp } from '../harness.ts';
 import { A } from '../sessions.ts';
 
 const CLUB = { loginif: '2', actype: '3', clubId: '4', siteId: '6' };
@@ -146,7 +146,7 @@ describe('the opening time and the interval', () => {
     });
     await app.open('site_jg_setspace', `${P}/site_jg_setspace`);
     const c = app.page('site_jg_setspace', 'content');
-    expect(c.q<HTMLOptionElement>('.st-interval option[selected]')?.value).toBe('120');
+    expect(shownOption(c.q<HTMLSelectElement>('.st-interval'))).toBe('120');
     await pick(app, c.q('.st-interval')!, '30');
     await c.tap('取　消');
     expect(app.store.get('timeInterval')).toBe('2');

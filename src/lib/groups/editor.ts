@@ -5,6 +5,7 @@
  */
 import '../club/form.css';
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { aaddgrouspphotoReply, agetgroupinfor, aupdatagroupinfor } from '../../api/groups.ts';
 import { aaddGroup } from '../../api/membermanage.ts';
 import { definePage } from '../../container/types.ts';
@@ -119,13 +120,13 @@ export const groupEditorContent = definePage((page) => {
   const draw = () =>
     render(
       html`<form class="sf-form" @submit=${(e: Event) => e.preventDefault()}>
-        <label class="sf-row"><span class="sf-label">圈子名称 *</span><input id="gr-name" class="sf-input" placeholder="10字以内" .value=${f.name} @input=${text((v) => (f.name = v))} /></label>
-        <div class="sf-row"><span class="sf-label">所属区域</span>${regions.view()}<input id="gr-place" class="sf-input" aria-label="详细地址" .value=${f.place} @input=${text((v) => (f.place = v))} /></div>
-        <label class="sf-row"><span class="sf-label">最大人数 *</span><input id="gr-limit" class="sf-input" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${f.limit} @input=${text((v) => (f.limit = v), digitsOnly)} /></label>
+        <label class="sf-row"><span class="sf-label">圈子名称 *</span><input id="gr-name" class="sf-input" placeholder="10字以内" .value=${live(f.name)} @input=${text((v) => (f.name = v))} /></label>
+        <div class="sf-row"><span class="sf-label">所属区域</span>${regions.view()}<input id="gr-place" class="sf-input" aria-label="详细地址" .value=${live(f.place)} @input=${text((v) => (f.place = v))} /></div>
+        <label class="sf-row"><span class="sf-label">最大人数 *</span><input id="gr-limit" class="sf-input" inputmode="numeric" maxlength="4" placeholder="限4位数字以内" .value=${live(f.limit)} @input=${text((v) => (f.limit = v), digitsOnly)} /></label>
         <div class="sf-row"><span class="sf-label">圈子头像</span><button type="button" class="sf-btn" @click=${() => openScreen(page, SCREENS.photoedit)}>上传照片</button></div>
         <div class="sf-row"><span class="sf-label">运动类型 *</span><button type="button" class="sf-pick ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${f.sport}</button></div>
-        <label class="sf-row"><span class="sf-label">圈子理念 *</span><input id="gr-idea" class="sf-input" placeholder="30字以内" .value=${f.idea} @input=${text((v) => (f.idea = v))} /></label>
-        <label class="sf-row sf-col"><span class="sf-label">圈子简介 *</span><textarea id="gr-intro" class="sf-text" .value=${f.intro} @input=${text((v) => (f.intro = v))}></textarea></label>
+        <label class="sf-row"><span class="sf-label">圈子理念 *</span><input id="gr-idea" class="sf-input" placeholder="30字以内" .value=${live(f.idea)} @input=${text((v) => (f.idea = v))} /></label>
+        <label class="sf-row sf-col"><span class="sf-label">圈子简介 *</span><textarea id="gr-intro" class="sf-text" .value=${live(f.intro)} @input=${text((v) => (f.intro = v))}></textarea></label>
         <div class="sf-actions">
           <button type="button" class="sf-save" ?hidden=${edit} ?disabled=${save.busy} @click=${() => void save()}>创建圈子</button>
           <button type="button" class="sf-save" ?hidden=${!edit} ?disabled=${save.busy} @click=${() => void save()}>保存修改</button>

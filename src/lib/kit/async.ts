@@ -10,6 +10,7 @@
  *   const save = oneAtATime(async () => { ... });   // taps while it runs are ignored
  *   button.onclick = () => void save();
  *
+ *   const remove = tapAction(page, async (row) => { ... });  // a throw in it says "获取数据失败"
  *   agetX(page).then(draw, failed(page));             // "获取数据失败" toast
  *   aupdate(page).catch(failed(page, { alert: '修改失败！' }));
  */
@@ -98,6 +99,19 @@ export function failed(
     else if ('toast' in policy) readFailed(page);
     after?.();
   };
+}
+
+/**
+ * A tap's handler, one run at a time, whose every failure is said: a request it awaits that fails, or
+ * a throw (a server's value that a request may not carry), shows what `policy` says, "获取数据失败" by
+ * default, and what the handler had not done yet stays undone.
+ */
+export function tapAction<A extends unknown[]>(
+  page: Page,
+  fn: (...args: A) => Promise<unknown> | unknown,
+  policy: FailurePolicy = { toast: true },
+): OneAtATime<A> {
+  return oneAtATime(fn, failed(page, policy));
 }
 
 /**

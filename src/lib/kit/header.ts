@@ -29,9 +29,10 @@ export function header(o: {
   backLabel?: string;
   right?: HeaderButton[];
 }): TemplateResult {
+  // the back key presses this button (the container's BACK_CONTROL), so it does what the button does
   const back = o.backLabel
-    ? html`<button class="fx-header-back" @click=${o.back}>${o.backLabel}</button>`
-    : html`<button class="fx-header-back" aria-label="返回" @click=${o.back}></button>`;
+    ? html`<button class="fx-header-back" data-fx-back @click=${o.back}>${o.backLabel}</button>`
+    : html`<button class="fx-header-back" data-fx-back aria-label="返回" @click=${o.back}></button>`;
   return html`<header class="fx-header ${o.backLabel ? 'fx-header--labelled' : ''}">
     ${o.back ? back : nothing}
     <h1 class="fx-header-title">${o.title}</h1>

@@ -45,7 +45,10 @@ function pickerHeader(page: Page, title: string, rightCloses: boolean) {
 
 /** Renders the header and an empty scrolling body below it; returns the body. */
 function pickerShell(page: Page, title: string): HTMLElement {
-  render(html`${pickerHeader(page, title, true)}<div class="picker-body"></div>`, page.root);
+  render(
+    html`${pickerHeader(page, title, true)}<div class="picker-body" tabindex="0" role="region" aria-label=${title}></div>`,
+    page.root,
+  );
   return page.root.querySelector<HTMLElement>('.picker-body')!;
 }
 

@@ -96,7 +96,7 @@ export function followUpForm(page: Page, kind: FollowUpKind): void {
     render(
       html`<div class="cm-page">
         ${objectBlockView(block)} ${firstCommentView(first, '客户评分：')}
-        <div class="cm-line"><span class="cm-label">${kind.label}</span></div>
+        <div class="cm-line"><label class="cm-label" for="connents">${kind.label}</label></div>
         <textarea id="connents" class="cm-area" placeholder=${'placeholder' in start ? start.placeholder : ''}
           .defaultValue=${'value' in start ? start.value : ''}></textarea>
         <div class="cm-note">${kind.note}</div>

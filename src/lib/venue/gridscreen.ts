@@ -3,6 +3,7 @@
  * what differs: the list it shows grids of, its row, what a save sends and says, and its keys.
  */
 import { html, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { agetSitePieceList } from '../../api/sitepieceset.ts';
 import {
   addSitePrice,
@@ -12,7 +13,7 @@ import {
 } from '../../api/siteprice.ts';
 import type { Page } from '../../container/types.ts';
 import type { VenueSlice } from '../../model/venuesetup.ts';
-import { guarded, latest, oneAtATime } from '../kit/async.ts';
+import { guarded, latest, tapAction } from '../kit/async.ts';
 import { K, type StoreKey } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
@@ -243,7 +244,8 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
     );
   }
 
-  const save = oneAtATime(async (action: 1 | 2 | 3) => {
+  // odd column heads of a stored grid can't be sent: the save says so and keeps the hand-over
+  const save = tapAction(page, async (action: 1 | 2 | 3) => {
     const m = view.model;
     if (!shown || shown.name === '') return void tips(page, cfg.missing);
     if (!m?.cells.some((row) => row.some((t) => t !== ''))) {
@@ -296,9 +298,9 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
       const i = Number((e.target as HTMLSelectElement).value);
       void showEntry(Math.max(i, 0));
     }}>
-      <option value="-1">请选择</option>
-      ${entries.map((e, i) => html`<option value=${i} ?selected=${i === at}>${e.name}</option>`)}
-      ${shown && at < 0 ? html`<option value="-2" selected>${shown.name}</option>` : ''}
+      <option value="-1" .selected=${live(!shown)}>请选择</option>
+      ${entries.map((e, i) => html`<option value=${i} .selected=${live(i === at)}>${e.name}</option>`)}
+      ${shown && at < 0 ? html`<option value="-2" .selected=${live(true)}>${shown.name}</option>` : ''}
     </select>`;
   };
 
@@ -308,17 +310,17 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
         ${matrixIntro(pieces.length, () => openScreen(page, SCREENS.site_jg_setsite))}
         ${priceNote()}
         ${priceTabs(page, cfg.win, cfg.handOver)}
-        <div class="st-row st-period">${cfg.row}${box()}<span class="st-arrow" @click=${() => {
+        <div class="st-row st-period">${cfg.row}${box()}<span class="st-arrow" role="button" tabindex="0" aria-label=${`设置${cfg.row}`} @click=${() => {
           store.set(K.dateSectionNow, shown?.range ?? '');
           openScreen(page, SCREENS[cfg.list]);
         }}></span></div>
-        <div class="st-row st-hours" @click=${() => openScreen(page, SCREENS.site_jg_settime)}>
+        <div class="st-row st-hours" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_settime)}>
           开场时间<span>${hoursLabel[0]}:00到${hoursLabel[1]}:00</span><span class="st-arrow"></span>
         </div>
-        <div class="st-row st-interval" @click=${openInterval}>
+        <div class="st-row st-interval" role="button" tabindex="0" @click=${openInterval}>
           按平均时段生成节点<span>${intervalLabel}分钟/时段</span><span class="st-arrow"></span>
         </div>
-        <div class="st-row st-applicable" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>
+        <div class="st-row st-applicable" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>
           适用场地<span>${applicable}</span><span class="st-arrow"></span>
         </div>
         <div class="st-gridhost"></div>

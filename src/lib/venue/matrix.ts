@@ -349,7 +349,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
           (
             n,
             i,
-          ) => html`<div class="mx-tile ${i === chosen ? 'mx-tile--chosen' : ''}" @click=${() => getSiteJZ(i)}>
+          ) => html`<div class="mx-tile ${i === chosen ? 'mx-tile--chosen' : ''}" role="button" tabindex="0" @click=${() => getSiteJZ(i)}>
             ${line[i]!.dotted}<br />${line[i]!.weekday}（${n}）
           </div>`,
         ),

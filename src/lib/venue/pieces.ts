@@ -3,6 +3,7 @@
  * one after another, each after the previous reply.
  */
 import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { aaddSitePieceSet } from '../../api/sitepieceset.ts';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
@@ -40,12 +41,12 @@ export function pieceRows(rows: readonly NewPiece[], trash?: () => void, numberF
   return html`${rows.map(
     (r, i) => html`<div class="st-line st-newpiece">
       <span>${numberFrom + i + 1}</span>
-      <input type="text" class="st-name" aria-label="场地名称" placeholder="场地名称" .value=${r.name} ?disabled=${r.added === true} @input=${(
+      <input type="text" class="st-name" aria-label="场地名称" placeholder="场地名称" .value=${live(r.name)} ?disabled=${r.added === true} @input=${(
         e: Event,
       ) => {
         r.name = (e.target as HTMLInputElement).value;
       }} />
-      <input type="text" class="st-remark" aria-label="备注" placeholder="备注" .value=${r.remark} ?disabled=${r.added === true} @input=${(
+      <input type="text" class="st-remark" aria-label="备注" placeholder="备注" .value=${live(r.remark)} ?disabled=${r.added === true} @input=${(
         e: Event,
       ) => {
         r.remark = (e.target as HTMLInputElement).value;

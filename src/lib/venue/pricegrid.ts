@@ -157,6 +157,19 @@ export function gridView(
     const look = LOOK[m.occupancy[r]?.[c] ?? -1];
     cell.className = look === undefined ? 'pg-cell pg-cell--none' : look ? `pg-cell ${look}` : 'pg-cell';
     cell.textContent = look === undefined ? '' : (m.cells[r]?.[c] ?? '');
+    // a cell that opens the editor is a button named by its piece, time and price
+    if (look !== undefined && !o.readOnly && editable(m, r, c)) {
+      cell.setAttribute('role', 'button');
+      cell.tabIndex = 0;
+      cell.setAttribute(
+        'aria-label',
+        `${m.rows[r] ?? ''} ${m.heads[c] ?? ''} ${cell.textContent || '未定价'}`,
+      );
+    } else {
+      cell.removeAttribute('role');
+      cell.removeAttribute('tabindex');
+      cell.removeAttribute('aria-label');
+    }
   }
 
   function column(m: GridModel, c: number): HTMLElement {

@@ -176,7 +176,7 @@ export function projectChoiceContent(page: Page): Promise<Exposed> {
               <p>${priceLine(p)} <span class="vn-sold">已售${str(p.num)}张</span></p>
               <button
                 class="vn-tick ${isChosen(p) ? 'vn-tick--on' : ''}"
-                aria-label="选择"
+                aria-label=${`选择${str(p.projectName)}`}
                 aria-pressed=${isChosen(p) ? 'true' : 'false'}
                 @click=${() => tick(p)}
               ></button>

@@ -72,7 +72,7 @@ export function matrixIntro(count: number | string, openPieces: () => void): Tem
     <p>${MATRIX_MODE}</p>
     <p><b>退款规则：</b>此矩阵方式预定是不支持退款业务的。</p>
     <h3>2、场地片数设置</h3>
-    <div class="st-row st-pieces" @click=${openPieces}>场地片数<span>共${count}个场地</span><span class="st-arrow"></span></div>`;
+    <div class="st-row st-pieces" role="button" tabindex="0" @click=${openPieces}>场地片数<span>共${count}个场地</span><span class="st-arrow"></span></div>`;
 }
 
 /** Section 3's heading, note and legend. */

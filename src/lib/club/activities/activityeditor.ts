@@ -4,6 +4,7 @@
  */
 import '../club.css';
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   aaddPhotos,
   aaddTrans,
@@ -277,19 +278,19 @@ export function activityEditorContent(page: Page, kind: ActivityEditorKind = OWN
     render(
       html`<div class="ed-page">
         <h3>活动基本信息</h3>
-        <div class="ed-row"><label for="ac-name">活动名称${req}</label><input id="ac-name" maxlength="20" placeholder="20字以内" .value=${f.name} @input=${text('name')} /></div>
+        <div class="ed-row"><label for="ac-name">活动名称${req}</label><input id="ac-name" maxlength="20" placeholder="20字以内" .value=${live(f.name)} @input=${text('name')} /></div>
         <div class="ed-row"><label>运动类型${req}</label><button type="button" class="ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${sportLabel}</button></div>
-        <div class="ed-row"><label for="ac-start">开始时间${req}</label><input id="ac-start" type="date" .value=${f.start} @input=${text('start')} /></div>
-        <div class="ed-row"><label for="ac-end">结束时间${req}</label><input id="ac-end" type="date" .value=${f.end} @input=${text('end')} /></div>
-        <div class="ed-row"><label for="ac-fare">活动费用${req}</label><input id="ac-fare" inputmode="numeric" placeholder="限数字" .value=${f.fare} @input=${text('fare', digits)} />元</div>
+        <div class="ed-row"><label for="ac-start">开始时间${req}</label><input id="ac-start" type="date" .value=${live(f.start)} @input=${text('start')} /></div>
+        <div class="ed-row"><label for="ac-end">结束时间${req}</label><input id="ac-end" type="date" .value=${live(f.end)} @input=${text('end')} /></div>
+        <div class="ed-row"><label for="ac-fare">活动费用${req}</label><input id="ac-fare" inputmode="numeric" placeholder="限数字" .value=${live(f.fare)} @input=${text('fare', digits)} />元</div>
         <div class="ed-row"><label>所属区域${req}</label>${regions.view()}</div>
         <div class="ed-row"><label>活动图片</label><button type="button" class="ed-photo" @click=${() => openScreen(page, SCREENS.photoedit)}>上传照片</button></div>
-        <div class="ed-row"><label for="ac-intro">活动说明${req}</label><textarea id="ac-intro" placeholder="请介绍场地情况" .value=${f.intro} @input=${text('intro')}></textarea></div>
-        <div class="ed-row"><label for="ac-notes">注意事项${req}</label><textarea id="ac-notes" placeholder="请填写注意事项" .value=${f.notes} @input=${text('notes')}></textarea></div>
+        <div class="ed-row"><label for="ac-intro">活动说明${req}</label><textarea id="ac-intro" placeholder="请介绍场地情况" .value=${live(f.intro)} @input=${text('intro')}></textarea></div>
+        <div class="ed-row"><label for="ac-notes">注意事项${req}</label><textarea id="ac-notes" placeholder="请填写注意事项" .value=${live(f.notes)} @input=${text('notes')}></textarea></div>
         <h3>报名信息</h3>
-        <div class="ed-row"><label for="ac-contact">联系人${req}</label><input id="ac-contact" maxlength="5" placeholder="5字以内" .value=${f.contact} @input=${text('contact')} /></div>
-        <div class="ed-row"><label for="ac-tel">联系电话${req}</label><input id="ac-tel" type="tel" placeholder="格式为：13812348888或者029-88888888" .value=${f.tel} @input=${text('tel')} /></div>
-        <div class="ed-row"><label for="ac-address">报名地址${req}</label><input id="ac-address" maxlength="30" placeholder="30字以内" .value=${f.address} @input=${text('address')} /></div>
+        <div class="ed-row"><label for="ac-contact">联系人${req}</label><input id="ac-contact" maxlength="5" placeholder="5字以内" .value=${live(f.contact)} @input=${text('contact')} /></div>
+        <div class="ed-row"><label for="ac-tel">联系电话${req}</label><input id="ac-tel" type="tel" placeholder="格式为：13812348888或者029-88888888" .value=${live(f.tel)} @input=${text('tel')} /></div>
+        <div class="ed-row"><label for="ac-address">报名地址${req}</label><input id="ac-address" maxlength="30" placeholder="30字以内" .value=${live(f.address)} @input=${text('address')} /></div>
         <div class="ed-buttons">
           <button type="button" class="ed-save" ?disabled=${save.busy} @click=${() => press(1)}>保存活动</button>
           <button type="button" class="ed-save" ?disabled=${save.busy} @click=${() => press(2)}>发布活动</button>

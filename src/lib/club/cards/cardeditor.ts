@@ -4,6 +4,7 @@
  */
 import '../club.css';
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { aaddcardphoto, aaddTrans, readCard } from '../../../api/card.ts';
 import type { Page } from '../../../container/types.ts';
 import type { Card } from '../../../model/purchase.ts';
@@ -87,8 +88,9 @@ const digitsOnly = (v: string) => v.replace(/\D/g, '');
 interface Form {
   name: string;
   kind: number;
-  /** The detail sent for 会员卡 and 优惠卡: the row shown (or the one read). */
-  code: string;
+  /** The rows of the period (会员卡) and grade (优惠卡) selects: each its own, the one read or "0". */
+  period: string;
+  grade: string;
   count: string;
   lessons: string;
   slotCount: string;
@@ -107,7 +109,8 @@ interface Form {
 const emptyForm = (): Form => ({
   name: '',
   kind: 0,
-  code: '0',
+  period: '0',
+  grade: '0',
   count: '',
   lessons: '',
   slotCount: '',
@@ -141,8 +144,10 @@ function detailOf(f: Form): string {
       return `${f.start}a${f.end}a${f.slotCount}${f.unit}`;
     case 5:
       return f.lessons;
+    case 4:
+      return f.grade;
     default:
-      return f.code;
+      return f.period;
   }
 }
 
@@ -158,7 +163,9 @@ function fill(page: Page, f: Form, card: Card): void {
   };
   f.sports = str(card.sportsString) || f.sports;
   f.kind = KINDS.indexOf(str(card.type) as (typeof KINDS)[number]) + 1;
-  f.code = str(card.typedetailvalue) || '0';
+  const row = str(card.typedetailvalue) || '0';
+  if (f.kind === 4) f.grade = row;
+  else f.period = row;
   const detail = str(card.typedetail);
   if (f.kind === 2) f.count = digitsOnly(detail);
   if (f.kind === 5) f.lessons = digitsOnly(detail);
@@ -314,14 +321,12 @@ export function cardEditorContent(page: Page) {
   };
   const chooseKind = (e: Event) => {
     f.kind = Number((e.target as HTMLSelectElement).value);
-    if (f.kind === 1 || f.kind === 4) f.code = periodRow;
     draw();
   };
-  // The period or grade row shown; a new kind 1 or 4 sends it.
-  let periodRow = '0';
-  const choosePeriod = (e: Event) => {
-    periodRow = (e.target as HTMLSelectElement).value;
-    f.code = periodRow;
+  const chooseRow = (e: Event) => {
+    const v = (e.target as HTMLSelectElement).value;
+    if (f.kind === 4) f.grade = v;
+    else f.period = v;
   };
   const hours = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -329,15 +334,15 @@ export function cardEditorContent(page: Page) {
     switch (f.kind) {
       case 1:
       case 4: {
-        const rows = f.kind === 1 ? PERIODS : GRADES;
-        return html`<select id="ed-period" aria-label="卡型" @change=${choosePeriod}>
-          ${rows.map((label, i) => html`<option value=${String(i)} .selected=${f.code === String(i)}>${label}</option>`)}
+        const [rows, chosen] = f.kind === 1 ? [PERIODS, f.period] : [GRADES, f.grade];
+        return html`<select id="ed-period" aria-label="卡型" @change=${chooseRow}>
+          ${rows.map((label, i) => html`<option value=${String(i)} .selected=${live(chosen === String(i))}>${label}</option>`)}
         </select>`;
       }
       case 2:
-        return html`<span>卡型</span><input id="ed-count" class="ed-short" inputmode="numeric" .value=${f.count} @input=${text((v) => (f.count = v), digitsOnly)} aria-label="次数" /><span>次</span>`;
+        return html`<span>卡型</span><input id="ed-count" class="ed-short" inputmode="numeric" .value=${live(f.count)} @input=${text((v) => (f.count = v), digitsOnly)} aria-label="次数" /><span>次</span>`;
       case 5:
-        return html`<span>卡型</span><input id="ed-lessons" class="ed-short" inputmode="numeric" .value=${f.lessons} @input=${text((v) => (f.lessons = v), digitsOnly)} aria-label="课时数" /><span>课时</span>`;
+        return html`<span>卡型</span><input id="ed-lessons" class="ed-short" inputmode="numeric" .value=${live(f.lessons)} @input=${text((v) => (f.lessons = v), digitsOnly)} aria-label="课时数" /><span>课时</span>`;
       default:
         return nothing;
     }
@@ -347,31 +352,31 @@ export function cardEditorContent(page: Page) {
       ? nothing
       : html`<div class="ed-row"><label>卡型</label>
             <select id="ed-start" aria-label="开始时间" @change=${(e: Event) => (f.start = Number((e.target as HTMLSelectElement).value))}>
-              ${hours(8, 21).map((h) => html`<option value=${String(h)} .selected=${f.start === h}>${h}:00</option>`)}
+              ${hours(8, 21).map((h) => html`<option value=${String(h)} .selected=${live(f.start === h)}>${h}:00</option>`)}
             </select>至<select id="ed-end" aria-label="结束时间" @change=${(e: Event) => (f.end = Number((e.target as HTMLSelectElement).value))}>
-              ${hours(9, 22).map((h) => html`<option value=${String(h)} .selected=${f.end === h}>${h}:00</option>`)}
+              ${hours(9, 22).map((h) => html`<option value=${String(h)} .selected=${live(f.end === h)}>${h}:00</option>`)}
             </select></div>
           <div class="ed-row"><label>计费单位<b class="ed-req">*</b></label>
-            <input id="ed-slotcount" class="ed-short" inputmode="numeric" .value=${f.slotCount} @input=${text((v) => (f.slotCount = v), digitsOnly)} aria-label="计费单位" />
+            <input id="ed-slotcount" class="ed-short" inputmode="numeric" .value=${live(f.slotCount)} @input=${text((v) => (f.slotCount = v), digitsOnly)} aria-label="计费单位" />
             <label><input type="radio" name="ed-unit" value="1" .checked=${f.unit === 'h'} @change=${() => (f.unit = 'h')} />元/小时</label>
             <label><input type="radio" name="ed-unit" value="2" .checked=${f.unit === 't'} @change=${() => (f.unit = 't')} />元/次</label></div>`;
 
-  const view = () =>
+  const draw = () =>
     render(
       html`<div class="ed-page">
         <h3>基本信息</h3>
-        <div class="ed-row"><label for="ed-name">卡片名称<b class="ed-req">*</b></label><input id="ed-name" placeholder="20字以内" .value=${f.name} @input=${text((v) => (f.name = v))} /></div>
+        <div class="ed-row"><label for="ed-name">卡片名称<b class="ed-req">*</b></label><input id="ed-name" placeholder="20字以内" .value=${live(f.name)} @input=${text((v) => (f.name = v))} /></div>
         <div class="ed-row"><label>运动类型<b class="ed-req">*</b></label><button type="button" class="ed-sports" @click=${() => page.win.open('select_morespotrs', '/page/public/select_moersports')}>${f.sports}</button></div>
         <div class="ed-row"><label for="ed-kind">卡类选择<b class="ed-req">*</b></label>
           <select id="ed-kind" @change=${chooseKind}>
-            <option value="0" .selected=${f.kind === 0}>请选择 </option>
-            ${KINDS.map((k, i) => html`<option value=${String(i + 1)} .selected=${f.kind === i + 1}>${k}</option>`)}
+            <option value="0" .selected=${live(f.kind === 0)}>请选择 </option>
+            ${KINDS.map((k, i) => html`<option value=${String(i + 1)} .selected=${live(f.kind === i + 1)}>${k}</option>`)}
           </select>${detailControl()}</div>
         ${slotRows()}
-        <div class="ed-row"><label for="ed-tel">联系电话<b class="ed-req">*</b></label><input id="ed-tel" type="tel" .value=${f.tel} @input=${text((v) => (f.tel = v))} /></div>
+        <div class="ed-row"><label for="ed-tel">联系电话<b class="ed-req">*</b></label><input id="ed-tel" type="tel" .value=${live(f.tel)} @input=${text((v) => (f.tel = v))} /></div>
         <div class="ed-row"><label>健身卡图</label><button type="button" class="ed-photo" @click=${() => page.win.open('photoedit', '/page/public/photoedit')}>上传照片</button></div>
-        <div class="ed-row"><label for="ed-intro">卡片简介<b class="ed-req">*</b></label><textarea id="ed-intro" placeholder="请介绍场地情况" .value=${f.intro} @input=${text((v) => (f.intro = v))}></textarea></div>
-        <div class="ed-row"><label for="ed-note">商家提示<b class="ed-req">*</b></label><textarea id="ed-note" .value=${f.note} @input=${text((v) => (f.note = v))}></textarea></div>
+        <div class="ed-row"><label for="ed-intro">卡片简介<b class="ed-req">*</b></label><textarea id="ed-intro" placeholder="请介绍场地情况" .value=${live(f.intro)} @input=${text((v) => (f.intro = v))}></textarea></div>
+        <div class="ed-row"><label for="ed-note">商家提示<b class="ed-req">*</b></label><textarea id="ed-note" .value=${live(f.note)} @input=${text((v) => (f.note = v))}></textarea></div>
         <h3>收费信息</h3>
         <p>请选择给用户退款的规则   *</p>
         <div class="ed-rules">${RULES.map(
@@ -379,9 +384,9 @@ export function cardEditorContent(page: Page) {
             html`<label><input type="radio" name="ed-rule" value=${code} .checked=${f.rule === code} @change=${() => (f.rule = code)} />${label}</label>`,
         )}</div>
         <p class="ed-note"><b>注意：</b>为了保证俱乐部或场馆和用户的利益，Fendaro网提醒您售卖健身卡时，请和用户当面签订俱乐部健身卡售卖协议，此协议由俱乐部指定，并把相关内容设置到此。</p>
-        <div class="ed-row"><label for="ed-list">门市价<b class="ed-req">*</b></label><input id="ed-list" inputmode="decimal" .value=${f.prices.list} @input=${onPrice('list')} @blur=${blur(1)} />元</div>
-        <div class="ed-row"><label for="ed-price">健友价<b class="ed-req">*</b></label><input id="ed-price" inputmode="decimal" .value=${f.prices.price} @input=${onPrice('price')} @blur=${blur(2)} />元</div>
-        <div class="ed-row"><label for="ed-discount">折\u3000扣<b class="ed-req">*</b></label><input id="ed-discount" inputmode="decimal" .value=${f.prices.discount} @input=${onPrice('discount')} @blur=${blur(3)} />折</div>
+        <div class="ed-row"><label for="ed-list">门市价<b class="ed-req">*</b></label><input id="ed-list" inputmode="decimal" .value=${live(f.prices.list)} @input=${onPrice('list')} @blur=${blur(1)} />元</div>
+        <div class="ed-row"><label for="ed-price">健友价<b class="ed-req">*</b></label><input id="ed-price" inputmode="decimal" .value=${live(f.prices.price)} @input=${onPrice('price')} @blur=${blur(2)} />元</div>
+        <div class="ed-row"><label for="ed-discount">折\u3000扣<b class="ed-req">*</b></label><input id="ed-discount" inputmode="decimal" .value=${live(f.prices.discount)} @input=${onPrice('discount')} @blur=${blur(3)} />折</div>
         <h3>适用范围<b class="ed-req">*</b></h3>
         <div class="ed-scope">${SCOPES.map(
           ([code, label]) =>
@@ -401,25 +406,11 @@ export function cardEditorContent(page: Page) {
       </div>`,
       page.root,
     );
-  // The selects show the form's values, whatever their options did on a redraw.
-  const draw = () => {
-    view();
-    const set = (id: string, v: string) => {
-      const el = page.root.querySelector<HTMLSelectElement>(`#${id}`);
-      if (el) el.value = v;
-    };
-    set('ed-kind', String(f.kind));
-    set('ed-period', f.code);
-    set('ed-start', String(f.start));
-    set('ed-end', String(f.end));
-  };
-
   draw();
   if (mode !== 'new') {
     readCard(page, s.get(K.card_id), { sync: true }).then(
       (card) => {
         if (card && typeof card === 'object') fill(page, f, card);
-        periodRow = f.code;
         draw();
       },
       () => readFailed(page),

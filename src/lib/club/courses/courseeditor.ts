@@ -4,6 +4,7 @@
  */
 import '../club.css';
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { aaddCourse, aaddCoursephoto, aupdateCourse, readCourse } from '../../../api/course.ts';
 import { bare, encodePicturePath, objectText, PLAIN, q, type Segment } from '../../../api/server.ts';
 import { clubCoaches } from '../../../api/user.ts';
@@ -280,9 +281,9 @@ export function courseEditorContent(page: Page) {
     key: keyof CourseForm,
     extra: { placeholder?: string; type?: string } = {},
   ) =>
-    html`<div class="ed-row"><label for=${id}>${label}<b class="ed-req">*</b></label><input id=${id} type=${extra.type ?? 'text'} placeholder=${extra.placeholder ?? ''} .value=${f[key]} @input=${text(key)} /></div>`;
+    html`<div class="ed-row"><label for=${id}>${label}<b class="ed-req">*</b></label><input id=${id} type=${extra.type ?? 'text'} placeholder=${extra.placeholder ?? ''} .value=${live(f[key])} @input=${text(key)} /></div>`;
   const area = (id: string, label: string, key: keyof CourseForm) =>
-    html`<div class="ed-row"><label for=${id}>${label}<b class="ed-req">*</b></label><textarea id=${id} .value=${f[key]} @input=${text(key)}></textarea></div>`;
+    html`<div class="ed-row"><label for=${id}>${label}<b class="ed-req">*</b></label><textarea id=${id} .value=${live(f[key])} @input=${text(key)}></textarea></div>`;
 
   // The coach select shows the form's coach, whatever its options did on a redraw.
   const draw = () => {
@@ -300,11 +301,11 @@ export function courseEditorContent(page: Page) {
             ? nothing
             : html`<div class="ed-row"><label for="ed-coach">主教练</label>
               <select id="ed-coach" @change=${(e: Event) => (f.coach = (e.target as HTMLSelectElement).value)}>
-                <option value="-1" .selected=${f.coach === '-1'}>请选择主教练</option>
-                ${coaches.map((c) => html`<option value=${c.userId} .selected=${f.coach === c.userId}>${c.name}</option>`)}
+                <option value="-1" .selected=${live(f.coach === '-1')}>请选择主教练</option>
+                ${coaches.map((c) => html`<option value=${c.userId} .selected=${live(f.coach === c.userId)}>${c.name}</option>`)}
               </select></div>`
         }
-        <div class="ed-row"><label for="ed-lessons">课时<b class="ed-req">*</b></label><input id="ed-lessons" inputmode="numeric" maxlength="3" placeholder="限3位数字以内" .value=${f.lessons} @input=${text('lessons', digits)} /></div>
+        <div class="ed-row"><label for="ed-lessons">课时<b class="ed-req">*</b></label><input id="ed-lessons" inputmode="numeric" maxlength="3" placeholder="限3位数字以内" .value=${live(f.lessons)} @input=${text('lessons', digits)} /></div>
         ${input('ed-start', '开课时间', 'start', { type: 'date' })}
         ${input('ed-end', '结课时间', 'end', { type: 'date' })}
         <div class="ed-row"><label>运动类型<b class="ed-req">*</b></label><button type="button" class="ed-sports" @click=${() => openScreen(page, SCREENS.add_sports)}>${sportLabel}</button></div>
@@ -319,8 +320,8 @@ export function courseEditorContent(page: Page) {
             html`<label><input type="radio" name="ed-rule" value=${code} .checked=${f.rule === code} @change=${() => (f.rule = code)} />${label}</label>`,
         )}</div>
         <p class="ed-note"><b>注意：</b>为了保证俱乐部或场馆和学员的利益，Fendaro网提醒您在学员报名时，请和学员当面签订俱乐部课程报名协议，此协议由俱乐部制定，并把相关内容设置到此。</p>
-        <div class="ed-row"><label for="ed-price">每期价格<b class="ed-req">*</b></label><input id="ed-price" inputmode="numeric" .value=${f.price} @input=${text('price')} />元</div>
-        <div class="ed-row"><label for="ed-fendaroprice">健友价<b class="ed-req">*</b></label><input id="ed-fendaroprice" inputmode="numeric" .value=${f.fendaroprice} @input=${text('fendaroprice')} />元</div>
+        <div class="ed-row"><label for="ed-price">每期价格<b class="ed-req">*</b></label><input id="ed-price" inputmode="numeric" .value=${live(f.price)} @input=${text('price')} />元</div>
+        <div class="ed-row"><label for="ed-fendaroprice">健友价<b class="ed-req">*</b></label><input id="ed-fendaroprice" inputmode="numeric" .value=${live(f.fendaroprice)} @input=${text('fendaroprice')} />元</div>
         <h3>联系方式</h3>
         <div class="ed-row"><label>所在区域<b class="ed-req">*</b></label>${regions.view()}</div>
         ${input('ed-address', '上课地址', 'address')}

@@ -223,17 +223,17 @@ export function addStudentContent(page: Page) {
   function draw(): void {
     render(
       html`<div class="ed-page">
-        <div class="ed-row"><label for="st-name">姓名<b class="ed-req">*</b></label><input id="st-name" placeholder="请输入姓名" .value=${f.name} @input=${field('name')} /></div>
+        <div class="ed-row"><label for="st-name">姓名<b class="ed-req">*</b></label><input id="st-name" placeholder="请输入姓名" .value=${live(f.name)} @input=${field('name')} /></div>
         <div class="ed-row"><label for="st-sex">性别<b class="ed-req">*</b></label>
           <select id="st-sex" aria-label="请选择性别" @change=${field('sex')}>
-            <option value="0" .selected=${f.sex === '0'}>请选择</option>
-            <option value="1" .selected=${f.sex === '1'}>男</option>
-            <option value="2" .selected=${f.sex === '2'}>女</option>
+            <option value="0" .selected=${live(f.sex === '0')}>请选择</option>
+            <option value="1" .selected=${live(f.sex === '1')}>男</option>
+            <option value="2" .selected=${live(f.sex === '2')}>女</option>
           </select></div>
-        <div class="ed-row"><label for="st-date">报名时间<b class="ed-req">*</b></label><input id="st-date" type="date" .value=${f.date} @input=${field('date')} /></div>
-        <div class="ed-row"><label for="st-tel">联系电话<b class="ed-req">*</b></label><input id="st-tel" type="tel" placeholder="格式为：13812348888或者029-88888888" .value=${f.tel} @input=${field('tel')} /></div>
-        <div class="ed-row"><label for="st-email">邮箱<b class="ed-req">*</b></label><input id="st-email" type="email" placeholder="请输入您的邮箱" .value=${f.email} @input=${field('email')} /></div>
-        <div class="ed-row"><label for="st-remark">备注</label><input id="st-remark" placeholder="请输入备注" .value=${f.remark} @input=${field('remark')} /></div>
+        <div class="ed-row"><label for="st-date">报名时间<b class="ed-req">*</b></label><input id="st-date" type="date" .value=${live(f.date)} @input=${field('date')} /></div>
+        <div class="ed-row"><label for="st-tel">联系电话<b class="ed-req">*</b></label><input id="st-tel" type="tel" placeholder="格式为：13812348888或者029-88888888" .value=${live(f.tel)} @input=${field('tel')} /></div>
+        <div class="ed-row"><label for="st-email">邮箱<b class="ed-req">*</b></label><input id="st-email" type="email" placeholder="请输入您的邮箱" .value=${live(f.email)} @input=${field('email')} /></div>
+        <div class="ed-row"><label for="st-remark">备注</label><input id="st-remark" placeholder="请输入备注" .value=${live(f.remark)} @input=${field('remark')} /></div>
         <div class="ed-buttons"><button type="button" class="ed-save" ?disabled=${submit.busy} @click=${() => void submit()}>确定提交</button></div>
       </div>`,
       page.root,

@@ -6,6 +6,7 @@
  */
 import '../form.css';
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { codesSeg, hourSeg, pictureSeg, type Segment, seg } from '../../../api/server.ts';
 import { aaddTrans, aupdateSitephoto, aupdateSiteSave } from '../../../api/site.ts';
 import type { Exposed, Page } from '../../../container/types.ts';
@@ -120,7 +121,7 @@ export function siteFormContent(page: Page): Exposed {
     set: (h: string) => void,
   ) =>
     html`<select id=${id} class="sf-select" aria-label=${id === 'start' ? '开始时间' : '结束时间'} @change=${(e: Event) => set((e.target as HTMLSelectElement).value)}>
-      ${rows.map(([code, label]) => html`<option value=${code} ?selected=${value === code}>${label}</option>`)}
+      ${rows.map(([code, label]) => html`<option value=${code} .selected=${live(value === code)}>${label}</option>`)}
     </select>`;
 
   const pictureButton = (type: '14' | '15') => () => {

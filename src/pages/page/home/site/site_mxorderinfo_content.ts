@@ -1,5 +1,4 @@
-import '../../../../lib/venue/venuescreens.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { agetCardOrderInfo } from '../../../../api/cardorderflow.ts';
 import { agetSiteOrderInfo } from '../../../../api/order.ts';
 import { definePage } from '../../../../container/types.ts';
@@ -53,15 +52,20 @@ export default definePage(async (page) => {
             客户姓名：<span class="vn-buyer">${contact.name}</span> <span class="vn-buyer-tel">${contact.tel}</span>
             <span class="vn-arrow" aria-hidden="true"></span>
           </div>
-          <div class="vn-contact-form" ?hidden=${!editing}>
-            <label>姓名：<input id="newName" type="text" .value=${contact.name} /></label>
-            <label>电话：<input id="newTel" type="tel" .value=${contact.tel} /></label>
-            <button class="vn-ok" @click=${() => void change()}>确定</button>
-            <button class="vn-cancel" @click=${() => {
-              editing = false;
-              draw();
-            }}>取消</button>
-          </div>
+          ${
+            // made anew at each opening, so a cancelled edit is not shown again
+            editing
+              ? html`<div class="vn-contact-form">
+                <label>姓名：<input id="newName" type="text" .value=${contact.name} /></label>
+                <label>电话：<input id="newTel" type="tel" .value=${contact.tel} /></label>
+                <button class="vn-ok" @click=${() => void change()}>确定</button>
+                <button class="vn-cancel" @click=${() => {
+                  editing = false;
+                  draw();
+                }}>取消</button>
+              </div>`
+              : nothing
+          }
           <p class="vn-note">本次预定不需要收货地址，请您仔细确认联系方式，将通过手机获取的验证码去场馆处验票。</p>
         </section>
         ${venueBlock(page, site)}

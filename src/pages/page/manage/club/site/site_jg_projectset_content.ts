@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { agetSitePieceList } from '../../../../../api/sitepieceset.ts';
 import {
   aaddSiteProject,
@@ -245,7 +246,7 @@ export default definePage((page) => {
     blur?: () => void,
     disabled = false,
   ) =>
-    html`<input type="text" class=${cls} aria-label=${label} placeholder=${placeholder} .value=${f[key]} ?disabled=${disabled} @input=${(
+    html`<input type="text" class=${cls} aria-label=${label} placeholder=${placeholder} .value=${live(f[key])} ?disabled=${disabled} @input=${(
       e: Event,
     ) => {
       f[key] = (e.target as HTMLInputElement).value;
@@ -304,7 +305,7 @@ export default definePage((page) => {
         <p>将规则、场地、价格等以项目列表方式展示，可以对一个项目预定多个数量.</p>
         <p><b>退款规则：</b>${rule}</p>
         <h3>2、场地片数设置</h3>
-        <div class="st-row st-pieces" @click=${() => openScreen(page, SCREENS.site_jg_setsite)}>场地片数<span>共${pieceCount}个场地</span><span class="st-arrow"></span></div>
+        <div class="st-row st-pieces" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_setsite)}>场地片数<span>共${pieceCount}个场地</span><span class="st-arrow"></span></div>
         <h3>3、项目及价格设置</h3>
         <p class="st-reminder"><b>提醒：</b>健友价可以只填优惠价格不填折扣，也可以填写折扣自动算出价格。</p>
         <div class="st-line">当前项目<select class="st-current-project" aria-label="当前项目" @change=${(
@@ -336,16 +337,16 @@ export default definePage((page) => {
             draw();
           }} />不可控</label>
         </div>
-        <div class="st-row st-time" @click=${() => openScreen(page, SCREENS.site_jg_setxmdate)}>适用时间<span>设置</span><span class="st-arrow"></span></div>
+        <div class="st-row st-time" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_setxmdate)}>适用时间<span>设置</span><span class="st-arrow"></span></div>
         <p class="st-dates">${datesLine}</p>
         <p class="st-weekdays">${weekLine}</p>
         <div class="st-hours">${hoursBox.map((h) => html`<div>${h}</div>`)}</div>
-        <div class="st-row st-applicable" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>适用场地<span class="st-pieces-text">${piecesText}</span><span class="st-arrow"></span></div>
+        <div class="st-row st-applicable" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_selectsite)}>适用场地<span class="st-pieces-text">${piecesText}</span><span class="st-arrow"></span></div>
         <div class="st-actions" ?hidden=${!buttons}>
           <button class="st-btn" @click=${() => void save('1')}>保存设置</button>
           <button class="st-btn" @click=${() => void save('2')}>开始售卖</button>
         </div>
-        <h3>已有项目价格表<span class="st-link" @click=${clearForm}>+新增项目</span></h3>
+        <h3>已有项目价格表<span class="st-link" role="button" tabindex="0" @click=${clearForm}>+新增项目</span></h3>
         ${projects.filter((p) => [1, 2, 3].includes(Number(p.state))).map(row)}
       </div>`,
       page.root,

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { agetSitePieceList } from '../../../../../api/sitepieceset.ts';
 import { agetslidataDetail } from '../../../../../api/siteprice.ts';
 import { definePage } from '../../../../../container/types.ts';
@@ -53,7 +54,7 @@ export default definePage((page) => {
         ${matrixIntro(count, () => openScreen(page, SCREENS.site_jg_setsite))}
         ${priceNote()}
         ${priceTabs(page, 'site_jg_set3.3', HAND_OVER)}
-        <div class="st-line">当前日期：<input type="date" class="st-day" aria-label="当前日期" .value=${day} @change=${(
+        <div class="st-line">当前日期：<input type="date" class="st-day" aria-label="当前日期" .value=${live(day)} @change=${(
           e: Event,
         ) => {
           const value = (e.target as HTMLInputElement).value;

@@ -1,11 +1,12 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   acheckComRepeatDate,
   adeleteBySiteIdAndSection,
   agetOrdinaryDaySet,
 } from '../../../../../api/siteprice.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { guarded, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { guarded, tapAction } from '../../../../../lib/kit/async.ts';
 import { firstFailure } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../../lib/kit/names.ts';
@@ -48,7 +49,8 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.1']);
   }
 
-  async function remove(p: PeriodRow): Promise<void> {
+  // a period text the request can't carry says "获取数据失败" before anything changes
+  const remove = tapAction(page, async (p: PeriodRow) => {
     const r = await adeleteBySiteIdAndSection(
       page,
       store.get(K.siteId),
@@ -60,9 +62,9 @@ export default definePage((page) => {
     page.call('site_jg_set3.1', 'content', 'initPage');
     setUp();
     void load();
-  }
+  });
 
-  const confirm = oneAtATime(async () => {
+  const confirm = tapAction(page, async () => {
     const msg = firstFailure([
       [() => start === '', '开始日期不能为空！'],
       [() => end === '', '结束日期不能为空！'],
@@ -87,14 +89,14 @@ export default definePage((page) => {
         <h3>期段设置</h3>
         ${
           viewing
-            ? html`<div class="st-line"><input type="text" readonly aria-label="开始日期" .value=${vs} />至<input type="text" readonly aria-label="结束日期" .value=${ve} /></div>
+            ? html`<div class="st-line"><input type="text" readonly aria-label="开始日期" .value=${live(vs)} />至<input type="text" readonly aria-label="结束日期" .value=${live(ve)} /></div>
               <div class="st-actions"><button class="st-btn" @click=${() => view(now())}>查　看</button></div>`
             : html`<div class="st-line">
-                <input type="date" class="st-start" aria-label="开始日期" .value=${start} @change=${(
+                <input type="date" class="st-start" aria-label="开始日期" .value=${live(start)} @change=${(
                   e: Event,
                 ) => {
                   start = (e.target as HTMLInputElement).value;
-                }} />至<input type="date" class="st-end" aria-label="结束日期" .value=${end} @change=${(
+                }} />至<input type="date" class="st-end" aria-label="结束日期" .value=${live(end)} @change=${(
                   e: Event,
                 ) => {
                   end = (e.target as HTMLInputElement).value;
@@ -105,7 +107,7 @@ export default definePage((page) => {
                 <button class="st-btn st-btn--plain" @click=${setUp}>取　消</button>
               </div>`
         }
-        <h3>已设期段<span class="st-link" @click=${() => {
+        <h3>已设期段<span class="st-link" role="button" tabindex="0" @click=${() => {
           start = '';
           end = '';
           viewing = false;

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../../../../../container/types.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { intervalCode } from '../../../../../lib/venue/pricegrid.ts';
@@ -30,7 +31,7 @@ export default definePage((page) => {
           label = (e.target as HTMLSelectElement).value;
           code = String(intervalCode(label));
         }}>
-          ${(['30', '60', '120'] as const).map((m) => html`<option value=${m} ?selected=${m === label}>${m}</option>`)}
+          ${(['30', '60', '120'] as const).map((m) => html`<option value=${m} .selected=${live(m === label)}>${m}</option>`)}
         </select>
         分钟设置一个节点
       </div>

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import {
   acheckSiteReName,
   acheckSpecialDay,
@@ -6,7 +7,7 @@ import {
   agetSpecialDayBySiteId,
 } from '../../../../../api/siteprice.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
+import { latest, tapAction } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../../lib/kit/names.ts';
 import { openScreen } from '../../../../../lib/kit/openwin.ts';
@@ -76,7 +77,7 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.2']);
   }
 
-  async function remove(row: SpecialDayRow): Promise<void> {
+  const remove = tapAction(page, async (row: SpecialDayRow) => {
     const r = await adeleteMatrixSpDayById(
       page,
       store.get(K.siteId),
@@ -87,7 +88,7 @@ export default definePage((page) => {
     store.set(K.dateSectionNow, '');
     page.call('site_jg_set3.2', 'content', 'initPage');
     void load();
-  }
+  });
 
   function nameProblem(): string | null {
     if (name === '') return '节日名称不能为空！';
@@ -140,7 +141,7 @@ export default definePage((page) => {
     reopenFresh(page, 'site_jg_set3.2');
   }
 
-  const confirm = oneAtATime(async () => {
+  const confirm = tapAction(page, async () => {
     const bad = nameProblem();
     if (bad !== null) return void tips(page, bad);
     const [start = '', end = ''] = ranges[weekMode ? 1 : 0]!;
@@ -159,7 +160,7 @@ export default definePage((page) => {
   });
 
   const dateField = (m: number, side: number) =>
-    html`<input type="date" class="st-d${m}${side}" aria-label=${side ? '终止日期' : '开始日期'} .value=${ranges[m]![side]!} @change=${(
+    html`<input type="date" class="st-d${m}${side}" aria-label=${side ? '终止日期' : '开始日期'} .value=${live(ranges[m]![side]!)} @change=${(
       e: Event,
     ) => {
       ranges[m]![side] = (e.target as HTMLInputElement).value;
@@ -173,7 +174,7 @@ export default definePage((page) => {
       html`<div class="st-page">
         <h3>特殊日设置</h3>
         <div class="st-form" ?hidden=${!formShown}>
-          <div class="st-line">名称:<input type="text" class="st-dayname" aria-label="名称" placeholder="在此填写特殊日名称" .value=${name} @input=${(
+          <div class="st-line">名称:<input type="text" class="st-dayname" aria-label="名称" placeholder="在此填写特殊日名称" .value=${live(name)} @input=${(
             e: Event,
           ) => {
             name = (e.target as HTMLInputElement).value;
@@ -226,7 +227,7 @@ export default definePage((page) => {
             }}>取　消</button>
           </div>
         </div>
-        <h3>已设特殊日<span class="st-link" @click=${() => {
+        <h3>已设特殊日<span class="st-link" role="button" tabindex="0" @click=${() => {
           formShown = true;
           draw();
         }}>+新增特殊日</span></h3>

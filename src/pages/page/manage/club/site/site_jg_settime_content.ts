@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../../../../../container/types.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { returnToSetup } from '../../../../../lib/venue/setup.ts';
@@ -12,7 +13,7 @@ export default definePage((page) => {
   const select = (value: number, options: number[], set: (v: number) => void, cls: string) =>
     html`<select class=${cls} aria-label=${cls === 'st-start' ? '开场时间' : '结束时间'} @change=${(e: Event) => set(Number((e.target as HTMLSelectElement).value))}>
       <option value="0">请选择</option>
-      ${options.map((h) => html`<option value=${h} ?selected=${h === value}>${h}:00</option>`)}
+      ${options.map((h) => html`<option value=${h} .selected=${live(h === value)}>${h}:00</option>`)}
     </select>`;
 
   function confirm(): void {

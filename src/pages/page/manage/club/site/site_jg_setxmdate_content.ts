@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../../../../../container/types.ts';
 import { firstFailure } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
@@ -81,11 +82,11 @@ export default definePage((page) => {
           m.from = Number((e.target as HTMLSelectElement).value);
           if (m.periods.length) m.to = m.from + 1;
           draw();
-        }}>${range(7, 21).map((h) => html`<option value=${h} ?selected=${h === m.from}>${h}:00</option>`)}</select>
+        }}>${range(7, 21).map((h) => html`<option value=${h} .selected=${live(h === m.from)}>${h}:00</option>`)}</select>
         至
         <select class="st-to" aria-label="结束时间" @change=${(e: Event) => {
           m.to = Number((e.target as HTMLSelectElement).value);
-        }}>${ends.map((h) => html`<option value=${h} ?selected=${h === m.to}>${h}:00</option>`)}</select>
+        }}>${ends.map((h) => html`<option value=${h} .selected=${live(h === m.to)}>${h}:00</option>`)}</select>
         <button class="st-btn st-add" @click=${() => add(m)}>+</button>
       </div>
     </div>`;
@@ -93,9 +94,11 @@ export default definePage((page) => {
 
   const dates = (m: ModeState, i: number) =>
     html`<div class="st-line">
-      <input type="date" class="st-s${i}" aria-label="开始日期" .value=${m.start} @change=${(e: Event) => {
+      <input type="date" class="st-s${i}" aria-label="开始日期" .value=${live(m.start)} @change=${(
+        e: Event,
+      ) => {
         m.start = (e.target as HTMLInputElement).value;
-      }} />至<input type="date" class="st-e${i}" aria-label="结束日期" .value=${m.end} @change=${(
+      }} />至<input type="date" class="st-e${i}" aria-label="结束日期" .value=${live(m.end)} @change=${(
         e: Event,
       ) => {
         m.end = (e.target as HTMLInputElement).value;
