@@ -139,7 +139,8 @@ export function deskPayContent(page: Page) {
       telPattern: FIELD_RULES.profileTel,
       allPrice: payable,
     }).catch(() => null);
-    if (str(r?.success) !== '1') return;
+    // a money desk says when a sale did not go through
+    if (str(r?.success) !== '1') return void tips(page, '售票失败！');
     store.set(K.orderInfoId, str(r?.orderInfoId));
     page.channels.publish('sit_jzzf_close', '');
     page.channels.publish('sit_jzxd_close', '');
@@ -254,7 +255,8 @@ export function deskReceiptContent(page: Page): Promise<void> {
     );
     if (msg !== null) return void tips(page, msg);
     const r = await aChangeOrderInfoTelAndName(page, orderId, name, tel).catch(() => null);
-    if (str(r?.success) !== '1' && r?.success !== true) return;
+    // the form has no cancel, so a refusal must be said
+    if (str(r?.success) !== '1' && r?.success !== true) return void tips(page, '修改客户信息失败！');
     customer = { name, tel };
     editing = false;
     draw();
