@@ -54,7 +54,7 @@ describe('the venue form', () => {
       '9:00',
     ]);
     await f.type('#start', '21');
-    expect(await press(app)).toMatchObject({ title: '提醒', msg: '时间选择错误' });
+    expect(await press(app)).toMatchObject({ title: '提醒', msg: '时间选择错误', centred: true });
     await app.answer(0);
     await f.type('#start', '08');
     const steps: [() => Promise<unknown> | unknown, string][] = [

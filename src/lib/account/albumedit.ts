@@ -27,7 +27,7 @@ export const editContent = (o: EditContent) =>
       const name = fieldValue(page, 'name');
       const description = fieldValue(page, 'description');
       if (name === '' || description === '') {
-        await page.ui.alert({ title: '提醒', msg: '必输项未填写完整', buttons: ['确定'] });
+        await page.ui.alert({ title: '提醒', msg: '必输项未填写完整', buttons: ['确定'], centred: true });
         return;
       }
       await o.save(page, name, description);

@@ -267,7 +267,7 @@ export function siteFormContent(page: Page): Exposed {
       const start = v.start === '' ? '8' : v.start;
       const end = v.end === '' ? '9' : v.end;
       if (Number(start) >= Number(end)) {
-        await page.ui.alert({ title: '提醒', msg: '时间选择错误', buttons: ['确定'] });
+        await page.ui.alert({ title: '提醒', msg: '时间选择错误', buttons: ['确定'], centred: true });
         return;
       }
       const msg = firstFailure(checks());
