@@ -176,6 +176,8 @@ describe('the club venue order detail', () => {
     expect(c.qa('.dk-footer .dk-btn').map((b) => b.textContent)).toEqual(shown);
     expect(app.store.get('orderInfoId')).toBe('9');
     expect(c.qa('.dk-step span').map((s) => s.textContent)[0]).toBe('支付');
+    // the project line's name and rule are bold
+    expect(c.qa('.vn-xm-name b').map((b) => b.textContent)).toEqual(states.map(() => 'P,'));
     expect(c.text()).not.toContain('回复评价');
   });
 });

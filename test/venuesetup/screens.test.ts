@@ -462,6 +462,8 @@ describe('the project settings', () => {
       await app.open('site_jg_projectset', `${P}/site_jg_projectset`);
       const c = app.page('site_jg_projectset', 'content');
       expect(app.store.get('flagSite')).toBe('2');
+      // the venue first, then its project list, then the piece count
+      expect(app.requests.filter((u) => [SITE, LIST, PIECES].includes(u))).toEqual([SITE, LIST, PIECES]);
       const projects = c.qa('.st-project');
       expect(projects).toHaveLength(3);
       const bars = projects.map((p) =>
