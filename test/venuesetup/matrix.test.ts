@@ -112,6 +112,13 @@ describe('the ordinary-day grid', () => {
     expect(c.q<HTMLElement>('.st-box')?.hidden).toBe(true);
     await c.tap('保存设置');
     expect(app.lastDialog()?.msg).toBe('请选择相应的时段！');
+    await app.answer(0);
+    // the whole row opens the period list, as its neighbours' rows do
+    const before = app.opened.length;
+    await c.tap(c.q('.st-box')!);
+    expect(app.opened.length).toBe(before);
+    await c.tap(c.q('.st-period')!);
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_jg_setdate' });
   });
 
   it('prices a handed-over period and saves it with rows × columns values and the end node', async () => {
