@@ -37,6 +37,18 @@ describe('the booking mode', () => {
     });
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_jg_projectset' });
   });
+  it.each(['site_matrixorproject_set', 'site_matrix_piece_set'])(
+    '%s carries the more icon at the right of its header, which closes the window',
+    async (win) => {
+      const app = await startApp({ now: NOW, store: CLUB, replies: gridReplies() });
+      await app.open(win, `${P}/${win}`);
+      const more = app.page(win).q<HTMLButtonElement>('.fx-header-right button')!;
+      expect(more.querySelector('img')?.getAttribute('src')).toBe('image/return_page/more.svg');
+      expect(more.getAttribute('aria-label')).toBe('关闭');
+      await app.page(win).tap(more);
+      expect(app.windows()).not.toContain(win);
+    },
+  );
 });
 
 describe('the first pieces', () => {
