@@ -181,6 +181,12 @@ describeBrowser('club venues', (env) => {
     await eventually(async () =>
       expect(await check.locator('.sc-state').textContent()).toBe('该订单未支付！'),
     );
+    // a venue without a layout picture shows the default one, a picture that loads
+    const picture = check.locator('img.sc-pic');
+    expect(await picture.getAttribute('src')).toMatch(/\/img\/default\/site\/site100-75\.jpg$/);
+    await eventually(async () =>
+      expect(await picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0),
+    );
     await footer.getByRole('button', { name: '付款' }).click();
     await dialogSays(page, '付款成功');
     await eventually(async () =>
