@@ -207,6 +207,20 @@ describe('the venue orders the club lists', () => {
     );
   });
 
+  it('refuses a slot refund with a reason: the slot is paid again', async () => {
+    const rows = (await server.cxf('apersonRefundCXFAppService/agetSiteRefundInfo/6904', club1)).body as {
+      orderlistId: number;
+      refundReason: string;
+    }[];
+    expect(rows.map((r) => r.orderlistId)).toEqual([69041]);
+    expect(rows[0]!.refundReason).not.toBe('');
+    const refuse = (reason: string) =>
+      server.cxf(`aclubRefundCXFAppService/arefuseRefundSiteUpdateOrderList/69041/${enc(reason)}`, club1);
+    expect((await refuse('')).body).toEqual({ success: 0 });
+    expect((await refuse('场地已保留')).body).toEqual({ success: 1 });
+    expect(await linesOf(club1, 6904)).toMatchObject([{ goodsStatus: 2, goodsta: '已支付' }]);
+  });
+
   it('decides every refund request it lists, slot orders and project orders alike', async () => {
     const decided: number[] = [];
     for (const [cookie, club] of [
@@ -230,7 +244,7 @@ describe('the venue orders the club lists', () => {
         decided.push(o.orderinfoid);
       }
     }
-    expect(decided).toEqual(expect.arrayContaining([6904, 7004, 6921, 6922]));
+    expect(decided).toEqual(expect.arrayContaining([7004, 6921, 6922]));
     for (const cookie of [club1, club2])
       expect(await listed(cookie, cookie === club1 ? 1 : 2, '3')).toEqual([]);
   });

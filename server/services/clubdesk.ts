@@ -185,7 +185,8 @@ register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) =
   if (reason === '') return FAILED;
   const lines = refundLines(ctx, ids.split(','));
   if (!lines) return FAILED;
-  for (const l of lines) l.set(4);
+  // back to paid: 4 for a ticket line, 2 for a slot
+  for (const l of lines) l.set(l.order.slot?.lines ? 4 : 2);
   const o = lines[0]!.order;
   if (o.slot) {
     o.slot.status = '已支付';
