@@ -159,6 +159,22 @@ const linesOf = async (cookie: string, id: number) =>
   }[];
 
 describe('the venue orders the club lists', () => {
+  it('lets buyers choose the pay type of, and apply for the refund of, sample project orders', async () => {
+    const lina = await server.loginCookie('lina2024', 'lina_run');
+    const zhang = await server.loginCookie('123456', 'zhangwei');
+    // 8003: unpaid, lina's; 8001: paid, zhangwei's, line 80011 with 2 unused tickets
+    expect(
+      (await server.cxf('acardOrderFlowCXFAppService/aupdateOrderInfoStatus/8003/1', lina)).body,
+    ).toEqual({
+      success: 1,
+    });
+    const applied = await server.cxf(
+      `apersonRefundCXFAppService/apersonSiteSaveRefundApply/80011/1/${enc('有事')}/1`,
+      zhang,
+    );
+    expect(applied.body).toEqual({ msg: 1 });
+  });
+
   it('takes the desk payment of every unpaid project order it lists, sample ones included', async () => {
     let paid = 0;
     for (const [cookie, club] of [
@@ -176,8 +192,8 @@ describe('the venue orders the club lists', () => {
         paid++;
       }
     }
-    // 8003 and 7002 of club 1, 8008 of club 2
-    expect(paid).toBeGreaterThanOrEqual(3);
+    // 7002 of club 1, 8008 of club 2 (8003 was paid by its buyer above)
+    expect(paid).toBeGreaterThanOrEqual(2);
   });
 
   it('refunds only the units asked of a ticket line; the rest stay paid and can be checked in by their code', async () => {
