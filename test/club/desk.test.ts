@@ -260,6 +260,27 @@ describe('the desk slot sale', () => {
     expect(app.windows()).not.toContain('site_jg_gpzfok');
   });
 
+  it('says a desk payment of an app order the server refused, and stays for another try', async () => {
+    const app = await clubApp({
+      store: { siteorderInfoId: '6902' },
+      replies: [
+        [
+          /agetSiteOrderInfo\/6902$/,
+          { siteId: 1, allPrice: 150, buyerName: '王强', tel: '13900000003', goodsInfo: [] },
+        ],
+        VENUE,
+        [/aupdateOrderInfoStatus\/6902$/, false],
+      ],
+    });
+    await app.open('site_jg_gpzf', 'page/manage/club/site/site_jg_gpzf');
+    const c = app.page('site_jg_gpzf', 'content');
+    await c.type('#discount', '0');
+    await c.type('#received', '150');
+    await app.page('site_jg_gpzf').tap('核实信息，确认已收款');
+    expect(app.lastDialog()?.msg).toBe('付款失败');
+    expect(app.windows()).toContain('site_jg_gpzf');
+  });
+
   it.each([
     ['refused', { success: false }],
     ['failed', fail()],

@@ -152,7 +152,7 @@ export function deskPayContent(page: Page) {
     const msg = firstFailure(money.checks());
     if (msg !== null) return void tips(page, msg);
     const r = await aupdateOrderInfoStatusAtDesk(page, orderId).catch(() => null);
-    if (!deskPaymentDone(r)) return;
+    if (!deskPaymentDone(r)) return void tips(page, '付款失败');
     await page.ui.alert({ title: '提示', msg: '支付成功！', buttons: ['确定'] });
     store.set(K.khsitestatus, '-1');
     restartList(page, SCREENS.site_jg_khlist2.win, 'content', 'khlist');
