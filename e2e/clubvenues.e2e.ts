@@ -181,6 +181,12 @@ describeBrowser('club venues', (env) => {
     await eventually(async () =>
       expect(await check.locator('.sc-state').textContent()).toBe('该订单未支付！'),
     );
+    // a venue without a layout picture shows the default one, a picture that loads
+    const picture = check.locator('img.sc-pic');
+    expect(await picture.getAttribute('src')).toMatch(/\/img\/default\/site\/site100-75\.jpg$/);
+    await eventually(async () =>
+      expect(await picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0),
+    );
     await footer.getByRole('button', { name: '付款' }).click();
     await dialogSays(page, '付款成功');
     await eventually(async () =>
@@ -196,5 +202,31 @@ describeBrowser('club venues', (env) => {
     await check.getByRole('button', { name: '验证查找' }).click();
     await dialogSays(page, '验证码不存在');
     await env().shot(page, 'club-venue-check-in');
+  });
+
+  it('opens 查看成员 from the venue operation menu and sees who booked the venue; its publish asks centred', async () => {
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    // no screen opens the menu: it is opened by its address, for the club's venue 1
+    await env().openAt(page, 'page/manage/club/site/site_clublist_operate', {
+      site_id: '1',
+      examinestate: '1',
+    });
+    const menu = frame(page, 'root');
+    await menu.locator('.lv-title', { hasText: '发布' }).click();
+    const dialog = page.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要发布?'),
+    );
+    expect(await dialog.locator('.fx-dialog-msg').evaluate((e) => getComputedStyle(e).textAlign)).toBe(
+      'center',
+    );
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await menu.locator('.lv-title', { hasText: '查看成员' }).click();
+    const members = frame(page, 'add');
+    await eventually(async () => expect(await members.locator('.lv-title').count()).toBeGreaterThan(0));
+    expect(await members.locator('.lv-title').allTextContents()).toContain('李娜');
+    expect(await page.locator('.fx-toast').count()).toBe(0);
+    await env().shot(page, 'club-venue-members');
   });
 });

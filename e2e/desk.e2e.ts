@@ -1,9 +1,10 @@
 // The club's desk through the stand-in server: a slot sale to a walk-in customer from the venue
 // list, its lines in the slot sold list and the move of one of them to another slot; a project
-// ticket sale with its counters; refund requests of venue orders agreed to and refused.
+// ticket sale with its counters; refund requests of venue orders agreed to and refused; the
+// sample orders of both kinds decided and paid at the desk; a receipt's customer changed.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually } from './browser.ts';
+import { describeBrowser, dialogSays, eventually } from './browser.ts';
 import { frame, logIn, win } from './ui.ts';
 
 describeBrowser('club desk', (env) => {
@@ -171,5 +172,133 @@ describeBrowser('club desk', (env) => {
     await eventually(async () =>
       expect(await frame(page, 'site_club_tgclno2').textContent()).toContain('拒绝退款申请提交成功'),
     );
+  });
+
+  /** The one order of this number in the club's order list, from the workspace's 全部订单. */
+  async function orderOf(page: Page, number: string) {
+    if (!(await win(page, 'club_omslist').count()))
+      await frame(page, 'manage_zone').locator('.zone-all').click();
+    await win(page, 'club_omslist').locator('#ordernum').fill(number);
+    await win(page, 'club_omslist').locator('.oms-search-icon').click();
+    const order = frame(page, 'club_omslist').locator('.ob', { hasText: number });
+    await eventually(async () => expect(await frame(page, 'club_omslist').locator('.ob').count()).toBe(1));
+    return order;
+  }
+
+  it('sells a slot at the desk and corrects the customer on the receipt; the sold list names the new one', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '动力源网球场');
+    await row.getByRole('button', { name: '售票', exact: true }).click();
+    const price = await pickOn(page, 'site_jg_gpxz', 5);
+    await win(page, 'site_jg_gpxz').getByRole('button', { name: '下一步' }).click();
+    const pay = frame(page, 'site_jg_gpzf');
+    await eventually(async () => expect(await pay.locator('.dk-count').textContent()).toBe('1'));
+    await pay.locator('#buyerName').fill('钱七');
+    await pay.locator('#buyerTel').fill('13912340000');
+    await pay.locator('#discount').fill('0');
+    await pay.locator('#received').fill(String(price));
+    await win(page, 'site_jg_gpzf').getByRole('button', { name: '核实信息，确认已收款' }).click();
+
+    const receipt = frame(page, 'site_jg_gpzfok');
+    await eventually(async () => expect(await receipt.locator('.dk-buyer').textContent()).toBe('钱七'));
+    await receipt.getByRole('button', { name: '修改客户信息' }).click();
+    await receipt.locator('#newName').fill('孙八');
+    await receipt.locator('#newTel').fill('029-88887777');
+    await receipt.getByRole('button', { name: '确定', exact: true }).click();
+    await eventually(async () => expect(await receipt.locator('.dk-buyer').textContent()).toBe('孙八'));
+    expect(await receipt.locator('.dk-buyer-tel').textContent()).toBe('029-88887777');
+    expect(await receipt.locator('#newName').count()).toBe(0);
+    await env().shot(page, 'club-desk-receipt-customer');
+    await win(page, 'site_jg_gpzfok').locator('.fx-header-back').click();
+    await win(page, 'site_jg_gpzfok').waitFor({ state: 'detached' });
+
+    await row.getByRole('button', { name: '已售管理' }).click();
+    const sold = frame(page, 'site_jg_khlist2').locator('.dk-sold', { hasText: '孙八' });
+    await eventually(async () => expect(await sold.count()).toBe(1));
+    expect(await sold.textContent()).toContain('029-88887777');
+  });
+
+  it('decides the sample slot refund and the sample project refunds of its order list', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'dongliyuan', '123456');
+
+    // a slot booking: agreed, paid back by 支付宝客户端支付
+    let order = await orderOf(page, '202611046904');
+    await order.getByRole('button', { name: '退款处理' }).click();
+    const request = frame(page, 'site_club_tgcl');
+    await eventually(async () => expect(await request.locator('.dk-net').count()).toBe(1));
+    expect(await request.locator('.dk-notice').textContent()).toContain('买家（李娜）');
+    expect(await request.locator('.dk-refund-info').textContent()).toContain('1号场');
+    await win(page, 'site_club_tgcl').getByRole('button', { name: '同意退款申请' }).click();
+    await frame(page, 'site_club_tgclz').getByRole('button', { name: '下一步' }).click();
+    const result = frame(page, 'site_club_tgclzf2');
+    await eventually(async () => expect(await result.locator('.dk-refunded').textContent()).toBe('150'));
+    expect(await result.locator('.dk-buyer-gets').textContent()).toBe('144.00');
+    await result.getByRole('button', { name: '返回订单管理' }).click();
+    order = await orderOf(page, '202611046904');
+    await eventually(async () => expect(await order.textContent()).toContain('已支付'));
+    expect(await order.getByRole('button', { name: '退款处理' }).count()).toBe(0);
+
+    // a project order of the sample orders: refused with a reason
+    order = await orderOf(page, '202612117004');
+    await order.getByRole('button', { name: '退款处理' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_club_tgcl').locator('.dk-refund-info').textContent()).toContain(
+        '成人游泳',
+      ),
+    );
+    await win(page, 'site_club_tgcl').getByRole('button', { name: '拒绝退款申请' }).click();
+    const refuse = frame(page, 'site_club_tgclno1');
+    await eventually(async () => expect(await refuse.locator('.dk-net').count()).toBe(1));
+    await refuse.locator('#reason').fill('门票已过退订期');
+    await refuse.getByRole('button', { name: '提交拒绝原因' }).click();
+    const refused = frame(page, 'site_club_tgclno2');
+    await eventually(async () => expect(await refused.textContent()).toContain('拒绝退款申请提交成功'));
+    await refused.getByRole('button', { name: '返回订单管理' }).click();
+
+    // 1 of the 2 tickets of 202611068005 goes back; the other is still checked in by its code
+    order = await orderOf(page, '202611068005');
+    await order.getByRole('button', { name: '退款处理' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_club_tgcl').locator('.dk-refund-info').textContent()).toContain('×1'),
+    );
+    await win(page, 'site_club_tgcl').getByRole('button', { name: '同意退款申请' }).click();
+    await frame(page, 'site_club_tgclz').getByRole('button', { name: '下一步' }).click();
+    await eventually(async () =>
+      expect(await frame(page, 'site_club_tgclzf2').locator('.dk-refunded').textContent()).toBe('50'),
+    );
+    await frame(page, 'site_club_tgclzf2').getByRole('button', { name: '返回订单管理' }).click();
+    order = await orderOf(page, '202611068005');
+    await eventually(async () => expect(await order.textContent()).toContain('已支付'));
+    await order.getByRole('button', { name: '验证入场' }).click();
+    const check = frame(page, 'site_yzdk2');
+    await check.locator('#code').fill('715728');
+    await check.getByRole('button', { name: '验证查找' }).click();
+    await eventually(async () =>
+      expect(await check.locator('.sc-state').textContent()).toBe('该订单已支付！'),
+    );
+    await win(page, 'site_yzdk2').locator('.cc-footer').getByRole('button', { name: '核实通过验证' }).click();
+    await dialogSays(page, '验证成功');
+    await env().shot(page, 'club-desk-partial-refund-checked-in');
+  });
+
+  it('takes the desk payment of a sample project order from the project sold list', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '羽翔羽毛球馆（韦曲店）', ['yuxiang', 'club2024']);
+    await row.getByRole('button', { name: '已售管理' }).click();
+    const sold = frame(page, 'site_clublist_jg_knlist').locator('.dk-sold', { hasText: '202611098008' });
+    await eventually(async () => expect(await sold.count()).toBe(1));
+    await sold.getByRole('button', { name: '结账' }).click();
+    const pay = frame(page, 'site_jg_gpzf2');
+    await eventually(async () => expect(await pay.locator('#buyerName').inputValue()).toBe('孙丽'));
+    await pay.locator('#discount').fill('0');
+    await pay.locator('#received').fill('120');
+    await win(page, 'site_jg_gpzf2').getByRole('button', { name: '核实信息，确认已收款' }).click();
+    await dialogSays(page, '付款成功');
+    await win(page, 'site_jg_gpzf2').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await sold.locator('.dk-state').textContent()).toBe('已支付'));
+    expect(await sold.getByRole('button', { name: '结账' }).count()).toBe(0);
+    await env().shot(page, 'club-desk-project-order-paid');
   });
 });

@@ -193,6 +193,11 @@ describeBrowser('project venue setup', (env) => {
     const { page, block } = await club('datang_wushu', '大唐武术训练厅');
     await block.getByRole('button', { name: '预定设置' }).click();
     const mode = frame(page, 'site_matrixorproject_set');
+    // the header's right button is the more icon, a picture that loads
+    const more = win(page, 'site_matrixorproject_set').locator('.fx-header-right img');
+    await eventually(async () =>
+      expect(await more.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0),
+    );
     await mode.locator('input[name="mode"]').nth(1).check();
     await mode.locator('input[name="type"]').nth(2).check();
     await mode.locator('input[type="checkbox"]').nth(1).check();
@@ -220,6 +225,12 @@ describeBrowser('project venue setup', (env) => {
     await set.locator('.st-member').fill('24');
     await set.locator('.st-member').blur();
     await eventually(async () => expect(await set.locator('.st-discount').inputValue()).toBe('8'));
+    // the limit field is narrow, its two choices on its line beside it
+    const box = async (l: Locator) => (await l.boundingBox())!;
+    const limit = await box(set.locator('.st-quantity'));
+    expect(limit.width).toBeLessThan(100);
+    const controlled = await box(set.getByText('不可控', { exact: true }));
+    expect(Math.abs(controlled.y + controlled.height / 2 - (limit.y + limit.height / 2))).toBeLessThan(8);
 
     await set.locator('.st-time').click();
     const time = frame(page, 'site_jg_setxmdate');
@@ -227,6 +238,16 @@ describeBrowser('project venue setup', (env) => {
     await time.locator('.st-s1').fill(day(0));
     await time.locator('.st-e1').fill(day(60));
     for (const i of [5, 6]) await time.locator('input[type="checkbox"]').nth(i).check();
+    // a weekday's name stands below its box
+    const saturday = time.locator('.st-weekday').nth(5);
+    const tick = await box(saturday.locator('input'));
+    const name = await saturday.evaluate((l) => {
+      const text = [...l.childNodes].find((n) => n.nodeType === 3 && n.textContent?.trim());
+      const r = document.createRange();
+      r.selectNodeContents(text!);
+      return r.getBoundingClientRect().top;
+    });
+    expect(name).toBeGreaterThanOrEqual(tick.y + tick.height - 1);
     const hours = time.locator('.st-hourlist-1');
     await hours.locator('.st-to').selectOption('12');
     await hours.locator('.st-to').selectOption('9');
@@ -260,6 +281,11 @@ describeBrowser('project venue setup', (env) => {
     // a saved form can't be saved again, nor a project only looked at
     const saves = set.locator('.st-actions button');
     expect(await Promise.all([drawn(saves.nth(0)), drawn(saves.nth(1))])).toEqual([false, false]);
+    // the sold count is plain text, in the colour of the row's other lines
+    const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(set.locator('.st-project .st-sold'))).toBe(
+      await colour(set.locator('.st-project .st-line').first()),
+    );
     await env().shot(page, 'setup-projects');
     await set.locator('.st-link', { hasText: '+新增项目' }).click();
     expect(await drawn(saves.nth(0))).toBe(true);

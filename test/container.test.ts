@@ -567,7 +567,7 @@ describe('dialogs and toasts', () => {
       pages: {
         a: async (page) => {
           got.push(await page.ui.alert({ title: '提示', msg: '你好', buttons: ['确定'] }));
-          got.push(await page.ui.confirm({ msg: '删除？' }));
+          got.push(await page.ui.confirm({ msg: '删除？', centred: true }));
           got.push(await page.ui.prompt({ title: '输入', msg: '', buttons: ['确定', '取消'] }));
           got.push(
             await page.ui.actionSheet({ title: '选择', buttons: ['拍照', '图片'], cancelTitle: '取消' }),
@@ -580,9 +580,11 @@ describe('dialogs and toasts', () => {
     await app.settle();
     expect(app.lastDialog()).toMatchObject({ kind: 'alert', title: '提示', msg: '你好', buttons: ['确定'] });
     expect(app.stage.querySelector('.fx-dialog-title')?.textContent).toBe('提示');
+    expect(app.stage.querySelector('.fx-dialog-centred')).toBeNull();
     (app.stage.querySelector('.fx-dialog-btn') as HTMLElement).click();
     await app.settle();
-    expect(app.lastDialog()).toMatchObject({ kind: 'confirm', buttons: ['确定', '取消'] });
+    expect(app.lastDialog()).toMatchObject({ kind: 'confirm', buttons: ['确定', '取消'], centred: true });
+    expect(app.stage.querySelector('.fx-dialog-centred .fx-dialog-msg')?.textContent).toBe('删除？');
     await app.answer(1);
     await app.answer(0, '文字');
     await app.answer(2);

@@ -9,7 +9,7 @@ import { serveCxf } from './cxf.ts';
 import { type Db, loadDb, setClock } from './db.ts';
 import { addressOf, coordinate } from './geocode.ts';
 import { safeLog } from './log.ts';
-import { servePicture } from './pictures.ts';
+import { DEFAULT_PREFIX, servePicture } from './pictures.ts';
 import { loadServices } from './registry.ts';
 import { attachRelay } from './relay.ts';
 import { SessionStore } from './session.ts';
@@ -194,7 +194,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, env: Env): Prom
     });
     return;
   }
-  if (path.startsWith('/upload/')) {
+  if (path.startsWith('/upload/') || path.startsWith(DEFAULT_PREFIX)) {
     if (!(await servePicture(path, req, res, env))) plain(res, 404, 'not found');
     return;
   }

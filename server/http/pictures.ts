@@ -1,8 +1,10 @@
 // Pictures of the picture server: sample pictures drawn on the fly as SVG under /upload/sample/,
-// uploaded files under /upload/{type}/{objectId}/.
+// uploaded files under /upload/{type}/{objectId}/, and the default pictures under /img/default/
+// (files of server/pictures, made by scripts/default-pictures.ts).
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import type { Db } from './db.ts';
 import { textPageOf } from './registry.ts';
 import { insideRoot } from './static.ts';
@@ -113,6 +115,29 @@ export function samplePicture(db: Db, path: string): string {
 
 const UPLOADED = /^\/upload\/(\d+)\/(\d+)\/([^/]+)$/;
 
+export const DEFAULT_PREFIX = '/img/default/';
+const DEFAULTS_DIR = fileURLToPath(new URL('../pictures', import.meta.url));
+const DEFAULT_NAME = /^\/img\/default\/[a-z]+\/[a-z0-9-]+\.jpg$/;
+
+async function serveDefault(urlPath: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const file = DEFAULT_NAME.test(urlPath) ? insideRoot(DEFAULTS_DIR, urlPath) : undefined;
+  if (!file) return false;
+  let body: Buffer;
+  try {
+    body = await readFile(file);
+  } catch {
+    return false;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': body.length,
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}
+
 /** Answers a picture request; false when the path is not a picture path. */
 export async function servePicture(
   urlPath: string,
@@ -120,6 +145,7 @@ export async function servePicture(
   res: ServerResponse,
   env: { db: Db; varDir: string },
 ): Promise<boolean> {
+  if (urlPath.startsWith(DEFAULT_PREFIX)) return serveDefault(urlPath, req, res);
   if (urlPath.startsWith(SAMPLE_PREFIX) && urlPath.endsWith('.svg')) {
     const body = Buffer.from(samplePicture(env.db, urlPath), 'utf8');
     res.writeHead(200, {

@@ -136,3 +136,17 @@ describe('config.json', () => {
     }
   });
 });
+
+describe('default pictures', () => {
+  it('serves the venue picture of a record without one as a real JPEG, and nothing beside it', async () => {
+    const res = await rawGet(server.url, '/img/default/site/site100-75.jpg');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    // the JPEG start-of-image marker
+    expect([...res.body.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // picture paths join the base with or without a "/"
+    expect((await rawGet(server.url, '//img/default/site/site100-75.jpg')).status).toBe(200);
+    for (const path of ['/img/default/site/none.jpg', '/img/default/../../data/users.json', '/img/default/'])
+      expect((await rawGet(server.url, path)).status).toBe(404);
+  });
+});

@@ -190,3 +190,149 @@ describe('the desk and cells of today, on China time whatever the machine zone',
     },
   );
 });
+
+describe('the desk receipt', () => {
+  it('lets the club that sold a desk order change its customer, and no other club', async () => {
+    const cells = (await cellsOf(todayText(3))).filter((c) => c.occupyState === 1).slice(0, 1);
+    const sale = await reserve(club1, todayText(3), cells, { allPrice: cells[0]!.price });
+    const id = (sale.body as { orderInfoId: number }).orderInfoId;
+    const change = (cookie: string, name: string, tel = '13911112222') =>
+      server.cxf(`aorderCXFAppService/aChangeOrderInfoTelAndName/${id}/${enc(name)}/${tel}`, cookie);
+    expect((await change(club2, '赵六')).status).toBe(403);
+    expect((await change(club1, '赵六', '12')).body).toEqual({ success: false });
+    expect((await change(club1, '赵六')).body).toEqual({ success: true });
+    expect((await server.cxf(`aorderCXFAppService/agetOrderInfoById/${id}`, club1)).body).toMatchObject({
+      buyerName: '赵六',
+      buyerTel: '13911112222',
+    });
+  });
+});
+
+type OrderRow = { orderinfoid: number; ordertype: number };
+/** The club's venue orders in a tab of its order list: "0" unpaid, "3" refund applied. */
+const listed = async (cookie: string, clubId: number, tab: string) => {
+  const rows: OrderRow[] = [];
+  for (let page = 1; ; page++) {
+    const got = await server.cxf(
+      `aorderCXFAppService/agetAllOrderInfoByInformation/null/null/${tab}/null/null/1/${clubId}/${page}`,
+      cookie,
+    );
+    if (!got.body) return rows.filter((o) => o.ordertype === 1);
+    rows.push(...(got.body as OrderRow[]));
+  }
+};
+const linesOf = async (cookie: string, id: number) =>
+  (await server.cxf(`aorderListCXFAppService/agetSiteorderByOInfoId/${id}`, cookie)).body as {
+    orderListId: number;
+    siteType: number;
+    goodsStatus: number;
+    num?: number;
+  }[];
+
+describe('the venue orders the club lists', () => {
+  it('lets buyers choose the pay type of, and apply for the refund of, sample project orders', async () => {
+    const lina = await server.loginCookie('lina2024', 'lina_run');
+    const zhang = await server.loginCookie('123456', 'zhangwei');
+    // 8003: unpaid, lina's; 8001: paid, zhangwei's, line 80011 with 2 unused tickets
+    expect(
+      (await server.cxf('acardOrderFlowCXFAppService/aupdateOrderInfoStatus/8003/1', lina)).body,
+    ).toEqual({
+      success: 1,
+    });
+    const applied = await server.cxf(
+      `apersonRefundCXFAppService/apersonSiteSaveRefundApply/80011/1/${enc('有事')}/1`,
+      zhang,
+    );
+    expect(applied.body).toEqual({ msg: 1 });
+  });
+
+  it('takes the desk payment of every unpaid project order it lists, sample ones included', async () => {
+    let paid = 0;
+    for (const [cookie, club] of [
+      [club1, 1],
+      [club2, 2],
+    ] as const) {
+      for (const o of await listed(cookie, club, '0')) {
+        if ((await linesOf(cookie, o.orderinfoid))[0]?.siteType !== 1) continue;
+        const got = await server.cxf(
+          `asiteProjectCXFAppService/aupdataOrderListAndInfor/${o.orderinfoid}/${enc('李四')}/13812345678`,
+          cookie,
+        );
+        expect([o.orderinfoid, got.body]).toEqual([o.orderinfoid, true]);
+        expect((await linesOf(cookie, o.orderinfoid)).every((l) => l.goodsStatus === 4)).toBe(true);
+        paid++;
+      }
+    }
+    // 7002 of club 1, 8008 of club 2 (8003 was paid by its buyer above)
+    expect(paid).toBeGreaterThanOrEqual(2);
+  });
+
+  it('refunds only the units asked of a ticket line; the rest stay paid and can be checked in by their code', async () => {
+    // order 8005 of club 1: 2 tickets on line 80051 (code 715728), a refund asked for 1
+    const rows = (await server.cxf('apersonRefundCXFAppService/agetSiteRefundInfo/8005', club1)).body as {
+      orderlistId: number;
+      refundNum: number;
+    }[];
+    expect(rows.map((r) => [r.orderlistId, r.refundNum])).toEqual([[80051, 1]]);
+    const agreed = await server.cxf('aclubRefundCXFAppService/aupdateSiteGoodsStatus/8005/80051,/2', club1);
+    expect(agreed.body).toEqual({ success: 1 });
+    const lines = await linesOf(club1, 8005);
+    expect(lines.map((l) => [l.goodsStatus, l.num])).toEqual([
+      [4, 1],
+      [6, 1],
+    ]);
+    const found = await server.cxf('asiteProjectCXFAppService/agetMessageByclubIdAndCode/1/715728', club1);
+    expect(found.body).toMatchObject({ exist: 1, orderListId: 80051, goodsStatus: 4, goodsNum: 1 });
+    expect((await server.cxf('asiteProjectCXFAppService/aconfirmationOrder/80051', club1)).body).toEqual({
+      success: 1,
+    });
+    const trace = (await server.cxf('aorderCXFAppService/agetOrderTrace/8005/1', club1)).body as {
+      action: { actionName: string; memo: string }[];
+    };
+    expect(trace.action.at(-1)).toEqual(
+      expect.objectContaining({ actionName: '同意退款', memo: '微信钱包支付' }),
+    );
+  });
+
+  it('refuses a slot refund with a reason: the slot is paid again', async () => {
+    const rows = (await server.cxf('apersonRefundCXFAppService/agetSiteRefundInfo/6904', club1)).body as {
+      orderlistId: number;
+      refundReason: string;
+    }[];
+    expect(rows.map((r) => r.orderlistId)).toEqual([69041]);
+    expect(rows[0]!.refundReason).not.toBe('');
+    const refuse = (reason: string) =>
+      server.cxf(`aclubRefundCXFAppService/arefuseRefundSiteUpdateOrderList/69041/${enc(reason)}`, club1);
+    expect((await refuse('')).body).toEqual({ success: 0 });
+    expect((await refuse('场地已保留')).body).toEqual({ success: 1 });
+    expect(await linesOf(club1, 6904)).toMatchObject([{ goodsStatus: 2, goodsta: '已支付' }]);
+  });
+
+  it('decides every refund request it lists, slot orders and project orders alike', async () => {
+    const decided: number[] = [];
+    for (const [cookie, club] of [
+      [club1, 1],
+      [club2, 2],
+    ] as const) {
+      for (const o of await listed(cookie, club, '3')) {
+        const info = await server.cxf(
+          `apersonRefundCXFAppService/agetSiteRefundInfo/${o.orderinfoid}`,
+          cookie,
+        );
+        const rows = info.body as { orderlistId: number; buyerName: string; refundReason: string }[];
+        expect([o.orderinfoid, rows.length > 0]).toEqual([o.orderinfoid, true]);
+        expect(rows[0]!.buyerName).not.toBe('');
+        const ids = rows.map((r) => `${r.orderlistId},`).join('');
+        const agreed = await server.cxf(
+          `aclubRefundCXFAppService/aupdateSiteGoodsStatus/${o.orderinfoid}/${ids}/1`,
+          cookie,
+        );
+        expect([o.orderinfoid, agreed.body]).toEqual([o.orderinfoid, { success: 1 }]);
+        decided.push(o.orderinfoid);
+      }
+    }
+    expect(decided).toEqual(expect.arrayContaining([7004, 6921, 6922]));
+    for (const cookie of [club1, club2])
+      expect(await listed(cookie, cookie === club1 ? 1 : 2, '3')).toEqual([]);
+  });
+});

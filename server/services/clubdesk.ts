@@ -6,13 +6,14 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
 import { ownSite } from '../store/clubsites.ts';
-import { TICKET } from '../store/common.ts';
+import { type ProjectLine, type SlotOrder, TICKET } from '../store/common.ts';
 import { todayText } from '../store/days.ts';
 import { addDeskOrder, clubOrder, SOLD_STATE_TEXT, soldLines, trail } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
-import { clubLine, clubLines, textCodes } from '../store/sitecodes.ts';
+import { PAY_LABELS } from '../store/purchases.ts';
+import { clubLine, clubLines, type FoundLine, textCodes } from '../store/sitecodes.ts';
 import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
@@ -188,7 +189,8 @@ register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) =
   if (reason === '') return FAILED;
   const lines = refundLines(ctx, ids.split(','));
   if (!lines) return FAILED;
-  for (const l of lines) l.set(4);
+  // back to paid: 4 for a ticket line, 2 for a slot
+  for (const l of lines) l.set(l.order.slot?.lines ? 4 : 2);
   const o = lines[0]!.order;
   if (o.slot) {
     o.slot.status = '已支付';
@@ -197,16 +199,49 @@ register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) =
   return { success: 1 };
 });
 
+/** A free line id in the order's own numbering, for the refunded part of a line. */
+function nextLineId(ctx: Ctx, o: SlotOrder): number {
+  const taken = new Set(clubLines(ctx.db, o.clubId).map((l) => l.lineId));
+  let id = Math.max(...(o.lines ?? []).map((l) => l.orderListId)) + 1;
+  while (taken.has(id)) id++;
+  return id;
+}
+
+/**
+ * Refunds what the line's request asked: a ticket line gives back its `refundNum` units only, so
+ * the rest stay paid under the line's id and code, and the refunded units become a line of their own.
+ */
+function refundLine(ctx: Ctx, found: FoundLine): void {
+  const o = found.order.slot;
+  const ticket = o?.lines?.find((t) => t.orderListId === found.lineId);
+  const n = ticket?.refund?.refundNum ?? 0;
+  if (!o || !ticket || n <= 0 || n >= ticket.num) {
+    found.set(6);
+    return;
+  }
+  const refunded: ProjectLine = {
+    ...ticket,
+    orderListId: nextLineId(ctx, o),
+    num: n,
+    state: TICKET.refunded,
+  };
+  ticket.num -= n;
+  ticket.state = TICKET.paid;
+  delete ticket.refund;
+  o.lines!.push(refunded);
+}
+
 register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
   const [orderId = '', ids = '', type = ''] = segmentsOf(ctx, 3);
   if (!['1', '2', '3', '4'].includes(type) || !ids.endsWith(',')) return FAILED;
   const lines = refundLines(ctx, ids.split(','), orderId);
   if (!lines) return FAILED;
-  for (const l of lines) l.set(6);
+  for (const l of lines) refundLine(ctx, l);
   const o = lines[0]!.order;
   if (o.slot) {
-    if (!o.slot.lines?.some((l) => l.state === TICKET.refundApplied)) o.slot.status = '已支付';
-    trail(o.slot, '同意退款', `退款方式${type}`);
+    const open = clubLines(ctx.db, o.clubId).some((l) => l.order.slot === o.slot && l.state === 5);
+    if (!open) o.slot.status = '已支付';
+    trail(o.slot, '同意退款', PAY_LABELS[Number(type)] ?? '');
   }
   return { success: 1 };
 });

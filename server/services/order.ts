@@ -1,12 +1,12 @@
 // aorderCXFAppService: the venue, card and course order records and the contact change of an order.
 
-import { type Ctx, register } from '../http/registry.ts';
+import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { buyer, clubOfSession, requireLogin, requireSelf } from '../http/session.ts';
+import { clubOfSession, requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import { userAccount } from '../store/accounts.ts';
 import { verifyCourseLine } from '../store/clubcourses.ts';
-import { commented, type OrderStatus, TICKET } from '../store/common.ts';
+import type { OrderStatus } from '../store/common.ts';
 import { readableOrder } from '../store/desk.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { yuan } from '../store/money.ts';
@@ -18,10 +18,7 @@ import {
   commentState,
   countersOf,
   newestFirst,
-  orderById,
   orderInfo,
-  type StoredOrder,
-  type StoredProjectLine,
 } from '../store/orders.ts';
 import {
   awaitsComment,
@@ -52,57 +49,12 @@ import {
   trace,
   validName,
 } from '../store/purchases.ts';
-import { ownOrder, slotLineId, validContact } from '../store/venues.ts';
-
-/** The ticket state of the buyer's detail for a line state of the order store. */
-const TICKET_OF_LINE: Record<number, number> = {
-  0: TICKET.unpaid,
-  7: TICKET.cancelled,
-  11: TICKET.paid,
-  5: TICKET.refundApplied,
-  12: TICKET.verified,
-};
+import { slotLineId, validContact } from '../store/venues.ts';
 
 const payWord = (payType: number | null) => (payType === null ? '' : payType === 5 ? '现场支付' : '在线支付');
 
-/** A project-ticket order of the order store, when it is the logged-in buyer's own. */
-function ownStoredProject(ctx: Ctx, id: string | undefined): StoredOrder | undefined {
-  const found = orderById(ctx.db, id)?.stored;
-  if (found?.ordertype !== 1) return undefined;
-  if (found.userId !== buyer(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
-  return found;
-}
-
 register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const stored = ownStoredProject(ctx, id);
-  if (stored) {
-    return {
-      orderNumber: stored.orderNumber,
-      status: stored.status,
-      allPrice: yuan(stored.cents),
-      payType: payWord(stored.payType),
-      buyerName: stored.buyerName,
-      tel: stored.buyerTel,
-      siteId: stored.siteId,
-      orderListId: stored.orderInfoId * 10,
-      goodsInfo: (stored.lines as StoredProjectLine[]).map((l) => ({
-        projectName: l.projectName,
-        rule: l.rule,
-        projectRule: l.rule,
-        applyDate: l.applyDate ?? '',
-        applytime: l.applytime,
-        goodsprice: yuan(l.goodsCents),
-        num: l.num,
-        CommentIfExist: commented(ctx.db, l.orderListId) ? 2 : 1,
-        orderListId: l.orderListId,
-        goodsStatus: TICKET_OF_LINE[l.goodsStatus] ?? l.goodsStatus,
-      })),
-      orderTrace: [
-        { goodsAction: '提交订单', actionTime: stored.created, goodsmemo: '订单已提交，等待付款' },
-      ],
-    };
-  }
   const o = readableOrder(ctx, id);
   return {
     orderNumber: o.orderNumber,
@@ -146,7 +98,8 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
     trace(ctx, p, '修改联系人', name);
     return { success: true };
   }
-  const o = ownOrder(ctx, id);
+  // the buyer, or the club that sold the order (a desk sale's receipt corrects its customer)
+  const o = readableOrder(ctx, id);
   if (!validContact(name, tel)) return { success: false };
   o.buyerName = name;
   o.buyerTel = tel;

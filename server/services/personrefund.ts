@@ -28,7 +28,7 @@ import {
   totalCents,
   trace,
 } from '../store/purchases.ts';
-import { siteOf, venueData } from '../store/venues.ts';
+import { siteOf, slotLineId, venueData } from '../store/venues.ts';
 
 const SERVICE = 'apersonRefundCXFAppService';
 
@@ -206,30 +206,54 @@ register(SERVICE, 'apersonSiteSaveRefundApply', (ctx) => {
   return { msg: 1 };
 });
 
+/** The lines of a venue order under refund request: its ticket lines, or the slots of a slot order. */
+function refundRows(ctx: Ctx, o: SlotOrder) {
+  if (o.lines)
+    return o.lines
+      .filter((l) => l.state === TICKET.refundApplied && l.refund)
+      .map((l) => ({
+        orderlistId: l.orderListId,
+        siteProjectName: l.projectName,
+        fendaroPrice: yuan(l.cents),
+        ...retailOf(ctx, l),
+        refundNum: l.refund!.refundNum,
+        applyRefundTime: l.refund!.time,
+        refundReason: l.refund!.reason,
+      }));
+  return o.cells.flatMap((c, i) =>
+    c.goodsStatus === TICKET.refundApplied
+      ? [
+          {
+            orderlistId: slotLineId(o.orderInfoId, i),
+            siteProjectName: `${c.sliceName} ${c.date} ${c.startTime}-${c.endTime}`,
+            fendaroPrice: yuan(c.cents),
+            retailPrice: yuan(c.cents),
+            discount: 10,
+            refundNum: 1,
+            applyRefundTime: c.refund?.time ?? '',
+            refundReason: c.refund?.reason ?? '',
+          },
+        ]
+      : [],
+  );
+}
+
 register(SERVICE, 'agetSiteRefundInfo', (ctx) => {
   const [orderId] = segmentsOf(ctx, 1);
-  const o = projectOrder(ctx, orderId);
+  const o = readableOrder(ctx, orderId);
   const site = siteOf(ctx.db, o.siteId);
   const club = clubOf(ctx.db, o.clubId);
   const paid = o.trace.find((t) => t.goodsAction === '支付');
-  return o
-    .lines!.filter((l) => l.refund)
-    .map((l) => ({
-      orderlistId: l.orderListId,
-      siteProjectName: l.projectName,
-      fendaroPrice: yuan(l.cents),
-      ...retailOf(ctx, l),
-      refundNum: l.refund!.refundNum,
-      sitelogo: site?.logo ?? '',
-      siteName: site?.name ?? '',
-      applyRefundTime: l.refund!.time,
-      refundReason: l.refund!.reason,
-      ordertotalPrice: yuan(o.cents),
-      orderNum: o.orderNumber,
-      payTime: paid?.actionTime ?? '',
-      clubId: o.clubId,
-      clubName: club?.name ?? '',
-      buyerName: o.buyerName,
-      buyerTel: o.buyerTel,
-    }));
+  return refundRows(ctx, o).map((row) => ({
+    ...row,
+    sitelogo: site?.logo ?? '',
+    siteName: site?.name ?? '',
+    ordertotalPrice: yuan(o.cents),
+    orderNum: o.orderNumber,
+    payTime: paid?.actionTime ?? '',
+    clubId: o.clubId,
+    clubName: club?.name ?? '',
+    buyerName: o.buyerName,
+    buyerTel: o.buyerTel,
+  }));
 });

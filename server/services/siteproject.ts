@@ -4,10 +4,9 @@
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { segmentsOf } from '../store/lists.ts';
-import { projectOrderOf, self } from '../store/personal.ts';
 import { buyerProject, onSale, projectOf, projectsOfSite } from '../store/projects.ts';
 import { purchaseData } from '../store/purchases.ts';
-import { cancelSlotOrder, detailOf, orderOf, ownOrder, siteOf, venueData } from '../store/venues.ts';
+import { cancelSlotOrder, detailOf, ownOrder, siteOf, venueData } from '../store/venues.ts';
 
 const SERVICE = 'asiteProjectCXFAppService';
 
@@ -41,20 +40,10 @@ register(SERVICE, 'agetSiteProjectByProjectId', (ctx) => {
   return p ? buyerProject(ctx.db, p) : null;
 });
 
-// The buyer cancels an unpaid project-ticket order of its own: one made in the app, or one of the
-// sample orders the order lists show. Callers read no field of the reply; a refusal is an error status.
+// The buyer cancels an unpaid project-ticket order of its own. Callers read no field of the reply;
+// a refusal is an error status.
 register(SERVICE, 'acancelSiteProject', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
-  const sample = orderOf(ctx.db, id) ? undefined : projectOrderOf(ctx.db, Number(id));
-  if (sample) {
-    if (sample.userId !== self(ctx).userId) throw new HttpError(403, `order ${id} is not yours`);
-    if (sample.status !== '未支付') {
-      throw new HttpError(409, `order ${id} is ${sample.status} and cannot be cancelled`);
-    }
-    sample.status = '已取消';
-    for (const l of sample.lines) l.goodsStatus = 1;
-    return { success: true };
-  }
   const o = ownOrder(ctx, id);
   if (!o.lines || !cancelSlotOrder(o)) {
     throw new HttpError(409, `order ${id} is ${o.status} and cannot be cancelled`);

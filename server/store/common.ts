@@ -7,8 +7,15 @@ export function clubOf(db: Db, clubId: number): ClubRecord | undefined {
   return db.clubs.find((c) => c.clubId === clubId);
 }
 
-/** Line states of project tickets: 1 unpaid, 3 cancelled, 4 paid and unused, 5 refund applied, 12 verified. */
-export const TICKET = { unpaid: 1, cancelled: 3, paid: 4, refundApplied: 5, verified: 12 } as const;
+/** Line states of project tickets: 1 unpaid, 3 cancelled, 4 paid and unused, 5 refund applied, 6 refunded, 12 verified. */
+export const TICKET = {
+  unpaid: 1,
+  cancelled: 3,
+  paid: 4,
+  refundApplied: 5,
+  refunded: 6,
+  verified: 12,
+} as const;
 
 export interface TicketRefund {
   refundNum: number;
@@ -38,6 +45,10 @@ export interface OrderCell {
   startTime: string;
   endTime: string;
   cents: number;
+  /** Once verified or refunded, or while its refund is asked, the cell's own line state. */
+  goodsStatus?: number;
+  /** A refund asked of a slot (the app takes none; the club hears them at its desk). */
+  refund?: Omit<TicketRefund, 'refundNum'>;
 }
 
 export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';

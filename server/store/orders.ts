@@ -1,7 +1,7 @@
 // The buyer's orders as the club order list and its row screens see them, joined from the stores
-// that keep them: the card and course orders of purchases.ts, the time-slot bookings of venues.ts,
-// and the project-ticket and coach orders of data/orders.json. Every order has its buyer (`userId`)
-// and its seller (`clubId`); amounts are kept in cents.
+// that keep them: the card and course orders of purchases.ts, the venue orders (time slots and
+// project tickets) of venues.ts, and the coach orders of data/orders.json. Every order has its
+// buyer (`userId`) and its seller (`clubId`); amounts are kept in cents.
 //
 // Venue line states (`goodsStatus`): slot lines 0 unpaid and 2 paid, project lines 3 unpaid and 4
 // paid; 1 cancelled, 5 refund applied, 6 refunded, 12 verified. Card and course lines keep the states of purchases.ts.
@@ -15,7 +15,6 @@ import {
   type SlotOrder,
   TICKET,
 } from './common.ts';
-import { todayText } from './days.ts';
 import { yuan } from './money.ts';
 import { LINE, orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
 
@@ -25,19 +24,6 @@ import { slotLineId, venueData } from './venues.ts';
 
 /** 1 venue booking, 2 membership card, 3 coach booking, 4 course. */
 export type OrderKind = 1 | 2 | 3 | 4;
-
-export interface StoredProjectLine {
-  orderListId: number;
-  projectName: string;
-  rule: string;
-  applyDate?: string;
-  /** Sample days given as days after today. */
-  applyDayOffset?: number;
-  applytime: string;
-  goodsCents: number;
-  num: number;
-  goodsStatus: number;
-}
 
 export interface CoachLine {
   orderListId: number;
@@ -69,9 +55,8 @@ export interface StoredOrder {
   payType: number | null;
   cents: number;
   created: string;
-  /** The venue of a project-ticket order. */
   siteId?: number;
-  lines: (StoredProjectLine | CoachLine)[];
+  lines: CoachLine[];
 }
 
 /** A card line may name who decides its refund: 1 the club (the default), 2 the back office. */
@@ -80,18 +65,9 @@ type CardPurchaseLine = Purchase['lines'][number] & { tradeType?: number };
 /** A slot booking cell may carry a state of its own once verified or refunded. */
 type SlotCell = OrderCell & { goodsStatus?: number };
 
+/** The coach orders; venue orders, project tickets among them, are the venue store's. */
 export function storedOrders(db: Db): StoredOrder[] {
-  const list = collectionOf<StoredOrder>(db, 'orders');
-  for (const o of list) {
-    if (o.ordertype !== 1) continue;
-    for (const l of o.lines as StoredProjectLine[]) {
-      if (l.applyDayOffset !== undefined) {
-        l.applyDate = todayText(l.applyDayOffset);
-        delete l.applyDayOffset;
-      }
-    }
-  }
-  return list;
+  return collectionOf<StoredOrder>(db, 'orders');
 }
 
 /** One order of either store, in the form the lists work with: a stored order's head, and its source. */
@@ -288,18 +264,7 @@ export function venueLines(db: Db, o: AnyOrder) {
       };
     });
   }
-  return ((o.stored?.lines ?? []) as StoredProjectLine[]).map((l) => ({
-    siteType: 1,
-    orderListId: l.orderListId,
-    goodsStatus: l.goodsStatus,
-    CommentIfExist: commented(db, l.orderListId) ? 2 : 1,
-    projectName: l.projectName,
-    rule: l.rule,
-    applyDate: l.applyDate ?? '',
-    applytime: l.applytime,
-    goodsprice: yuan(l.goodsCents),
-    num: l.num,
-  }));
+  return [];
 }
 
 export function cardLine(db: Db, o: AnyOrder) {

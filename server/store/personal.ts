@@ -155,9 +155,6 @@ export const buyerOrders = (db: Db, userId: number) => allOrders(db).filter((o) 
 /** Paid, and the buyer has not commented on it yet. */
 export const awaitsComment = (db: Db, o: AnyOrder) => o.status === '已支付' && commentState(db, o) === 1;
 
-export const projectOrderOf = (db: Db, id: number) =>
-  storedOrders(db).find((o) => o.orderInfoId === id && o.ordertype === 1);
-
 export const coachOrderOf = (db: Db, id: number) =>
   storedOrders(db).find((o) => o.orderInfoId === id && o.ordertype === 3);
 

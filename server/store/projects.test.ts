@@ -197,6 +197,8 @@ describe('unpaid orders', () => {
     let now = Date.UTC(2027, 0, 4, 2);
     server = await startTestServer({ now: () => now });
     const member = await server.loginCookie('123456', 'zhangwei');
+    // one of the member's two unpaid sample orders goes, to leave room under the limit
+    await get('asiteProjectCXFAppService/acancelSiteProject/7002', member);
     const night = (await projects(3))[2]!;
     const online = await reserve(member, 3, [[night, 1]]);
     const atVenue = await reserve(member, 3, [[night, 1]]);
@@ -216,14 +218,14 @@ describe('unpaid orders', () => {
     ).toEqual({ success: 0 });
   });
 
-  it('are at most three per buyer, the sample one included, until one is paid or given back', async () => {
+  it('are at most three per buyer, the sample ones included, until one is paid or given back', async () => {
     let now = Date.UTC(2027, 0, 4, 2);
     server = await startTestServer({ now: () => now });
     const member = await server.loginCookie('123456', 'zhangwei');
     const day = (await projects(3))[0]!;
-    // the member already has one unpaid venue order
+    // the member already has two unpaid venue orders, a slot booking and a project order
     const first = await reserve(member, 3, [[day, 1]]);
-    expect((await reserve(member, 3, [[day, 1]])).success).toBe(1);
+    expect(first.success).toBe(1);
     expect(await reserve(member, 3, [[day, 1]])).toEqual({ success: 0 });
     // another buyer is not held back
     const other = await server.loginCookie('lina2024', 'lina_run');

@@ -106,26 +106,7 @@ function linesOf(o: AnyOrder): FoundLine[] {
       cents: c.cents,
     }));
   }
-  return (o.stored?.lines ?? []).flatMap((l) =>
-    'goodsCents' in l
-      ? [
-          {
-            ...base,
-            lineId: l.orderListId,
-            state: l.goodsStatus,
-            set: (s: number) => {
-              l.goodsStatus = s;
-            },
-            name: l.projectName,
-            piece: '',
-            date: l.applyDate ?? '',
-            time: l.applytime,
-            num: l.num,
-            cents: l.goodsCents * l.num,
-          },
-        ]
-      : [],
-  );
+  return [];
 }
 
 export function clubLines(db: Db, clubId: number): FoundLine[] {
@@ -142,7 +123,7 @@ export function lineByCode(db: Db, clubId: number, code: string): Record<string,
   const line = clubLines(db, clubId).find((l) => byId[String(l.lineId)] === code);
   if (!line) return undefined;
   const o = line.order;
-  const payType = o.stored?.payType ?? o.slot?.payType ?? null;
+  const payType = o.slot?.payType ?? null;
   return {
     exist: 1,
     siteId: o.siteId ?? '',
@@ -173,7 +154,7 @@ export function clubLine(db: Db, clubId: number, lineId: string): FoundLine | un
 export function payLine(line: FoundLine): boolean {
   if (line.state !== 0 && line.state !== 3) return false;
   line.set(line.state === 0 ? 2 : 4);
-  const o = line.order.stored ?? line.order.slot;
+  const o = line.order.slot;
   if (o && o.status === '未支付') {
     o.status = '已支付';
     o.payType = 5;

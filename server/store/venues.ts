@@ -9,7 +9,7 @@ import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
+import { clubOf, nextOrderId, type OrderCell, type ProjectLine, type SlotOrder, TICKET } from './common.ts';
 import { dayStart, minuteOfDay, nowText, pad, timeText, todayText, weekdayOf } from './days.ts';
 
 /** What a venue carries beyond its list row. */
@@ -105,13 +105,27 @@ export function venueData(db: Db): VenueData {
   v.follows ??= [];
   releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
-  for (const o of v.orders)
+  for (const o of v.orders) {
     for (const c of o.cells as (OrderCell & { dayOffset?: number })[]) {
       if (c.dayOffset !== undefined) {
         c.date = todayText(c.dayOffset);
         delete c.dayOffset;
       }
     }
+    for (const l of (o.lines ?? []) as (ProjectLine & {
+      applyDayOffset?: number;
+      lastDayOffset?: number;
+    })[]) {
+      if (l.applyDayOffset !== undefined) {
+        l.applyDate = todayText(l.applyDayOffset);
+        delete l.applyDayOffset;
+      }
+      if (l.lastDayOffset !== undefined) {
+        l.lastDate = todayText(l.lastDayOffset);
+        delete l.lastDayOffset;
+      }
+    }
+  }
   return v;
 }
 

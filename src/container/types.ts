@@ -117,6 +117,8 @@ export interface AlertOptions {
   title?: string;
   msg: string;
   buttons?: string[];
+  /** The message centred; a plain dialog's message runs from the start of its lines. */
+  centred?: boolean;
 }
 export interface PromptOptions extends AlertOptions {
   text?: string;

@@ -10,6 +10,7 @@ export interface DialogRecord {
   title: string | undefined;
   msg: string;
   buttons: string[];
+  centred: boolean;
   /** Presses button index (0 first); for a prompt, text is what was typed. */
   answer(index: number, text?: string): void;
   readonly open: boolean;
@@ -110,6 +111,7 @@ export class UiLayer {
           title: opts.title,
           msg: opts.msg,
           buttons: opts.buttons ?? [],
+          centred: opts.centred === true,
           get open() {
             return open;
           },
@@ -156,7 +158,7 @@ export class UiLayer {
       </div>`;
     }
     return html`<div class="fx-mask">
-      <div class="fx-dialog" role="dialog" aria-modal="true" aria-label=${title || msg || '提示'}>
+      <div class="fx-dialog ${d.record.centred ? 'fx-dialog-centred' : ''}" role="dialog" aria-modal="true" aria-label=${title || msg || '提示'}>
         ${title ? html`<div class="fx-dialog-title">${title}</div>` : nothing}
         ${msg ? html`<div class="fx-dialog-msg">${msg}</div>` : nothing}
         ${

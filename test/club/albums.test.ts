@@ -191,7 +191,7 @@ describe('pictures and viewer', () => {
     const edit = app.page('photos_pictureupdate_clubmanage', 'content');
     await edit.type('#name', '');
     await edit.tap('确定');
-    expect(app.lastDialog()).toMatchObject({ title: '提醒', msg: '必输项未填写完整' });
+    expect(app.lastDialog()).toMatchObject({ title: '提醒', msg: '必输项未填写完整', centred: true });
     await app.answer(0);
     await edit.type('#name', 't2');
     await edit.tap('确定');

@@ -54,7 +54,7 @@ describe('the venue form', () => {
       '9:00',
     ]);
     await f.type('#start', '21');
-    expect(await press(app)).toMatchObject({ title: '提醒', msg: '时间选择错误' });
+    expect(await press(app)).toMatchObject({ title: '提醒', msg: '时间选择错误', centred: true });
     await app.answer(0);
     await f.type('#start', '08');
     const steps: [() => Promise<unknown> | unknown, string][] = [
@@ -85,7 +85,7 @@ describe('the venue form', () => {
   it('creates with the fifteen values, keeps the fields after "新增失败", and reloads after "新增成功"', async () => {
     let reply: unknown = { msg: 0 };
     const app = await openForm({ new_or_copy: '0', sportid: '9', setlng: '1' }, [[ADD, () => reply]]);
-    // a new form starts clean of an earlier form's sport and position
+    // a new form starts clean of the sport and position keys
     expect(app.store.get('sportid')).toBeNull();
     await fillIn(app, form(app));
     expect((await press(app, '保存并发布'))?.msg).toBe('新增失败');
@@ -98,7 +98,8 @@ describe('the venue form', () => {
     expect(sent(app, ADD)).toEqual([`${values}/1,3/null`, `${values}/1,3/null`]);
     await app.answer(0);
     expect(app.store.get('is_flag_search')).toBe('1');
-    expect(app.store.get('sportid')).toBeNull();
+    // the list reloads with its own sport filter, not the new venue's
+    expect(app.store.get('sportid')).toBe('9');
     expect(app.calls.filter((c) => c.fn === 'getinfor' || c.fn === 'getdata').map((c) => c.win)).toEqual([
       'manage_zone',
       'site_clublist',
@@ -108,7 +109,8 @@ describe('the venue form', () => {
 
   it('edits with the eighteen values from the loaded record and says "修改失败" or "修改成功"', async () => {
     let reply: unknown = fail();
-    const app = await openForm({ operate: '1', site_id: '12' }, [
+    // the venue list shows all sports
+    const app = await openForm({ operate: '1', site_id: '12', sportid: 'null' }, [
       [
         /agetSiteById\/12\/4\/1$/,
         {
@@ -145,10 +147,32 @@ describe('the venue form', () => {
     expect((await press(app))?.msg).toBe('修改成功');
     const values = `77,12,${e('老馆')},2,1,09:00,21:00,13812348888,2,${e('老馆须知')},${e('老馆介绍')},1003,1,null,34.1,108.8,0,1`;
     expect(sent(app, SAVE).at(-1)).toBe(`${values}/2,5/upload*12*l%201.png`);
+    expect(app.store.get('sportid')).toBe('1003');
     await app.answer(0);
     expect(app.store.get('operate')).toBeNull();
+    // the list reloads for all sports, as its panel shows, not for the edited venue's
+    expect(app.store.get('sportid')).toBe('null');
     expect(app.calls.filter((c) => c.fn === 'getinfor')).toEqual([]);
     expect(app.calls.some((c) => c.win === 'site_clublist' && c.fn === 'getdata')).toBe(true);
+  });
+
+  it('gives the venue list its sport filter back when an edit is left unsaved', async () => {
+    const app = await openForm({ operate: '1', site_id: '12', sportid: 'null' }, [
+      [/agetSiteById\/12\/4\/1$/, { name: '老馆', sportsId: 1003, facilitys: '' }],
+    ]);
+    expect(app.store.get('sportid')).toBe('1003');
+    await app.page('add').tap('.fx-header-back');
+    expect(app.windows()).not.toContain('add');
+    expect(app.store.get('sportid')).toBe('null');
+  });
+
+  it('shows no facility when the picker is left with nothing ticked', async () => {
+    const app = await openForm({ new_or_copy: '0' });
+    await form(app).tap('#facility');
+    await app.page('site_add_facility', 'content').tap('确定');
+    expect(app.windows()).not.toContain('site_add_facility');
+    expect(form(app).q('#facility')?.textContent).toBe('点击此处选择>>');
+    expect(app.store.get('facilityvlue')).toBe('null');
   });
 
   it('never creates a venue twice: a failed upload says "上传失败", saving again only finishes the pictures', async () => {

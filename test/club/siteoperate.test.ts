@@ -47,6 +47,10 @@ describe('the venue operation menu', () => {
     await content.tap('售票');
     expect(app.store.get('siteId')).toBe('5');
     expect(app.opened.at(-1)?.name).toBe('site_jg_gpxz');
+    // the member screen is told the venue under the key it reads
+    await content.tap('查看成员');
+    expect(app.store.get('id')).toBe('5');
+    expect(app.opened.at(-1)).toMatchObject({ name: 'add', path: `${DIR}/site_member` });
     // back forgets the mode
     await app.page('site_clublist_operate').tap('.fx-header-back');
     expect(app.store.get('operate')).toBeNull();
@@ -58,7 +62,7 @@ describe('the venue operation menu', () => {
   ])('%s after its question, reloads the list and closes', async (_, examinestate, entry, question, url) => {
     const app = await menu({ examinestate, operate: '1' }, [[url, { result: 1 }]]);
     await app.page('site_clublist_operate', 'content').tap(entry);
-    expect(app.lastDialog()?.msg).toBe(question);
+    expect(app.lastDialog()).toMatchObject({ msg: question, centred: true });
     await app.answer(0);
     expect(app.lastDialog()?.msg).toBe('发布更新成功');
     expect(app.published.some((p) => p.name === 'sit_operate')).toBe(false);

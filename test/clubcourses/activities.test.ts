@@ -86,6 +86,7 @@ describe('the owner activity list and its menu', () => {
     const menu = app.page('activity_clublist_operate', 'content');
     app.reply(/aupdateActivityExamineState\/5$/, 0);
     await menu.tap('发布');
+    expect(app.lastDialog()).toMatchObject({ msg: '确定要发布?', centred: true });
     await app.answer(0);
     expect(app.openDialogs()).toEqual([]);
     app.reply(/aupdateActivityExamineState\/5$/, true);

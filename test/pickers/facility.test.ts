@@ -32,8 +32,8 @@ describe('facility picker', () => {
   it.each([
     [['淋浴', '休息室'], '1,9', '休息室 淋浴'],
     [ALL, '1,2,3,4,5,6,7,8,9,10', ALL.join(' ')],
-    [[], 'null', 'null'],
-    [['停车场', '停车场'], 'null', 'null'],
+    [[], 'null', ''],
+    [['停车场', '停车场'], 'null', ''],
   ])(
     'ticking %j stores %s and "%s" (table order) before facilityname() runs',
     async (taps, codes, labels) => {

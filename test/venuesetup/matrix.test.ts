@@ -37,6 +37,18 @@ describe('the booking mode', () => {
     });
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_jg_projectset' });
   });
+  it.each(['site_matrixorproject_set', 'site_matrix_piece_set'])(
+    '%s carries the more icon at the right of its header, which closes the window',
+    async (win) => {
+      const app = await startApp({ now: NOW, store: CLUB, replies: gridReplies() });
+      await app.open(win, `${P}/${win}`);
+      const more = app.page(win).q<HTMLButtonElement>('.fx-header-right button')!;
+      expect(more.querySelector('img')?.getAttribute('src')).toBe('image/return_page/more.svg');
+      expect(more.getAttribute('aria-label')).toBe('关闭');
+      await app.page(win).tap(more);
+      expect(app.windows()).not.toContain(win);
+    },
+  );
 });
 
 describe('the first pieces', () => {
@@ -112,6 +124,13 @@ describe('the ordinary-day grid', () => {
     expect(c.q<HTMLElement>('.st-box')?.hidden).toBe(true);
     await c.tap('保存设置');
     expect(app.lastDialog()?.msg).toBe('请选择相应的时段！');
+    await app.answer(0);
+    // the whole row opens the period list, as its neighbours' rows do
+    const before = app.opened.length;
+    await c.tap(c.q('.st-box')!);
+    expect(app.opened.length).toBe(before);
+    await c.tap(c.q('.st-period')!);
+    expect(app.opened.at(-1)).toMatchObject({ name: 'site_jg_setdate' });
   });
 
   it('prices a handed-over period and saves it with rows × columns values and the end node', async () => {

@@ -462,6 +462,8 @@ describe('the project settings', () => {
       await app.open('site_jg_projectset', `${P}/site_jg_projectset`);
       const c = app.page('site_jg_projectset', 'content');
       expect(app.store.get('flagSite')).toBe('2');
+      // the venue first, then its project list, then the piece count
+      expect(app.requests.filter((u) => [SITE, LIST, PIECES].includes(u))).toEqual([SITE, LIST, PIECES]);
       const projects = c.qa('.st-project');
       expect(projects).toHaveLength(3);
       const bars = projects.map((p) =>
@@ -563,5 +565,47 @@ describe('the project settings', () => {
       state: '2',
     });
     expect(await alerts(app)).toEqual(['新增场地项目成功']);
+  });
+});
+
+describe('the price view of a chosen date', () => {
+  it('reads the grid of a date changed while a frame call also asks for the piece count', async () => {
+    let release: () => void = () => {};
+    let held = false;
+    const grids: string[] = [];
+    const app = await startApp({
+      now: NOW,
+      store: CLUB,
+      replies: [
+        [
+          PIECES,
+          () =>
+            held
+              ? new Promise((r) => {
+                  release = () => r([piece(61, 'A场')]);
+                })
+              : [piece(61, 'A场')],
+        ],
+        [
+          /agetslidataDetail\/6\/(.*)$/,
+          (url: string) => {
+            grids.push(decodeURIComponent(tail(url, 'agetslidataDetail').slice(2)));
+            return null;
+          },
+        ],
+      ],
+      pages: { 'page/x/caller': (page) => page.call('site_jg_set3.3', 'content', 'initPage') },
+    });
+    await app.open('site_jg_set3.3', `${P}/site_jg_set3.3`);
+    await alerts(app);
+    const c = app.page('site_jg_set3.3', 'content');
+    held = true;
+    await pick(app, c.q('.st-day')!, '2027-01-08');
+    held = false;
+    await app.open('caller', 'page/x/caller');
+    release();
+    await app.settle();
+    await alerts(app);
+    expect(grids).toEqual(['自定义日期', '2027-01-08']);
   });
 });

@@ -32,7 +32,7 @@ export const editContent = (o: EditContent) =>
       const description = fieldValue(page, 'description');
       if (name === '' || description === '') {
         if (o.closesIncomplete) page.channels.publish('photosupdate', '');
-        await page.ui.alert({ title: '提醒', msg: '必输项未填写完整', buttons: ['确定'] });
+        await page.ui.alert({ title: '提醒', msg: '必输项未填写完整', buttons: ['确定'], centred: true });
         return;
       }
       await o.save(page, name, description);

@@ -23,8 +23,8 @@ export interface RowOperation {
 }
 
 /** A "提示" confirmation with "确定" and "取消"; true for "确定". */
-export async function confirmed(page: Page, msg: string): Promise<boolean> {
-  return (await page.ui.confirm({ title: '提示', msg, buttons: ['确定', '取消'] })) === 0;
+export async function confirmed(page: Page, msg: string, form: { centred?: boolean } = {}): Promise<boolean> {
+  return (await page.ui.confirm({ title: '提示', msg, buttons: ['确定', '取消'], ...form })) === 0;
 }
 
 /** The runner of one list window's operations; one operation at a time. */

@@ -240,6 +240,7 @@ export const FRAME_FUNCTIONS = [
   'storeSelection',
   'tobuy',
   // the club workspace
+  'decide',
   'changeEmail',
   'changeMobile',
   'changePassword',

@@ -82,7 +82,8 @@ export const VENUE_FACILITIES: readonly ChoiceRow[] = FACILITY_ROWS.filter((r) =
 /** Ticked facilities in table order: codes joined by ",", labels by one blank; "null" for none. */
 export function venueFacilityTexts(ticked: readonly string[]): { codes: string; labels: string } {
   const chosen = VENUE_FACILITIES.filter((f) => ticked.includes(f.code));
-  if (!chosen.length) return { codes: 'null', labels: 'null' };
+  // nothing ticked: the codes the form sends for none, and no label to show
+  if (!chosen.length) return { codes: 'null', labels: '' };
   return { codes: chosen.map((f) => f.code).join(','), labels: chosen.map((f) => f.label).join(' ') };
 }
 

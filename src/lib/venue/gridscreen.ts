@@ -310,10 +310,12 @@ export function gridScreen(page: Page, cfg: GridScreenConfig) {
         ${matrixIntro(pieces.length, () => openScreen(page, SCREENS.site_jg_setsite))}
         ${priceNote()}
         ${priceTabs(page, cfg.win, cfg.handOver)}
-        <div class="st-row st-period">${cfg.row}${box()}<span class="st-arrow" role="button" tabindex="0" aria-label=${`设置${cfg.row}`} @click=${() => {
+        <div class="st-row st-period" @click=${(e: Event) => {
+          // the box in the row picks an entry; the rest of the row opens the list, as its neighbours do
+          if ((e.target as Element).closest('select')) return;
           store.set(K.dateSectionNow, shown?.range ?? '');
           openScreen(page, SCREENS[cfg.list]);
-        }}></span></div>
+        }}>${cfg.row}${box()}<span class="st-arrow" role="button" tabindex="0" aria-label=${`设置${cfg.row}`}></span></div>
         <div class="st-row st-hours" role="button" tabindex="0" @click=${() => openScreen(page, SCREENS.site_jg_settime)}>
           开场时间<span>${hoursLabel[0]}:00到${hoursLabel[1]}:00</span><span class="st-arrow"></span>
         </div>

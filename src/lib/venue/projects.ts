@@ -343,18 +343,23 @@ export function ticketCount(order: SiteOrderInfo | null): number {
 /**
  * A project line of the order info and result screens (the rule under `projectRule`), or of the
  * order detail (the rule under `rule`), which writes the date and time apart by one wide blank,
- * " 张", and the subtotal at the right.
+ * " 张", and the subtotal at the right; the club's order detail writes the name line in bold.
  */
-export function projectLineRow(l: Record<string, unknown>, where: 'info' | 'detail'): TemplateResult {
+export function projectLineRow(
+  l: Record<string, unknown>,
+  where: 'info' | 'detail',
+  o: { boldName?: boolean } = {},
+): TemplateResult {
   const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
+  const name = `${str(l.projectName)},${str(where === 'detail' ? l.rule : l.projectRule)}`;
   if (where === 'detail')
     return html`<div class="vn-xm-line">
-    <p>${str(l.projectName)},${str(l.rule)}</p>
+    <p class="vn-xm-name">${o.boldName ? html`<b>${name}</b>` : name}</p>
     <p>${str(l.applyDate)}\u3000${str(l.applytime)}</p>
     <p class="vn-xm-amounts"><span><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b> 张</span><span>小计￥<b class="vn-subtotal">${subtotal}</b></span></p>
   </div>`;
   return html`<div class="vn-xm-line">
-    <p>${str(l.projectName)},${str(l.projectRule)}</p>
+    <p class="vn-xm-name">${name}</p>
     <p>${str(l.applyDate)}\u3000 ${str(l.applytime)}</p>
     <p><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b>张
       小计￥<b class="vn-subtotal">${subtotal}</b></p>

@@ -22,16 +22,24 @@ export const SETUP_TITLE = '场地预定设置';
  */
 export function setupWindow(
   page: Page,
-  o: { title?: string; close: ChannelName; back?: () => void; blankRight?: boolean },
+  o: { title?: string; close: ChannelName; back?: () => void; right?: 'blank' | 'more' },
 ): void {
   const back = o.back ?? (() => page.win.close());
+  const close = () => page.win.close();
+  const RIGHT = {
+    blank: { label: html``, onTap: close, cls: 'fx-header-area' },
+    // the more icon, which here only closes the window
+    more: {
+      label: html`<img class="st-more" src="image/return_page/more.svg" alt="" width="24" height="24" />`,
+      name: '关闭',
+      onTap: close,
+    },
+  };
   render(
     header({
       title: o.title ?? SETUP_TITLE,
       back,
-      right: o.blankRight
-        ? [{ label: html``, onTap: () => page.win.close(), cls: 'fx-header-area' }]
-        : undefined,
+      right: o.right ? [RIGHT[o.right]] : undefined,
     }),
     page.root,
   );

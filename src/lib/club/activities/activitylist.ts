@@ -207,7 +207,8 @@ export function activityMenuContent(page: Page, kind: ActivityMenuKind = OWNER_M
       }
       case '发布':
       case '撤销发布': {
-        if (!(await confirmed(page, label === '发布' ? '确定要发布?' : '确定要取消发布?'))) return;
+        const question = label === '发布' ? '确定要发布?' : '确定要取消发布?';
+        if (!(await confirmed(page, question, { centred: true }))) return;
         let reply: unknown;
         try {
           reply = await changeActivity(page, 'aupdateActivityExamineState', id());

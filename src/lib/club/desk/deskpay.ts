@@ -139,7 +139,8 @@ export function deskPayContent(page: Page) {
       telPattern: FIELD_RULES.profileTel,
       allPrice: payable,
     }).catch(() => null);
-    if (str(r?.success) !== '1') return;
+    // a money desk says when a sale did not go through
+    if (str(r?.success) !== '1') return void tips(page, '售票失败！');
     store.set(K.orderInfoId, str(r?.orderInfoId));
     page.channels.publish('sit_jzzf_close', '');
     page.channels.publish('sit_jzxd_close', '');
@@ -151,7 +152,7 @@ export function deskPayContent(page: Page) {
     const msg = firstFailure(money.checks());
     if (msg !== null) return void tips(page, msg);
     const r = await aupdateOrderInfoStatusAtDesk(page, orderId).catch(() => null);
-    if (!deskPaymentDone(r)) return;
+    if (!deskPaymentDone(r)) return void tips(page, '付款失败');
     await page.ui.alert({ title: '提示', msg: '支付成功！', buttons: ['确定'] });
     store.set(K.khsitestatus, '-1');
     restartList(page, SCREENS.site_jg_khlist2.win, 'content', 'khlist');
@@ -254,7 +255,8 @@ export function deskReceiptContent(page: Page): Promise<void> {
     );
     if (msg !== null) return void tips(page, msg);
     const r = await aChangeOrderInfoTelAndName(page, orderId, name, tel).catch(() => null);
-    if (str(r?.success) !== '1' && r?.success !== true) return;
+    // the form has no cancel, so a refusal must be said
+    if (str(r?.success) !== '1' && r?.success !== true) return void tips(page, '修改客户信息失败！');
     customer = { name, tel };
     editing = false;
     draw();

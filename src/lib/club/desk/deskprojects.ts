@@ -211,12 +211,17 @@ export function deskProjectPayContent(page: Page) {
   let count = 1;
   let payable = paying ? (handed?.total ?? '') : (project?.price ?? '');
   let venueName: string | null = null;
-  const venue = agetSiteById(page, store.get(K.site_id), [0, 0]).then(
-    (s) => {
-      venueName = s && typeof s === 'object' && str(s.name) !== '' ? str(s.name) : null;
-    },
-    () => {},
-  );
+  const siteId = store.get(K.site_id);
+  // only a sale names the venue; a payment has no venue id to ask with
+  const venue =
+    paying || siteId === null
+      ? Promise.resolve()
+      : agetSiteById(page, siteId, [0, 0]).then(
+          (s) => {
+            venueName = s && typeof s === 'object' && str(s.name) !== '' ? str(s.name) : null;
+          },
+          () => {},
+        );
   const money = deskMoney(
     page,
     DESK_MONEY.project,

@@ -82,7 +82,8 @@ export function clubOrderDetailContent(page: Page, kind: ClubOrderDetailKind): P
   const lineRows = (o: SiteOrderInfo): TemplateResult[] =>
     kind.lines === 'project'
       ? projectLines(o).map(
-          (l) => html`<div class="dk-line">${projectLineRow(l, 'detail')}${replyLink(l)}</div>`,
+          (l) =>
+            html`<div class="dk-line">${projectLineRow(l, 'detail', { boldName: true })}${replyLink(l)}</div>`,
         )
       : objects<Line>(o.goodsInfo).map(
           (l) => html`<div class="dk-line">

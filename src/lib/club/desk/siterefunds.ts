@@ -17,6 +17,7 @@ import { afterCommission, formatMoney, type Money, moneyOr, mul, sum } from '../
 import { SCREENS } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { objects, str } from '../../kit/text.ts';
+import { readFailed } from '../../kit/tips.ts';
 import { type OnlinePayType, PAY_TYPES } from '../../orders/paytype.ts';
 import { picture } from '../../venue/venue.ts';
 import { deskWindow } from './deskwindow.ts';
@@ -44,8 +45,6 @@ const reloadOrders = (page: Page) => {
   page.call('club_omslist', 'content', 'searchinfo');
 };
 
-const ready = (page: Page) => readLineList(page.store.get(K.orderlistIdString)).length > 0;
-
 // --- windows ---
 
 export function refundRequestWindow(page: Page): void {
@@ -57,9 +56,10 @@ export function refundRequestWindow(page: Page): void {
     content: 'site_club_tgcl_content',
     right: { label: '管理空间', onTap: (p) => p.win.close() },
     closeChannel: 'site_club_tgcl',
+    // the content knows whether its rows arrived
     footer: [
-      { label: '同意退款申请', onTap: (p) => ready(p) && openAgreement(p, 'request') },
-      { label: '拒绝退款申请', onTap: (p) => ready(p) && openScreen(p, SCREENS.site_club_tgclno1) },
+      { label: '同意退款申请', onTap: (p) => p.call(p.win.name, 'content', 'decide', 'agree') },
+      { label: '拒绝退款申请', onTap: (p) => p.call(p.win.name, 'content', 'decide', 'refuse') },
     ],
   });
 }
@@ -162,10 +162,26 @@ function refundBoxes(page: Page, rows: readonly SiteRefundLine[], first: string)
     </section>`;
 }
 
-async function readRows(page: Page): Promise<SiteRefundLine[]> {
+/** What the pages know of the rows: still reading, read, or not readable (failed or empty). */
+type Rows = SiteRefundLine[] | 'reading' | 'failed';
+
+/** The refund rows; 'failed', with "获取数据失败" said, when they could not be read or there are none. */
+async function readRows(page: Page): Promise<SiteRefundLine[] | 'failed'> {
   if (clubSession(page) === null) return [];
-  return objects(await agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).catch(() => null));
+  const rows = objects<SiteRefundLine>(
+    await agetSiteRefundInfo(page, page.store.get(K.orderInfoId)).catch(() => null),
+  );
+  if (rows.length > 0) return rows;
+  readFailed(page);
+  return 'failed';
 }
+
+/** Runs `act` on read rows; a tap on rows that could not be read says so again. */
+const withRows = (page: Page, rows: Rows, act: (rows: SiteRefundLine[]) => void) => {
+  if (rows === 'failed') readFailed(page);
+  else if (rows !== 'reading') act(rows);
+};
+const listOf = (rows: Rows) => (Array.isArray(rows) ? rows : []);
 
 /** Sends a decision: a failed request, or a reply whose `success` is not 1, alerts `failure`. */
 async function decided(
@@ -187,10 +203,11 @@ const storeRefund = (page: Page, rows: readonly SiteRefundLine[]) => {
   page.store.set(K.refundprice, formatMoney(refundGross(rows)));
 };
 
-export function refundRequestContent(page: Page): Promise<void> {
-  let rows: SiteRefundLine[] = [];
+export function refundRequestContent(page: Page) {
+  let rows: Rows = 'reading';
   const draw = () => {
-    const name = str(rows[0]?.buyerName);
+    const shown = listOf(rows);
+    const name = str(shown[0]?.buyerName);
     render(
       html`<div class="dk-page">
         <section class="dk-box dk-notice">
@@ -199,34 +216,39 @@ export function refundRequestContent(page: Page): Promise<void> {
           <p>您还有<b>15天</b>来对本次退款进行处理</p>
           <p>如果您未在该期限内与买家（${name}）就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
         </section>
-        ${rows.length ? refundBoxes(page, rows, '退购信息') : nothing}
+        ${shown.length ? refundBoxes(page, shown, '退购信息') : nothing}
       </div>`,
       page.root,
     );
   };
   draw();
-  return readRows(page).then((r) => {
+  void readRows(page).then((r) => {
     rows = r;
     draw();
-    if (rows.length) storeRefund(page, rows);
+    if (Array.isArray(r)) storeRefund(page, r);
   });
+  return {
+    decide: (which: 'agree' | 'refuse') =>
+      withRows(page, rows, () =>
+        which === 'agree' ? openAgreement(page, 'request') : openScreen(page, SCREENS.site_club_tgclno1),
+      ),
+  };
 }
 
-export function refusalContent(page: Page): Promise<void> {
-  let rows: SiteRefundLine[] = [];
-  const refuse = oneAtATime(async () => {
+export function refusalContent(page: Page): void {
+  let rows: Rows = 'reading';
+  const refuse = oneAtATime(async (read: SiteRefundLine[]) => {
     const text = fieldValue(page, 'reason');
     if (text === '') return void page.ui.alert({ msg: '请填写拒绝退款的原因，谢谢配合！' });
-    const sent = () => arefuseRefundSiteUpdateOrderList(page, refundLineIds(rows), text);
+    const sent = () => arefuseRefundSiteUpdateOrderList(page, refundLineIds(read), text);
     if (!(await decided(page, sent, '拒绝退款失败'))) return;
     page.channels.publish('site_club_tgcl');
     page.channels.publish('site_club_tgclno1');
     reloadOrders(page);
     openScreen(page, SCREENS.site_club_tgclno2);
   });
-  const agree = () => {
-    if (!rows.length) return;
-    storeRefund(page, rows);
+  const agree = (read: SiteRefundLine[]) => {
+    storeRefund(page, read);
     openAgreement(page, 'refusal');
   };
   const draw = () =>
@@ -237,15 +259,15 @@ export function refusalContent(page: Page): Promise<void> {
           <textarea id="reason" class="dk-reason" placeholder="亲，您的评价对其他买家有很大帮助，认真写评价还可以获得Fendaro网积分的哦！"></textarea>
           <p class="dk-hint">还可以输入500个字</p>
           <p><b>注意：</b>此原因会同时发送给买家和Fendaro网消费维权组，5个工作日内纠纷没解决，Fendaro网的法律顾问会直接参与消费维权事宜。</p>
-          <button class="dk-act dk-send" ?disabled=${!rows.length} @click=${() => void refuse()}>提交拒绝原因</button>
-          <button class="dk-act dk-agree" ?disabled=${!rows.length} @click=${agree}>算了，同意退款</button>
+          <button class="dk-act dk-send" ?disabled=${rows === 'reading'} @click=${() => withRows(page, rows, (r) => void refuse(r))}>提交拒绝原因</button>
+          <button class="dk-act dk-agree" ?disabled=${rows === 'reading'} @click=${() => withRows(page, rows, agree)}>算了，同意退款</button>
         </section>
-        ${rows.length ? refundBoxes(page, rows, '订单退购信息') : nothing}
+        ${listOf(rows).length ? refundBoxes(page, listOf(rows), '订单退购信息') : nothing}
       </div>`,
       page.root,
     );
   draw();
-  return readRows(page).then((r) => {
+  void readRows(page).then((r) => {
     rows = r;
     draw();
   });

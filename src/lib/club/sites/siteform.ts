@@ -82,11 +82,20 @@ export function newSiteId(reply: unknown): string | null {
   return str(msg);
 }
 
+const PICK = '点击此处选择>>';
+
 /** The content `site_add_content`. */
 export function siteFormContent(page: Page): Exposed {
   const s = page.store;
   if (page.devices.device.networkState() === 'none') void page.ui.alert({ msg: '网络错误' });
   const mode = s.get(K.operate) === '1' ? 'edit' : s.get(K.operate) === '2' ? 'copy' : 'new';
+  // The venue list's sport filter lives under the keys the form's sport takes: the form gives the
+  // list its filter back as it found it, so the list never filters by what its panel doesn't show.
+  const listSport = [K.sportid, K.sports].map((key) => [key, s.get(key)] as const);
+  const giveBackListSport = () => {
+    for (const [key, value] of listSport) value === null ? s.remove(key) : s.set(key, value);
+  };
+  page.onUnload(giveBackListSport);
   if (mode === 'copy') s.set(K.new_or_copy, '0');
   if (mode === 'new')
     for (const key of [K.sportid, K.sports, K.facilityvlue, K.facilityname, K.setlng, K.setlat])
@@ -101,8 +110,8 @@ export function siteFormContent(page: Page): Exposed {
     end: '',
     logo: 'null',
     layout: 'null',
-    sportLabel: '点击此处选择>>',
-    facilityLabel: '点击此处选择>>',
+    sportLabel: PICK,
+    facilityLabel: PICK,
   };
   /** The id of the venue this form created, once the server gave it. */
   let createdId: string | null = null;
@@ -180,7 +189,7 @@ export function siteFormContent(page: Page): Exposed {
     v.type = code(site.siteTypec);
     v.reserve = code(site.acceptReserveFlag);
     v.sportLabel = str(site.sportsName);
-    v.facilityLabel = str(site.facility);
+    v.facilityLabel = str(site.facility) || PICK;
     const [startHour = ''] = str(site.businessstarttime).split(':');
     const [endHour = ''] = str(site.businessendtime).split(':');
     v.start = startHour;
@@ -241,9 +250,9 @@ export function siteFormContent(page: Page): Exposed {
   /** Once the message closes: the list again from page 1, and the form goes. */
   const after = (created: boolean) => {
     s.set(K.is_flag_search, '1');
-    if (created)
-      for (const key of [K.new_or_copy, K.operate, K.sportid, K.sports, K.facilityname]) s.remove(key);
+    if (created) for (const key of [K.new_or_copy, K.operate, K.facilityname]) s.remove(key);
     else s.remove(K.operate);
+    giveBackListSport();
     if (created) page.call('manage_zone', 'content', 'getinfor');
     restartList(page, CLUB_SITE_LIST_WIN);
     page.channels.publish('sit_add');
@@ -268,7 +277,7 @@ export function siteFormContent(page: Page): Exposed {
       const start = v.start === '' ? '8' : v.start;
       const end = v.end === '' ? '9' : v.end;
       if (Number(start) >= Number(end)) {
-        await page.ui.alert({ title: '提醒', msg: '时间选择错误', buttons: ['确定'] });
+        await page.ui.alert({ title: '提醒', msg: '时间选择错误', buttons: ['确定'], centred: true });
         return;
       }
       const msg = firstFailure(checks());
@@ -322,7 +331,8 @@ export function siteFormContent(page: Page): Exposed {
       draw();
     },
     facilityname: () => {
-      v.facilityLabel = s.get(K.facilityname) ?? '';
+      // with nothing ticked the row asks again, as before a choice
+      v.facilityLabel = s.get(K.facilityname) || PICK;
       draw();
     },
     logos: () => {

@@ -101,6 +101,7 @@ export function siteOperateContent(page: Page): Exposed {
       title: '提示',
       msg: to === 2 ? '确定要发布?' : '确定要取消发布?',
       buttons: ['确定', '取消'],
+      centred: true,
     });
     const id = s.get(K.site_id);
     if (q !== 0 || id === null || clubSession(page) === null) return;
@@ -114,6 +115,8 @@ export function siteOperateContent(page: Page): Exposed {
     const open = OPENS[entry];
     if (open) {
       s.set(K.operate, open.operate);
+      // the member screen reads the venue under `id`
+      if (entry === 'members') s.set(K.id, s.get(K.site_id) ?? '');
       page.win.open('add', open.page);
       return;
     }

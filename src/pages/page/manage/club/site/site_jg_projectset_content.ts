@@ -293,7 +293,7 @@ export default definePage((page) => {
       <p>健友价格：￥${str(p.tPrice)}/张 ￥${str(p.cPrice)} ${str(p.discount)}折</p>
       <p>适用场地：${str(p.sutSite)}</p>
       <p>适用时间：${str(p.date)},${str(p.time)}</p>
-      <p class="st-line">发行数量：${qty}张<span class="st-link">${state === 1 ? '未开售' : `已售${str(p.num)}张`}</span></p>
+      <p class="st-line">发行数量：${qty}张<span class="st-sold">${state === 1 ? '未开售' : `已售${str(p.num)}张`}</span></p>
       <div class="st-actions">${bar.map(([label, run]) => html`<button class="st-btn st-btn--plain" @click=${() => run(p)}>${label}</button>`)}</div>
     </div>`;
   };
@@ -326,7 +326,7 @@ export default definePage((page) => {
         <div class="st-line">项目规则${field('rule', '项目规则', '25元/次,不计时.', 'st-prule')}</div>
         <div class="st-line">门市价格 ¥${field('retail', '门市价格', '门市价格', 'st-retail')}</div>
         <div class="st-line">健友价格 ¥${field('member', '健友价格', '健友价格', 'st-member', memberLeft)}${field('discount', '折扣', '折扣', 'st-discount', discountLeft)}</div>
-        <div class="st-line">数量上限${field('quantity', '数量上限', '', 'st-quantity', undefined, !limited)}
+        <div class="st-line st-limit">数量上限${field('quantity', '数量上限', '', 'st-quantity', undefined, !limited)}
           <label><input type="radio" name="qty" .checked=${limited} @change=${() => {
             limited = true;
             draw();
@@ -354,10 +354,12 @@ export default definePage((page) => {
   }
 
   draw();
-  void readVenue();
-  gettime();
-  getsitePieceNum();
-  getsiteSelectIngo();
-  clearForm();
+  // the venue's read holds the page until it answers, so the project list asks before the piece count
+  void readVenue().then(() => {
+    gettime();
+    getsitePieceNum();
+    getsiteSelectIngo();
+    clearForm();
+  });
   return { gettime, getsiteSelectIngo, getsitePieceNum };
 });

@@ -18,15 +18,19 @@ export default definePage((page) => {
   const { store } = page;
   let count: number | string = '';
   let day = formatDate(new Date(page.timers.now()), 'yyyy-MM-dd');
-  const loads = latest();
+  const counts = latest();
+  const days = latest();
 
+  // Only the newest count is shown, but every caller's follow-up runs: a frame call's count must
+  // not drop the grid of a date that waits for its own.
   function readCount(then?: () => void): void {
-    const current = loads.begin();
+    const current = counts.begin();
     agetSitePieceList(page, store.get(K.siteId)).then(
       (list) => {
-        if (!current()) return;
-        count = Array.isArray(list) ? list.length : 0;
-        draw();
+        if (current()) {
+          count = Array.isArray(list) ? list.length : 0;
+          draw();
+        }
         then?.();
       },
       () => {},
@@ -34,9 +38,10 @@ export default definePage((page) => {
   }
 
   function showDay(text: string): void {
+    const newest = days.begin();
     readCount(async () => {
       const reply = await guarded(page, agetslidataDetail(page, store.get(K.siteId), text));
-      if (reply === undefined) return;
+      if (reply === undefined || !newest()) return;
       const stored = storedGrid(reply);
       if (!stored) {
         view.show(null);

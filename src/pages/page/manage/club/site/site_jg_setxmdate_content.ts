@@ -118,10 +118,12 @@ export default definePage((page) => {
         }} />适用期段里周内的特定日设置</label>
         <p class="st-note">如2016.1.1到2016.6.30日之间的周六、周日可用此选项设置。</p>
         ${dates(modes[1]!, 1)}
-        <div class="st-line">
+        <div class="st-line st-weekdays-pick">
           ${WEEK.map(
             (w, i) =>
-              html`<label><input type="checkbox" value=${w} .checked=${ticks[i]} @change=${(e: Event) => {
+              html`<label class="st-weekday"><input type="checkbox" value=${w} .checked=${ticks[i]} @change=${(
+                e: Event,
+              ) => {
                 ticks[i] = (e.target as HTMLInputElement).checked;
               }} />${WEEK_LABELS[i]}</label>`,
           )}

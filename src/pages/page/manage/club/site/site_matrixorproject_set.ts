@@ -3,5 +3,5 @@ import { setupWindow } from '../../../../../lib/venue/setup.ts';
 
 // The booking mode window: both header buttons close it.
 export default definePage((page) => {
-  setupWindow(page, { close: 'site_matrixorproject_set', blankRight: true });
+  setupWindow(page, { close: 'site_matrixorproject_set', right: 'more' });
 });
