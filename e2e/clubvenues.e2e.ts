@@ -213,7 +213,7 @@ describeBrowser('club venues', (env) => {
       examinestate: '1',
     });
     const menu = frame(page, 'root');
-    await menu.locator('.lv-title', { hasText: '发布' }).click();
+    await menu.getByRole('button', { name: '发布', exact: true }).click();
     const dialog = page.locator('.fx-dialog');
     await eventually(async () =>
       expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要发布?'),
@@ -222,7 +222,7 @@ describeBrowser('club venues', (env) => {
       'center',
     );
     await dialog.getByRole('button', { name: '取消' }).click();
-    await menu.locator('.lv-title', { hasText: '查看成员' }).click();
+    await menu.getByRole('button', { name: /^查看成员/ }).click();
     const members = frame(page, 'add');
     await eventually(async () => expect(await members.locator('.lv-title').count()).toBeGreaterThan(0));
     expect(await members.locator('.lv-title').allTextContents()).toContain('李娜');

@@ -123,7 +123,7 @@ describeBrowser('group activities', (env) => {
     // the invitation lists candidates and sends the letter
     await row.click();
     const menu = frame(page, 'eactivity_clublist_operat');
-    await menu.locator('.ac-item', { hasText: /^邀请$/ }).click();
+    await menu.getByRole('button', { name: '邀请', exact: true }).click();
     const invitees = frame(page, 'activity_invite');
     await eventually(async () => expect(await invitees.locator('.tk-row').count()).toBeGreaterThan(0));
     await invitees.locator('.tk-box').first().check();
@@ -144,7 +144,7 @@ describeBrowser('group activities', (env) => {
     page.on('request', (r) => {
       if (refused > 0) after.push(r.url());
     });
-    await menu.locator('.ac-item', { hasText: /^删除$/ }).click();
+    await menu.getByRole('button', { name: '删除', exact: true }).click();
     await dialogSays(page, '您是否要删除?');
     await eventually(() => expect(refused).toBe(1));
     await win(page, 'eactivity_clublist_operat').locator('.fx-header-back').click();
