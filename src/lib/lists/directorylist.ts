@@ -107,6 +107,8 @@ export interface DirectoryListConfig<R = unknown> {
    * `region` takes the home city (`regioId`) when `regionFromCity` is set.
    */
   defaults: Readonly<Record<string, string | null>>;
+  /** Keys the list window writes as it opens beside the defaults, which `initalcontent()` leaves alone. */
+  openSets?: Readonly<Record<string, string>>;
   fixedSport: boolean;
   regionFromCity?: boolean;
   /**
@@ -294,6 +296,7 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     }
     for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
+    for (const [key, value] of Object.entries(c.openSets ?? {})) s.set(key, value);
     const win = searchListWindow(page, {
       title: c.title,
       footer: c.footer?.(page),

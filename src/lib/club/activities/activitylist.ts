@@ -81,7 +81,9 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
   placeholder: '请输入关键字',
   keywordKey: K.search,
   enter: true,
-  defaults: { state: 'null', sportid: 'null', search: 'null' },
+  defaults: { state: 'null', sportid: 'null' },
+  // "清除条件" leaves the keyword the box still shows.
+  openSets: { search: 'null' },
   fixedSport: false,
   keywordResets: { set: { state: 'null', sportid: 'null' } },
   clearButton: ['init', 'panel'],
