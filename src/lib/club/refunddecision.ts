@@ -314,7 +314,11 @@ export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void
     <button type="button" class="vn-btn rd-submit" @click=${() => void refuse()}>提交拒绝原因</button>
     <button type="button" class="vn-btn rd-agree2" @click=${() => openScreen(page, kind.screens.payBackFromRefusal)}>算了，同意退款</button>
   </section>`;
-  requestScreen(page, kind, { notice: false, top: () => form, got: (reply) => kind.got(page, reply, 'refusal') });
+  requestScreen(page, kind, {
+    notice: false,
+    top: () => form,
+    got: (reply) => kind.got(page, reply, 'refusal'),
+  });
 }
 
 const tick = html`<img class="rd-tick" src="image/public/comment_ok.svg" alt="" />`;
