@@ -98,9 +98,16 @@ describeBrowser('club courses', (env) => {
     await eventually(async () => expect(await pay.locator('.dk-payable').textContent()).not.toBe(''));
     const payable = (await pay.locator('.dk-payable').textContent())!;
     await pay.locator('#discount').fill('0');
+    // A tap on 确认支付 from a box still focused: one alert, the tap's own.
+    await pay.locator('#received').fill('1');
+    await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
+    await eventually(async () =>
+      expect(await page.locator('.fx-dialog .fx-dialog-msg').allTextContents()).toEqual([
+        '收款金额不能小于应付金额减去优惠价格！',
+      ]),
+    );
+    await dialogSays(page, '收款金额不能小于应付金额减去优惠价格！');
     await pay.locator('#received').fill(payable);
-    await pay.locator('#discount').click();
-    await eventually(async () => expect(await pay.locator('.dk-change').textContent()).toBe('0'));
     await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
     const done = frame(page, 'course_sell2ok');
     await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));

@@ -106,6 +106,25 @@ describe('the desk payment of an app card order', () => {
     expect(ok.text()).toContain('实际支付总计：￥100');
   });
 
+  it('a press that takes the focus from a box: on 确认支付 only its checks speak, elsewhere the leave check after release', async () => {
+    const { app, f } = await pay(true);
+    await f.type('#received', '100');
+    const button = app.page('card_sell2').find('确认支付') as HTMLElement;
+    const press = async (target: HTMLElement, tap: boolean) => {
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      f.find('#received').dispatchEvent(new FocusEvent('blur'));
+      target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+      if (tap) target.click();
+      await app.settle();
+      await app.advance(0);
+    };
+    await press(button, true);
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['优惠金额不能为空!']);
+    await app.answer(0);
+    await press(f.root, false);
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['优惠金额不能为空']);
+  });
+
   it('says 付款失败！ on a refusal and stays', async () => {
     const { app, f } = await pay(false);
     await f.type('#discount', '0');

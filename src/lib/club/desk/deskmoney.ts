@@ -211,7 +211,7 @@ export function deskMoney(
     discount: box('discount')?.value ?? '',
     received: box('received')?.value ?? '',
   });
-  const leave = (rules: readonly MoneyRule[]) => {
+  const decide = (rules: readonly MoneyRule[]) => {
     const hit = leaveOutcome(rules, values());
     if (!hit) return;
     if (hit.clearDiscount) {
@@ -224,6 +224,34 @@ export function deskMoney(
     }
     if (hit.msg) void tips(page, hit.msg);
   };
+  // A box left by a press waits for its release: a press on the confirmation runs that tap's own
+  // checks, and the leave alert must neither double them nor swallow the tap under its cover.
+  let pressed = false;
+  let waiting: readonly MoneyRule[] | null = null;
+  const leave = (rules: readonly MoneyRule[]) => {
+    if (pressed) waiting = rules;
+    else decide(rules);
+  };
+  const press = () => {
+    pressed = true;
+  };
+  const release = () => {
+    page.timers.setTimeout(() => {
+      pressed = false;
+      const rules = waiting;
+      waiting = null;
+      if (rules) decide(rules);
+    }, 0);
+  };
+  const doc = page.root.ownerDocument;
+  const downs = ['pointerdown', 'mousedown'] as const;
+  const ups = ['pointerup', 'mouseup', 'pointercancel'] as const;
+  for (const t of downs) doc.addEventListener(t, press, true);
+  for (const t of ups) doc.addEventListener(t, release, true);
+  page.onUnload(() => {
+    for (const t of downs) doc.removeEventListener(t, press, true);
+    for (const t of ups) doc.removeEventListener(t, release, true);
+  });
   const filter = (ev: Event) => {
     if (!kind.digitsOnly) return;
     const el = ev.target as HTMLInputElement;
@@ -233,6 +261,12 @@ export function deskMoney(
   return {
     values,
     checks: () => {
+      const rules = waiting;
+      waiting = null;
+      if (rules && leaveOutcome(rules, values())?.change) {
+        change = changeOf(values());
+        changed();
+      }
       const v = values();
       return kind.confirm.map(([fails, msg]): Check => [() => fails(v), msg]);
     },
