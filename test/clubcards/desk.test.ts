@@ -94,6 +94,7 @@ describe('the desk payment of an app card order', () => {
 
   it("sends the list's total unchanged, keeps what was collected, reloads the order list, opens the result", async () => {
     const { app, f } = await pay(true);
+    expect(f.q('.dk-payable')!.closest('label')!.textContent!.replace(/\s+/g, '')).toBe('应付金额120');
     await f.type('#discount', '20');
     await f.type('#received', '100');
     await app.page('card_sell2').tap('确认支付');

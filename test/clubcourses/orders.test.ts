@@ -108,6 +108,7 @@ describe('the desk payment of a course order', () => {
     await app.open('course_sell2', '/page/manage/club/course/course_sell2');
     const form = app.page('course_sell2', 'content');
     expect(app.page('course_sell2').text()).toContain('￥300');
+    expect(form.q('.dk-payable')!.closest('label')!.textContent!.replace(/\s+/g, '')).toBe('应付金额300');
     await form.type('#discount', '3a0');
     await form.type('#received', '300');
     form.q('#received')!.dispatchEvent(new Event('blur'));

@@ -46,6 +46,8 @@ export interface DeskMoneyKind {
   discountStart?: string;
   /** The change row is drawn (unless false: a screen that tells the change once sold). */
   changeRow?: boolean;
+  /** The payable amount stands without its "¥" (an app order's payment). */
+  bareDue?: boolean;
 }
 
 const DIGITS = /^\d{1,9}$/;
@@ -99,6 +101,7 @@ const leaveRules = (
 // of leaving the boxes, so no amount short of the total due is sent.
 const ORDER_PAY: DeskMoneyKind = {
   receivedLabel: '收款金额',
+  bareDue: true,
   receivedHint: '3800',
   discountHint: '200',
   digitsOnly: true,
@@ -271,7 +274,7 @@ export function deskMoney(
       return kind.confirm.map(([fails, msg]): Check => [() => fails(v), msg]);
     },
     fields: () => html`<div class="dk-form dk-money">
-      <label>应付金额 ¥<b class="dk-payable">${payable()}</b></label>
+      <label>应付金额 ${kind.bareDue ? '' : '¥'}<b class="dk-payable">${payable()}</b></label>
       <label>优惠金额 ¥<input id="discount" inputmode="numeric" placeholder=${kind.discountHint ?? '0'}
         .defaultValue=${kind.discountStart ?? ''} @input=${filter} @blur=${() => leave(kind.onDiscountLeave)} /></label>
       <label>${kind.receivedLabel ?? '实付金额'} ¥<input id="received" inputmode="numeric" placeholder=${kind.receivedHint}
