@@ -154,6 +154,15 @@ describe('the club course order detail', () => {
     await app.open('course_club_oms', '/page/manage/club/course/course_club_oms');
     const page = app.page('course_club_oms', 'content');
     expect(page.qa('.cd-student')).toHaveLength(2);
+    // the buyer between the course and its labelled rows
+    const rows = [...page.q('.cd-buyer')!.parentElement!.children].map((e) =>
+      e.classList.contains('vn-block')
+        ? 'course'
+        : e.classList.contains('cd-buyer')
+          ? 'buyer'
+          : e.textContent!.trim().slice(0, 4),
+    );
+    expect(rows.slice(0, 4)).toEqual(['course', 'buyer', '上课时间', '运动类型']);
     expect(page.text()).not.toContain('主教练');
     expect(page.qa('.pc-step-head').map((e) => e.textContent?.trim().slice(0, 2))).toEqual(['支付', '提交']);
     expect(page.qa('.cd-act').map((e) => e.textContent)).toEqual(['验证入学', '回复评论']);

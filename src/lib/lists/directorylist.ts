@@ -16,7 +16,7 @@
  * less 4 em, and back.
  */
 import './directorylist.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import { onReturnPageMainClose } from '../account/returnmenu.ts';
@@ -120,6 +120,8 @@ export interface DirectoryListConfig<R = unknown> {
   clearButton: readonly ClearStep[];
   panel: {
     rows: readonly (PanelRow | AlertRow)[];
+    /** Each row ends in a forward arrow. */
+    arrows?: boolean;
     /** Label functions without a row, with their label keys (cleared along with the rows). */
     extraLabels?: readonly { labelKey: string; fn: FrameFunction }[];
     /** The panel's clearing function, `clear()` by default. */
@@ -343,7 +345,9 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
           ${rows.map(
             (r) => html`<li class="dl-row" data-row=${'fn' in r ? r.fn : ''} @click=${() => tap(r)}>
               <span class="dl-row-label">${r.label}</span>
-              <span class="dl-row-value">${'labelKey' in r ? (labels[r.labelKey] ?? '') : ''}</span>
+              <span class="dl-row-value">${'labelKey' in r ? (labels[r.labelKey] ?? '') : ''}${
+                c.panel.arrows ? html`<span class="dl-row-arrow" aria-hidden="true">›</span>` : nothing
+              }</span>
             </li>`,
           )}
         </ul>`,

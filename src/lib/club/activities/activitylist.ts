@@ -92,6 +92,7 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
       row('运动类别', 'search_sports', K.sports, 'sports'),
       row('活动状态', 'search_state', K.state_title, 'state'),
     ],
+    arrows: true,
     clearRunsInit: false,
   },
   clearAllKeys: [],
