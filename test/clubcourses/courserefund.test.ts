@@ -125,4 +125,25 @@ describe('the course refund decision', () => {
     expect(back.windows()).toContain('club_omslist');
     expect(back.store.get('refundprice')).toBeNull();
   });
+
+  it('keeps the order through a look at its detail, whose leaving removes it from the store', async () => {
+    const app = await clubApp({
+      store: { orderInfoId: '9111' },
+      replies: [
+        [/apersonalCourseQuitApply\/9111$/, APPLY],
+        [/agetCourseRefundDetail\/9111$/, { refundTime: '2026-12-21', refundNum: 1, refundReason: '' }],
+        [/agetCourseOrderInfo\/9111$/, { goodsId: 301, status: '申请退款', orderTrace: [] }],
+        [/acourseCXFAppService\/agetById\/301$/, { name: '游泳课' }],
+        [/aclubAgreeCourseRefund\/9111\/1$/, { success: 1 }],
+      ],
+      pages: { 'page/manage/club/main/club_omslist': () => {} },
+    });
+    await app.open('course_club_tgcl', '/page/manage/club/course/course_club_tgcl');
+    await app.page('course_club_tgcl', 'content').tap('.rd-detail');
+    await app.page('course_club_oms').tap('.fx-header-back');
+    expect(app.store.get('orderInfoId')).toBeNull();
+    await app.page('course_club_tgcl').tap('同意退款申请');
+    await app.page('course_club_tgclz', 'content').tap('下一步');
+    expect(app.windows()).toContain('course_club_tgclzf2');
+  });
 });

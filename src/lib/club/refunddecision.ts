@@ -132,6 +132,17 @@ function backToOrders(
 
 export type RefundScreen = 'view' | 'refusal' | 'refused' | 'payBack' | 'result';
 
+/**
+ * The order's ids as the screen was opened with them, written back before each step that reads
+ * them: the order detail that the boxes link to removes them as it closes.
+ */
+function keptIds(page: Page): () => void {
+  const kept = [K.orderInfoId, K.orderListId].map((k) => [k, page.store.get(k)] as const);
+  return () => {
+    for (const [k, v] of kept) if (v !== null) page.store.set(k, v);
+  };
+}
+
 /** The window of one screen: its title, its header buttons, and the close on its channel. */
 export function refundDecisionWindow<R>(
   page: Page,
@@ -196,12 +207,17 @@ export function refundDecisionWindow<R>(
   );
   openContent(page, content, screen === 'view' ? { footer: 50 } : {});
   if (screen === 'view') {
+    const restore = keptIds(page);
+    const next = (to: Screen) => () => {
+      restore();
+      openScreen(page, to);
+    };
     const foot = page.root.ownerDocument.createElement('footer');
-    foot.className = 'fx-footer rd-footer';
+    foot.className = 'fx-footer vn-footer rd-footer';
     page.root.append(foot);
     render(
-      html`<button type="button" class="rd-agree" @click=${() => openScreen(page, kind.screens.payBackFromView)}>同意退款申请</button>
-        <button type="button" class="rd-refuse" @click=${() => openScreen(page, kind.screens.refusal)}>拒绝退款申请</button>`,
+      html`<button type="button" class="vn-btn rd-agree" @click=${next(kind.screens.payBackFromView)}>同意退款申请</button>
+        <button type="button" class="vn-btn vn-btn--buy rd-refuse" @click=${next(kind.screens.refusal)}>拒绝退款申请</button>`,
       foot,
     );
   }
@@ -292,7 +308,9 @@ export function requestViewContent<R>(page: Page, kind: RefundDecisionKind<R>): 
 
 export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const c = kind.channels;
+  const restore = keptIds(page);
   const refuse = oneAtATime(async () => {
+    restore();
     const reason = fieldValue(page, 'rd-reason');
     if (kind.reasonRequired && encodeURIComponent(reason) === '')
       return void tips(page, '拒绝退款原因不能为空');
@@ -312,7 +330,10 @@ export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void
     <p class="vn-note">还可以输入500个字</p>
     <p class="vn-note"><b>注意：</b>此原因会同时发送给买家和Fendaro网消费维权组，5个工作日内纠纷没解决，Fendaro网的法律顾问会直接参与消费维权事宜。</p>
     <button type="button" class="vn-btn rd-submit" @click=${() => void refuse()}>提交拒绝原因</button>
-    <button type="button" class="vn-btn rd-agree2" @click=${() => openScreen(page, kind.screens.payBackFromRefusal)}>算了，同意退款</button>
+    <button type="button" class="vn-btn rd-agree2" @click=${() => {
+      restore();
+      openScreen(page, kind.screens.payBackFromRefusal);
+    }}>算了，同意退款</button>
   </section>`;
   requestScreen(page, kind, {
     notice: false,

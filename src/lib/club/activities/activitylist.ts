@@ -18,7 +18,7 @@ import { tips } from '../../kit/tips.ts';
 import { openContent } from '../../kit/window.ts';
 import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
 import { isTrueValue } from '../../purchase/purchasesubmit.ts';
-import { confirmed, openWith } from '../rowops.ts';
+import { catalogueHead, catalogueRow, confirmed, openWith } from '../rowops.ts';
 import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
 
 /** The list's owner segments: the club and type 3, else the member or coach and the account type. */
@@ -52,17 +52,14 @@ function contentOptions(page: Page) {
     draw: (container: HTMLElement, list: OwnActivity[]) =>
       render(
         list.length
-          ? list.map(
-              (
-                a,
-              ) => html`<button type="button" class="cc-row ac-row" data-id=${str(a.activityId)} @click=${() => tap(a)}>
-                <img class="cc-logo" alt="" width="72" height="54" src=${pictureUrl(page.settings.baseurls, str(a.logo), 'plain')} />
-                <span class="cc-text">
-                  <span class="cc-line"><b class="cc-name">${str(a.Title)}</b></span>
-                  <span class="cc-line">${str(a.sportName)}</span>
-                  <span class="cc-line">健友价：${str(a.price)}</span>
-                </span>
-              </button>`,
+          ? list.map((a) =>
+              catalogueRow({
+                dataId: str(a.activityId),
+                picture: pictureUrl(page.settings.baseurls, str(a.logo), 'plain'),
+                name: str(a.Title),
+                lines: [html`${str(a.sportName)}`, html`健友价：${str(a.price)}`],
+                tap: () => tap(a),
+              }),
             )
           : nothing,
         container,
@@ -105,8 +102,10 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
   },
   removeOnOpen: [K.photoedit, K.new_or_copy],
   head: (page) =>
-    html`<div class="cc-top"><h3 class="cc-title">活动列表</h3>
-      <button type="button" class="cc-top-btn" @click=${() => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.activity_add)}>新增活动</button></div>`,
+    catalogueHead([['新增活动', () => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.activity_add)]], {
+      text: '活动列表',
+      first: true,
+    }),
   content: contentOptions,
 };
 
