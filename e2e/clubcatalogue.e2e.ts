@@ -47,6 +47,14 @@ describeBrowser('club catalogues', (env) => {
       pick: await look(venueForm, '.sf-pick'),
       photo: await look(venueForm, '.sf-btn'),
     };
+    // the venue publish notice's text keeps off the screen's edges
+    await venueForm.locator('.sf-link').click();
+    const note = frame(page, 'site_publish_note');
+    const first = await note.locator('p').first().boundingBox();
+    const screen = page.viewportSize()!;
+    expect(first!.x).toBeGreaterThanOrEqual(12);
+    expect(screen.width - (first!.x + first!.width)).toBeGreaterThanOrEqual(12);
+    await win(page, 'site_publish_note').locator('.fx-header-back').click();
     await win(page, 'add').locator('.fx-header-back').click();
     await win(page, 'site_clublist').locator('.fx-header-back').click();
 

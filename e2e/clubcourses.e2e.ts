@@ -97,17 +97,17 @@ describeBrowser('club courses', (env) => {
     const pay = frame(page, 'course_sell2');
     await eventually(async () => expect(await pay.locator('.dk-payable').textContent()).not.toBe(''));
     const payable = (await pay.locator('.dk-payable').textContent())!;
-    await pay.locator('#discount').fill('0');
-    // A tap on 确认支付 from a box still focused: one alert, the tap's own.
-    await pay.locator('#received').fill('1');
+    // A tap on 确认支付 from a box still focused: one alert, the tap's own (leaving the box would
+    // say "优惠金额不能为空"), then one tap pays.
+    await pay.locator('#received').fill(payable);
     await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
     await eventually(async () =>
       expect(await page.locator('.fx-dialog .fx-dialog-msg').allTextContents()).toEqual([
-        '收款金额不能小于应付金额减去优惠价格！',
+        '优惠金额不能为空!',
       ]),
     );
-    await dialogSays(page, '收款金额不能小于应付金额减去优惠价格！');
-    await pay.locator('#received').fill(payable);
+    await dialogSays(page, '优惠金额不能为空!');
+    await pay.locator('#discount').fill('0');
     await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
     const done = frame(page, 'course_sell2ok');
     await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));
