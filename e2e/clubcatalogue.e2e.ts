@@ -22,6 +22,18 @@ async function look(f: Locator, selector: string) {
     });
 }
 
+/** Waits until the window has slid in and stands still. */
+async function settled(page: Page, name: string) {
+  const box = win(page, name);
+  await eventually(async () => {
+    const [x, opacity] = await box.evaluate((el) => [
+      el.getBoundingClientRect().x,
+      getComputedStyle(el).opacity,
+    ]);
+    expect([x, opacity]).toEqual([0, '1']);
+  });
+}
+
 describeBrowser('club catalogues', (env) => {
   const club = (page: Page) => toWorkspace(page, env().url, 'dongliyuan', '123456');
   const home = (page: Page) => frame(page, 'manage_zone');
@@ -49,12 +61,15 @@ describeBrowser('club catalogues', (env) => {
     };
     // the venue publish notice's text keeps off the screen's edges
     await venueForm.locator('.sf-link').click();
-    const note = frame(page, 'site_publish_note');
-    const first = await note.locator('p').first().boundingBox();
+    const note = frame(page, 'publishNote');
     const screen = page.viewportSize()!;
-    expect(first!.x).toBeGreaterThanOrEqual(12);
-    expect(screen.width - (first!.x + first!.width)).toBeGreaterThanOrEqual(12);
-    await win(page, 'site_publish_note').locator('.fx-header-back').click();
+    // once the window has slid in
+    await eventually(async () => {
+      const first = (await note.locator('p').first().boundingBox())!;
+      expect(first.x).toBeGreaterThanOrEqual(12);
+      expect(screen.width - (first.x + first.width)).toBeGreaterThanOrEqual(12);
+    });
+    await win(page, 'publishNote').locator('.fx-header-back').click();
     await win(page, 'add').locator('.fx-header-back').click();
     await win(page, 'site_clublist').locator('.fx-header-back').click();
 
@@ -70,6 +85,7 @@ describeBrowser('club catalogues', (env) => {
       expect(await look(list, '.cs-entry'), name).toEqual(venueLook.entry);
       expect(await look(list, '.cs-row'), name).toEqual(venueLook.row);
       if (name !== 'activity_clublist') expect(await look(list, '.cs-btn'), name).toEqual(venueLook.button);
+      await settled(page, name);
       await env().shot(page, `club-catalogue-${name}`);
 
       await list.getByRole('button', { name: add }).click();
@@ -85,6 +101,7 @@ describeBrowser('club catalogues', (env) => {
         .locator('.ed-row > label:first-child')
         .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
       expect(new Set(labels).size, editor).toBe(1);
+      await settled(page, editor);
       await env().shot(page, `club-catalogue-${editor}-${name}`);
       await win(page, editor).locator('.fx-header-back').click();
       await win(page, name).locator('.fx-header-back').click();
