@@ -83,13 +83,14 @@ export function catalogueRow(o: {
   tap?: () => void;
   dataId?: string;
 }): TemplateResult {
-  const main = html`<div class="cs-main">
+  // spans only, as the whole row may be a button
+  const main = html`<span class="cs-main">
       <span class="cs-pic"><img alt="" width="72" height="56" decoding="async" src=${o.picture} /></span>
-      <div class="cs-text">
-        <div class="cs-line"><b class="cs-name">${o.name}</b>${o.state === undefined ? nothing : html`<span class="cs-state">${o.state}</span>`}</div>
-        ${o.lines.map((l) => html`<div class="cs-line">${l}</div>`)}
-      </div>
-    </div>`;
+      <span class="cs-text">
+        <span class="cs-line"><b class="cs-name">${o.name}</b>${o.state === undefined ? nothing : html`<span class="cs-state">${o.state}</span>`}</span>
+        ${o.lines.map((l) => html`<span class="cs-line">${l}</span>`)}
+      </span>
+    </span>`;
   if (o.tap)
     return html`<button type="button" class="cs-row cs-tap" data-id=${o.dataId ?? nothing} @click=${o.tap}>${main}</button>`;
   return html`<section class="cs-row" id=${o.id ?? nothing}>${main}
