@@ -38,18 +38,18 @@ describeBrowser('club card desk', (env) => {
     await logIn(page);
     await frame(page, 'manage_zone').getByText('健身卡管理').click();
     const list = frame(page, 'card_clublist');
-    await eventually(async () => expect(await list.locator('.cc-row').count()).toBeGreaterThan(0));
+    await eventually(async () => expect(await list.locator('.cs-row').count()).toBeGreaterThan(0));
     await win(page, 'card_clublist').locator('.al-filter').click();
     await frame(page, 'public').getByText('发布状态').click();
     await win(page, 'search_state').getByText('已审核', { exact: true }).click();
     await win(page, 'search_state').waitFor({ state: 'detached' });
     await win(page, 'public').getByRole('button', { name: '确定' }).click();
     const onSale = list
-      .locator('.cc-row')
+      .locator('.cs-row')
       .filter({ has: page.getByRole('button', { name: '售卡' }) })
       .first();
     await eventually(async () => expect(await onSale.count()).toBe(1));
-    const cardName = (await onSale.locator('.cc-name').first().textContent())?.trim() ?? '';
+    const cardName = (await onSale.locator('.cs-name').first().textContent())?.trim() ?? '';
     await onSale.getByRole('button', { name: '售卡' }).click();
 
     const sale = frame(page, 'card_now_sell');
@@ -101,7 +101,7 @@ describeBrowser('club card desk', (env) => {
     await win(page, 'card_convert_info').locator('.fx-header-back').click();
     await win(page, 'card_convert_info').waitFor({ state: 'detached' });
 
-    const row = list.locator('.cc-row', { hasText: cardName }).first();
+    const row = list.locator('.cs-row', { hasText: cardName }).first();
     await row.getByRole('button', { name: '客户管理' }).click();
     const holders = frame(page, 'khgl');
     await eventually(async () => expect(await holders.textContent()).toContain('王小六'));

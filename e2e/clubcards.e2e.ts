@@ -19,7 +19,7 @@ describeBrowser('club cards', (env) => {
     const home = frame(page, 'manage_zone');
     await home.getByText('健身卡管理').click();
     const list = frame(page, 'card_clublist');
-    await eventually(async () => expect(await list.locator('.cc-row').count()).toBeGreaterThan(0));
+    await eventually(async () => expect(await list.locator('.cs-row').count()).toBeGreaterThan(0));
     await list.getByRole('button', { name: '新增健身卡' }).click();
 
     const form = frame(page, 'add_mores_sportes');
@@ -50,10 +50,10 @@ describeBrowser('club cards', (env) => {
     await dialogSays(page, '新增成功!');
     await win(page, 'add_mores_sportes').waitFor({ state: 'detached' });
 
-    const row = list.locator('.cc-row', { hasText: '晨练时段卡' });
+    const row = list.locator('.cs-row', { hasText: '晨练时段卡' });
     await eventually(async () => expect(await row.textContent()).toContain('未发布'));
     expect(await row.textContent()).toContain('时段卡,10%12@2h');
-    expect(await row.locator('.cc-logo').getAttribute('src')).toMatch(/\/upload\/20\/\d+\//);
+    expect(await row.locator('.cs-pic img').getAttribute('src')).toMatch(/\/upload\/20\/\d+\//);
     await row.getByRole('button', { name: '发布' }).click();
     await dialogSays(page, '确定要发布吗?');
     await dialogSays(page, '发布成功');
@@ -65,7 +65,7 @@ describeBrowser('club cards', (env) => {
     await win(page, 'search_state').waitFor({ state: 'detached' });
     await win(page, 'public').getByRole('button', { name: '确定' }).click();
     await eventually(async () => {
-      const states = await list.locator('.cc-state').allTextContents();
+      const states = await list.locator('.cs-state').allTextContents();
       expect(states.length).toBeGreaterThan(0);
       expect(new Set(states)).toEqual(new Set(['未审核']));
     });

@@ -23,7 +23,7 @@ describeBrowser('club courses', (env) => {
     await club(page);
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '课程管理' }).click();
     const list = frame(page, 'course_clublist');
-    await eventually(async () => expect(await list.locator('.cc-row').count()).toBeGreaterThan(0));
+    await eventually(async () => expect(await list.locator('.cs-row').count()).toBeGreaterThan(0));
     await list.getByRole('button', { name: '新增课程' }).click();
 
     const form = frame(page, 'add');
@@ -55,15 +55,15 @@ describeBrowser('club courses', (env) => {
     await dialogSays(page, '新增成功!');
     await win(page, 'add').waitFor({ state: 'detached' });
 
-    const row = list.locator('.cc-row', { hasText: '晨泳提高班' });
+    const row = list.locator('.cs-row', { hasText: '晨泳提高班' });
     await eventually(async () => expect(await row.count()).toBe(1));
-    expect(await row.locator('.cc-logo').getAttribute('src')).toMatch(/\/upload\/12\/\d+\//);
+    expect(await row.locator('.cs-pic img').getAttribute('src')).toMatch(/\/upload\/12\/\d+\//);
     await row.getByRole('button', { name: '发布' }).click();
     await dialogSays(page, '确定要发布吗?');
     await dialogSays(page, '发布成功');
     await eventually(async () => expect(await row.getByRole('button', { name: '撤销发布' }).count()).toBe(1));
 
-    const approved = list.locator('.cc-row', { hasText: '私教增肌训练营' });
+    const approved = list.locator('.cs-row', { hasText: '私教增肌训练营' });
     await approved.getByRole('button', { name: '学员' }).click();
     const students = frame(page, 'course_member');
     await students.getByRole('button', { name: '添加学员' }).click();
@@ -97,10 +97,17 @@ describeBrowser('club courses', (env) => {
     const pay = frame(page, 'course_sell2');
     await eventually(async () => expect(await pay.locator('.dk-payable').textContent()).not.toBe(''));
     const payable = (await pay.locator('.dk-payable').textContent())!;
-    await pay.locator('#discount').fill('0');
+    // A tap on 确认支付 from a box still focused: one alert, the tap's own (leaving the box would
+    // say "优惠金额不能为空"), then one tap pays.
     await pay.locator('#received').fill(payable);
-    await pay.locator('#discount').click();
-    await eventually(async () => expect(await pay.locator('.dk-change').textContent()).toBe('0'));
+    await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
+    await eventually(async () =>
+      expect(await page.locator('.fx-dialog .fx-dialog-msg').allTextContents()).toEqual([
+        '优惠金额不能为空!',
+      ]),
+    );
+    await dialogSays(page, '优惠金额不能为空!');
+    await pay.locator('#discount').fill('0');
     await win(page, 'course_sell2').getByRole('button', { name: '确认支付' }).click();
     const done = frame(page, 'course_sell2ok');
     await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));
@@ -181,7 +188,7 @@ describeBrowser('club courses', (env) => {
     await dialogSays(page, '活动新增成功');
     await win(page, 'add').waitFor({ state: 'detached' });
 
-    const row = list.locator('.ac-row', { hasText: '雁塔晨跑团' });
+    const row = list.locator('.cs-row', { hasText: '雁塔晨跑团' });
     await eventually(async () => expect(await row.count()).toBe(1));
     await row.click();
     await frame(page, 'activity_clublist_operate').getByRole('button', { name: '邀请' }).click();

@@ -34,8 +34,6 @@ describe('club card and counters', () => {
     expect(info).toMatchObject({
       clubName: '西安动力源健身俱乐部',
       logo: '/upload/sample/club/1.svg',
-      cardaccount: 3,
-      courseaccount: 3,
       siteaccount: 4,
       memNum: 22,
       coach: 6,
@@ -48,6 +46,33 @@ describe('club card and counters', () => {
     expect((await get('aclubCXFAppService/agetClubInfoByClubId/1/1', club2)).status).toBe(403);
     expect((await get('aclubCXFAppService/agetClubInfoByClubId/1/1')).status).toBe(403);
     expect((await get('aorderCXFAppService/agetOrderInfoByclubId/1', club2)).status).toBe(403);
+  });
+
+  it("counts the cards, courses and activities as the club's lists show them", async () => {
+    const rows = async (path: (page: number) => string) => {
+      let n = 0;
+      for (let page = 1; ; page++) {
+        const got = await body<unknown[] | null>(path(page), club1);
+        if (!Array.isArray(got) || got.length === 0) return n;
+        n += got.length;
+      }
+    };
+    const counts = async () => {
+      const info = await body<Record<string, unknown>>('aclubCXFAppService/agetClubInfoByClubId/1/1', club1);
+      return [info.cardaccount, info.courseaccount, info.activityaccount];
+    };
+    // Asked first, before any list has been read.
+    const before = await counts();
+    const shown = [
+      await rows((p) => `acardCXFAppService/acardList/1/0/null/null/null/${p}`),
+      await rows((p) => `acourseCXFAppService/agetCourseList/1/null/null/null/${p}`),
+      await rows(
+        (p) => `aactivityCXFAppService/aactivityList/1/null/${enc(' publishState=null')}/null/null/3/${p}`,
+      ),
+    ];
+    expect(shown.every((n) => n > 3)).toBe(true);
+    expect(before).toEqual(shown);
+    expect(await counts()).toEqual(shown);
   });
 
   it('counts the orders as the list tabs hold them, and the inbox as a bare number', async () => {

@@ -2,15 +2,19 @@
 // keyword and sport; the activity form's create and update with its picture; deleting and
 // publishing; the album grid, viewer and delete. An owner sees and changes only its own activities.
 
-import { collectionOf, type Db, perServer } from '../http/db.ts';
+import { collectionOf, type Db } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, type SessionAccount } from '../http/session.ts';
 import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
-import { type ActivityRecord, activityOf as storedActivity } from '../store/activities.ts';
+import {
+  type ActivityRecord,
+  type OwnActivity,
+  ownerActivities,
+  activityOf as storedActivity,
+} from '../store/activities.ts';
 import { clubOf } from '../store/common.ts';
-import { todayText } from '../store/days.ts';
 import { groupOf, isCreator, ownGroup } from '../store/groups.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personOf } from '../store/people.ts';
@@ -19,37 +23,9 @@ import { districtName, districtPath } from '../store/regiontree.ts';
 const SERVICE = 'aactivityCXFAppService';
 const optional = (v: string | undefined) => (v === undefined || v === '' || v === 'null' ? null : v);
 
-interface OwnFields {
-  startdate?: string;
-  enddate?: string;
-  startOffset?: number;
-  endOffset?: number;
-  descriptionc?: string;
-  promptc?: string;
-}
-type Activity = ActivityRecord & OwnFields;
+type Activity = OwnActivity;
 
-const merged = perServer(() => ({ done: false }));
-
-/** Every activity; the owners' own sample activities join the store the first time it is read here. */
-function activitiesIn(db: Db): Activity[] {
-  const list = collectionOf<Activity>(db, 'activities');
-  const m = merged(db);
-  if (!m.done) {
-    m.done = true;
-    const own = (db.ownactivities as { activities?: Activity[] } | undefined)?.activities ?? [];
-    for (const a of own) if (!list.some((x) => x.activityId === a.activityId)) list.push(a);
-  }
-  for (const a of list) {
-    if (a.startOffset !== undefined) {
-      a.startdate = todayText(a.startOffset);
-      a.enddate = todayText(a.endOffset ?? a.startOffset);
-      delete a.startOffset;
-      delete a.endOffset;
-    }
-  }
-  return list;
-}
+const activitiesIn = (db: Db): Activity[] => ownerActivities(db);
 const activitiesOf = (ctx: Ctx) => activitiesIn(ctx.db);
 
 /** The logged-in owner: a club, or a member or coach. */

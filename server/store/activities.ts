@@ -1,9 +1,10 @@
 // Activities as the lists and the activity detail read them (data/activities.json).
 
-import { collectionOf, type Db, type Located, type Rated } from '../http/db.ts';
+import { collectionOf, type Db, type Located, perServer, type Rated } from '../http/db.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount, userAccount } from './accounts.ts';
 import { clubOf } from './common.ts';
+import { todayText } from './days.ts';
 import { groupsOf } from './people.ts';
 
 export interface ActivityRecord extends Rated, Located {
@@ -135,4 +136,39 @@ export function activityRecord(db: Db, a: ActivityRecord, origin: string): Recor
     Prompts: a.prompts ?? '',
     examinestate: a.examinestate,
   };
+}
+
+interface OwnFields {
+  startdate?: string;
+  enddate?: string;
+  startOffset?: number;
+  endOffset?: number;
+  descriptionc?: string;
+  promptc?: string;
+  Organizerid?: string;
+  Tel?: string;
+  Signup?: string;
+}
+export type OwnActivity = ActivityRecord & OwnFields;
+
+const merged = perServer(() => ({ done: false }));
+
+/** Every activity of an owner's list; the owners' own sample activities join the store the first time it is read. */
+export function ownerActivities(db: Db): OwnActivity[] {
+  const list = collectionOf<OwnActivity>(db, 'activities');
+  const m = merged(db);
+  if (!m.done) {
+    m.done = true;
+    const own = (db.ownactivities as { activities?: OwnActivity[] } | undefined)?.activities ?? [];
+    for (const a of own) if (!list.some((x) => x.activityId === a.activityId)) list.push(a);
+  }
+  for (const a of list) {
+    if (a.startOffset !== undefined) {
+      a.startdate = todayText(a.startOffset);
+      a.enddate = todayText(a.endOffset ?? a.startOffset);
+      delete a.startOffset;
+      delete a.endOffset;
+    }
+  }
+  return list;
 }

@@ -7,7 +7,10 @@ import { HttpError } from '../http/reply.ts';
 import { type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { isStoredPicture, joined, pathFromSegment } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
+import { ownerActivities } from './activities.ts';
 import { albumsOf } from './albums.ts';
+import { clubCardData } from './clubcards.ts';
+import { clubCourseData } from './clubcourses.ts';
 import { clubOf } from './common.ts';
 import { groupsOf, membersOf } from './people.ts';
 import { coursesOf } from './purchases.ts';
@@ -28,8 +31,7 @@ export interface ClubProfile {
   provinceId: number;
   cityId: number;
   urbanId: number;
-  /** Old sample counts: the homes count the records now (visits, board messages, activities). */
-  activityaccount: number;
+  /** Counts of areas that have no records here yet. */
   visite: number;
   message: number;
 }
@@ -66,7 +68,6 @@ export function profileOf(db: Db, club: ClubRecord): ClubProfile {
       provinceId: -1,
       cityId: Number(club.regioId),
       urbanId: club.regionId,
-      activityaccount: 0,
       visite: 0,
       message: 0,
     };
@@ -79,6 +80,9 @@ export function clubInfo(db: Db, club: ClubRecord): Record<string, unknown> {
   const p = profileOf(db, club);
   const names = sportNames(db);
   const members = membersOf(db).filter((m) => m.clubId === club.clubId);
+  // The counts are of what the club's lists show, its own sample cards and courses joined.
+  clubCardData(db);
+  clubCourseData(db);
   return {
     clubId: club.clubId,
     clubName: club.name,
@@ -92,7 +96,7 @@ export function clubInfo(db: Db, club: ClubRecord): Record<string, unknown> {
     cardaccount: db.cards.filter((c) => c.clubId === club.clubId).length,
     courseaccount: coursesOf(db).filter((c) => c.clubId === club.clubId).length,
     siteaccount: db.sites.filter((s) => s.clubId === club.clubId).length,
-    activityaccount: p.activityaccount,
+    activityaccount: ownerActivities(db).filter((a) => a.clubId === club.clubId).length,
     memNum: members.filter((m) => m.role === 1).length,
     coach: members.filter((m) => m.role === 2).length,
     // the counters count what their lists show

@@ -49,4 +49,64 @@ describe('the sample data', () => {
     for (const o of orders)
       expect(o.orderNumber).toBe(`${o.created.slice(0, 10).replace(/-/g, '')}${o.orderInfoId}`);
   });
+
+  it('gives a course order that asks for a refund its request, over the lines it withdraws', () => {
+    interface Line {
+      orderListId: number;
+      state: number;
+      student: { name: string };
+    }
+    interface CourseOrder {
+      orderInfoId: number;
+      ordertype: number;
+      status: string;
+      lines: Line[];
+      courseRefund?: { refundNum: number; reason: string; names: string; lineIds: number[] };
+    }
+    const asked = data<{ orders: CourseOrder[] }>('purchases').orders.filter(
+      (o) => o.ordertype === 4 && o.status === '申请退款',
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    for (const o of asked) {
+      const withdrawn = o.lines.filter((l) => l.state === 22);
+      expect(o.courseRefund, `order ${o.orderInfoId}`).toMatchObject({
+        refundNum: withdrawn.length,
+        names: withdrawn.map((l) => l.student.name).join(','),
+        lineIds: withdrawn.map((l) => l.orderListId),
+      });
+      expect(o.courseRefund!.reason).not.toBe('');
+    }
+  });
+
+  it("names a course's head coach by a coach's id as well", () => {
+    interface Course {
+      courseId: number;
+      coachName: string;
+      coach_id?: number;
+    }
+    const coaches = new Map(
+      data<{ actype: number; ownerId: number; name: string }[]>('accounts')
+        .filter((a) => a.actype === 2)
+        .map((a) => [a.ownerId, a.name]),
+    );
+    const courses = [...data<Course[]>('courses'), ...data<{ courses: Course[] }>('clubcourses').courses];
+    for (const c of courses.filter((x) => x.coachName !== '' && x.coachName !== 'null'))
+      expect(coaches.get(c.coach_id ?? -1), `course ${c.courseId}`).toBe(c.coachName);
+  });
+
+  it('gives every activity the texts and contact its editor asks for', () => {
+    type Activity = Record<string, unknown> & { activityId: number };
+    const activities = [
+      ...data<Activity[]>('activities'),
+      ...data<{ activities: Activity[] }>('ownactivities').activities,
+    ];
+    const filled = (a: Activity, ...keys: string[]) =>
+      keys.some((k) => typeof a[k] === 'string' && a[k] !== '');
+    for (const a of activities) {
+      const where = `activity ${a.activityId}`;
+      expect(filled(a, 'descriptionc') && filled(a, 'promptc'), where).toBe(true);
+      expect(filled(a, 'Organizerid', 'organizer') && filled(a, 'Tel', 'tel'), where).toBe(true);
+      expect(filled(a, 'Signup', 'signup'), where).toBe(true);
+    }
+  });
 });

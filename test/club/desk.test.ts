@@ -207,6 +207,7 @@ describe('the project desk payment of an app order', () => {
     await app.open('site_jg_gpzf2', 'page/manage/club/site/site_jg_gpzf2');
     const c = app.page('site_jg_gpzf2', 'content');
     expect(c.q<HTMLInputElement>('#buyerName')?.value).toBe('王,五');
+    expect(c.q('.dk-payable')!.closest('label')!.textContent!.replace(/\s+/g, '')).toBe('应付金额¥60');
     await c.type('#discount', '1x0');
     expect(c.q<HTMLInputElement>('#discount')?.value).toBe('10');
     await c.type('#received', '50');

@@ -56,6 +56,19 @@ async function editor(store: Record<string, string>, replies: [RegExp, unknown][
 }
 
 describe('the card editor', () => {
+  it.each([
+    ['20 characters of two units each pass', '𠮷'.repeat(20), true],
+    ['21 characters are refused', '卡'.repeat(21), false],
+  ])('counts a name in characters: %s', async (_, name, saved) => {
+    const app = await editor({ operate: '2', card_id: '9' }, [[SAVE, { success: true }]]);
+    const form = app.page('add_mores_sportes', 'content');
+    await form.type('#ed-name', name);
+    await form.tap('#ed-agree');
+    await form.tap('保存并发布');
+    expect(app.requests.some((u) => SAVE.test(u))).toBe(saved);
+    expect(app.dialogs.some((d) => d.msg === '健身卡名称不能多于20字!')).toBe(!saved);
+  });
+
   it('edits a time-slot card unchanged: the detail, scope and sports as read, encoded once more as one segment', async () => {
     const app = await editor({ operate: '2', card_id: '9' }, [[SAVE, { success: true }]]);
     const form = app.page('add_mores_sportes', 'content');

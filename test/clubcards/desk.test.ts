@@ -12,6 +12,9 @@ const CARD = {
   discount: 7.5,
 };
 
+const prices = (f: { q: (s: string) => Element | null }) =>
+  f.q('.pc-prices')!.textContent!.replace(/\s+/g, ' ').trim();
+
 describe('the desk card sale', () => {
   async function sale(payNow: unknown) {
     const app = await clubCardApp({
@@ -36,6 +39,7 @@ describe('the desk card sale', () => {
   it('sends U × N less the discount, tells the change, then opens the result for the new line', async () => {
     const { app, f } = await sale({ result: true, orderListId: 42 });
     expect(f.text()).toContain('合计：600');
+    expect(prices(f)).toBe('￥300 7.5折 ￥400');
     await f.type('#discount', '50');
     await f.type('#received', '600');
     await submit(app);
@@ -94,6 +98,8 @@ describe('the desk payment of an app card order', () => {
 
   it("sends the list's total unchanged, keeps what was collected, reloads the order list, opens the result", async () => {
     const { app, f } = await pay(true);
+    expect(f.q('.dk-payable')!.closest('label')!.textContent!.replace(/\s+/g, '')).toBe('应付金额120');
+    expect(prices(f)).toBe('￥300 ￥400 7.5折');
     await f.type('#discount', '20');
     await f.type('#received', '100');
     await app.page('card_sell2').tap('确认支付');
@@ -104,6 +110,27 @@ describe('the desk payment of an app card order', () => {
     const ok = app.page('card_sell2ok', 'content');
     expect(ok.text()).toContain('成功支付健身卡金额：¥120');
     expect(ok.text()).toContain('实际支付总计：￥100');
+    expect(ok.q('.cd-count b')?.textContent).toBe('共1张健身卡');
+    expect(ok.q('.vn-row .dk-chat')?.closest('.vn-row')?.textContent).toContain('客户：');
+  });
+
+  it('a press that takes the focus from a box: on 确认支付 only its checks speak, elsewhere the leave check after release', async () => {
+    const { app, f } = await pay(true);
+    await f.type('#received', '100');
+    const button = app.page('card_sell2').find('确认支付') as HTMLElement;
+    const press = async (target: HTMLElement, tap: boolean) => {
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      f.find('#received').dispatchEvent(new FocusEvent('blur'));
+      target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+      if (tap) target.click();
+      await app.settle();
+      await app.advance(0);
+    };
+    await press(button, true);
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['优惠金额不能为空!']);
+    await app.answer(0);
+    await press(f.root, false);
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['优惠金额不能为空']);
   });
 
   it('says 付款失败！ on a refusal and stays', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardDetailControls } from '../../src/lib/club/orderdetail.ts';
 import { clubRefundAmount, refundSplit } from '../../src/lib/club/refunddecision.ts';
+import { fail } from '../harness.ts';
 import { clubCardApp } from './fixtures.ts';
 
 describe('the club card order detail', () => {
@@ -81,6 +82,24 @@ describe('the card refund decision', () => {
     clubId: 77,
     goodsStatus: '申请退款',
   };
+
+  it('without a reply the refund box counts no card on the request view and one on the refusal page', async () => {
+    const app = await clubCardApp({
+      store: { orderInfoId: '12', orderListId: '31' },
+      replies: [[/agetCardRefundInfo\/12\/31\/1$/, fail()]],
+    });
+    const firstBox = (win: string) =>
+      app
+        .page(win, 'content')
+        .qa('.vn-box')
+        .map((b) => b.textContent!)
+        .find((t) => t.includes('退款状态 '))!;
+    await app.open('card_club_tgcl', '/page/manage/club/card/card_club_tgcl');
+    expect(firstBox('card_club_tgcl')).not.toContain('×');
+    await app.open('card_club_tgclno1', '/page/manage/club/card/card_club_tgclno1');
+    expect(firstBox('card_club_tgclno1')).toContain('×1');
+    expect(app.store.get('refundprice')).toBeNull();
+  });
 
   it('refuses with a reason as typed, then reloads the order list and opens the result', async () => {
     const app = await clubCardApp({

@@ -45,6 +45,19 @@ describe('the owner activity list and its menu', () => {
     expect(sent(coach)).toEqual(['3/null/%20publishState=null/null/null/2/1']);
   });
 
+  it('the panel rows end in arrows; "清除条件" puts the filters back but keeps the keyword the box shows', async () => {
+    const app = await openList();
+    const list = app.page('activity_clublist');
+    await list.type('.al-keyword', '篮球');
+    await list.tap('.al-search-btn');
+    app.store.set('state', '2');
+    await app.page('public').tap('清除条件');
+    expect(app.page('public', 'content').qa('.dl-row .dl-row-arrow')).toHaveLength(2);
+    expect([app.store.get('state'), app.store.get('search')]).toEqual(['null', encodeURIComponent('篮球')]);
+    await app.page('activity_clublist', 'content').pull('down');
+    expect(sent(app).at(-1)).toBe(`77/null/%20publishState=null/${encodeURIComponent('篮球')}/null/3/1`);
+  });
+
   it.each([
     ['1', ['查看', '修改', '成员', '相册', '邀请', '复制', '删除', '发布']],
     ['2', ['查看', '修改', '成员', '相册', '邀请', '复制', '删除', '撤销发布']],

@@ -27,14 +27,14 @@ describe('the club course list', () => {
     const app = await openList(full);
     expect(sent(app)).toEqual(['77/null/null/null/1']);
     const content = app.page('course_clublist', 'content');
-    expect(content.qa('.cc-row')).toHaveLength(19);
+    expect(content.qa('.cs-row')).toHaveLength(19);
     await content.pull('up');
     expect(sent(app).at(-1)).toBe('77/null/null/null/2');
     expect(content.q('#courserow20')).not.toBeNull();
     app.reply(LIST, [courseRow(1, 1)]);
     await content.pull('down');
     expect(sent(app).at(-1)).toBe('77/null/null/null/1');
-    expect(content.qa('.cc-row')).toHaveLength(1);
+    expect(content.qa('.cs-row')).toHaveLength(1);
   });
 
   it.each([
@@ -52,8 +52,8 @@ describe('the club course list', () => {
     const app = await openList();
     const lines = app
       .page('course_clublist', 'content')
-      .qa('.cc-row')
-      .map((r) => r.querySelectorAll('.cc-line')[1]!.textContent);
+      .qa('.cs-row')
+      .map((r) => r.querySelectorAll('.cs-line')[1]!.textContent);
     expect(lines).toEqual(['游泳', '所属运动：游泳', '所属运动：游泳']);
   });
 
@@ -69,11 +69,11 @@ describe('the club course list', () => {
     expect(sent(app)).toEqual(['77/null/null/null/1', '77/null/null/null/1']);
     expect(app.calls.some((c) => c.win === 'manage_zone' && c.fn === 'getinfor')).toBe(true);
     app.reply(/adeleteCourse\/6$/, 0);
-    await content.tap(content.qa('#courserow2 .cc-op').find((b) => b.textContent === '删除')!);
+    await content.tap(content.qa('#courserow2 .cs-btn').find((b) => b.textContent === '删除')!);
     await app.answer(0);
     expect(app.openDialogs()).toEqual([]);
     app.reply(/adeleteCourse\/6$/, fail());
-    await content.tap(content.qa('#courserow2 .cc-op').find((b) => b.textContent === '删除')!);
+    await content.tap(content.qa('#courserow2 .cs-btn').find((b) => b.textContent === '删除')!);
     await app.answer(0);
     expect(sent(app)).toHaveLength(2);
   });
@@ -82,7 +82,7 @@ describe('the club course list', () => {
     const app = await openList([courseRow(5, 3, 1, 1), courseRow(6, 3, 0, 0)]);
     const content = app.page('course_clublist', 'content');
     const op = (row: number, label: string) =>
-      content.qa(`#courserow${row} .cc-op`).find((b) => b.textContent === label)!;
+      content.qa(`#courserow${row} .cs-btn`).find((b) => b.textContent === label)!;
     await content.tap(op(1, '学员'));
     expect(app.store.get('course_invite_member_vilid')).toBe('1');
     expect(app.store.get('course_invite_member_title')).toBe('课5');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { refundSplit } from '../../src/lib/club/refunddecision.ts';
 import { courseRefundAmount, product } from '../../src/lib/purchase/refund.ts';
+import { fail, raw } from '../harness.ts';
 import { clubApp } from './fixtures.ts';
 
 const APPLY = {
@@ -83,5 +84,66 @@ describe('the course refund decision', () => {
     expect(app.store.get('orderInfoId')).toBeNull();
     expect(app.windows()).not.toContain('course_club_tgcl');
     expect(app.windows()).toContain('club_omslist');
+  });
+
+  it('the refusal page keeps the club, not the buyer; a failed or empty second read writes no amount', async () => {
+    for (const second of [fail(), raw('')]) {
+      const app = await clubApp({
+        store: { orderInfoId: '9111' },
+        replies: [
+          [/apersonalCourseQuitApply\/9111$/, APPLY],
+          [/agetCourseRefundDetail\/9111$/, second],
+        ],
+      });
+      app.store.remove('club_id');
+      app.store.remove('UserId');
+      await app.open('course_club_tgclno1', '/page/manage/club/course/course_club_tgclno1');
+      expect(app.page('course_club_tgclno1', 'content').text()).toContain('游泳课');
+      expect([app.store.get('club_id'), app.store.get('UserId'), app.store.get('refundprice')]).toEqual([
+        '77',
+        null,
+        null,
+      ]);
+    }
+  });
+
+  it("the refund result's 管理空间 keeps the amount, 返回订单管理 removes it", async () => {
+    const result = async () => {
+      const app = await clubApp({
+        store: { refundprice: '95.9' },
+        pages: { 'page/manage/club/main/club_omslist': () => {} },
+      });
+      await app.open('course_club_tgclzf2', '/page/manage/club/course/course_club_tgclzf2');
+      return app;
+    };
+    const ws = await result();
+    await ws.page('course_club_tgclzf2').tap('管理空间');
+    expect(ws.windows()).toContain('club_omslist');
+    expect(ws.store.get('refundprice')).toBe('95.9');
+    const back = await result();
+    await back.page('course_club_tgclzf2', 'content').tap('返回订单管理');
+    expect(back.windows()).toContain('club_omslist');
+    expect(back.store.get('refundprice')).toBeNull();
+  });
+
+  it('keeps the order through a look at its detail, whose leaving removes it from the store', async () => {
+    const app = await clubApp({
+      store: { orderInfoId: '9111' },
+      replies: [
+        [/apersonalCourseQuitApply\/9111$/, APPLY],
+        [/agetCourseRefundDetail\/9111$/, { refundTime: '2026-12-21', refundNum: 1, refundReason: '' }],
+        [/agetCourseOrderInfo\/9111$/, { goodsId: 301, status: '申请退款', orderTrace: [] }],
+        [/acourseCXFAppService\/agetById\/301$/, { name: '游泳课' }],
+        [/aclubAgreeCourseRefund\/9111\/1$/, { success: 1 }],
+      ],
+      pages: { 'page/manage/club/main/club_omslist': () => {} },
+    });
+    await app.open('course_club_tgcl', '/page/manage/club/course/course_club_tgcl');
+    await app.page('course_club_tgcl', 'content').tap('.rd-detail');
+    await app.page('course_club_oms').tap('.fx-header-back');
+    expect(app.store.get('orderInfoId')).toBeNull();
+    await app.page('course_club_tgcl').tap('同意退款申请');
+    await app.page('course_club_tgclz', 'content').tap('下一步');
+    expect(app.windows()).toContain('course_club_tgclzf2');
   });
 });

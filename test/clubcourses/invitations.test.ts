@@ -67,6 +67,10 @@ describe('the activity invitee list', () => {
       'accountId=501,activityId=9,flag=null,regionId=null,sportsId=null,sex=null,teachinglevel=null,sportsyear=null,age=null',
     );
     const content = app.page('activity_invite', 'content');
+    // people without a picture of their own show the blank face
+    expect(content.qa<HTMLImageElement>('.tk-img').map((i) => i.getAttribute('src'))).toEqual(
+      Array(3).fill('image/my/user.svg'),
+    );
     const box = (i: number) => content.qa<HTMLInputElement>('.tk-box')[i]!;
     await content.tap(box(0));
     await content.tap(box(1));

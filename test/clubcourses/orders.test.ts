@@ -108,6 +108,7 @@ describe('the desk payment of a course order', () => {
     await app.open('course_sell2', '/page/manage/club/course/course_sell2');
     const form = app.page('course_sell2', 'content');
     expect(app.page('course_sell2').text()).toContain('￥300');
+    expect(form.q('.dk-payable')!.closest('label')!.textContent!.replace(/\s+/g, '')).toBe('应付金额300');
     await form.type('#discount', '3a0');
     await form.type('#received', '300');
     form.q('#received')!.dispatchEvent(new Event('blur'));
@@ -153,6 +154,15 @@ describe('the club course order detail', () => {
     await app.open('course_club_oms', '/page/manage/club/course/course_club_oms');
     const page = app.page('course_club_oms', 'content');
     expect(page.qa('.cd-student')).toHaveLength(2);
+    // the buyer between the course and its labelled rows
+    const rows = [...page.q('.cd-buyer')!.parentElement!.children].map((e) =>
+      e.classList.contains('vn-block')
+        ? 'course'
+        : e.classList.contains('cd-buyer')
+          ? 'buyer'
+          : e.textContent!.trim().slice(0, 4),
+    );
+    expect(rows.slice(0, 4)).toEqual(['course', 'buyer', '上课时间', '运动类型']);
     expect(page.text()).not.toContain('主教练');
     expect(page.qa('.pc-step-head').map((e) => e.textContent?.trim().slice(0, 2))).toEqual(['支付', '提交']);
     expect(page.qa('.cd-act').map((e) => e.textContent)).toEqual(['验证入学', '回复评论']);

@@ -7,6 +7,7 @@
  *
  *   const save = editorSave(page, { checks, send, picture: { type: '20', register }, list: 'card_clublist', channel: 'card_add', after });
  */
+import './catalogueform.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Page, ToastHandle } from '../../container/types.ts';
 import { uploadAndRegisterKept } from '../account/photoupload.ts';

@@ -1,10 +1,15 @@
 /** The static publish notice of the club's catalogue editors; only the thing published and its rules differ. */
-import { html, render } from 'lit-html';
+import './club.css';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
+
+/** A notice's text as every publish notice sets it, with its margins. */
+export const noticeArticle = (body: TemplateResult): TemplateResult =>
+  html`<article class="ed-notice-page">${body}</article>`;
 
 export function publishNotice(page: Page, subject: string, rules: readonly string[]): void {
   render(
-    html`<article class="ed-notice-page">
+    noticeArticle(html`
       <p>欢迎使用Fendaro网。进入本网站即表示您已阅读并接受本发布须知的全部内容。</p>
       <h3>一、网站内容的所有权</h3>
       <p>本网站的文字、图片、标识与版面设计归Fendaro网所有，未经许可不得转载或用于商业用途。</p>
@@ -27,8 +32,7 @@ export function publishNotice(page: Page, subject: string, rules: readonly strin
       <p>本须知的订立、执行与解释均适用中华人民共和国法律。</p>
       <h3>七、应遵守的法律法规</h3>
       <p>俱乐部应遵守《中华人民共和国消费者权益保护法》《中华人民共和国广告法》等法律法规。</p>
-      <p>本须知的最终解释权归Fendaro网所有。</p>
-    </article>`,
+      <p>本须知的最终解释权归Fendaro网所有。</p>`),
     page.root,
   );
 }

@@ -47,10 +47,11 @@ export function refundSplit(r: string): { refunded: string; commission: string }
 
 export interface RefundDecisionKind<R = CardRefundInfo> {
   read: (page: Page) => Promise<R | null>;
-  amount: (r: R) => string;
-  /** The buyer named in the request view's notice, and the keys its reply writes. */
+  /** R, or null when the read that gives it failed (`refundprice` is then not written). */
+  amount: (r: R) => string | null;
+  /** The buyer named in the request view's notice, and the keys the reply writes on each screen. */
   buyer: (r: R | null) => string;
-  got: (page: Page, r: R) => void;
+  got: (page: Page, r: R, screen: 'view' | 'refusal') => void;
   /** The request's two boxes. */
   boxes: (page: Page, r: R | null, o: { notice: boolean; amount: string }) => TemplateResult;
   /** A refusal needs a reason. */
@@ -60,6 +61,8 @@ export interface RefundDecisionKind<R = CardRefundInfo> {
    * the order list (a course order); otherwise "管理空间" only closes it.
    */
   viewOwnsOrder?: boolean;
+  /** The refund result's "管理空间" leaves `refundprice` (only "返回订单管理" removes it). */
+  workspaceKeepsPrice?: boolean;
   refuse: (page: Page, reason: string) => Promise<{ success?: unknown } | null>;
   agree: (page: Page, type: OnlinePayType) => Promise<{ success?: unknown } | null>;
   channels: {
@@ -83,7 +86,8 @@ export const CARD_REFUND: RefundDecisionKind = {
   read: (page) => agetCardRefundInfo(page, page.store.get(K.orderInfoId), page.store.get(K.orderListId)),
   amount: (r) => clubRefundAmount(r.price, r.refundNum),
   buyer: (r) => str(r?.buyerName),
-  got: (page, r) => {
+  got: (page, r, screen) => {
+    if (screen !== 'view') return;
     page.store.set(K.club_id, str(r.clubId));
     page.store.set(K.UserId, str(r.userId));
   },
@@ -128,6 +132,17 @@ function backToOrders(
 
 export type RefundScreen = 'view' | 'refusal' | 'refused' | 'payBack' | 'result';
 
+/**
+ * The order's ids as the screen was opened with them, written back before each step that reads
+ * them: the order detail that the boxes link to removes them as it closes.
+ */
+function keptIds(page: Page): () => void {
+  const kept = [K.orderInfoId, K.orderListId].map((k) => [k, page.store.get(k)] as const);
+  return () => {
+    for (const [k, v] of kept) if (v !== null) page.store.set(k, v);
+  };
+}
+
 /** The window of one screen: its title, its header buttons, and the close on its channel. */
 export function refundDecisionWindow<R>(
   page: Page,
@@ -171,7 +186,13 @@ export function refundDecisionWindow<R>(
     refusal: () => backToOrders(page, [c.view, c.refusal], dropIds),
     refused: () => backToOrders(page, [c.view, c.refusal, c.refused]),
     payBack: null,
-    result: () => backToOrders(page, [c.view, c.refusal, c.payBack], () => s.remove(K.refundprice), c.result),
+    result: () =>
+      backToOrders(
+        page,
+        [c.view, c.refusal, c.payBack],
+        kind.workspaceKeepsPrice ? undefined : () => s.remove(K.refundprice),
+        c.result,
+      ),
   };
   const ws = workspace[screen];
   render(
@@ -186,12 +207,17 @@ export function refundDecisionWindow<R>(
   );
   openContent(page, content, screen === 'view' ? { footer: 50 } : {});
   if (screen === 'view') {
+    const restore = keptIds(page);
+    const next = (to: Screen) => () => {
+      restore();
+      openScreen(page, to);
+    };
     const foot = page.root.ownerDocument.createElement('footer');
-    foot.className = 'fx-footer rd-footer';
+    foot.className = 'fx-footer vn-footer rd-footer';
     page.root.append(foot);
     render(
-      html`<button type="button" class="rd-agree" @click=${() => openScreen(page, kind.screens.payBackFromView)}>同意退款申请</button>
-        <button type="button" class="rd-refuse" @click=${() => openScreen(page, kind.screens.refusal)}>拒绝退款申请</button>`,
+      html`<button type="button" class="vn-btn rd-agree" @click=${next(kind.screens.payBackFromView)}>同意退款申请</button>
+        <button type="button" class="vn-btn vn-btn--buy rd-refuse" @click=${next(kind.screens.refusal)}>拒绝退款申请</button>`,
       foot,
     );
   }
@@ -200,10 +226,12 @@ export function refundDecisionWindow<R>(
 function boxes(page: Page, detail: Screen, r: CardRefundInfo | null, o: { notice: boolean; amount: string }) {
   const dial = () => page.devices.telephone.dial(str(r?.buyertel));
   const item = (count: unknown) =>
-    html`<div class="vn-block">${pictureView(page, r?.url)}<div class="vn-text"><div class="vn-name">${str(r?.name)} ${r ? str(r.type) : '年卡'}</div><div>×${str(count)}</div></div></div>`;
+    html`<div class="vn-block">${pictureView(page, r?.url)}<div class="vn-text"><div class="vn-name">${str(r?.name)} ${r ? str(r.type) : '年卡'}</div>${count === null ? '' : html`<div>×${str(count)}</div>`}</div></div>`;
+  // Until the reply, only the refusal page counts one card.
+  const count = r ? r.refundNum : o.notice ? null : 1;
   return html`<section class="vn-box">
       <h3>${o.notice ? '退购信息' : '订单退购信息'}</h3>
-      ${item(r ? r.refundNum : 1)}
+      ${item(count)}
       <div class="vn-row">退款状态 等待卖家受理中...（缓冲期已过）</div>
       ${row('申退时间', r?.applyRefundTime)}
       <div class="vn-row">退还金额 ¥<b class="rd-amount">${o.amount}</b>(原价<span class="rd-price">${str(r?.price)}</span>，扣4%佣金)</div>
@@ -228,8 +256,8 @@ function loadRequest<R>(page: Page, kind: RefundDecisionKind<R>, got: (r: R, amo
     (r) => {
       if (!r || typeof r !== 'object') return;
       const amount = kind.amount(r);
-      page.store.set(K.refundprice, amount);
-      got(r, amount);
+      if (amount !== null) page.store.set(K.refundprice, amount);
+      got(r, amount ?? '');
     },
     () => {},
   );
@@ -242,7 +270,7 @@ function requestScreen<R>(
   o: {
     top: (r: R | null) => TemplateResult;
     notice: boolean;
-    got?: (r: R) => void;
+    got: (r: R) => void;
   },
 ): void {
   let r: R | null = null;
@@ -256,7 +284,7 @@ function requestScreen<R>(
   loadRequest(page, kind, (reply, a) => {
     r = reply;
     amount = a;
-    o.got?.(reply);
+    o.got(reply);
     draw();
   });
 }
@@ -274,13 +302,15 @@ export function requestViewContent<R>(page: Page, kind: RefundDecisionKind<R>): 
       <p>您还有<b>15天</b>来对本次退款进行处理</p>
       <p>如果您未在该期限内与<a class="pc-link rd-visit" @click=${visit}>买家（${kind.buyer(r)}）</a>就退款协议达成一致或拒绝本次退款申请，Fendaro网将按商家退款条约自动达成退款协议，进入退款流程。</p>
     </section>`,
-    got: (reply) => kind.got(page, reply),
+    got: (reply) => kind.got(page, reply, 'view'),
   });
 }
 
 export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void {
   const c = kind.channels;
+  const restore = keptIds(page);
   const refuse = oneAtATime(async () => {
+    restore();
     const reason = fieldValue(page, 'rd-reason');
     if (kind.reasonRequired && encodeURIComponent(reason) === '')
       return void tips(page, '拒绝退款原因不能为空');
@@ -300,9 +330,16 @@ export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void
     <p class="vn-note">还可以输入500个字</p>
     <p class="vn-note"><b>注意：</b>此原因会同时发送给买家和Fendaro网消费维权组，5个工作日内纠纷没解决，Fendaro网的法律顾问会直接参与消费维权事宜。</p>
     <button type="button" class="vn-btn rd-submit" @click=${() => void refuse()}>提交拒绝原因</button>
-    <button type="button" class="vn-btn rd-agree2" @click=${() => openScreen(page, kind.screens.payBackFromRefusal)}>算了，同意退款</button>
+    <button type="button" class="vn-btn rd-agree2" @click=${() => {
+      restore();
+      openScreen(page, kind.screens.payBackFromRefusal);
+    }}>算了，同意退款</button>
   </section>`;
-  requestScreen(page, kind, { notice: false, top: () => form });
+  requestScreen(page, kind, {
+    notice: false,
+    top: () => form,
+    got: (reply) => kind.got(page, reply, 'refusal'),
+  });
 }
 
 const tick = html`<img class="rd-tick" src="image/public/comment_ok.svg" alt="" />`;

@@ -4,7 +4,8 @@
  * and the workspace reloads its counters. A reply that is not a true value, or a failed request,
  * changes nothing.
  */
-import { nothing, render, type TemplateResult } from 'lit-html';
+import './catalogue.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
 import type { Screen } from '../kit/names.ts';
@@ -65,4 +66,48 @@ export function catalogueRows<R extends { examinestate?: unknown }>(
 export function openWith(page: Page, keys: Readonly<Record<string, string>>, screen: Screen): void {
   for (const [k, v] of Object.entries(keys)) page.store.set(k, v);
   openScreen(page, screen);
+}
+
+/**
+ * A catalogue row, as the venue list draws its rows: the picture, the name with its state on the
+ * right, the lines, and the operations below; or, with `tap`, the whole row one button.
+ */
+export function catalogueRow(o: {
+  id?: string;
+  picture: string;
+  name: string;
+  state?: string;
+  lines: readonly TemplateResult[];
+  ops?: readonly string[];
+  press?: (op: string) => void;
+  tap?: () => void;
+  dataId?: string;
+}): TemplateResult {
+  // spans only, as the whole row may be a button
+  const main = html`<span class="cs-main">
+      <span class="cs-pic"><img alt="" width="72" height="56" decoding="async" src=${o.picture} /></span>
+      <span class="cs-text">
+        <span class="cs-line"><b class="cs-name">${o.name}</b>${o.state === undefined ? nothing : html`<span class="cs-state">${o.state}</span>`}</span>
+        ${o.lines.map((l) => html`<span class="cs-line">${l}</span>`)}
+      </span>
+    </span>`;
+  if (o.tap)
+    return html`<button type="button" class="cs-row cs-tap" data-id=${o.dataId ?? nothing} @click=${o.tap}>${main}</button>`;
+  return html`<section class="cs-row" id=${o.id ?? nothing}>${main}
+    <div class="cs-buttons">${(o.ops ?? []).map(
+      (op) => html`<button type="button" class="cs-btn" @click=${() => o.press?.(op)}>${op}</button>`,
+    )}</div>
+  </section>`;
+}
+
+/** The entries above a catalogue list, and its heading, as the venue list has them. */
+export function catalogueHead(
+  entries: readonly (readonly [label: string, open: () => void])[],
+  heading?: { text: string; first?: boolean },
+): TemplateResult {
+  const buttons = html`<div class="cs-entries">${entries.map(
+    ([label, open]) => html`<button type="button" class="cs-entry" @click=${open}>${label}</button>`,
+  )}</div>`;
+  const title = heading ? html`<h2 class="cs-heading">${heading.text}</h2>` : nothing;
+  return heading?.first ? html`${title}${buttons}` : html`${buttons}${title}`;
 }

@@ -3,7 +3,7 @@
  * a group (from its work zone). A new group's logo waits in `photoedit` until the create reply
  * names the group; an edited group's logo is uploaded by the photo page at once.
  */
-import '../club/form.css';
+import '../club/catalogueform.css';
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { aaddgrouspphotoReply, agetgroupinfor, aupdatagroupinfor } from '../../api/groups.ts';

@@ -16,7 +16,7 @@
  * less 4 em, and back.
  */
 import './directorylist.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { definePage } from '../../container/types.ts';
 import { onReturnPageMainClose } from '../account/returnmenu.ts';
@@ -107,6 +107,8 @@ export interface DirectoryListConfig<R = unknown> {
    * `region` takes the home city (`regioId`) when `regionFromCity` is set.
    */
   defaults: Readonly<Record<string, string | null>>;
+  /** Keys the list window writes as it opens beside the defaults, which `initalcontent()` leaves alone. */
+  openSets?: Readonly<Record<string, string>>;
   fixedSport: boolean;
   regionFromCity?: boolean;
   /**
@@ -118,6 +120,8 @@ export interface DirectoryListConfig<R = unknown> {
   clearButton: readonly ClearStep[];
   panel: {
     rows: readonly (PanelRow | AlertRow)[];
+    /** Each row ends in a forward arrow. */
+    arrows?: boolean;
     /** Label functions without a row, with their label keys (cleared along with the rows). */
     extraLabels?: readonly { labelKey: string; fn: FrameFunction }[];
     /** The panel's clearing function, `clear()` by default. */
@@ -294,6 +298,7 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
     }
     for (const key of c.removeOnOpen ?? []) s.remove(key);
     init();
+    for (const [key, value] of Object.entries(c.openSets ?? {})) s.set(key, value);
     const win = searchListWindow(page, {
       title: c.title,
       footer: c.footer?.(page),
@@ -340,7 +345,9 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
           ${rows.map(
             (r) => html`<li class="dl-row" data-row=${'fn' in r ? r.fn : ''} @click=${() => tap(r)}>
               <span class="dl-row-label">${r.label}</span>
-              <span class="dl-row-value">${'labelKey' in r ? (labels[r.labelKey] ?? '') : ''}</span>
+              <span class="dl-row-value">${'labelKey' in r ? (labels[r.labelKey] ?? '') : ''}${
+                c.panel.arrows ? html`<span class="dl-row-arrow" aria-hidden="true">›</span>` : nothing
+              }</span>
             </li>`,
           )}
         </ul>`,

@@ -153,7 +153,8 @@ export const clubRow = (from: (page: Page) => StoredPosition): RowOf<HomePageClu
   open: SCREENS.club_visite,
 });
 
-const BLANK_FACE = 'image/my/user.svg';
+/** The picture of a person who has none. */
+export const BLANK_FACE = 'image/my/user.svg';
 
 /** Coach rows end a list of three sports or more with "..."; member rows show it as it comes. */
 export const userRow = (dots: boolean): RowOf<HomePageUser> => ({

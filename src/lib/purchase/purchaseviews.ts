@@ -41,10 +41,17 @@ export function row(
 }
 
 /** The price line of an item: platform price, struck list price and the discount. */
-export function priceLine(sign: string, price: unknown, list: unknown, discount: unknown): TemplateResult {
+export function priceLine(
+  sign: string,
+  price: unknown,
+  list: unknown,
+  discount: unknown,
+  o: { discountBetween?: boolean } = {},
+): TemplateResult {
+  const off = str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`;
+  const full = html`<s class="pc-list">${sign}${str(list)}</s>`;
   return html`<div class="pc-prices">
-    <b class="pc-price">${sign}${str(price)}</b> <s class="pc-list">${sign}${str(list)}</s>
-    ${str(discount) === '' ? nothing : html`<span class="pc-discount">${str(discount)}折</span>`}
+    <b class="pc-price">${sign}${str(price)}</b> ${o.discountBetween ? html`${off} ${full}` : html`${full} ${off}`}
   </div>`;
 }
 
@@ -87,7 +94,13 @@ export function courseFacts(c: Course | null, club: () => void): TemplateResult 
 
 /** An ordered course on its result and detail screens: picture, prices, club, time, sport, coach, area. */
 /** The ordered course; without `club` (the club's own view) it has no row of the club. */
-export function orderedCourseView(page: Page, c: Course | null, club: (() => void) | null): TemplateResult {
+export function orderedCourseView(
+  page: Page,
+  c: Course | null,
+  club: (() => void) | null,
+  /** What stands between the course and its labelled rows (the club's buyer row). */
+  between: TemplateResult | typeof nothing = nothing,
+): TemplateResult {
   return html`<div class="vn-block">
       ${pictureView(page, c?.code_logo)}
       <div class="vn-text">
@@ -95,6 +108,7 @@ export function orderedCourseView(page: Page, c: Course | null, club: (() => voi
         ${priceLine('￥', c?.allcutoffprice, c?.allprice, c?.discount)}
       </div>
     </div>
+    ${between}
     ${club ? row('所属机构', c?.clubName, { arrow: club, cls: 'pc-club' }) : nothing}
     ${row('上课时间', c?.startdate)}
     ${row('运动类型', c?.sportName)}

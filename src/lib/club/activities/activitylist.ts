@@ -19,7 +19,7 @@ import { tips } from '../../kit/tips.ts';
 import { openContent } from '../../kit/window.ts';
 import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
 import { isTrueValue } from '../../purchase/purchasesubmit.ts';
-import { confirmed, openWith } from '../rowops.ts';
+import { catalogueHead, catalogueRow, confirmed, openWith } from '../rowops.ts';
 import { ACTIVITY_CLUBLIST_NAME, activityOwner } from './activityeditor.ts';
 
 /** Activities a page of the owner's activity list. */
@@ -56,17 +56,14 @@ function contentOptions(page: Page) {
     draw: (container: HTMLElement, list: OwnActivity[]) =>
       render(
         list.length
-          ? list.map(
-              (
-                a,
-              ) => html`<button type="button" class="cc-row ac-row" data-id=${str(a.activityId)} @click=${() => tap(a)}>
-                <img class="cc-logo" alt="" width="72" height="54" src=${pictureUrl(page.settings.baseurls, str(a.logo), 'plain')} />
-                <span class="cc-text">
-                  <span class="cc-line"><b class="cc-name">${str(a.Title)}</b></span>
-                  <span class="cc-line">${str(a.sportName)}</span>
-                  <span class="cc-line">健友价：${str(a.price)}</span>
-                </span>
-              </button>`,
+          ? list.map((a) =>
+              catalogueRow({
+                dataId: str(a.activityId),
+                picture: pictureUrl(page.settings.baseurls, str(a.logo), 'plain'),
+                name: str(a.Title),
+                lines: [html`${str(a.sportName)}`, html`健友价：${str(a.price)}`],
+                tap: () => tap(a),
+              }),
             )
           : nothing,
         container,
@@ -85,7 +82,9 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
   placeholder: '请输入关键字',
   keywordKey: K.search,
   enter: true,
-  defaults: { state: 'null', sportid: 'null', search: 'null' },
+  defaults: { state: 'null', sportid: 'null' },
+  // "清除条件" leaves the keyword the box still shows.
+  openSets: { search: 'null' },
   fixedSport: false,
   keywordResets: { set: { state: 'null', sportid: 'null' } },
   clearButton: ['init', 'panel'],
@@ -94,6 +93,7 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
       row('运动类别', 'search_sports', K.sports, 'sports'),
       row('活动状态', 'search_state', K.state_title, 'state'),
     ],
+    arrows: true,
     clearRunsInit: false,
   },
   clearAllKeys: [],
@@ -106,8 +106,10 @@ export const ACTIVITY_CLUBLIST: DirectoryListConfig<OwnActivity> = {
   },
   removeOnOpen: [K.photoedit, K.new_or_copy],
   head: (page) =>
-    html`<div class="cc-top"><h3 class="cc-title">活动列表</h3>
-      <button type="button" class="cc-top-btn" @click=${() => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.activity_add)}>新增活动</button></div>`,
+    catalogueHead([['新增活动', () => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.activity_add)]], {
+      text: '活动列表',
+      first: true,
+    }),
   content: contentOptions,
 };
 

@@ -27,6 +27,7 @@ import { objects, str } from '../../kit/text.ts';
 import { tips } from '../../kit/tips.ts';
 import { openContent } from '../../kit/window.ts';
 import { type DirectoryListConfig, type PanelRow, row, ZONE } from '../../lists/directorylist.ts';
+import { BLANK_FACE } from '../../lists/discovery.ts';
 import { tickRow, tickSelection } from '../ticks.ts';
 
 type Kind = 'activity' | 'coach' | 'member';
@@ -96,8 +97,8 @@ function content(kind: Kind) {
           const logo = str(p.logo);
           return tickRow({
             id,
-            // a whole address as the server gives it
-            img: isHttpUrl(logo) ? logo : '',
+            // a whole address as the server gives it; anything else, the blank face
+            img: isHttpUrl(logo) ? logo : BLANK_FACE,
             title: name,
             lines: [str(kind === 'activity' ? p.sport : p.uersport)],
             checked: ticks.has(id),

@@ -65,7 +65,7 @@ export function cardSaleContent(page: Page) {
     render(
       html`<div class="vn-page dk-page">
         <section class="vn-box">
-          ${cardBlock(page, card)}
+          ${cardBlock(page, card, { discountBetween: true })}
           ${row('适用范围', card?.applyscope)} ${row('卡种/卡级', kindText(card))} ${row('所属运动', card?.sportsString)}
           <div class="vn-sum cd-count">共<b class="dk-count">${count}</b>张健身卡${IDEO2}合计：<span class="dk-sum">${payable()}${counted ? '' : '元'}</span></div>
           <div class="dk-qty">选择数量
@@ -255,8 +255,9 @@ export const CARD_ORDER_PAY: DeskOrderPayKind = {
     page,
     o,
     c,
+    frame,
   ) => html`${cardBlock(page, c)} ${row('适用范围', c?.applyscope)} ${row('卡种/卡级', c?.type)}
-    <div class="vn-sum cd-count">共<b>${str(o?.goodsnum)}</b>张健身卡${IDEO2}合计：¥${str(o?.allPrice)}</div>`,
+    <div class="vn-sum cd-count">${frame === 'paid' ? html`<b>共${str(o?.goodsnum)}张健身卡</b>` : `共${str(o?.goodsnum)}张健身卡`}${IDEO2}合计：¥${str(o?.allPrice)}</div>`,
   paidItemMoney: (c) => str(c.fendaro_price),
   money: DESK_MONEY.orderPay,
   paid: '成功支付健身卡金额：',
@@ -270,9 +271,9 @@ export const CARD_ORDER_PAY: DeskOrderPayKind = {
 const memoRow = (f: DeskOrderFacts) =>
   str(f.memo) === '' ? nothing : html`<div class="vn-row">备注 ：${str(f.memo)}</div>`;
 
-function buyerRow(page: Page, f: DeskOrderFacts, label: string): TemplateResult {
+function buyerRow(page: Page, f: DeskOrderFacts, label: string, chat = false): TemplateResult {
   const tel = str(f.buyerTel);
-  return html`<div class="vn-row">${label}${str(f.buyerName)}
+  return html`<div class="vn-row">${label}${str(f.buyerName)}${chat ? html`<span class="dk-chat" role="img" aria-label="聊天"></span>` : nothing}
     <a class="cd-tel" @click=${() => tel && page.devices.telephone.dial(tel)}>☎ ${tel}</a></div>`;
 }
 
@@ -392,7 +393,7 @@ export function deskOrderPaidContent<O, I>(page: Page, kind: DeskOrderPayKind<O,
         <section class="vn-box">
           <div class="vn-row">订单编号：${str(f.number)}<span class="vn-status">通过现场支付</span></div>
           <div class="vn-row">实际支付总计：￥${order ? collected : ''}<span class="vn-status">${str(f.status)}</span></div>
-          ${buyerRow(page, f, '客户：')} ${memoRow(f)} ${kind.item(page, order, item, 'paid')}
+          ${buyerRow(page, f, '客户：', true)} ${memoRow(f)} ${kind.item(page, order, item, 'paid')}
         </section>
         <div class="dk-buttons">
           <button type="button" class="vn-btn" @click=${() => {

@@ -12,7 +12,7 @@ import { type Check, FIELD_RULES } from '../../kit/form.ts';
 import { K } from '../../kit/keys.ts';
 import { div, formatMoney, type Money, mul, parseMoney } from '../../kit/money.ts';
 import { SCREENS } from '../../kit/names.ts';
-import { str } from '../../kit/text.ts';
+import { charCount, str } from '../../kit/text.ts';
 import { readFailed } from '../../kit/tips.ts';
 import { isTrueValue } from '../../purchase/purchasesubmit.ts';
 import { agreementRow, editorMode, editorSave, networkCheck, type SendResult } from '../editor.ts';
@@ -222,7 +222,7 @@ export function cardEditorContent(page: Page) {
             : [];
     return [
       [() => f.name === '', '健身卡名称不能为空!'],
-      [() => f.name.length > 20, '健身卡名称不能多于20字!'],
+      [() => charCount(f.name) > 20, '健身卡名称不能多于20字!'],
       [() => sportIds() === null, '请选择运动类型!'],
       [() => f.kind === 0, '请选择健身卡类型!'],
       ...kindChecks,

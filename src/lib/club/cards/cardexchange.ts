@@ -70,12 +70,12 @@ export async function lookUpCode(page: Page, code: string): Promise<string | nul
 }
 
 /** The card of a line: picture, name and club, prices with "￥". */
-export function cardBlock(page: Page, c: Card | null): TemplateResult {
+export function cardBlock(page: Page, c: Card | null, o: { discountBetween?: boolean } = {}): TemplateResult {
   return html`<div class="vn-block cx-card">
     ${pictureView(page, c?.logo)}
     <div class="vn-text">
       <div class="vn-name">${str(c?.name)}${NBSP3}${str(c?.clubName)}</div>
-      ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount)}
+      ${priceLine('￥', c?.fendaro_price, c?.criterion_price, c?.discount, o)}
     </div>
   </div>`;
 }

@@ -2,7 +2,6 @@
  * The club's card catalogue: a drawer list of its own cards by review state, kind and sport, 20 a
  * page, each row with the operations its review and sale state allow.
  */
-import '../club.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { acardList, achangeCardSaleState, changeCard } from '../../../api/card.ts';
 import { pictureUrl } from '../../../api/server.ts';
@@ -14,7 +13,7 @@ import { openScreen } from '../../kit/openwin.ts';
 import { PAGING } from '../../kit/pagedlist.ts';
 import { objects, str } from '../../kit/text.ts';
 import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
-import { catalogueRows, type RowOperation, rowOperations } from '../rowops.ts';
+import { catalogueHead, catalogueRow, catalogueRows, type RowOperation, rowOperations } from '../rowops.ts';
 
 export const CARD_CLUBLIST_NAME = 'card_clublist';
 /** Cards a page of the club's card list. */
@@ -102,21 +101,23 @@ function cardRow(page: Page, ops: Ops, card: CatalogueCard, n: number): Template
     card.expirationendtime === null || card.expirationendtime === undefined
       ? ''
       : ` ${str(card.expirationendtime)}过期`;
-  return html`<div class="cc-row" id=${`cardrow${n}`}>
-    <img class="cc-logo" alt="" width="72" height="54" decoding="async" src=${pictureUrl(page.settings.baseurls, str(card.logo), 'plain')} />
-    <div class="cc-text">
-      <div class="cc-line"><b class="cc-name">${str(card.name)}</b><span class="cc-state">${str(card.examinestateText)}</span></div>
-      <div class="cc-line">${`${str(card.type)},${str(card.typedetail)}`}<span class="cc-expiry">${expiry}</span></div>
-      <div class="cc-line">发行数量:${str(card.saleNum)} <b>¥${str(card.fendaroPrice)}</b> <s>¥${str(card.criterionPrice)}</s></div>
-    </div>
-    <div class="cc-ops">${buttons.map((b) => html`<button type="button" class="cc-op" @click=${() => press(page, ops, b, card)}>${b}</button>`)}</div>
-  </div>`;
+  return catalogueRow({
+    id: `cardrow${n}`,
+    picture: pictureUrl(page.settings.baseurls, str(card.logo), 'plain'),
+    name: str(card.name),
+    state: str(card.examinestateText),
+    lines: [
+      html`<span>${`${str(card.type)},${str(card.typedetail)}`}</span><span class="cs-mode">${expiry}</span>`,
+      html`<span>发行数量:${str(card.saleNum)} <b>¥${str(card.fendaroPrice)}</b> <s>¥${str(card.criterionPrice)}</s></span>`,
+    ],
+    ops: buttons,
+    press: (b) => press(page, ops, b, card),
+  });
 }
 
 function contentOptions(page: Page) {
   const ops = rowOperations(page, CARD_CLUBLIST_NAME);
   const top = page.root.ownerDocument.createElement('div');
-  top.className = 'cc-top';
   page.root.append(top);
   const newCard = () =>
     open(
@@ -128,15 +129,16 @@ function contentOptions(page: Page) {
       SCREENS.card_add,
     );
   render(
-    html`<button type="button" class="cc-top-btn" @click=${() => openScreen(page, SCREENS.card_convert)}>验证兑卡</button>
-      <button type="button" class="cc-top-btn" @click=${newCard}>新增健身卡</button>`,
+    catalogueHead([
+      ['验证兑卡', () => openScreen(page, SCREENS.card_convert)],
+      ['新增健身卡', newCard],
+    ]),
     top,
   );
   const get = (key: string) => page.store.get(key);
   return {
     pageSize: CARD_PAGE,
     paging: PAGING.catalogue,
-    hostClass: 'pl-list cc-list',
     request: (_p: Page, n: number) =>
       acardList(
         page,

@@ -2,7 +2,6 @@
  * The club's course catalogue: a drawer list of its own courses by review state and sport, 20 a
  * page, each row with the operations its review state, closed flag and students allow.
  */
-import '../club.css';
 import { html, type TemplateResult } from 'lit-html';
 import { agetCourseList, type ClubCourseRow, type CourseChange, changeCourse } from '../../../api/course.ts';
 import { pictureUrl } from '../../../api/server.ts';
@@ -13,7 +12,14 @@ import { openScreen } from '../../kit/openwin.ts';
 import { PAGING } from '../../kit/pagedlist.ts';
 import { objects, str } from '../../kit/text.ts';
 import { type DirectoryListConfig, row } from '../../lists/directorylist.ts';
-import { catalogueRows, openWith, type RowOperation, rowOperations } from '../rowops.ts';
+import {
+  catalogueHead,
+  catalogueRow,
+  catalogueRows,
+  openWith,
+  type RowOperation,
+  rowOperations,
+} from '../rowops.ts';
 
 export const COURSE_CLUBLIST_NAME = 'course_clublist';
 /** Courses a page of the club's course list. */
@@ -78,23 +84,27 @@ function courseRow(page: Page, ops: (op: RowOperation) => Promise<void>, c: Club
   const invalid = str(c.courseinvalid);
   const buttons = courseButtons(state, invalid, str(c.Ismember_exist));
   const openApproved = state === '3' && invalid === '0';
-  return html`<div class="cc-row" id=${`courserow${n}`}>
-    <img class="cc-logo" alt="" width="72" height="54" decoding="async" src=${pictureUrl(page.settings.baseurls, str(c.logo), 'plain')} />
-    <div class="cc-text">
-      <div class="cc-line"><b class="cc-name">${str(c.coursename)}</b></div>
-      <div class="cc-line">${openApproved ? str(c.sportname) : `所属运动：${str(c.sportname)}`}</div>
-      <div class="cc-line">价格：${str(c.fendaroprice)}</div>
-    </div>
-    <div class="cc-ops">${buttons.map((b) => html`<button type="button" class="cc-op" @click=${() => press(page, ops, b, c)}>${b}</button>`)}</div>
-  </div>`;
+  return catalogueRow({
+    id: `courserow${n}`,
+    picture: pictureUrl(page.settings.baseurls, str(c.logo), 'plain'),
+    name: str(c.coursename),
+    lines: [
+      html`${openApproved ? str(c.sportname) : `所属运动：${str(c.sportname)}`}`,
+      html`价格：${str(c.fendaroprice)}`,
+    ],
+    ops: buttons,
+    press: (b) => press(page, ops, b, c),
+  });
 }
 
 function head(page: Page): TemplateResult {
-  return html`<div class="cc-top">
-      <button type="button" class="cc-top-btn" @click=${() => openScreen(page, SCREENS.course_yzdk1)}>订单验证</button>
-      <button type="button" class="cc-top-btn" @click=${() => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.course_add)}>新增课程</button>
-    </div>
-    <h3 class="cc-title">课程列表</h3>`;
+  return catalogueHead(
+    [
+      ['订单验证', () => openScreen(page, SCREENS.course_yzdk1)],
+      ['新增课程', () => openWith(page, { [K.new_or_copy]: '0' }, SCREENS.course_add)],
+    ],
+    { text: '课程列表' },
+  );
 }
 
 function contentOptions(page: Page) {
@@ -103,7 +113,6 @@ function contentOptions(page: Page) {
   return {
     pageSize: COURSE_PAGE,
     paging: PAGING.catalogue,
-    hostClass: 'pl-list cc-list',
     request: (_p: Page, n: number) =>
       agetCourseList(
         page,

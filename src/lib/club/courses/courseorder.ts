@@ -72,16 +72,21 @@ export function clubCourseOrderContent(page: Page): void {
           <div>实际支付总计：¥<b class="cd-total">${str(o?.allprice)}</b><span class="vn-status">${str(o?.status)}</span></div>
         </section>
         <section class="vn-box">
-          ${orderedCourseView(page, course, null)}
-          <div class="vn-row cd-buyer" @click=${() => openScreen(page, SCREENS.club_visite)}>
-            购买人：${str(o?.buyerName)}
-            <a class="cd-tel" @click=${(e: Event) => {
-              e.stopPropagation();
-              page.devices.telephone.dial(str(o?.buyerTel));
-            }}>☎ ${str(o?.buyerTel)}</a><span class="pc-arrow">›</span>
-          </div>
+          ${orderedCourseView(
+            page,
+            course,
+            null,
+            html`<div class="vn-row cd-buyer" @click=${() => openScreen(page, SCREENS.club_visite)}>
+              购买人：${str(o?.buyerName)}
+              <a class="cd-tel" @click=${(e: Event) => {
+                e.stopPropagation();
+                page.devices.telephone.dial(str(o?.buyerTel));
+              }}>☎ ${str(o?.buyerTel)}</a><span class="pc-arrow">›</span>
+            </div>`,
+          )}
           <div class="cd-students">学员信息：${students.map(
-            (st) => html`<div class="vn-row cd-student"><span>${st.name}</span><span>${st.tel}</span></div>`,
+            (st) =>
+              html`<div class="vn-row cd-student"><span class="cd-student-name">${st.name}</span><span class="cd-student-tel">${st.tel}</span></div>`,
           )}</div>
           <div class="vn-sum cd-count">共<b>${str(o?.courseMemNum)}</b>个学员\u3000合计：¥${str(o?.allprice)}</div>
         </section>

@@ -41,7 +41,7 @@ export const COURSE_ORDER_PAY: DeskOrderPayKind<CourseOrderInfo, Course> = {
     html`${courseBlock(page, c)}${
       frame === 'pay'
         ? html`<div class="vn-sum">共${str(o?.courseMemNum)}个学员\u3000合计：¥${str(o?.allprice)}</div>`
-        : html`<div class="vn-sum">共<b>${str(o?.courseMemNum)}</b><b>个学员</b>\u3000\u3000合计：¥${str(o?.allprice)}</div>`
+        : html`<div class="vn-sum"><b>共${str(o?.courseMemNum)}个学员</b>\u3000\u3000合计：¥${str(o?.allprice)}</div>`
     }`,
   money: DESK_MONEY.courseOrderPay,
   back: (page) => page.store.remove(K.orderInfoId),

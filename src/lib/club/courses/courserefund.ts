@@ -65,15 +65,16 @@ export const COURSE_REFUND: RefundDecisionKind<CourseRefundRequest> = {
     const detail = await agetCourseRefundDetail(page, orderId(page)).catch(() => null);
     return { apply, detail: detail && typeof detail === 'object' ? detail : null };
   },
-  amount: (r) => (r.detail ? courseRefundAmount(r.apply.price, r.detail.refundNum) : ''),
+  amount: (r) => (r.detail ? courseRefundAmount(r.apply.price, r.detail.refundNum) : null),
   buyer: (r) => str(r?.apply.username),
-  got: (page, r) => {
+  got: (page, r, screen) => {
     page.store.set(K.club_id, str(r.apply.clubId));
-    page.store.set(K.UserId, str(r.apply.userId));
+    if (screen === 'view') page.store.set(K.UserId, str(r.apply.userId));
   },
   boxes: (page, r, o) => courseBoxes(page, r, o),
   reasonRequired: false,
   viewOwnsOrder: true,
+  workspaceKeepsPrice: true,
   refuse: (page, reason) => aclubRefuseCourseRefund(page, orderId(page), reason),
   agree: (page, type) => aclubAgreeCourseRefund(page, orderId(page), type),
   channels: {

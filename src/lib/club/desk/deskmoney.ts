@@ -46,6 +46,8 @@ export interface DeskMoneyKind {
   discountStart?: string;
   /** The change row is drawn (unless false: a screen that tells the change once sold). */
   changeRow?: boolean;
+  /** The payable amount stands without its "¥" (an app order's payment). */
+  bareDue?: boolean;
 }
 
 const DIGITS = /^\d{1,9}$/;
@@ -99,6 +101,7 @@ const leaveRules = (
 // of leaving the boxes, so no amount short of the total due is sent.
 const ORDER_PAY: DeskMoneyKind = {
   receivedLabel: '收款金额',
+  bareDue: true,
   receivedHint: '3800',
   discountHint: '200',
   digitsOnly: true,
@@ -211,7 +214,7 @@ export function deskMoney(
     discount: box('discount')?.value ?? '',
     received: box('received')?.value ?? '',
   });
-  const leave = (rules: readonly MoneyRule[]) => {
+  const decide = (rules: readonly MoneyRule[]) => {
     const hit = leaveOutcome(rules, values());
     if (!hit) return;
     if (hit.clearDiscount) {
@@ -224,6 +227,34 @@ export function deskMoney(
     }
     if (hit.msg) void tips(page, hit.msg);
   };
+  // A box left by a press waits for its release: a press on the confirmation runs that tap's own
+  // checks, and the leave alert must neither double them nor swallow the tap under its cover.
+  let pressed = false;
+  let waiting: readonly MoneyRule[] | null = null;
+  const leave = (rules: readonly MoneyRule[]) => {
+    if (pressed) waiting = rules;
+    else decide(rules);
+  };
+  const press = () => {
+    pressed = true;
+  };
+  const release = () => {
+    page.timers.setTimeout(() => {
+      pressed = false;
+      const rules = waiting;
+      waiting = null;
+      if (rules) decide(rules);
+    }, 0);
+  };
+  const doc = page.root.ownerDocument;
+  const downs = ['pointerdown', 'mousedown'] as const;
+  const ups = ['pointerup', 'mouseup', 'pointercancel'] as const;
+  for (const t of downs) doc.addEventListener(t, press, true);
+  for (const t of ups) doc.addEventListener(t, release, true);
+  page.onUnload(() => {
+    for (const t of downs) doc.removeEventListener(t, press, true);
+    for (const t of ups) doc.removeEventListener(t, release, true);
+  });
   const filter = (ev: Event) => {
     if (!kind.digitsOnly) return;
     const el = ev.target as HTMLInputElement;
@@ -233,11 +264,17 @@ export function deskMoney(
   return {
     values,
     checks: () => {
+      const rules = waiting;
+      waiting = null;
+      if (rules && leaveOutcome(rules, values())?.change) {
+        change = changeOf(values());
+        changed();
+      }
       const v = values();
       return kind.confirm.map(([fails, msg]): Check => [() => fails(v), msg]);
     },
     fields: () => html`<div class="dk-form dk-money">
-      <label>应付金额 ¥<b class="dk-payable">${payable()}</b></label>
+      <label>应付金额 ${kind.bareDue ? '' : '¥'}<b class="dk-payable">${payable()}</b></label>
       <label>优惠金额 ¥<input id="discount" inputmode="numeric" placeholder=${kind.discountHint ?? '0'}
         .defaultValue=${kind.discountStart ?? ''} @input=${filter} @blur=${() => leave(kind.onDiscountLeave)} /></label>
       <label>${kind.receivedLabel ?? '实付金额'} ¥<input id="received" inputmode="numeric" placeholder=${kind.receivedHint}

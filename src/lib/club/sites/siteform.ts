@@ -4,7 +4,7 @@
  * gave it, so saving again after a failed picture upload only finishes the pictures and never
  * creates a second venue.
  */
-import '../form.css';
+import '../catalogueform.css';
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { codesSeg, hourSeg, pictureSeg, type Segment, seg } from '../../../api/server.ts';

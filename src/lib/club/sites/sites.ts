@@ -3,7 +3,7 @@
  * buttons. Every button acts for the row it belongs to: its handler closes over that row's id,
  * booking mode, name and logo, so two venues of one name never mix.
  */
-import './sites.css';
+import '../catalogue.css';
 import { html, nothing, render } from 'lit-html';
 import { adeleteSite, asiteList, aupdateSiteExamineState } from '../../../api/site.ts';
 import { adeleteSitePriceBySiteIdAndSid } from '../../../api/siteprice.ts';

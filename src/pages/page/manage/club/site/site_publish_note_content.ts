@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../../../container/types.ts';
+import { noticeArticle } from '../../../../../lib/club/publishnote.ts';
 
 const LINKS = [
   '违反宪法确定的基本原则的；',
@@ -23,7 +24,7 @@ const RULES = [
 
 export default definePage((page) => {
   render(
-    html`<article class="fx-text">
+    noticeArticle(html`
       <p>欢迎使用Fendaro平台发布场地信息。继续阅读并发布场地信息，即表示您已接受本声明的全部内容。</p>
       <h3>◆版权</h3>
       <p>Fendaro平台上由平台自身制作的文字、图片、版面设计等内容，其权利归Fendaro所有，未经许可不得转载或使用。</p>
@@ -37,8 +38,7 @@ export default definePage((page) => {
       <p>发布者的IP地址将被记录。</p>
       <h3>◆适用法律</h3>
       <p>本声明的解释与执行适用中华人民共和国法律。</p>
-      <p>俱乐部应遵守《中华人民共和国合同法》《中华人民共和国消费者权益保护法》《互联网信息服务管理办法》等法律法规。</p>
-    </article>`,
+      <p>俱乐部应遵守《中华人民共和国合同法》《中华人民共和国消费者权益保护法》《互联网信息服务管理办法》等法律法规。</p>`),
     page.root,
   );
 });
