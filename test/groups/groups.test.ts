@@ -316,6 +316,18 @@ describe('group space', () => {
     expect(app.opened.at(-1)?.name).toBe('publiclog');
   });
 
+  it('an album list whose first album has no cover shows the block with the grey tile', async () => {
+    const app = await startApp({
+      store: { groupid: '2' },
+      replies: replies({ 'azoneAlbumCXFAppService/agroupAlbumList/2/1': [{ first: '' }, { first: 'upload/a.png' }] }),
+    });
+    const space = await app.open('groups_visite', 'page/visite/groups/groups_visite_content');
+    const block = space.q('.sp-album-blank')?.closest('section');
+    expect(block?.hidden).toBe(false);
+    expect(block?.querySelector('h3')?.textContent).toContain('相册');
+    expect(block?.querySelector('img')).toBeNull();
+  });
+
   it('the introduction shows no markup', async () => {
     const app = await startApp({ store: { groupid: '2' }, replies: replies() });
     const page = await app.open('groups_introduce', 'page/visite/groups/groups_introduce_content');

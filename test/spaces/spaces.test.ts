@@ -211,6 +211,28 @@ describe('club space', () => {
     expect(pictures()).toEqual(shown);
   });
 
+  it.each([
+    ['the first album without a cover: the grey tile', [{ img: '' }, { img: 'album/2.png' }], false, null],
+    ['no album: the block stays hidden', [], true, null],
+  ])('album preview, %s', async (_, albums, hidden, src) => {
+    const app = await startApp({ store: { club_id: '5' }, pages: pagesWithCaller });
+    app
+      .reply(/agetvisitor|agetByPartyIdAndAsRole|agetClubVisitor/, [])
+      .reply(`${C}/agetClubInfoByClubId/5/2`, { clubType: 1 })
+      .reply(`${C}/agetClubById/5`, { name: '甲' })
+      .reply('azoneAlbumCXFAppService/agetalbumlist/5/1', albums)
+      .reply(board, null);
+    const page = await app.open('club_visite', 'page/visite/club/club_visite_content');
+    const block = page.qa('.sp-block').find((b) => b.querySelector('h3')?.textContent?.startsWith('相册'));
+    expect(block?.hidden).toBe(hidden);
+    if (!hidden) {
+      expect(block?.querySelector('.sp-album-blank')?.getAttribute('aria-label')).toBe('相册封面');
+      expect(block?.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+      await page.tap(block!.querySelector<HTMLElement>('.sp-more')!);
+      expect(app.opened.at(-1)?.name).toBe('photos_clubvisite');
+    }
+  });
+
   it('nothing is asked after a failed type; a reload drops the answers of the load it replaced', async () => {
     const app = await startApp({
       store: { club_id: '5' },
