@@ -319,7 +319,9 @@ describe('group space', () => {
   it('an album list whose first album has no cover shows the block with the grey tile', async () => {
     const app = await startApp({
       store: { groupid: '2' },
-      replies: replies({ 'azoneAlbumCXFAppService/agroupAlbumList/2/1': [{ first: '' }, { first: 'upload/a.png' }] }),
+      replies: replies({
+        'azoneAlbumCXFAppService/agroupAlbumList/2/1': [{ first: '' }, { first: 'upload/a.png' }],
+      }),
     });
     const space = await app.open('groups_visite', 'page/visite/groups/groups_visite_content');
     const block = space.q('.sp-album-blank')?.closest('section');
