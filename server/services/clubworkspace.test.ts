@@ -264,7 +264,8 @@ describe('people and groups', () => {
       ((await people(`1/1/1/2/1/${enc(enc('张伟'))}`)).body as { name: string }[]).map((r) => r.name),
     ).toEqual(['张伟']);
     expect((await people(`1/1/1/2/1/${enc('nobody')}`)).body).toEqual([]);
-    expect((await people('1/1/1/2/1/null', club2)).status).toBe(403);
+    // the club's visitor space shows them to another club too
+    expect((await people('1/1/1/2/1/null', club2)).body).toEqual(page1);
     expect((await people('1/3/1/2/1/null')).status).toBe(400);
   });
 
@@ -481,7 +482,9 @@ describe('albums', () => {
     expect(first.find((a) => a.name === '新建相册')).toMatchObject({ pictureNum: 0, first: '' });
     const yoga = await s.loginCookie('123456', 'qingxin_yoga');
     expect((await call('agetalbumlist/6/1', yoga)).text).toBe('null');
-    expect((await call('agetalbumlist/1/1', yoga)).status).toBe(403);
+    // read by another club, as in the first club's visitor space
+    expect((await call('agetalbumlist/1/1', yoga)).body).toEqual(first);
+    expect((await call('agetalbum/1/null', yoga)).status).toBe(200);
   });
 
   it('creates, edits and deletes an album of the logged-in club', async () => {
@@ -492,7 +495,7 @@ describe('albums', () => {
     expect((await call(`aupdateAlbumSave/${id}/${enc('改名')}/${enc('新描述')}`)).text).toBe('true');
     expect((await call(`agetUpdateAlbum/${id}`)).body).toEqual({ title: '改名', description: '新描述' });
     const other = await s.loginCookie('club2024', 'yuxiang');
-    for (const path of [`agetUpdateAlbum/${id}`, `adeleteAlbum/${id}`, `agetalbum/${id}/null`])
+    for (const path of [`agetUpdateAlbum/${id}`, `adeleteAlbum/${id}`, `aupdateAlbumSave/${id}/x/y`])
       expect((await call(path, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('x')}/${enc('y')}`, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('')}/${enc('y')}`)).status).toBe(400);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
 import { ended } from '../../src/lib/spaces/gates.ts';
-import { type App, fail, never, startApp, TEST_SETTINGS } from '../harness.ts';
+import { type App, fail, never, raw, startApp, TEST_SETTINGS } from '../harness.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '7' };
@@ -330,6 +330,28 @@ describe('message board', () => {
 
 describe('user space', () => {
   const U = 'auserCXFAppService';
+  it.each([
+    ['answers', { nickname: '李娜', Logo: '' }],
+    ['is refused for want of a login', raw('login required: user 2', 403)],
+  ])('a guest in an open space: when the card %s, no login opens by itself', async (_, card) => {
+    const app = await startApp({ store: { UserId: '2' }, pages: pagesWithCaller });
+    app
+      .reply(/agetActivityByUserId|agetZoneBlog|agetZoneVisitor|agetfriendMore|agetmessagelist/, null)
+      .reply(`${U}/aforMemberViewCheck/2/null`, { msg: 1 })
+      .reply(`${U}/agetUserHome/2/2`, { nickname: '李娜' })
+      .reply(`${U}/agetUserHome/2/1`, card)
+      .reply('azoneAlbumCXFAppService/agetUseralbumlist/2/1', [{ img: '' }]);
+    const page = await app.open('user_visite', 'page/visite/user/user_visite_content');
+    expect(app.windows()).not.toContain('publiclog');
+    // the album preview shows for an album without a cover
+    expect(page.q('.sp-album-blank')?.closest('section')?.hidden).toBe(false);
+    if (!('nickname' in card)) return;
+    expect(page.text()).toContain('李娜');
+    expect(app.toasts.map((t) => t.msg)).not.toContain('获取数据失败');
+    await page.tap('+关注');
+    expect(app.opened.at(-1)?.name).toBe('publiclog');
+  });
+
   it('a space closed to the viewer only confirms and closes every window of it', async () => {
     const app = await startApp({
       store: { UserId: '5' },
