@@ -19,7 +19,12 @@ run('member registration', () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: (l) => lines.push(l) });
+    server = await startServer({
+      port: 0,
+      distDir: join(here, '..', 'dist-e2e'),
+      log: (l) => lines.push(l),
+      settings: { reviewSeconds: 0 },
+    });
     browser = await chromium.launch({
       executablePath: chromiumPath as string,
       headless: true,

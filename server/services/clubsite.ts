@@ -4,6 +4,7 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { clubOfSession, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import {
@@ -45,6 +46,7 @@ register(S, 'aupdateSiteExamineState', (ctx) => {
   const from = site.examinestate;
   if (!((from === 1 && to === '2') || (from === 2 && to === '1'))) return { result: 0 };
   site.examinestate = Number(to);
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { result: 1 };
 });
 
@@ -69,6 +71,7 @@ register(S, 'aaddTrans', (ctx) => {
     Number(clubId),
     venueFields(ctx.db, rest, ctx.segments[1]!, ctx.segments[2]!),
   );
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { msg: site.siteId };
 });
 
@@ -82,6 +85,7 @@ register(S, 'aupdateSiteSave', (ctx) => {
     throw new HttpError(400, 'the last two values must be 0 and 1');
   const site = ownSite(ctx, siteId);
   saveSite(ctx.db, site, venueFields(ctx.db, values.slice(2, 16), ctx.segments[1]!, ctx.segments[2]!));
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { success: 1 };
 });
 

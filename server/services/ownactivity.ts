@@ -6,6 +6,7 @@ import { collectionOf, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { requireLogin } from '../http/session.ts';
 import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
 import type { ActivityRecord } from '../store/activities.ts';
@@ -265,6 +266,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
     ...owner,
   } as Activity;
   (group !== null ? groupActivitiesOf(ctx) : activitiesOf(ctx)).push(a);
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return { msg: String(a.activityId) };
 });
 
@@ -281,6 +283,7 @@ register(SERVICE, 'aupdateActivity', (ctx) => {
     a.logo = path;
   }
   Object.assign(a, f, a.groupId !== undefined ? mirrored(f) : {});
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return { msg: '活动修改成功' };
 });
 
@@ -307,6 +310,7 @@ register(SERVICE, 'aupdateActivityExamineState', (ctx) => {
   if (a.examinestate === 1) a.examinestate = 2;
   else if (a.examinestate === 2) a.examinestate = 1;
   else return false;
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return true;
 });
 
