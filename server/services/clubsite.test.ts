@@ -81,9 +81,10 @@ describe('the club venue list and its operations', () => {
       examinestate: 1,
       ownerId: 2,
     });
-    expect(await body(`${S}/aupdateSitephoto/${msg}/null/${enc('*upload*14*x.png')}`, club2)).toEqual({
-      success: 1,
-    });
+    // a picture the server never stored for the venue is refused
+    expect((await get(`${S}/aupdateSitephoto/${msg}/null/${enc('*upload*14*x.png')}`, club2)).status).toBe(
+      400,
+    );
     expect(
       await body(
         `${S}/aupdateSiteSave/2,${msg},${fields({ name: '改名', state: '2' })},0,1/null/null`,
@@ -94,7 +95,6 @@ describe('the club venue list and its operations', () => {
     });
     expect(await body(`${S}/agetSiteById/${msg}/4/1`, club2)).toMatchObject({
       name: '改名',
-      sitelogo: '/upload/14/x.png',
       examinestate: 2,
     });
     // a wrong count, a bad telephone, another club's id or venue are refused

@@ -9,7 +9,7 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
-import { pathFromSegment, pictureAt } from '../http/uploaded.ts';
+import { isStoredPicture, pathFromSegment, pictureAt } from '../http/uploaded.ts';
 import { accountsOf } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
@@ -20,6 +20,7 @@ import {
   creatorAccount,
   dealWithGroup,
   detailsOf,
+  GROUP_LOGO,
   type Group,
   groupInboxOf,
   groupOf,
@@ -139,14 +140,12 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const a = requireSelf(ctx, String(o.accountId ?? ''), 'account');
   const owner = a.actype === 3 ? { clubId: a.clubId } : { userId: a.userId };
   // The logo of a new group is the device's own path of the chosen picture: the upload that
-  // follows registers the stored one, so only a path of this server is kept here.
-  const sent = String(o.logo ?? 'null');
-  const logo = /^\/?upload\//.test(pathFromSegment(sent)) ? picture(sent) : null;
+  // follows registers the stored one, as nothing can be stored for a group before it exists.
   const g = addGroup(
     ctx.db,
     {
       name: text(o.name, 'name', 10),
-      logo: logo ?? '',
+      logo: '',
       sportsId: digits(o.sportsId, 'sport'),
       regionId: district(ctx.db, digits(o.regionId, 'district')),
       renqi: 0,
@@ -185,6 +184,9 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   d.introduce = text(decodeValue(intro ?? ''), 'introduction', null);
   d.member = max;
   const logo = picture(pic);
+  // the logo it has, or one stored for it
+  if (logo !== null && logo !== g.logo && !isStoredPicture(ctx.db, logo, GROUP_LOGO, g.grouspid))
+    throw new HttpError(400, 'not a picture stored for this group');
   if (logo !== null) g.logo = logo;
   return { msg: '修改成功' };
 });
