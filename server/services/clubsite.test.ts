@@ -27,14 +27,14 @@ const enc = (t: string) => encodeURIComponent(t);
 /** Values 2 to 15 of a save, each text encoded once, as the form sends them. */
 const fields = (o: { name?: string; tel?: string; state?: string } = {}) =>
   [
-    enc(o.name ?? '新馆, 一号'),
+    enc(o.name ?? '新馆 一号'),
     '1',
     '2',
     '8:00',
     '21:00',
     o.tel ?? '029-88881234',
     '1',
-    enc('注意'),
+    enc('注意, 门口'),
     enc('介绍'),
     '1002',
     o.state ?? '1',
@@ -75,7 +75,9 @@ describe('the club venue list and its operations', () => {
     const { msg } = await body<{ msg: number }>(`${S}/aaddTrans/2,${fields()}/1,9/null`, club2);
     const site = await body<Record<string, unknown>>(`${S}/agetSiteById/${msg}/4/1`, club2);
     expect(site).toMatchObject({
-      name: '新馆, 一号',
+      name: '新馆 一号',
+      // a "," typed in a text stays inside it
+      promptc: '注意, 门口',
       businessstarttime: '08:00',
       facilitys: '1,9',
       examinestate: 1,
@@ -101,6 +103,10 @@ describe('the club venue list and its operations', () => {
     for (const [path, cookie, status] of [
       [`${S}/aaddTrans/2,${fields().split(',').slice(1).join(',')}/null/null`, club2, 400],
       [`${S}/aaddTrans/2,${fields({ tel: '12345678901' })}/null/null`, club2, 400],
+      // a name the desk records would split
+      ...['羽翔羽毛球馆,韦曲店', '馆=1', '馆**1'].map(
+        (name) => [`${S}/aaddTrans/2,${fields({ name })}/null/null`, club2, 400] as const,
+      ),
       [`${S}/aaddTrans/1,${fields()}/null/null`, club2, 403],
       [`${S}/aupdateSiteSave/2,1,${fields()},0,1/null/null`, club2, 403],
       [`${S}/adeleteSite/1`, club2, 403],

@@ -438,6 +438,8 @@ describe('club profile', () => {
     ['an unknown district', { urban: '"-1"' }],
     ['a business type of 3', { businesstype: '3' }],
     ['an empty introduction', { introduce: '""' }],
+    ['a name the board would split', { clubname: '"动力**源"' }],
+    ['a name with a ","', { clubname: '"动力,源"' }],
     ['a logo that was never uploaded', { logo: '"*upload*2*1*1700000000000-0123abcd.png"' }],
   ])('refuses %s and changes nothing', async (_what, changes) => {
     expect((await save(changes)).status).toBe(400);
@@ -499,6 +501,10 @@ describe('albums', () => {
       expect((await call(path, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('x')}/${enc('y')}`, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('')}/${enc('y')}`)).status).toBe(400);
+    for (const name of ['合影,2024', '合影=1', '合影**1']) {
+      expect((await call(`aaddAlbum/2001/${enc(name)}/${enc('y')}`)).status).toBe(400);
+      expect((await call(`aupdateAlbumSave/${id}/${enc(name)}/${enc('y')}`)).status).toBe(400);
+    }
     expect((await call(`adeleteAlbum/${id}`)).text).toBe('true');
     expect((await call(`agetUpdateAlbum/${id}`)).status).toBe(404);
   });

@@ -5,6 +5,7 @@
 // activities; only a member quits.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import { holdsSeparator } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
@@ -121,6 +122,11 @@ function text(v: unknown, what: string, max: number | null): string {
   if (max !== null && [...t].length > max) throw new HttpError(400, `${what} is too long`);
   return t;
 }
+function groupName(v: unknown): string {
+  const t = text(v, 'name', 10);
+  if (holdsSeparator(t)) throw new HttpError(400, 'the name holds a separator');
+  return t;
+}
 const district = (db: Db, id: number) => {
   if (!regionOf(db, id)) throw new HttpError(400, 'no such district');
   return id;
@@ -144,7 +150,7 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const g = addGroup(
     ctx.db,
     {
-      name: text(o.name, 'name', 10),
+      name: groupName(o.name),
       logo: '',
       sportsId: digits(o.sportsId, 'sport'),
       regionId: district(ctx.db, digits(o.regionId, 'district')),
@@ -179,7 +185,7 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   g.regionId = district(ctx.db, digits(districtId, 'district'));
   g.sportsId = digits(sport, 'sport');
   g.sportsName = sportName(ctx.db, g.sportsId) || g.sportsName;
-  g.name = text(decodeValue(name ?? ''), 'name', 10);
+  g.name = groupName(decodeValue(name ?? ''));
   d.idea = text(decodeValue(idea ?? ''), 'idea', null);
   d.introduce = text(decodeValue(intro ?? ''), 'introduction', null);
   d.member = max;
@@ -324,6 +330,7 @@ const ALBUM_TEXT_MAX = { name: 30, description: 500 };
 function albumText(segment: string | undefined, what: keyof typeof ALBUM_TEXT_MAX): string {
   const t = decodeValue(segment ?? '');
   if ([...t].length > ALBUM_TEXT_MAX[what]) throw new HttpError(400, `the ${what} is too long`);
+  if (what === 'name' && holdsSeparator(t)) throw new HttpError(400, 'the name holds a separator');
   return t;
 }
 

@@ -140,6 +140,11 @@ describe('registration', () => {
     });
   });
 
+  it.each(['小明**1', '小,明', '小=明'])('refuses the nickname %j', async (nickname) => {
+    await verified('13812340008');
+    expect(await reg('auserregister', nickname, '13812340008', '123456', 'null')).toEqual({ msg: 0 });
+  });
+
   it('refuses a coach without sports', async () => {
     await verified('13812340006');
     const coach = '{nickName:"a",sex:1,phone:13812340006,account_id:"",password:123456}';

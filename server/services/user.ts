@@ -2,7 +2,7 @@
 // member's or coach's public details, their logo and their own home record.
 
 import type { Located } from '../http/db.ts';
-import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { holdsSeparator, LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
@@ -187,6 +187,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     name.length <= 20 &&
     nick.length >= 1 &&
     nick.length <= 20 &&
+    !holdsSeparator(nick) &&
     ['1', '2'].includes(str('sex')) &&
     DATE.test(str('birthday')) &&
     place !== undefined &&

@@ -1,6 +1,7 @@
 // The album service: a club's (or person's) albums and their pictures. The reads are public, as
 // the visitor spaces show them; every change acts for the album's owner only.
 
+import { holdsSeparator } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
@@ -41,6 +42,7 @@ function texts(nameSegment: string | undefined, descriptionSegment: string | und
   const description = decodeValue(descriptionSegment ?? '');
   if (name === '' || name.length > NAME_MAX)
     throw new HttpError(400, `a name has 1 to ${NAME_MAX} characters`);
+  if (holdsSeparator(name)) throw new HttpError(400, 'the name holds a separator');
   if (description.length > DESCRIPTION_MAX) throw new HttpError(400, 'the description is too long');
   return { name, description };
 }

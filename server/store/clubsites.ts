@@ -3,7 +3,7 @@
 // touched by the club that owns it.
 
 import { collectionOf, type Db, type SiteRecord } from '../http/db.ts';
-import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { holdsSeparator, LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -103,7 +103,7 @@ export function venueFields(db: Db, v: string[], facilities: string, logo: strin
     lng = '',
   ] = v;
   const bad = (what: string) => new HttpError(400, `bad ${what}`);
-  if (name === '' || name.length > 20) throw bad('name');
+  if (name === '' || name.length > 20 || holdsSeparator(name)) throw bad('name');
   if (!CODE3.test(surface) || !CODE3.test(type)) throw bad('surface or type');
   if (!HOUR.test(start) || !HOUR.test(end) || Number(start.split(':')[0]) >= Number(end.split(':')[0]))
     throw bad('hours');

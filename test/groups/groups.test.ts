@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
-import { type App, fail, startApp, TEST_SETTINGS } from '../harness.ts';
+import { type App, fail, raw, startApp, TEST_SETTINGS } from '../harness.ts';
 
 const G = 'agroupsCXFAppService';
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '1' };
@@ -374,6 +374,20 @@ describe('group albums', () => {
     await form.tap('创建相册');
     expect(called(app, 'photo_list', 'getdata') && called(app, 'group_manage_zone', 'getinfor')).toBe(true);
     expect(app.closed.map((c) => c.name)).toContain('new_photo');
+  });
+
+  it('a refused new album says so and keeps the window open', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2' },
+      replies: {
+        [`${G}/agroupaddamble/2/${encodeURIComponent('春游,2024')}/`]: raw('the name holds a separator', 400),
+      },
+    });
+    const form = await app.open('new_photo', 'page/manage/group/main/new_photo');
+    await form.type('#albumname', '春游,2024');
+    await form.tap('创建相册');
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['相册创建失败']);
+    expect(app.windows()).toContain('new_photo');
   });
 
   it('the grid reads zpUrl with "/" and uploads as type 3; the viewer says 设为封成功 and closes by its channel', async () => {
