@@ -110,6 +110,25 @@ describe('group editor', () => {
     expect(app.windows()).not.toContain('add');
   });
 
+  it.each([
+    ['1', 'aaddGroup', '新增失败', '创建圈子'],
+    ['2', 'aupdatagroupinfor', '修改失败', '保存修改'],
+  ])(
+    'a save the server refuses (a name holding ",") says so and keeps the form (%s)',
+    async (mode, method, msg, button) => {
+      const { app, form } = await editor({ updataorcreat: mode, new_or_copy: '0', grouspid: '2' }, [
+        [/agetgroupinfor/, { name: '雁塔', sportsId: 1002, member: 50 }],
+        [new RegExp(method), raw('the name holds a separator', 400)],
+      ]);
+      await fill(app, form, '羽毛球,友');
+      await form.tap(button);
+      expect(app.lastDialog()?.msg).toBe(msg);
+      await app.answer(0);
+      expect(app.windows()).toContain('add');
+      expect(form.q<HTMLInputElement>('#gr-name')?.value).toBe('羽毛球,友');
+    },
+  );
+
   it('a create whose logo upload fails says 上传失败 and completes once; a failed save keeps the form', async () => {
     const { app, form } = await editor(
       { updataorcreat: '1', new_or_copy: '0', photoedit: 'local://logo.png' },
