@@ -46,7 +46,7 @@ run('member registration', () => {
 
   it('registers from the login page with the SMS code and logs the new account in', async () => {
     const tel = '13812340077';
-    const password = 'Run-2027';
+    const password = 'Run_2027';
     const ctx = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
