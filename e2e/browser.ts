@@ -45,6 +45,8 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
         port: 0,
         distDir: join(here, '..', 'dist-e2e'),
         log: (line) => log.push(line),
+        // the review is done by hand here: no screen a test reads changes by the clock
+        settings: { reviewSeconds: 0 },
       });
       const browser = await chromium.launch({
         executablePath: chromiumPath as string,

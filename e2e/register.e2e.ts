@@ -19,7 +19,12 @@ run('member registration', () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, distDir: join(here, '..', 'dist-e2e'), log: (l) => lines.push(l) });
+    server = await startServer({
+      port: 0,
+      distDir: join(here, '..', 'dist-e2e'),
+      log: (l) => lines.push(l),
+      settings: { reviewSeconds: 0 },
+    });
     browser = await chromium.launch({
       executablePath: chromiumPath as string,
       headless: true,
@@ -41,7 +46,7 @@ run('member registration', () => {
 
   it('registers from the login page with the SMS code and logs the new account in', async () => {
     const tel = '13812340077';
-    const password = 'Run-2027';
+    const password = 'Run_2027';
     const ctx = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,

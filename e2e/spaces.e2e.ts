@@ -109,6 +109,66 @@ describeBrowser('public spaces', (env) => {
     await env().shot(page, 'spaces-activity-album');
   });
 
+  /** A preview block by its heading, which its text begins with. */
+  const block = (space: ReturnType<typeof frame>, heading: string) =>
+    space.locator('.sp-block').filter({ hasText: new RegExp(`^\\s*${heading}查看更多`) });
+
+  it("a guest walks from the home page into a club space, its album list and a member's space and sees the card", async () => {
+    const page = await env().newPage();
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    // the club's first album has no cover: the block shows with the grey tile
+    const albums = block(space, '相册');
+    await eventually(async () => expect(await albums.isVisible()).toBe(true));
+    expect(await albums.locator('.sp-album-blank').count()).toBe(1);
+    await albums.locator('.sp-more').click();
+    await win(page, 'photos_clubvisite').waitFor();
+    const list = frame(page, 'photos_clubvisite');
+    await eventually(async () =>
+      expect(await list.locator('.sp-row', { hasText: '新建相册' }).count()).toBe(1),
+    );
+    await win(page, 'photos_clubvisite').getByRole('button', { name: '返回' }).click();
+    await win(page, 'photos_clubvisite').waitFor({ state: 'detached' });
+
+    const member = block(space, '我的会员').locator('.sp-row', { hasText: '李娜' });
+    await eventually(async () => expect(await member.count()).toBe(1));
+    await member.click();
+    await win(page, 'user_view').waitFor();
+    const person = frame(page, 'user_view');
+    await eventually(async () => expect(await person.locator('.sp-name').textContent()).toBe('李娜'));
+    await eventually(async () =>
+      expect(await person.locator('.sp-line', { hasText: '擅长运动：' }).textContent()).not.toBe(
+        '擅长运动：',
+      ),
+    );
+    // the login opens only on a tap
+    expect(await win(page, 'publiclog').count()).toBe(0);
+    expect(await page.getByText('获取数据失败').count()).toBe(0);
+    await env().shot(page, 'spaces-guest-member-card');
+    await person.getByRole('button', { name: '+关注' }).click();
+    await win(page, 'publiclog').waitFor();
+  });
+
+  it("a second club visits the first club's space and sees its previews", async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await logIn(page, 'yuxiang', 'club2024');
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    for (const heading of ['相册', '我的会员', '我的教练']) {
+      const b = block(space, heading);
+      await eventually(async () => expect(await b.isVisible(), heading).toBe(true));
+    }
+    await eventually(async () =>
+      expect(await block(space, '我的会员').locator('.sp-row').count()).toBeGreaterThan(0),
+    );
+    expect(await block(space, '我的教练').locator('.sp-row').count()).toBeGreaterThan(0);
+    await block(space, '相册').locator('.sp-more').click();
+    await win(page, 'photos_clubvisite').waitFor();
+    await eventually(async () =>
+      expect(await frame(page, 'photos_clubvisite').locator('.sp-row').count()).toBeGreaterThan(0),
+    );
+    await env().shot(page, 'spaces-club-visits-club');
+  });
+
   it("a coach visits a member's space and asks for friendship; the member's visitors list the visit and delete it", async () => {
     const page = await env().newPage();
     await page.goto(env().url);

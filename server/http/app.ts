@@ -12,6 +12,7 @@ import { safeLog } from './log.ts';
 import { DEFAULT_PREFIX, servePicture } from './pictures.ts';
 import { loadServices } from './registry.ts';
 import { attachRelay } from './relay.ts';
+import { setReviewDelay } from './review.ts';
 import { SessionStore } from './session.ts';
 import { readSettings, type ServerSettings } from './settings.ts';
 import { cachePolicy, StaticFiles } from './static.ts';
@@ -66,6 +67,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const settings = readSettings(db, process.env, opts.settings);
   const now = opts.now ?? Date.now;
   setClock(db, now);
+  setReviewDelay(db, settings.reviewSeconds * 1000);
   const env: Env = {
     db,
     sessions: new SessionStore({ idleMs: settings.sessionIdleMinutes * 60_000, now }),

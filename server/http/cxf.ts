@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
 import { type Ctx, findHandler } from './registry.ts';
 import { HttpError, type Reply, toReply } from './reply.ts';
+import { reviewDue } from './review.ts';
 import type { SessionStore } from './session.ts';
 
 export interface CxfEnv {
@@ -54,6 +55,7 @@ export async function serveCxf(
       }
     });
     const session = env.sessions.open(req, res);
+    reviewDue(env.db, env.log);
     const ctx: Ctx = {
       service,
       method,

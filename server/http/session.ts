@@ -158,14 +158,3 @@ export function requireSelf(ctx: { session: Session }, id: string | number, kind
   }
   return account;
 }
-
-/**
- * What a club's visitor space shows is public, but a club's session reads only its own club's:
- * another club account is refused, as on the club's workspace.
- */
-export function notAnotherClub(ctx: { session: Session }, clubId: string | number | undefined): void {
-  const a = ctx.session.account;
-  if (a && a.actype === 3 && String(a.clubId) !== String(clubId)) {
-    throw new HttpError(403, `club ${clubId} is not the logged-in one`);
-  }
-}

@@ -14,6 +14,8 @@ export interface ServerSettings {
   uploadMaxBytes: number;
   /** Origins besides the server's own whose pages may open the relay (the dev server's). */
   appOrigins: string[];
+  /** Seconds after which what an owner publishes is approved; 0 leaves the review to be done by hand. */
+  reviewSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -23,6 +25,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   sessionIdleMinutes: 120,
   uploadMaxBytes: 5 * 1024 * 1024,
   appOrigins: [],
+  reviewSeconds: 5,
 };
 
 const ENV: Partial<Record<keyof ServerSettings, string>> = {
@@ -30,7 +33,11 @@ const ENV: Partial<Record<keyof ServerSettings, string>> = {
   sessionIdleMinutes: 'FENDARO_SESSION_IDLE_MINUTES',
   uploadMaxBytes: 'FENDARO_UPLOAD_MAX_BYTES',
   appOrigins: 'FENDARO_APP_ORIGINS',
+  reviewSeconds: 'FENDARO_REVIEW_SECONDS',
 };
+
+/** The numbers for which 0 is a value of its own, not a missing one. */
+const ZERO_TAKEN: ReadonlySet<keyof ServerSettings> = new Set(['reviewSeconds']);
 
 function settingValue(key: keyof ServerSettings, given: unknown): unknown {
   const fallback = DEFAULT_SETTINGS[key];
@@ -42,7 +49,8 @@ function settingValue(key: keyof ServerSettings, given: unknown): unknown {
   }
   if (typeof fallback === 'number') {
     const n = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
-    return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+    const least = ZERO_TAKEN.has(key) ? 0 : Number.MIN_VALUE;
+    return typeof n === 'number' && Number.isFinite(n) && n >= least ? n : undefined;
   }
   return typeof given === 'string' && given !== '' ? given : undefined;
 }

@@ -27,7 +27,15 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
   const lines: string[] = [];
   const varDir = opts.varDir ?? tempDir('var');
   const distDir = opts.distDir ?? tempDir('dist');
-  const server = await startServer({ port: 0, log: (line) => lines.push(line), ...opts, varDir, distDir });
+  const server = await startServer({
+    port: 0,
+    log: (line) => lines.push(line),
+    ...opts,
+    // no test waits for the clock unless it asks for the review
+    settings: { reviewSeconds: 0, ...opts.settings },
+    varDir,
+    distDir,
+  });
   return {
     ...server,
     lines,

@@ -24,7 +24,7 @@ import {
   segmentsOf,
 } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';
-import { activityMembersOf } from '../store/spaces.ts';
+import { activityMembersOf, requireVisit } from '../store/spaces.ts';
 import { findActivity } from './ownactivity.ts';
 
 const ACTIVITY_ROW = [
@@ -171,6 +171,7 @@ register('aactivityCXFAppService', 'agetvisitorActivityList', (ctx) => {
 register('aactivityCXFAppService', 'agetActivityByUserId', (ctx) => {
   const [id, kind, rows] = segmentsOf(ctx, 3);
   const userId = Number(id);
+  requireVisit(ctx, userId);
   const joined = new Set(
     activityMembersOf(ctx.db)
       .filter((m) => m.userId === userId)

@@ -5,6 +5,7 @@ import type { CardRecord } from '../http/db.ts';
 import { TEL } from '../http/forms.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
 import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
 import {
@@ -72,6 +73,7 @@ register(SERVICE, 'aupdateCardExamineState', (ctx) => {
   if (card.examinestate === 1) card.examinestate = 2;
   else if (card.examinestate === 2) card.examinestate = 1;
   else return false;
+  awaitReview(ctx.db, card, `card ${card.cardId}`);
   return true;
 });
 
@@ -239,6 +241,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
     promptText: decode(noteE),
     tel,
   });
+  awaitReview(ctx.db, card, `card ${card.cardId}`);
   return { success: mode === 'edit' ? true : card.cardId };
 });
 

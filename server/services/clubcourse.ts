@@ -6,6 +6,7 @@ import { TEL } from '../http/forms.ts';
 import { lookUpCode } from '../http/limits.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
 import { parseObjectText } from '../http/texts.ts';
 import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
@@ -78,6 +79,7 @@ register(SERVICE, 'aupdateCourseExamineState', (ctx) => {
   if (course.examinestate === 1) course.examinestate = 2;
   else if (course.examinestate === 2) course.examinestate = 1;
   else return false;
+  awaitReview(ctx.db, course, `course ${course.courseId}`);
   return true;
 });
 
@@ -216,6 +218,7 @@ register(SERVICE, 'aaddCourse', (ctx) => {
   } as unknown as CourseRecord;
   apply(ctx, course, f);
   coursesOf(ctx.db).push(course);
+  awaitReview(ctx.db, course, `course ${course.courseId}`);
   return { msg: String(course.courseId) };
 });
 
@@ -234,6 +237,7 @@ register(SERVICE, 'aupdateCourse', (ctx) => {
     course.code_logo = path;
   }
   apply(ctx, course, f);
+  awaitReview(ctx.db, course, `course ${course.courseId}`);
   return true;
 });
 

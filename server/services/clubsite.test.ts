@@ -31,14 +31,14 @@ const enc = (t: string) => encodeURIComponent(t);
 /** Values 2 to 15 of a save, each text encoded once, as the form sends them. */
 const fields = (o: { name?: string; tel?: string; state?: string } = {}) =>
   [
-    enc(o.name ?? '新馆, 一号'),
+    enc(o.name ?? '新馆 一号'),
     '1',
     '2',
     '8:00',
     '21:00',
     o.tel ?? '029-88881234',
     '1',
-    enc('注意'),
+    enc('注意, 门口'),
     enc('介绍'),
     '1002',
     o.state ?? '1',
@@ -79,15 +79,18 @@ describe('the club venue list and its operations', () => {
     const { msg } = await body<{ msg: number }>(`${S}/aaddTrans/2,${fields()}/1,9/null`, club2);
     const site = await body<Record<string, unknown>>(`${S}/agetSiteById/${msg}/4/1`, club2);
     expect(site).toMatchObject({
-      name: '新馆, 一号',
+      name: '新馆 一号',
+      // a "," typed in a text stays inside it
+      promptc: '注意, 门口',
       businessstarttime: '08:00',
       facilitys: '1,9',
       examinestate: 1,
       ownerId: 2,
     });
-    expect(await body(`${S}/aupdateSitephoto/${msg}/null/${enc('*upload*14*x.png')}`, club2)).toEqual({
-      success: 1,
-    });
+    // a picture the server never stored for the venue is refused
+    expect((await get(`${S}/aupdateSitephoto/${msg}/null/${enc('*upload*14*x.png')}`, club2)).status).toBe(
+      400,
+    );
     expect(
       await body(
         `${S}/aupdateSiteSave/2,${msg},${fields({ name: '改名', state: '2' })},0,1/null/null`,
@@ -98,13 +101,16 @@ describe('the club venue list and its operations', () => {
     });
     expect(await body(`${S}/agetSiteById/${msg}/4/1`, club2)).toMatchObject({
       name: '改名',
-      sitelogo: '/upload/14/x.png',
       examinestate: 2,
     });
     // a wrong count, a bad telephone, another club's id or venue are refused
     for (const [path, cookie, status] of [
       [`${S}/aaddTrans/2,${fields().split(',').slice(1).join(',')}/null/null`, club2, 400],
       [`${S}/aaddTrans/2,${fields({ tel: '12345678901' })}/null/null`, club2, 400],
+      // a name the desk records would split
+      ...['羽翔羽毛球馆,韦曲店', '馆=1', '馆**1'].map(
+        (name) => [`${S}/aaddTrans/2,${fields({ name })}/null/null`, club2, 400] as const,
+      ),
       [`${S}/aaddTrans/1,${fields()}/null/null`, club2, 403],
       [`${S}/aupdateSiteSave/2,1,${fields()},0,1/null/null`, club2, 403],
       [`${S}/adeleteSite/1`, club2, 403],

@@ -4,6 +4,7 @@
 
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { clubOfSession, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
 import {
@@ -12,6 +13,7 @@ import {
   deletePrices,
   deleteSite,
   ownSite,
+  requireVenuePictures,
   saveSite,
   setPictures,
   valuesOf,
@@ -47,6 +49,7 @@ register(S, 'aupdateSiteExamineState', (ctx) => {
   const from = site.examinestate;
   if (!((from === 1 && to === '2') || (from === 2 && to === '1'))) return { result: 0 };
   site.examinestate = Number(to);
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { result: 1 };
 });
 
@@ -79,11 +82,10 @@ register(S, 'aaddTrans', (ctx) => {
   segmentsOf(ctx, 3);
   const [clubId = '', ...rest] = valuesOf(ctx.raw[0] ?? '', 15);
   requireSelf(ctx, clubId, 'club');
-  const site = createSite(
-    ctx.db,
-    Number(clubId),
-    venueFields(ctx.db, rest, ctx.segments[1]!, ctx.segments[2]!),
-  );
+  const fields = venueFields(ctx.db, rest, ctx.segments[1]!, ctx.segments[2]!);
+  requireVenuePictures(ctx.db, Number(clubId), null, fields);
+  const site = createSite(ctx.db, Number(clubId), fields);
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { msg: site.siteId };
 });
 
@@ -96,7 +98,10 @@ register(S, 'aupdateSiteSave', (ctx) => {
   if (values[16] !== '0' || values[17] !== '1')
     throw new HttpError(400, 'the last two values must be 0 and 1');
   const site = ownSite(ctx, siteId);
-  saveSite(ctx.db, site, venueFields(ctx.db, values.slice(2, 16), ctx.segments[1]!, ctx.segments[2]!));
+  const fields = venueFields(ctx.db, values.slice(2, 16), ctx.segments[1]!, ctx.segments[2]!);
+  requireVenuePictures(ctx.db, site.clubId, site.siteId, fields);
+  saveSite(ctx.db, site, fields);
+  awaitReview(ctx.db, site, `venue ${site.siteId}`);
   return { success: 1 };
 });
 
@@ -105,6 +110,8 @@ register(S, 'aupdateSitephoto', (ctx) => {
   const [id, layout = '', logo = ''] = segmentsOf(ctx, 3);
   const site = ownSite(ctx, id);
   const path = (t: string) => (t === 'null' || t === '' ? null : t.replace(/\*/g, '/').replace(/\+/g, ':'));
-  setPictures(ctx.db, site, path(layout), path(logo));
+  const pictures = { layout: path(layout), logo: path(logo) };
+  requireVenuePictures(ctx.db, site.clubId, site.siteId, pictures);
+  setPictures(ctx.db, site, pictures.layout, pictures.logo);
   return { success: 1 };
 });

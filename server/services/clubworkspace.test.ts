@@ -289,7 +289,8 @@ describe('people and groups', () => {
       ((await people(`1/1/1/2/1/${enc(enc('张伟'))}`)).body as { name: string }[]).map((r) => r.name),
     ).toEqual(['张伟']);
     expect((await people(`1/1/1/2/1/${enc('nobody')}`)).body).toEqual([]);
-    expect((await people('1/1/1/2/1/null', club2)).status).toBe(403);
+    // the club's visitor space shows them to another club too, ten a page as the space lists them
+    expect((await people('1/1/1/2/1/null', club2)).body).toEqual(page1.slice(0, 10));
     expect((await people('1/3/1/2/1/null')).status).toBe(400);
   });
 
@@ -462,6 +463,8 @@ describe('club profile', () => {
     ['an unknown district', { urban: '"-1"' }],
     ['a business type of 3', { businesstype: '3' }],
     ['an empty introduction', { introduce: '""' }],
+    ['a name the board would split', { clubname: '"动力**源"' }],
+    ['a name with a ","', { clubname: '"动力,源"' }],
     ['a logo that was never uploaded', { logo: '"*upload*2*1*1700000000000-0123abcd.png"' }],
   ])('refuses %s and changes nothing', async (_what, changes) => {
     expect((await save(changes)).status).toBe(400);
@@ -506,7 +509,11 @@ describe('albums', () => {
     expect(first.find((a) => a.name === '新建相册')).toMatchObject({ pictureNum: 0, first: '' });
     const yoga = await s.loginCookie('123456', 'qingxin_yoga');
     expect((await call('agetalbumlist/6/1', yoga)).text).toBe('null');
-    expect((await call('agetalbumlist/1/1', yoga)).status).toBe(403);
+    // read by another club, as in the first club's visitor space (ten a page there)
+    const spaced = (await call('agetalbumlist/1/1', yoga)).body as Record<string, unknown>[];
+    expect(spaced.slice(0, 8)).toEqual(first);
+    expect(spaced).toHaveLength(9);
+    expect((await call('agetalbum/1/null', yoga)).status).toBe(200);
   });
 
   it('creates, edits and deletes an album of the logged-in club', async () => {
@@ -517,10 +524,14 @@ describe('albums', () => {
     expect((await call(`aupdateAlbumSave/${id}/${enc('改名')}/${enc('新描述')}`)).text).toBe('true');
     expect((await call(`agetUpdateAlbum/${id}`)).body).toEqual({ title: '改名', description: '新描述' });
     const other = await s.loginCookie('club2024', 'yuxiang');
-    for (const path of [`agetUpdateAlbum/${id}`, `adeleteAlbum/${id}`, `agetalbum/${id}/null`])
+    for (const path of [`agetUpdateAlbum/${id}`, `adeleteAlbum/${id}`, `aupdateAlbumSave/${id}/x/y`])
       expect((await call(path, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('x')}/${enc('y')}`, other)).status).toBe(403);
     expect((await call(`aaddAlbum/2001/${enc('')}/${enc('y')}`)).status).toBe(400);
+    for (const name of ['合影,2024', '合影=1', '合影**1']) {
+      expect((await call(`aaddAlbum/2001/${enc(name)}/${enc('y')}`)).status).toBe(400);
+      expect((await call(`aupdateAlbumSave/${id}/${enc(name)}/${enc('y')}`)).status).toBe(400);
+    }
     expect((await call(`adeleteAlbum/${id}`)).text).toBe('true');
     expect((await call(`agetUpdateAlbum/${id}`)).status).toBe(404);
   });

@@ -3,9 +3,11 @@
 
 import { collectionOf, type Located } from '../http/db.ts';
 import { register } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
 import { optional } from '../http/texts.ts';
 import {
   type AlbumPicture,
+  isStoredPicture,
   nextId,
   type OwnedRecord,
   ownerId,
@@ -14,7 +16,7 @@ import {
 } from '../http/uploaded.ts';
 import { ownAlbum } from '../store/albums.ts';
 import { APPROVED, oneOf } from '../store/directory.ts';
-import { dealWithGroup, groupOf, JOIN_GROUP_ACTIVITY } from '../store/groups.ts';
+import { dealWithGroup, GROUP_LOGO, groupOf, JOIN_GROUP_ACTIVITY } from '../store/groups.ts';
 import { dealWith, JOIN_ACTIVITY } from '../store/inbox.ts';
 import {
   byAsc,
@@ -33,6 +35,8 @@ register('agroupsCXFAppService', 'aaddgrouspphoto', (ctx) => {
   const path = storedPath(ctx);
   const group = groupOf(ctx.db, groupId) ?? null;
   requireOwner(ctx, group as unknown as OwnedRecord | null, 'group');
+  if (!isStoredPicture(ctx.db, path, GROUP_LOGO, groupId))
+    throw new HttpError(400, 'not a picture stored for this group');
   (group as unknown as OwnedRecord).logo = path;
   return { msg: '上传成功' };
 });

@@ -52,9 +52,14 @@ describe('groups', () => {
 
   it('a new group belongs to the login; its edit keeps commas inside their values', async () => {
     const zhangwei = await s.loginCookie('123456', 'zhangwei');
-    const text = (account: number) =>
+    const text = (account: number, name = '新圈') =>
       enc(
-        `{accountId:${account},name:"新圈",maxmembercount:"20",idea:"理念",introduce:"简介",regionId:2406,sportsId:1002,logo:"null"}`,
+        `{accountId:${account},name:"${name}",maxmembercount:"20",idea:"理念",introduce:"简介",regionId:2406,sportsId:1002,logo:"null"}`,
+      );
+    // a name a record or a filter would split
+    for (const name of ['新,圈', '新=圈', '新**圈'])
+      expect((await s.cxf(`amemberManageCXFAppService/aaddGroup/${text(1001, name)}`, zhangwei)).status).toBe(
+        400,
       );
     expect((await s.cxf(`amemberManageCXFAppService/aaddGroup/${text(1002)}`, zhangwei)).status).toBe(403);
     const { msg: id } = (await s.cxf(`amemberManageCXFAppService/aaddGroup/${text(1001)}`, zhangwei))
@@ -98,6 +103,7 @@ describe('groups', () => {
     const sunli = await s.loginCookie('123456', 'sunli');
     expect((await s.cxf(`${G}/agroupaddamble/2/${enc('春游')}/`, sunli)).status).toBe(403);
     expect((await s.cxf(`${G}/agroupaddamble/2/${enc('春游')}/`, zhangwei)).body).toBe(true);
+    expect((await s.cxf(`${G}/agroupaddamble/2/${enc('春游,2024')}/`, zhangwei)).status).toBe(400);
     const albums = (await s.cxf(`${Z}/agroupAlbumList/2/1`)).body as { zoneAlbumId: number; name: string }[];
     const added = albums.find((a) => a.name === '春游');
     const pictures = (await s.cxf(`${Z}/agroupPictureList/2/101`)).body as { zpUrl: string }[];

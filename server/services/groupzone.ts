@@ -5,11 +5,12 @@
 // activities; only a member quits.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import { holdsSeparator } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
-import { pathFromSegment, pictureAt } from '../http/uploaded.ts';
+import { isStoredPicture, pathFromSegment, pictureAt } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
@@ -21,6 +22,7 @@ import {
   creatorAccount,
   dealWithGroup,
   detailsOf,
+  GROUP_LOGO,
   type Group,
   groupInboxOf,
   groupOf,
@@ -121,6 +123,11 @@ function text(v: unknown, what: string, max: number | null): string {
   if (max !== null && [...t].length > max) throw new HttpError(400, `${what} is too long`);
   return t;
 }
+function groupName(v: unknown): string {
+  const t = text(v, 'name', 10);
+  if (holdsSeparator(t)) throw new HttpError(400, 'the name holds a separator');
+  return t;
+}
 const district = (db: Db, id: number) => {
   if (!regionOf(db, id)) throw new HttpError(400, 'no such district');
   return id;
@@ -143,14 +150,12 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
     creatName: nameOfAccount(ctx.db, a.accountId),
   };
   // The logo of a new group is the device's own path of the chosen picture: the upload that
-  // follows registers the stored one, so only a path of this server is kept here.
-  const sent = String(o.logo ?? 'null');
-  const logo = /^\/?upload\//.test(pathFromSegment(sent)) ? picture(sent) : null;
+  // follows registers the stored one, as nothing can be stored for a group before it exists.
   const g = addGroup(
     ctx.db,
     {
-      name: text(o.name, 'name', 10),
-      logo: logo ?? '',
+      name: groupName(o.name),
+      logo: '',
       sportsId: digits(o.sportsId, 'sport'),
       regionId: district(ctx.db, digits(o.regionId, 'district')),
       renqi: 0,
@@ -183,11 +188,14 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   g.regionId = district(ctx.db, digits(districtId, 'district'));
   g.sportsId = digits(sport, 'sport');
   g.sportsName = sportName(ctx.db, g.sportsId) || g.sportsName;
-  g.name = text(name, 'name', 10);
+  g.name = groupName(name);
   d.idea = text(idea, 'idea', null);
   d.introduce = text(intro, 'introduction', null);
   d.member = max;
   const logo = picture(pic);
+  // the logo it has, or one stored for it
+  if (logo !== null && logo !== g.logo && !isStoredPicture(ctx.db, logo, GROUP_LOGO, g.grouspid))
+    throw new HttpError(400, 'not a picture stored for this group');
   if (logo !== null) g.logo = logo;
   return { msg: '修改成功' };
 });
@@ -347,6 +355,7 @@ const ALBUM_TEXT_MAX = { name: 30, description: 500 };
 function albumText(segment: string | undefined, what: keyof typeof ALBUM_TEXT_MAX): string {
   const t = decodeValue(segment ?? '');
   if ([...t].length > ALBUM_TEXT_MAX[what]) throw new HttpError(400, `the ${what} is too long`);
+  if (what === 'name' && holdsSeparator(t)) throw new HttpError(400, 'the name holds a separator');
   return t;
 }
 

@@ -115,7 +115,7 @@ describe('the password check', () => {
 
 describe('password change', () => {
   it('needs the own session, checks the old password and changes it', async () => {
-    const secret = 'n3w/pa%ss wörd';
+    const secret = '新密码_Ab9';
     expect((await call('agetclubPwdModify/1002/lina2024/null/null')).status).toBe(403);
     const { session } = await login('lina2024', 'lina_run');
     expect((await call('agetclubPwdModify/1001/123456/null/null', session)).status).toBe(403);
@@ -126,6 +126,11 @@ describe('password change', () => {
       false,
     );
     expect((await call(`agetclubPwdModify/1002/lina2024/${enc(secret)}/x`, session)).body).toBe(false);
+    // the registration's rule holds for the new one
+    for (const bad of ['a', 'n3w/pa%ss wörd', 'x'.repeat(17)])
+      expect((await call(`agetclubPwdModify/1002/lina2024/${enc(bad)}/${enc(bad)}`, session)).body).toBe(
+        false,
+      );
     expect((await call(`agetclubPwdModify/1002/lina2024/${enc(secret)}/${enc(secret)}`, session)).body).toBe(
       true,
     );
@@ -156,8 +161,10 @@ describe('password change and the lockout', () => {
 describe('texts of dots', () => {
   it('arrive as the client writes them, "%252E" for each dot', async () => {
     const { session } = await login('123456', 'coach_wang');
-    expect((await call('agetclubPwdModify/1003/123456/%252E%252E/%252E%252E', session)).body).toBe(true);
-    expect((await call('agetMd5Data/%252E%252E/coach_wang')).body).toMatchObject({ pass: 1 });
+    // a password of dots breaks the rule: refused, not taken for another path
+    expect((await call('agetclubPwdModify/1003/123456/%252E%252E/%252E%252E', session)).body).toBe(false);
+    expect((await call('agetMd5Data/%252E%252E/coach_wang')).body).toEqual({ pass: 0 });
+    expect((await call('agetMd5Data/123456/coach_wang')).body).toMatchObject({ pass: 1 });
   });
 });
 

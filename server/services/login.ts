@@ -23,7 +23,6 @@ import {
 import {
   type Bindable,
   inUse,
-  PASSWORD,
   sendAccountCode,
   takeAccountCode,
   validateText,
@@ -233,7 +232,7 @@ register(SERVICE, 'amainPasswordModifyWorkZone', (ctx) =>
   changeBy(
     ctx,
     (password) => {
-      if (!PASSWORD.test(password)) throw new HttpError(400, 'the password breaks the password rules');
+      if (!validPassword(password)) throw new HttpError(400, 'the password breaks the password rules');
     },
     async (a, password) => {
       a.passwordHash = await hashPassword(password);

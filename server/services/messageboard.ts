@@ -1,4 +1,5 @@
-// amessageBoardCXFAppService: the message boards of users, clubs and groups. Anybody reads; a
+// amessageBoardCXFAppService: the message boards of users, clubs and groups. Anybody reads (a
+// member's or coach's board as the owner's access setting lets them); a
 // logged-in account writes as itself; only the board's owner deletes.
 
 import type { Db } from '../http/db.ts';
@@ -10,7 +11,14 @@ import { clubOf } from '../store/common.ts';
 import { nowText } from '../store/days.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { groupsOf } from '../store/people.ts';
-import { type BoardEntry, boardMessages, boardsOf, nextOf, type Writer } from '../store/spaces.ts';
+import {
+  type BoardEntry,
+  boardMessages,
+  boardsOf,
+  nextOf,
+  requireVisit,
+  type Writer,
+} from '../store/spaces.ts';
 
 const SERVICE = 'amessageBoardCXFAppService';
 const MAX_TEXT = 500;
@@ -55,6 +63,7 @@ register(SERVICE, 'agetmessagelist', (ctx) => {
   const [owner = '', pageText, sizeText, kind = ''] = segmentsOf(ctx, 4);
   const b = boardOf(ctx.db, owner, kind);
   if (!b) return null;
+  if (b.board === 1) requireVisit(ctx, b.ownerId);
   const all = boardsOf(ctx.db).filter((m) => m.board === b.board && m.ownerId === b.ownerId);
   const tops = boardMessages(ctx.db, b.board, b.ownerId).sort((x, y) => y.id - x.id);
   const rows = pageOf(tops, positiveInt(pageText, 'page'), Math.min(positiveInt(sizeText, 'size'), 50));

@@ -6,6 +6,7 @@ import { collectionOf, type Db } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { awaitReview } from '../http/review.ts';
 import { requireLogin, type SessionAccount } from '../http/session.ts';
 import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
 import {
@@ -250,6 +251,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
     ...owner,
   } as Activity;
   (group !== null ? groupActivitiesOf(ctx.db) : activitiesOf(ctx)).push(a);
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return { msg: String(a.activityId) };
 });
 
@@ -266,6 +268,7 @@ register(SERVICE, 'aupdateActivity', (ctx) => {
     a.logo = path;
   }
   Object.assign(a, f);
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return { msg: '活动修改成功' };
 });
 
@@ -292,6 +295,7 @@ register(SERVICE, 'aupdateActivityExamineState', (ctx) => {
   if (a.examinestate === 1) a.examinestate = 2;
   else if (a.examinestate === 2) a.examinestate = 1;
   else return false;
+  awaitReview(ctx.db, a, `activity ${a.activityId}`);
   return true;
 });
 

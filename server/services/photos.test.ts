@@ -45,6 +45,56 @@ async function clubImg(clubId: number): Promise<string | undefined> {
   return rows.find((r) => r.clubId === clubId)?.img;
 }
 
+describe('a venue picture and a group logo', () => {
+  const club2 = () => sessionOf('club2024', 'yuxiang');
+  const site = 'asiteCXFAppService/aupdateSitephoto';
+  const group = 'agroupsCXFAppService/aaddgrouspphoto';
+  // venue 3 is club 2's, venue 1 club 1's; group 2 is member 1's, group 4 member 2's
+  it.each([
+    ['an upload for another venue', () => club2(), async (c: string) => [14, 4, c] as const, 3],
+    ['an upload of another type for the venue', () => club2(), async (c: string) => [15, 3, c] as const, 3],
+    ['another owner’s upload', () => club2(), async () => [14, 1, club] as const, 3],
+  ])('a venue refuses %s as its logo, and keeps the one it has', async (_, who, made, id) => {
+    const cookie = await who();
+    const [type, objectId, owner] = await made(cookie);
+    const path = await upload(type, objectId, PNG, owner);
+    const before = await server.getJson(`/cxf/asiteCXFAppService/agetSiteById/${id}/4/1`);
+    expect((await call(`${site}/${id}/null/${encoded(path)}`, cookie)).status).toBe(400);
+    expect(await server.getJson(`/cxf/asiteCXFAppService/agetSiteById/${id}/4/1`)).toEqual(before);
+  });
+
+  it('a venue takes its own uploads and the pictures it shows; a path of the server’s files is refused', async () => {
+    const cookie = await club2();
+    const logo = await upload(14, 3, PNG, cookie);
+    const layout = await upload(15, 3, PNG, cookie);
+    expect((await call(`${site}/3/${encoded(layout)}/${encoded(logo)}`, cookie)).status).toBe(200);
+    const shown = (await server.getJson('/cxf/asiteCXFAppService/agetSiteById/3/4/1')) as Record<
+      string,
+      string
+    >;
+    expect(shown.sitelogo).toBe(logo);
+    // sent again as it is, by the form's save
+    expect((await call(`${site}/3/${encoded(layout)}/${encoded(logo)}`, cookie)).status).toBe(200);
+    expect((await call(`${site}/3/null/${encoded('/upload/3/..*..*config.json')}`, cookie)).status).toBe(400);
+  });
+
+  it('a group takes as its logo only a picture stored for it', async () => {
+    expect((await call(`${group}/2/${encoded(await upload(4, 3))}`, member)).status).toBe(400);
+    expect((await call(`${group}/2/${encoded(await upload(6, 13))}`, member)).status).toBe(400);
+    const own = await upload(4, 2);
+    expect((await call(`${group}/2/${encoded(own)}`, member)).status).toBe(200);
+    // the group editor's save: the logo it has, or one stored for it
+    const save = (pic: string) =>
+      call(
+        `agroupsCXFAppService/aupdatagroupinfor/2,2406,50,1002,a,b,${encodeURIComponent('雁塔羽毛球之家')},${pic}`,
+        member,
+      );
+    expect((await save(encoded(own))).status).toBe(200);
+    expect((await save(encoded(await upload(4, 3)))).status).toBe(400);
+    expect((await save('null')).status).toBe(200);
+  });
+});
+
 describe('registering an uploaded picture', () => {
   it("makes an upload the club's logo, for the logged-in club only", async () => {
     const path = await upload(2, 1, PNG, club);
@@ -104,7 +154,8 @@ describe('registering an uploaded picture', () => {
     expect((await call(`agroupsCXFAppService/aaddgrouspphoto/99/${encoded(path)}`, member)).status).toBe(404);
     // group 4 is another member's
     expect((await call(`agroupsCXFAppService/aaddgrouspphoto/4/${encoded(path)}`, member)).status).toBe(403);
-    expect(await call(`agroupsCXFAppService/aaddgrouspphoto/2/${encoded(path)}`, member)).toEqual({
+    const logo = await upload(4, 2);
+    expect(await call(`agroupsCXFAppService/aaddgrouspphoto/2/${encoded(logo)}`, member)).toEqual({
       status: 200,
       body: JSON.stringify({ msg: '上传成功' }),
     });

@@ -80,13 +80,13 @@ describe('SMS code guessing', () => {
 describe('registration', () => {
   it('creates a member that can log in with the number or the e-mail address', async () => {
     await verified('13812340002');
-    expect(await reg('auserregister', '小明', '13812340002', 'p/w%1', 'xiaoming@fendaro.cn')).toEqual({
+    expect(await reg('auserregister', '小明', '13812340002', '新密码_pw1', 'xiaoming@fendaro.cn')).toEqual({
       msg: 1,
     });
-    expect(await passes('p/w%1', '13812340002')).toBe(1);
-    expect(await passes('p/w%1', 'xiaoming@fendaro.cn')).toBe(1);
+    expect(await passes('新密码_pw1', '13812340002')).toBe(1);
+    expect(await passes('新密码_pw1', 'xiaoming@fendaro.cn')).toBe(1);
     expect(await login('agetAccountIdByEmailOrTel', '13812340002')).toMatchObject({ exist: true });
-    expect(server.lines.join('\n')).not.toContain('p/w%1');
+    expect(server.lines.join('\n')).not.toContain('新密码_pw1');
   });
 
   it('refuses a number not verified, a verification used twice, and numbers or addresses in use', async () => {
@@ -106,22 +106,43 @@ describe('registration', () => {
     await verified('13812340005');
     const coach =
       '{nickName:"王\\"教\\\\练",sex:1,birthDay:"1990-01-02",urban:2401,degree:1,high:"160",weight:100以上,' +
-      'teachinglevel:1,sportsyear:1,account_id:"",phone:13812340005,password:1.50}';
+      'teachinglevel:1,sportsyear:1,account_id:"",phone:13812340005,password:000150}';
     expect(await reg('acoachRegister', coach, '1001*1002')).toEqual({ msg: 1 });
-    expect(await passes('1.50', '13812340005')).toBe(1);
+    expect(await passes('000150', '13812340005')).toBe(1);
 
     await verified('029-88886666');
     const club =
       '{name:"动力馆",businessType:1,serviceType:1,urban:2402,address:"南大街1号",tel:029-88886666,' +
-      'contactstel:400-2225555,introduce:"a,password:x}",account_id:"club@fendaro.cn",password:abc#1}';
+      'contactstel:400-2225555,introduce:"a,password:x}",account_id:"club@fendaro.cn",password:Abc_01}';
     expect(await reg('aclubRegister', club, '1003')).toEqual({ msg: 1 });
-    expect(await passes('abc#1', 'club@fendaro.cn')).toBe(1);
-    const clubLogin = (await login('agetMd5Data', 'abc#1', '029-88886666')) as {
+    expect(await passes('Abc_01', 'club@fendaro.cn')).toBe(1);
+    const clubLogin = (await login('agetMd5Data', 'Abc_01', '029-88886666')) as {
       actype: number;
       ownerId: number;
     };
     expect(clubLogin.actype).toBe(3);
     expect(clubLogin.ownerId).toBeGreaterThan(7);
+  });
+
+  it.each([
+    ['a', false],
+    ['abc de', false],
+    ['abc-def', false],
+    ['abcdefghijklmnopq', false],
+    ['p/w%12', false],
+    ['六个汉字密码', true],
+    ['Ab_123', true],
+    ['abcdefghijklmnop', true],
+  ])('takes the password %j only by the rule: %s', async (password, taken) => {
+    await verified('13812340007');
+    expect(await reg('auserregister', '小红', '13812340007', password, 'null')).toEqual({
+      msg: taken ? 1 : 0,
+    });
+  });
+
+  it.each(['小明**1', '小,明', '小=明'])('refuses the nickname %j', async (nickname) => {
+    await verified('13812340008');
+    expect(await reg('auserregister', nickname, '13812340008', '123456', 'null')).toEqual({ msg: 0 });
   });
 
   it('refuses a coach without sports', async () => {

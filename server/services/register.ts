@@ -3,7 +3,7 @@
 // Passwords are kept only as hashes and never logged.
 
 import type { Db } from '../http/db.ts';
-import { EMAIL, MOBILE, TEL } from '../http/forms.ts';
+import { EMAIL, holdsSeparator, MOBILE, TEL } from '../http/forms.ts';
 import { register } from '../http/registry.ts';
 import { takeVerified } from '../http/sms.ts';
 import { type ObjectValues, parseObjectText } from '../http/texts.ts';
@@ -45,7 +45,8 @@ interface NewAccount {
 
 async function create(db: Db, a: NewAccount, telRule: RegExp): Promise<{ msg: number }> {
   const taken = () => findByLogin(db, a.tel) || (a.email !== '' && findByLogin(db, a.email));
-  if (!telRule.test(a.tel) || a.name === '' || !validPassword(a.password)) return REFUSED;
+  if (!telRule.test(a.tel) || a.name === '' || holdsSeparator(a.name) || !validPassword(a.password))
+    return REFUSED;
   if (a.email !== '' && !EMAIL.test(a.email)) return REFUSED;
   if (taken()) return REFUSED;
   const passwordHash = await hashPassword(a.password);

@@ -93,6 +93,56 @@ describe('visits and access', () => {
   });
 });
 
+describe("the owner's access setting", () => {
+  const SECTIONS = [
+    'auserCXFAppService/agetUserHome/1/1',
+    'auserCXFAppService/agetUserHome/1/2',
+    'auserCXFAppService/agetZoneBlog/1/1/2',
+    'auserCXFAppService/agetBlogByblogId/1',
+    'azonevisitorCXFAppService/agetfriendMore/null/1/1/2',
+    'azonevisitorCXFAppService/agetZoneVisitor/1/1/2',
+    'azoneAlbumCXFAppService/agetUseralbumlist/1/1',
+    'azoneAlbumCXFAppService/agetUserAlbum/13',
+    'azoneAlbumCXFAppService/agetalbum/13/null',
+    'aactivityCXFAppService/agetActivityByUserId/1/1/2',
+    `${B}/agetmessagelist/1/1/2/2`,
+  ];
+  // user 1's space; user 2 is a friend of it, user 4 a stranger
+  it.each([
+    [1, { guest: true, stranger: true, friend: true, club: true, owner: true }],
+    [2, { guest: false, stranger: false, friend: true, club: false, owner: true }],
+    [3, { guest: false, stranger: false, friend: false, club: false, owner: true }],
+  ])('setting %i: every section of the space answers only whom it lets in', async (code, allowed) => {
+    const owner = await s.loginCookie('123456', 'zhangwei');
+    const viewers: Record<string, string | undefined> = {
+      guest: undefined,
+      stranger: await s.loginCookie('yoga888', 'coach_chen'),
+      friend: await s.loginCookie('lina2024', 'lina_run'),
+      club: await s.loginCookie('123456', 'dongliyuan'),
+      owner,
+    };
+    expect((await s.cxf(`amemberManageCXFAppService/agetOperateAclValue/${code}/1`, owner)).body).toEqual({
+      success: true,
+    });
+    for (const [who, cookie] of Object.entries(viewers)) {
+      const statuses = await Promise.all(SECTIONS.map(async (path) => (await s.cxf(path, cookie)).status));
+      const want = allowed[who as keyof typeof allowed] ? 200 : 403;
+      expect({ who, statuses }).toEqual({ who, statuses: SECTIONS.map(() => want) });
+    }
+  });
+
+  it("a buyer's coach order shows its coach's card though the coach keeps the space closed", async () => {
+    const coach = await s.loginCookie('123456', 'coach_wang');
+    await s.cxf('amemberManageCXFAppService/agetOperateAclValue/3/3', coach);
+    const card = 'auserCXFAppService/agetUserHome/3/1';
+    expect((await s.cxf(card, await s.loginCookie('123456', 'zhangwei'))).body).toMatchObject({ userId: 3 });
+    expect((await s.cxf(card, await s.loginCookie('123456', 'sunli'))).status).toBe(403);
+    expect(
+      (await s.cxf('auserCXFAppService/agetUserHome/3/2', await s.loginCookie('123456', 'zhangwei'))).status,
+    ).toBe(403);
+  });
+});
+
 describe('the user space details', () => {
   it('list the profile values the details page shows', async () => {
     const lina = await s.loginCookie('lina2024', 'lina_run');

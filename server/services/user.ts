@@ -2,10 +2,10 @@
 // member's or coach's public details, their logo and their own home record.
 
 import type { Located } from '../http/db.ts';
-import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { holdsSeparator, LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { notAnotherClub, requireLogin, requireSelf } from '../http/session.ts';
+import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
 import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
@@ -29,7 +29,15 @@ import {
 } from '../store/lists.ts';
 import { groupsOfAccount, membersOf, type Person, personOf } from '../store/people.ts';
 import { completeness, personalData, profileOf, self } from '../store/personal.ts';
-import { accessCode, addVisit, blogsOf, boardMessages, recentVisits } from '../store/spaces.ts';
+import {
+  addVisit,
+  blogsOf,
+  boardMessages,
+  bookedCoach,
+  mayVisit,
+  recentVisits,
+  requireVisit,
+} from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 import { ownActivitiesOf } from './ownactivity.ts';
 import type { SportRecord } from './sports.ts';
@@ -77,12 +85,11 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
 const OWN_PEOPLE_PAGE = 20;
 const SPACE_PEOPLE_PAGE = 10;
 
-// The members (role 1) or coaches (role 2) of the logged-in club:
+// The members (role 1) or coaches (role 2) of a club:
 // {club id}/{role}/1/2/{page}/{keyword or null}
 register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
-  // the lists are public: the club's visitor space shows them too
+  // the lists are public: the club's visitor space shows them to anybody, other clubs included
   const [clubId = '', roleText, , , pageText, keywordText] = segmentsOf(ctx, 6);
-  notAnotherClub(ctx, clubId);
   if (roleText !== '1' && roleText !== '2') throw new HttpError(400, 'role must be 1 or 2');
   const page = positiveInt(pageText, 'page');
   const keyword = optional(keywordText)?.trim().toLowerCase() || null;
@@ -108,12 +115,14 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 // The one-segment form (the club's member screen) reads without counting a visit.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const [id, form] = segmentsOf(ctx, 1);
-  // the counted read of the user space is open to guests; the record itself needs a login, and
-  // the contact details go to the owner alone
-  const account = form === '2' && !ctx.session.account ? { accountId: 0, actype: 0 } : requireLogin(ctx);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
+  // the space's two reads answer whom the owner's setting lets in, guests too; a buyer's coach
+  // order shows its coach's card in any case; the member screen's form needs a login
+  const viewer = form === undefined ? requireLogin(ctx) : ctx.session.account;
+  if (a && form !== undefined && !(form === '1' && bookedCoach(ctx.db, viewer, a.ownerId)))
+    requireVisit(ctx, a.ownerId);
   if (!a) return null;
-  const own = String(account.userId) === id && (account.actype === 1 || account.actype === 2);
+  const own = viewer !== null && String(viewer.userId) === id && (viewer.actype === 1 || viewer.actype === 2);
   const p = personalData(ctx.db);
   const home = p.homes.find((h) => h.userId === a.ownerId);
   if (home && form === '2' && !own) home.renqi += 1;
@@ -194,6 +203,7 @@ register('auserCXFAppService', 'aupdateUserInfo', (ctx) => {
     name.length <= 20 &&
     nick.length >= 1 &&
     nick.length <= 20 &&
+    !holdsSeparator(nick) &&
     ['1', '2'].includes(str('sex')) &&
     DATE.test(str('birthday')) &&
     place !== undefined &&
@@ -335,21 +345,16 @@ register('auserCXFAppService', 'aaddVisitors', (ctx) => {
 /** {owner}/{viewer or null}: `msg` 2 when the owner's setting keeps this viewer out. */
 register('auserCXFAppService', 'aforMemberViewCheck', (ctx) => {
   const [owner, viewer] = segmentsOf(ctx, 2);
-  const ownerId = Number(owner);
   const a = ctx.session.account;
-  // the viewer is who is logged in, whatever the segment says
-  const me = a && (a.actype === 1 || a.actype === 2) && String(a.userId) === viewer ? Number(a.userId) : null;
-  if (me === ownerId) return { msg: 1 };
-  const code = accessCode(ctx.db, ownerId);
-  if (code === 1) return { msg: 1 };
-  const friends = personalData(ctx.db).friends.some(
-    (f) => f.includes(ownerId) && me !== null && f.includes(me),
-  );
-  return { msg: code === 2 && friends ? 1 : 2 };
+  // the viewer is who is logged in, whatever the segment says; a viewer the segment does not name
+  // is taken as a guest
+  const me = a && String(a.userId) === viewer ? a : null;
+  return { msg: mayVisit(ctx.db, me, Number(owner)) ? 1 : 2 };
 });
 
 register('auserCXFAppService', 'agetZoneBlog', (ctx) => {
   const [id, , rows] = segmentsOf(ctx, 3);
+  requireVisit(ctx, Number(id));
   const shown = blogsOf(ctx.db)
     .filter((b) => String(b.userId) === id)
     .sort((a, b) => b.id - a.id)
@@ -366,5 +371,6 @@ register('auserCXFAppService', 'agetZoneBlog', (ctx) => {
 register('auserCXFAppService', 'agetBlogByblogId', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const b = blogsOf(ctx.db).find((x) => String(x.id) === id);
+  if (b) requireVisit(ctx, b.userId);
   return b ? { id: b.id, title: b.title, content: b.content } : null;
 });

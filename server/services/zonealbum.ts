@@ -1,9 +1,10 @@
-// The album service: a club's (or person's) albums and their pictures. Every method acts for the
-// album's owner only; the list and the create act for the logged-in club or account.
+// The album service: a club's (or person's) albums and their pictures. The reads are public, as
+// the visitor spaces show them; every change acts for the album's owner only.
 
+import { holdsSeparator } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
-import { notAnotherClub, requireSelf } from '../http/session.ts';
+import { requireSelf } from '../http/session.ts';
 import { decodeValue } from '../http/texts.ts';
 import {
   addAlbum,
@@ -20,6 +21,7 @@ import {
   picturesIn,
 } from '../store/albums.ts';
 import { clubPageSize, pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
+import { requireVisit } from '../store/spaces.ts';
 import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'azoneAlbumCXFAppService';
@@ -42,14 +44,14 @@ function texts(nameSegment: string | undefined, descriptionSegment: string | und
   const description = decodeValue(descriptionSegment ?? '');
   if (name === '' || name.length > NAME_MAX)
     throw new HttpError(400, `a name has 1 to ${NAME_MAX} characters`);
+  if (holdsSeparator(name)) throw new HttpError(400, 'the name holds a separator');
   if (description.length > DESCRIPTION_MAX) throw new HttpError(400, 'the description is too long');
   return { name, description };
 }
 
 register(SERVICE, 'agetalbumlist', (ctx) => {
-  // a club's albums are shown in its visitor space too
+  // a club's albums are shown in its visitor space too, to anybody
   const [clubId = '', pageText] = segmentsOf(ctx, 2);
-  notAnotherClub(ctx, clubId);
   const page = positiveInt(pageText, 'page');
   const albums = albumsOf(ctx.db)
     .filter((a) => String(a.clubId) === clubId)
@@ -98,7 +100,7 @@ register(SERVICE, 'agetalbum', (ctx) => {
   const [id, pictureText] = segmentsOf(ctx, 2);
   const a = albumOf(ctx.db, wholeNumber(id, 'album id'));
   if (!a) throw new HttpError(404, 'no such album');
-  if (a.clubId !== undefined) notAnotherClub(ctx, a.clubId);
+  if (a.userId !== undefined) requireVisit(ctx, a.userId);
   const from = pictureText === 'null' ? null : wholeNumber(pictureText, 'picture id');
   const pictures = picturesFrom(ctx.db, a.zoneAlbumId, from);
   if (!pictures) throw new HttpError(404, `picture ${from} is not in album ${a.zoneAlbumId}`);
@@ -136,6 +138,7 @@ register(SERVICE, 'adeletePicture', (ctx) => {
 /** {user id}/1: a member's or coach's albums, newest first. */
 register(SERVICE, 'agetUseralbumlist', (ctx) => {
   const [userId = ''] = segmentsOf(ctx, 2);
+  requireVisit(ctx, Number(userId));
   const albums = albumsOf(ctx.db)
     .filter((a) => String(a.userId) === userId)
     .sort((a, b) => b.zoneAlbumId - a.zoneAlbumId);
@@ -147,6 +150,7 @@ register(SERVICE, 'agetUserAlbum', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const a = albumOf(ctx.db, wholeNumber(id, 'album id'));
   if (!a || a.userId === undefined) return null;
+  requireVisit(ctx, a.userId);
   return picturesIn(ctx.db, a.zoneAlbumId).map(pictureRow);
 });
 

@@ -7,7 +7,7 @@ import { pictureAt } from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
 import { pageOf, positiveInt, segmentsOf } from '../store/lists.ts';
 import { personalData, profileOf } from '../store/personal.ts';
-import { recentVisits, visitsOf } from '../store/spaces.ts';
+import { recentVisits, requireVisit, visitsOf } from '../store/spaces.ts';
 
 const SERVICE = 'azonevisitorCXFAppService';
 /** The follow kinds of a member and of a coach. */
@@ -82,6 +82,7 @@ function visitorRows(
 
 register(SERVICE, 'agetZoneVisitor', (ctx) => {
   const [id, page, size] = segmentsOf(ctx, 3);
+  requireVisit(ctx, Number(id));
   return visitorRows(ctx, 1, id, page, size);
 });
 
@@ -117,6 +118,7 @@ const friendId = (pair: readonly [number, number]) => `${pair[0]}-${pair[1]}`;
 register(SERVICE, 'agetfriendMore', (ctx) => {
   const [keyword = 'null', id, page, size] = segmentsOf(ctx, 4);
   const userId = Number(id);
+  requireVisit(ctx, userId);
   const k = keyword === 'null' ? null : keyword.trim().toLowerCase();
   const rows = personalData(ctx.db)
     .friends.filter((f) => f.includes(userId))

@@ -25,8 +25,13 @@ export interface AccountRecord {
 
 export const DISABLED = 2;
 
-/** What registration takes as a password, and so what a password change takes as the new one. */
-export const validPassword = (password: string) => password !== '';
+/**
+ * The password rule of registration and of every password change: 6 to 16 characters, each a
+ * Latin letter, a digit, "_" or an ideograph.
+ */
+export const PASSWORD = /^[A-Za-z0-9_\u4e00-\u9fa5\uf900-\ufa2d]{6,16}$/;
+
+export const validPassword = (password: string) => PASSWORD.test(password);
 
 const KEY_LENGTH = 32;
 

@@ -18,7 +18,6 @@ export function validateText(a: Bindable): string {
   return `email${emailBound(a) ? 0 : 1}$mobile${mobileBound(a) ? 0 : 1}`;
 }
 
-export const PASSWORD = /^[A-Za-z0-9_\u4e00-\u9fa5\uf900-\ufa2d]{6,16}$/;
 export const CODE = /^\d{6}$/;
 
 const keyOf = (a: AccountRecord) => `account:${a.accountId}`;

@@ -2,7 +2,7 @@
 // club edits, kept in data/clubprofiles.json beside the directory record of clubs.json.
 
 import type { ClubRecord, Db } from '../http/db.ts';
-import { TEL } from '../http/forms.ts';
+import { holdsSeparator, TEL } from '../http/forms.ts';
 import { HttpError } from '../http/reply.ts';
 import { type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { isStoredPicture, joined, pathFromSegment } from '../http/uploaded.ts';
@@ -169,6 +169,7 @@ export function saveProfile(db: Db, clubId: number, objectText: string): void {
   if (!club) throw new HttpError(404, `no club ${clubId}`);
   const name = text(v.clubname).trim();
   if (name === '' || [...name].length > 20) refuse('clubname must have 1 to 20 characters');
+  if (holdsSeparator(name)) refuse('clubname holds a separator');
   const contact = text(v.contactstel);
   if (!TEL.test(contact)) refuse('contactstel is not a telephone');
   const opentime = text(v.opentime);

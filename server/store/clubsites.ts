@@ -3,10 +3,11 @@
 // touched by the club that owns it.
 
 import { collectionOf, type Db, type SiteRecord } from '../http/db.ts';
-import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { holdsSeparator, LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
+import { isStoredPicture } from '../http/uploaded.ts';
 import { sportNames } from './clubs.ts';
 import { clubOf } from './common.ts';
 import { projectData } from './projects.ts';
@@ -102,7 +103,7 @@ export function venueFields(db: Db, v: string[], facilities: string, logo: strin
     lng = '',
   ] = v;
   const bad = (what: string) => new HttpError(400, `bad ${what}`);
-  if (name === '' || name.length > 20) throw bad('name');
+  if (name === '' || name.length > 20 || holdsSeparator(name)) throw bad('name');
   if (!CODE3.test(surface) || !CODE3.test(type)) throw bad('surface or type');
   if (!HOUR.test(start) || !HOUR.test(end) || Number(start.split(':')[0]) >= Number(end.split(':')[0]))
     throw bad('hours');
@@ -196,6 +197,32 @@ export function saveSite(db: Db, site: SiteRecord, f: VenueFields): void {
   const d = detailOf(db, site.siteId);
   if (!d) throw new HttpError(409, `venue ${site.siteId} has no detail`);
   apply(db, site, d, f);
+}
+
+const LOGO = 14;
+const LAYOUT = 15;
+
+/**
+ * Whether a venue may show this picture: one stored for the venue itself, or one a venue of the same
+ * club shows already (the one it keeps, or the source's of a copy); none is always taken.
+ */
+function venuePicture(db: Db, clubId: number, siteId: number | null, type: number, path: string | null) {
+  if (path === null) return true;
+  if (siteId !== null && isStoredPicture(db, path, type, siteId)) return true;
+  return db.sites.some(
+    (s) => s.clubId === clubId && (type === LOGO ? s.logo : detailOf(db, s.siteId)?.Layouturl) === path,
+  );
+}
+
+/** Refuses the pictures of a save or a registration that are not the venue's to show. */
+export function requireVenuePictures(
+  db: Db,
+  clubId: number,
+  siteId: number | null,
+  p: { logo: string | null; layout: string | null },
+): void {
+  if (!venuePicture(db, clubId, siteId, LOGO, p.logo) || !venuePicture(db, clubId, siteId, LAYOUT, p.layout))
+    throw new HttpError(400, 'not a picture stored for this venue');
 }
 
 export function setPictures(db: Db, site: SiteRecord, layout: string | null, logo: string | null): void {

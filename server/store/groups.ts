@@ -13,6 +13,9 @@ import { segmentsOf } from './lists.ts';
 import { type GroupRecord, groupsOf } from './people.ts';
 import { activityMembersOf, joinsOf } from './spaces.ts';
 
+/** The upload type of a group's logo: its pictures are stored under /upload/4/{group id}/. */
+export const GROUP_LOGO = 4;
+
 export interface GroupDetails {
   idea: string;
   introduce: string;

@@ -146,6 +146,9 @@ describe('inbox, follows and profile', () => {
       );
     };
     expect(await body(`auserCXFAppService/aupdateUserInfo/${text({ height: '1780' })}`, c)).toBe(false);
+    // a nickname the board's replies or a record would split
+    for (const nick of ['"大**伟"', '"大,伟"', '"大=伟"'])
+      expect(await body(`auserCXFAppService/aupdateUserInfo/${text({ nickName: nick })}`, c)).toBe(false);
     expect(await body(`auserCXFAppService/aupdateUserInfo/${text()}`, c)).toBe(true);
     const info = (await body('auserCXFAppService/agetUserInfoById/1', c)) as Row;
     expect(info).toMatchObject({ nickname: '大伟', tel: '029-88888888', urbanId: 2403, cityId: 197 });

@@ -124,7 +124,10 @@ describe('card and course records', () => {
     const other = await body('auserCXFAppService/agetUserHome/2/1', cookie);
     expect(other).toMatchObject({ nickname: '李娜' });
     expect(other).not.toHaveProperty('phone');
-    expect((await get('auserCXFAppService/agetUserHome/2/1')).status).toBe(403);
+    // a guest reads the card of an open space, without the contact
+    const guest = await body('auserCXFAppService/agetUserHome/2/1');
+    expect(guest).toMatchObject({ nickname: '李娜' });
+    expect(guest).not.toHaveProperty('phone');
   });
 });
 

@@ -3,7 +3,12 @@
 // (data/spaceboards.json and the other spaces*.json files).
 
 import { collectionOf, type Db } from '../http/db.ts';
+import type { Ctx } from '../http/registry.ts';
+import { HttpError } from '../http/reply.ts';
+import type { SessionAccount } from '../http/session.ts';
 import { nowText } from './days.ts';
+import { storedOrders } from './orders.ts';
+import { personalData } from './personal.ts';
 
 /** Who wrote: 1 a member or coach (by user id), 2 a club (by club id). */
 export interface Writer {
@@ -95,4 +100,34 @@ export const ACCESS_OPTIONS = [
 
 export function accessCode(db: Db, userId: number): number {
   return accessOf(db).find((a) => a.userId === userId)?.code ?? 1;
+}
+
+/**
+ * Whether the owner's access setting lets this viewer (null for a guest) into the member's or
+ * coach's space: everybody, friends only, or the owner alone.
+ */
+export function mayVisit(db: Db, viewer: SessionAccount | null, ownerId: number): boolean {
+  const me = viewer && (viewer.actype === 1 || viewer.actype === 2) ? Number(viewer.userId) : null;
+  if (me === ownerId) return true;
+  const code = accessCode(db, ownerId);
+  if (code === 1) return true;
+  if (code !== 2 || me === null) return false;
+  return personalData(db).friends.some((f) => f.includes(ownerId) && f.includes(me));
+}
+
+/** Every read of a section of the space answers only whom the owner lets in. */
+export function requireVisit(ctx: Ctx, ownerId: number): void {
+  if (!mayVisit(ctx.db, ctx.session.account, ownerId))
+    throw new HttpError(403, `the space of user ${ownerId} is closed to this viewer`);
+}
+
+/** Whether the logged-in member booked this coach: the order shows the coach's card whatever the space's setting. */
+export function bookedCoach(db: Db, viewer: SessionAccount | null, coachUserId: number): boolean {
+  if (!viewer || viewer.userId === undefined) return false;
+  return storedOrders(db).some(
+    (o) =>
+      o.ordertype === 3 &&
+      o.userId === viewer.userId &&
+      o.lines.some((l) => 'coachUserId' in l && l.coachUserId === coachUserId),
+  );
 }

@@ -19,12 +19,17 @@ export interface Caller {
   readonly settings: Pick<Page['settings'], 'baseurl' | 'baseurls'>;
   readonly http: Page['http'];
   readonly win: Pick<Page['win'], 'open'>;
+  /** Where the client keeps its session; a caller without one holds none. */
+  readonly store?: Pick<Page['store'], 'get'>;
 }
+
+/** Whether the client holds a login (the session key `loginif` the login writes). */
+const holdsLogin = (page: Caller) => (page.store?.get('loginif') ?? null) !== null;
 
 /**
  * One GET of {baseurl}/cxf/{service}/{method}/{segments}; the reply as the server sent it. A call
  * refused because the session ended opens the login window, whatever the screen does with the failure,
- * so a list never just stays empty.
+ * so a list never just stays empty; a guest, who never logged in, is not sent there unasked.
  */
 export function cxf<T>(
   page: Caller,
@@ -45,7 +50,7 @@ function cxfAt<T>(
   opts?: GetOptions,
 ): Promise<T> {
   return page.http.get<T>(apiUrl(base, service, method, ...segments), opts).catch((err) => {
-    if (sessionEnded(err)) page.win.open(SESSION_LOGIN.win, SESSION_LOGIN.page);
+    if (sessionEnded(err) && holdsLogin(page)) page.win.open(SESSION_LOGIN.win, SESSION_LOGIN.page);
     throw err;
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { swipe } from '../../src/controls/test-pointer.ts';
-import { type App, TEST_SETTINGS } from '../harness.ts';
+import { type App, raw, TEST_SETTINGS } from '../harness.ts';
 import { clubApp } from './fixtures.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
@@ -64,6 +64,29 @@ describe('album list and create', () => {
     expect(app.openDialogs().map((d) => d.msg)).toEqual(['相册创建成功']);
     expect(names(list)).toEqual(['A1(0张)', 'A2(1)']);
     expect(create.q<HTMLInputElement>('#albumname')?.value).toBe('');
+  });
+
+  it('a refused create and a refused edit say so and keep what was typed', async () => {
+    const { app, list } = await albumWindow([
+      [LIST(1), albums(2)],
+      ['azoneAlbumCXFAppService/agetUpdateAlbum/1', { title: 'A1', description: 'd' }],
+      [/aaddAlbum|aupdateAlbumSave/, raw('the name holds a separator', 400)],
+    ]);
+    await app.page('photos_clubmanage').tap('创建相册');
+    const create = app.page('photos_clubmanage', 'content_1');
+    await create.type('#albumname', '合影,2024');
+    await create.type('#albumdesc', 'd');
+    await create.tap('.ph-submit');
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['相册创建失败']);
+    expect(create.q<HTMLInputElement>('#albumname')?.value).toBe('合影,2024');
+    await app.answer(0);
+    await app.page('photos_clubmanage').tap('相册列表');
+    await list.tap(list.qa('.ph-album-btns button')[0]!);
+    const edit = app.page('photos_listupdate', 'content');
+    await edit.type('#name', 'A=1');
+    await edit.tap('确定');
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['相册修改失败']);
+    expect(app.windows()).toContain('photos_listupdate');
   });
 
   it('deleting the only album empties the list', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type App, TEST_SETTINGS } from '../harness.ts';
+import { type App, raw, TEST_SETTINGS } from '../harness.ts';
 import { clubApp } from './fixtures.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
@@ -72,6 +72,19 @@ describe('club profile', () => {
     );
     expect(app.dialogs.map((d) => d.msg)).toEqual(['修改成功！']);
     expect(app.calls.some((c) => c.win === 'manage_zone' && c.fn === 'getinfor')).toBe(true);
+  });
+
+  it.each([
+    ['refused', raw('club profile: clubname holds a separator', 400)],
+    ['answered false', false],
+  ])('a save the server %s says 修改失败！ and leaves the form as it is', async (_, reply) => {
+    const { app, content } = await profile();
+    await content.type('#clubname', '俱乐部**甲');
+    app.reply(/asaveClubInfo/, reply);
+    await save(app, content);
+    expect(app.dialogs.map((d) => d.msg)).toEqual(['修改失败！']);
+    expect(content.q<HTMLInputElement>('#clubname')?.value).toBe('俱乐部**甲');
+    expect(app.calls.some((c) => c.win === 'manage_zone' && c.fn === 'getinfor')).toBe(false);
   });
 
   it('sends the logo uploaded since 修改LOGO, and the text null as tel without a mobile', async () => {

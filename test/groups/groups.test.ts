@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
-import { type App, fail, startApp, TEST_SETTINGS } from '../harness.ts';
+import { type App, fail, raw, startApp, TEST_SETTINGS } from '../harness.ts';
 import { menuRows } from '../menurows.ts';
 
 const G = 'agroupsCXFAppService';
@@ -110,6 +110,25 @@ describe('group editor', () => {
     expect(called(app, 'manage_zone', 'getinfor') && called(app, 'groups', 'getuserdata')).toBe(true);
     expect(app.windows()).not.toContain('add');
   });
+
+  it.each([
+    ['1', 'aaddGroup', '新增失败', '创建圈子'],
+    ['2', 'aupdatagroupinfor', '修改失败', '保存修改'],
+  ])(
+    'a save the server refuses (a name holding ",") says so and keeps the form (%s)',
+    async (mode, method, msg, button) => {
+      const { app, form } = await editor({ updataorcreat: mode, new_or_copy: '0', grouspid: '2' }, [
+        [/agetgroupinfor/, { name: '雁塔', sportsId: 1002, member: 50 }],
+        [new RegExp(method), raw('the name holds a separator', 400)],
+      ]);
+      await fill(app, form, '羽毛球,友');
+      await form.tap(button);
+      expect(app.lastDialog()?.msg).toBe(msg);
+      await app.answer(0);
+      expect(app.windows()).toContain('add');
+      expect(form.q<HTMLInputElement>('#gr-name')?.value).toBe('羽毛球,友');
+    },
+  );
 
   it('a create whose logo upload fails says 上传失败 and completes once; a failed save keeps the form', async () => {
     const { app, form } = await editor(
@@ -317,6 +336,20 @@ describe('group space', () => {
     expect(app.opened.at(-1)?.name).toBe('publiclog');
   });
 
+  it('an album list whose first album has no cover shows the block with the grey tile', async () => {
+    const app = await startApp({
+      store: { groupid: '2' },
+      replies: replies({
+        'azoneAlbumCXFAppService/agroupAlbumList/2/1': [{ first: '' }, { first: 'upload/a.png' }],
+      }),
+    });
+    const space = await app.open('groups_visite', 'page/visite/groups/groups_visite_content');
+    const block = space.q('.sp-album-blank')?.closest('section');
+    expect(block?.hidden).toBe(false);
+    expect(block?.querySelector('h3')?.textContent).toContain('相册');
+    expect(block?.querySelector('img')).toBeNull();
+  });
+
   it('the introduction shows no markup', async () => {
     const app = await startApp({ store: { groupid: '2' }, replies: replies() });
     const page = await app.open('groups_introduce', 'page/visite/groups/groups_introduce_content');
@@ -361,6 +394,20 @@ describe('group albums', () => {
     await form.tap('创建相册');
     expect(called(app, 'photo_list', 'getdata') && called(app, 'group_manage_zone', 'getinfor')).toBe(true);
     expect(app.closed.map((c) => c.name)).toContain('new_photo');
+  });
+
+  it('a refused new album says so and keeps the window open', async () => {
+    const app = await startApp({
+      store: { ...MEMBER, grouspid: '2' },
+      replies: {
+        [`${G}/agroupaddamble/2/${encodeURIComponent('春游,2024')}/`]: raw('the name holds a separator', 400),
+      },
+    });
+    const form = await app.open('new_photo', 'page/manage/group/main/new_photo');
+    await form.type('#albumname', '春游,2024');
+    await form.tap('创建相册');
+    expect(app.openDialogs().map((d) => d.msg)).toEqual(['相册创建失败']);
+    expect(app.windows()).toContain('new_photo');
   });
 
   it('the grid reads zpUrl with "/" and uploads as type 3; the viewer says 设为封成功 and closes by its channel', async () => {

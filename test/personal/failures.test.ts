@@ -20,9 +20,13 @@ const unpaidCard = {
   },
 };
 
-async function centre(list: unknown, more: Record<string, unknown> = {}) {
+async function centre(
+  list: unknown,
+  more: Record<string, unknown> = {},
+  store: Record<string, string> = MEMBER,
+) {
   const app = await startApp({
-    store: MEMBER,
+    store,
     replies: { [LIST]: list, ...unpaidCard.replies, ...more },
     pages: stubsExcept(
       'page/manage/user/main/user_omslist',
@@ -49,6 +53,12 @@ describe('a request refused because the session ended', () => {
     ['no connection', fail()],
   ])('%s opens no login', async (_, reply) => {
     const app = await centre(reply);
+    expect(app.windows()).not.toContain('publiclog');
+  });
+
+  it('a guest, who holds no login, is not sent to the login unasked', async () => {
+    const { loginif, ...guest } = MEMBER;
+    const app = await centre(raw('login required', 403), {}, guest);
     expect(app.windows()).not.toContain('publiclog');
   });
 });

@@ -32,8 +32,8 @@ const COACH = {
   birthDay: '2000-05-06',
   phone: '13712348888',
   testCodePhone: '654321',
-  password1: 'abc-123',
-  password: 'abc-123',
+  password1: 'abc_123',
+  password: 'abc_123',
 };
 
 async function fillCoach(app: App, change: Record<string, string> = {}) {
@@ -96,7 +96,7 @@ describe('coach form', () => {
     const nick = 'Wang "A" \\ 1';
     const object =
       `{nickName:"Wang \\"A\\" \\\\ 1",sex:2,birthDay:"2000-05-06",urban:2401,degree:1,high:"160",` +
-      `weight:100以上,teachinglevel:1,sportsyear:1,account_id:"",phone:${COACH.phone},password:abc-123}`;
+      `weight:100以上,teachinglevel:1,sportsyear:1,account_id:"",phone:${COACH.phone},password:abc_123}`;
     const app = await coachForm({
       replies: {
         [lookupUrl(COACH.phone)]: { exist: false },
@@ -113,18 +113,26 @@ describe('coach form', () => {
     expect(app.opened.at(-1)?.name).toBe('login');
   });
 
-  it.each(['a,b:c', 'x}y', 'p"w', 'p w', "p'w", 'a\\b'])(
-    'refuses the password %j, which the object would carry bare, before any request',
-    async (password) => {
-      const app = await coachForm();
-      await fillCoach(app, { password1: password, password });
-      await form(app).tap('#register2');
-      expect(await said(app)).toBe(
-        '密码只能包含字母、数字及常用符号，不能含空格和 , : { } [ ] " \' \\ 等字符!',
-      );
-      expect(sent(app)).toEqual([]);
-    },
-  );
+  const RULE = '密码只能为数字、英文或下划线长度6-16个字符，区分大小写';
+  const BARE = '密码只能包含字母、数字及常用符号，不能含空格和 , : { } [ ] " \' \\ 等字符!';
+  it.each([
+    ['a,b:c:d', RULE],
+    ['xx}yyy', RULE],
+    ['pp"www', RULE],
+    ['pp www', RULE],
+    ["pp'www", RULE],
+    ['aa\\bbb', RULE],
+    ['abc12', RULE],
+    ['x'.repeat(17), RULE],
+    // the rule takes ideographs, which the object cannot carry bare
+    ['六个汉字密码', BARE],
+  ])('refuses the password %j before any request: %s', async (password, msg) => {
+    const app = await coachForm();
+    await fillCoach(app, { password1: password, password });
+    await form(app).tap('#register2');
+    expect(await said(app)).toBe(msg);
+    expect(sent(app)).toEqual([]);
+  });
 
   it('shows the picked sports on the frame call from the sport picker', async () => {
     const picker = {
@@ -151,8 +159,8 @@ const CLUB = {
   introduce: '简介',
   tel: '029-88886666',
   contactstel: '400-2225555',
-  password1: 'abc#1',
-  password: 'abc#1',
+  password1: 'Abc_01',
+  password: 'Abc_01',
   testCodePhone: '111222',
 };
 
@@ -177,9 +185,10 @@ describe('club form', () => {
     [{ tel: '' }, '电话账号不能为空!'],
     [{ contactstel: '' }, '联系电话不能为空!'],
     [{ password: '' }, '两次密码请填写完整!'],
-    [{ password: 'abc#2' }, '两次密码输入不一致!'],
+    [{ password: 'Abc_02' }, '两次密码输入不一致!'],
+    [{ password1: 'a:b', password: 'a:b' }, '密码只能为数字、英文或下划线长度6-16个字符，区分大小写'],
     [
-      { password1: 'a:b', password: 'a:b' },
+      { password1: '六个汉字密码', password: '六个汉字密码' },
       '密码只能包含字母、数字及常用符号，不能含空格和 , : { } [ ] " \' \\ 等字符!',
     ],
     [{ testCodePhone: '' }, '请输入正确的手机验证码!'],
@@ -218,7 +227,7 @@ describe('club form', () => {
   it('sends the club object with the district id only and the sports in their own segment', async () => {
     const object =
       '{name:"动力\\"馆\\"\\\\",businessType:2,serviceType:5,urban:2401,address:"南大街1号",tel:029-88886666,' +
-      'contactstel:400-2225555,introduce:"简介",account_id:"",password:abc#1}';
+      'contactstel:400-2225555,introduce:"简介",account_id:"",password:Abc_01}';
     const app = await clubForm({
       replies: {
         [lookupUrl(CLUB.tel)]: { exist: false },

@@ -15,8 +15,8 @@ import {
 const TEL = '13812348888';
 const GOOD = {
   accountid: TEL,
-  mima1: 'a/b%c',
-  mima2: 'a/b%c',
+  mima1: 'ab_密码12',
+  mima2: 'ab_密码12',
   nickname: '小 明/1',
   email: '',
   testCodePhone: '123456',
@@ -89,6 +89,8 @@ describe('member form checks', () => {
     [{ accountid: '16812348888' }, '请输入正确的手机号!'],
     [{ mima2: '' }, '两次密码请填写完整!'],
     [{ mima2: 'other' }, '两次密码输入不一致!'],
+    [{ mima1: 'a', mima2: 'a' }, '密码只能为数字、英文或下划线长度6-16个字符，区分大小写'],
+    [{ mima1: 'abc-def', mima2: 'abc-def' }, '密码只能为数字、英文或下划线长度6-16个字符，区分大小写'],
     [{ nickname: '' }, '请输入昵称!'],
     [{ xieyiId: 'off' }, '请先阅读并同意Fendaro网使用协议!'],
     [{ email: 'ab@fendaro.cn' }, '请输入正确的邮箱格式!'],
@@ -188,7 +190,9 @@ describe('registration chain', () => {
       ),
     );
     // the nickname, the password: each one percent-encoded segment
-    expect(sent(app).at(-1)).toContain(`/${encodeURIComponent('小 明/1')}/${TEL}/a%2Fb%25c/`);
+    expect(sent(app).at(-1)).toContain(
+      `/${encodeURIComponent('小 明/1')}/${TEL}/${encodeURIComponent('ab_密码12')}/`,
+    );
     expect(app.opened.map((w) => w.name)).not.toContain('login');
     expect(await said(app)).toBe('注册成功,请用注册账号登录！');
     expect(app.opened.at(-1)).toMatchObject({ name: 'login', path: 'page/home/login/login' });

@@ -52,9 +52,9 @@ describe('password change', () => {
   ])('%s: "%s"', async (_, check, changed, msg, calls) => {
     const app = await passwordForm({
       [modify('old', 'null', 'null')]: check,
-      [modify('old', 'new', 'new')]: changed,
+      [modify('old', 'new_pw', 'new_pw')]: changed,
     });
-    await change(app, 'old', 'new', 'new');
+    await change(app, 'old', 'new_pw', 'new_pw');
     expect(app.requests).toHaveLength(calls);
     expect(app.lastDialog()).toMatchObject({ title: '提醒', msg, buttons: ['确定'] });
     expect(app.opened.map((w) => w.name)).toEqual(['password_myset']);
@@ -63,32 +63,44 @@ describe('password change', () => {
     expect(app.store.snapshot()).toEqual(SESSION);
   });
 
-  it('empty fields are equal and go as empty segments; passwords are one segment each', async () => {
-    const app = await passwordForm({ [modify('', 'null', 'null')]: true, [modify('', '', '')]: true });
-    await change(app, '', '', '');
+  it.each([
+    ['', ''],
+    ['abc12', 'abc12'],
+    ['a/b%c d', 'a/b%c d'],
+    ['x'.repeat(17), 'x'.repeat(17)],
+  ])('a new password %j outside the rule is told the rule and sends nothing', async (pwd, again) => {
+    const app = await passwordForm();
+    await change(app, 'old', pwd, again);
+    expect(app.lastDialog()).toMatchObject({
+      title: '提醒',
+      msg: '密码只能为数字、英文或下划线长度6-16个字符，区分大小写',
+    });
+    expect(app.requests).toEqual([]);
+  });
+
+  it('passwords are one segment each, percent-encoded', async () => {
     const odd = 'a/b%c d';
-    app.reply(modify(enc(odd), 'null', 'null'), true).reply(modify(enc(odd), enc(odd), enc(odd)), true);
-    await app.answer(0);
-    await change(app, odd, odd, odd);
+    const pwd = '新密码_ab';
+    const app = await passwordForm({ [modify(enc(odd), 'null', 'null')]: true });
+    app.reply(modify(enc(odd), enc(pwd), enc(pwd)), true);
+    await change(app, odd, pwd, pwd);
     expect(sent(app)).toEqual([
-      'agetclubPwdModify/1001//null/null',
-      'agetclubPwdModify/1001///',
       'agetclubPwdModify/1001/a%2Fb%25c%20d/null/null',
-      'agetclubPwdModify/1001/a%2Fb%25c%20d/a%2Fb%25c%20d/a%2Fb%25c%20d',
+      `agetclubPwdModify/1001/a%2Fb%25c%20d/${enc(pwd)}/${enc(pwd)}`,
     ]);
   });
 
   it('a failed call says "获取数据失败" and keeps the typed texts', async () => {
     const app = await passwordForm({ [modify('old', 'null', 'null')]: fail() });
-    await change(app, 'old', 'new', 'new');
+    await change(app, 'old', 'new_pw', 'new_pw');
     expect(app.openToasts().map((t) => t.msg)).toEqual(['获取数据失败']);
-    expect(app.page('password_myset', 'content').q<HTMLInputElement>('#newPwd')?.value).toBe('new');
+    expect(app.page('password_myset', 'content').q<HTMLInputElement>('#newPwd')?.value).toBe('new_pw');
     expect(app.dialogs).toEqual([]);
   });
 
   it('a second tap while the check is out sends nothing more', async () => {
     const app = await passwordForm({ [modify('old', 'null', 'null')]: delayed(500, false) });
-    await change(app, 'old', 'new', 'new');
+    await change(app, 'old', 'new_pw', 'new_pw');
     await app.page('password_myset', 'content').tap('#submit');
     await app.advance(500);
     expect(app.requests).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from '../../src/container/types.ts';
 import { ended } from '../../src/lib/spaces/gates.ts';
-import { type App, fail, never, startApp, TEST_SETTINGS } from '../harness.ts';
+import { type App, fail, never, raw, startApp, TEST_SETTINGS } from '../harness.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
 const MEMBER = { loginif: '2', actype: '1', accountId: '1001', userId: '7' };
@@ -235,6 +235,28 @@ describe('club space', () => {
     expect(app.devices.telephone.dialled).toEqual(['029-1']);
   });
 
+  it.each([
+    ['the first album without a cover: the grey tile', [{ img: '' }, { img: 'album/2.png' }], false, null],
+    ['no album: the block stays hidden', [], true, null],
+  ])('album preview, %s', async (_, albums, hidden, src) => {
+    const app = await startApp({ store: { club_id: '5' }, pages: pagesWithCaller });
+    app
+      .reply(/agetvisitor|agetByPartyIdAndAsRole|agetClubVisitor/, [])
+      .reply(`${C}/agetClubInfoByClubId/5/2`, { clubType: 1 })
+      .reply(`${C}/agetClubById/5`, { name: '甲' })
+      .reply('azoneAlbumCXFAppService/agetalbumlist/5/1', albums)
+      .reply(board, null);
+    const page = await app.open('club_visite', 'page/visite/club/club_visite_content');
+    const block = page.qa('.sp-block').find((b) => b.querySelector('h3')?.textContent?.startsWith('相册'));
+    expect(block?.hidden).toBe(hidden);
+    if (!hidden) {
+      expect(block?.querySelector('.sp-album-blank')?.getAttribute('aria-label')).toBe('相册封面');
+      expect(block?.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+      await page.tap(block!.querySelector<HTMLElement>('.sp-more')!);
+      expect(app.opened.at(-1)?.name).toBe('photos_clubvisite');
+    }
+  });
+
   it('nothing is asked after a failed type; a reload drops the answers of the load it replaced', async () => {
     const app = await startApp({
       store: { club_id: '5' },
@@ -348,6 +370,28 @@ describe('message board', () => {
 
 describe('user space', () => {
   const U = 'auserCXFAppService';
+  it.each([
+    ['answers', { nickname: '李娜', Logo: '' }],
+    ['is refused for want of a login', raw('login required: user 2', 403)],
+  ])('a guest in an open space: when the card %s, no login opens by itself', async (_, card) => {
+    const app = await startApp({ store: { UserId: '2' }, pages: pagesWithCaller });
+    app
+      .reply(/agetActivityByUserId|agetZoneBlog|agetZoneVisitor|agetfriendMore|agetmessagelist/, null)
+      .reply(`${U}/aforMemberViewCheck/2/null`, { msg: 1 })
+      .reply(`${U}/agetUserHome/2/2`, { nickname: '李娜' })
+      .reply(`${U}/agetUserHome/2/1`, card)
+      .reply('azoneAlbumCXFAppService/agetUseralbumlist/2/1', [{ img: '' }]);
+    const page = await app.open('user_visite', 'page/visite/user/user_visite_content');
+    expect(app.windows()).not.toContain('publiclog');
+    // the album preview shows for an album without a cover
+    expect(page.q('.sp-album-blank')?.closest('section')?.hidden).toBe(false);
+    if (!('nickname' in card)) return;
+    expect(page.text()).toContain('李娜');
+    expect(app.toasts.map((t) => t.msg)).not.toContain('获取数据失败');
+    await page.tap('+关注');
+    expect(app.opened.at(-1)?.name).toBe('publiclog');
+  });
+
   it('a space closed to the viewer only confirms and closes every window of it', async () => {
     const app = await startApp({
       store: { UserId: '5' },

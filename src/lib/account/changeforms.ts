@@ -8,7 +8,7 @@ import { html, render } from 'lit-html';
 import { atelVerificationAction, type ChangeMethod, changeByCode, lookupAccount } from '../../api/login.ts';
 import { definePage, type Page } from '../../container/types.ts';
 import { oneAtATime } from '../kit/async.ts';
-import { FIELD_RULES, fieldValue, firstFailure } from '../kit/form.ts';
+import { FIELD_RULES, fieldValue, firstFailure, PASSWORD_FORMAT } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName, FrameFunction } from '../kit/names.ts';
@@ -20,9 +20,6 @@ export type ChangeForm = 'mobile' | 'email' | 'password' | 'verify';
 /** The code format message; its trailing double quote is part of the shown text. */
 export const CODE_FORMAT = '输入不合法,格式为：123456"';
 export const WRONG_CODE = '请输入正确的手机验证码！';
-/** 6 to 16 letters, digits, "_" or ideographs of the two ranges. */
-export const PASSWORD = /^[A-Za-z0-9_\u4e00-\u9fa5\uf900-\ufa2d]{6,16}$/;
-const PASSWORD_FORMAT = '密码只能为数字、英文或下划线长度6-16个字符，区分大小写';
 
 interface Field {
   id: string;
@@ -185,11 +182,11 @@ export const changeContent = (form: ChangeForm) =>
         const tests = [
           firstFailure([
             [() => pwd === '', '密码不能为空'],
-            [() => !PASSWORD.test(pwd), PASSWORD_FORMAT],
+            [() => !FIELD_RULES.password.test(pwd), PASSWORD_FORMAT],
           ]),
           firstFailure([
             [() => confirm === '', '确认密码不能为空'],
-            [() => !PASSWORD.test(confirm), PASSWORD_FORMAT],
+            [() => !FIELD_RULES.password.test(confirm), PASSWORD_FORMAT],
             [() => confirm !== pwd, '两次密码不一致，请重新输入'],
           ]),
           firstFailure(codeChecks(code)),

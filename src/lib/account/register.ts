@@ -13,7 +13,7 @@ import { canStandBare } from '../../api/register.ts';
 import type { Page } from '../../container/types.ts';
 import type { RegisterReply } from '../../model/register.ts';
 import { oneAtATime } from '../kit/async.ts';
-import type { Check } from '../kit/form.ts';
+import { type Check, FIELD_RULES, PASSWORD_FORMAT } from '../kit/form.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { readFailed, tips } from '../kit/tips.ts';
@@ -25,6 +25,8 @@ export function passwordChecks(first: () => string, second: () => string, bare: 
   const checks: Check[] = [
     [() => first() === '' || second() === '', '两次密码请填写完整!'],
     [() => first() !== second(), '两次密码输入不一致!'],
+    // the server takes no other password
+    [() => !FIELD_RULES.password.test(first()), PASSWORD_FORMAT],
   ];
   if (bare) checks.push([() => !canStandBare(second()), BARE_PASSWORD_MSG]);
   return checks;

@@ -9,6 +9,7 @@
  */
 import './catalogueform.css';
 import { html, render, type TemplateResult } from 'lit-html';
+import { HttpError } from '../../container/http.ts';
 import type { Page, ToastHandle } from '../../container/types.ts';
 import { uploadAndRegisterKept } from '../account/photoupload.ts';
 import { busySubmit, type Check, firstFailure } from '../kit/form.ts';
@@ -56,6 +57,18 @@ export function agreementRow(page: Page, id: string, notice: Screen): TemplateRe
 
 /** What the record's own request gave: the confirmation text, or a refusal to show. */
 export type SendResult = { ok: true; message: string; newId?: string } | { ok: false; message: string };
+
+/**
+ * For a send's rejection: a record the server refused (400, a value it takes none of) is said with
+ * `message`; any other failure stays a failed request.
+ */
+export const refusedAs =
+  (message: string) =>
+  (err: unknown): SendResult => {
+    if (err instanceof HttpError && err.kind === 'status' && err.status === 400)
+      return { ok: false, message };
+    throw err;
+  };
 
 export interface EditorSaveOptions {
   checks: () => readonly Check[];

@@ -9,7 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import { aaddgrouspphotoReply, agetgroupinfor, aupdatagroupinfor } from '../../api/groups.ts';
 import { aaddGroup } from '../../api/membermanage.ts';
 import { definePage } from '../../container/types.ts';
-import { editorSave, editorWindow, networkCheck, type SendResult } from '../club/editor.ts';
+import { editorSave, editorWindow, networkCheck, refusedAs, type SendResult } from '../club/editor.ts';
 import type { Check } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
@@ -67,7 +67,8 @@ export const groupEditorContent = definePage((page) => {
         introduce: f.intro,
         name: f.name,
         picture: picture(),
-      });
+      }).catch(refusedAs('修改失败'));
+      if (r && 'ok' in r) return r;
       return { ok: true, message: str(r?.msg) };
     }
     const logo = picture();
@@ -80,7 +81,8 @@ export const groupEditorContent = definePage((page) => {
       districtId: regions.urban,
       sportId: s.get(K.sportid) ?? '',
       logo,
-    });
+    }).catch(refusedAs('新增失败'));
+    if (r && 'ok' in r) return r;
     if (logo === null) return { ok: true, message: '新增成功' };
     return { ok: true, message: '新增成功', newId: str(r?.msg) };
   };

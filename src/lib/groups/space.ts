@@ -26,7 +26,15 @@ import { openContent } from '../kit/window.ts';
 import { stripTags } from '../lists/articles.ts';
 import { boardPreview, openBoard } from '../spaces/board.ts';
 import { chatGate, gateButton, joinChecker, joinSender, replyText } from '../spaces/gates.ts';
-import { previewBlock, type Rec, type RowKind, spaceRow, USER_VIEW } from '../spaces/rows.ts';
+import {
+  albumCover,
+  firstAlbumCover,
+  previewBlock,
+  type Rec,
+  type RowKind,
+  spaceRow,
+  USER_VIEW,
+} from '../spaces/rows.ts';
 import { recordVisit } from '../spaces/visitors.ts';
 
 const inBrackets = (v: unknown) => `【${str(v)}】`;
@@ -161,7 +169,7 @@ export const groupSpaceContent = definePage((page) => {
       );
     const albums = await agroupAlbumList(page, id).catch(() => FAILED);
     if (albums === FAILED) readFailed(page);
-    else album = str(objects<Rec>(albums)[0]?.first) || null;
+    else album = firstAlbumCover(objects<Rec>(albums), 'first');
     draw();
     board.load();
   }
@@ -212,9 +220,7 @@ export const groupSpaceContent = definePage((page) => {
           '相册',
           album !== null,
           openAlbums,
-          album
-            ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureUrl(base, album, 'slash')} />`
-            : nothing,
+          album !== null ? albumCover(pictureUrl(base, album, 'slash')) : nothing,
         )}
         ${PREVIEWS.map(block)}
         ${board.view()}

@@ -97,7 +97,12 @@ export const FIELD_RULES = {
   smsCode: /^\d{6}$/,
   /** 1 to 20 characters, none of them a line break. */
   title20: /^[^\r\n]{1,20}$/u,
+  /** A password: 6 to 16 letters, digits, "_" or ideographs of the two ranges. */
+  password: /^[A-Za-z0-9_\u4e00-\u9fa5\uf900-\ufa2d]{6,16}$/,
 } as const;
+
+/** What a password breaking `FIELD_RULES.password` is told; it names only digits, letters and "_". */
+export const PASSWORD_FORMAT = '密码只能为数字、英文或下划线长度6-16个字符，区分大小写';
 
 /** The text of the field `id` inside this page, as typed ('' when absent). */
 export function fieldValue(page: Page, id: string): string {

@@ -255,6 +255,9 @@ export const albumListPage = (o: AlbumOwner) =>
   });
 
 /** Creation by the account id; the list reloads and the tab stays. */
+/** What a refused or failed album save says (a name the server takes none of, such as "a,b"). */
+const ALBUM_NOT_SAVED = { create: '相册创建失败', edit: '相册修改失败' };
+
 export const albumCreatePage = (o: AlbumOwner) =>
   definePage((page) => {
     page.root.classList.add('ph-tabpage');
@@ -266,8 +269,12 @@ export const albumCreatePage = (o: AlbumOwner) =>
         [() => description === '', '请输入相册简介'],
       ]);
       if (msg !== null) return void tips(page, msg);
-      // Any answer counts as done; a failed request keeps the texts.
-      await aaddAlbum(page, page.store.get(K.accountId), name, description);
+      // Any answer counts as done; a refused or failed request keeps the texts and says so.
+      const sent = await aaddAlbum(page, page.store.get(K.accountId), name, description).then(
+        () => true,
+        () => false,
+      );
+      if (!sent) return void tips(page, ALBUM_NOT_SAVED.create);
       reloadAlbums(page, o);
       page.call(o.home, 'content', 'getinfor');
       clearFields(page, 'albumname', 'albumdesc');
@@ -287,13 +294,17 @@ export const albumCreatePage = (o: AlbumOwner) =>
 export const groupAlbumCreateWindow = definePage((page) => {
   const o: AlbumOwner = ALBUM_OWNERS.group;
   const create = oneAtATime(async () => {
-    // Any answer counts as done; a failed request keeps the window open.
-    await agroupaddamble(
+    // Any answer counts as done; a refused or failed request keeps the window open and says so.
+    const sent = await agroupaddamble(
       page,
       page.store.get(K.grouspid),
       fieldValue(page, 'albumname'),
       fieldValue(page, 'albumdesc'),
+    ).then(
+      () => true,
+      () => false,
     );
+    if (!sent) return void tips(page, ALBUM_NOT_SAVED.create);
     reloadAlbums(page, o);
     page.call(o.home, 'content', 'getinfor');
     page.win.close();
@@ -314,7 +325,11 @@ export const albumEditContent = (o: AlbumOwner) =>
     labels: ['相册名称', '相册描述'],
     read: (page) => agetUpdateAlbum(page, page.store.get(K.zoneAlbumId), { sync: true }),
     async save(page, name, description) {
-      await aupdateAlbumSave(page, page.store.get(K.zoneAlbumId), name, description);
+      const sent = await aupdateAlbumSave(page, page.store.get(K.zoneAlbumId), name, description).then(
+        () => true,
+        () => false,
+      );
+      if (!sent) return void tips(page, ALBUM_NOT_SAVED.edit);
       reloadAlbums(page, o);
       if (o.edited !== null) await tips(page, o.edited);
       page.channels.publish('photosupdate', '');

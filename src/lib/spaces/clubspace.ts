@@ -36,7 +36,7 @@ import {
   replyText,
 } from './gates.ts';
 import { holdPictures, pictureSrc } from './picturehold.ts';
-import { previewBlock, type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
+import { albumCover, firstAlbumCover, previewBlock, type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
 import { recordVisit } from './visitors.ts';
 
 const FAILED = Symbol('failed');
@@ -236,7 +236,7 @@ export function clubSpaceContent(page: Page) {
       const albums = await agetalbumlist(page, id, 1).catch(() => FAILED);
       if (!current()) return;
       if (albums === FAILED) readFailed(page);
-      else album = str(objects<Rec>(albums)[0]?.img) || null;
+      else album = firstAlbumCover(objects<Rec>(albums), 'img');
       changed();
     }
     // the board preview, of every type, comes last
@@ -296,9 +296,7 @@ export function clubSpaceContent(page: Page) {
           '相册',
           one && album !== null,
           () => page.win.open('photos_clubvisite', '/page/visite/club/photos_clubvisite'),
-          album
-            ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureSrc(page, pictureUrl(page.settings.baseurls, album, 'slash'))} />`
-            : nothing,
+          album !== null ? albumCover(pictureUrl(page.settings.baseurls, album, 'slash'), page) : nothing,
         )}
         ${PREVIEWS.map(block)}
         ${block(VISITORS)}

@@ -145,3 +145,20 @@ export function previewBlock(
     ${body}
   </section>`;
 }
+
+/**
+ * The album preview's state from the album list: null when there is no album (the block stays
+ * hidden), else the first album's cover path, '' when it has none.
+ */
+export const firstAlbumCover = (rows: Rec[], field: 'img' | 'first'): string | null =>
+  rows.length === 0 ? null : str(rows[0]?.[field]);
+
+/**
+ * The album preview's picture across the block; an album without a cover shows the grey tile.
+ * `held` is the page whose pictures wait for its load, if they do.
+ */
+export function albumCover(url: string, held?: Page): TemplateResult {
+  return url === ''
+    ? html`<span class="sp-album-cover sp-album-blank" role="img" aria-label="相册封面"></span>`
+    : html`<img class="sp-album-cover" alt="相册封面" src=${held ? pictureSrc(held, url) : url} />`;
+}

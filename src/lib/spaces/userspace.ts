@@ -32,7 +32,7 @@ import {
   joinSender,
   replyText,
 } from './gates.ts';
-import { previewBlock, type Rec, ROWS, spaceRow } from './rows.ts';
+import { albumCover, firstAlbumCover, previewBlock, type Rec, ROWS, spaceRow } from './rows.ts';
 import { recordVisit } from './visitors.ts';
 
 const FAILED = Symbol('failed');
@@ -155,7 +155,7 @@ export function userSpaceContent(page: Page) {
     const albums = await agetUseralbumlist(page, id, { sync: true }).catch(() => FAILED);
     if (!current()) return;
     if (albums === FAILED) readFailed(page);
-    else album = str(objects<Rec>(albums)[0]?.img) || null;
+    else album = firstAlbumCover(objects<Rec>(albums), 'img');
     draw();
     board.load();
   }
@@ -188,9 +188,7 @@ export function userSpaceContent(page: Page) {
           'Ta的相册',
           album !== null,
           open('photos_uservisite'),
-          album
-            ? html`<img class="sp-album-cover" alt="相册封面" src=${pictureUrl(page.settings.baseurls, album, 'plain')} />`
-            : nothing,
+          album !== null ? albumCover(pictureUrl(page.settings.baseurls, album, 'plain')) : nothing,
         )}
         ${previewBlock(
           '参加的活动',

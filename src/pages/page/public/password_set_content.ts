@@ -2,7 +2,7 @@ import '../../../lib/account/login.css';
 import { html, render } from 'lit-html';
 import { agetclubPwdModify } from '../../../api/login.ts';
 import { definePage } from '../../../container/types.ts';
-import { busySubmit, fieldValue } from '../../../lib/kit/form.ts';
+import { busySubmit, FIELD_RULES, fieldValue, PASSWORD_FORMAT } from '../../../lib/kit/form.ts';
 import { K } from '../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../lib/kit/names.ts';
 import { readFailed } from '../../../lib/kit/tips.ts';
@@ -22,6 +22,8 @@ export default definePage((page) => {
     const newPwd = value('newPwd');
     const confirmPwd = value('confirmPwd');
     if (newPwd !== confirmPwd) return void remind('两次输入密码不一致，请重新输入！');
+    // the server takes no other new password: said before the old one is spent on a try
+    if (!FIELD_RULES.password.test(newPwd)) return void remind(PASSWORD_FORMAT);
     const accountId = page.store.get(K.accountId) ?? '';
     try {
       const right = await agetclubPwdModify(page, accountId, oldPwd, null);

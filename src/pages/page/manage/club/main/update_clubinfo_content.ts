@@ -161,7 +161,8 @@ export default definePage((page) => {
       logo,
     };
     const reply = await asaveClubInfo(page, info, FIELD_RULES.clubTel).catch(() => null);
-    if (!reply) return;
+    // a refusal (a name holding "**", say) is said so, not left without a word
+    if (!reply) return void tips(page, '修改失败！');
     page.call('manage_zone', 'content', 'getinfor');
     await tips(page, '修改成功！');
   });
