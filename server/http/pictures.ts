@@ -121,6 +121,17 @@ const DEFAULT_NAME = /^\/img\/default\/[a-z]+\/[a-z0-9-]+\.jpg$/;
 
 async function serveDefault(urlPath: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const file = DEFAULT_NAME.test(urlPath) ? insideRoot(DEFAULTS_DIR, urlPath) : undefined;
+  return sendFile(file, req, res, 'image/jpeg', 'public, max-age=86400');
+}
+
+/** Sends a file of pictures as the kind its name says; false when it is not there. */
+async function sendFile(
+  file: string | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  type: string,
+  cache: string,
+): Promise<boolean> {
   if (!file) return false;
   let body: Buffer;
   try {
@@ -129,9 +140,10 @@ async function serveDefault(urlPath: string, req: IncomingMessage, res: ServerRe
     return false;
   }
   res.writeHead(200, {
-    'Content-Type': 'image/jpeg',
+    'Content-Type': type,
     'Content-Length': body.length,
-    'Cache-Control': 'public, max-age=86400',
+    'Cache-Control': cache,
+    // Stored bytes are never read as another kind of file than their name says.
     'X-Content-Type-Options': 'nosniff',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
@@ -166,20 +178,5 @@ export async function servePicture(
   const match = UPLOADED.exec(urlPath);
   if (!match || !STORED_NAME.test(match[3]!)) return false;
   const file = insideRoot(env.varDir, `/${match[1]}/${match[2]}/${match[3]}`);
-  if (!file) return false;
-  let body: Buffer;
-  try {
-    body = await readFile(file);
-  } catch {
-    return false;
-  }
-  res.writeHead(200, {
-    'Content-Type': storedType(match[3]!),
-    'Content-Length': body.length,
-    'Cache-Control': 'public, max-age=31536000, immutable',
-    // Stored bytes are never read as another kind of file than their name says.
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
-  return true;
+  return sendFile(file, req, res, storedType(match[3]!), 'public, max-age=31536000, immutable');
 }

@@ -63,3 +63,16 @@ export function yearsSince(birthday: string, now: number): number | null {
   const born = [Number(m[1]), Number(m[2]), Number(m[3])] as const;
   return y - born[0] - (mo < born[1] || (mo === born[1] && d < born[2]) ? 1 : 0);
 }
+
+/**
+ * Sample records name their days as days after today: each field of `fields` ("dayOffset" →
+ * "date") that the record holds is replaced by the day it names.
+ */
+export function resolveDayOffsets(record: object, fields: Readonly<Record<string, string>>): void {
+  const r = record as Record<string, unknown>;
+  for (const [offset, day] of Object.entries(fields)) {
+    if (typeof r[offset] !== 'number') continue;
+    r[day] = todayText(r[offset]);
+    delete r[offset];
+  }
+}

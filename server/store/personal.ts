@@ -7,7 +7,7 @@ import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin } from '../http/session.ts';
 import { userAccount } from './accounts.ts';
-import { todayText } from './days.ts';
+import { resolveDayOffsets } from './days.ts';
 import {
   type AnyOrder,
   allOrders,
@@ -161,11 +161,7 @@ export const coachOrderOf = (db: Db, id: number) =>
 /** The booked lines of a coach order, their days resolved. */
 export function coachLinesOf(o: StoredOrder): CoachLine[] {
   const lines = o.lines as CoachLine[];
-  for (const l of lines)
-    if (l.dayOffset !== undefined) {
-      l.date = todayText(l.dayOffset);
-      delete l.dayOffset;
-    }
+  for (const l of lines) resolveDayOffsets(l, { dayOffset: 'date' });
   return lines;
 }
 

@@ -5,7 +5,7 @@
 
 import type { Db } from '../http/db.ts';
 import { commented, type SlotOrder } from './common.ts';
-import { dayStart, todayText } from './days.ts';
+import { dayStart, resolveDayOffsets, todayText } from './days.ts';
 import { trimmedCents, yuan } from './money.ts';
 import { venueData } from './venues.ts';
 
@@ -41,16 +41,7 @@ interface ProjectData {
 export function projectData(db: Db): ProjectData {
   const p = db.projects as ProjectData;
   // Sample projects name their dates as days after today.
-  for (const r of p.projects) {
-    if (r.sDateOffset !== undefined) {
-      r.sDate = todayText(r.sDateOffset);
-      delete r.sDateOffset;
-    }
-    if (r.eDateOffset !== undefined) {
-      r.eDate = todayText(r.eDateOffset);
-      delete r.eDateOffset;
-    }
-  }
+  for (const r of p.projects) resolveDayOffsets(r, { sDateOffset: 'sDate', eDateOffset: 'eDate' });
   return p;
 }
 

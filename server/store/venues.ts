@@ -9,8 +9,17 @@ import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { clubAccount } from './accounts.ts';
-import { clubOf, nextOrderId, type OrderCell, type ProjectLine, type SlotOrder, TICKET } from './common.ts';
-import { dayStart, minuteOfDay, nowText, pad, timeText, todayText, weekdayOf } from './days.ts';
+import { clubOf, nextOrderId, type OrderCell, type SlotOrder, TICKET } from './common.ts';
+import {
+  dayStart,
+  minuteOfDay,
+  nowText,
+  pad,
+  resolveDayOffsets,
+  timeText,
+  todayText,
+  weekdayOf,
+} from './days.ts';
 
 /** What a venue carries beyond its list row. */
 export interface VenueDetail {
@@ -106,25 +115,9 @@ export function venueData(db: Db): VenueData {
   releaseUnpaid(db, v.orders);
   // Sample orders name their days as days after today.
   for (const o of v.orders) {
-    for (const c of o.cells as (OrderCell & { dayOffset?: number })[]) {
-      if (c.dayOffset !== undefined) {
-        c.date = todayText(c.dayOffset);
-        delete c.dayOffset;
-      }
-    }
-    for (const l of (o.lines ?? []) as (ProjectLine & {
-      applyDayOffset?: number;
-      lastDayOffset?: number;
-    })[]) {
-      if (l.applyDayOffset !== undefined) {
-        l.applyDate = todayText(l.applyDayOffset);
-        delete l.applyDayOffset;
-      }
-      if (l.lastDayOffset !== undefined) {
-        l.lastDate = todayText(l.lastDayOffset);
-        delete l.lastDayOffset;
-      }
-    }
+    for (const c of o.cells) resolveDayOffsets(c, { dayOffset: 'date' });
+    for (const l of o.lines ?? [])
+      resolveDayOffsets(l, { applyDayOffset: 'applyDate', lastDayOffset: 'lastDate' });
   }
   return v;
 }
