@@ -48,7 +48,7 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.1']);
   }
 
-  async function remove(p: PeriodRow): Promise<void> {
+  const remove = oneAtATime(async (p: PeriodRow): Promise<void> => {
     const r = await adeleteBySiteIdAndSection(
       page,
       store.get(K.siteId),
@@ -60,7 +60,7 @@ export default definePage((page) => {
     page.call('site_jg_set3.1', 'content', 'initPage');
     setUp();
     void load();
-  }
+  });
 
   const confirm = oneAtATime(async () => {
     const msg = firstFailure([

@@ -76,7 +76,7 @@ export default definePage((page) => {
     openScreen(page, SCREENS['site_jg_set3.2']);
   }
 
-  async function remove(row: SpecialDayRow): Promise<void> {
+  const remove = oneAtATime(async (row: SpecialDayRow): Promise<void> => {
     const r = await adeleteMatrixSpDayById(
       page,
       store.get(K.siteId),
@@ -87,7 +87,7 @@ export default definePage((page) => {
     store.set(K.dateSectionNow, '');
     page.call('site_jg_set3.2', 'content', 'initPage');
     void load();
-  }
+  });
 
   function nameProblem(): string | null {
     if (name === '') return '节日名称不能为空！';
