@@ -55,7 +55,7 @@ export interface OneAtATime<A extends unknown[]> {
 }
 
 /** A macrotask later: taps the container held during a synchronous request have been let through. */
-export const heldTapsPassed = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const heldTapsPassed = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Runs `fn` one call at a time: a call made while the last one has not settled is ignored, so a
