@@ -53,9 +53,35 @@ function compileAhead(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's style sheet into the page instead of linking it: the start screen's first frame
+ * needs all of it (the stage, the windows, the tab bar, the home), and a linked sheet would hold that
+ * frame back by one more request. The file stays beside the scripts for anything that names it.
+ */
+function inlineEntryStyle(): Plugin {
+  return {
+    name: 'inline-entry-style',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/[^"]+\.css)">/g,
+          (link, file) => {
+            const sheet = ctx.bundle?.[file];
+            if (sheet?.type !== 'asset') return link;
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     compileAhead(),
+    inlineEntryStyle(),
     ...(process.env.FENDARO_ENTRY_MODULES ? [entryModules(process.env.FENDARO_ENTRY_MODULES)] : []),
   ],
   build: {

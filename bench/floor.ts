@@ -147,6 +147,17 @@ window.__floorPages = async (pages) => {
   }
   return out;
 };
+// one reply: from its body read to the rows the app drew from it written and laid out, their
+// ancestors built beforehand; seen by an observer of the body that counts the elements of \`drawn\`
+window.__floorReply = async (url, group, drawn, count) => {
+  parentOf(group);
+  const body = await fetch(url).then((r) => r.text());
+  const read = performance.now();
+  JSON.parse(body);
+  const at = drawnAt(() => main.querySelectorAll(drawn).length === count);
+  write(group, group.rows);
+  return (await at) - read;
+};
 // day by day: from a reply's body read to its cells marked and laid out, in the grid the app drew;
 // seen as the app's run sees its grid, by an observer of the body that looks for the day's cells
 window.__floorCells = async (grid, days) => {

@@ -3,6 +3,8 @@
 // ordinary-day grid with a stored period of 300 cells not yet on sale, timed from the stored grid's
 // reply reaching the page's script to its cells drawn; then one cell is priced in the editor, timed
 // from the tap on 确定 to the price shown. Each run is a fresh context at 4x CPU slowdown.
+// The floor: the plain page fetches the same grid reply and writes the grid the app drew (its row
+// heads, column heads and 300 cells, under the style rules that apply to them) with DOM calls.
 // Run by bench/run.ts, which shares one stand-in server per build across runs: the bench period is
 // saved by the first run that finds it missing, and no run saves the grid, so each starts alike.
 import type { Browser } from 'playwright-core';
@@ -23,9 +25,11 @@ import {
   TIMEOUT_MS,
   writeSection,
 } from './common.ts';
+import { captureOf, openFloor } from './floor.ts';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
+const TIMES_FLOOR = 2;
 const SECTION = '## Price grid';
 const CELLS = 10 * 30;
 const VENUE = '动力源网球场';
@@ -128,7 +132,20 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     await frame(page, 'site_jg_set3.1').locator('.pg-col').nth(1).locator('.pg-cell').first().click();
     await page.locator('.fx-dialog-input').waitFor({ timeout: TIMEOUT_MS });
     const price = (await page.evaluate(`${PRICE}('88')`)) as number;
-    return { draw, price };
+    // the grid as the app drew it, for the floor to write again from the same reply
+    const reply = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/agetslidataDetail/')).map((e) => e.name).pop()`,
+    )) as string;
+    const grid = await captureOf(page, '.fx-win[data-win="site_jg_set3.1"] .st-gridhost > .pg');
+    if (grid.groups.length !== 1) throw new Error(`grids under ${grid.groups.length} parents`);
+    await openFloor(page, url, { kind: 'calls', css: grid.css });
+    await page.waitForFunction('typeof window.__floorReply === "function"', undefined, {
+      timeout: TIMEOUT_MS,
+    });
+    const drawFloor = (await page.evaluate(
+      `window.__floorReply(${JSON.stringify(reply)}, ${JSON.stringify(grid.groups[0])}, '.pg-cell', ${CELLS})`,
+    )) as number;
+    return { draw, drawFloor, price };
   } finally {
     await context.close();
   }
@@ -137,11 +154,13 @@ async function run(browser: Browser, url: string): Promise<Sample> {
 function report(res: Results): void {
   const draw = figure(res, 'draw');
   const price = figure(res, 'price');
-  process.stdout.write(`${sideLine(`price grid drawn (${CPU_SLOWDOWN}x CPU slowdown)`, draw, null)}\n`);
+  process.stdout.write(
+    `${sideLine(`price grid drawn (${CPU_SLOWDOWN}x CPU slowdown)`, draw, TIMES_FLOOR)}\n`,
+  );
   process.stdout.write(`${sideLine(`cell priced (${CPU_SLOWDOWN}x CPU slowdown)`, price, null)}\n`);
   const ms = (key: string) => round(median(res.mine.map((s) => s[key] ?? Number.NaN)));
   writeReport({ draw: ms('draw'), price: ms('price') }, res.mine.length, [
-    sideRow(res, 'grid drawn', draw, null),
+    sideRow(res, 'grid drawn', draw, TIMES_FLOOR),
     sideRow(res, 'cell priced', price, null),
   ]);
 }
@@ -171,6 +190,9 @@ editor from the tap on 确定 to the price shown. Medians over the runs, each wi
 the build's one stand-in server (the period is saved once there, the grid never). The cells are built
 once per grid with DOM calls rather than a template instance each; an edit re-marks the one cell.
 What is left of the draw is mostly the browser's first style and layout of the 330 cells of the strip.
+The floor: the plain page, under the style rules that apply to the grid, fetches the same grid reply
+and writes the grid as the app drew it (row heads, column heads and the 300 cells) with DOM calls,
+timed from the body read to the cells laid out, seen by an observer of the body as the app's are.
 Rows up to 15825e0 ran on the browser tests' build from a stand-in venue list, each run with a server
 of its own.
 
@@ -184,7 +206,8 @@ ${HEADER}
 | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TARGET_MS} ms for each.
+Target: at most ${TIMES_FLOOR}× the floor for the grid drawn; at most ${TARGET_MS} ms for the cell priced
+(and, for reference, the earlier absolute target of ${TARGET_MS} ms for the grid drawn).
 `,
   );
 }

@@ -2,7 +2,16 @@
 // and board, an activity from the club space, and a member's space with its visitors.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, dialogSays, eventually, frame, logIn, win } from './browser.ts';
+import {
+  describeBrowser,
+  dialogSays,
+  eventually,
+  frame,
+  logIn,
+  slidIn,
+  toWorkspace,
+  win,
+} from './browser.ts';
 
 describeBrowser('public spaces', (env) => {
   async function openClubFromHome(page: Page, name: string) {
@@ -202,5 +211,37 @@ describeBrowser('public spaces', (env) => {
     await win(owner, 'user_operate').waitFor({ state: 'detached' });
     await dialogSays(owner, '无更多内容');
     expect(await visit.count()).toBe(0);
+  });
+
+  it("a long unbroken address the club saved wraps inside the club's information screen", async () => {
+    const address = 'ZhuqueStreetNo.88BuildingCRoom1208EastGateNextToTheMetroExitB2ParkingLevel';
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    await frame(page, 'manage_zone').getByText('基本信息').click();
+    const form = frame(page, 'add_mores_sportes');
+    await eventually(async () => expect(await form.locator('#address').inputValue()).not.toBe(''));
+    await eventually(async () => expect(await form.locator('#urban').inputValue()).not.toBe(''));
+    await form.locator('#address').fill(address);
+    await form.getByRole('button', { name: '保存' }).click();
+    await dialogSays(page, '修改成功！');
+
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    await space.getByText('查看更多详情').click();
+    const info = frame(page, 'club_visite_more');
+    const row = info.locator('.sp-info-row', { hasText: '联系地址' });
+    await eventually(async () => expect(await row.textContent()).toContain(address));
+    await slidIn(page, 'club_visite_more');
+    // the text stays inside its box, and the box inside the screen, on several lines
+    const screen = (await win(page, 'club_visite_more').boundingBox())!;
+    const dd = row.locator('dd');
+    const box = (await dd.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.x + screen.width);
+    expect(await dd.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const oneLine = (await info
+      .locator('.sp-info-row', { hasText: '注册时间' })
+      .locator('dd')
+      .boundingBox())!;
+    expect(box.height).toBeGreaterThan(oneLine.height * 1.5);
+    await env().shot(page, 'spaces-long-address');
   });
 });

@@ -16,8 +16,9 @@ beforeAll(async () => {
   dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Fendaro网</title>');
-  writeFileSync(join(dist, 'assets', 'index-Ab12Cd.js'), bundle);
-  writeFileSync(join(dist, 'assets', 'style-Ef34.css'), 'body{margin:0}');
+  writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), bundle);
+  writeFileSync(join(dist, 'assets', 'style-Ef_4Gh-6.css'), 'body{margin:0}');
+  writeFileSync(join(dist, 'assets', 'notes.txt'), 'not named by its content');
   writeFileSync(join(dist, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(root, 'secret.txt'), 'outside the dist folder');
   server = await startTestServer({ distDir: dist });
@@ -37,9 +38,10 @@ describe('static files', () => {
   });
 
   it.each([
-    ['/assets/index-Ab12Cd.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/assets/style-Ef34.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/logo.png', 'image/png', 'public, max-age=3600'],
+    ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/style-Ef_4Gh-6.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/logo.png', 'image/png', 'no-cache'],
+    ['/assets/notes.txt', 'text/plain; charset=utf-8', 'no-cache'],
   ])('%s is %s with %s', async (path, type, cache) => {
     const res = await rawGet(server.url, path);
     expect(res.status).toBe(200);
@@ -52,7 +54,7 @@ describe('static files', () => {
     ['gzip', 'gzip, deflate', gunzipSync],
     ['gzip', 'br;q=0, gzip', gunzipSync],
   ])('compresses with %s when the client accepts "%s"', async (encoding, accept, inflate) => {
-    const res = await rawGet(server.url, '/assets/index-Ab12Cd.js', { 'accept-encoding': accept });
+    const res = await rawGet(server.url, '/assets/index-Ab12Cd34.js', { 'accept-encoding': accept });
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers.vary).toBe('Accept-Encoding');
     expect(res.body.length).toBeLessThan(Buffer.byteLength(bundle));
@@ -60,10 +62,10 @@ describe('static files', () => {
   });
 
   it('sends small or binary files and refusing clients the plain bytes', async () => {
-    const plain = await rawGet(server.url, '/assets/index-Ab12Cd.js');
+    const plain = await rawGet(server.url, '/assets/index-Ab12Cd34.js');
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(bundle);
-    const small = await rawGet(server.url, '/assets/style-Ef34.css', { 'accept-encoding': 'br' });
+    const small = await rawGet(server.url, '/assets/style-Ef_4Gh-6.css', { 'accept-encoding': 'br' });
     expect(small.headers['content-encoding']).toBeUndefined();
   });
 

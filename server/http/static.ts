@@ -82,12 +82,11 @@ export function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
   return undefined;
 }
 
-export type CachePolicy = 'immutable' | 'revalidate' | 'short';
+export type CachePolicy = 'immutable' | 'revalidate';
 
 const CACHE_CONTROL: Record<CachePolicy, string> = {
   immutable: 'public, max-age=31536000, immutable',
   revalidate: 'no-cache',
-  short: 'public, max-age=3600',
 };
 
 export class StaticFiles {
@@ -142,9 +141,10 @@ export class StaticFiles {
   }
 }
 
-/** Hashed build output never changes under its name; the entry page and the settings always may. */
+/** A file the build named by its content: `assets/<name>-<8 characters of hash>.<ext>`. */
+const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/** Hashed build output never changes under its name; anything else may, and is asked after each time. */
 export function cachePolicy(urlPath: string): CachePolicy {
-  if (urlPath.startsWith('/assets/')) return 'immutable';
-  if (urlPath === '/' || urlPath.endsWith('.html') || urlPath === '/config.json') return 'revalidate';
-  return 'short';
+  return HASHED.test(urlPath) ? 'immutable' : 'revalidate';
 }

@@ -42,6 +42,30 @@ describe('picture slider', () => {
     expect([...c.querySelectorAll('.sl-label')].map((l) => l.textContent)).toContain('<b>场馆</b>');
   });
 
+  it('a lead slider fetches the shown picture first, and the others once its frame is painted or a swipe starts', async () => {
+    const loads = (c: HTMLElement) =>
+      [...c.querySelectorAll('.sl-img')].map(
+        (i) =>
+          `${i.getAttribute('loading')} ${i.getAttribute('fetchpriority')} ${i.getAttribute('src') ?? '-'}`,
+      );
+    const lead = mount({ lead: true, start: 1 });
+    // the copy of the last item, the three items, the copy of the first
+    expect(loads(lead.c)).toEqual([
+      'lazy auto -',
+      'lazy auto -',
+      'eager high image/index/elec-ad2.jpg',
+      'lazy auto -',
+      'lazy auto -',
+    ]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    expect(loads(lead.c).map((l) => l.split(' ')[2])).toEqual([2, 0, 1, 2, 0].map((i) => items[i]!.img));
+    const swiped = mount({ lead: true });
+    swipe(swiped.c, -120);
+    expect(loads(swiped.c)[2]).toBe('eager high image/index/elec-ad2.jpg');
+    expect(loads(swiped.c).every((l) => !l.endsWith(' -'))).toBe(true);
+    expect(loads(mount().c)).toEqual([2, 0, 1, 2, 0].map((i) => `null null ${items[i]!.img}`));
+  });
+
   it('swiping moves one item each way and loops at both ends', () => {
     const { c, s, changes } = mount();
     swipe(c, -120);

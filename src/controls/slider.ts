@@ -18,6 +18,12 @@ export interface SliderOptions {
   start: number;
   /** Advance every so many ms; none when absent or 0. */
   autoplay?: number;
+  /**
+   * The slider holds the screen's main picture: the one shown is fetched first, at a high priority,
+   * and the others only once the frame showing it has been painted (or a swipe starts), so they
+   * never share the network with the screen's first frame.
+   */
+  lead?: boolean;
 }
 
 export interface Slider {
@@ -41,6 +47,10 @@ class SliderImpl implements Slider {
   private settle: ReturnType<typeof setTimeout> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private dragging = false;
+  /** Whether the slides not shown have their pictures (at once unless `lead`). */
+  private restLoaded: boolean;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private restFrame: number | undefined;
   private readonly tapped = new Emitter<[number, SliderItem]>();
   private readonly changed = new Emitter<[number]>();
   private readonly detachSwipe: () => void;
@@ -56,11 +66,13 @@ class SliderImpl implements Slider {
     readonly container: HTMLElement,
     private readonly opts: SliderOptions,
   ) {
+    this.restLoaded = !opts.lead;
     claim(container, this);
     container.addEventListener('click', this.click);
     this.detachSwipe = attachSwipe(container, {
       start: () => {
         if (this.items.length < 2) return;
+        this.loadRest();
         this.dragging = true;
         this.finishSettle();
       },
@@ -93,11 +105,25 @@ class SliderImpl implements Slider {
     this.draw();
     this.place(false);
     this.restartAutoplay();
+    // the frame after next has painted the one shown
+    if (!this.restLoaded && this.restFrame === undefined)
+      this.restFrame = requestAnimationFrame(() => {
+        this.restTimer = setTimeout(() => this.loadRest(), 0);
+      });
+  }
+
+  private loadRest(): void {
+    if (this.restLoaded) return;
+    this.restLoaded = true;
+    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
+    clearTimeout(this.restTimer);
+    this.draw();
   }
 
   goTo(index: number): void {
     const n = this.items.length;
     if (n < 2 || index < 0 || index >= n || index === this.current) return;
+    this.loadRest();
     this.finishSettle();
     this.pos = index + 1;
     this.current = index;
@@ -117,6 +143,8 @@ class SliderImpl implements Slider {
 
   destroy(): void {
     clearTimeout(this.settle);
+    clearTimeout(this.restTimer);
+    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
     clearInterval(this.timer);
     this.detachSwipe();
     this.container.removeEventListener('click', this.click);
@@ -128,6 +156,7 @@ class SliderImpl implements Slider {
   private step(dir: number): void {
     const n = this.items.length;
     if (n < 2) return;
+    this.loadRest();
     this.finishSettle();
     this.pos += dir;
     this.current = (((this.pos - 1) % n) + n) % n;
@@ -190,8 +219,17 @@ class SliderImpl implements Slider {
             const item = this.items[i];
             const src = safeImageUrl(item.img);
             const clone = n > 1 && (k === 0 || k === order.length - 1);
+            const shown = k === this.pos;
             return html`<div class="sl-slide" data-index=${i} aria-hidden=${clone ? 'true' : 'false'}>
-              ${src ? html`<img class="sl-img" src=${src} alt=${item.label ?? ''} draggable="false" />` : nothing}
+              ${
+                src
+                  ? this.opts.lead
+                    ? // how to load is set before the address, which starts the load
+                      html`<img class="sl-img" loading=${shown ? 'eager' : 'lazy'} fetchpriority=${shown ? 'high' : 'auto'}
+                        src=${shown || this.restLoaded ? src : nothing} alt=${item.label ?? ''} draggable="false" />`
+                    : html`<img class="sl-img" src=${src} alt=${item.label ?? ''} draggable="false" />`
+                  : nothing
+              }
               ${this.opts.showLabels && item.label ? html`<div class="sl-label">${item.label}</div>` : nothing}
             </div>`;
           })}

@@ -199,7 +199,7 @@ export default definePage((page) => {
   );
 
   const el = (sel: string) => page.root.querySelector(sel) as HTMLElement;
-  const banner = createSlider(el('.home-banner'), { ratio: 7 / 18, showLabels: false, start: 0 });
+  const banner = createSlider(el('.home-banner'), { ratio: 7 / 18, showLabels: false, start: 0, lead: true });
   const distance = (r: { lat: unknown; lng: unknown }) => recordDistanceLabel(r, device);
 
   const clubs: Section<HomePageClub> = {

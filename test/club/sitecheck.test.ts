@@ -67,6 +67,46 @@ describe('the check-in by code', () => {
     expect(footer(app)).toEqual([]);
   });
 
+  it('sends once for a double tap on 付款 and on 核实通过验证', async () => {
+    let state: number | string = 3;
+    const sent: string[] = [];
+    const app = await check([
+      [FIND, () => line(state)],
+      [/agetSiteById\/3\/4\/1$/, {}],
+      [
+        /aPayXm\/801$/,
+        (u: string) => {
+          if (sent.push(u) > 1) return fail();
+          state = '4';
+          return {};
+        },
+      ],
+      [
+        /aconfirmationOrder\/801$/,
+        (u: string) => {
+          if (sent.push(u) > 2) return fail();
+          state = 12;
+          return {};
+        },
+      ],
+    ]);
+    await find(app, '123');
+    const w = app.page('site_yzdk2');
+    for (const [label, said] of [
+      ['付款', '付款成功'],
+      ['核实通过验证', '验证成功'],
+    ] as const) {
+      const button = w.find(label);
+      button.click();
+      button.click();
+      await app.settle();
+      expect(app.openDialogs().map((d) => d.msg)).toEqual([said]);
+      await app.answer(0);
+    }
+    expect(sent.map((u) => u.split('/').at(-2))).toEqual(['aPayXm', 'aconfirmationOrder']);
+    expect(app.page('site_yzdk2', 'content').text()).toContain('该订单已验证！');
+  });
+
   it('hides the line for an unknown code and says so when a request fails', async () => {
     const app = await check(
       [

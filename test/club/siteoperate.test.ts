@@ -87,8 +87,13 @@ describe('the venue operation menu', () => {
     expect(app.lastDialog()?.msg).toBe('您是否要删除?');
     await app.answer(1);
     expect(app.requests.some((u) => u.includes('adeleteSite'))).toBe(false);
-    await content.tap('删除');
+    const remove = content.find('删除');
+    remove.click();
+    remove.click();
+    await app.settle();
+    expect(app.openDialogs()).toHaveLength(1);
     await app.answer(0);
+    expect(app.requests.filter((u) => u.includes('adeleteSite'))).toHaveLength(1);
     expect(app.published.some((p) => p.name === 'sit_operate')).toBe(true);
     expect(app.calls.some((c) => c.win === 'site_clublist' && c.fn === 'getdata')).toBe(true);
   });

@@ -96,7 +96,12 @@ describe('the club venue list', () => {
       [/adeleteSite\/6$/, deleted],
       ...(prices ? ([[/adeleteSitePriceBySiteIdAndSid\/6\/(1|2)$/, prices]] as [RegExp, unknown][]) : []),
     ]);
-    await app.page('site_clublist', 'content').tap('删除');
+    // a double tap asks once
+    const remove = app.page('site_clublist', 'content').find('删除');
+    remove.click();
+    remove.click();
+    await app.settle();
+    expect(app.openDialogs()).toHaveLength(1);
     await app.answer(0);
     expect(app.lastDialog()?.msg).toBe(message);
     const before = lists(app).length;

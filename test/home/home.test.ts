@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { swipe } from '../../src/controls/test-pointer.ts';
 import type { StarKind } from '../../src/lib/kit/stars.ts';
@@ -272,6 +273,20 @@ describe('entries', () => {
     app.reply(/agetNewsList|agetAnnouncementPageList/, []);
     await content.tap(name);
     expect(app.opened.at(-1)).toMatchObject({ name: win, path });
+  });
+
+  it("the start page describes itself and fetches the banner's first picture ahead, the one the home shows first", async () => {
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    expect(page.querySelector('meta[name="description"]')?.getAttribute('content')?.length).toBeGreaterThan(
+      30,
+    );
+    const ahead = page.querySelector('link[rel="preload"][as="image"]');
+    expect(ahead?.getAttribute('fetchpriority')).toBe('high');
+    const { content } = await home({ store: { regioId: '197' } });
+    const shown = content.q('.sl-img[fetchpriority="high"]');
+    expect(shown?.getAttribute('loading')).toBe('eager');
+    const at = (path: string | null | undefined) => new URL(path ?? '', 'http://app.test/').href;
+    expect(at(ahead?.getAttribute('href'))).toBe(at(shown?.getAttribute('src')));
   });
 
   it('a tap on a banner picture changes nothing', async () => {

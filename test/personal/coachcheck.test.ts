@@ -81,12 +81,17 @@ describe('the coach code check', () => {
     [13, '核实通过验证', 'aYzcoachorderList', 15, '已验证'],
     [18, '同意申请', 'acoursecode', 19, '已退款'],
   ])(
-    'state %i: "%s" sends %s, and "确定" hides the button before the line shows its new state',
+    'state %i: "%s" sends %s once for a double tap, and "确定" hides the button before the line shows its new state',
     async (state, button, method, next, text) => {
       const app = await check({ [lookup('1')]: line(state), [`${O}/${method}/70`]: { msg: '操作成功' } });
       await find(app, '1');
       app.reply(lookup('1'), line(next));
-      await app.page('coach_yzdk2').tap(button);
+      const tap = app.page('coach_yzdk2').find(button);
+      tap.click();
+      tap.click();
+      await app.settle();
+      expect(app.requests.filter((u) => u.includes(`/${method}/`))).toHaveLength(1);
+      expect(app.openDialogs()).toHaveLength(1);
       await app.answer(0);
       expect(footer(app)).toEqual([]);
       expect(content(app).q('.cc-state')?.textContent).toBe(text);

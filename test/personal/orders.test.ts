@@ -232,9 +232,13 @@ describe('the order centre', () => {
     expect(app.windows()).not.toContain('user_omslist');
 
     const all = await centre(orders, { more: { [`${L}/acancelOrder/3`]: { success: true } } });
-    await tab(all).tap('取消订单');
-    expect(all.lastDialog()?.msg).toBe('确定取消？');
+    const cancel = tab(all).find('取消订单');
+    cancel.click();
+    cancel.click();
+    await all.settle();
+    expect(all.openDialogs().map((d) => d.msg)).toEqual(['确定取消？']);
     await all.answer(0);
+    expect(all.requests.filter((u) => u.includes('acancelOrder'))).toHaveLength(1);
     expect(all.requests.filter((u) => u.includes('agetAllOrderInfoByInformation'))).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fail, startApp } from '../harness.ts';
+import { delayed, fail, startApp } from '../harness.ts';
 import { A } from '../sessions.ts';
 
 const CLUB = { loginif: '2', actype: '3', clubId: '4', siteId: '6' };
@@ -133,7 +133,7 @@ describe('the ordinary-day grid', () => {
     expect(app.opened.at(-1)).toMatchObject({ name: 'site_jg_setdate' });
   });
 
-  it('prices a handed-over period and saves it with rows × columns values and the end node', async () => {
+  it('prices a handed-over period and saves it once, with rows × columns values and the end node', async () => {
     const saves: string[] = [];
     const app = await startApp({
       now: NOW,
@@ -165,7 +165,13 @@ describe('the ordinary-day grid', () => {
     await c.tap(c.qa('.pg-cell')[1]!);
     await app.answer(0, '45');
     expect(c.qa('.pg-cell').map((x) => x.textContent)).toEqual(['', '45']);
-    await c.tap('开始售卖');
+    // A double tap: the second is held during the synchronous save and must not save again. The
+    // reload after the save answers later, as over a network.
+    app.reply(/agetSitePieceList/, delayed(50, PIECES));
+    const button = c.find('保存设置');
+    button.click();
+    button.click();
+    await app.settle();
     expect(saves).toHaveLength(1);
     const tail = saves[0]!.replace(`${A}/asitePriceCXFAppService/addSitePrice/`, '');
     expect(tail).toBe(
@@ -180,13 +186,17 @@ describe('the ordinary-day grid', () => {
         '==',
         '==',
         '==',
-        '2',
+        '1',
       ].join('/'),
     );
     expect(app.lastDialog()?.msg).toBe('操作成功！');
     for (const k of ['dateSection', 'startTime', 'endTime', 'timeInterval', 'selectname', 'orderNum']) {
       expect(app.store.get(k)).toBeNull();
     }
+    await app.answer(0);
+    await app.advance(50);
+    expect(saves).toHaveLength(1);
+    expect(app.openDialogs()).toEqual([]);
   });
 
   it('draws a stored period by its sale state', async () => {

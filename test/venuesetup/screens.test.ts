@@ -609,3 +609,73 @@ describe('the price view of a chosen date', () => {
     expect(grids).toEqual(['自定义日期', '2027-01-08']);
   });
 });
+
+describe('a double tap on a row button', () => {
+  const SPECIALS = `${A}/asitePriceCXFAppService/agetSpecialDayBySiteId/6`;
+  const PROJECTS = {
+    [`${A}/asiteCXFAppService/agetSiteById/6/4/1`]: { siteId: 6, refundrule: '3,1', examinestate: 3 },
+    [`${A}/asiteProjectCXFAppService/agetsiteProjectList/6`]: [
+      { id: 1, projectName: '项目1', state: 1, num: 0, numCon: 2, maxNum: 0 },
+      { id: 2, projectName: '项目2', state: 2, num: 0, numCon: 2, maxNum: 0 },
+    ],
+    [PIECES]: [piece(61, 'A场')],
+  };
+  it.each([
+    [
+      'site_jg_setdate',
+      {
+        [PERIODS]: {
+          dateList: [{ dateSection: '2027-01-01--2027-06-30', date: 'g1', state: 1, dateSectionId: 1 }],
+        },
+      },
+      '删除',
+      'adeleteBySiteIdAndSection',
+      false,
+    ],
+    [
+      'site_jg_setspecialdate',
+      {
+        [SPECIALS]: {
+          record: [
+            {
+              dayName: '春节',
+              dateSection: '2027-02-01--2027-02-07',
+              date: 's1',
+              state: 1,
+              siteDateSectionId: 5,
+            },
+          ],
+        },
+      },
+      '删除',
+      'adeleteMatrixSpDayById',
+      false,
+    ],
+    ['site_jg_projectset', PROJECTS, '停售', 'aupdateSiteProjectSaleState', false],
+    ['site_jg_projectset', PROJECTS, '开始售卖', 'aupdateSiteProjectSaleState', false],
+    ['site_jg_projectset', PROJECTS, '删除', 'adeleteSiteProject', true],
+    ['site_jg_setsite', { [PIECES]: [piece(61, 'A场')] }, '删除', 'adeleteSitePieceSet', true],
+  ])('%s: "%s" asks and sends once', async (screen, replies, label, method, asks) => {
+    const sent: string[] = [];
+    const app = await startApp({
+      now: NOW,
+      store: CLUB,
+      replies,
+      pages: stubs('site_jg_set3.1', 'site_jg_set3.2'),
+    });
+    app.reply(new RegExp(`/${method}/`), (u: string) => {
+      sent.push(u);
+      return { success: 1, result: true };
+    });
+    await app.open(screen, `${P}/${screen}`);
+    const button = app.page(screen, 'content').find(label);
+    button.click();
+    button.click();
+    await app.settle();
+    if (asks) {
+      expect(app.openDialogs().map((d) => d.msg)).toEqual(['确定要删除？']);
+      await app.answer(0);
+    }
+    expect(sent).toHaveLength(1);
+  });
+});

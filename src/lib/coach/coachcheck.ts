@@ -7,7 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { agetCoachorderBycode, type CoachFollowUp, coachFollowUp } from '../../api/order.ts';
 import type { ChannelName, Exposed, FrameFunction, Page, ToastHandle } from '../../container/types.ts';
 import type { CoachOrderLine } from '../../model/personal.ts';
-import { failed } from '../kit/async.ts';
+import { failed, oneAtATime } from '../kit/async.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { str } from '../kit/text.ts';
@@ -166,11 +166,12 @@ export function coachCheckContent(page: Page): void {
     void lookUp(code);
   };
 
-  const followUp = (method: CoachFollowUp) => {
+  // One follow-up at a time, until its answer is read: a double tap sends once.
+  const followUp = oneAtATime(async (method: CoachFollowUp) => {
     const shown = current;
     if (!shown) return;
     progress.push(page.ui.toast({ msg: '正在处理', duration: 0, progress: true, location: 'middle' }));
-    coachFollowUp(page, method, shown.line.orderListId).then(
+    await coachFollowUp(page, method, shown.line.orderListId).then(
       async (r) => {
         await tips(page, str(r?.msg));
         for (const fn of AFTER[method]) call(fn);
@@ -178,11 +179,11 @@ export function coachCheckContent(page: Page): void {
       },
       failed(page, { silent: true }),
     );
-  };
+  });
   // Only this window's own footer sends these; the club's code check uses the same channel name.
   for (const [channel, method] of FOLLOW_UPS)
     page.channels.subscribe(channel, (_payload, from) => {
-      if (from.win === COACH_CHECK_WIN && from.frame === null) followUp(method);
+      if (from.win === COACH_CHECK_WIN && from.frame === null) void followUp(method);
     });
 
   const dial = () => {

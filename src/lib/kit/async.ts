@@ -55,10 +55,14 @@ export interface OneAtATime<A extends unknown[]> {
   readonly busy: boolean;
 }
 
+/** A macrotask later: taps the container held during a synchronous request have been let through. */
+const heldTapsPassed = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Runs `fn` one call at a time: a call made while the last one has not settled is ignored, so a
- * second tap never submits twice. A rejection of `fn` is passed to `onError` (or ignored when the
- * caller has handled it inside `fn`).
+ * second tap never submits twice; that includes a tap held during a synchronous request of `fn`,
+ * which the container lets through only after the reply. A rejection of `fn` is passed to
+ * `onError` (or ignored when the caller has handled it inside `fn`).
  */
 export function oneAtATime<A extends unknown[]>(
   fn: (...args: A) => Promise<unknown> | unknown,
@@ -73,6 +77,7 @@ export function oneAtATime<A extends unknown[]>(
     } catch (err) {
       onError?.(err);
     } finally {
+      await heldTapsPassed();
       running = false;
     }
   };

@@ -6,6 +6,7 @@
 import { acancelOrder } from '../../api/orderlist.ts';
 import { acancelSiteProject } from '../../api/siteproject.ts';
 import type { Page } from '../../container/types.ts';
+import { type OneAtATime, oneAtATime } from '../kit/async.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import type { ScreenPath } from '../kit/screens.ts';
@@ -64,20 +65,32 @@ const PAY_TARGETS: Record<
   },
 };
 
+/** The cancel of each list page, one at a time across its blocks: a double tap asks once. */
+const cancels = new WeakMap<Page, OneAtATime<[cancel: () => Promise<unknown>]>>();
+
+function cancelOf(page: Page): OneAtATime<[cancel: () => Promise<unknown>]> {
+  let cancel = cancels.get(page);
+  if (!cancel) {
+    cancel = oneAtATime(async (send: () => Promise<unknown>) => {
+      if (!(await confirmed(page, '确定取消？'))) return;
+      // the reply is not examined: the rebuilt list shows the order's state
+      await send().then(
+        () => reloadOrderCentre(page),
+        () => cancelFailed(page),
+      );
+    });
+    cancels.set(page, cancel);
+  }
+  return cancel;
+}
+
 export function orderActions(page: Page, tab: OrderTab) {
   const refund = tab === 'refund';
   const open = (win: string, path: ScreenPath, keys: [string, Id][]) => {
     for (const [k, v] of keys) page.store.set(k, asNumber(v));
     page.win.open(win, path);
   };
-  const confirmCancel = async (cancel: () => Promise<unknown>) => {
-    if (!(await confirmed(page, '确定取消？'))) return;
-    // the reply is not examined: the rebuilt list shows the order's state
-    await cancel().then(
-      () => reloadOrderCentre(page),
-      () => cancelFailed(page),
-    );
-  };
+  const confirmCancel = cancelOf(page);
   return {
     gopay(kind: Id, objectId: Id, orderId: Id, total: Id) {
       const k = asNumber(kind);

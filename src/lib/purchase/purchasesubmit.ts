@@ -78,9 +78,6 @@ export async function recordPayType(
   return accepted(r?.success);
 }
 
-/** A macrotask later: taps held during a synchronous request have been let through by then. */
-const heldTapsPassed = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * A submit that sends once: taps while it runs, taps held during its synchronous request and taps
  * after it returned true (the screen goes on and closes) send nothing.
@@ -90,11 +87,7 @@ export function sendOnce<A extends unknown[]>(
 ): (...args: A) => void {
   let done = false;
   const run = oneAtATime(async (...args: A) => {
-    try {
-      if ((await fn(...args)) === true) done = true;
-    } finally {
-      await heldTapsPassed();
-    }
+    if ((await fn(...args)) === true) done = true;
   });
   return (...args: A) => {
     if (!done) void run(...args);

@@ -10,6 +10,7 @@ import { pictureUrl } from '../../../api/server.ts';
 import type { Exposed, Page, ToastHandle } from '../../../container/types.ts';
 import type { Course } from '../../../model/purchase.ts';
 import { codeCheckWindow } from '../../coach/coachcheck.ts';
+import { oneAtATime } from '../../kit/async.ts';
 import { fieldValue } from '../../kit/form.ts';
 import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
@@ -120,12 +121,7 @@ export function courseCheckContent(page: Page): void {
     if (code === '') return void tips(page, '请输入验证码');
     void search(code);
   };
-  let verifying = false;
-  page.channels.subscribe('course_code_use', async (payload, from) => {
-    // Only this check window's own button, and only for the line on display.
-    if (payload !== '1' || from.win !== COURSE_CHECK_WIN || verifying || !found || !shown) return;
-    const line = found;
-    verifying = true;
+  const verify = oneAtATime(async (line: Found) => {
     progress = page.ui.toast({ msg: '正在处理', duration: 0, progress: true, location: 'middle' });
     try {
       const r = await coachFollowUp(page, 'acoursecode', line.line.orderListId);
@@ -134,9 +130,12 @@ export function courseCheckContent(page: Page): void {
       await search(line.code);
     } catch {
       endProgress();
-    } finally {
-      verifying = false;
     }
+  });
+  page.channels.subscribe('course_code_use', (payload, from) => {
+    // Only this check window's own button, and only for the line on display.
+    if (payload !== '1' || from.win !== COURSE_CHECK_WIN || !found || !shown) return;
+    void verify(found);
   });
 
   const draw = () => {

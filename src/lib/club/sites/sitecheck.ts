@@ -9,6 +9,7 @@ import type { Exposed, Page, ToastHandle } from '../../../container/types.ts';
 import type { SiteCodeMessage } from '../../../model/site.ts';
 import { clubSession } from '../../account/login.ts';
 import { type CheckButton, codeCheckWindow } from '../../coach/coachcheck.ts';
+import { oneAtATime } from '../../kit/async.ts';
 import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
 import { str } from '../../kit/text.ts';
@@ -101,7 +102,8 @@ export function siteCheckContent(page: Page): void {
     closeProgress();
   }
 
-  async function act(payload: string | undefined): Promise<void> {
+  // One tap, one request: a double tap would send twice and show the second's refusal over the first.
+  const act = oneAtATime(async (payload: string | undefined): Promise<void> => {
     const id = str(line?.orderListId);
     if (id === '' || !clubSession(page)) return;
     const pay = payload === '1';
@@ -115,7 +117,7 @@ export function siteCheckContent(page: Page): void {
     closeProgress();
     await tips(page, pay ? '付款成功' : '验证成功');
     await find();
-  }
+  });
   // Only this window's own footer sends it.
   page.channels.subscribe('site_code_use', (payload, from) => {
     if (from.win === WIN && from.frame === null) void act(payload);

@@ -11,7 +11,7 @@ import type { Exposed, Page } from '../../../container/types.ts';
 import { createListView, type ListRow } from '../../../controls/index.ts';
 import { clubSession } from '../../account/login.ts';
 import { userLogoSrc } from '../../account/zonecard.ts';
-import { failed } from '../../kit/async.ts';
+import { failed, oneAtATime } from '../../kit/async.ts';
 import { header } from '../../kit/header.ts';
 import { K } from '../../kit/keys.ts';
 import { menuList } from '../../kit/menulist.ts';
@@ -111,7 +111,8 @@ export function siteOperateContent(page: Page): Exposed {
     done();
   }
 
-  function act(entry: Entry): void {
+  // One entry at a time, its confirmation included: a double tap asks and sends once.
+  const act = oneAtATime(async (entry: Entry): Promise<void> => {
     const open = OPENS[entry];
     if (open) {
       s.set(K.operate, open.operate);
@@ -126,10 +127,10 @@ export function siteOperateContent(page: Page): Exposed {
       openScreen(page, desk.screen);
       return;
     }
-    if (entry === 'delete') void remove();
-    else if (entry === 'publish' || entry === 'withdraw') void publish();
-    else if (entry === 'setup') void page.ui.alert({ msg: 'yudingshezhi' });
-  }
+    if (entry === 'delete') await remove();
+    else if (entry === 'publish' || entry === 'withdraw') await publish();
+    else if (entry === 'setup') await page.ui.alert({ msg: 'yudingshezhi' });
+  });
 
   menuList(
     page.root,

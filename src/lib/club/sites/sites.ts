@@ -10,6 +10,7 @@ import { adeleteSitePriceBySiteIdAndSid } from '../../../api/siteprice.ts';
 import type { Page } from '../../../container/types.ts';
 import type { ClubSiteRow } from '../../../model/site.ts';
 import { clubSession } from '../../account/login.ts';
+import { oneAtATime } from '../../kit/async.ts';
 import { K } from '../../kit/keys.ts';
 import { SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
@@ -165,6 +166,8 @@ function venueOf(r: ClubSiteRow): Venue {
 
 /** Draws the rows of one reply into a block of their own; states outside 1 to 4 are skipped. */
 function drawRows(page: Page) {
+  // One operation of the list at a time, its confirmation included.
+  const operate = oneAtATime((v: Venue, code: Code) => siteOperate(page, v, code));
   return (container: HTMLElement, rows: ClubSiteRow[]) => {
     const block = container.ownerDocument.createElement('div');
     block.className = 'cs-block';
@@ -175,7 +178,7 @@ function drawRows(page: Page) {
         const v = venueOf(r);
         const b = booking(r);
         const logo = picture(page, r.logo);
-        const act = (code: Code) => () => void siteOperate(page, v, code);
+        const act = (code: Code) => () => void operate(v, code);
         return html`<section class="cs-row" data-site=${v.id}>
           <div class="cs-main">
             <span class="cs-pic">${logo ? html`<img src=${logo} alt="" loading="lazy" />` : nothing}</span>

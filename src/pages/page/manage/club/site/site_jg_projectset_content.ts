@@ -9,7 +9,7 @@ import {
   aupdateSiteProjectSaleState,
 } from '../../../../../api/siteproject.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest } from '../../../../../lib/kit/async.ts';
+import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
 import { busySubmit } from '../../../../../lib/kit/form.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { SCREENS } from '../../../../../lib/kit/names.ts';
@@ -199,22 +199,22 @@ export default definePage((page) => {
     void readVenue();
   });
 
-  async function sale(p: ProjectRow, to: 2 | 3): Promise<void> {
+  const sale = oneAtATime(async (p: ProjectRow, to: 2 | 3): Promise<void> => {
     const r = await aupdateSiteProjectSaleState(page, p.id, to).catch(() => undefined);
     if (r === undefined) return;
     if (String(r?.success) !== '1') return void tips(page, '修改失败');
     void tips(page, '修改成功');
     void readVenue();
-  }
+  });
 
-  async function remove(p: ProjectRow): Promise<void> {
+  const remove = oneAtATime(async (p: ProjectRow): Promise<void> => {
     const i = await page.ui.confirm({ title: '提示', msg: '确定要删除？', buttons: ['确定', '取消'] });
     if (i !== 0) return;
     const r = await adeleteSiteProject(page, p.id).catch(() => undefined);
     if (r === undefined) return;
     if (String(r?.success) !== '1') return void tips(page, '删除失败');
     void readVenue();
-  }
+  });
 
   function memberLeft(): void {
     if (f.member === '') return;

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { adeleteSitePieceSet, agetSitePieceList } from '../../../../../api/sitepieceset.ts';
 import { definePage } from '../../../../../container/types.ts';
-import { latest } from '../../../../../lib/kit/async.ts';
+import { latest, oneAtATime } from '../../../../../lib/kit/async.ts';
 import { K } from '../../../../../lib/kit/keys.ts';
 import { str } from '../../../../../lib/kit/text.ts';
 import { tips } from '../../../../../lib/kit/tips.ts';
@@ -57,7 +57,7 @@ export default definePage((page) => {
     draw();
   }
 
-  async function remove(piece: VenueSlice): Promise<void> {
+  const remove = oneAtATime(async (piece: VenueSlice): Promise<void> => {
     const i = await page.ui.confirm({ title: '提示', msg: '确定要删除？', buttons: ['确定', '取消'] });
     if (i !== 0) return;
     const r = await adeleteSitePieceSet(page, piece.sitePieceSetId).catch(() => undefined);
@@ -66,7 +66,7 @@ export default definePage((page) => {
     page.call('site_jg_projectset', 'content', 'getsitePieceNum');
     page.call('site_jg_set3.1', 'content', 'initPage');
     load();
-  }
+  });
 
   const save = addPieces(page, {
     rows: () => fresh.map((r, i) => Object.assign(r, { position: saved.length + i + 1 })),
