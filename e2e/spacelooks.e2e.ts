@@ -21,8 +21,15 @@ async function menuLooks(menu: Locator, rows: number): Promise<void> {
   expect(arrows.every((w) => w > 0)).toBe(true);
 }
 
-const leftGap = (inner: Locator, outer: Locator) =>
-  Promise.all([inner.boundingBox(), outer.boundingBox()]).then(([i, o]) => (i?.x ?? 0) - (o?.x ?? 0));
+// both boxes read in one frame, so a window still sliding moves them alike
+const leftGap = async (inner: Locator, outer: Locator) => {
+  const o = await outer.elementHandle();
+  const gap = await inner.evaluate(
+    (i, e) => i.getBoundingClientRect().left - (e as Element).getBoundingClientRect().left,
+    o,
+  );
+  return Math.round(gap * 100) / 100;
+};
 
 describeBrowser('spaces and groups, as they look', (env) => {
   async function clubFromHome(page: Page): Promise<Locator> {
