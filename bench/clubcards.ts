@@ -12,7 +12,7 @@ export const clubCards = orderList(
     label: 'club card list',
     targetMs: 1000,
     entry: 'text=健身卡管理',
-    block: '.cc-row',
+    block: ':is(.cs-row, .cc-row)',
     blocks: 20,
     about: `A club logged in on its workspace home taps "健身卡管理" (a plain touch); the time runs from the tap
 to the last card row of the first page drawn (no row added for {quiet} s after it). The drawer opens

@@ -9,7 +9,7 @@ export const clubCourses = orderList(
     win: 'course_clublist',
     needs: 'page/manage/club/course/course_clublist',
     entry: '.zone-row:has-text("课程管理")',
-    block: '.cc-row',
+    block: ':is(.cs-row, .cc-row)',
     section: '## Club course list',
     label: 'club course list',
     targetMs: 1000,
