@@ -6,7 +6,7 @@
 // The floor: the plain page fetches the same grid reply and writes the grid the app drew (its row
 // heads, column heads and 300 cells, under the style rules that apply to them) with DOM calls.
 // Run by bench/run.ts, which shares one stand-in server per build across runs: the bench period is
-// saved by the first run that finds it missing, and no run saves the grid, so each starts alike.
+// in the data each server starts from, and no run saves the grid, so each starts alike.
 import type { Browser } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
 import {
@@ -92,20 +92,11 @@ const PRICE = `(async (value) => {
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-// A period not on sale, before the venue's own, so the grid shows it first: 10 pieces × 30 nodes;
-// saved only when the venue has no such period yet.
+// The bench period (bench/serve.ts writes it into the data: a period not on sale, before the
+// venue's own, so the grid shows it first; 10 pieces × 30 nodes).
 const BENCH_PERIOD = `(async () => {
   const periods = await (await fetch('/cxf/asitePriceCXFAppService/agetOrdinaryDaySet/9')).json();
-  if (periods.dateList.some((d) => d.dateSection === '2001-01-01--2001-12-31')) return true;
-  const pieces = await (await fetch('/cxf/asitePieceSetCXFAppService/agetSitePieceList/9')).json();
-  const nodes = [];
-  for (let h = 7; h < 22; h++) nodes.push(h + ':00', h + ':30');
-  nodes.push('22:00');
-  const prices = pieces.flatMap(() => nodes.slice(1).map((_, i) => String(50 + (i % 5) * 10)));
-  const names = pieces.map((p) => p.sitePieceSetName).join(',');
-  const path = ['9', '1', encodeURIComponent('2001-01-01--2001-12-31'), nodes.join(','),
-    encodeURIComponent(prices.join(',')), encodeURIComponent(names), '==', '==', '==', '==', '1'].join('/');
-  return (await (await fetch('/cxf/asitePriceCXFAppService/addSitePrice/' + path)).json()).result;
+  return periods.dateList.some((d) => d.dateSection === '2001-01-01--2001-12-31');
 })()`;
 
 async function run(browser: Browser, url: string): Promise<Sample> {
@@ -117,7 +108,7 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     await logIn(page, 'dongliyuan', '123456', (p) =>
       frame(p, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).waitFor({ timeout: TIMEOUT_MS }),
     );
-    if ((await page.evaluate(BENCH_PERIOD)) !== true) throw new Error('the bench period was not saved');
+    if ((await page.evaluate(BENCH_PERIOD)) !== true) throw new Error('the bench period is missing');
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
     const entry = frame(page, 'site_clublist')
       .locator('.cs-row', { hasText: VENUE })
