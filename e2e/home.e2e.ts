@@ -51,4 +51,46 @@ describeBrowser('start window and home page', (env) => {
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await env().shot(page, 'home-shanghai');
   });
+
+  it("the first frame shown loads only the banner's first picture; the others keep their boxes when theirs come", async () => {
+    const page = await env().newPage();
+    // what the screen held when its first contentful frame was shown
+    await page.addInitScript(() => {
+      const w = window as { fxFirstFrame?: { src: string | null; box: string }[] };
+      const seen = () => {
+        w.fxFirstFrame = [...document.querySelectorAll('img')].map((i) => {
+          const r = i.getBoundingClientRect();
+          return { src: i.getAttribute('src'), box: [r.x, r.y, r.width, r.height].join() };
+        });
+      };
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return;
+        observer.disconnect();
+        seen();
+      }).observe({ type: 'paint', buffered: true });
+    });
+    await page.goto(env().url);
+    const first = await page.evaluate(async () => {
+      const w = window as { fxFirstFrame?: { src: string | null; box: string }[] };
+      while (!w.fxFirstFrame) await new Promise((r) => setTimeout(r, 20));
+      return w.fxFirstFrame;
+    });
+    expect(first.length).toBeGreaterThan(20);
+    expect(first.filter((p) => p.src !== null).map((p) => p.src)).toEqual(['image/index/elec-ad1.webp']);
+    const now = () =>
+      page.locator('img').evaluateAll((imgs) =>
+        imgs.map((i) => {
+          const r = i.getBoundingClientRect();
+          return {
+            loaded: (i as HTMLImageElement).naturalWidth > 0,
+            box: [r.x, r.y, r.width, r.height].join(),
+          };
+        }),
+      );
+    await eventually(async () => {
+      const later = await now();
+      expect(later.map((p) => p.box)).toEqual(first.map((p) => p.box));
+      expect(later.every((p) => p.loaded)).toBe(true);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 // Starts the real container on happy-dom with a fake server, fake devices and a fake clock, and
 // records what the app does: requests, windows, channels, frame calls, dialogs, toasts, store.
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { FakeClock } from '../src/container/clock.ts';
 import { Container } from '../src/container/container.ts';
 import type { Transport, TransportReply } from '../src/container/http.ts';
@@ -291,6 +291,12 @@ export class App {
     return this.toasts.filter((t) => t.open);
   }
 
+  /** Lets the frame drawn now be painted, and what waits for that run. */
+  async painted(): Promise<void> {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await this.settle();
+  }
+
   /** Lets every queued event, page load and reply run; fails on a request nobody set up. */
   async settle(): Promise<void> {
     // Idle twice in a row, a macrotask apart, so that continuations of what just finished have run.
@@ -370,4 +376,32 @@ export async function startApp(o: StartOptions = {}): Promise<App> {
   }
   if (o.start) await app.open('root', 'index');
   return app;
+}
+
+/**
+ * From now to the end of the test, animation frames come only when the test paints one: what waits
+ * for a painted frame waits for the test.
+ */
+export function heldFrames(): { paint(app: App): Promise<void> } {
+  const queue = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    queue.set(++last, cb);
+    return last;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => queue.delete(id));
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  return {
+    async paint(app) {
+      // the frame drawn now, and the one after it
+      for (let i = 0; i < 2; i++) {
+        const due = [...queue.values()];
+        queue.clear();
+        for (const cb of due) cb(performance.now());
+        await app.settle();
+      }
+    },
+  };
 }

@@ -2,7 +2,7 @@ import './controls.css';
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { attachSwipe, FLICK_MIN_PX, FLICK_SPEED } from './drag.ts';
-import { claim, Emitter, release, safeImageUrl, type Unsubscribe } from './util.ts';
+import { afterPaint, claim, Emitter, release, safeImageUrl, type Unsubscribe } from './util.ts';
 
 export interface SliderItem {
   img: string;
@@ -49,8 +49,7 @@ class SliderImpl implements Slider {
   private dragging = false;
   /** Whether the slides not shown have their pictures (at once unless `lead`). */
   private restLoaded: boolean;
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
-  private restFrame: number | undefined;
+  private restWait: (() => void) | undefined;
   private readonly tapped = new Emitter<[number, SliderItem]>();
   private readonly changed = new Emitter<[number]>();
   private readonly detachSwipe: () => void;
@@ -105,18 +104,13 @@ class SliderImpl implements Slider {
     this.draw();
     this.place(false);
     this.restartAutoplay();
-    // the frame after next has painted the one shown
-    if (!this.restLoaded && this.restFrame === undefined)
-      this.restFrame = requestAnimationFrame(() => {
-        this.restTimer = setTimeout(() => this.loadRest(), 0);
-      });
+    if (!this.restLoaded && this.restWait === undefined) this.restWait = afterPaint(() => this.loadRest());
   }
 
   private loadRest(): void {
     if (this.restLoaded) return;
     this.restLoaded = true;
-    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
-    clearTimeout(this.restTimer);
+    this.restWait?.();
     this.draw();
   }
 
@@ -143,8 +137,7 @@ class SliderImpl implements Slider {
 
   destroy(): void {
     clearTimeout(this.settle);
-    clearTimeout(this.restTimer);
-    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
+    this.restWait?.();
     clearInterval(this.timer);
     this.detachSwipe();
     this.container.removeEventListener('click', this.click);

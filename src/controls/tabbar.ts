@@ -1,6 +1,6 @@
 import './controls.css';
 import { html, nothing, render } from 'lit-html';
-import { claim, Emitter, release, safeImageUrl, type Unsubscribe } from './util.ts';
+import { afterPaint, claim, Emitter, release, safeImageUrl, type Unsubscribe } from './util.ts';
 
 export interface TabItem {
   title: string;
@@ -11,6 +11,11 @@ export interface TabItem {
 export interface TabBarOptions {
   items: TabItem[];
   active: number;
+  /**
+   * The icons get their addresses once the first frame has been painted: their boxes are drawn at
+   * once, and their loads do not share the network with the window's first frame.
+   */
+  iconsAfterPaint?: boolean;
 }
 
 export interface TabBar {
@@ -29,6 +34,8 @@ export interface TabBar {
 class TabBarImpl implements TabBar {
   private current: number;
   private readonly items: TabItem[];
+  private iconsShown: boolean;
+  private iconsWait: (() => void) | undefined;
   private readonly selected = new Emitter<[number]>();
   private readonly click = (e: MouseEvent) => {
     const tab = (e.target as Element | null)?.closest<HTMLElement>('.tb-item');
@@ -44,8 +51,14 @@ class TabBarImpl implements TabBar {
     claim(container, this);
     this.items = [...opts.items];
     this.current = opts.active;
+    this.iconsShown = !opts.iconsAfterPaint;
     container.addEventListener('click', this.click);
     this.draw();
+    if (!this.iconsShown)
+      this.iconsWait = afterPaint(() => {
+        this.iconsShown = true;
+        this.draw();
+      });
   }
 
   get active(): number {
@@ -62,6 +75,7 @@ class TabBarImpl implements TabBar {
   }
 
   destroy(): void {
+    this.iconsWait?.();
     this.container.removeEventListener('click', this.click);
     this.selected.clear();
     release(this.container, this);
@@ -80,7 +94,7 @@ class TabBarImpl implements TabBar {
             aria-selected=${on ? 'true' : 'false'}
             data-index=${i}
           >
-            ${src ? html`<img class="tb-icon" src=${src} alt="" draggable="false" />` : nothing}
+            ${src ? html`<img class="tb-icon" src=${this.iconsShown ? src : nothing} alt="" draggable="false" />` : nothing}
             <span class="tb-title">${it.title}</span>
           </button>`;
         })}

@@ -71,3 +71,50 @@ export function uid(prefix: string): string {
   seq += 1;
   return `${prefix}${seq}`;
 }
+
+/** The longest a wait for the document's first paint lasts (a page loaded in the background). */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+let firstPaint: Promise<void> | undefined;
+
+/**
+ * Settles once the document's first contentful frame is on the screen: a frame's callbacks run
+ * before it is shown, and the start's first frame takes long to show.
+ */
+function firstPaintShown(): Promise<void> {
+  firstPaint ??= new Promise<void>((resolve) => {
+    const types =
+      typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? []);
+    const shown = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+    if (!types.includes('paint') || shown()) return resolve();
+    const observer = new PerformanceObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(resolve, FIRST_PAINT_WAIT_MS);
+  });
+  return firstPaint;
+}
+
+/**
+ * Calls `fn` once the frame drawn now has been painted (after the document's first paint, the
+ * frame after next has begun); the returned function cancels it.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let cancelled = false;
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void firstPaintShown().then(() => {
+    if (cancelled) return;
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(fn, 0);
+    });
+  });
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

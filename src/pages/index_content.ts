@@ -8,6 +8,7 @@ import { hotLists } from '../lib/home/hotlists.ts';
 import { failed, type Latest, latest } from '../lib/kit/async.ts';
 import { recordDistanceLabel, type StoredPosition, storedDevicePosition } from '../lib/kit/geo.ts';
 import { K } from '../lib/kit/keys.ts';
+import { holdPictures, painted, pictureSrc } from '../lib/kit/picturehold.ts';
 import type { ScreenPath } from '../lib/kit/screens.ts';
 import { starsFromParts } from '../lib/kit/stars.ts';
 import { str } from '../lib/kit/text.ts';
@@ -69,9 +70,9 @@ const SITE_DRAWER = ENTRIES[3].path;
 type Row = ListRow & { SubTitle?: number | string };
 
 /** A picture box of the row; the box keeps its size when there is no picture. */
-function pictureBox(kind: 'club' | 'site' | 'card', src: string): TemplateResult {
+function pictureBox(page: Page, kind: 'club' | 'site' | 'card', src: string): TemplateResult {
   return html`<div class="home-pic home-pic--${kind}">
-    ${src ? html`<img class="home-pic-img" src=${src} alt="" loading="lazy" draggable="false" />` : nothing}
+    ${src ? html`<img class="home-pic-img" src=${pictureSrc(page, src)} alt="" loading="lazy" draggable="false" />` : nothing}
   </div>`;
 }
 
@@ -94,23 +95,28 @@ interface Section<T> {
   row: (record: T) => Row;
   onReply?: () => void;
   loads: Latest;
+  /** The records drawn, to draw again when the pictures come. */
+  shown: T[];
 }
 
 function loadSection<T>(page: Page, s: Section<T>, sent: Promise<T[]> = s.request()): void {
   const current = s.loads.begin();
+  s.shown = [];
   s.view.setRows([]);
   sent.then(
     (reply) => {
       if (!Array.isArray(reply)) return;
       s.onReply?.();
       if (!current()) return;
-      const records = reply.filter((r): r is T => r !== null && typeof r === 'object');
-      s.view.setRows(records.map(s.row));
+      s.shown = reply.filter((r): r is T => r !== null && typeof r === 'object');
+      s.view.setRows(s.shown.map(s.row));
     },
     // a failed section stays empty under its heading, without a message
     failed(page, { silent: true }),
   );
 }
+
+const redrawRows = <T>(s: Section<T>) => s.view.setRows(s.shown.map(s.row));
 
 function openSection(
   page: Page,
@@ -144,7 +150,7 @@ export default definePage((page) => {
   };
   const sportTile = (t: SportTile, wide = false) =>
     html`<button class="home-sport ${wide ? 'home-sport--wide' : ''}" @click=${() => openSport(t)}>
-      <img class="home-sport-img" src=${t.img} alt="" draggable="false" /><span class="home-sport-label">${t.label}</span>
+      <img class="home-sport-img" src=${pictureSrc(page, t.img)} alt="" draggable="false" /><span class="home-sport-label">${t.label}</span>
     </button>`;
   const hot = (title: string, moreId: string, drawer: ScreenPath, listId: string) =>
     html`<section class="home-hot">
@@ -160,13 +166,22 @@ export default definePage((page) => {
   // and hold them up while each one loads.
   const firstReplies = [clubsRequest(), sitesRequest(), cardsRequest()] as const;
 
-  render(
-    html`<div class="home">
+  // Every picture but the banner's first waits for the first frame: on a slow link their loads
+  // would hold up the banner's.
+  holdPictures(page, painted(), () => {
+    draw();
+    redrawRows(clubs);
+    redrawRows(sites);
+    redrawRows(cards);
+  });
+  const draw = () =>
+    render(
+      html`<div class="home">
       <div class="home-banner"></div>
       <nav class="home-entries">
         ${ENTRIES.map(
           (e) => html`<button id=${e.id} class="home-entry" @click=${() => open('public', e.path)}>
-            <img class="home-entry-icon" src="image/index/entry-${e.id}.webp" alt="" draggable="false" /><span>${e.label}</span>
+            <img class="home-entry-icon" src=${pictureSrc(page, `image/index/entry-${e.id}.webp`)} alt="" draggable="false" /><span>${e.label}</span>
           </button>`,
         )}
       </nav>
@@ -185,8 +200,9 @@ export default definePage((page) => {
         </div>
       </section>
     </div>`,
-    page.root,
-  );
+      page.root,
+    );
+  draw();
 
   // what a tap here opens, top of the screen first
   page.win.prefetch(
@@ -208,33 +224,35 @@ export default definePage((page) => {
     onReply: () => store.remove(K.ishomepageoronetype),
     row: (r) => ({
       ...r,
-      icon: pictureBox('club', pictureUrl(pics, r.img, 'slash')),
+      icon: pictureBox(page, 'club', pictureUrl(pics, r.img, 'slash')),
       title: html`<b>${str(r.name)}</b>【${str(r.busunessType)}】`,
       describe: split(stars(r), r.renqi === null || r.renqi === undefined ? '暂无人气' : `人气：${r.renqi}`),
       note: split(html`<span class="home-region">${str(r.regionName)}</span>`, distance(r)),
       SubTitle: r.clubId,
     }),
     loads: latest(),
+    shown: [],
   };
   const sites: Section<HomePageSite> = {
     view: openSection(page, el('#listview2'), K.site_id, 'site_view', '/page/home/site/site_view'),
     request: sitesRequest,
     row: (r) => ({
       ...r,
-      icon: pictureBox('site', pictureUrl(pics, r.logo, 'plain')),
+      icon: pictureBox(page, 'site', pictureUrl(pics, r.logo, 'plain')),
       title: html`<b>${str(r.name)}</b>【${str(r.sportName)}】`,
       describe: split(stars(r), `关注：${str(r.siterenqi ?? 0)}`),
       note: split(`隶属于${str(r.clubName)}`, distance(r)),
       SubTitle: r.siteId,
     }),
     loads: latest(),
+    shown: [],
   };
   const cards: Section<HomePageCard> = {
     view: openSection(page, el('#listview3'), K.card_id, 'card_view', '/page/home/card/card_view'),
     request: cardsRequest,
     row: (r) => ({
       ...r,
-      icon: pictureBox('card', pictureUrl(pics, r.logo, 'plain')),
+      icon: pictureBox(page, 'card', pictureUrl(pics, r.logo, 'plain')),
       title: html`<b>${str(r.name)}</b>`,
       describe: `${str(r.clubName)}${str(r.type)}、${str(r.typedetail)}`,
       // as in the card list: the list price stands out, the platform price is the struck one
@@ -246,6 +264,7 @@ export default definePage((page) => {
       SubTitle: r.cardId,
     }),
     loads: latest(),
+    shown: [],
   };
 
   const load = (sent?: typeof firstReplies) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { swipe } from '../../src/controls/test-pointer.ts';
 import type { StarKind } from '../../src/lib/kit/stars.ts';
-import { delayed, fail, raw, TEST_SETTINGS } from '../harness.ts';
+import { delayed, fail, heldFrames, raw, TEST_SETTINGS } from '../harness.ts';
 import { card, cardUrl, club, clubUrl, homeApp, site, siteUrl } from './fixtures.ts';
 
 const api = (path: string) => `${TEST_SETTINGS.baseurl}/cxf/${path}`;
@@ -78,7 +78,7 @@ describe('rows', () => {
   const device = { locdatalats: '34.2', locdatalngs: '108.9' };
 
   it('club rows: picture joined with "/", name, kind, stars, popularity, district and distance', async () => {
-    const { content } = await home({
+    const { app, content } = await home({
       store: { regioId: '197', ...device },
       cities: ['197'],
       replies: {
@@ -89,6 +89,7 @@ describe('rows', () => {
         ],
       },
     });
+    await app.painted();
     const [a, b, c] = rows(content, 1);
     expect(a.querySelector<HTMLImageElement>('.home-pic-img')?.src).toBe(
       'http://pic.test/upload/club/11.png',
@@ -110,7 +111,7 @@ describe('rows', () => {
   });
 
   it('venue rows: picture joined plain, follows, owning club and distance; card rows: kind and prices, no distance', async () => {
-    const { content } = await home({
+    const { app, content } = await home({
       store: { regioId: '197', ...device },
       cities: ['197'],
       replies: {
@@ -118,6 +119,7 @@ describe('rows', () => {
         [cardUrl('197')]: [card({ mark: 9, markall: 4, markhalf: 1 })],
       },
     });
+    await app.painted();
     const [s] = rows(content, 2);
     expect(s.querySelector<HTMLImageElement>('.home-pic-img')?.src).toBe(
       'http://pic.test/upload/site/21.png',
@@ -287,6 +289,28 @@ describe('entries', () => {
     expect(shown?.getAttribute('loading')).toBe('eager');
     const at = (path: string | null | undefined) => new URL(path ?? '', 'http://app.test/').href;
     expect(at(ahead?.getAttribute('href'))).toBe(at(shown?.getAttribute('src')));
+  });
+
+  it("the first frame gives an address to the banner's first picture only; the others, drawn in their boxes, get theirs after it", async () => {
+    const frames = heldFrames();
+    const { app, content } = await home({ store: { regioId: '197' } });
+    const tabs = app.page('root');
+    const pictures = () => [...content.qa('img'), ...tabs.qa('.tb-icon')];
+    const boxes = () => pictures().map((i) => i.className);
+    const addressed = () => pictures().filter((i) => i.hasAttribute('src'));
+    const starsHeld = () => content.q('.home-stars')?.closest('.fx-pictures-held') !== null;
+    const drawn = boxes();
+    const count = (c: string) => drawn.filter((d) => d === c).length;
+    expect(['home-entry-icon', 'home-sport-img', 'home-pic-img', 'tb-icon'].map(count)).toEqual([8, 7, 3, 4]);
+    expect(addressed().map((i) => i.getAttribute('src'))).toEqual(['image/index/elec-ad1.webp']);
+    expect(starsHeld()).toBe(true);
+
+    await frames.paint(app);
+    expect(boxes()).toEqual(drawn);
+    expect(addressed()).toHaveLength(pictures().length);
+    expect(content.q('.home-entry-icon')?.getAttribute('src')).toBe('image/index/entry-jlb.webp');
+    expect(tabs.q('.tb-icon')?.getAttribute('src')).toBe('image/tab/home-on.webp');
+    expect(starsHeld()).toBe(false);
   });
 
   it('a tap on a banner picture changes nothing', async () => {

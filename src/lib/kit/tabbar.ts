@@ -54,7 +54,7 @@ export function tabBar(
   current: Tab,
   variant: TabVariant = 'default',
 ): void {
-  const bar = createTabBar(container, { items: ITEMS, active: current });
+  const bar = createTabBar(container, { items: ITEMS, active: current, iconsAfterPaint: true });
   page.win.prefetch(SCREENS.index.page, SCREENS.sports_main.page, SCREENS.around.page, SCREENS.login.page);
   const aroundMap = (fn: FrameFunction) => page.call('around', 'content', fn);
   const open = (screen: Screen, win = screen.win) => openwin(page, win, screen.page);

@@ -15,9 +15,9 @@ import { K, loginCompleted } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { PAGING, pagedList, RESTART } from '../kit/pagedlist.ts';
+import { pictureSrc } from '../kit/picturehold.ts';
 import { joinedLists, objects, str } from '../kit/text.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
-import { pictureSrc } from './picturehold.ts';
 
 export interface BoardMessage {
   messageid?: unknown;

@@ -20,6 +20,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { holdPictures, pictureSrc } from '../kit/picturehold.ts';
 import type { PagesUnder } from '../kit/screens.ts';
 import { objects, str } from '../kit/text.ts';
 import { readFailed, tips } from '../kit/tips.ts';
@@ -35,7 +36,6 @@ import {
   joinSender,
   replyText,
 } from './gates.ts';
-import { holdPictures, pictureSrc } from './picturehold.ts';
 import { albumCover, firstAlbumCover, previewBlock, type Rec, ROWS, type RowKind, spaceRow } from './rows.ts';
 import { recordVisit } from './visitors.ts';
 

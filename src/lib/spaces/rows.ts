@@ -9,8 +9,8 @@ import type { Page } from '../../container/types.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { pictureSrc } from '../kit/picturehold.ts';
 import { str } from '../kit/text.ts';
-import { pictureSrc } from './picturehold.ts';
 
 export type Rec = Record<string, unknown>;
 
