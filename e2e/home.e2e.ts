@@ -54,20 +54,28 @@ describeBrowser('start window and home page', (env) => {
 
   it("the first frame shown loads only the banner's first picture; the others keep their boxes when theirs come", async () => {
     const page = await env().newPage();
-    // what the screen held when its first contentful frame was shown
+    // what the app's start window held in the first frame it was shown in (the page's own header and
+    // banner cover it then), and where the page's banner stood
     await page.addInitScript(() => {
-      const w = window as { fxFirstFrame?: { src: string | null; box: string }[] };
-      const seen = () => {
-        w.fxFirstFrame = [...document.querySelectorAll('img')].map((i) => {
-          const r = i.getBoundingClientRect();
-          return { src: i.getAttribute('src'), box: [r.x, r.y, r.width, r.height].join() };
-        });
+      const w = window as {
+        fxFirstFrame?: { src: string | null; box: string }[];
+        fxShellBanner?: string;
       };
-      new PerformanceObserver((list, observer) => {
-        if (!list.getEntriesByName('first-contentful-paint').length) return;
-        observer.disconnect();
-        seen();
-      }).observe({ type: 'paint', buffered: true });
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].join();
+      };
+      const look = () => {
+        const shell = document.querySelector('#fx-shell .fx-shell-banner');
+        if (shell) w.fxShellBanner = box(shell);
+        const root = document.querySelector<HTMLElement>('.fx-win[data-win="root"]');
+        if (!root || root.style.display === 'none') return requestAnimationFrame(look);
+        w.fxFirstFrame = [...document.querySelectorAll('.fx-win img')].map((i) => ({
+          src: i.getAttribute('src'),
+          box: box(i),
+        }));
+      };
+      requestAnimationFrame(look);
     });
     await page.goto(env().url);
     const first = await page.evaluate(async () => {
@@ -77,8 +85,15 @@ describeBrowser('start window and home page', (env) => {
     });
     expect(first.length).toBeGreaterThan(20);
     expect(first.filter((p) => p.src !== null).map((p) => p.src)).toEqual(['image/index/elec-ad1.webp']);
+    // the page's banner stood where the app draws its own, and goes once the app's is shown
+    const banner = await page.locator('.fx-win[data-win="root"] .home-banner').evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].join();
+    });
+    expect(await page.evaluate(() => (window as { fxShellBanner?: string }).fxShellBanner)).toBe(banner);
+    await eventually(async () => expect(await page.locator('#fx-shell').count()).toBe(0));
     const now = () =>
-      page.locator('img').evaluateAll((imgs) =>
+      page.locator('.fx-win img').evaluateAll((imgs) =>
         imgs.map((i) => {
           const r = i.getBoundingClientRect();
           return {

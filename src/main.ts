@@ -32,8 +32,41 @@ function earlySettingsFetch(): typeof fetch {
   };
 }
 
+/** The longest the page's own header and banner stay when the start window never shows. */
+const SHELL_MAX_MS = 5000;
+
+/**
+ * The page paints the start screen's header and banner itself, before this script has loaded; they
+ * go once the app's start window has been on the screen for a frame, where they covered it exactly.
+ */
+function dropShell(stage: HTMLElement, at: 'now' | 'shown' = 'now'): void {
+  const shell = document.getElementById('fx-shell');
+  if (!shell) return;
+  if (at === 'now') {
+    shell.remove();
+    return;
+  }
+  const until = performance.now() + SHELL_MAX_MS;
+  const shown = () => {
+    const root = stage.querySelector<HTMLElement>('.fx-win[data-win="root"]');
+    return root !== null && root.style.display !== 'none';
+  };
+  let frames = 0;
+  const tick = () => {
+    frames = shown() ? frames + 1 : 0;
+    // one frame with the window drawn under the shell, then the shell goes before the next one
+    if (frames >= 2 || performance.now() > until) shell.remove();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
 async function start(): Promise<void> {
   const stage = document.getElementById('app') as HTMLElement;
+  // The browser tests' own build may start on one of their pages.
+  const e2eStart =
+    import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
+  if (e2eStart) dropShell(stage);
   const settings = await loadSettings(earlySettingsFetch(), location.origin);
   // requests out, so that pages are warmed only once the start screen is drawn
   let requestsOut = 0;
@@ -45,9 +78,6 @@ async function start(): Promise<void> {
   };
   const primed = primedTransport(counted, realClock);
   const store = createStore(localStorageBackend(window.localStorage));
-  // The browser tests' own build may start on one of their pages.
-  const e2eStart =
-    import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
   if (!e2eStart) {
     // The home's lists are asked for before the code that draws it runs; it waits a little for their
     // replies, so the start screen is laid out and painted once, with its rows, rather than twice.
@@ -94,6 +124,7 @@ async function start(): Promise<void> {
     animate: true,
   });
   container.openWindow('root', e2eStart ?? 'index', { anim: '0' });
+  if (!e2eStart) dropShell(stage, 'shown');
 
   window.addEventListener('resize', () => {
     stageSize = null;
