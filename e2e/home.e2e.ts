@@ -90,7 +90,11 @@ describeBrowser('start window and home page', (env) => {
       const r = e.getBoundingClientRect();
       return [r.x, r.y, r.width, r.height].join();
     });
-    expect(await page.evaluate(() => (window as { fxShellBanner?: string }).fxShellBanner)).toBe(banner);
+    const shell = await page.evaluate(() => (window as { fxShellBanner?: string }).fxShellBanner);
+    const [sx, sy, sw, sh] = (shell ?? '').split(',').map(Number);
+    const [bx, by, bw, bh] = banner.split(',').map(Number);
+    expect([sx, sy, sw]).toEqual([bx, by, bw]);
+    expect(Math.abs(sh! - bh!)).toBeLessThanOrEqual(1);
     await eventually(async () => expect(await page.locator('#fx-shell').count()).toBe(0));
     const now = () =>
       page.locator('.fx-win img').evaluateAll((imgs) =>

@@ -37,7 +37,7 @@ const SHELL_MAX_MS = 5000;
 
 /**
  * The page paints the start screen's header and banner itself, before this script has loaded; they
- * go once the app's start window has been on the screen for a frame, where they covered it exactly.
+ * go in the frame that first shows the app's start window, whose header and banner they covered.
  */
 function dropShell(stage: HTMLElement, at: 'now' | 'shown' = 'now'): void {
   const shell = document.getElementById('fx-shell');
@@ -51,14 +51,15 @@ function dropShell(stage: HTMLElement, at: 'now' | 'shown' = 'now'): void {
     const root = stage.querySelector<HTMLElement>('.fx-win[data-win="root"]');
     return root !== null && root.style.display !== 'none';
   };
-  let frames = 0;
+  // it goes before the first frame that paints the window, but not before its own picture was on
+  // the screen: the window's banner shows the same picture, decoded by then
   const tick = () => {
-    frames = shown() ? frames + 1 : 0;
-    // one frame with the window drawn under the shell, then the shell goes before the next one
-    if (frames >= 2 || performance.now() > until) shell.remove();
+    if (shown() || performance.now() > until) shell.remove();
     else requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  const picture = shell.querySelector('img');
+  const decoded = picture ? picture.decode().catch(() => {}) : Promise.resolve();
+  void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(tick)));
 }
 
 async function start(): Promise<void> {
