@@ -37,6 +37,8 @@ export const editContent = (o: EditContent) =>
       }
       await o.save(page, name, description);
     });
+    // The fields are read from the page on 确定; their values are written only when the record
+    // arrives, so plain bindings leave what was typed before it alone where live ones would not.
     const draw = (t: TitleText) =>
       render(
         html`<section class="ph-form">

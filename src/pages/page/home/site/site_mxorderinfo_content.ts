@@ -53,7 +53,9 @@ export default definePage(async (page) => {
             <span class="vn-arrow" aria-hidden="true"></span>
           </div>
           ${
-            // made anew at each opening, so a cancelled edit is not shown again
+            // made anew at each opening, so a cancelled edit is not shown again; the fields are read
+            // on 确定, and the redraws of the venue and order replies must not put the value back over
+            // what is being typed, so they are bound plainly, not live
             editing
               ? html`<div class="vn-contact-form">
                 <label>姓名：<input id="newName" type="text" .value=${contact.name} /></label>
