@@ -12,6 +12,7 @@ import {
   toWorkspace,
   win,
 } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('public spaces', (env) => {
   async function openClubFromHome(page: Page, name: string) {
@@ -211,6 +212,24 @@ describeBrowser('public spaces', (env) => {
     await win(owner, 'user_operate').waitFor({ state: 'detached' });
     await dialogSays(owner, '无更多内容');
     expect(await visit.count()).toBe(0);
+  });
+
+  it("the club pages its own space's full member list to the end, though its pages are longer than a visitor's", async () => {
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    const members = block(space, '我的会员');
+    await eventually(async () => expect(await members.locator('.sp-row').count()).toBeGreaterThan(0));
+    await members.locator('.sp-more').click();
+    await win(page, 'club_visite_member').waitFor();
+    const list = frame(page, 'club_visite_member');
+    const rows = list.locator('.sp-row');
+    await eventually(async () => expect(await rows.count()).toBe(20));
+    await pullUp(page, list);
+    await eventually(async () => expect(await rows.count()).toBe(22));
+    await eventually(async () =>
+      expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
+    );
   });
 
   it("a long unbroken address the club saved wraps inside the club's information screen", async () => {
