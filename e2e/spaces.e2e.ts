@@ -91,6 +91,39 @@ describeBrowser('public spaces', (env) => {
     await eventually(async () => expect(await own.count()).toBe(0));
   });
 
+  it("after a member writes on a club's board, the club space's chat is titled with the club", async () => {
+    const page = await env().newPage();
+    // the member's home stays open behind the home tab
+    await toWorkspace(page, env().url, 'zhangwei', '123456');
+    await win(page, 'manage_zone').locator('.tb-item', { hasText: '首页' }).click();
+    await frame(page, 'root')
+      .locator('#listview1 .lv-row', { hasText: '西安动力源健身俱乐部' })
+      .first()
+      .click();
+    await win(page, 'club_visite').waitFor();
+    const space = frame(page, 'club_visite');
+    await eventually(async () =>
+      expect(await space.locator('.sp-name').textContent()).toBe('西安动力源健身俱乐部'),
+    );
+    await space.locator('.sp-board .sp-more').click();
+    await win(page, 'message').waitFor();
+    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
+    await win(page, 'message_add').waitFor();
+    await frame(page, 'message_add').locator('#message').fill('请问周末营业吗？');
+    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
+    await win(page, 'message_add').waitFor({ state: 'detached' });
+    // the member's home reloads behind the board
+    const mine = frame(page, 'message').locator('.sp-message', { hasText: '请问周末营业吗？' });
+    await eventually(async () => expect(await mine.count()).toBe(1));
+    await win(page, 'message').getByRole('button', { name: '返回' }).click();
+    await win(page, 'message').waitFor({ state: 'detached' });
+    await win(page, 'club_visite').getByRole('button', { name: '聊天' }).click();
+    await win(page, 'chat').waitFor();
+    await eventually(async () =>
+      expect(await win(page, 'chat').locator('.fx-header-title').textContent()).toBe('西安动力源健身俱乐部'),
+    );
+  });
+
   it('a member opens an activity from the club space, joins it, sees its members and its album without upload', async () => {
     const page = await env().newPage();
     await page.goto(env().url);
