@@ -19,7 +19,7 @@ import { valuesOf } from '../store/clubsites.ts';
 import { nowText } from '../store/days.ts';
 import {
   addGroup,
-  creatorAccount,
+  creatorOf,
   dealWithGroup,
   detailsOf,
   GROUP_LOGO,
@@ -405,7 +405,7 @@ register(SERVICE, 'agroupsVisitorBaseInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const g = group(ctx, id);
   const d = detailsOf(ctx.db, g);
-  const creator = creatorAccount(ctx.db, g);
+  const creator = creatorOf(ctx.db, g);
   const r = regionOf(ctx.db, g.regionId);
   const members = membersOfGroup(ctx.db, g).map((a) => userByAccount(ctx.db, a));
   return {
