@@ -36,6 +36,7 @@ import { str } from '../../kit/text.ts';
 import { tips } from '../../kit/tips.ts';
 import { openContent } from '../../kit/window.ts';
 import { readSiteNow } from '../../venue/venue.ts';
+import { giveBackOnLeave } from '../editor.ts';
 import { CLUB_SITE_LIST_WIN } from './sites.ts';
 
 /** The window `add` with the form: back forgets the mode and the venue. */
@@ -89,13 +90,8 @@ export function siteFormContent(page: Page): Exposed {
   const s = page.store;
   if (page.devices.device.networkState() === 'none') void page.ui.alert({ msg: '网络错误' });
   const mode = s.get(K.operate) === '1' ? 'edit' : s.get(K.operate) === '2' ? 'copy' : 'new';
-  // The venue list's sport filter lives under the keys the form's sport takes: the form gives the
-  // list its filter back as it found it, so the list never filters by what its panel doesn't show.
-  const listSport = [K.sportid, K.sports].map((key) => [key, s.get(key)] as const);
-  const giveBackListSport = () => {
-    for (const [key, value] of listSport) value === null ? s.remove(key) : s.set(key, value);
-  };
-  page.onUnload(giveBackListSport);
+  // The venue list's sport filter lives under the keys the form's sport takes.
+  const giveBackListSport = giveBackOnLeave(page);
   if (mode === 'copy') s.set(K.new_or_copy, '0');
   if (mode === 'new')
     for (const key of [K.sportid, K.sports, K.facilityvlue, K.facilityname, K.setlng, K.setlat])
