@@ -131,8 +131,8 @@ export const PAGING = {
   /** A space's message board: a page that came back empty ends the paging. */
   board: { ...DIRECTORY, count: 'lastReply' },
   /**
-   * A card's holders: each page appended to its container, a reply without rows empties the list
-   * unless pulled, `is_flag_search` goes once rows came, no end-of-list message.
+   * A card's holders and the slot sold list: each page appended to its container, a reply without
+   * rows empties the list unless pulled, `is_flag_search` goes once rows came, no end-of-list message.
    */
   holders: { ...DIRECTORY, fill: 'append', removeFlag: 'withRows', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
