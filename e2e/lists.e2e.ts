@@ -41,6 +41,24 @@ describeBrowser('discovery lists and the sport page', (env) => {
     );
   }
 
+  it('without a position or a chosen city, the district picker says a city must be chosen first', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await eventually(async () =>
+      expect(await win(page, 'root').locator('#cityname').textContent()).toBe('选择城市'),
+    );
+    await frame(page, 'root').locator('#hd').click();
+    await win(page, 'activity_homelist').waitFor();
+    await win(page, 'activity_homelist').locator('.al-filter').click();
+    await frame(page, 'public').locator('.dl-row', { hasText: '所在区域' }).click();
+    const picker = win(page, 'search_zone');
+    await picker.getByText('请先在首页选择城市').waitFor();
+    expect(await picker.locator('.lv-row').count()).toBe(0);
+    await checkA11y(page, 'lists-zone-without-city');
+    await picker.locator('.fx-header-back').click();
+    await picker.waitFor({ state: 'detached' });
+  });
+
   it('the activity list pages to its end, searches a keyword and filters by a district', async () => {
     const page = await home();
     await frame(page, 'root').locator('#hd').click();
