@@ -147,6 +147,24 @@ describeBrowser('discovery lists and the sport page', (env) => {
     expect(await stored(page, 'sportid')).toBe('null');
   });
 
+  it("the club list's back button takes its filters with it", async () => {
+    const page = await home();
+    await frame(page, 'root').locator('#jlb').click();
+    const rows = frame(page, 'club_homelist').locator('.lv-row');
+    await eventually(async () => expect(await rows.count()).toBeGreaterThan(0));
+    await choose(page, 'club_homelist', '所在区域', 'search_zone', '雁塔区');
+    await choose(page, 'club_homelist', '类型', 'search_club_type', '综合');
+    await win(page, 'public').getByRole('button', { name: '确定', exact: true }).click();
+    await eventually(async () => expect(await stored(page, 'cbtype1')).toBe('1'));
+    await win(page, 'club_homelist').locator('.fx-header-back').click();
+    await win(page, 'club_homelist').waitFor({ state: 'detached' });
+    await win(page, 'public').waitFor({ state: 'detached' });
+    const keys = ['clublist_flag', 'search', 'iscity', 'region', 'cbtype1', 'sportid', 'zone', 'type'];
+    const left = [];
+    for (const key of keys) if ((await stored(page, key)) !== null) left.push(key);
+    expect(left).toEqual([]);
+  });
+
   it("the coach list filtered by sex and age; a row opens the coach's visitor space", async () => {
     const page = await home();
     await frame(page, 'root').locator('#jl').click();
