@@ -17,6 +17,10 @@ import { pullUp } from './gestures.ts';
 describeBrowser('public spaces', (env) => {
   async function openClubFromHome(page: Page, name: string) {
     await page.goto(env().url);
+    return openClubFromRoot(page, name);
+  }
+  /** The club's row in the home page's hot list, the home already shown. */
+  async function openClubFromRoot(page: Page, name: string) {
     const row = frame(page, 'root').locator('#listview1 .lv-row', { hasText: name });
     await row.first().click();
     await win(page, 'club_visite').waitFor();
@@ -30,6 +34,17 @@ describeBrowser('public spaces', (env) => {
     await form.locator('#password').fill(password);
     await form.locator('#submit').click();
     await win(page, login).waitFor({ state: 'detached' });
+  }
+
+  /** From a space's board preview, writes `text` in the board window, which stays open. */
+  async function postOnBoard(page: Page, space: ReturnType<typeof frame>, text: string) {
+    await space.locator('.sp-board .sp-more').click();
+    await win(page, 'message').waitFor();
+    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
+    await win(page, 'message_add').waitFor();
+    await frame(page, 'message_add').locator('#message').fill(text);
+    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
+    await win(page, 'message_add').waitFor({ state: 'detached' });
   }
 
   it('a guest follows a club from the home page after the in-flow login; the home counts the follow', async () => {
@@ -57,13 +72,7 @@ describeBrowser('public spaces', (env) => {
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '123456');
     const space = await openClubFromHome(page, '西安动力源健身俱乐部');
-    await space.locator('.sp-board .sp-more').click();
-    await win(page, 'message').waitFor();
-    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
-    await win(page, 'message_add').waitFor();
-    await frame(page, 'message_add').locator('#message').fill('周六的团课几点开始？');
-    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
-    await win(page, 'message_add').waitFor({ state: 'detached' });
+    await postOnBoard(page, space, '周六的团课几点开始？');
     const board = frame(page, 'message');
     const mine = board.locator('.sp-message', { hasText: '周六的团课几点开始？' });
     await eventually(async () => expect(await mine.count()).toBe(1));
@@ -96,22 +105,8 @@ describeBrowser('public spaces', (env) => {
     // the member's home stays open behind the home tab
     await toWorkspace(page, env().url, 'zhangwei', '123456');
     await win(page, 'manage_zone').locator('.tb-item', { hasText: '首页' }).click();
-    await frame(page, 'root')
-      .locator('#listview1 .lv-row', { hasText: '西安动力源健身俱乐部' })
-      .first()
-      .click();
-    await win(page, 'club_visite').waitFor();
-    const space = frame(page, 'club_visite');
-    await eventually(async () =>
-      expect(await space.locator('.sp-name').textContent()).toBe('西安动力源健身俱乐部'),
-    );
-    await space.locator('.sp-board .sp-more').click();
-    await win(page, 'message').waitFor();
-    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
-    await win(page, 'message_add').waitFor();
-    await frame(page, 'message_add').locator('#message').fill('请问周末营业吗？');
-    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
-    await win(page, 'message_add').waitFor({ state: 'detached' });
+    const space = await openClubFromRoot(page, '西安动力源健身俱乐部');
+    await postOnBoard(page, space, '请问周末营业吗？');
     // the member's home reloads behind the board
     const mine = frame(page, 'message').locator('.sp-message', { hasText: '请问周末营业吗？' });
     await eventually(async () => expect(await mine.count()).toBe(1));
