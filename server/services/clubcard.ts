@@ -2,7 +2,7 @@
 // withdrawing, deleting, stopping and resuming the sale; the card form's save and its picture.
 
 import type { CardRecord } from '../http/db.ts';
-import { TEL } from '../http/forms.ts';
+import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
@@ -176,7 +176,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   if (name.length < 1 || name.length > 20) throw new HttpError(400, 'the name is 1 to 20 characters');
   if (!KIND_NAME[kind]) throw new HttpError(400, 'no such card kind');
   if (sports.length === 0) throw new HttpError(400, 'no sport');
-  if (!TEL.test(tel)) throw new HttpError(400, 'bad telephone');
+  if (!LANDLINE_OR_MOBILE.test(tel)) throw new HttpError(400, 'bad telephone');
   if (!PRICE.test(listText) || !PRICE.test(priceText)) throw new HttpError(400, 'bad price');
   if (Number(listText) < Number(priceText))
     throw new HttpError(400, 'the list price is below the platform price');

@@ -2,7 +2,7 @@
 // withdrawing, deleting and closing; the course form's create and update and its picture; the
 // students of a course, their remarks, removal and addition, and invitations to the course.
 
-import { TEL } from '../http/forms.ts';
+import { LANDLINE_OR_MOBILE, MOBILE } from '../http/forms.ts';
 import { lookUpCode } from '../http/limits.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
@@ -131,7 +131,7 @@ function courseFields(v: Values, club: number) {
   const rule = v.regular;
   if (rule !== 1 && rule !== 2 && rule !== 3) throw new HttpError(400, 'no refund rule');
   const tel = String(v.tel ?? '');
-  if (!TEL.test(tel)) throw new HttpError(400, 'bad telephone');
+  if (!LANDLINE_OR_MOBILE.test(tel)) throw new HttpError(400, 'bad telephone');
   const urban = v.urban;
   if (typeof urban !== 'number') throw new HttpError(400, 'bad district');
   const coach = String(v.coach_id ?? '-2');
@@ -324,7 +324,7 @@ register(SERVICE, 'aaddCoursememeber', (ctx) => {
   if (name.trim() === '' || name.length > 20) throw new HttpError(400, 'a name of 1 to 20 characters');
   if (sex !== '1' && sex !== '2') throw new HttpError(400, 'sex is 1 or 2');
   if (!DAY.test(date)) throw new HttpError(400, 'bad date');
-  if (!/^1[34578]\d{9}$/.test(tel)) throw new HttpError(400, 'bad mobile number');
+  if (!MOBILE.test(tel)) throw new HttpError(400, 'bad mobile number');
   if (!/^\w{3,}@\w+(\.\w+)+$/.test(email)) throw new HttpError(400, 'bad e-mail');
   const d = studentData(ctx.db);
   d.added.push({
