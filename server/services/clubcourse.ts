@@ -406,13 +406,13 @@ register('aorderCXFAppService', 'agetcourseorderbycode', (ctx) => {
   const [clubText, code = ''] = segmentsOf(ctx, 2);
   const club = clubOfSession(ctx);
   if (String(club) !== clubText) throw new HttpError(403, `club ${clubText} is not the logged-in one`);
-  const found = lookUpCode(ctx.db, club, ctx.now(), () =>
+  const { found, limit } = lookUpCode(ctx.db, club, ctx.now(), () =>
     purchaseData(ctx.db)
       .orders.filter((o) => o.ordertype === COURSE_ORDER && o.clubId === club)
       .flatMap((o) => o.lines.map((line) => ({ o, line })))
       .find((x) => x.line.code !== undefined && x.line.code === code),
   );
-  if (!found) return { msg: 1 };
+  if (!found) return { msg: 1, ...limit };
   const { o, line } = found;
   const course = courseOf(ctx.db, o.goodsId);
   return {
