@@ -2,10 +2,11 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
-import { type Ctx, findHandler } from './registry.ts';
+import { type Ctx, findHandler, linesOf } from './registry.ts';
 import { HttpError, type Reply, toReply } from './reply.ts';
 import { reviewDue } from './review.ts';
 import type { SessionStore } from './session.ts';
+import { controlIn } from './texts.ts';
 
 export interface CxfEnv {
   db: Db;
@@ -54,6 +55,9 @@ export async function serveCxf(
         throw new HttpError(400, `segment ${i + 1} is not percent-encoded text`);
       }
     });
+    const lines = linesOf(service, method);
+    const control = segments.findIndex((s, i) => controlIn(s, lines.has(i)));
+    if (control >= 0) throw new HttpError(400, `segment ${control + 1} holds a control character`);
     const session = env.sessions.open(req, res);
     reviewDue(env.db, env.log);
     const ctx: Ctx = {

@@ -3,7 +3,7 @@
 
 import type { CardRecord } from '../http/db.ts';
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -121,6 +121,7 @@ function kindDetail(kind: number, sent: string): string {
 
 // /{13 values}/{segment 2}/{segment 3}/{publish flag}/{picture}: new (1/null), copy (null/2) or
 // edit (update/null, value 3 the card). The club is the login's.
+withLines(SERVICE, 'aaddTrans', 0);
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [joined = '', seg2, seg3, flagText, pictureText] = segmentsOf(ctx, 5);
   const club = clubOfSession(ctx);

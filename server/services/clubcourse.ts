@@ -4,7 +4,7 @@
 
 import { LANDLINE_OR_MOBILE, MOBILE } from '../http/forms.ts';
 import { lookUpCode } from '../http/limits.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -449,6 +449,7 @@ function requestedOrder(ctx: Ctx, id: string | undefined) {
 }
 
 // /{order}/{reason, may be empty}: the withdrawn students stay enrolled.
+withLines('aclubRefundCXFAppService', 'aclubRefuseCourseRefund', 1);
 register('aclubRefundCXFAppService', 'aclubRefuseCourseRefund', (ctx) => {
   const [id, reason = ''] = segmentsOf(ctx, 1);
   const o = requestedOrder(ctx, id);

@@ -3,7 +3,7 @@
 // the decisions on refund requests. Every method works only on what the logged-in club owns.
 
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
 import { ownSite } from '../store/clubsites.ts';
@@ -194,6 +194,7 @@ function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
   return lines as NonNullable<(typeof lines)[number]>[];
 }
 
+withLines('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) => {
   const [ids = '', reason = ''] = segmentsOf(ctx, 2);
   if (reason === '') return FAILED;

@@ -1,7 +1,7 @@
 // aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
 // refund handling read it.
 
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { ownCardLine } from '../store/clubcards.ts';
 import { clubOf } from '../store/common.ts';
 import { segmentsOf } from '../store/lists.ts';
@@ -61,6 +61,7 @@ function decidable(ctx: Parameters<typeof ownCardLine>[0], lineId: string | unde
 }
 
 // /{line}/{reason}: the refusal goes back to the buyer; the line is again as before the request.
+withLines('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', (ctx) => {
   const [lineId, reason = ''] = segmentsOf(ctx, 2);
   const found = decidable(ctx, lineId);

@@ -5,7 +5,7 @@
 import { collectionOf, type Db } from '../http/db.ts';
 import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { requireLogin, type SessionAccount } from '../http/session.ts';
@@ -220,6 +220,7 @@ function checked(ctx: Ctx, v: Record<string, string>) {
 }
 
 // /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
+withLines(SERVICE, 'aaddTrans', 0);
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [, typeText] = segmentsOf(ctx, 2);
   const v = valuesOf(ctx, CREATE);
@@ -256,6 +257,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
 });
 
 // /{activity, intro, notes, start, end, sport, district, address, fare, tel, name, contact, state}/{picture or null}
+withLines(SERVICE, 'aupdateActivity', 0);
 register(SERVICE, 'aupdateActivity', (ctx) => {
   const [, pictureText] = segmentsOf(ctx, 2);
   const v = valuesOf(ctx, UPDATE);
