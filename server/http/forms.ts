@@ -12,6 +12,9 @@ export const LANDLINE_OR_MOBILE = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 /** Landline or any mobile: a card or project order's contact (any mobile when ordered, a landline from its detail). */
 export const LANDLINE_OR_ANY_MOBILE = /^(?:0\d{2,3}-\d{7,8}|1[34578]\d{9})$/;
 
+/** A text of blanks only (ideographic ones too) says nothing: a reason that must be given is not. */
+export const blank = (text: string) => text.trim() === '';
+
 /**
  * What the stand-in later joins names with: "**" the board's and the comments' replies, "," the
  * desk records and value lists, "=" and "," the filters. A nickname, a club's, venue's, group's or

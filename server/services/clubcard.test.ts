@@ -102,10 +102,12 @@ describe('a card refund decision', () => {
     const cookie = await club1();
     const refuse = (reason: string) =>
       server.cxf(`aclubRefundCXFAppService/arefuseRefundupdateOrderList/910701/${reason}`, cookie);
-    expect((await refuse('')).body).toEqual({ success: 0 });
+    // no reason: nothing, blanks, ideographic blanks
+    for (const reason of ['', '%20%20', '%E3%80%80'])
+      expect([reason, (await refuse(reason)).body]).toEqual([reason, { success: 0 }]);
     const info = () => server.cxf('aclubRefundCXFAppService/agetCardRefundInfo/9107/910701/1', cookie);
     expect((await info()).body).toMatchObject({ goodsStatus: '申请退款' });
-    expect((await refuse('%20%20%20')).body).toEqual({ success: 1 });
+    expect((await refuse('%20%E5%B7%B2%E5%BC%80%E5%8D%A1')).body).toEqual({ success: 1 });
     expect((await info()).body).toMatchObject({ goodsStatus: '未兑换' });
   });
 });

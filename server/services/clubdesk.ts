@@ -2,7 +2,7 @@
 // reads, the sold lines of a venue, the desk projects with their sale switch and desk sales, and
 // the decisions on refund requests. Every method works only on what the logged-in club owns.
 
-import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { blank, LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -197,7 +197,7 @@ function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
 withLines('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) => {
   const [ids = '', reason = ''] = segmentsOf(ctx, 2);
-  if (reason === '') return FAILED;
+  if (blank(reason)) return FAILED;
   const lines = refundLines(ctx, ids.split(','));
   if (!lines) return FAILED;
   // back to paid: 4 for a ticket line, 2 for a slot

@@ -1,6 +1,7 @@
 // aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
 // refund handling read it.
 
+import { blank } from '../http/forms.ts';
 import { register, withLines } from '../http/registry.ts';
 import { ownCardLine } from '../store/clubcards.ts';
 import { clubOf } from '../store/common.ts';
@@ -65,8 +66,8 @@ withLines('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', (ctx) => {
   const [lineId, reason = ''] = segmentsOf(ctx, 2);
   const found = decidable(ctx, lineId);
-  // the buyer is told why; a reason of blanks is the club's to give
-  if (!found || reason === '') return { success: 0 };
+  // the buyer is told why
+  if (!found || blank(reason)) return { success: 0 };
   found.line.goodsStatus = '未兑换';
   delete found.line.refund;
   found.order.status = '已支付';

@@ -47,6 +47,8 @@ export function field(read: () => string, ...rules: readonly (readonly [Rule, st
 }
 
 export const filled: Rule = (v) => v !== '';
+/** More than blanks (ideographic ones too): a reason that must be given. */
+export const hasText: Rule = (v) => v.trim() !== '';
 export const matches =
   (re: RegExp): Rule =>
   (v) =>
