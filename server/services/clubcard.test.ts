@@ -57,6 +57,11 @@ describe('the club card catalogue', () => {
     const created = (await server.cxf(`acardCXFAppService/aaddTrans/${values()}/1/null/1/null`, cookie))
       .body as Row;
     const id = created.success as number;
+    // the card form's telephone: a landline or a mobile without 17, no "400-" number
+    for (const tel of ['400-1234567', '17712345678'])
+      expect(
+        (await server.cxf(`acardCXFAppService/aaddTrans/${values({ 6: tel })}/1/null/1/null`, cookie)).status,
+      ).toBe(400);
     const card = (await server.cxf(`acardCXFAppService/agetCardById/${id}/1/1`, cookie)).body as Row;
     expect(card).toMatchObject({
       name: '新卡',

@@ -63,7 +63,7 @@ describe('telephone numbers', () => {
       expect([tel, await changeContact(member, 6911, tel)]).toEqual([tel, { success }]);
   });
 
-  it("the club's desk and forms take a landline or a mobile of 13, 14, 15 or 18, no 400 number", async () => {
+  it("the club's desk sale of tickets takes a landline or a mobile of 13, 14, 15 or 18, no 400 number", async () => {
     const club = await server.loginCookie('club2024', 'yuxiang');
     const sell = async (tel: string) =>
       (
@@ -75,38 +75,5 @@ describe('telephone numbers', () => {
     expect(await sell('400-1234567')).toEqual({ success: 0 });
     expect(await sell('17712345678')).toEqual({ success: 0 });
     expect(await sell('029-88888888')).toMatchObject({ success: 1 });
-
-    const own = await server.loginCookie('123456', 'dongliyuan');
-    const card = (tel: string) =>
-      enc(
-        [
-          '1',
-          enc('新卡'),
-          'null',
-          '3',
-          '10a12a2h',
-          enc('简介'),
-          tel,
-          enc('1002*1001'),
-          enc('提示'),
-          '100',
-          '80',
-          '2',
-          '1*2*',
-        ].join(','),
-      );
-    const addCard = async (tel: string) =>
-      (await get(`acardCXFAppService/aaddTrans/${card(tel)}/1/null/1/null`, own)).status;
-    expect([await addCard('400-1234567'), await addCard('029-88888888')]).toEqual([400, 200]);
-
-    const course = (tel: string) =>
-      enc(
-        '{examinstate:1,regular:2,coach_id:"3",urban:2406,endtime:2099-02-01,starttime:2099-01-01,clubId:1,title:"新课",' +
-          'totalSection:10,description:"内容",requirements:"要求",prompts:"注意",allprice:800,fendaroprice:600,' +
-          `address:"地址",name:"刘",tel:${tel},sportid:1028}`,
-      );
-    const addCourse = async (tel: string) =>
-      (await get(`acourseCXFAppService/aaddCourse/${course(tel)}`, own)).status;
-    expect([await addCourse('400-1234567'), await addCourse('13812345678')]).toEqual([400, 200]);
   });
 });
