@@ -167,6 +167,10 @@ describeBrowser('club desk', (env) => {
     );
     await win(page, 'site_club_tgcl').getByRole('button', { name: '拒绝退款申请' }).click();
     const refuse = frame(page, 'site_club_tgclno1');
+    // blanks are no reason
+    await refuse.locator('#reason').fill('   ');
+    await refuse.getByRole('button', { name: '提交拒绝原因' }).click();
+    await dialogSays(page, '请填写拒绝退款的原因，谢谢配合！');
     await refuse.locator('#reason').fill('场地已按约定保留');
     await refuse.getByRole('button', { name: '提交拒绝原因' }).click();
     await eventually(async () =>

@@ -303,7 +303,8 @@ describe('the venue orders the club lists', () => {
     expect(rows[0]!.refundReason).not.toBe('');
     const refuse = (reason: string) =>
       server.cxf(`aclubRefundCXFAppService/arefuseRefundSiteUpdateOrderList/69041/${enc(reason)}`, club1);
-    expect((await refuse('')).body).toEqual({ success: 0 });
+    for (const reason of ['', '  ', '\u3000'])
+      expect([reason, (await refuse(reason)).body]).toEqual([reason, { success: 0 }]);
     expect((await refuse('场地已保留')).body).toEqual({ success: 1 });
     expect(await linesOf(club1, 6904)).toMatchObject([{ goodsStatus: 2, goodsta: '已支付' }]);
   });

@@ -2,7 +2,8 @@
 // reads, the sold lines of a venue, the desk projects with their sale switch and desk sales, and
 // the decisions on refund requests. Every method works only on what the logged-in club owns.
 
-import { type Ctx, register } from '../http/registry.ts';
+import { blank, LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
 import { ownSite } from '../store/clubsites.ts';
@@ -14,7 +15,15 @@ import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
 import { PAY_LABELS } from '../store/purchases.ts';
 import { clubLine, clubLines, type FoundLine, textCodes } from '../store/sitecodes.ts';
-import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
+import {
+  contactRule,
+  dayMatrix,
+  hasStarted,
+  lostPriority,
+  slotLineId,
+  takeable,
+  validContact,
+} from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
@@ -86,7 +95,7 @@ register('asiteProjectCXFAppService', 'agetSellsiteXm', (ctx) => {
 register('asiteProjectCXFAppService', 'aupdataOrderListAndInfor', (ctx) => {
   const [id, name = '', tel = ''] = segmentsOf(ctx, 3);
   const o = clubOrder(ctx, id);
-  if (!o.lines || o.status !== '未支付' || !validContact(name, tel)) return false;
+  if (!o.lines || o.status !== '未支付' || !validContact(name, tel, contactRule(o))) return false;
   o.status = '已支付';
   o.payType = 5;
   o.buyerName = name;
@@ -143,7 +152,8 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
   if (String(clubOfSession(ctx)) !== clubId) return FAILED;
   const site = ownSite(ctx, siteId);
   const p = projectOf(ctx.db, projectId);
-  if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel)) return FAILED;
+  if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel, LANDLINE_OR_MOBILE))
+    return FAILED;
   // the desk's "+" and "-" give whole counts from 1, written in digits
   const n = /^\d{1,5}$/.test(count ?? '') ? Number(count) : 0;
   const unit = centsOf(p.tPrice);
@@ -184,9 +194,10 @@ function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
   return lines as NonNullable<(typeof lines)[number]>[];
 }
 
+withLines('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) => {
   const [ids = '', reason = ''] = segmentsOf(ctx, 2);
-  if (reason === '') return FAILED;
+  if (blank(reason)) return FAILED;
   const lines = refundLines(ctx, ids.split(','));
   if (!lines) return FAILED;
   // back to paid: 4 for a ticket line, 2 for a slot

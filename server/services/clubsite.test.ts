@@ -228,10 +228,26 @@ describe('code lookups', () => {
       for (const code of ['00000004', '00000005']) expect(await course(code)).toBe(1);
       expect(await found()).toEqual([1, 900201, 0]);
       expect(await course('00000006')).toBe(1);
-      // the tenth wrong code within the minute: right codes find nothing until it is over
+      // the tenth wrong code within the minute: right codes find nothing until it is over, and
+      // each reply says so and how long is left
       expect(await found()).toEqual([0, '', 1]);
+      now += 44_500;
+      const limited = { limited: 1, retryAfter: 16 };
+      expect(
+        await Promise.all(
+          [
+            'asiteProjectCXFAppService/agetMessageByclubIdAndCode/1/469575',
+            'acardConvertToEntityCXFAppService/agetOrderListByCode/31415926',
+            'aorderCXFAppService/agetcourseorderbycode/1/27182818',
+          ].map(async (path) => (await clocked.cxf(path, club)).body),
+        ),
+      ).toEqual([
+        { exist: 0, ...limited },
+        { goodsStatus: '', memo: '', orderListId: '', ...limited },
+        { msg: 1, ...limited },
+      ]);
       expect(await venue('904489', other)).toBe(1);
-      now += 60_000;
+      now += 15_500;
       expect(await found()).toEqual([1, 900201, 0]);
     } finally {
       await clocked.close();

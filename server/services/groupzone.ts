@@ -6,7 +6,7 @@
 
 import { collectionOf, type Db } from '../http/db.ts';
 import { holdsSeparator } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
@@ -141,6 +141,7 @@ const picture = (v: string): string | null => {
 };
 
 // {object text}: a new group of the logged-in account
+withLines('amemberManageCXFAppService', 'aaddGroup', 0);
 register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const [raw = ''] = segmentsOf(ctx, 1);
   const o = parseObjectText(raw);
@@ -176,6 +177,7 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
 });
 
 // {8 values}: the base data of a group, by its creator
+withLines(SERVICE, 'aupdatagroupinfor', 0);
 register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   segmentsOf(ctx, 1);
   // split before decoding: each value was encoded on its own, so a "," typed in it stays in it
@@ -360,6 +362,7 @@ function albumText(segment: string | undefined, what: keyof typeof ALBUM_TEXT_MA
 }
 
 // {group id}/{name}/{description}: a new album of the group, by its creator
+withLines(SERVICE, 'agroupaddamble', 2);
 register(SERVICE, 'agroupaddamble', (ctx) => {
   const [id, name, description] = segmentsOf(ctx, 3);
   const g = ownGroup(ctx, id);

@@ -49,7 +49,7 @@ import {
   trace,
   validName,
 } from '../store/purchases.ts';
-import { slotLineId, validContact } from '../store/venues.ts';
+import { contactRule, slotLineId, validContact } from '../store/venues.ts';
 
 const payWord = (payType: number | null) => (payType === null ? '' : payType === 5 ? '现场支付' : '在线支付');
 
@@ -100,7 +100,7 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   }
   // the buyer, or the club that sold the order (a desk sale's receipt corrects its customer)
   const o = readableOrder(ctx, id);
-  if (!validContact(name, tel)) return { success: false };
+  if (!validContact(name, tel, contactRule(o))) return { success: false };
   o.buyerName = name;
   o.buyerTel = tel;
   return { success: true };

@@ -3,7 +3,7 @@
 // cells. Amounts are kept in cents so sums never drift.
 
 import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
-import { TEL } from '../http/forms.ts';
+import { LANDLINE_OR_ANY_MOBILE, TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
@@ -493,9 +493,16 @@ export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }
 
-export function validContact(name: string, tel: string): boolean {
-  return name.length >= 1 && name.length <= 20 && TEL.test(tel);
+/** A buyer's name and telephone, the telephone by `rule` (the slot order's forms unless given). */
+export function validContact(name: string, tel: string, rule: RegExp = TEL): boolean {
+  return name.length >= 1 && name.length <= 20 && rule.test(tel);
 }
+
+/**
+ * The telephones an order's contact may hold: a slot order's screens take the slot forms, a project
+ * order's confirm and result any mobile and its detail a landline.
+ */
+export const contactRule = (o: SlotOrder): RegExp => (o.lines ? LANDLINE_OR_ANY_MOBILE : TEL);
 
 /** The order of the path, when it is the logged-in buyer's own. */
 export function ownOrder(ctx: Ctx, id: string | undefined): SlotOrder {

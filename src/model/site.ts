@@ -1,3 +1,5 @@
+import type { TriesLimit } from './tries.ts';
+
 /** The venue record `Site`, as agetSiteById gives it (fields the screens read). */
 export interface Site {
   siteId?: number | string;
@@ -63,7 +65,7 @@ export interface ClubSiteRow {
 }
 
 /** What the club's code lookup finds of a venue order line; `exist` 0 when nothing. */
-export interface SiteCodeMessage {
+export interface SiteCodeMessage extends TriesLimit {
   exist?: number | string;
   siteId?: number | string;
   orderListId?: number | string;
