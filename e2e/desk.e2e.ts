@@ -111,22 +111,38 @@ describeBrowser('club desk', (env) => {
     await pay.locator('.dk-plus').click();
     await pay.locator('.dk-plus').click();
     await eventually(async () => expect(await pay.locator('.dk-qty').textContent()).toBe('3'));
-    await pay.locator('#buyerName').fill('赵六');
-    await pay.locator('#buyerTel').fill('029-88881234');
-    await pay.locator('#discount').fill('5');
-    await pay.locator('#received').fill('200');
-    await win(page, 'site_jg_gpzf2').getByRole('button', { name: '核实信息，确认已收款' }).click();
-    const dialog = page.locator('.fx-dialog');
-    await eventually(async () =>
-      expect(await dialog.locator('.fx-dialog-msg').first().textContent()).toBe('付款成功，可以入场消费'),
-    );
-    await dialog.getByRole('button', { name: '确定', exact: true }).first().click();
-    await eventually(async () =>
-      expect(await frame(page, 'site_jg_gpzf2ok').textContent()).toContain('赵六'),
-    );
+    await takeMoney(page, '赵六', '029-88881234', '200');
     await eventually(async () =>
       expect(Number(await project.locator('.dk-left').textContent())).toBe(left - 3),
     );
+  });
+
+  /** The customer and the money of the project payment window, confirmed; the receipt names the customer. */
+  async function takeMoney(page: Page, name: string, tel: string, received: string) {
+    const pay = frame(page, 'site_jg_gpzf2');
+    await pay.locator('#buyerName').fill(name);
+    await pay.locator('#buyerTel').fill(tel);
+    await pay.locator('#discount').fill('5');
+    await pay.locator('#received').fill(received);
+    await win(page, 'site_jg_gpzf2').getByRole('button', { name: '核实信息，确认已收款' }).click();
+    await dialogSays(page, '付款成功，可以入场消费');
+    await eventually(async () => expect(await frame(page, 'site_jg_gpzf2ok').textContent()).toContain(name));
+  }
+
+  it('sells a project that applies to several pieces, its pieces shown on the receipt', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '羽翔羽毛球馆（韦曲店）', ['yuxiang', 'club2024']);
+    await row.getByRole('button', { name: '售票', exact: true }).click();
+    const project = frame(page, 'site_jg_gpxz2').locator('.dk-prow', { hasText: '工作日白天场' });
+    await eventually(async () => expect(await project.count()).toBe(1));
+    const pieces = ((await project.locator('p', { hasText: '适用场地：' }).textContent()) ?? '').replace(
+      '适用场地：',
+      '',
+    );
+    expect(pieces).toContain(',');
+    await project.getByRole('button', { name: '下单' }).click();
+    await takeMoney(page, '周九', '13912345670', '100');
+    expect(await frame(page, 'site_jg_gpzf2ok').locator('.dk-project').textContent()).toContain(pieces);
   });
 
   it('agrees to a venue refund with 微信钱包支付 and refuses another with a reason', async () => {
