@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
 import { dayStart, todayText } from '../store/days.ts';
-import type { SlotCell } from '../store/venues.ts';
+import { type SlotCell, STARTED } from '../store/venues.ts';
 
 let server: TestServer;
 /** Club 1 owns the slot venue 1; order 6902 holds its cell 110208 of tomorrow unpaid (priority). */
@@ -155,7 +155,7 @@ describe('the desk and cells of today, on China time whatever the machine zone',
   let zoned: TestServer | undefined;
 
   it.each(['UTC', 'America/Los_Angeles'])(
-    'refuses a cell begun and sells a later one with the machine in %s',
+    'shows the cells begun as started and sells none at the desk or in the app, with the machine in %s',
     async (tz) => {
       process.env.TZ = tz;
       const today = todayText();
@@ -163,20 +163,28 @@ describe('the desk and cells of today, on China time whatever the machine zone',
       const at = dayStart(today)! + (9 * 60 + 1) * 60_000;
       zoned = await startTestServer({ now: () => at });
       const club = await zoned.loginCookie('123456', 'dongliyuan');
+      const member = await zoned.loginCookie('123456', 'zhangwei');
       const got = await zoned.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${today}`, club);
       const cells = (got.body as { array_price: { array_sliceDetail: Cell[] }[] }).array_price.flatMap(
         (c) => c.array_sliceDetail,
       );
-      const free = (start: string) => cells.filter((c) => c.occupyState === 1 && c.startTime === start);
-      const [begun] = free('09:00');
-      const [later, further] = free('10:00');
-      expect(begun && later && further).toBeTruthy();
+      const at9 = cells.filter((c) => c.startTime === '09:00');
+      // free ones begun, the internal one as it was; they keep their price
+      expect(at9.map((c) => [c.occupyState, c.price])).toEqual([
+        [STARTED, 80],
+        [0, 0],
+        [STARTED, 80],
+      ]);
+      const begun = at9[0]!;
+      const [later, further] = cells.filter((c) => c.occupyState === 1 && c.startTime === '10:00');
+      expect(later && further).toBeTruthy();
       const sell = (c: Cell) =>
         zoned!.cxf(
           `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(today, [c]))}/${enc(orderText({ allPrice: c.price }))}`,
           club,
         );
-      expect((await sell(begun!)).body).toEqual({ success: 0 });
+      expect((await sell(begun)).body).toEqual({ success: 0 });
+      expect((await book(zoned, member, today, begun)).body).toEqual({ success: 0 });
       const sold = await sell(later!);
       expect(sold.body).toMatchObject({ success: 1 });
       const line = (sold.body as { orderInfoId: number }).orderInfoId * 10 + 1;
@@ -185,10 +193,81 @@ describe('the desk and cells of today, on China time whatever the machine zone',
           `aorderListCXFAppService/aadjustOrderList/${line}/1/${enc(`${today},${c.sliceId},${c.detailId}`)}`,
           club,
         );
-      expect((await move(begun!)).body).toEqual({ result: false });
+      expect((await move(begun)).body).toEqual({ result: false });
       expect((await move(further!)).body).toEqual({ result: true });
     },
   );
+});
+
+/** A member's booking of one cell of venue 1 in the app. */
+const book = (on: TestServer, member: string, day: string, c: Cell) =>
+  on.cxf(
+    `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(day, [c]))}/${enc(
+      `{clubId:1,buyerName:"张伟",orderMemo:"",buyerTel:"13800000001",userId:1,flag:1,allPrice:${c.price},paymark:0}`,
+    )}`,
+    member,
+  );
+
+describe('one cell, one sale', () => {
+  let own: TestServer;
+  let club = '';
+  let member = '';
+  beforeAll(async () => {
+    own = await startTestServer();
+    club = await own.loginCookie('123456', 'dongliyuan');
+    member = await own.loginCookie('123456', 'zhangwei');
+  });
+  afterAll(() => own.close());
+  const cellsOn = async (day: string) =>
+    (
+      (await own.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${day}`, club)).body as {
+        array_price: { array_sliceDetail: Cell[] }[];
+      }
+    ).array_price.flatMap((c) => c.array_sliceDetail);
+  const at = (cells: Cell[], piece: string, start: string) =>
+    cells.find((c) => c.sliceName === piece && c.startTime === start)!;
+  const sell = (day: string, c: Cell) =>
+    own.cxf(
+      `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(day, [c]))}/${enc(orderText({ allPrice: c.price }))}`,
+      club,
+    );
+
+  it('the sample orders hold their cells on days another grid prices: not for sale, nor a move', async () => {
+    // 6911 (unpaid) holds 1号场 19:00 two days on, a special day; 6912 (paid) 1号场 09:00 and 10:00 three days on
+    const special = await cellsOn(todayText(2));
+    const later = await cellsOn(todayText(3));
+    expect(at(special, '1号场', '19:00').occupyState).toBe(2);
+    expect([at(later, '1号场', '09:00'), at(later, '1号场', '10:00')].map((c) => c.occupyState)).toEqual([
+      2, 2,
+    ]);
+    expect(at(later, '1号场', '11:00').occupyState).toBe(1);
+    expect((await sell(todayText(2), at(special, '1号场', '19:00'))).body).toEqual({ success: 0 });
+    expect((await sell(todayText(3), at(later, '1号场', '09:00'))).body).toEqual({ success: 0 });
+
+    const sold = await sell(todayText(3), at(later, '2号场', '11:00'));
+    const line = (sold.body as { orderInfoId: number }).orderInfoId * 10 + 1;
+    const onto = (c: Cell) =>
+      own.cxf(
+        `aorderListCXFAppService/aadjustOrderList/${line}/1/${enc(`${todayText(3)},${c.sliceId},${c.detailId}`)}`,
+        club,
+      );
+    expect((await onto(at(later, '1号场', '09:00'))).body).toEqual({ result: false });
+    // the unpaid sample order is still paid at the desk, its cell its own
+    expect((await own.cxf('aorderCXFAppService/aupdateOrderInfoStatus/6911', club)).body).toBe(true);
+  });
+
+  it('an order that only had the payment priority is paid neither online nor at the desk once its cell is sold', async () => {
+    const day = todayText(5);
+    const cell = at(await cellsOn(day), '3号场', '12:00');
+    const id = ((await book(own, member, day, cell)).body as { orderInfoId: number }).orderInfoId;
+    const payBy = (type: number) =>
+      own.cxf(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/${type}`, member);
+    expect((await payBy(5)).body).toEqual({ success: 1 });
+    expect(at(await cellsOn(day), '3号场', '12:00').occupyState).toBe(3);
+    expect((await sell(day, cell)).body).toMatchObject({ success: 1 });
+    expect((await payBy(1)).body).toEqual({ success: 0 });
+    expect((await own.cxf(`aorderCXFAppService/aupdateOrderInfoStatus/${id}`, club)).body).toBe(false);
+  });
 });
 
 describe('the desk receipt', () => {

@@ -14,7 +14,7 @@ import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
 import { PAY_LABELS } from '../store/purchases.ts';
 import { clubLine, clubLines, type FoundLine, textCodes } from '../store/sitecodes.ts';
-import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
+import { dayMatrix, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
@@ -275,8 +275,7 @@ register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
     .flat()
     .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
   const rules = { priority: true };
-  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, ctx.now()))
-    return { result: false };
+  if (!to || !takeable(to.occupyState, rules)) return { result: false };
   const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
   const diff = to.price * 100 - cell.cents;
   Object.assign(cell, {
