@@ -97,6 +97,31 @@ describeBrowser('club desk', (env) => {
     await env().shot(page, 'club-desk-slot-adjusted');
   });
 
+  it('offers no cell that an app order holds, on a special day too: 1号场 19:00 and 09:00 show 已售', async () => {
+    const page = await env().newPage();
+    const row = await venueRow(page, '动力源综合训练馆篮球场');
+    await row.getByRole('button', { name: '售票', exact: true }).click();
+    const m = frame(page, 'site_jg_gpxz');
+    /** The cell of 1号场 from `start` on tile `day`, once that day is drawn. */
+    const cellAt = async (day: number, start: string) => {
+      await m.locator('.mx-tile').nth(day).click();
+      const dotted = ((await m.locator('.mx-tile').nth(day).textContent()) ?? '').trim().slice(0, 10);
+      await m.locator(`.mx-cell[data-key^="${dotted}_"]`).first().waitFor();
+      return m.locator(`.mx-columns .mx-cell[aria-label^="1号场 ${start}-"]`);
+    };
+    // an unpaid app order two days on, when a special day prices the venue; a paid one three days on
+    for (const [day, start] of [
+      [2, '19:00'],
+      [3, '09:00'],
+      [3, '10:00'],
+    ] as const) {
+      const cell = await cellAt(day, start);
+      await eventually(async () => expect(await cell.getAttribute('class')).toBe('mx-cell mx-cell--sold'));
+      expect(await cell.textContent()).toBe('已售');
+    }
+    expect(await (await cellAt(3, '11:00')).getAttribute('class')).toBe('mx-cell mx-cell--free');
+  });
+
   it('sells project tickets at the desk: paid at once, with a receipt, and the counters follow', async () => {
     const page = await env().newPage();
     const row = await venueRow(page, '羽翔羽毛球馆（韦曲店）', ['yuxiang', 'club2024']);
