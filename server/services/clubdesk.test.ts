@@ -413,5 +413,43 @@ describe('the venue orders the club lists', () => {
     expect(decided).toEqual(expect.arrayContaining([7004, 6921, 6922]));
     for (const cookie of [club1, club2])
       expect(await listed(cookie, cookie === club1 ? 1 : 2, '3')).toEqual([]);
+    // every ticket back: the order is refunded; one ticket of two back: still paid
+    const record = async (id: number) =>
+      (await server.cxf(`aorderCXFAppService/agetSiteOrderInfo/${id}`, club1)).body;
+    expect(await record(7004)).toMatchObject({
+      status: '已退款',
+      goodsta: '已退款',
+      goodsInfo: [{ goodsStatus: 6 }],
+    });
+    expect(await record(8005)).toMatchObject({ status: '已支付', goodsta: '已支付' });
+  });
+});
+
+describe('a slot order refunded', () => {
+  it('is 已退款 with its line, for the club and its buyer, in the record and the list', async () => {
+    const own = await startTestServer();
+    try {
+      const club = await own.loginCookie('123456', 'dongliyuan');
+      const buyer = await own.loginCookie('lina2024', 'lina_run');
+      const agreed = await own.cxf('aclubRefundCXFAppService/aupdateSiteGoodsStatus/6904/69041,/1', club);
+      expect(agreed.body).toEqual({ success: 1 });
+      for (const cookie of [club, buyer]) {
+        const got = await own.cxf('aorderCXFAppService/agetSiteOrderInfo/6904', cookie);
+        expect(got.body).toMatchObject({
+          status: '已退款',
+          goodsta: '已退款',
+          goodsInfo: [{ siteSliceName: '1号场', goodsta: '已退款' }],
+        });
+      }
+      const rows = (
+        await own.cxf(
+          'aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/202611046904/2/2/1',
+          buyer,
+        )
+      ).body as { status: string }[];
+      expect(rows.map((r) => r.status)).toEqual(['已退款']);
+    } finally {
+      await own.close();
+    }
   });
 });

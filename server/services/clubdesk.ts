@@ -239,8 +239,10 @@ register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
   for (const l of lines) refundLine(ctx, l);
   const o = lines[0]!.order;
   if (o.slot) {
-    const open = clubLines(ctx.db, o.clubId).some((l) => l.order.slot === o.slot && l.state === 5);
-    if (!open) o.slot.status = '已支付';
+    const all = clubLines(ctx.db, o.clubId).filter((l) => l.order.slot === o.slot);
+    // the order is paid again once no line waits for a decision, refunded once every line is
+    if (!all.some((l) => l.state === 5))
+      o.slot.status = all.every((l) => l.state === 6) ? '已退款' : '已支付';
     trail(o.slot, '同意退款', PAY_LABELS[Number(type)] ?? '');
   }
   return { success: 1 };
