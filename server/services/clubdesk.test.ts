@@ -160,7 +160,7 @@ describe('the desk and cells of today, on China time whatever the machine zone',
       process.env.TZ = tz;
       const today = todayText();
       // 09:01 in China: the 09:00 cells have begun, the 10:00 cells have not
-      const at = dayStart(today)! + (9 * 60 + 1) * 60_000;
+      let at = dayStart(today)! + (9 * 60 + 1) * 60_000;
       zoned = await startTestServer({ now: () => at });
       const club = await zoned.loginCookie('123456', 'dongliyuan');
       const member = await zoned.loginCookie('123456', 'zhangwei');
@@ -195,6 +195,24 @@ describe('the desk and cells of today, on China time whatever the machine zone',
         );
       expect((await move(begun)).body).toEqual({ result: false });
       expect((await move(further!)).body).toEqual({ result: true });
+
+      // a cell an app order keeps for payment at the venue stays so once begun, and the desk sells it no more
+      const kept = cells.find((c) => c.occupyState === 1 && c.startTime === '11:00')!;
+      const id = ((await book(zoned, member, today, kept)).body as { orderInfoId: number }).orderInfoId;
+      await zoned.cxf(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/5`, member);
+      at += 2 * 3600_000;
+      // the sessions of two hours ago have lapsed
+      const desk = await zoned.loginCookie('123456', 'dongliyuan');
+      const now = await zoned.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${today}`, desk);
+      const after = (now.body as { array_price: { array_sliceDetail: Cell[] }[] }).array_price
+        .flatMap((c) => c.array_sliceDetail)
+        .find((c) => c.detailId === kept.detailId)!;
+      expect(after.occupyState).toBe(3);
+      const sale = await zoned.cxf(
+        `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(today, [after]))}/${enc(orderText({ allPrice: after.price }))}`,
+        desk,
+      );
+      expect(sale.body).toEqual({ success: 0 });
     },
   );
 });

@@ -276,8 +276,7 @@ register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
   const to = dayMatrix(ctx.db, site.siteId, day)
     .flat()
     .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
-  const rules = { priority: true };
-  if (!to || !takeable(to.occupyState, rules)) return { result: false };
+  if (!to || !takeable(ctx.db, day, to, { priority: true })) return { result: false };
   const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
   const diff = to.price * 100 - cell.cents;
   Object.assign(cell, {

@@ -353,13 +353,16 @@ export function lostPriority(db: Db, o: SlotOrder): boolean {
   });
 }
 
-/** A free or payment-priority cell of today whose hour has come: it keeps its price, nobody books it. */
+/**
+ * A free cell of today whose hour has come: it keeps its price, nobody books it. A payment-priority
+ * cell stays 3 (the desk draws it so, without a tap) and is refused once begun all the same.
+ */
 export const STARTED = 5;
 
 /**
  * The columns of one day: one per time node, one cell per piece. 0 internal use, 1 free, 2 bought
  * or held by an unpaid order, 3 held by an order to be paid at the venue (online payment goes
- * first), 4 not offered, 5 started (see STARTED).
+ * first), 4 not offered, 5 free but begun (see STARTED).
  */
 export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
   const grid = gridOfDay(db, siteId, day);
@@ -388,7 +391,7 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
         else if (cell === '') occupyState = 4;
         else if (!order) occupyState = 1;
         else occupyState = order.status === '未支付' && order.payType === 5 ? 3 : 2;
-        if (started && (occupyState === 1 || occupyState === 3)) occupyState = STARTED;
+        if (started && occupyState === 1) occupyState = STARTED;
         return {
           sliceId: p.sitePieceSetId,
           sliceName: p.sitePieceSetName,
@@ -443,14 +446,12 @@ export function hasStarted(day: string, startTime: string, at: number): boolean 
   return Number(startTime.split(':')[0]) * 60 <= minuteOfDay(at);
 }
 
-/** Whether a cell's state lets it be taken. */
-export const takeable = (state: number, rules: TakeRules) =>
-  state === 1 || (rules.priority === true && state === 3);
+/** Whether a cell of `day` may be taken now: free (or priority, at the desk) and not begun. */
+export const takeable = (db: Db, day: string, cell: SlotCell, rules: TakeRules) =>
+  (cell.occupyState === 1 || (rules.priority === true && cell.occupyState === 3)) &&
+  !hasStarted(day, cell.startTime, clockOf(db)());
 
-/**
- * Takes the named free cells for an order; null when any is not free (a started cell is not),
- * repeated or over the limit.
- */
+/** Takes the named free cells for an order; null when any is not takeable, repeated or over the limit. */
 export function takeCells(
   db: Db,
   siteId: number,
@@ -471,8 +472,7 @@ export function takeCells(
       days.set(w.date, cells);
     }
     const cell = cells.find((c) => c.detailId === w.detailId);
-    if (!cell || !takeable(cell.occupyState, rules) || cell.sliceId !== w.sliceId) return null;
-    if (w.date < todayText(0, clockOf(db)())) return null;
+    if (!cell || !takeable(db, w.date, cell, rules) || cell.sliceId !== w.sliceId) return null;
     out.push({
       date: w.date,
       detailId: cell.detailId,
