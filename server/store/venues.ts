@@ -312,7 +312,7 @@ export function gridOnSale(db: Db, siteId: number): PriceGrid | undefined {
 }
 
 /** A cell's stretch of a day in minutes, from its start to its end. */
-const spanOfCell = (c: { startTime: string; endTime: string }) => [
+const spanOfCell = (c: { startTime: string; endTime: string }): [number, number] => [
   minutesOf(c.startTime),
   minutesOf(c.endTime),
 ];
@@ -329,12 +329,12 @@ function holders(db: Db, siteId: number, day: string) {
     if (o.siteId !== siteId || o.status === '已取消') continue;
     for (const c of o.cells) {
       if (c.date !== day) continue;
-      const [from, to] = spanOfCell(c) as [number, number];
+      const [from, to] = spanOfCell(c);
       held.push({ sliceId: c.sliceId, from, to, order: o });
     }
   }
   return (cell: { sliceId: number; startTime: string; endTime: string }): SlotOrder | undefined => {
-    const [from, to] = spanOfCell(cell) as [number, number];
+    const [from, to] = spanOfCell(cell);
     let holder: SlotOrder | undefined;
     for (const h of held) {
       if (h.sliceId !== cell.sliceId || h.from >= to || from >= h.to) continue;

@@ -100,6 +100,7 @@ function withTime(rows: readonly HourRow[], time: string): readonly HourRow[] {
   const own: HourRow = [time, time];
   return i < 0 ? [...rest, own] : [...rest.slice(0, i), own, ...rest.slice(i)];
 }
+
 const FACILITY_CODES = /^(?:null|\d+(?:,\d+)*)$/;
 
 /** A create reply's `msg` counts as the new id unless absent, empty, false, null or 0. */
