@@ -44,6 +44,7 @@ import {
 import { textCodes } from '../store/sitecodes.ts';
 import {
   addOrder,
+  lostPriority,
   MAX_UNPAID,
   ownOrder,
   type ReserveCell,
@@ -104,7 +105,7 @@ function deskReserve(
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
   if (!validContact(name, tel, LANDLINE_OR_MOBILE)) return FAILED;
-  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: ctx.now() });
+  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true });
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   if (trimmedCents(v.allPrice) !== cents) return FAILED;
@@ -170,6 +171,8 @@ register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
   const o = ownOrder(ctx, id);
   const code = Number(type);
   if (!PAY_LABELS[code] || o.status !== '未支付') return FAILED;
+  // a cell sold at the desk while this order only had the payment priority is not sold twice
+  if (!o.lines && lostPriority(ctx.db, o)) return FAILED;
   o.payType = code;
   if (code !== 5) {
     o.status = '已支付';

@@ -15,15 +15,7 @@ import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
 import { PAY_LABELS } from '../store/purchases.ts';
 import { clubLine, clubLines, type FoundLine, textCodes } from '../store/sitecodes.ts';
-import {
-  contactRule,
-  dayMatrix,
-  hasStarted,
-  lostPriority,
-  slotLineId,
-  takeable,
-  validContact,
-} from '../store/venues.ts';
+import { contactRule, dayMatrix, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
@@ -250,8 +242,10 @@ register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
   for (const l of lines) refundLine(ctx, l);
   const o = lines[0]!.order;
   if (o.slot) {
-    const open = clubLines(ctx.db, o.clubId).some((l) => l.order.slot === o.slot && l.state === 5);
-    if (!open) o.slot.status = '已支付';
+    const all = clubLines(ctx.db, o.clubId).filter((l) => l.order.slot === o.slot);
+    // the order is paid again once no line waits for a decision, refunded once every line is
+    if (!all.some((l) => l.state === 5))
+      o.slot.status = all.every((l) => l.state === 6) ? '已退款' : '已支付';
     trail(o.slot, '同意退款', PAY_LABELS[Number(type)] ?? '');
   }
   return { success: 1 };
@@ -285,9 +279,7 @@ register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
   const to = dayMatrix(ctx.db, site.siteId, day)
     .flat()
     .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
-  const rules = { priority: true };
-  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, ctx.now()))
-    return { result: false };
+  if (!to || !takeable(ctx.db, day, to, { priority: true })) return { result: false };
   const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
   const diff = to.price * 100 - cell.cents;
   Object.assign(cell, {

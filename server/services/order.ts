@@ -19,6 +19,7 @@ import {
   countersOf,
   newestFirst,
   orderInfo,
+  slotStateText,
 } from '../store/orders.ts';
 import {
   awaitsComment,
@@ -72,7 +73,7 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           siteSliceName: c.sliceName,
           time: `${c.startTime}-${c.endTime}`,
           price: yuan(c.cents),
-          goodsta: o.status,
+          goodsta: slotStateText(o, c),
           CommentIfExist: 1,
           orderListId: slotLineId(o.orderInfoId, i),
         })),

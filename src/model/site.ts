@@ -108,7 +108,10 @@ export interface SlotCell {
   startTime: string;
   endTime: string;
   price: number | string;
-  /** 0 internal use, 1 free, 2 bought, 3 payment priority; anything else is shown as sold. */
+  /**
+   * 0 internal use, 1 free, 2 bought, 3 payment priority, 5 begun (today, its hour come: shown with
+   * its price, not booked); anything else is shown as sold.
+   */
   occupyState: number | string;
 }
 
