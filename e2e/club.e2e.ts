@@ -74,9 +74,19 @@ describeBrowser('club workspace', (env) => {
       expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
     );
     const wanted = (await numbers())[1]!;
-    await win(page, 'club_omslist').locator('#ordernum').fill(wanted);
+    const box = win(page, 'club_omslist').locator('#ordernum');
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/null/${wanted}/1/`)) searches.push(r.url());
+    });
+    // the icon is the only search: the keyboard's key says 完成 and closes the keyboard
+    await box.fill(wanted);
+    expect(await box.evaluate((i: HTMLInputElement) => i.enterKeyHint)).toBe('done');
+    await box.press('Enter');
+    await eventually(async () => expect(await box.evaluate((i) => i === document.activeElement)).toBe(false));
     await win(page, 'club_omslist').locator('.oms-search-icon').click();
     await eventually(async () => expect(await numbers()).toEqual([wanted]));
+    expect(searches).toHaveLength(1);
     await shot(page, 'club-orders');
   });
 
