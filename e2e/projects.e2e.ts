@@ -91,6 +91,12 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
     const choice = frame(page, 'root');
     const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
+    // "已售n张" ends the price line at its right
+    await offer('工作日白天场').locator('.vn-sold').waitFor();
+    const sold = await offer('工作日白天场')
+      .locator('.vn-sold')
+      .evaluate((s) => s.parentElement!.getBoundingClientRect().right - s.getBoundingClientRect().right);
+    expect(Math.abs(sold)).toBeLessThan(1);
     await offer('工作日白天场').locator('.vn-tick').click();
     await offer('周末畅打').locator('.vn-tick').click();
     const weekend = choice.locator('.vn-chosen .vn-xm-line', { hasText: '周末畅打' });
@@ -141,6 +147,52 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     const block = frame(page, 'user_omslist').locator('.ob', { hasText: '周末畅打' });
     await eventually(async () => expect(await block.first().textContent()).toContain('工作日白天场'));
     expect(await block.first().textContent()).not.toContain('成人游泳');
+  });
+
+  it('the detail of a paid order puts 我来评价 at the right of each line and the time of each step at the right', async () => {
+    const page = await member();
+    const ok = await page.evaluate(async () => {
+      const items = encodeURIComponent('1702_1_晚场_40=1701_1_早场_35=');
+      const order = encodeURIComponent(
+        '{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:75,siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}',
+      );
+      return (
+        await fetch(`/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items}/${order}`)
+      ).json();
+    });
+    expect(ok.success).toBe(1);
+    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,75` });
+    await win(page, 'root').locator('#gopayxm').click();
+    await frame(page, 'site_payXM').getByText('微信钱包支付').click();
+    await win(page, 'site_payXM').getByRole('button', { name: '确认结算' }).click();
+    await frame(page, 'site_zfOkXM').getByRole('button', { name: '订单详情' }).click();
+
+    const detail = frame(page, 'site_xmuser_oms');
+    const names = detail.locator('.vn-xm-name');
+    await eventually(async () => expect(await names.locator('.vn-comment-first').count()).toBe(2));
+    const lines = await names.evaluateAll((ps) =>
+      ps.map((p) => {
+        const box = p.getBoundingClientRect();
+        const name = p.firstElementChild!.getBoundingClientRect();
+        const control = p.querySelector('.vn-comment-first')!.getBoundingClientRect();
+        return {
+          right: Math.round(box.right - control.right),
+          after: control.left >= name.right,
+          row: Math.abs(control.top + control.height / 2 - (name.top + name.height / 2)) < 8,
+        };
+      }),
+    );
+    for (const l of lines) expect(l).toEqual({ right: 0, after: true, row: true });
+    const steps = await detail
+      .locator('.pc-step-head')
+      .evaluateAll((heads) =>
+        heads.map((h) =>
+          Math.round(h.getBoundingClientRect().right - h.lastElementChild!.getBoundingClientRect().right),
+        ),
+      );
+    expect(steps.length).toBeGreaterThan(1);
+    expect(steps.every((d) => d === 0)).toBe(true);
+    await env().shot(page, 'projects-paid-detail');
   });
 
   it('from the paid page a refund of part of two lines shows the result after commission', async () => {

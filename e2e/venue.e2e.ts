@@ -202,6 +202,16 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () => expect(await detail.textContent()).toContain(piece));
     expect(await detail.textContent()).toContain(start);
     expect(await detail.textContent()).not.toContain('成人游泳');
+    // each step of 订单追溯: its action at the left, its time at the right
+    const steps = await detail.locator('.pc-step-head').evaluateAll((heads) =>
+      heads.map((h) => {
+        const box = h.getBoundingClientRect();
+        const [action, time] = [...h.children].map((c) => c.getBoundingClientRect());
+        return [Math.round(action!.left - box.left), Math.round(box.right - time!.right)];
+      }),
+    );
+    expect(steps.length).toBeGreaterThan(0);
+    for (const ends of steps) expect(ends).toEqual([0, 0]);
 
     await page.goto(env().url);
     await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
