@@ -24,6 +24,17 @@ describeBrowser('club courses', (env) => {
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '课程管理' }).click();
     const list = frame(page, 'course_clublist');
     await eventually(async () => expect(await list.locator('.cs-row').count()).toBeGreaterThan(0));
+    // a row's buttons stand below its lines, at its right
+    const buttons = await list
+      .locator('.cs-row')
+      .first()
+      .evaluate((r) => {
+        const row = r.getBoundingClientRect();
+        const inner = row.right - Number.parseFloat(getComputedStyle(r).paddingRight);
+        const last = [...r.querySelectorAll('.cs-btn')].at(-1)!.getBoundingClientRect();
+        return inner - last.right;
+      });
+    expect(Math.abs(buttons)).toBeLessThan(1);
     await list.getByRole('button', { name: '新增课程' }).click();
 
     const form = frame(page, 'add');
