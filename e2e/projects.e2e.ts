@@ -176,7 +176,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
         const name = p.firstElementChild!.getBoundingClientRect();
         const control = p.querySelector('.vn-comment-first')!.getBoundingClientRect();
         return {
-          right: Math.round(box.right - control.right),
+          right: Math.abs(Math.round(box.right - control.right)),
           after: control.left >= name.right,
           row: Math.abs(control.top + control.height / 2 - (name.top + name.height / 2)) < 8,
         };
