@@ -110,6 +110,18 @@ describeBrowser('club workspace', (env) => {
     const address = (await form.locator('#address').boundingBox())!;
     expect(address.y).toBeGreaterThanOrEqual(district.y + district.height);
     expect(address.width).toBeGreaterThan(200);
+    // the business-type select looks as live as the fields beside it
+    const look = (id: string) =>
+      form.locator(id).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return {
+          background: s.backgroundColor,
+          color: s.color,
+          border: s.borderTopColor,
+          opacity: s.opacity,
+        };
+      });
+    expect(await look('#businesstype')).toEqual(await look('#contactstel'));
     // every field and the business-type select carry their label's name
     expect(await form.getByLabel('*机构类型：').evaluate((e) => e.id)).toBe('businesstype');
     expect(await form.getByLabel('*名称：').evaluate((e) => e.id)).toBe('clubname');
