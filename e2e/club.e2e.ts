@@ -202,6 +202,13 @@ describeBrowser('club workspace', (env) => {
     const inbox = frame(page, 'club_message');
     const joins = inbox.locator('.inbox-row', { hasText: '申请加入俱乐部' });
     await eventually(async () => expect(await joins.count()).toBeGreaterThan(0));
+    // the home counts what the inbox lists: a member's leave notice too, cleared once seen
+    expect(await inbox.locator('.inbox-row').count()).toBe(before);
+    const left = inbox.locator('.inbox-row', { hasText: '退出了俱乐部' });
+    await left.getByRole('button', { name: '查看' }).click();
+    await dialogSays(page, '胡杰杰退出了俱乐部');
+    await eventually(async () => expect(await left.count()).toBe(0));
+    await eventually(async () => expect(await count()).toBe(before - 1));
     const rows = await joins.count();
     await joins.first().getByRole('button', { name: '同意' }).click();
     await eventually(async () =>
@@ -209,7 +216,8 @@ describeBrowser('club workspace', (env) => {
     );
     await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).first().click();
     await eventually(async () => expect(await joins.count()).toBe(rows - 1));
-    await eventually(async () => expect(await count()).toBe(before - 1));
+    await eventually(async () => expect(await count()).toBe(before - 2));
+    expect(await inbox.locator('.inbox-row').count()).toBe(before - 2);
     await page.keyboard.press('Escape');
 
     await home.getByText('我的相册').click();
