@@ -9,29 +9,12 @@
 // page, each page's rows written with DOM calls.
 import type { Browser } from 'playwright-core';
 import { touchPullUp } from '../e2e/gestures.ts';
-import {
-  type Bench,
-  build,
-  figure,
-  median,
-  PHONE,
-  type Results,
-  type Sample,
-  SIDE_HEADER,
-  SIDE_RULE,
-  sideLine,
-  sideRow,
-  slowDown,
-  TIMEOUT_MS,
-  writeSection,
-} from './common.ts';
 import { openFloor, SHAPE_OF, type Shape } from './floor.ts';
+import * as kit from './sidebyside.ts';
 
 const ACTIVITIES = 200;
 const PULL_UPS = 20;
-const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 16;
-const TIMES_FLOOR = 2;
 const FLOOR_FRAMES = 10;
 
 const SECTION = '## Activity list paging';
@@ -129,8 +112,8 @@ const REPLIES = `(() => Object.fromEntries(performance.getEntriesByType('resourc
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-async function run(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext(PHONE);
+async function run(browser: Browser, url: string): Promise<kit.Sample> {
+  const context = await browser.newContext(kit.PHONE);
   await context.grantPermissions(['geolocation'], { origin: url });
   await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
   const page = await context.newPage();
@@ -144,9 +127,9 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   await page.waitForFunction(
     `window.__insertedAt[0] !== undefined && getComputedStyle(document.querySelector('.fx-win[data-win="activity_homelist"]')).transform === 'none'`,
     undefined,
-    { timeout: TIMEOUT_MS, polling: 100 },
+    { timeout: kit.TIMEOUT_MS, polling: 100 },
   );
-  const cdp = await slowDown(context, page, CPU_SLOWDOWN);
+  const cdp = await kit.slowDown(context, page, kit.CPU_SLOWDOWN);
   // waits with plain expressions: selector polling would compete with the list on the throttled thread
   const atRest = `document.querySelector('.fx-win[data-win="activity_homelist"] .fx-frame[data-frame="content"] .fx-pull-bottom')?.dataset.state === 'rest'`;
   for (let i = 1; i <= PULL_UPS; i++) {
@@ -154,7 +137,7 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     await touchPullUp(cdp, list);
     // the last pull-up asks for the page after the 200th row, which adds none
     const more = shown < ACTIVITIES / 10 ? `window.__shownAt['rows-${shown}'] !== undefined && ` : '';
-    await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: TIMEOUT_MS, polling: 100 });
+    await page.waitForFunction(`${more}${atRest}`, undefined, { timeout: kit.TIMEOUT_MS, polling: 100 });
   }
   const floors: number[] = [];
   for (let i = 0; i < FLOOR_FRAMES; i++) {
@@ -190,27 +173,27 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   const floor = (await page.evaluate(`window.__floorPages(${JSON.stringify(replayed.pages)})`)) as number[];
   await context.close();
   return {
-    page: median(appends),
-    pageFloor: floor.length ? median(floor) : null,
+    page: kit.median(appends),
+    pageFloor: floor.length ? kit.median(floor) : null,
     pages: appends.length,
     rows,
     worst: Math.max(...appends),
-    laid: median(layouts),
+    laid: kit.median(layouts),
     laidWorst: Math.max(...layouts),
-    painted: median(painted),
-    oneLine: median(floors),
-    wait: median(waits),
+    painted: kit.median(painted),
+    oneLine: kit.median(floors),
+    wait: kit.median(waits),
     rerendered,
   };
 }
 
-const med = (r: Results, key: string) => {
+const med = (r: kit.Results, key: string) => {
   const v = r.mine.map((s) => s[key]).filter((x): x is number => typeof x === 'number');
-  return v.length ? round(median(v)) : Number.NaN;
+  return v.length ? round(kit.median(v)) : Number.NaN;
 };
 
-function report(res: Results): void {
-  const f = figure(res, 'page');
+function report(res: kit.Results): void {
+  const f = kit.figure(res, 'page');
   const r = {
     pages: med(res, 'pages'),
     rows: med(res, 'rows'),
@@ -224,8 +207,8 @@ function report(res: Results): void {
     rerendered: Math.max(...res.mine.map((s) => s.rerendered ?? 0)),
   };
   const lines = [
-    `activity list: ${r.pages} appended pages, ${r.rows} rows, at ${CPU_SLOWDOWN}x CPU slowdown`,
-    sideLine('reply to rows in the page', f, TIMES_FLOOR),
+    `activity list: ${r.pages} appended pages, ${r.rows} rows, at ${kit.CPU_SLOWDOWN}x CPU slowdown`,
+    kit.sideLine('reply to rows in the page', f, kit.TIMES_FLOOR),
     `reply to rows in the page: worst ${r.worst} ms (target <= ${TARGET_MS} ms)`,
     `reply to rows laid out: median ${r.laid} ms, worst ${r.laidWorst} ms`,
     `reply to the rows on screen: median ${r.painted} ms`,
@@ -234,7 +217,7 @@ function report(res: Results): void {
     `earlier blocks changed during the pull-ups: ${r.rerendered} times (must be 0)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-  writeReport(r, sideRow(res, 'reply to rows in the page', f, TIMES_FLOOR));
+  writeReport(r, kit.sideRow(res, 'reply to rows in the page', f, kit.TIMES_FLOOR));
   if (r.rerendered > 0 || r.rows !== ACTIVITIES) process.exitCode = 1;
 }
 
@@ -260,14 +243,14 @@ function writeReport(
       : r.med <= TARGET_MS
         ? 'The median meets it, the worst page not yet'
         : 'Not met yet';
-  const row = `| ${date} | ${build()} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.laid} / ${r.laidWorst} ms | ${r.painted} ms | ${r.floor} ms | ${r.rerendered} | ${r.wait} ms |`;
-  writeSection(
+  const row = `| ${date} | ${kit.build()} | ${r.pages} | ${r.rows} | ${r.med} ms | ${r.worst} ms | ${r.laid} / ${r.laidWorst} ms | ${r.painted} ms | ${r.floor} ms | ${r.rerendered} | ${r.wait} ms |`;
+  kit.writeSection(
     SECTION,
     HEADER,
     (earlier, rowsOf) => `${SECTION}
 
 Measured by \`bench/lists.ts\`: the home entry "活动" against the stand-in server started with a
-generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${CPU_SLOWDOWN}x CPU
+generated data folder of ${ACTIVITIES} activities (\`dataDir\`), then ${PULL_UPS} pull-ups at ${kit.CPU_SLOWDOWN}x CPU
 slowdown, each a finger dragged up the list. Each page's append is timed from its reply reaching
 the page's script to its rows in the page, then to the rows laid out (style and layout) and to the
 rows on screen (the frame that shows them presented, as the browser reports it). Every page has a
@@ -279,9 +262,9 @@ while the throttled main thread is still busy with the scroll and the pull. The 
 fetches the same pages' replies one by one and writes each page's rows with DOM calls, timed from the
 body read to the rows in the page.
 
-${SIDE_HEADER}
-${SIDE_RULE}
-${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+${kit.SIDE_HEADER}
+${kit.SIDE_RULE}
+${[...rowsOf(kit.SIDE_HEADER), sideBySide].join('\n')}
 
 This build's details:
 
@@ -289,7 +272,7 @@ ${HEADER}
 | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TIMES_FLOOR}× the floor per page, from the reply to the rows in the page; for
+Target: at most ${kit.TIMES_FLOOR}× the floor per page, from the reply to the rows in the page; for
 reference, the earlier absolute target: at most ${TARGET_MS} ms per page. ${met}. Any frame
 takes longer than that to reach the screen here (the one-line column), so the target is held by
 the list's own work on the reply, which the frame that shows the rows then follows.
@@ -297,7 +280,7 @@ the list's own work on the reply, which the frame that shows the rows then follo
   );
 }
 
-export const lists: Bench = {
+export const lists: kit.Bench = {
   name: 'lists',
   needs: ['page/home/activity/activity_homelist'],
   activities: ACTIVITIES,

@@ -7,27 +7,10 @@
 // Run by bench/run.ts, which adds its section to docs/performance.md.
 import type { Browser, Page } from 'playwright-core';
 import { frame, logIn, win } from '../e2e/ui.ts';
-import {
-  type Bench,
-  build,
-  figure,
-  median,
-  PHONE,
-  type Results,
-  type Sample,
-  SIDE_HEADER,
-  SIDE_RULE,
-  sideLine,
-  sideRow,
-  slowDown,
-  TIMEOUT_MS,
-  writeSection,
-} from './common.ts';
 import { captureOf, DRAWN_AT, openFloor } from './floor.ts';
+import * as kit from './sidebyside.ts';
 
-const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
-const TIMES_FLOOR = 2;
 
 const SECTION = '## Slot matrix';
 
@@ -97,25 +80,25 @@ const round = (ms: number) => Math.round(ms * 10) / 10;
 /** Home in 西安, a member logged in from the 我的 tab, then the bench venue's matrix. */
 async function toMatrix(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await logIn(page, 'zhangwei', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
+  await logIn(page, 'zhangwei', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: kit.TIMEOUT_MS }));
   // the home lists load with the city stored when the home page starts
   await page.waitForFunction(`localStorage.getItem('fendaro:regioId') === '197'`, undefined, {
-    timeout: TIMEOUT_MS,
+    timeout: kit.TIMEOUT_MS,
     polling: 100,
   });
   await page.goto(url);
   // the hot venues of 西安 include one of the bench venue's club, whose other venues it lists
   const hot = frame(page, 'root').locator('#listview2 .lv-row', { hasText: '动力源恒温泳池' });
-  await hot.click({ timeout: TIMEOUT_MS });
+  await hot.click({ timeout: kit.TIMEOUT_MS });
   await frame(page, 'site_view')
     .locator('.vn-other', { hasText: '动力源网球场' })
-    .click({ timeout: TIMEOUT_MS });
-  await win(page, 'ff').getByRole('button', { name: '在线预订' }).click({ timeout: TIMEOUT_MS });
+    .click({ timeout: kit.TIMEOUT_MS });
+  await win(page, 'ff').getByRole('button', { name: '在线预订' }).click({ timeout: kit.TIMEOUT_MS });
   await page.waitForFunction(
     `document.querySelectorAll('.mx-columns .mx-cell').length === ${CELLS}`,
     undefined,
     {
-      timeout: TIMEOUT_MS,
+      timeout: kit.TIMEOUT_MS,
       polling: 100,
     },
   );
@@ -124,18 +107,20 @@ async function toMatrix(page: Page, url: string): Promise<void> {
 /** The club of the bench venue, logged in, then 场地管理 and the venue's 售票: the desk's picker. */
 async function toDeskMatrix(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await logIn(page, 'dongliyuan', '123456', (p) => win(p, 'manage_zone').waitFor({ timeout: TIMEOUT_MS }));
+  await logIn(page, 'dongliyuan', '123456', (p) =>
+    win(p, 'manage_zone').waitFor({ timeout: kit.TIMEOUT_MS }),
+  );
   await frame(page, 'manage_zone')
     .locator('.zone-row', { hasText: '场地管理' })
-    .click({ timeout: TIMEOUT_MS });
+    .click({ timeout: kit.TIMEOUT_MS });
   await frame(page, 'site_clublist')
     .locator('.cs-row', { hasText: '动力源网球场' })
     .getByRole('button', { name: '售票', exact: true })
-    .click({ timeout: TIMEOUT_MS });
+    .click({ timeout: kit.TIMEOUT_MS });
   await page.waitForFunction(
     `document.querySelectorAll('.mx-columns .mx-cell').length === ${CELLS}`,
     undefined,
-    { timeout: TIMEOUT_MS, polling: 100 },
+    { timeout: kit.TIMEOUT_MS, polling: 100 },
   );
 }
 
@@ -145,8 +130,8 @@ async function runOn(
   browser: Browser,
   url: string,
   walk: (page: Page, url: string) => Promise<void>,
-): Promise<Sample> {
-  const context = await browser.newContext(PHONE);
+): Promise<kit.Sample> {
+  const context = await browser.newContext(kit.PHONE);
   try {
     await context.grantPermissions(['geolocation'], { origin: url });
     await context.setGeolocation({ latitude: 34.2605, longitude: 108.9425 });
@@ -154,7 +139,7 @@ async function runOn(
     await page.addInitScript({ content: WATCH_REPLIES });
     await walk(page, url);
     await page.waitForTimeout(300);
-    await slowDown(context, page, CPU_SLOWDOWN);
+    await kit.slowDown(context, page, kit.CPU_SLOWDOWN);
     const draws: number[] = [];
     const taps: number[] = [];
     const days: { url: string; cells: [string, string, string | null][] }[] = [];
@@ -182,7 +167,12 @@ async function runOn(
     const floor = (await page.evaluate(
       `window.__floorCells(${JSON.stringify(grid)}, ${JSON.stringify(days)})`,
     )) as number[];
-    return { day: median(draws), dayFloor: median(floor), worst: Math.max(...draws), tap: median(taps) };
+    return {
+      day: kit.median(draws),
+      dayFloor: kit.median(floor),
+      worst: Math.max(...draws),
+      tap: kit.median(taps),
+    };
   } finally {
     await context.close();
   }
@@ -207,14 +197,14 @@ const DESK: Pass = {
   road: "the venue's club walks from its workspace home (场地管理, then the venue's 售票) to the desk's picker of the bench venue",
 };
 
-const reportOf = (pass: Pass) => (res: Results) => {
-  const f = figure(res, 'day');
-  const med = (key: string) => round(median(res.mine.map((x) => x[key] ?? Number.NaN)));
+const reportOf = (pass: Pass) => (res: kit.Results) => {
+  const f = kit.figure(res, 'day');
+  const med = (key: string) => round(kit.median(res.mine.map((x) => x[key] ?? Number.NaN)));
   const r = { draw: med('day'), worst: med('worst'), tap: med('tap') };
   process.stdout.write(
-    `${sideLine(`${pass.label}, per drawn day`, f, TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day and per tap)\n`,
+    `${kit.sideLine(`${pass.label}, per drawn day`, f, kit.TIMES_FLOOR)}\nworst day ${r.worst} ms, tap ${r.tap} ms, ${res.mine.length} runs at ${kit.CPU_SLOWDOWN}x CPU slowdown (target <= ${TARGET_MS} ms per drawn day and per tap)\n`,
   );
-  writeReport(pass, r, res.mine.length, sideRow(res, 'per drawn day', f, TIMES_FLOOR));
+  writeReport(pass, r, res.mine.length, kit.sideRow(res, 'per drawn day', f, kit.TIMES_FLOOR));
 };
 const report = reportOf(BUYER);
 
@@ -227,14 +217,14 @@ function writeReport(
   sideBySide: string,
 ): void {
   const date = new Date().toISOString().slice(0, 10);
-  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${runs} |`;
-  writeSection(
+  const row = `| ${date} | ${kit.build()} | ${r.draw} ms | ${r.worst} ms | ${r.tap} ms | ${runs} |`;
+  kit.writeSection(
     pass.section,
     HEADER,
     (earlier, rowsOf) => `${pass.section}
 
 Measured by \`bench/matrix.ts\`: ${pass.road}
-动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${CPU_SLOWDOWN}x CPU
+动力源网球场 (10 pieces, half-hour periods from 7:00 to 22:00: 300 cells a day), then at ${kit.CPU_SLOWDOWN}x CPU
 slowdown taps the seven days of the date line twice, choosing three cells on each of three days in the
 first pass so that the second draws them marked. A day is timed from its matrix reply reaching the
 page's script to its grid drawn, a tap until its cell shows as chosen; medians over the runs, each in
@@ -246,9 +236,9 @@ way: an observer of the page's body (its children, subtree and attributes) that 
 cells; rows before the matrix's in-place cells timed the floor without one, which spared it the
 observer's records of its 300 writes and its look (about 1 ms a day at 4x).
 
-${SIDE_HEADER}
-${SIDE_RULE}
-${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+${kit.SIDE_HEADER}
+${kit.SIDE_RULE}
+${[...rowsOf(kit.SIDE_HEADER), sideBySide].join('\n')}
 
 This build's details:
 
@@ -256,20 +246,20 @@ ${HEADER}
 | --- | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TIMES_FLOOR}× the floor per drawn day; for reference, the earlier absolute target: at
+Target: at most ${kit.TIMES_FLOOR}× the floor per drawn day; for reference, the earlier absolute target: at
 most ${TARGET_MS} ms per drawn day${pass === DESK ? ' and per tap' : ''}.
 `,
   );
 }
 
-export const matrix: Bench = {
+export const matrix: kit.Bench = {
   name: 'matrix',
   needs: ['page/home/site/site_mxselect_content'],
   run,
   report,
 };
 
-export const deskMatrix: Bench = {
+export const deskMatrix: kit.Bench = {
   name: 'deskmatrix',
   needs: ['page/manage/club/site/site_jg_gpxz_content'],
   run: (browser, url) => runOn(browser, url, toDeskMatrix),

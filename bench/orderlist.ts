@@ -5,26 +5,10 @@
 // before the app sent it) and writes the same blocks' texts.
 import type { Browser, Page } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
-import {
-  type Bench,
-  build,
-  figure,
-  median,
-  PHONE,
-  type Results,
-  type Sample,
-  SIDE_HEADER,
-  SIDE_RULE,
-  sideLine,
-  sideRow,
-  slowDown,
-  TIMEOUT_MS,
-  writeSection,
-} from './common.ts';
 import { floorOfWaves } from './floor.ts';
+import * as kit from './sidebyside.ts';
 
 const CPU_SLOWDOWN = 4;
-const TIMES_FLOOR = 2;
 /** The list counts as drawn when no block has been added for this long. */
 const QUIET_MS = 2000;
 
@@ -67,20 +51,20 @@ const watch = (listWin: string, block: string) => `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-export function orderList(b: OrderListBench, name: string): Bench {
+export function orderList(b: OrderListBench, name: string): kit.Bench {
   const block = b.block ?? '.ob';
   const entry = b.entry ?? '.zone-all';
-  const run = async (browser: Browser, url: string): Promise<Sample> => {
-    const context = await browser.newContext(PHONE);
+  const run = async (browser: Browser, url: string): Promise<kit.Sample> => {
+    const context = await browser.newContext(kit.PHONE);
     try {
       const page = await context.newPage();
       await page.addInitScript({ content: watch(b.win, block) });
       await page.goto(url);
       await logIn(page, b.account, '123456', (p) =>
-        frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: TIMEOUT_MS }),
+        frame(p, 'manage_zone').locator('.zone-all').waitFor({ timeout: kit.TIMEOUT_MS }),
       );
       await b.walk?.(page);
-      await slowDown(context, page, CPU_SLOWDOWN, true);
+      await kit.slowDown(context, page, CPU_SLOWDOWN, true);
       await page.waitForTimeout(1000);
       const box = await frame(page, b.entryFrame ?? 'manage_zone')
         .locator(entry)
@@ -92,7 +76,7 @@ export function orderList(b: OrderListBench, name: string): Bench {
       await page.waitForFunction(
         `window.__oms.last !== null && performance.now() - window.__oms.last > ${QUIET_MS}`,
         undefined,
-        { timeout: TIMEOUT_MS, polling: 100 },
+        { timeout: kit.TIMEOUT_MS, polling: 100 },
       );
       const r = (await page.evaluate('window.__oms')) as {
         tap: number;
@@ -115,17 +99,19 @@ export function orderList(b: OrderListBench, name: string): Bench {
       await context.close();
     }
   };
-  const report = (res: Results) => {
-    const f = figure(res, 'list');
-    process.stdout.write(`${sideLine(`${b.label} drawn (${CPU_SLOWDOWN}x CPU slowdown)`, f, TIMES_FLOOR)}\n`);
-    const ms = Math.round(median(res.mine.map((s) => s.list ?? Number.NaN)));
-    writeReport(b, ms, res.mine.length, b.blocks, sideRow(res, 'first page drawn', f, TIMES_FLOOR));
+  const report = (res: kit.Results) => {
+    const f = kit.figure(res, 'list');
+    process.stdout.write(
+      `${kit.sideLine(`${b.label} drawn (${CPU_SLOWDOWN}x CPU slowdown)`, f, kit.TIMES_FLOOR)}\n`,
+    );
+    const ms = Math.round(kit.median(res.mine.map((s) => s.list ?? Number.NaN)));
+    writeReport(b, ms, res.mine.length, b.blocks, kit.sideRow(res, 'first page drawn', f, kit.TIMES_FLOOR));
   };
   return { name, needs: [b.needs], run, report };
 }
 
 function writeReport(b: OrderListBench, ms: number, runs: number, blocks: number, sideBySide: string): void {
-  writeSection(
+  kit.writeSection(
     b.section,
     HEADER,
     (earlier, rowsOf) => `${b.section}
@@ -135,17 +121,17 @@ The floor: the plain page, tapped the same way, sends the same requests in the s
 those that had ended before the list sent it) and writes each block as the list drew it, once the
 requests that had ended before the list drew it have ended.
 
-${SIDE_HEADER}
-${SIDE_RULE}
-${[...rowsOf(SIDE_HEADER), sideBySide].join('\n')}
+${kit.SIDE_HEADER}
+${kit.SIDE_RULE}
+${[...rowsOf(kit.SIDE_HEADER), sideBySide].join('\n')}
 
 This build's details:
 
 ${HEADER}
 | --- | --- | --- | --- | --- |
-${[...earlier, `| ${new Date().toISOString().slice(0, 10)} | ${build()} | ${ms} ms | ${runs} | ${blocks} |`].join('\n')}
+${[...earlier, `| ${new Date().toISOString().slice(0, 10)} | ${kit.build()} | ${ms} ms | ${runs} | ${blocks} |`].join('\n')}
 
-Target: at most ${TIMES_FLOOR}× the floor; for reference, the earlier absolute target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
+Target: at most ${kit.TIMES_FLOOR}× the floor; for reference, the earlier absolute target: at most ${b.targetMs} ms at ${CPU_SLOWDOWN}x slowdown.
 `,
   );
 }

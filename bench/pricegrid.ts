@@ -9,27 +9,10 @@
 // in the data each server starts from, and no run saves the grid, so each starts alike.
 import type { Browser } from 'playwright-core';
 import { frame, logIn } from '../e2e/ui.ts';
-import {
-  type Bench,
-  build,
-  figure,
-  median,
-  PHONE,
-  type Results,
-  type Sample,
-  SIDE_HEADER,
-  SIDE_RULE,
-  sideLine,
-  sideRow,
-  slowDown,
-  TIMEOUT_MS,
-  writeSection,
-} from './common.ts';
 import { captureOf, openFloor } from './floor.ts';
+import * as kit from './sidebyside.ts';
 
-const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 4;
 const TARGET_MS = 50;
-const TIMES_FLOOR = 2;
 const SECTION = '## Price grid';
 const CELLS = 10 * 30;
 const VENUE = '动力源网球场';
@@ -99,29 +82,31 @@ const BENCH_PERIOD = `(async () => {
   return periods.dateList.some((d) => d.dateSection === '2001-01-01--2001-12-31');
 })()`;
 
-async function run(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext(PHONE);
+async function run(browser: Browser, url: string): Promise<kit.Sample> {
+  const context = await browser.newContext(kit.PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_REPLIES });
     await page.goto(url);
     await logIn(page, 'dongliyuan', '123456', (p) =>
-      frame(p, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).waitFor({ timeout: TIMEOUT_MS }),
+      frame(p, 'manage_zone')
+        .locator('.zone-row', { hasText: '场地管理' })
+        .waitFor({ timeout: kit.TIMEOUT_MS }),
     );
     if ((await page.evaluate(BENCH_PERIOD)) !== true) throw new Error('the bench period is missing');
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
     const entry = frame(page, 'site_clublist')
       .locator('.cs-row', { hasText: VENUE })
       .getByRole('button', { name: '预定设置' });
-    await entry.waitFor({ timeout: TIMEOUT_MS });
+    await entry.waitFor({ timeout: kit.TIMEOUT_MS });
     await page.waitForTimeout(300);
-    await slowDown(context, page, CPU_SLOWDOWN);
+    await kit.slowDown(context, page, kit.CPU_SLOWDOWN);
     await page.evaluate('window.__replyAt = undefined');
     const drawn = page.evaluate(`${DRAWN}(${CELLS})`) as Promise<number>;
     await entry.click();
     const draw = await drawn;
     await frame(page, 'site_jg_set3.1').locator('.pg-col').nth(1).locator('.pg-cell').first().click();
-    await page.locator('.fx-dialog-input').waitFor({ timeout: TIMEOUT_MS });
+    await page.locator('.fx-dialog-input').waitFor({ timeout: kit.TIMEOUT_MS });
     const price = (await page.evaluate(`${PRICE}('88')`)) as number;
     // the grid as the app drew it, for the floor to write again from the same reply
     const reply = (await page.evaluate(
@@ -131,7 +116,7 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     if (grid.groups.length !== 1) throw new Error(`grids under ${grid.groups.length} parents`);
     await openFloor(page, url, { kind: 'calls', css: grid.css });
     await page.waitForFunction('typeof window.__floorReply === "function"', undefined, {
-      timeout: TIMEOUT_MS,
+      timeout: kit.TIMEOUT_MS,
     });
     const drawFloor = (await page.evaluate(
       `window.__floorReply(${JSON.stringify(reply)}, ${JSON.stringify(grid.groups[0])}, '.pg-cell', ${CELLS})`,
@@ -142,21 +127,21 @@ async function run(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-function report(res: Results): void {
-  const draw = figure(res, 'draw');
-  const price = figure(res, 'price');
+function report(res: kit.Results): void {
+  const draw = kit.figure(res, 'draw');
+  const price = kit.figure(res, 'price');
   process.stdout.write(
-    `${sideLine(`price grid drawn (${CPU_SLOWDOWN}x CPU slowdown)`, draw, TIMES_FLOOR)}\n`,
+    `${kit.sideLine(`price grid drawn (${kit.CPU_SLOWDOWN}x CPU slowdown)`, draw, kit.TIMES_FLOOR)}\n`,
   );
-  process.stdout.write(`${sideLine(`cell priced (${CPU_SLOWDOWN}x CPU slowdown)`, price, null)}\n`);
-  const ms = (key: string) => round(median(res.mine.map((s) => s[key] ?? Number.NaN)));
+  process.stdout.write(`${kit.sideLine(`cell priced (${kit.CPU_SLOWDOWN}x CPU slowdown)`, price, null)}\n`);
+  const ms = (key: string) => round(kit.median(res.mine.map((s) => s[key] ?? Number.NaN)));
   writeReport({ draw: ms('draw'), price: ms('price') }, res.mine.length, [
-    sideRow(res, 'grid drawn', draw, TIMES_FLOOR),
-    sideRow(res, 'cell priced', price, null),
+    kit.sideRow(res, 'grid drawn', draw, kit.TIMES_FLOOR),
+    kit.sideRow(res, 'cell priced', price, null),
   ]);
 }
 
-export const priceGrid: Bench = {
+export const priceGrid: kit.Bench = {
   name: 'pricegrid',
   needs: ['page/manage/club/site/site_clublist', 'page/manage/club/site/site_jg_set3.1'],
   run,
@@ -167,15 +152,15 @@ const HEADER = '| date | build | grid drawn | cell priced | runs |';
 
 function writeReport(r: { draw: number; price: number }, runs: number, sideBySide: string[]): void {
   const date = new Date().toISOString().slice(0, 10);
-  const row = `| ${date} | ${build()} | ${r.draw} ms | ${r.price} ms | ${runs} |`;
-  writeSection(
+  const row = `| ${date} | ${kit.build()} | ${r.draw} ms | ${r.price} ms | ${runs} |`;
+  kit.writeSection(
     SECTION,
     HEADER,
     (earlier, rowsOf) => `${SECTION}
 
 Measured by \`bench/pricegrid.ts\`: the club 动力源 taps 场地管理 on its workspace home and 预定设置 in
 the block of its bench venue 动力源网球场, whose ordinary-day grid opens on its first period, a stored
-grid of 10 pieces × 30 half-hour nodes (300 cells) not yet on sale; at ${CPU_SLOWDOWN}x CPU slowdown the
+grid of 10 pieces × 30 half-hour nodes (300 cells) not yet on sale; at ${kit.CPU_SLOWDOWN}x CPU slowdown the
 grid is timed from its reply reaching the page's script to its cells drawn, and one cell priced in the
 editor from the tap on 确定 to the price shown. Medians over the runs, each with a context of its own on
 the build's one stand-in server (the period is saved once there, the grid never). The cells are built
@@ -187,9 +172,9 @@ timed from the body read to the cells laid out, seen by an observer of the body 
 Rows up to 15825e0 ran on the browser tests' build from a stand-in venue list, each run with a server
 of its own.
 
-${SIDE_HEADER}
-${SIDE_RULE}
-${[...rowsOf(SIDE_HEADER), ...sideBySide].join('\n')}
+${kit.SIDE_HEADER}
+${kit.SIDE_RULE}
+${[...rowsOf(kit.SIDE_HEADER), ...sideBySide].join('\n')}
 
 This build's details:
 
@@ -197,7 +182,7 @@ ${HEADER}
 | --- | --- | --- | --- | --- |
 ${[...earlier, row].join('\n')}
 
-Target: at most ${TIMES_FLOOR}× the floor for the grid drawn; at most ${TARGET_MS} ms for the cell priced
+Target: at most ${kit.TIMES_FLOOR}× the floor for the grid drawn; at most ${TARGET_MS} ms for the cell priced
 (and, for reference, the earlier absolute target of ${TARGET_MS} ms for the grid drawn).
 `,
   );

@@ -152,6 +152,13 @@ describeBrowser('club card desk', (env) => {
       .filter({ has: page.getByRole('button', { name: '现场支付' }) })
       .first();
     await eventually(async () => expect(await unpaid.count()).toBe(1));
+    // the chat mark stands before the buyer's name, a mark and no control
+    const mark = await unpaid.locator('.ob-buyer').evaluate((e) => {
+      const s = getComputedStyle(e, '::before');
+      return { picture: s.backgroundImage, width: s.width, display: s.display };
+    });
+    expect(mark.picture).toContain('chat.svg');
+    expect([mark.width, mark.display]).toEqual(['16px', 'inline-block']);
     await unpaid.getByRole('button', { name: '现场支付' }).click();
     const pay = frame(page, 'card_sell2');
     await eventually(async () => expect(await pay.locator('.dk-payable').textContent()).not.toBe(''));
@@ -166,9 +173,8 @@ describeBrowser('club card desk', (env) => {
     await eventually(async () => expect(await paid.textContent()).toContain(`成功支付健身卡金额：¥${total}`));
     expect(await paid.textContent()).toContain(`实际支付总计：￥${total - 20}`);
     await paid.getByRole('button', { name: '订单详情' }).click();
-    await eventually(async () =>
-      expect(await frame(page, 'card_club_oms').locator('.cd-total').textContent()).toBe(String(total)),
-    );
+    const detail = frame(page, 'card_club_oms');
+    await eventually(async () => expect(await detail.locator('.cd-total').textContent()).toBe(String(total)));
     await env().shot(page, 'card-desk-payment');
   });
 
@@ -227,5 +233,25 @@ describeBrowser('club card desk', (env) => {
       expect(await frame(page, 'card_club_oms').textContent()).toContain('微信钱包支付'),
     );
     await env().shot(page, 'card-refund-agreed');
+  });
+
+  it('stands the controls of a card order detail at the right of its bar, apart from each other', async () => {
+    const page = await env().newPage();
+    const { find } = await orderList(page);
+    // paid, not yet exchanged, commented: 实名兑换 and 回复评论
+    const order = await find('202611029103');
+    await order.getByRole('button', { name: '订单详情' }).click();
+    const detail = frame(page, 'card_club_oms');
+    await eventually(async () => expect(await detail.locator('.cd-bar .cd-act').count()).toBeGreaterThan(1));
+    const bar = await detail.locator('.cd-bar').evaluate((b) => {
+      const inner = b.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(b).paddingRight);
+      const boxes = [...b.querySelectorAll('.cd-act')].map((c) => c.getBoundingClientRect());
+      return {
+        right: inner - boxes.at(-1)!.right,
+        gaps: boxes.slice(1).map((c, i) => c.left - boxes[i]!.right),
+      };
+    });
+    expect(Math.abs(bar.right)).toBeLessThan(1);
+    for (const gap of bar.gaps) expect(gap).toBeGreaterThanOrEqual(6);
   });
 });

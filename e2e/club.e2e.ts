@@ -74,9 +74,19 @@ describeBrowser('club workspace', (env) => {
       expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
     );
     const wanted = (await numbers())[1]!;
-    await win(page, 'club_omslist').locator('#ordernum').fill(wanted);
+    const box = win(page, 'club_omslist').locator('#ordernum');
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/null/${wanted}/1/`)) searches.push(r.url());
+    });
+    // the icon is the only search: the keyboard's key says 完成 and closes the keyboard
+    await box.fill(wanted);
+    expect(await box.evaluate((i: HTMLInputElement) => i.enterKeyHint)).toBe('done');
+    await box.press('Enter');
+    await eventually(async () => expect(await box.evaluate((i) => i === document.activeElement)).toBe(false));
     await win(page, 'club_omslist').locator('.oms-search-icon').click();
     await eventually(async () => expect(await numbers()).toEqual([wanted]));
+    expect(searches).toHaveLength(1);
     await shot(page, 'club-orders');
   });
 
@@ -100,6 +110,18 @@ describeBrowser('club workspace', (env) => {
     const address = (await form.locator('#address').boundingBox())!;
     expect(address.y).toBeGreaterThanOrEqual(district.y + district.height);
     expect(address.width).toBeGreaterThan(200);
+    // the business-type select looks as live as the fields beside it
+    const look = (id: string) =>
+      form.locator(id).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return {
+          background: s.backgroundColor,
+          color: s.color,
+          border: s.borderTopColor,
+          opacity: s.opacity,
+        };
+      });
+    expect(await look('#businesstype')).toEqual(await look('#contactstel'));
     // every field and the business-type select carry their label's name
     expect(await form.getByLabel('*机构类型：').evaluate((e) => e.id)).toBe('businesstype');
     expect(await form.getByLabel('*名称：').evaluate((e) => e.id)).toBe('clubname');
@@ -180,6 +202,13 @@ describeBrowser('club workspace', (env) => {
     const inbox = frame(page, 'club_message');
     const joins = inbox.locator('.inbox-row', { hasText: '申请加入俱乐部' });
     await eventually(async () => expect(await joins.count()).toBeGreaterThan(0));
+    // the home counts what the inbox lists: a member's leave notice too, cleared once seen
+    expect(await inbox.locator('.inbox-row').count()).toBe(before);
+    const left = inbox.locator('.inbox-row', { hasText: '退出了俱乐部' });
+    await left.getByRole('button', { name: '查看' }).click();
+    await dialogSays(page, '胡杰杰退出了俱乐部');
+    await eventually(async () => expect(await left.count()).toBe(0));
+    await eventually(async () => expect(await count()).toBe(before - 1));
     const rows = await joins.count();
     await joins.first().getByRole('button', { name: '同意' }).click();
     await eventually(async () =>
@@ -187,7 +216,8 @@ describeBrowser('club workspace', (env) => {
     );
     await page.locator('.fx-dialog').getByRole('button', { name: '确定', exact: true }).first().click();
     await eventually(async () => expect(await joins.count()).toBe(rows - 1));
-    await eventually(async () => expect(await count()).toBe(before - 1));
+    await eventually(async () => expect(await count()).toBe(before - 2));
+    expect(await inbox.locator('.inbox-row').count()).toBe(before - 2);
     await page.keyboard.press('Escape');
 
     await home.getByText('我的相册').click();

@@ -44,6 +44,9 @@ describeBrowser('club catalogues', (env) => {
     await home(page).locator('.zone-row', { hasText: '场地管理' }).click();
     const venues = frame(page, 'site_clublist');
     await eventually(async () => expect(await venues.locator('.cs-row').count()).toBeGreaterThan(0));
+    // the magnifier alone searches the venues: the keyboard offers no 搜索 key
+    const keyword = win(page, 'site_clublist').locator('.al-keyword');
+    expect(await keyword.evaluate((i: HTMLInputElement) => i.enterKeyHint)).toBe('done');
     const venueLook = {
       entry: await look(venues, '.cs-entry'),
       row: await look(venues, '.cs-row'),

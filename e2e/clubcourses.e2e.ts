@@ -24,6 +24,17 @@ describeBrowser('club courses', (env) => {
     await frame(page, 'manage_zone').locator('.zone-row', { hasText: '课程管理' }).click();
     const list = frame(page, 'course_clublist');
     await eventually(async () => expect(await list.locator('.cs-row').count()).toBeGreaterThan(0));
+    // a row's buttons stand below its lines, at its right
+    const buttons = await list
+      .locator('.cs-row')
+      .first()
+      .evaluate((r) => {
+        const row = r.getBoundingClientRect();
+        const inner = row.right - Number.parseFloat(getComputedStyle(r).paddingRight);
+        const last = [...r.querySelectorAll('.cs-btn')].at(-1)!.getBoundingClientRect();
+        return inner - last.right;
+      });
+    expect(Math.abs(buttons)).toBeLessThan(1);
     await list.getByRole('button', { name: '新增课程' }).click();
 
     const form = frame(page, 'add');
@@ -80,6 +91,29 @@ describeBrowser('club courses', (env) => {
       expect(await students.locator('.tk-row', { hasText: '王小五' }).count()).toBe(1),
     );
     expect(await students.locator('.tk-row', { hasText: '王小五' }).textContent()).toContain('来源：自添加');
+
+    // the invitation: its two tabs across the window, each row ending in its arrow
+    await students.getByRole('button', { name: '邀请', exact: true }).click();
+    const invite = win(page, 'invite_userlist');
+    const tabs = await invite.locator('.tk-tabs').evaluate((nav) => {
+      const w = nav.closest('.fx-win')!.getBoundingClientRect().width;
+      return [...nav.querySelectorAll('.tb-item')].map((t) =>
+        Math.round((t.getBoundingClientRect().width / w) * 2),
+      );
+    });
+    expect(tabs).toEqual([1, 1]);
+    const people = frame(page, 'invite_userlist').locator('.tk-row');
+    await eventually(async () => expect(await people.count()).toBeGreaterThan(0));
+    const arrow = await people.first().evaluate((r) => {
+      const a = r.querySelector('.tk-arrow');
+      if (!a) return null;
+      const box = a.getBoundingClientRect();
+      const row = r.getBoundingClientRect();
+      return { size: box.width > 0 && box.height > 0, last: row.right - box.right < 20 };
+    });
+    expect(arrow).toEqual({ size: true, last: true });
+    await invite.locator('.fx-header-back').first().click();
+    await invite.waitFor({ state: 'detached' });
     await env().shot(page, 'club-course-students');
   });
 
@@ -112,8 +146,30 @@ describeBrowser('club courses', (env) => {
     const done = frame(page, 'course_sell2ok');
     await eventually(async () => expect(await done.textContent()).toContain(`成功支付课程金额：¥${payable}`));
     await done.getByRole('button', { name: '验证入学' }).click();
-    await frame(page, 'course_yzdk1').getByRole('button', { name: '验证码查找订单' }).click();
+    const steps = frame(page, 'course_yzdk1');
+    // the steps number themselves once; the way on spans them, after a search mark
+    const open = steps.getByRole('button', { name: '验证码查找订单' });
+    await open.waitFor();
+    const drawn = await steps.locator('.cc-steps').evaluate((s) => {
+      const li = s.querySelector('li')!;
+      const button = s.querySelector('.cc-open')!;
+      const inner = s.getBoundingClientRect().width - Number.parseFloat(getComputedStyle(s).paddingLeft) * 2;
+      return {
+        marker: getComputedStyle(li).listStyleType,
+        first: li.textContent?.slice(0, 2),
+        wide: Math.abs(button.getBoundingClientRect().width - inner) < 1,
+        icon: getComputedStyle(button, '::before').maskImage,
+      };
+    });
+    expect(drawn).toMatchObject({ marker: 'none', first: '1、', wide: true });
+    expect(drawn.icon).toContain('search.svg');
+    await open.click();
     const check = frame(page, 'course_yzdk2');
+    expect(
+      await check
+        .getByRole('button', { name: '验证查找' })
+        .evaluate((b) => getComputedStyle(b, '::before').maskImage),
+    ).toContain('search.svg');
     await check.locator('#code').fill('27180160');
     await check.getByRole('button', { name: '验证查找' }).click();
     const verify = win(page, 'course_yzdk2').getByRole('button', { name: '核实通过验证' });

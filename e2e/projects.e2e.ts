@@ -34,6 +34,29 @@ describeBrowser('the venue list, project tickets, venue order details and refund
   const api = (page: Page, path: string) =>
     page.evaluate(async (p) => (await fetch(`/cxf/${p}`)).json(), path) as Promise<Record<string, unknown>>;
 
+  /** Project tickets of venue 17 reserved for the member, as the booking screens send them. */
+  const reserve = (page: Page, items: string, total: number) =>
+    page.evaluate(
+      async ([items, total]) => {
+        const order = encodeURIComponent(
+          `{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:${total},siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}`,
+        );
+        const made = await fetch(
+          `/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${encodeURIComponent(items)}/${order}`,
+        );
+        return made.json();
+      },
+      [items, total] as const,
+    ) as Promise<{ success: number; orderInfoId?: number }>;
+
+  /** The order centre's 去支付 of a reserved order, paid by 微信钱包支付. */
+  async function payOnline(page: Page, orderInfoId: number | undefined, total: number): Promise<void> {
+    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${orderInfoId},17,${total}` });
+    await win(page, 'root').locator('#gopayxm').click();
+    await frame(page, 'site_payXM').getByText('微信钱包支付').click();
+    await win(page, 'site_payXM').getByRole('button', { name: '确认结算' }).click();
+  }
+
   it('pages, searches and filters the venues of the home city, opens one and leaves', async () => {
     const page = await env().newPage();
     await page.context().grantPermissions(['geolocation'], { origin: env().url });
@@ -104,6 +127,12 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
     const choice = frame(page, 'root');
     const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
+    // "已售n张" ends the price line at its right
+    await offer('工作日白天场').locator('.vn-sold').waitFor();
+    const sold = await offer('工作日白天场')
+      .locator('.vn-sold')
+      .evaluate((s) => s.parentElement!.getBoundingClientRect().right - s.getBoundingClientRect().right);
+    expect(Math.abs(sold)).toBeLessThan(1);
     await offer('工作日白天场').locator('.vn-tick').click();
     await offer('周末畅打').locator('.vn-tick').click();
     const weekend = choice.locator('.vn-chosen .vn-xm-line', { hasText: '周末畅打' });
@@ -180,34 +209,48 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await env().shot(page, 'projects-contact-refused');
   });
 
+  it('the detail of a paid order puts 我来评价 at the right of each line and the time of each step at the right', async () => {
+    const page = await member();
+    const ok = await reserve(page, '1702_1_晚场_40=1701_1_早场_35=', 75);
+    expect(ok.success).toBe(1);
+    await payOnline(page, ok.orderInfoId, 75);
+    await frame(page, 'site_zfOkXM').getByRole('button', { name: '订单详情' }).click();
+
+    const detail = frame(page, 'site_xmuser_oms');
+    const names = detail.locator('.vn-xm-name');
+    await eventually(async () => expect(await names.locator('.vn-comment-first').count()).toBe(2));
+    const lines = await names.evaluateAll((ps) =>
+      ps.map((p) => {
+        const box = p.getBoundingClientRect();
+        const name = p.firstElementChild!.getBoundingClientRect();
+        const control = p.querySelector('.vn-comment-first')!.getBoundingClientRect();
+        return {
+          right: Math.abs(Math.round(box.right - control.right)),
+          after: control.left >= name.right,
+          row: Math.abs(control.top + control.height / 2 - (name.top + name.height / 2)) < 8,
+        };
+      }),
+    );
+    for (const l of lines) expect(l).toEqual({ right: 0, after: true, row: true });
+    const steps = await detail
+      .locator('.pc-step-head')
+      .evaluateAll((heads) =>
+        heads.map((h) =>
+          Math.round(h.getBoundingClientRect().right - h.lastElementChild!.getBoundingClientRect().right),
+        ),
+      );
+    expect(steps.length).toBeGreaterThan(1);
+    expect(steps.every((d) => d === 0)).toBe(true);
+    await env().shot(page, 'projects-paid-detail');
+  });
+
   it('from the paid page a refund of part of two lines shows the result after commission', async () => {
     const page = await member();
-    const made = await page.evaluate(async () => {
-      const items = encodeURIComponent('301_3_工作日白天场_30=1701_2_早场_35=');
-      const order = encodeURIComponent(
-        '{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:160,siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}',
-      );
-      return (
-        await fetch(`/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items}/${order}`)
-      ).json();
-    });
     // the sample venue 17 sells only its own projects
-    expect(made.success).toBe(0);
-    const ok = await page.evaluate(async () => {
-      const items = encodeURIComponent('1702_2_晚场_40=1701_3_早场_35=');
-      const order = encodeURIComponent(
-        '{orderMemo:"",buyerName:"张伟",buyerTel:13800000001,siteId:17,totalPrice:185,siteName:"羽翔羽毛球馆（曲江店）",userId:1,clubId:2}',
-      );
-      return (
-        await fetch(`/cxf/acardOrderFlowCXFAppService/asiteProjectOrderReserve/${items}/${order}`)
-      ).json();
-    });
+    expect((await reserve(page, '301_3_工作日白天场_30=1701_2_早场_35=', 160)).success).toBe(0);
+    const ok = await reserve(page, '1702_2_晚场_40=1701_3_早场_35=', 185);
     expect(ok.success).toBe(1);
-    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${ok.orderInfoId},17,185` });
-    await win(page, 'root').locator('#gopayxm').click();
-    const pay = frame(page, 'site_payXM');
-    await pay.getByText('微信钱包支付').click();
-    await win(page, 'site_payXM').getByRole('button', { name: '确认结算' }).click();
+    await payOnline(page, ok.orderInfoId, 185);
 
     const paid = frame(page, 'site_zfOkXM');
     await eventually(async () => expect(await paid.locator('.vn-count').textContent()).toBe('5'));

@@ -105,6 +105,23 @@ describeBrowser('card and course purchase', (env) => {
       await block.locator('.st-tel').fill(s[2] as string);
       await block.locator('.st-email').fill(s[3] as string);
     }
+    // a block's 删除 stands at its top right, on the line of 学员N
+    const place = await affirm
+      .locator('.pc-student')
+      .first()
+      .evaluate((b) => {
+        const box = b.getBoundingClientRect();
+        const del = b.querySelector('.pc-delete')!.getBoundingClientRect();
+        const head = b.querySelector('.pc-student-head')!.getBoundingClientRect();
+        return {
+          gap: box.right - del.right,
+          rightHalf: del.left > box.left + box.width / 2,
+          top: del.top - head.top,
+        };
+      });
+    expect(place.gap).toBeLessThanOrEqual(12);
+    expect(place.rightHalf).toBe(true);
+    expect(Math.abs(place.top)).toBeLessThan(8);
     await win(page, 'zf1').getByRole('button', { name: '下一步' }).click();
 
     const info = frame(page, 'zf2');

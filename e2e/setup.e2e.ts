@@ -292,6 +292,10 @@ describeBrowser('project venue setup', (env) => {
     await set.locator('.st-current-project').selectOption({ label: '周末场' });
     await eventually(async () => expect(await set.locator('.st-pname').inputValue()).toBe('周末场'));
     expect(await Promise.all([drawn(saves.nth(0)), drawn(saves.nth(1))])).toEqual([false, false]);
+    // a new project clears the choice too: the select shows what the form holds
+    await set.locator('.st-link', { hasText: '+新增项目' }).click();
+    await eventually(async () => expect(await set.locator('.st-pname').inputValue()).toBe(''));
+    expect(await face(set.locator('.st-current-project'))).toBe('请选择项目');
 
     // back on the list, the venue now in project mode opens its project settings again
     await win(page, 'site_jg_projectset').locator('.fx-header-back').first().click();

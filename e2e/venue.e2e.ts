@@ -202,6 +202,16 @@ describeBrowser('venue detail and slot booking', (env) => {
     await eventually(async () => expect(await detail.textContent()).toContain(piece));
     expect(await detail.textContent()).toContain(start);
     expect(await detail.textContent()).not.toContain('成人游泳');
+    // each step of 订单追溯: its action at the left, its time at the right
+    const steps = await detail.locator('.pc-step-head').evaluateAll((heads) =>
+      heads.map((h) => {
+        const box = h.getBoundingClientRect();
+        const [action, time] = [...h.children].map((c) => c.getBoundingClientRect());
+        return [Math.abs(Math.round(action!.left - box.left)), Math.abs(Math.round(box.right - time!.right))];
+      }),
+    );
+    expect(steps.length).toBeGreaterThan(0);
+    for (const ends of steps) expect(ends).toEqual([0, 0]);
 
     await page.goto(env().url);
     await win(page, 'root').locator('.tb-item', { hasText: '我的' }).click();
@@ -248,6 +258,31 @@ describeBrowser('venue detail and slot booking', (env) => {
     expect(await paid.locator('.vn-buyer').textContent()).toBe('王强');
   });
 
+  it('a comment posted from the second venue window shows in the preview of that window', async () => {
+    const page = await env().newPage();
+    await home(page);
+    await logInFromTab(page, 'zhangwei', '123456');
+    await home(page);
+    await openVenue(page, '动力源恒温泳池', '动力源综合训练馆篮球场');
+    const second = frame(page, 'ff');
+    const count = second.locator('.vn-comments .vn-count');
+    await eventually(async () => expect(await count.textContent()).toMatch(/^共\d+条评论$/));
+    const before = Number(/\d+/.exec((await count.textContent()) ?? '')?.[0]);
+    await second.getByText('我要评论').click();
+    const form = frame(page, 'view_publish_comments');
+    await eventually(async () =>
+      expect(await form.locator('.cm-object-name').textContent()).toBe('动力源综合训练馆篮球场'),
+    );
+    await form.locator('[data-cell="6"]').click();
+    await form.locator('#connents').fill('灯光很好，地板也不滑。');
+    await form.locator('#submit').click();
+    await dialogSays(page, '评论成功');
+    // the form closes itself after a save
+    await win(page, 'view_publish_comments').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await count.textContent()).toBe(`共${before + 1}条评论`));
+    expect(await second.locator('.vn-comment-text', { hasText: '灯光很好，地板也不滑。' }).count()).toBe(1);
+  });
+
   it('a member follows a venue whose club sells nothing online; a club may not buy', async () => {
     const member = await env().newPage();
     await home(member);
@@ -255,8 +290,18 @@ describeBrowser('venue detail and slot booking', (env) => {
     await home(member);
     await openVenue(member, '曲江国际游泳馆');
     const detail = frame(member, 'site_view');
-    await detail.locator('.vn-star').click();
+    // the star and its count are one named control, reached by the keyboard too
+    const follow = detail.getByRole('button', { name: /^关注\(\d+\)$/ });
+    await follow.waitFor();
+    const count = Number(/\d+/.exec((await follow.textContent()) ?? '')?.[0]);
+    await follow.focus();
+    await member.keyboard.press('Enter');
     await dialogSays(member, '关注成功！');
+    // followed: the count, one more, is text alone
+    await eventually(async () =>
+      expect((await detail.locator('.vn-follow').textContent())?.trim()).toBe(`关注(${count + 1})`),
+    );
+    expect(await detail.locator('button.vn-follow').count()).toBe(0);
     await bookButton(member, 'site_view').click();
     await dialogSays(member, ' 电子商务功能尚未开通，请致电俱乐部进行预约！');
     await env().shot(member, 'venue-followed');

@@ -35,9 +35,24 @@ async function inbox(messages: unknown, replies: [string | RegExp, unknown][] = 
 const rows = (c: { qa: (s: string) => HTMLElement[] }) => c.qa('.inbox-line').map((e) => e.textContent);
 
 describe('club inbox', () => {
-  it('draws rows for kinds 0, 4, 5, 20 and 61 only, in reply order; an empty text is an empty list', async () => {
-    const { content } = await inbox([msg(1, 20), msg(2, 6), msg(3, 0), msg(4, 4), msg(5, 61), msg(6, 99)]);
-    expect(rows(content)).toEqual(['B申请加入活动', 'B申请加入俱乐部', 'B', 'Fendaro网回复了您的评论']);
+  it('draws rows for kinds 0, 4, 5, 6, 20 and 61 only, in reply order; an empty text is an empty list', async () => {
+    const { content } = await inbox([
+      msg(1, 20),
+      msg(2, 6),
+      msg(3, 0),
+      msg(4, 4),
+      msg(5, 61),
+      msg(6, 99),
+      msg(7, 6, { objectType: '' }),
+    ]);
+    expect(rows(content)).toEqual([
+      'B申请加入活动',
+      'B',
+      'B申请加入俱乐部',
+      'B',
+      'Fendaro网回复了您的评论',
+      '退出了俱乐部',
+    ]);
     const empty = await inbox('');
     expect(rows(empty.content)).toEqual([]);
   });
@@ -62,6 +77,7 @@ describe('club inbox', () => {
       '您已同意A参加活动了！',
     ],
     [5, '查看', 'aclubCXFAppService/deleteSessionMessage/1', 'AB,ta说C'],
+    [6, '查看', 'aclubCXFAppService/deleteSessionMessage/1', 'AB'],
     [61, '查看', 'aclubCXFAppService/deleteSessionMessage/1', 'Fendaro网回复了您的评论：C'],
   ])(
     'kind %i %s: sends its answer, alerts, and reloads the inbox and the home count without waiting for the alert',

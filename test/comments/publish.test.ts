@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { fail } from '../harness.ts';
 import { ACTIVITY, CLUB, MEMBER, READER, RECORD, requestsTo, S, SITE, sent, startWith } from './fixtures.ts';
 
-const DETAILS = ['site_view', 'card_view', 'course_view', 'activity_view'];
+// each detail window, and the second one a detail opens from its other items
+const DETAILS = [
+  'site_view',
+  'ff',
+  'card_view',
+  'card_view1',
+  'course_view',
+  'course_view111',
+  'activity_view',
+];
 const NICK = 'auserCXFAppService/agetUserInfoById/1';
 const SAVE = /\/aaddComments\//;
 const exists = (kind: string) => `${S}/aaddifcommentsExist/1/7/2/${kind}`;
@@ -20,7 +29,7 @@ async function openForm(
       [NICK, { nickname: '张伟' }],
       [SAVE, { msg: 1 }],
     ],
-    windows: ['site_view', 'course_view', 'other_view'],
+    windows: ['site_view', 'ff', 'course_view', 'other_view'],
   });
   await app.open('view_publish_comments', 'page/public/view_publish_comments');
   return { app, heard, form: app.page('view_publish_comments', 'content') };
@@ -64,8 +73,10 @@ describe('the comment form of the detail screens', () => {
     // only the detail windows that are open hear it; a window of another name does not
     expect(heard.map((h) => `${h.win}.${h.fn}`)).toEqual([
       'site_view.getcomment',
+      'ff.getcomment',
       'course_view.getcomment',
       'site_view.getcommentsnum',
+      'ff.getcommentsnum',
       'course_view.getcommentsnum',
     ]);
     expect(app.published.map((p) => p.name)).toEqual(['view_publish_comments']);

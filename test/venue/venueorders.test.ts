@@ -173,9 +173,9 @@ describe('the venue order details', () => {
       'asiteCXFAppService/agetSiteById/3/1/1',
     ]);
     expect(content.text()).toContain('共5个场地预约');
-    expect(content.qa('.vn-trail-step').map((e) => e.textContent?.trim().slice(0, 6))).toEqual([
-      '选择现场支付',
-      '提交订单 t',
+    expect(content.qa('.pc-step-head').map((e) => [...e.children].map((s) => s.textContent))).toEqual([
+      ['选择现场支付', 't2'],
+      ['提交订单', 't1'],
     ]);
     expect(app.store.get('orderListId')).toBe('770');
     expect(content.text()).toContain('取消订单');

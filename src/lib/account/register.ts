@@ -246,3 +246,11 @@ export function agreement(page: Page): TemplateResult {
 export function submitButton(id: string, submit: () => void): TemplateResult {
   return html`<button type="button" id=${id} class="rg-submit" @click=${submit}>确认注册信息，提交</button>`;
 }
+
+export type Choice = readonly [value: string, label: string];
+
+/** A select of the choices, with the unit after it where one is named. */
+export const selectField = (id: string, choices: readonly Choice[], unit?: string): TemplateResult =>
+  html`<select id=${id} name=${id} class="rg-select">
+      ${choices.map(([v, label]) => html`<option value=${v}>${label}</option>`)}
+    </select>${unit ? html`<span class="rg-unit">${unit}</span>` : nothing}`;

@@ -79,6 +79,8 @@ export function catalogueRow(o: {
   state?: string;
   lines: readonly TemplateResult[];
   ops?: readonly string[];
+  /** The operations stand at the row's right (at its left by default). */
+  opsRight?: boolean;
   press?: (op: string) => void;
   tap?: () => void;
   dataId?: string;
@@ -94,7 +96,7 @@ export function catalogueRow(o: {
   if (o.tap)
     return html`<button type="button" class="cs-row cs-tap" data-id=${o.dataId ?? nothing} @click=${o.tap}>${main}</button>`;
   return html`<section class="cs-row" id=${o.id ?? nothing}>${main}
-    <div class="cs-buttons">${(o.ops ?? []).map(
+    <div class="cs-buttons ${o.opsRight ? 'cs-buttons--right' : ''}">${(o.ops ?? []).map(
       (op) => html`<button type="button" class="cs-btn" @click=${() => o.press?.(op)}>${op}</button>`,
     )}</div>
   </section>`;

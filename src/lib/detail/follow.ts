@@ -2,6 +2,7 @@
  * The follow star of a detail: shown while the member may still follow the object, a tap follows
  * it. A logged-out visitor sees the star; tapping it opens the login.
  */
+import './follow.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import { followCheck, followed, followSend, gateButton } from '../spaces/gates.ts';
@@ -51,11 +52,14 @@ export function followStar(page: Page, o: FollowOptions): FollowStar {
     o.changed,
   );
 
-  const view = (count: string) => html`<span class="vn-follow">
-      <img class="vn-star${o.starClass ? ` ${o.starClass}` : ''}" ?hidden=${!button.shown()} src="image/site/follow.svg" alt="关注"
-        @click=${() => void button.tap()} />
-      关注(${count})
-    </span>`;
+  // the star and the count are one control while a tap can follow; the count alone after that
+  const view = (count: string) => {
+    const shown = button.shown();
+    const star = html`<img class="vn-star${o.starClass ? ` ${o.starClass}` : ''}" ?hidden=${!shown} src="image/site/follow.svg" alt="" />`;
+    return shown
+      ? html`<button type="button" class="vn-follow" @click=${() => void button.tap()}>${star}关注(${count})</button>`
+      : html`<span class="vn-follow">${star}关注(${count})</span>`;
+  };
 
   return { check: button.load, follow: button.tap, view };
 }

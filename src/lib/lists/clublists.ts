@@ -10,6 +10,7 @@ import { fieldValue } from '../kit/form.ts';
 import { K } from '../kit/keys.ts';
 import { PAGING, pagedList } from '../kit/pagedlist.ts';
 import { plainWindow } from '../kit/plainwindow.ts';
+import { searchBoxKey } from '../kit/searchkey.ts';
 import { storedKeyword, str } from '../kit/text.ts';
 
 /** Members or coaches a page of the club's own lists, and groups a page of its group list. */
@@ -45,7 +46,7 @@ export const peopleContent = (role: 1 | 2) =>
     render(
       html`<div class="cl-bar">
           <span class="cl-search"><button class="cl-magnifier" aria-label="搜索" @click=${() => searchNow()}></button>
-            <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span>
+            <input id="keyword" type="search" enterkeyhint="done" @keydown=${searchBoxKey()} placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span>
           <button class="cl-invite" @click=${invite}>${PEOPLE[role].invite}</button>
         </div>
         <div class="cl-list" role="list"></div>`,

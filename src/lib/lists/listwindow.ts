@@ -9,6 +9,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { FrameFunction } from '../kit/names.ts';
 import { restartList } from '../kit/pagedlist.ts';
+import { searchBoxKey, searchKeyHint } from '../kit/searchkey.ts';
 import { storedKeyword } from '../kit/text.ts';
 import { warmUp } from '../kit/warm.ts';
 import { FOOTER_HEIGHT, openContent } from '../kit/window.ts';
@@ -67,7 +68,8 @@ const head = (o: ListWindowOptions, current: number, on: HeadHandlers) =>
         title:
           o.title ??
           html`<div class="al-search">
-            <input class="al-keyword" type="search" placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${on.onKey} />
+            <input class="al-keyword" type="search" enterkeyhint=${searchKeyHint(o.enter !== false)}
+              placeholder=${o.placeholder ?? '请输入关键字'} @keydown=${on.onKey} />
             <button class="al-search-btn" aria-label="搜索" @click=${on.search}>${searchIcon}</button>
           </div>`,
         back: on.back,
@@ -125,9 +127,7 @@ export function searchListWindow(page: Page, o: ListWindowOptions): ListWindow {
     o.onSearch?.(keyword);
     reload();
   };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' && o.enter !== false) search();
-  };
+  const onKey = searchBoxKey(o.enter !== false ? search : undefined);
 
   const draw = () =>
     render(head(o, current, { onKey, search, back: o.back ?? (() => page.win.close()), sortBy }), page.root);

@@ -13,6 +13,7 @@ import { header } from '../kit/header.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
 import { listContent, type Paging } from '../kit/pagedlist.ts';
+import { searchBoxKey, searchKeyHint } from '../kit/searchkey.ts';
 import { TABS_HEIGHT } from '../kit/tabbar.ts';
 import { openContent } from '../kit/window.ts';
 import type { OrderTab } from './orderrows.ts';
@@ -42,10 +43,10 @@ export function orderListWindow(page: Page, o: OrderListOptions) {
   onReturnPageMainClose(page, { anyMessage: true });
   let box: HTMLInputElement | null = null;
   const search = () => o.search.run(box?.value ?? '');
-  const onKey = (e: KeyboardEvent) => o.search.enter && e.key === 'Enter' && search();
+  const onKey = searchBoxKey(o.search.enter ? search : undefined);
   render(
     html`${header({
-      title: html`<span class="oms-search"><input id=${o.search.id} type="search" enterkeyhint="search"
+      title: html`<span class="oms-search"><input id=${o.search.id} type="search" enterkeyhint=${searchKeyHint(o.search.enter)}
           placeholder=${o.search.placeholder} aria-label=${o.search.label} @keydown=${onKey} /><button
           class="oms-search-icon" aria-label="搜索" @click=${search}></button></span>`,
       back: o.back,

@@ -1,4 +1,5 @@
 /** The blocks the card and course order screens draw: item heads and facts, rows, the trail. */
+import './trail.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Page } from '../../container/types.ts';
 import type { Card, Course, TrailStep } from '../../model/purchase.ts';

@@ -15,6 +15,7 @@ import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
+import { searchBoxKey } from '../kit/searchkey.ts';
 import { objects, storedKeyword, str } from '../kit/text.ts';
 import { tips } from '../kit/tips.ts';
 import { openContent } from '../kit/window.ts';
@@ -91,7 +92,7 @@ export const friendsContent = definePage((page) => {
       ),
     () => html`<div class="cl-bar"><span class="cl-search">
       <button class="cl-magnifier" aria-label="搜索" @click=${search}></button>
-      <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span></div>`,
+      <input id="keyword" type="search" enterkeyhint="done" @keydown=${searchBoxKey()} placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span></div>`,
   );
   return list;
 });

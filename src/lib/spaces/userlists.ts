@@ -9,6 +9,7 @@ import { fieldValue } from '../kit/form.ts';
 import { header } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import type { ChannelName } from '../kit/names.ts';
+import { searchBoxKey } from '../kit/searchkey.ts';
 import { lazyTabs } from '../kit/tabbar.ts';
 import { objects, str } from '../kit/text.ts';
 import { openContent } from '../kit/window.ts';
@@ -87,7 +88,7 @@ export const friendList = definePage((page) => {
     render(
       html`<div class="cl-bar"><span class="cl-search">
           <button class="cl-magnifier" aria-label="搜索" @click=${search}></button>
-          <input id="keyword" type="search" placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span></div>
+          <input id="keyword" type="search" enterkeyhint="done" @keydown=${searchBoxKey()} placeholder="请输入昵称\\名字" aria-label="昵称或名字" /></span></div>
         <h3 class="sp-block-head">全部好友</h3>
         <div class="sp-rows">${rows.map((r) =>
           personRow(page, str(r.nickname), str(r.logo), str(r.sport), str(r.userId)),

@@ -173,7 +173,7 @@ export function projectChoiceContent(page: Page): Promise<Exposed> {
               <p>${str(p.date)}</p>
               <p>${str(p.time)}</p>
               <p>适用于：${str(p.pieceName)}</p>
-              <p>${priceLine(p)} <span class="vn-sold">已售${str(p.num)}张</span></p>
+              <p class="vn-ends"><span>${priceLine(p)}</span><span class="vn-sold">已售${str(p.num)}张</span></p>
               <button
                 class="vn-tick ${isChosen(p) ? 'vn-tick--on' : ''}"
                 aria-label=${`选择${str(p.projectName)}`}
@@ -348,13 +348,13 @@ export function ticketCount(order: SiteOrderInfo | null): number {
 export function projectLineRow(
   l: Record<string, unknown>,
   where: 'info' | 'detail',
-  o: { boldName?: boolean } = {},
+  o: { boldName?: boolean; aside?: TemplateResult | typeof nothing } = {},
 ): TemplateResult {
   const subtotal = formatMoney(mul(moneyOr(l.goodsprice), moneyOr(l.num)));
   const name = `${str(l.projectName)},${str(where === 'detail' ? l.rule : l.projectRule)}`;
   if (where === 'detail')
     return html`<div class="vn-xm-line">
-    <p class="vn-xm-name">${o.boldName ? html`<b>${name}</b>` : name}</p>
+    <p class="vn-xm-name vn-ends"><span>${o.boldName ? html`<b>${name}</b>` : name}</span>${o.aside ?? nothing}</p>
     <p>${str(l.applyDate)}\u3000${str(l.applytime)}</p>
     <p class="vn-xm-amounts"><span><span class="vn-price">￥${str(l.goodsprice)}/张</span> 数量：<b class="vn-qty">${str(l.num)}</b> 张</span><span>小计￥<b class="vn-subtotal">${subtotal}</b></span></p>
   </div>`;

@@ -25,6 +25,7 @@ import { openContent } from '../kit/window.ts';
 import { cancelFailed, commentFromOrder, confirmed, reloadOrderCentre } from '../orders/ordercentre.ts';
 import { detailTelFailure, editGuard, projectTelFailure, saveOrderContact } from '../orders/ordercontact.ts';
 import { resendOrderCode } from '../purchase/purchasesubmit.ts';
+import { trailView } from '../purchase/purchaseviews.ts';
 import { projectLineRow, projectLines, ticketCount } from './projects.ts';
 import { BOOKING_OUTCOMES, resendControl, resultWindow } from './slotresult.ts';
 import { readSite, readSiteNow, type Site, venueBlock } from './venue.ts';
@@ -329,14 +330,13 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
     if (kind.lines === 'project')
       return projectLines(order).map(
         (l) =>
-          html`<div class="vn-xm-line vn-detail-line">${commentControl(l)}${projectLineRow(l, 'detail')}</div>`,
+          html`<div class="vn-detail-line">${projectLineRow(l, 'detail', { aside: commentControl(l) })}</div>`,
       );
     const slots = objects<Line>(order?.goodsInfo);
     return slots.map(
       (l) => html`<div class="vn-detail-line">
-        <p>${str(l.date)}  ${str(l.siteSliceName)}  \u3000${str(l.time)}</p>
+        <p class="vn-ends"><span>${str(l.date)}  ${str(l.siteSliceName)}  \u3000${str(l.time)}</span>${commentControl(l)}</p>
         <p><span class="vn-price">￥${str(l.price)}</span> ${str(l.goodsta)}</p>
-        ${commentControl(l)}
       </div>`,
     );
   };
@@ -364,7 +364,6 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
 
   function draw(): void {
     if (!order) return void render(html`<div class="vn-page"></div>`, page.root);
-    const trace = Array.isArray(order.orderTrace) ? [...order.orderTrace].reverse() : [];
     render(
       html`<div class="vn-page">
         <section class="vn-box vn-head">
@@ -404,15 +403,7 @@ export function orderDetailContent(page: Page, kind: OrderDetailKind): Promise<v
           <div class="vn-chatlink">联系商家</div>
           <div class="vn-sum">共<b class="vn-count">${count()}</b>个场地预约 合计：¥<b class="vn-sum-total">${str(order.allPrice)}</b></div>
         </section>
-        <section class="vn-box vn-trail">
-          <h3>订单追溯</h3>
-          ${trace.map(
-            (t) => html`<div class="vn-trail-step">
-              <p><span>${str(t.goodsAction)}</span> <span>${str(t.actionTime)}</span></p>
-              <p>${str(t.goodsmemo)}</p>
-            </div>`,
-          )}
-        </section>
+        ${trailView(order.orderTrace)}
         ${footer()}
       </div>`,
       page.root,

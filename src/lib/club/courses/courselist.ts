@@ -93,6 +93,7 @@ function courseRow(page: Page, ops: (op: RowOperation) => Promise<void>, c: Club
       html`价格：${str(c.fendaroprice)}`,
     ],
     ops: buttons,
+    opsRight: true,
     press: (b) => press(page, ops, b, c),
   });
 }

@@ -26,6 +26,7 @@ import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { PAGING, restartList } from '../../kit/pagedlist.ts';
+import { TABS_HEIGHT } from '../../kit/tabbar.ts';
 import { objects, str } from '../../kit/text.ts';
 import { tips } from '../../kit/tips.ts';
 import { FOOTER_HEIGHT, openContent } from '../../kit/window.ts';
@@ -275,15 +276,15 @@ export function inviteWindow(page: Page) {
   });
   render(
     html`${header({ title: '学员邀请', back: () => page.win.close() })}
-      <nav class="al-tabs st-tabs"></nav>
+      <nav class="tk-tabs"></nav>
       <footer class="fx-footer al-footer"><button type="button" @click=${() => void send()}>立即邀请</button></footer>`,
     page.root,
   );
-  const nav = page.root.querySelector<HTMLElement>('.st-tabs')!;
+  const nav = page.root.querySelector<HTMLElement>('.tk-tabs')!;
   const bar = createTabBar(nav, { items: INVITE_TABS.map((t) => ({ title: t.title })), active: 0 });
   const show = (i: number) => {
     bar.setActive(i);
-    openContent(page, INVITE_TABS[i]!.url, { below: 40, footer: FOOTER_HEIGHT });
+    openContent(page, INVITE_TABS[i]!.url, { below: TABS_HEIGHT, footer: FOOTER_HEIGHT });
   };
   bar.onSelect(show);
   show(0);
@@ -307,6 +308,7 @@ export function inviteTab(page: Page, kind: 1 | 2) {
           <img class="tk-img" alt="" width="48" height="48" src=${pictureUrl(page.settings.baseurls, str(r.img), 'slash')} />
           <span class="tk-text"><b>${str(r.userName)}</b></span>
           <input type="radio" name="st-invitee" class="tk-box" aria-label=${str(r.userName)} .checked=${live(chosen === id)} @change=${() => choose(id)} />
+          <span class="tk-arrow" aria-hidden="true"></span>
         </label>`;
       })}</div>`,
       page.root,

@@ -11,8 +11,19 @@ import {
   typedText,
 } from '../../../lib/social/comments.ts';
 
-/** The detail windows whose comment preview and counters reload after a save. */
-const DETAIL_WINDOWS = ['site_view', 'card_view', 'course_view', 'activity_view'];
+/**
+ * The detail windows whose comment preview and counters reload after a save: each detail, and the
+ * second window a detail opens from its rows of the club's other items. Each reads its own object.
+ */
+const DETAIL_WINDOWS = [
+  'site_view',
+  'ff',
+  'card_view',
+  'card_view1',
+  'course_view',
+  'course_view111',
+  'activity_view',
+];
 
 export default definePage((page) => {
   const s = page.store;

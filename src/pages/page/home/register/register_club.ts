@@ -1,32 +1,9 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { aclubRegister } from '../../../../api/register.ts';
-import { definePage } from '../../../../container/types.ts';
-import {
-  accountRows,
-  agreement,
-  createRegistrationSequence,
-  createSmsCountdown,
-  heading,
-  passwordChecks,
-  row,
-  sportsRow,
-  submitButton,
-  textField,
-} from '../../../../lib/account/register.ts';
-import {
-  type Check,
-  FIELD_RULES,
-  field,
-  fieldValue,
-  filled,
-  firstFailure,
-  isChecked,
-  matches,
-  optional,
-} from '../../../../lib/kit/form.ts';
-import { K } from '../../../../lib/kit/keys.ts';
-import { tips } from '../../../../lib/kit/tips.ts';
-import { createRegionCascade, NO_REGION } from '../../../../lib/lists/regioncascade.ts';
+import { passwordChecks, row, selectField, sportsRow, textField } from '../../../../lib/account/register.ts';
+import { registerFormPage } from '../../../../lib/account/registerform.ts';
+import { FIELD_RULES, field, filled, isChecked, matches, optional } from '../../../../lib/kit/form.ts';
+import { NO_REGION } from '../../../../lib/lists/regioncascade.ts';
 
 const BUSINESS_TYPES = [
   ['1', '综合型俱乐部'],
@@ -43,27 +20,12 @@ const SERVICE_TYPES = [
 
 const TEL_RULE = '输入不合法,格式为：13812348888或者029-88888888或者400-2225555!';
 
-const select = (id: string, choices: ReadonlyArray<readonly [string, string]>): TemplateResult =>
-  html`<select id=${id} name=${id} class="rg-select">
-    ${choices.map(([v, label]) => html`<option value=${v}>${label}</option>`)}
-  </select>`;
-
 // The club form (俱乐部).
-export default definePage((page) => {
-  const value = (id: string) => fieldValue(page, id);
-  let sportsText: string | null = null;
-
-  const draw = () => render(view(), page.root);
-  const regions = createRegionCascade(page, draw);
-  const countdown = createSmsCountdown(page, {
-    number: () => value('tel'),
-    telFormat: FIELD_RULES.clubTel,
-    changed: draw,
-  });
-  const register = createRegistrationSequence(page, countdown);
-  const sports = () => page.store.get(K.moresports_id) ?? '';
-
-  const checks = (): Check[] => [
+export default registerFormPage({
+  tel: 'tel',
+  telFormat: FIELD_RULES.clubTel,
+  regionsAndSports: true,
+  checks: ({ page, value, regions, sports }) => [
     ...field(
       () => value('name'),
       [filled, '名称不能为空!'],
@@ -96,69 +58,35 @@ export default definePage((page) => {
     ),
     [() => !isChecked(page, 'xieyiId'), '请先阅读并同意Fendaro网使用协议!'],
     ...field(() => value('testCodePhone'), [matches(FIELD_RULES.smsCode), '请输入正确的手机验证码!']),
-  ];
-
-  function registerClub() {
-    const msg = firstFailure(checks());
-    if (msg !== null) return void tips(page, msg);
-    void isexistclub();
-  }
-
-  function isexistclub() {
-    const tel = value('tel');
-    const email = value('email');
+  ],
+  registration: ({ page, value, regions, sports }) => {
     const club = {
       name: value('name'),
       businessType: value('businesstype'),
       serviceType: value('serviceType'),
       urban: regions.urban,
       address: value('address'),
-      tel,
+      tel: value('tel'),
       contactstel: value('contactstel'),
       introduce: value('introduce'),
-      account_id: email,
+      account_id: value('email'),
       password: value('password'),
     };
     const codes = sports();
-    return register({
-      tel,
-      email,
-      code: value('testCodePhone'),
-      register: () => aclubRegister(page, club, codes),
-    });
-  }
-
-  function view(): TemplateResult {
-    return html`<form class="rg" novalidate @submit=${(e: Event) => e.preventDefault()}>
-      ${heading('会员基本信息')}
-      <div class="rg-card">
+    return () => aclubRegister(page, club, codes);
+  },
+  basic: ({ page, regions, sportsText }) => html`
         ${row('俱乐部/场地名称：', textField('name', '请输入1-20个汉字、英文或数字'))}
-        ${row('俱乐部/场地类型：', select('businesstype', BUSINESS_TYPES))}
-        ${row('俱乐部/经营模式：', select('serviceType', SERVICE_TYPES))} ${row('具体地址：', regions.view())}
+        ${row('俱乐部/场地类型：', selectField('businesstype', BUSINESS_TYPES))}
+        ${row('俱乐部/经营模式：', selectField('serviceType', SERVICE_TYPES))} ${row('具体地址：', regions.view())}
         ${row('详细地址：', textField('address', '请输入不多于25个字的地址'))}
         ${sportsRow(page, '运动项目：', sportsText)}
         ${row(
           '俱乐部/场地简介：',
           html`<textarea id="introduce" name="introduce" class="rg-input rg-textarea" rows="4" placeholder="请输入场馆简介（200字以内）"></textarea>`,
-        )}
-      </div>
-      ${accountRows({
-        tel: 'tel',
-        countdown,
-        afterEmail: row('联系电话：', textField('contactstel', '请输入正确联系电话号码', { type: 'tel' })),
-      })}
-      ${agreement(page)} ${submitButton('register3', registerClub)}
-    </form>`;
-  }
-
-  draw();
-  void regions.get_province(-1, -1, -1);
-
-  return {
-    /** The sport picker's choice, shown in the sports row. */
-    sportsname: () => {
-      sportsText = page.store.get(K.moresports_name);
-      draw();
-    },
-  };
+        )}`,
+  account: {
+    afterEmail: row('联系电话：', textField('contactstel', '请输入正确联系电话号码', { type: 'tel' })),
+  },
+  submitId: 'register3',
 });

@@ -30,6 +30,7 @@ export default definePage((page) => {
     (m) =>
       adealActivityMessage(page, m.id, deal, words);
   const remove: Answer = (m) => deleteSessionMessage(page, m.id);
+  const left = (m: InboxMessage) => str(m.objectType) || '退出了俱乐部';
 
   const KINDS: Readonly<Record<string, Kind>> = {
     '0': {
@@ -46,6 +47,11 @@ export default definePage((page) => {
     '5': {
       line: (m) => str(m.objectType),
       buttons: [['查看', remove, (m) => `${str(m.name)}${str(m.objectType)},ta说${str(m.context)}`]],
+    },
+    // a member left: a notice, gone once seen, as the home counts it
+    '6': {
+      line: left,
+      buttons: [['查看', remove, (m) => `${str(m.name)}${left(m)}`]],
     },
     '20': {
       line: (m) => `${str(m.objectType)}申请加入活动`,

@@ -47,6 +47,8 @@ export default definePage((page) => {
   // the form
   let target: string | null = null;
   let buttons = true;
+  // what 当前项目 shows: the project viewed or edited in the form, '0' for a new project or a copy
+  let chosen = '0';
   const f = { name: '', rule: '', retail: '', member: '', discount: '', quantity: '' };
   let limited = false;
   let datesLine = '';
@@ -118,6 +120,7 @@ export default definePage((page) => {
   function clearForm(): void {
     target = null;
     buttons = true;
+    chosen = '0';
     Object.assign(f, { name: '', rule: '', retail: '', member: '', discount: '', quantity: '' });
     datesLine = '';
     hoursBox = [];
@@ -125,8 +128,9 @@ export default definePage((page) => {
     draw();
   }
 
-  function fill(p: ProjectInfo, as: Mode): void {
+  function fill(p: ProjectInfo, as: Mode, id: string): void {
     buttons = as !== 'view';
+    chosen = as === 'view' || as === 'edit' ? id : '0';
     Object.assign(f, {
       name: str(p.projectName),
       rule: str(p.projectRule),
@@ -152,7 +156,7 @@ export default definePage((page) => {
   function load(id: unknown, as: Mode): void {
     agetSiteProjectInfobyId(page, id).then(
       (p) => {
-        if (p && typeof p === 'object') fill(p, as);
+        if (p && typeof p === 'object') fill(p, as, str(id));
       },
       () => {},
     );
@@ -313,14 +317,15 @@ export default definePage((page) => {
         ) => {
           const v = (e.target as HTMLSelectElement).value;
           if (v === '0') {
+            chosen = '0';
             buttons = true;
             draw();
             return void tips(page, '请选择项目');
           }
           load(v, 'view');
         }}>
-          <option value="0">请选择项目</option>
-          ${projects.map((p) => html`<option value=${str(p.id)}>${str(p.projectName)}</option>`)}
+          <option value="0" .selected=${live(chosen === '0')}>请选择项目</option>
+          ${projects.map((p) => html`<option value=${str(p.id)} .selected=${live(chosen === str(p.id))}>${str(p.projectName)}</option>`)}
         </select></div>
         <div class="st-line">项目名称${field('name', '项目名称', '上半年周六日', 'st-pname')}</div>
         <div class="st-line">项目规则${field('rule', '项目规则', '25元/次,不计时.', 'st-prule')}</div>
