@@ -65,9 +65,10 @@ async function start(o: { store?: Record<string, string>; pages?: Record<string,
 const LOGGED_IN = { loginif: '2' };
 
 describe('return menu popover', () => {
-  it('lies at the cut products of the window size', () => {
-    expect(returnMenuRect(375, 667)).toEqual({ x: 268, y: 56, w: 127, h: 153 });
-    expect(returnMenuRect(320, 568)).toEqual({ x: 230, y: 49, w: 110, h: 130 });
+  it('lies at the cut products of the window size and ends at its right edge', () => {
+    expect(returnMenuRect(375, 667)).toEqual({ x: 268, y: 56, w: 107, h: 153 });
+    expect(returnMenuRect(320, 568)).toEqual({ x: 230, y: 49, w: 90, h: 130 });
+    expect(returnMenuRect(390, 844)).toEqual({ x: 278, y: 69, w: 112, h: 194 });
   });
 
   it('opens on the more button, closes on the next tap and opens again on the third', async () => {
