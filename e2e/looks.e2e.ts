@@ -81,4 +81,25 @@ describeBrowser('looks of screens the roads pass by', (env) => {
     await keyUntil(page, 'End', async () => (await about.evaluate((el) => el.scrollTop)) > 0);
     await env().shot(page, 'looks-about');
   });
+
+  it("the coach booking pages draw their delete keys and keep their labels' words whole", async () => {
+    const page = await env().newPage();
+    // no control of the app opens the free-time sheet
+    await env().openAt(page, 'page/home/coach/coach_time');
+    const del = page.locator('.cb-del').first();
+    await del.waitFor();
+    expect(await del.evaluate((b) => getComputedStyle(b, '::before').content)).toBe('"×"');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await slidIn(page, 'coach_zf');
+    const form = frame(page, 'coach_zf');
+    const label = form.getByText('手机号码：');
+    expect((await label.boundingBox())!.height).toBeLessThan(30);
+    await env().shot(page, 'looks-coach-zf');
+    await win(page, 'coach_zf').getByRole('button', { name: '下一步' }).click();
+    await slidIn(page, 'coach_zf2');
+    await win(page, 'coach_zf2').getByRole('button', { name: '在线支付' }).click();
+    await slidIn(page, 'coach_zfok');
+    await frame(page, 'coach_zfok').getByText('热门场地').waitFor();
+    await env().shot(page, 'looks-coach-zfok');
+  });
 });

@@ -6,12 +6,15 @@
 // What it looks for, on the windows at rest (in place and not sliding):
 // - a picture wider than the box that holds it;
 // - a visible button with the browser's own look: Chromium's ButtonFace ground rgb(239, 239, 239)
-//   or its outset border, so no style of ours reached it;
+//   or its outset border, so no style of ours reached it; or one that draws nothing at all;
 // - an icon element of no size: an element with a class that ends in -icon, -arrow or -person
 //   (the app names its icons so), shown in a shown parent, measuring 0 px either way;
 // - a frame or popover, or a clipping box at least a row high, whose content runs past its bottom
 //   while it does not scroll, so its last rows can never be brought into view;
 // - an element past the screen's right edge, unless a box of its own clips it or scrolls sideways;
+// - a word broken across two lines: a run of letters and digits (a time, a telephone), the label
+//   that opens a text ("手机号码：") or a short text of its own (a name), as a box squeezed
+//   narrower than its words breaks them;
 // - axe-core's critical and serious violations, once for each window and again when its content
 //   has grown.
 import { readFileSync } from 'node:fs';
@@ -105,6 +108,20 @@ function watcher(): void {
     }
   };
 
+  // no text, no child with a box, no ground, picture, border or pseudo-element: an empty place
+  const drawsNothing = (b: Element, s: CSSStyleDeclaration) => {
+    if ((b.textContent ?? '').trim() !== '' || (b as HTMLInputElement).value) return false;
+    if ([...b.querySelectorAll('*')].some((c) => sized(c.getBoundingClientRect()))) return false;
+    const ground = s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none';
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => px(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+    );
+    const pseudo = ['::before', '::after'].some((p) => {
+      const c = getComputedStyle(b, p).content;
+      return c !== 'none' && c !== 'normal';
+    });
+    return !ground && !border && !pseudo;
+  };
   const buttons = (win: HTMLElement) => {
     for (const b of win.querySelectorAll(
       'button, input[type="button"], input[type="submit"], input[type="reset"]',
@@ -113,6 +130,8 @@ function watcher(): void {
       const s = getComputedStyle(b);
       if (s.backgroundColor === 'rgb(239, 239, 239)' || s.borderTopStyle === 'outset')
         note("button with the browser's look", b);
+      else if (b.getAttribute('aria-hidden') !== 'true' && drawsNothing(b, s))
+        note('button that draws nothing', b);
     }
   };
 
@@ -175,6 +194,39 @@ function watcher(): void {
     }
   };
 
+  // a run of letters and digits (a time, a date, a telephone, a name in Latin letters) and a label
+  // that opens its text ("手机号码：") are read as one word: one line each
+  const RUN = /[0-9A-Za-z][0-9A-Za-z:.@]*[0-9A-Za-z]/g;
+  const LABEL = /^\s*[\u4e00-\u9fff]{2,6}[：:]/;
+  // a run longer than this may have to break, as a long address or link does
+  const LONGEST = 20;
+  const lines = (range: Range) =>
+    new Set([...range.getClientRects()].filter(sized).map((r) => Math.round(r.top))).size;
+  const words = (win: HTMLElement) => {
+    const walk = document.createTreeWalker(win, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+      const text = n.data;
+      if (text.trim().length < 2 || !n.parentElement || !shown(n.parentElement)) continue;
+      range.selectNodeContents(n);
+      if (lines(range) < 2) continue;
+      const runs: [number, number][] = [...text.matchAll(RUN)]
+        .filter((m) => m[0].length <= LONGEST)
+        .map((m) => [m.index, m.index + m[0].length]);
+      const label = LABEL.exec(text);
+      if (label) runs.push([label[0].length - label[0].trimStart().length, label[0].length]);
+      // a short text of its own without a space (a name, a label) is one word as well
+      const bare = text.trim();
+      if (bare.length <= 12 && !/\s/.test(bare))
+        runs.push([text.indexOf(bare), text.indexOf(bare) + bare.length]);
+      for (const [from, to] of runs) {
+        range.setStart(n, from);
+        range.setEnd(n, to);
+        if (lines(range) > 1) note('word broken across lines', n.parentElement, `"${text.slice(from, to)}"`);
+      }
+    }
+  };
+
   const axeWindows = async (wins: HTMLElement[]) => {
     if (!w.axe) return;
     for (const win of wins) {
@@ -199,6 +251,7 @@ function watcher(): void {
       icons(win);
       scrolls(win);
       rightEdge(win);
+      words(win);
     }
   };
 
