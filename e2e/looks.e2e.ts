@@ -102,4 +102,21 @@ describeBrowser('looks of screens the roads pass by', (env) => {
     await frame(page, 'coach_zfok').getByText('热门场地').waitFor();
     await env().shot(page, 'looks-coach-zfok');
   });
+
+  it("the course students' date pair picker names its two date fields", async () => {
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '课程管理' }).click();
+    const course = frame(page, 'course_clublist').locator('.cs-row', { hasText: '私教增肌训练营' });
+    await course.getByRole('button', { name: '学员' }).click();
+    await slidIn(page, 'course_member');
+    await win(page, 'course_member').locator('.al-filter').click();
+    await frame(page, 'add').locator('.dl-row', { hasText: '报名时间' }).first().click();
+    const picker = frame(page, 'search_course_member_time');
+    await picker.locator('.picker-date-start input').waitFor();
+    await slidIn(page, 'search_course_member_time');
+    for (const name of ['开始时间', '结束时间'])
+      expect(await picker.getByLabel(name, { exact: true }).getAttribute('type')).toBe('date');
+    await env().shot(page, 'looks-course-member-time');
+  });
 });

@@ -13,7 +13,7 @@
 //   while it does not scroll, so its last rows can never be brought into view;
 // - an element past the screen's right edge, unless a box of its own clips it or scrolls sideways;
 // - a word broken across two lines: a run of letters and digits (a time, a telephone), the label
-//   that opens a text ("手机号码：") or a short text of its own (a name), as a box squeezed
+//   that opens a text ("手机号码：") or the short text of a label or a name, as a box squeezed
 //   narrower than its words breaks them;
 // - axe-core's critical and serious violations, once for each window and again when its content
 //   has grown.
@@ -130,7 +130,8 @@ function watcher(): void {
       const s = getComputedStyle(b);
       if (s.backgroundColor === 'rgb(239, 239, 239)' || s.borderTopStyle === 'outset')
         note("button with the browser's look", b);
-      else if (b.getAttribute('aria-hidden') !== 'true' && drawsNothing(b, s))
+      // a header's blank place is the window's own (a back area drawn without its arrow)
+      else if (b.getAttribute('aria-hidden') !== 'true' && !b.closest('.fx-header') && drawsNothing(b, s))
         note('button that draws nothing', b);
     }
   };
@@ -217,8 +218,13 @@ function watcher(): void {
       if (label) runs.push([label[0].length - label[0].trimStart().length, label[0].length]);
       // a short text of its own without a space (a name, a label) is one word as well
       const bare = text.trim();
-      if (bare.length <= 12 && !/\s/.test(bare))
-        runs.push([text.indexOf(bare), text.indexOf(bare) + bare.length]);
+      const whole = (n.parentElement.textContent ?? '').trim().length <= 14;
+      // (a slash or a list comma in it is a place to break: "俱乐部/" over "场地名称：")
+      if (whole && bare.length <= 12 && !/\s/.test(bare))
+        for (const m of bare.matchAll(/[^/、]+/g)) {
+          const at = text.indexOf(bare) + m.index;
+          runs.push([at, at + m[0].length]);
+        }
       for (const [from, to] of runs) {
         range.setStart(n, from);
         range.setEnd(n, to);
