@@ -16,7 +16,7 @@
 //   that opens a text ("手机号码：") or the short text of a label or a name, as a box squeezed
 //   narrower than its words breaks them;
 // - axe-core's critical and serious violations, once for each window and again when its content
-//   has grown.
+//   has grown (colour contrast only at the screenshots, which run axe over the whole screen).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -240,7 +240,14 @@ function watcher(): void {
       const before = axedSize.get(win);
       if (before !== undefined && size < before * 1.2 + 5) continue;
       axedSize.set(win, size);
-      const r = await w.axe.run(win, { iframes: false, resultTypes: ['violations'] }).catch(() => null);
+      // colour contrast, the costliest rule, is left to the screenshots' full runs
+      const r = await w.axe
+        .run(win, {
+          iframes: false,
+          resultTypes: ['violations'],
+          rules: { 'color-contrast': { enabled: false } },
+        })
+        .catch(() => null);
       for (const v of r?.violations ?? []) {
         if (v.impact !== 'critical' && v.impact !== 'serious') continue;
         const at = v.nodes.map((n) => n.target.join(' ')).join(', ');
