@@ -1,7 +1,7 @@
 // Checks of what every screen a browser test reaches looks like. A watcher in the page looks at
-// each window once it stands still and the screen has stopped changing, and keeps what it finds;
-// a test's screenshots and its end read the findings, so a fault on a screen a test only passes
-// through fails that test too.
+// each window at rest as the screen changes (axe once the screen has been quiet a moment) and keeps
+// what it finds; a test's screenshots and its end read the findings, so a fault on a screen a test
+// only passes through fails that test too.
 //
 // What it looks for, on the windows at rest (in place and not sliding):
 // - a picture wider than the box that holds it;
