@@ -191,6 +191,14 @@ describeBrowser('club card desk', (env) => {
     expect(await view.locator('.rd-price').textContent()).toBe('2980');
     expect(await view.textContent()).toContain('买家（张伟）');
     expect(await view.textContent()).toContain('搬家了，离场馆太远');
+    // a refusal needs a reason: blanks are none
+    await win(page, 'card_tg1').getByRole('button', { name: '拒绝退款申请' }).click();
+    const refusal = frame(page, 'card_club_tgclno1');
+    await refusal.locator('#rd-reason').fill('  \u3000 ');
+    await refusal.getByRole('button', { name: '提交拒绝原因' }).click();
+    await dialogSays(page, '拒绝退款原因不能为空');
+    await win(page, 'card_club_tgclno1').locator('.fx-header-back').first().click();
+    await win(page, 'card_club_tgclno1').waitFor({ state: 'detached' });
     await win(page, 'card_tg1').getByRole('button', { name: '同意退款申请' }).click();
 
     const payBack = frame(page, 'card_club_tgclz');

@@ -49,17 +49,36 @@ describeBrowser('chat between two accounts over the relay', (env) => {
     await input.press('Enter');
   }
 
-  it('one sends a text and an emoji; the other sees the unread count, the history and the new message', async () => {
-    const ann = await start('zhangwei', '123456');
-    const lina = await start('lina_run', 'lina2024');
-
-    // 张伟 opens the chat with 李娜 as a detail screen does: the partner keys, then window chat
-    await ann.evaluate(() => {
+  /** Opens the chat with 李娜 as a detail screen does: the partner keys, then window chat. */
+  async function chatWithLina(page: Page): Promise<void> {
+    await page.evaluate(() => {
       localStorage.setItem('fendaro:sendId', '1002');
       localStorage.setItem('fendaro:sendname', '李娜');
       localStorage.setItem('fendaro:sendlogo', '');
     });
-    await win(ann, 'root').locator('#chat').click();
+    await win(page, 'root').locator('#chat').click();
+  }
+
+  it('a voice call rings the partner with the caller named as the chat names them', async () => {
+    const ann = await start('zhangwei', '123456');
+    const lina = await start('lina_run', 'lina2024');
+    await chatWithLina(ann);
+    const chat = frame(ann, 'chat');
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.locator('.fd-kb-share', { hasText: '语聊' }).click();
+    const ringing = lina.locator('.fx-dialog');
+    await eventually(async () =>
+      expect(await ringing.locator('.fx-dialog-msg').textContent()).toBe('张伟 邀请您语音通话'),
+    );
+    await ringing.getByRole('button', { name: '拒绝' }).click();
+    await ringing.waitFor({ state: 'detached' });
+  });
+
+  it('one sends a text and an emoji; the other sees the unread count, the history and the new message', async () => {
+    const ann = await start('zhangwei', '123456');
+    const lina = await start('lina_run', 'lina2024');
+
+    await chatWithLina(ann);
     await eventually(async () =>
       expect(await win(ann, 'chat').locator('.fx-header-title').textContent()).toBe('李娜'),
     );

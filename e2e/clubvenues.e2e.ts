@@ -1,5 +1,6 @@
 // The club's venues through the stand-in server: the venue list from the home's 场地管理, a
-// publication, the view of an approved venue, and the check-in by code from the order list.
+// publication, the view of an approved venue, the check-in by code from the order list, and the
+// opening hours of the venue form.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
@@ -228,5 +229,52 @@ describeBrowser('club venues', (env) => {
     expect(await members.locator('.lv-title').allTextContents()).toContain('李娜');
     expect(await page.locator('.fx-toast').count()).toBe(0);
     await env().shot(page, 'club-venue-members');
+  });
+});
+
+describeBrowser('the opening hours of the venue form', (env) => {
+  it('shows the hours a venue keeps, saves what it shows, and takes another hour as a change', async () => {
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
+    const list = frame(page, 'site_clublist');
+    const form = frame(page, 'add');
+    /** 修改 of the venue's row: the form once it shows the venue. */
+    const edit = async (name: string) => {
+      const row = list.locator('.cs-row', { hasText: name });
+      await eventually(async () => expect(await row.count()).toBe(1));
+      await row.getByRole('button', { name: '修改' }).click();
+      await eventually(async () => expect(await form.locator('#name').inputValue()).toBe(name));
+    };
+    const shown = () =>
+      form
+        .locator('select')
+        .evaluateAll((all) => all.map((s) => (s as HTMLSelectElement).selectedOptions[0]?.text));
+    const save = async () => {
+      await form.locator('#memo').fill('场馆介绍');
+      await form.locator('#prompt').fill('请提前预约');
+      await form.locator('#rules').check();
+      await form.getByRole('button', { name: '保存', exact: true }).click();
+      await dialogSays(page, '修改成功');
+      await win(page, 'add').waitFor({ state: 'detached' });
+    };
+
+    // half past six is kept as it is
+    await edit('动力源恒温泳池');
+    expect(await shown()).toEqual(['06:30', '22:00']);
+    await save();
+    await edit('动力源恒温泳池');
+    expect(await shown()).toEqual(['06:30', '22:00']);
+    await win(page, 'add').locator('.fx-header-back').click();
+    await win(page, 'add').waitFor({ state: 'detached' });
+
+    // seven o'clock shows as itself, and 8:00 is one pick away
+    await edit('动力源网球场');
+    expect(await shown()).toEqual(['07:00', '22:00']);
+    await form.locator('#start').selectOption({ label: '8:00' });
+    await save();
+    await edit('动力源网球场');
+    expect(await shown()).toEqual(['08:00', '22:00']);
+    await env().shot(page, 'club-venue-form-hours');
   });
 });

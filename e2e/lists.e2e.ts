@@ -41,6 +41,24 @@ describeBrowser('discovery lists and the sport page', (env) => {
     );
   }
 
+  it('without a position or a chosen city, the district picker says a city must be chosen first', async () => {
+    const page = await env().newPage();
+    await page.goto(env().url);
+    await eventually(async () =>
+      expect(await win(page, 'root').locator('#cityname').textContent()).toBe('选择城市'),
+    );
+    await frame(page, 'root').locator('#hd').click();
+    await win(page, 'activity_homelist').waitFor();
+    await win(page, 'activity_homelist').locator('.al-filter').click();
+    await frame(page, 'public').locator('.dl-row', { hasText: '所在区域' }).click();
+    const picker = win(page, 'search_zone');
+    await picker.getByText('请先在首页选择城市').waitFor();
+    expect(await picker.locator('.lv-row').count()).toBe(0);
+    await checkA11y(page, 'lists-zone-without-city');
+    await picker.locator('.fx-header-back').click();
+    await picker.waitFor({ state: 'detached' });
+  });
+
   it('the activity list pages to its end, searches a keyword and filters by a district', async () => {
     const page = await home();
     await frame(page, 'root').locator('#hd').click();
@@ -127,6 +145,24 @@ describeBrowser('discovery lists and the sport page', (env) => {
       ]),
     );
     expect(await stored(page, 'sportid')).toBe('null');
+  });
+
+  it("the club list's back button takes its filters with it", async () => {
+    const page = await home();
+    await frame(page, 'root').locator('#jlb').click();
+    const rows = frame(page, 'club_homelist').locator('.lv-row');
+    await eventually(async () => expect(await rows.count()).toBeGreaterThan(0));
+    await choose(page, 'club_homelist', '所在区域', 'search_zone', '雁塔区');
+    await choose(page, 'club_homelist', '类型', 'search_club_type', '综合');
+    await win(page, 'public').getByRole('button', { name: '确定', exact: true }).click();
+    await eventually(async () => expect(await stored(page, 'cbtype1')).toBe('1'));
+    await win(page, 'club_homelist').locator('.fx-header-back').click();
+    await win(page, 'club_homelist').waitFor({ state: 'detached' });
+    await win(page, 'public').waitFor({ state: 'detached' });
+    const keys = ['clublist_flag', 'search', 'iscity', 'region', 'cbtype1', 'sportid', 'zone', 'type'];
+    const left = [];
+    for (const key of keys) if ((await stored(page, key)) !== null) left.push(key);
+    expect(left).toEqual([]);
   });
 
   it("the coach list filtered by sex and age; a row opens the coach's visitor space", async () => {

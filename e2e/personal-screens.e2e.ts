@@ -32,6 +32,11 @@ describeBrowser('the profile, the web messages and the follows of a member', (en
     await home(page).getByText('基本信息', { exact: true }).click();
     const form = frame(page, 'add_mores_sportes');
     await eventually(async () => expect(await form.locator('#urban').inputValue()).toBe('2402'));
+    // a pasted control character is said, and nothing is sent
+    await form.locator('#nickname').fill('伟\u0000哥');
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await dialogSays(page, '输入内容不能包含控制字符!');
+    expect(await form.locator('#nickname').inputValue()).toBe('伟\u0000哥');
     await form.locator('#nickname').fill('伟哥');
     await form.locator('#urban').selectOption('2401');
     await inPlace(page, 'add_mores_sportes');

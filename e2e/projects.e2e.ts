@@ -18,6 +18,19 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     return page;
   }
 
+  /** From 确认提交 of the choice: the confirm of `lines` projects sent with the buyer's number, then the info page. */
+  async function confirmOrder(page: Page, lines: number, tel: string, tickets: string) {
+    await win(page, 'root').getByRole('button', { name: '确认提交' }).click();
+    const confirm = frame(page, 'site2_orderaffirmXM');
+    await eventually(async () => expect(await confirm.locator('.vn-xm-line').count()).toBe(lines));
+    await confirm.locator('#buyerName').fill('张伟');
+    await confirm.locator('#buyerTel').fill(tel);
+    await win(page, 'site2_orderaffirmXM').getByRole('button', { name: '下一步' }).click();
+    const info = frame(page, 'site1_orderinfoXM');
+    await eventually(async () => expect(await info.locator('.vn-count').textContent()).toBe(tickets));
+    return info;
+  }
+
   const api = (page: Page, path: string) =>
     page.evaluate(async (p) => (await fetch(`/cxf/${p}`)).json(), path) as Promise<Record<string, unknown>>;
 
@@ -100,16 +113,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
       expect(await win(page, 'root').locator('.vn-total-value').textContent()).toBe('165'),
     );
     await env().shot(page, 'projects-choice');
-    await win(page, 'root').getByRole('button', { name: '确认提交' }).click();
-
-    const confirm = frame(page, 'site2_orderaffirmXM');
-    await eventually(async () => expect(await confirm.locator('.vn-xm-line').count()).toBe(2));
-    await confirm.locator('#buyerName').fill('张伟');
-    await confirm.locator('#buyerTel').fill('13800000001');
-    await win(page, 'site2_orderaffirmXM').getByRole('button', { name: '下一步' }).click();
-
-    const info = frame(page, 'site1_orderinfoXM');
-    await eventually(async () => expect(await info.locator('.vn-count').textContent()).toBe('4'));
+    const info = await confirmOrder(page, 2, '13800000001', '4');
     await info.locator('.vn-arrow').click();
     await info.locator('#newName').fill('张小伟');
     await info.locator('#newTel').fill('13900000009');
@@ -141,6 +145,39 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     const block = frame(page, 'user_omslist').locator('.ob', { hasText: '周末畅打' });
     await eventually(async () => expect(await block.first().textContent()).toContain('工作日白天场'));
     expect(await block.first().textContent()).not.toContain('成人游泳');
+  });
+
+  it('a member with a 17 number books a project and changes the number on the result; a refused change is said', async () => {
+    const page = await member();
+    await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
+    const choice = frame(page, 'root');
+    await choice.locator('.vn-xm-offer', { hasText: '工作日白天场' }).locator('.vn-tick').click();
+    await confirmOrder(page, 1, '17700000001', '1');
+    await win(page, 'site1_orderinfoXM').getByRole('button', { name: '现场支付' }).click();
+
+    const reserved = frame(page, 'site_xczfOkXM');
+    const outcome = reserved.locator('.vn-outcome');
+    await eventually(async () =>
+      expect(await reserved.locator('.vn-buyer-tel').textContent()).toBe('17700000001'),
+    );
+    await reserved.getByRole('button', { name: '修改手机号码' }).click();
+    await reserved.locator('#newTel').fill('17712345678');
+    await reserved.getByRole('button', { name: '确定', exact: true }).click();
+    await outcome.waitFor({ state: 'visible' });
+    expect(await reserved.locator('.vn-buyer-tel').textContent()).toBe('17712345678');
+    expect(await reserved.locator('#newTel').count()).toBe(0);
+
+    await page.route('**/cxf/aorderCXFAppService/aChangeOrderInfoTelAndName/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"success":false}' }),
+    );
+    await reserved.getByRole('button', { name: '修改手机号码' }).click();
+    await reserved.locator('#newTel').fill('13912345678');
+    await reserved.getByRole('button', { name: '确定', exact: true }).click();
+    await answer(page, '修改失败!');
+    // the editor stays, with what was typed
+    expect(await reserved.locator('#newTel').inputValue()).toBe('13912345678');
+    expect(await outcome.isHidden()).toBe(true);
+    await env().shot(page, 'projects-contact-refused');
   });
 
   it('from the paid page a refund of part of two lines shows the result after commission', async () => {

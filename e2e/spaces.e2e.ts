@@ -12,10 +12,15 @@ import {
   toWorkspace,
   win,
 } from './browser.ts';
+import { pullUp } from './gestures.ts';
 
 describeBrowser('public spaces', (env) => {
   async function openClubFromHome(page: Page, name: string) {
     await page.goto(env().url);
+    return openClubFromRoot(page, name);
+  }
+  /** The club's row in the home page's hot list, the home already shown. */
+  async function openClubFromRoot(page: Page, name: string) {
     const row = frame(page, 'root').locator('#listview1 .lv-row', { hasText: name });
     await row.first().click();
     await win(page, 'club_visite').waitFor();
@@ -29,6 +34,17 @@ describeBrowser('public spaces', (env) => {
     await form.locator('#password').fill(password);
     await form.locator('#submit').click();
     await win(page, login).waitFor({ state: 'detached' });
+  }
+
+  /** From a space's board preview, writes `text` in the board window, which stays open. */
+  async function postOnBoard(page: Page, space: ReturnType<typeof frame>, text: string) {
+    await space.locator('.sp-board .sp-more').click();
+    await win(page, 'message').waitFor();
+    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
+    await win(page, 'message_add').waitFor();
+    await frame(page, 'message_add').locator('#message').fill(text);
+    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
+    await win(page, 'message_add').waitFor({ state: 'detached' });
   }
 
   it('a guest follows a club from the home page after the in-flow login; the home counts the follow', async () => {
@@ -56,13 +72,7 @@ describeBrowser('public spaces', (env) => {
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '123456');
     const space = await openClubFromHome(page, '西安动力源健身俱乐部');
-    await space.locator('.sp-board .sp-more').click();
-    await win(page, 'message').waitFor();
-    await win(page, 'message').getByRole('button', { name: '发表留言' }).click();
-    await win(page, 'message_add').waitFor();
-    await frame(page, 'message_add').locator('#message').fill('周六的团课几点开始？');
-    await win(page, 'message_add').getByRole('button', { name: '提交留言' }).click();
-    await win(page, 'message_add').waitFor({ state: 'detached' });
+    await postOnBoard(page, space, '周六的团课几点开始？');
     const board = frame(page, 'message');
     const mine = board.locator('.sp-message', { hasText: '周六的团课几点开始？' });
     await eventually(async () => expect(await mine.count()).toBe(1));
@@ -88,6 +98,25 @@ describeBrowser('public spaces', (env) => {
     await dialogSays(club, '您是否要删除?');
     await dialogSays(club, '删除留言成功');
     await eventually(async () => expect(await own.count()).toBe(0));
+  });
+
+  it("after a member writes on a club's board, the club space's chat is titled with the club", async () => {
+    const page = await env().newPage();
+    // the member's home stays open behind the home tab
+    await toWorkspace(page, env().url, 'zhangwei', '123456');
+    await win(page, 'manage_zone').locator('.tb-item', { hasText: '首页' }).click();
+    const space = await openClubFromRoot(page, '西安动力源健身俱乐部');
+    await postOnBoard(page, space, '请问周末营业吗？');
+    // the member's home reloads behind the board
+    const mine = frame(page, 'message').locator('.sp-message', { hasText: '请问周末营业吗？' });
+    await eventually(async () => expect(await mine.count()).toBe(1));
+    await win(page, 'message').getByRole('button', { name: '返回' }).click();
+    await win(page, 'message').waitFor({ state: 'detached' });
+    await win(page, 'club_visite').getByRole('button', { name: '聊天' }).click();
+    await win(page, 'chat').waitFor();
+    await eventually(async () =>
+      expect(await win(page, 'chat').locator('.fx-header-title').textContent()).toBe('西安动力源健身俱乐部'),
+    );
   });
 
   it('a member opens an activity from the club space, joins it, sees its members and its album without upload', async () => {
@@ -211,6 +240,24 @@ describeBrowser('public spaces', (env) => {
     await win(owner, 'user_operate').waitFor({ state: 'detached' });
     await dialogSays(owner, '无更多内容');
     expect(await visit.count()).toBe(0);
+  });
+
+  it("the club pages its own space's full member list to the end, though its pages are longer than a visitor's", async () => {
+    const page = await env().newPage();
+    await toWorkspace(page, env().url, 'dongliyuan', '123456');
+    const space = await openClubFromHome(page, '西安动力源健身俱乐部');
+    const members = block(space, '我的会员');
+    await eventually(async () => expect(await members.locator('.sp-row').count()).toBeGreaterThan(0));
+    await members.locator('.sp-more').click();
+    await win(page, 'club_visite_member').waitFor();
+    const list = frame(page, 'club_visite_member');
+    const rows = list.locator('.sp-row');
+    await eventually(async () => expect(await rows.count()).toBe(20));
+    await pullUp(page, list);
+    await eventually(async () => expect(await rows.count()).toBe(22));
+    await eventually(async () =>
+      expect(await list.locator('.fx-pull-bottom').getAttribute('data-state')).toBe('rest'),
+    );
   });
 
   it("a long unbroken address the club saved wraps inside the club's information screen", async () => {

@@ -57,6 +57,8 @@ interface Env {
   serverUrl: string;
   log: (line: string) => void;
   now: () => number;
+  /** Whether an `Origin` header names this server or a configured app origin. */
+  ownOrigin: (origin: string) => boolean;
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -78,6 +80,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     serverUrl: '',
     log,
     now,
+    ownOrigin: (origin) => ownOrigin(origin, host, (server.address() as AddressInfo).port, settings),
   };
   const server = createServer((req, res) => {
     handle(req, res, env).catch((err: unknown) => {
@@ -88,10 +91,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       else res.destroy();
     });
   });
-  const relay = attachRelay(server, {
-    ...env,
-    allowOrigin: (origin) => ownOrigin(origin, host, (server.address() as AddressInfo).port, settings),
-  });
+  const relay = attachRelay(server, { ...env, allowOrigin: env.ownOrigin });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {

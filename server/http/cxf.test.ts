@@ -168,6 +168,18 @@ describe('calls a page of another origin makes the browser send', () => {
       'an image of the own origin',
       { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' },
     ],
+    ['a foreign origin without fetch metadata', { origin: 'http://evil.test' }],
+    ['another port of the own host', { origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', { origin: 'null' }],
+    [
+      'a foreign origin with the own fetch metadata',
+      {
+        origin: 'https://evil.test',
+        'sec-fetch-site': 'same-origin',
+        'sec-fetch-mode': 'cors',
+        'sec-fetch-dest': 'empty',
+      },
+    ],
   ])('are refused without running the method: %s', async (_, headers) => {
     const before = (await server.cxf(`${S}/counter`)).body as number;
     expect(await call(headers)).toBe(403);
@@ -186,5 +198,7 @@ describe('calls a page of another origin makes the browser send', () => {
       }),
     ).toBe(200);
     expect(await call({})).toBe(200);
+    expect(await call({ origin: server.url })).toBe(200);
+    expect(await call({ origin: server.url.replace('127.0.0.1', 'localhost') })).toBe(200);
   });
 });

@@ -2,10 +2,11 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
-import { type Ctx, findHandler } from './registry.ts';
+import { type Ctx, findHandler, linesOf } from './registry.ts';
 import { HttpError, type Reply, toReply } from './reply.ts';
 import { reviewDue } from './review.ts';
 import type { SessionStore } from './session.ts';
+import { controlIn } from './texts.ts';
 
 export interface CxfEnv {
   db: Db;
@@ -13,15 +14,23 @@ export interface CxfEnv {
   origin: string;
   log: (line: string) => void;
   now: () => number;
+  /** Whether an `Origin` header names the app's own pages (this server, or a configured app origin). */
+  ownOrigin: (origin: string) => boolean;
 }
 
 /**
- * Why a browser's request may not call a method, from the fetch metadata headers; null when it may.
- * Every method is a GET, so a page of another origin (another port of the same host included) could
- * otherwise make the member's browser call one by a link, an image or a script. The app's own calls
- * are same-origin fetches; a request without the headers (no browser, or an old one) passes.
+ * Why a browser's request may not call a method, from the fetch metadata headers and the `Origin`
+ * header; null when it may. Every method is a GET, so a page of another origin (another port of the
+ * same host included) could otherwise make the member's browser call one by a link, an image, a
+ * script or a fetch. The app's own calls are same-origin fetches, which carry no `Origin` or their
+ * own; a request without these headers (no browser, or an old one) passes.
  */
-export function crossSiteRefusal(headers: IncomingMessage['headers']): string | null {
+export function crossSiteRefusal(
+  headers: IncomingMessage['headers'],
+  ownOrigin: (origin: string) => boolean,
+): string | null {
+  const origin = headers.origin;
+  if (origin !== undefined && !ownOrigin(origin)) return 'another origin';
   const site = headers['sec-fetch-site'];
   const mode = headers['sec-fetch-mode'];
   const dest = headers['sec-fetch-dest'];
@@ -42,7 +51,7 @@ export async function serveCxf(
   let reply: Reply;
   try {
     if (req.method !== 'GET') throw new HttpError(405, 'only GET');
-    const refusal = crossSiteRefusal(req.headers);
+    const refusal = crossSiteRefusal(req.headers, env.ownOrigin);
     if (refusal) throw new HttpError(403, `not a call of the app's own pages (${refusal})`);
     const handler = findHandler(service, method);
     if (!handler) throw new HttpError(404, 'no such method');
@@ -54,6 +63,9 @@ export async function serveCxf(
         throw new HttpError(400, `segment ${i + 1} is not percent-encoded text`);
       }
     });
+    const lines = linesOf(service, method);
+    const control = segments.findIndex((s, i) => controlIn(s, lines.has(i)));
+    if (control >= 0) throw new HttpError(400, `segment ${control + 1} holds a control character`);
     const session = env.sessions.open(req, res);
     reviewDue(env.db, env.log);
     const ctx: Ctx = {

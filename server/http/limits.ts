@@ -28,6 +28,8 @@ export interface TriesLimiter {
   giveBack(key: string): void;
   /** Forgets the key's tries (a right password). */
   clear(key: string): void;
+  /** Until when the key is refused (0 when it is not). */
+  refusedUntil(key: string, now: number): number;
 }
 
 export function triesLimiter(rule: TriesRule): (db: Db) => TriesLimiter {
@@ -56,6 +58,10 @@ export function triesLimiter(rule: TriesRule): (db: Db) => TriesLimiter {
       clear(key) {
         table.delete(key);
       },
+      refusedUntil(key, now) {
+        const until = table.get(key)?.until ?? 0;
+        return until > now ? until : 0;
+      },
     };
   });
 }
@@ -65,17 +71,32 @@ export const CODE_TRIES = 10;
 export const CODE_WINDOW_MS = 60_000;
 const codeTries = triesLimiter({ tries: CODE_TRIES, windowMs: CODE_WINDOW_MS });
 
+/** What a limited lookup adds to its not-found reply: seconds until the club may look up again. */
+export interface CodeLimit {
+  limited: 1;
+  retryAfter: number;
+}
+
 /**
- * A club's lookup of a verification code (venue, card or course lines alike), within its limit:
- * what `find` finds, or null when nothing carries the code or the club is refused for now. A desk
- * clerk's typos stay well within it; a scan of the code space does not.
+ * A club's lookup of a verification code (venue, card and course lines alike), within its limit:
+ * what `find` finds, or `limit` when the club is refused for now (nothing found: neither). A desk
+ * clerk's typos stay well within it; a scan of the code space does not. A refusal says so, else a
+ * right code typed after it would be taken for a wrong one.
  */
-export function lookUpCode<T>(db: Db, club: number, now: number, find: () => T | undefined): T | null {
+export function lookUpCode<T>(
+  db: Db,
+  club: number,
+  now: number,
+  find: () => T | undefined,
+): { found?: T; limit?: CodeLimit } {
   const tries = codeTries(db);
   const key = String(club);
-  if (!tries.take(key, now)) return null;
+  if (!tries.take(key, now)) {
+    const wait = tries.refusedUntil(key, now) - now;
+    return { limit: { limited: 1, retryAfter: Math.max(1, Math.ceil(wait / 1000)) } };
+  }
   const found = find();
-  if (found === undefined) return null;
+  if (found === undefined) return {};
   tries.giveBack(key);
-  return found;
+  return { found };
 }

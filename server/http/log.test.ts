@@ -11,9 +11,12 @@ afterAll(() => server.close());
 
 describe('log lines', () => {
   it('escape control characters so a request cannot forge a line', async () => {
-    await fetch(`${server.url}/cxf/aappsetCXFAppService/agetAppset/1%0D%0A500%20forged%1B%5B2J%E2%80%A8`);
+    // a segment holding one is refused without being echoed; a decoded value's text still is
+    const refused = await fetch(`${server.url}/cxf/aappsetCXFAppService/agetAppset/1%0D%0A500%20forged`);
+    expect(refused.status).toBe(400);
+    await fetch(`${server.url}/cxf/aappsetCXFAppService/agetAppset/1%20forged%E2%80%A8`);
     const line = server.lines.find((l) => l.includes('forged')) ?? '';
-    expect(line).toContain('1\\r\\n500 forged\\u001b[2J\\u2028');
+    expect(line).toContain('1 forged\\u2028');
     expect(server.lines.some(hasControls)).toBe(false);
   });
 

@@ -41,6 +41,21 @@ export function findHandler(service: string, method: string): Handler | undefine
   return handlers.get(`${service}/${method}`);
 }
 
+const lineSegments = new Map<string, ReadonlySet<number>>();
+
+/**
+ * The segments (from 0) of a method that carry a text with lines (a many-line box of its form):
+ * line breaks pass in those, and no other control character anywhere (`controlIn` of texts.ts).
+ */
+export function withLines(service: string, method: string, ...segments: number[]): void {
+  lineSegments.set(`${service}/${method}`, new Set(segments));
+}
+
+export function linesOf(service: string, method: string): ReadonlySet<number> {
+  return lineSegments.get(`${service}/${method}`) ?? NO_LINES;
+}
+const NO_LINES: ReadonlySet<number> = new Set();
+
 type TextPage = (db: Db, path: string) => string | undefined;
 const textPages: TextPage[] = [];
 let accountLookup: (db: Db, id: string) => boolean = () => false;

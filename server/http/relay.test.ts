@@ -162,6 +162,7 @@ describe('relay messages', () => {
   it.each([
     ['an empty text', { type: 'text', text: '' }],
     ['a text over the limit', { type: 'text', text: 'x'.repeat(RELAY_LIMITS.text + 1) }],
+    ['a text holding a control character', { type: 'text', text: '你好\u0000' }],
     ['an unknown kind', { type: 'video', text: 'x' }],
     ['an unknown partner', { to: '9999' }],
     ['oneself as partner', { to: '1001' }],

@@ -14,6 +14,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import type { Db } from './db.ts';
 import { accountExists } from './registry.ts';
 import { readCookie, SESSION_COOKIE, type SessionStore } from './session.ts';
+import { controlIn } from './texts.ts';
 import { pictureKind } from './upload.ts';
 
 export const RELAY_PATH = '/im';
@@ -210,6 +211,8 @@ export function attachRelay(server: Server, opts: RelayOptions): Relay {
     if (type === 'text') {
       if (typeof m.text !== 'string' || m.text === '') return '消息为空';
       if (m.text.length > RELAY_LIMITS.text) return '消息太长';
+      // a message may have lines, and no other control character, as a saved text
+      if (controlIn(m.text, true)) return '消息含有控制字符';
       msg.text = m.text;
     } else if (type === 'picture' || type === 'voice') {
       const data = decodeFile(file);

@@ -10,18 +10,41 @@ export type ObjectValues = Record<string, ObjectValue>;
 
 const ESCAPE = /%[0-9A-Fa-f]{2}/;
 
+// Control characters as a segment may hold them: as they are, or as a \u escape of an object or
+// JSON text. A value encoded once more is checked where it is decoded again (`decodeValue`).
+const CONTROL = /\p{Cc}/u;
+const CONTROLS = /\p{Cc}/gu;
+const ESCAPED_CONTROL = /(?<!\\)(?:\\\\)*\\u00(?:[01][0-9A-Fa-f]|7[Ff]|[89][0-9A-Fa-f])/;
+const BREAKS = /[\n\r]|\\u000[AaDd]/g;
+
+/**
+ * Whether a decoded segment holds a control character; with `lines`, line breaks pass (a text of a
+ * many-line box). No saved name or text may hold one: a NUL or an escape would show on every screen
+ * that shows it.
+ */
+export function controlIn(text: string, lines: boolean): boolean {
+  const t = lines ? text.replace(BREAKS, ' ') : text;
+  return CONTROL.test(t) || ESCAPED_CONTROL.test(t);
+}
+
+const controlCount = (t: string) => t.match(CONTROLS)?.length ?? 0;
+
 /**
  * Decodes a value that the client percent-encoded before it was put into a segment. The router
  * already decoded the segment once, so this only changes values that were encoded twice; a value
- * that does not decode stays as it is.
+ * that does not decode stays as it is. A control character that only this decoding brings is
+ * refused as the segment's own would be.
  */
 export function decodeValue(value: string): string {
   if (!ESCAPE.test(value)) return value;
+  let out: string;
   try {
-    return decodeURIComponent(value);
+    out = decodeURIComponent(value);
   } catch {
     return value;
   }
+  if (controlCount(out) > controlCount(value)) throw new HttpError(400, 'a value holds a control character');
+  return out;
 }
 
 /** The text null marks an unset value; any other value is decoded. */
@@ -49,7 +72,9 @@ export function filterReader(text: string): (name: string) => string | null {
 
 const BARE_KEY = /^[A-Za-z_$][\w$.-]*$/;
 const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
-const ESCAPES: Record<string, string> = { b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+/** Escapes of control characters the client never writes (a JSON text writes its line breaks so). */
+const CONTROL_ESCAPES = new Set(['b', 'f', 't']);
+const BREAK_ESCAPES: Record<string, string> = { n: '\n', r: '\r' };
 
 /** Bare values: null, true, false and numbers in their plain form; anything else ("029-8888", "0123") stays text. */
 function bareValue(text: string): ObjectValue {
@@ -90,10 +115,13 @@ export function parseObjectText(text: string): ObjectValues {
       if (e === 'u') {
         const hex = text.slice(pos, pos + 4);
         if (!/^[0-9A-Fa-f]{4}$/.test(hex)) fail('bad \\u escape');
-        out += String.fromCharCode(Number.parseInt(hex, 16));
+        const c = String.fromCharCode(Number.parseInt(hex, 16));
+        if (CONTROL.test(c) && c !== '\n' && c !== '\r') fail('escape of a control character');
+        out += c;
         pos += 4;
       } else {
-        out += ESCAPES[e] ?? e;
+        if (CONTROL_ESCAPES.has(e)) fail(`escape \\${e}`);
+        out += BREAK_ESCAPES[e] ?? e;
       }
     }
     return fail('unterminated text');

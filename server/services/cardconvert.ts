@@ -37,13 +37,13 @@ const REFUSED: Record<string, { goodsStatus: string; memo: string }> = {
 register(SERVICE, 'agetOrderListByCode', (ctx) => {
   const code = ctx.segments[0] ?? '';
   const club = clubOfSession(ctx);
-  const found = lookUpCode(ctx.db, club, ctx.now(), () =>
+  const { found, limit } = lookUpCode(ctx.db, club, ctx.now(), () =>
     purchaseData(ctx.db)
       .orders.filter((o) => o.ordertype === CARD_ORDER && o.clubId === club)
       .flatMap((o) => o.lines.map((line) => ({ order: o, line })))
       .find((x) => code !== '' && x.line.code === code),
   );
-  if (!found) return { goodsStatus: '', memo: '', orderListId: '' };
+  if (!found) return { goodsStatus: '', memo: '', orderListId: '', ...limit };
   const state = found.line.goodsStatus ?? '';
   const refused = REFUSED[state];
   if (refused) return { ...refused, orderListId: '' };

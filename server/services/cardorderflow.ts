@@ -2,7 +2,7 @@
 // the payment type and the SMS resend. Only the logged-in member or coach who placed an order acts
 // on it. Card and course orders live in ../purchases.ts, slot orders in ../venues.ts.
 
-import { MOBILE } from '../http/forms.ts';
+import { LANDLINE_OR_MOBILE, MOBILE } from '../http/forms.ts';
 import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer, requireLogin, requireSelf, type SessionAccount } from '../http/session.ts';
@@ -44,6 +44,7 @@ import {
 import { textCodes } from '../store/sitecodes.ts';
 import {
   addOrder,
+  lostPriority,
   MAX_UNPAID,
   ownOrder,
   type ReserveCell,
@@ -88,9 +89,6 @@ function orderRequest(ctx: Ctx, text: string | undefined): { v: ObjectValues; ac
   return { v, account };
 }
 
-/** The desk's telephone: a landline or a mobile of 13, 14, 15 or 18, never a hotline. */
-const DESK_TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
-
 /** A paid order the logged-in club enters at its desk for a walk-in customer, on its own venue. */
 function deskReserve(
   ctx: Ctx,
@@ -106,8 +104,8 @@ function deskReserve(
   if (String(v.flag) !== '2' || String(v.paymark) !== '1') return FAILED;
   const name = textOf(v.buyerName);
   const tel = textOf(v.buyerTel);
-  if (!validContact(name, tel) || !DESK_TEL.test(tel)) return FAILED;
-  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true, startedBy: ctx.now() });
+  if (!validContact(name, tel, LANDLINE_OR_MOBILE)) return FAILED;
+  const taken = takeCells(ctx.db, site.siteId, cells, { priority: true });
   if (!taken) return FAILED;
   const cents = taken.reduce((sum, c) => sum + c.cents, 0);
   if (trimmedCents(v.allPrice) !== cents) return FAILED;
@@ -173,6 +171,8 @@ register(SERVICE, 'aupdateOrderInfoStatus', (ctx) => {
   const o = ownOrder(ctx, id);
   const code = Number(type);
   if (!PAY_LABELS[code] || o.status !== '未支付') return FAILED;
+  // a cell sold at the desk while this order only had the payment priority is not sold twice
+  if (!o.lines && lostPriority(ctx.db, o)) return FAILED;
   o.payType = code;
   if (code !== 5) {
     o.status = '已支付';

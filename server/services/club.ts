@@ -2,7 +2,7 @@
 // the map, its logo and the public club record.
 
 import type { ClubRecord } from '../http/db.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
@@ -200,6 +200,7 @@ register('aclubCXFAppService', 'deleteSessionMessage', (ctx) => {
   return true;
 });
 
+withLines('aclubCXFAppService', 'asaveClubInfo', 0);
 register('aclubCXFAppService', 'asaveClubInfo', (ctx) => {
   const [objectText = ''] = segmentsOf(ctx, 1);
   const clubId = ctx.session.account?.clubId;

@@ -57,6 +57,11 @@ describe('the club card catalogue', () => {
     const created = (await server.cxf(`acardCXFAppService/aaddTrans/${values()}/1/null/1/null`, cookie))
       .body as Row;
     const id = created.success as number;
+    // the card form's telephone: a landline or a mobile without 17, no "400-" number
+    for (const tel of ['400-1234567', '17712345678'])
+      expect(
+        (await server.cxf(`acardCXFAppService/aaddTrans/${values({ 6: tel })}/1/null/1/null`, cookie)).status,
+      ).toBe(400);
     const card = (await server.cxf(`acardCXFAppService/agetCardById/${id}/1/1`, cookie)).body as Row;
     expect(card).toMatchObject({
       name: '新卡',
@@ -102,10 +107,12 @@ describe('a card refund decision', () => {
     const cookie = await club1();
     const refuse = (reason: string) =>
       server.cxf(`aclubRefundCXFAppService/arefuseRefundupdateOrderList/910701/${reason}`, cookie);
-    expect((await refuse('')).body).toEqual({ success: 0 });
+    // no reason: nothing, blanks, ideographic blanks
+    for (const reason of ['', '%20%20', '%E3%80%80'])
+      expect([reason, (await refuse(reason)).body]).toEqual([reason, { success: 0 }]);
     const info = () => server.cxf('aclubRefundCXFAppService/agetCardRefundInfo/9107/910701/1', cookie);
     expect((await info()).body).toMatchObject({ goodsStatus: '申请退款' });
-    expect((await refuse('%20%20%20')).body).toEqual({ success: 1 });
+    expect((await refuse('%20%E5%B7%B2%E5%BC%80%E5%8D%A1')).body).toEqual({ success: 1 });
     expect((await info()).body).toMatchObject({ goodsStatus: '未兑换' });
   });
 });

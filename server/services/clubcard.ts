@@ -2,8 +2,8 @@
 // withdrawing, deleting, stopping and resuming the sale; the card form's save and its picture.
 
 import type { CardRecord } from '../http/db.ts';
-import { TEL } from '../http/forms.ts';
-import { register } from '../http/registry.ts';
+import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -121,6 +121,7 @@ function kindDetail(kind: number, sent: string): string {
 
 // /{13 values}/{segment 2}/{segment 3}/{publish flag}/{picture}: new (1/null), copy (null/2) or
 // edit (update/null, value 3 the card). The club is the login's.
+withLines(SERVICE, 'aaddTrans', 0);
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [joined = '', seg2, seg3, flagText, pictureText] = segmentsOf(ctx, 5);
   const club = clubOfSession(ctx);
@@ -176,7 +177,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
   if (name.length < 1 || name.length > 20) throw new HttpError(400, 'the name is 1 to 20 characters');
   if (!KIND_NAME[kind]) throw new HttpError(400, 'no such card kind');
   if (sports.length === 0) throw new HttpError(400, 'no sport');
-  if (!TEL.test(tel)) throw new HttpError(400, 'bad telephone');
+  if (!LANDLINE_OR_MOBILE.test(tel)) throw new HttpError(400, 'bad telephone');
   if (!PRICE.test(listText) || !PRICE.test(priceText)) throw new HttpError(400, 'bad price');
   if (Number(listText) < Number(priceText))
     throw new HttpError(400, 'the list price is below the platform price');

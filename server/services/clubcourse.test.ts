@@ -71,6 +71,12 @@ describe('the club course catalogue', () => {
     expect(
       (await server.cxf(`acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${other}}`)}`, cookie)).status,
     ).toBe(403);
+    // the course form's telephone: a landline or a mobile without 17, no "400-" number
+    const hotline = COURSE.replace('tel:029-88888888', 'tel:400-1234567');
+    expect(
+      (await server.cxf(`acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${hotline}}`)}`, cookie))
+        .status,
+    ).toBe(400);
     const badCoach = COURSE.replace('coach_id:"3"', 'coach_id:"99"');
     expect(
       (await server.cxf(`acourseCXFAppService/aaddCourse/${enc(`{examinstate:1,${badCoach}}`)}`, cookie))

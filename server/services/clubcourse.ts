@@ -2,9 +2,9 @@
 // withdrawing, deleting and closing; the course form's create and update and its picture; the
 // students of a course, their remarks, removal and addition, and invitations to the course.
 
-import { TEL } from '../http/forms.ts';
+import { LANDLINE_OR_MOBILE, MOBILE } from '../http/forms.ts';
 import { lookUpCode } from '../http/limits.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
@@ -131,7 +131,7 @@ function courseFields(v: Values, club: number) {
   const rule = v.regular;
   if (rule !== 1 && rule !== 2 && rule !== 3) throw new HttpError(400, 'no refund rule');
   const tel = String(v.tel ?? '');
-  if (!TEL.test(tel)) throw new HttpError(400, 'bad telephone');
+  if (!LANDLINE_OR_MOBILE.test(tel)) throw new HttpError(400, 'bad telephone');
   const urban = v.urban;
   if (typeof urban !== 'number') throw new HttpError(400, 'bad district');
   const coach = String(v.coach_id ?? '-2');
@@ -324,7 +324,7 @@ register(SERVICE, 'aaddCoursememeber', (ctx) => {
   if (name.trim() === '' || name.length > 20) throw new HttpError(400, 'a name of 1 to 20 characters');
   if (sex !== '1' && sex !== '2') throw new HttpError(400, 'sex is 1 or 2');
   if (!DAY.test(date)) throw new HttpError(400, 'bad date');
-  if (!/^1[34578]\d{9}$/.test(tel)) throw new HttpError(400, 'bad mobile number');
+  if (!MOBILE.test(tel)) throw new HttpError(400, 'bad mobile number');
   if (!/^\w{3,}@\w+(\.\w+)+$/.test(email)) throw new HttpError(400, 'bad e-mail');
   const d = studentData(ctx.db);
   d.added.push({
@@ -406,13 +406,13 @@ register('aorderCXFAppService', 'agetcourseorderbycode', (ctx) => {
   const [clubText, code = ''] = segmentsOf(ctx, 2);
   const club = clubOfSession(ctx);
   if (String(club) !== clubText) throw new HttpError(403, `club ${clubText} is not the logged-in one`);
-  const found = lookUpCode(ctx.db, club, ctx.now(), () =>
+  const { found, limit } = lookUpCode(ctx.db, club, ctx.now(), () =>
     purchaseData(ctx.db)
       .orders.filter((o) => o.ordertype === COURSE_ORDER && o.clubId === club)
       .flatMap((o) => o.lines.map((line) => ({ o, line })))
       .find((x) => x.line.code !== undefined && x.line.code === code),
   );
-  if (!found) return { msg: 1 };
+  if (!found) return { msg: 1, ...limit };
   const { o, line } = found;
   const course = courseOf(ctx.db, o.goodsId);
   return {
@@ -449,6 +449,7 @@ function requestedOrder(ctx: Ctx, id: string | undefined) {
 }
 
 // /{order}/{reason, may be empty}: the withdrawn students stay enrolled.
+withLines('aclubRefundCXFAppService', 'aclubRefuseCourseRefund', 1);
 register('aclubRefundCXFAppService', 'aclubRefuseCourseRefund', (ctx) => {
   const [id, reason = ''] = segmentsOf(ctx, 1);
   const o = requestedOrder(ctx, id);

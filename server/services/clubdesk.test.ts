@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
 import { dayStart, todayText } from '../store/days.ts';
-import type { SlotCell } from '../store/venues.ts';
+import { type SlotCell, STARTED } from '../store/venues.ts';
 
 let server: TestServer;
 /** Club 1 owns the slot venue 1; order 6902 holds its cell 110208 of tomorrow unpaid (priority). */
@@ -155,28 +155,36 @@ describe('the desk and cells of today, on China time whatever the machine zone',
   let zoned: TestServer | undefined;
 
   it.each(['UTC', 'America/Los_Angeles'])(
-    'refuses a cell begun and sells a later one with the machine in %s',
+    'shows the cells begun as started and sells none at the desk or in the app, with the machine in %s',
     async (tz) => {
       process.env.TZ = tz;
       const today = todayText();
       // 09:01 in China: the 09:00 cells have begun, the 10:00 cells have not
-      const at = dayStart(today)! + (9 * 60 + 1) * 60_000;
+      let at = dayStart(today)! + (9 * 60 + 1) * 60_000;
       zoned = await startTestServer({ now: () => at });
       const club = await zoned.loginCookie('123456', 'dongliyuan');
+      const member = await zoned.loginCookie('123456', 'zhangwei');
       const got = await zoned.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${today}`, club);
       const cells = (got.body as { array_price: { array_sliceDetail: Cell[] }[] }).array_price.flatMap(
         (c) => c.array_sliceDetail,
       );
-      const free = (start: string) => cells.filter((c) => c.occupyState === 1 && c.startTime === start);
-      const [begun] = free('09:00');
-      const [later, further] = free('10:00');
-      expect(begun && later && further).toBeTruthy();
+      const at9 = cells.filter((c) => c.startTime === '09:00');
+      // free ones begun, the internal one as it was; they keep their price
+      expect(at9.map((c) => [c.occupyState, c.price])).toEqual([
+        [STARTED, 80],
+        [0, 0],
+        [STARTED, 80],
+      ]);
+      const begun = at9[0]!;
+      const [later, further] = cells.filter((c) => c.occupyState === 1 && c.startTime === '10:00');
+      expect(later && further).toBeTruthy();
       const sell = (c: Cell) =>
         zoned!.cxf(
           `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(today, [c]))}/${enc(orderText({ allPrice: c.price }))}`,
           club,
         );
-      expect((await sell(begun!)).body).toEqual({ success: 0 });
+      expect((await sell(begun)).body).toEqual({ success: 0 });
+      expect((await book(zoned, member, today, begun)).body).toEqual({ success: 0 });
       const sold = await sell(later!);
       expect(sold.body).toMatchObject({ success: 1 });
       const line = (sold.body as { orderInfoId: number }).orderInfoId * 10 + 1;
@@ -185,10 +193,99 @@ describe('the desk and cells of today, on China time whatever the machine zone',
           `aorderListCXFAppService/aadjustOrderList/${line}/1/${enc(`${today},${c.sliceId},${c.detailId}`)}`,
           club,
         );
-      expect((await move(begun!)).body).toEqual({ result: false });
+      expect((await move(begun)).body).toEqual({ result: false });
       expect((await move(further!)).body).toEqual({ result: true });
+
+      // a cell an app order keeps for payment at the venue stays so once begun, and the desk sells it no more
+      const kept = cells.find((c) => c.occupyState === 1 && c.startTime === '11:00')!;
+      const id = ((await book(zoned, member, today, kept)).body as { orderInfoId: number }).orderInfoId;
+      await zoned.cxf(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/5`, member);
+      at += 2 * 3600_000;
+      // the sessions of two hours ago have lapsed
+      const desk = await zoned.loginCookie('123456', 'dongliyuan');
+      const now = await zoned.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${today}`, desk);
+      const after = (now.body as { array_price: { array_sliceDetail: Cell[] }[] }).array_price
+        .flatMap((c) => c.array_sliceDetail)
+        .find((c) => c.detailId === kept.detailId)!;
+      expect(after.occupyState).toBe(3);
+      const sale = await zoned.cxf(
+        `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(today, [after]))}/${enc(orderText({ allPrice: after.price }))}`,
+        desk,
+      );
+      expect(sale.body).toEqual({ success: 0 });
     },
   );
+});
+
+/** A member's booking of one cell of venue 1 in the app. */
+const book = (on: TestServer, member: string, day: string, c: Cell) =>
+  on.cxf(
+    `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(day, [c]))}/${enc(
+      `{clubId:1,buyerName:"张伟",orderMemo:"",buyerTel:"13800000001",userId:1,flag:1,allPrice:${c.price},paymark:0}`,
+    )}`,
+    member,
+  );
+
+describe('one cell, one sale', () => {
+  let own: TestServer;
+  let club = '';
+  let member = '';
+  beforeAll(async () => {
+    own = await startTestServer();
+    club = await own.loginCookie('123456', 'dongliyuan');
+    member = await own.loginCookie('123456', 'zhangwei');
+  });
+  afterAll(() => own.close());
+  const cellsOn = async (day: string) =>
+    (
+      (await own.cxf(`asitePriceCXFAppService/agetSiteJZ/1/${day}`, club)).body as {
+        array_price: { array_sliceDetail: Cell[] }[];
+      }
+    ).array_price.flatMap((c) => c.array_sliceDetail);
+  const at = (cells: Cell[], piece: string, start: string) =>
+    cells.find((c) => c.sliceName === piece && c.startTime === start)!;
+  const sell = (day: string, c: Cell) =>
+    own.cxf(
+      `acardOrderFlowCXFAppService/asiteReserve/${enc(cellText(day, [c]))}/${enc(orderText({ allPrice: c.price }))}`,
+      club,
+    );
+
+  it('the sample orders hold their cells on days another grid prices: not for sale, nor a move', async () => {
+    // 6911 (unpaid) holds 1号场 19:00 two days on, a special day; 6912 (paid) 1号场 09:00 and 10:00 three days on
+    const special = await cellsOn(todayText(2));
+    const later = await cellsOn(todayText(3));
+    expect(at(special, '1号场', '19:00').occupyState).toBe(2);
+    expect([at(later, '1号场', '09:00'), at(later, '1号场', '10:00')].map((c) => c.occupyState)).toEqual([
+      2, 2,
+    ]);
+    expect(at(later, '1号场', '11:00').occupyState).toBe(1);
+    expect((await sell(todayText(2), at(special, '1号场', '19:00'))).body).toEqual({ success: 0 });
+    expect((await sell(todayText(3), at(later, '1号场', '09:00'))).body).toEqual({ success: 0 });
+
+    const sold = await sell(todayText(3), at(later, '2号场', '11:00'));
+    const line = (sold.body as { orderInfoId: number }).orderInfoId * 10 + 1;
+    const onto = (c: Cell) =>
+      own.cxf(
+        `aorderListCXFAppService/aadjustOrderList/${line}/1/${enc(`${todayText(3)},${c.sliceId},${c.detailId}`)}`,
+        club,
+      );
+    expect((await onto(at(later, '1号场', '09:00'))).body).toEqual({ result: false });
+    // the unpaid sample order is still paid at the desk, its cell its own
+    expect((await own.cxf('aorderCXFAppService/aupdateOrderInfoStatus/6911', club)).body).toBe(true);
+  });
+
+  it('an order that only had the payment priority is paid neither online nor at the desk once its cell is sold', async () => {
+    const day = todayText(5);
+    const cell = at(await cellsOn(day), '3号场', '12:00');
+    const id = ((await book(own, member, day, cell)).body as { orderInfoId: number }).orderInfoId;
+    const payBy = (type: number) =>
+      own.cxf(`acardOrderFlowCXFAppService/aupdateOrderInfoStatus/${id}/${type}`, member);
+    expect((await payBy(5)).body).toEqual({ success: 1 });
+    expect(at(await cellsOn(day), '3号场', '12:00').occupyState).toBe(3);
+    expect((await sell(day, cell)).body).toMatchObject({ success: 1 });
+    expect((await payBy(1)).body).toEqual({ success: 0 });
+    expect((await own.cxf(`aorderCXFAppService/aupdateOrderInfoStatus/${id}`, club)).body).toBe(false);
+  });
 });
 
 describe('the desk receipt', () => {
@@ -303,7 +400,8 @@ describe('the venue orders the club lists', () => {
     expect(rows[0]!.refundReason).not.toBe('');
     const refuse = (reason: string) =>
       server.cxf(`aclubRefundCXFAppService/arefuseRefundSiteUpdateOrderList/69041/${enc(reason)}`, club1);
-    expect((await refuse('')).body).toEqual({ success: 0 });
+    for (const reason of ['', '  ', '\u3000'])
+      expect([reason, (await refuse(reason)).body]).toEqual([reason, { success: 0 }]);
     expect((await refuse('场地已保留')).body).toEqual({ success: 1 });
     expect(await linesOf(club1, 6904)).toMatchObject([{ goodsStatus: 2, goodsta: '已支付' }]);
   });
@@ -334,5 +432,43 @@ describe('the venue orders the club lists', () => {
     expect(decided).toEqual(expect.arrayContaining([7004, 6921, 6922]));
     for (const cookie of [club1, club2])
       expect(await listed(cookie, cookie === club1 ? 1 : 2, '3')).toEqual([]);
+    // every ticket back: the order is refunded; one ticket of two back: still paid
+    const record = async (id: number) =>
+      (await server.cxf(`aorderCXFAppService/agetSiteOrderInfo/${id}`, club1)).body;
+    expect(await record(7004)).toMatchObject({
+      status: '已退款',
+      goodsta: '已退款',
+      goodsInfo: [{ goodsStatus: 6 }],
+    });
+    expect(await record(8005)).toMatchObject({ status: '已支付', goodsta: '已支付' });
+  });
+});
+
+describe('a slot order refunded', () => {
+  it('is 已退款 with its line, for the club and its buyer, in the record and the list', async () => {
+    const own = await startTestServer();
+    try {
+      const club = await own.loginCookie('123456', 'dongliyuan');
+      const buyer = await own.loginCookie('lina2024', 'lina_run');
+      const agreed = await own.cxf('aclubRefundCXFAppService/aupdateSiteGoodsStatus/6904/69041,/1', club);
+      expect(agreed.body).toEqual({ success: 1 });
+      for (const cookie of [club, buyer]) {
+        const got = await own.cxf('aorderCXFAppService/agetSiteOrderInfo/6904', cookie);
+        expect(got.body).toMatchObject({
+          status: '已退款',
+          goodsta: '已退款',
+          goodsInfo: [{ siteSliceName: '1号场', goodsta: '已退款' }],
+        });
+      }
+      const rows = (
+        await own.cxf(
+          'aorderCXFAppService/agetAllOrderInfoByInformation/null/null/null/null/202611046904/2/2/1',
+          buyer,
+        )
+      ).body as { status: string }[];
+      expect(rows.map((r) => r.status)).toEqual(['已退款']);
+    } finally {
+      await own.close();
+    }
   });
 });

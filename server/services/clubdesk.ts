@@ -2,7 +2,8 @@
 // reads, the sold lines of a venue, the desk projects with their sale switch and desk sales, and
 // the decisions on refund requests. Every method works only on what the logged-in club owns.
 
-import { type Ctx, register } from '../http/registry.ts';
+import { blank, LANDLINE_OR_MOBILE } from '../http/forms.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { clubOfSession } from '../http/session.ts';
 import { ownSite } from '../store/clubsites.ts';
@@ -14,7 +15,7 @@ import { centsOf, yuan } from '../store/money.ts';
 import { leftOf, onSale, projectOf, projectsOfSite, soldOf } from '../store/projects.ts';
 import { PAY_LABELS } from '../store/purchases.ts';
 import { clubLine, clubLines, type FoundLine, textCodes } from '../store/sitecodes.ts';
-import { dayMatrix, hasStarted, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
+import { contactRule, dayMatrix, lostPriority, slotLineId, takeable, validContact } from '../store/venues.ts';
 
 const FAILED = { success: 0 };
 
@@ -86,7 +87,7 @@ register('asiteProjectCXFAppService', 'agetSellsiteXm', (ctx) => {
 register('asiteProjectCXFAppService', 'aupdataOrderListAndInfor', (ctx) => {
   const [id, name = '', tel = ''] = segmentsOf(ctx, 3);
   const o = clubOrder(ctx, id);
-  if (!o.lines || o.status !== '未支付' || !validContact(name, tel)) return false;
+  if (!o.lines || o.status !== '未支付' || !validContact(name, tel, contactRule(o))) return false;
   o.status = '已支付';
   o.payType = 5;
   o.buyerName = name;
@@ -143,7 +144,8 @@ register('aorderListCXFAppService', 'aManagesellSite', (ctx) => {
   if (String(clubOfSession(ctx)) !== clubId) return FAILED;
   const site = ownSite(ctx, siteId);
   const p = projectOf(ctx.db, projectId);
-  if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel)) return FAILED;
+  if (!p || p.siteId !== String(site.siteId) || !onSale(p) || !validContact(name, tel, LANDLINE_OR_MOBILE))
+    return FAILED;
   // the desk's "+" and "-" give whole counts from 1, written in digits
   const n = /^\d{1,5}$/.test(count ?? '') ? Number(count) : 0;
   const unit = centsOf(p.tPrice);
@@ -184,9 +186,10 @@ function refundLines(ctx: Ctx, ids: string[], orderId?: string) {
   return lines as NonNullable<(typeof lines)[number]>[];
 }
 
+withLines('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundSiteUpdateOrderList', (ctx) => {
   const [ids = '', reason = ''] = segmentsOf(ctx, 2);
-  if (reason === '') return FAILED;
+  if (blank(reason)) return FAILED;
   const lines = refundLines(ctx, ids.split(','));
   if (!lines) return FAILED;
   // back to paid: 4 for a ticket line, 2 for a slot
@@ -239,8 +242,10 @@ register('aclubRefundCXFAppService', 'aupdateSiteGoodsStatus', (ctx) => {
   for (const l of lines) refundLine(ctx, l);
   const o = lines[0]!.order;
   if (o.slot) {
-    const open = clubLines(ctx.db, o.clubId).some((l) => l.order.slot === o.slot && l.state === 5);
-    if (!open) o.slot.status = '已支付';
+    const all = clubLines(ctx.db, o.clubId).filter((l) => l.order.slot === o.slot);
+    // the order is paid again once no line waits for a decision, refunded once every line is
+    if (!all.some((l) => l.state === 5))
+      o.slot.status = all.every((l) => l.state === 6) ? '已退款' : '已支付';
     trail(o.slot, '同意退款', PAY_LABELS[Number(type)] ?? '');
   }
   return { success: 1 };
@@ -274,9 +279,7 @@ register('aorderListCXFAppService', 'aadjustOrderList', (ctx) => {
   const to = dayMatrix(ctx.db, site.siteId, day)
     .flat()
     .find((c) => String(c.detailId) === detailId && String(c.sliceId) === sliceId);
-  const rules = { priority: true };
-  if (!to || !takeable(to.occupyState, rules) || hasStarted(day, to.startTime, ctx.now()))
-    return { result: false };
+  if (!to || !takeable(ctx.db, day, to, { priority: true })) return { result: false };
   const from = `${cell.date} ${cell.sliceName} ${cell.startTime}-${cell.endTime}`;
   const diff = to.price * 100 - cell.cents;
   Object.assign(cell, {

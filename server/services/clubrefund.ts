@@ -1,7 +1,8 @@
 // aclubRefundCXFAppService: a card refund request as the buyer's result page and the club's
 // refund handling read it.
 
-import { register } from '../http/registry.ts';
+import { blank } from '../http/forms.ts';
+import { register, withLines } from '../http/registry.ts';
 import { ownCardLine } from '../store/clubcards.ts';
 import { clubOf } from '../store/common.ts';
 import { segmentsOf } from '../store/lists.ts';
@@ -61,11 +62,12 @@ function decidable(ctx: Parameters<typeof ownCardLine>[0], lineId: string | unde
 }
 
 // /{line}/{reason}: the refusal goes back to the buyer; the line is again as before the request.
+withLines('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', 1);
 register('aclubRefundCXFAppService', 'arefuseRefundupdateOrderList', (ctx) => {
   const [lineId, reason = ''] = segmentsOf(ctx, 2);
   const found = decidable(ctx, lineId);
-  // the buyer is told why; a reason of blanks is the club's to give
-  if (!found || reason === '') return { success: 0 };
+  // the buyer is told why
+  if (!found || blank(reason)) return { success: 0 };
   found.line.goodsStatus = '未兑换';
   delete found.line.refund;
   found.order.status = '已支付';

@@ -29,13 +29,13 @@ const body = async <T>(path: string, cookie: string) => {
 };
 const enc = (t: string) => encodeURIComponent(t);
 /** Values 2 to 15 of a save, each text encoded once, as the form sends them. */
-const fields = (o: { name?: string; tel?: string; state?: string } = {}) =>
+const fields = (o: { name?: string; tel?: string; state?: string; start?: string; end?: string } = {}) =>
   [
     enc(o.name ?? '新馆 一号'),
     '1',
     '2',
-    '8:00',
-    '21:00',
+    o.start ?? '8:00',
+    o.end ?? '21:00',
     o.tel ?? '029-88881234',
     '1',
     enc('注意, 门口'),
@@ -93,15 +93,17 @@ describe('the club venue list and its operations', () => {
     );
     expect(
       await body(
-        `${S}/aupdateSiteSave/2,${msg},${fields({ name: '改名', state: '2' })},0,1/null/null`,
+        `${S}/aupdateSiteSave/2,${msg},${fields({ name: '改名', state: '2', start: '06:30' })},0,1/null/null`,
         club2,
       ),
     ).toEqual({
       success: 1,
     });
+    // a venue's own time, not only a whole hour, is kept as it came
     expect(await body(`${S}/agetSiteById/${msg}/4/1`, club2)).toMatchObject({
       name: '改名',
       examinestate: 2,
+      businessstarttime: '06:30',
     });
     // a wrong count, a bad telephone, another club's id or venue are refused
     for (const [path, cookie, status] of [
@@ -111,6 +113,12 @@ describe('the club venue list and its operations', () => {
       ...['羽翔羽毛球馆,韦曲店', '馆=1', '馆**1'].map(
         (name) => [`${S}/aaddTrans/2,${fields({ name })}/null/null`, club2, 400] as const,
       ),
+      ...[
+        ['21:00', '8:00'],
+        ['8:30', '8:30'],
+        ['8:60', '21:00'],
+        ['8:00', '25:00'],
+      ].map(([start, end]) => [`${S}/aaddTrans/2,${fields({ start, end })}/null/null`, club2, 400] as const),
       [`${S}/aaddTrans/1,${fields()}/null/null`, club2, 403],
       [`${S}/aupdateSiteSave/2,1,${fields()},0,1/null/null`, club2, 403],
       [`${S}/adeleteSite/1`, club2, 403],
@@ -228,10 +236,26 @@ describe('code lookups', () => {
       for (const code of ['00000004', '00000005']) expect(await course(code)).toBe(1);
       expect(await found()).toEqual([1, 900201, 0]);
       expect(await course('00000006')).toBe(1);
-      // the tenth wrong code within the minute: right codes find nothing until it is over
+      // the tenth wrong code within the minute: right codes find nothing until it is over, and
+      // each reply says so and how long is left
       expect(await found()).toEqual([0, '', 1]);
+      now += 44_500;
+      const limited = { limited: 1, retryAfter: 16 };
+      expect(
+        await Promise.all(
+          [
+            'asiteProjectCXFAppService/agetMessageByclubIdAndCode/1/469575',
+            'acardConvertToEntityCXFAppService/agetOrderListByCode/31415926',
+            'aorderCXFAppService/agetcourseorderbycode/1/27182818',
+          ].map(async (path) => (await clocked.cxf(path, club)).body),
+        ),
+      ).toEqual([
+        { exist: 0, ...limited },
+        { goodsStatus: '', memo: '', orderListId: '', ...limited },
+        { msg: 1, ...limited },
+      ]);
       expect(await venue('904489', other)).toBe(1);
-      now += 60_000;
+      now += 15_500;
       expect(await found()).toEqual([1, 900201, 0]);
     } finally {
       await clocked.close();

@@ -2,7 +2,7 @@
 // venue list, publish and withdraw, delete, create, save and the pictures of a new venue. Every
 // method checks that the venue is the logged-in club's.
 
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession, requireSelf } from '../http/session.ts';
@@ -78,6 +78,7 @@ register('asitePriceCXFAppService', 'adeleteSitePriceBySiteIdAndSid', (ctx) => {
 });
 
 // {15 values}/{facility codes}/{logo}: the new venue's id in `msg`.
+withLines(S, 'aaddTrans', 0);
 register(S, 'aaddTrans', (ctx) => {
   segmentsOf(ctx, 3);
   const [clubId = '', ...rest] = valuesOf(ctx.raw[0] ?? '', 15);
@@ -90,6 +91,7 @@ register(S, 'aaddTrans', (ctx) => {
 });
 
 // {18 values: club, venue, the 14 of a creation, 0, 1}/{facility codes}/{logo}
+withLines(S, 'aupdateSiteSave', 0);
 register(S, 'aupdateSiteSave', (ctx) => {
   segmentsOf(ctx, 3);
   const values = valuesOf(ctx.raw[0] ?? '', 18);

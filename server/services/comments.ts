@@ -3,7 +3,7 @@
 // session's user, whatever the request names.
 
 import type { Db } from '../http/db.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf, type SessionAccount } from '../http/session.ts';
 import { parseObjectText } from '../http/texts.ts';
@@ -168,6 +168,7 @@ function commenter(ctx: Ctx, userId: unknown): SessionAccount & { userId: number
   return account as SessionAccount & { userId: number };
 }
 
+withLines(SERVICE, 'aaddComments', 0);
 register(SERVICE, 'aaddComments', (ctx) => {
   const [text = ''] = segmentsOf(ctx, 1);
   const v = parseObjectText(text);
@@ -229,6 +230,7 @@ function parseZp(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+withLines(SERVICE, 'addZpComments', 0);
 register(SERVICE, 'addZpComments', (ctx) => {
   const [text = ''] = segmentsOf(ctx, 1);
   const zp = parseZp(text);

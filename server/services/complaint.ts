@@ -2,7 +2,7 @@
 
 import { EMAIL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 
 export interface ComplaintRecord {
@@ -28,6 +28,7 @@ function complaints(ctx: Ctx): ComplaintRecord[] {
  * with "*" for "/" and "+" for ":", the account or null. Split before decoding, so that a ","
  * typed in a text stays in it. false for a complaint that breaks the form's rules.
  */
+withLines('acomplaintCXFAppService', 'aaddComplaint', 0);
 register('acomplaintCXFAppService', 'aaddComplaint', (ctx) => {
   const parts = (ctx.raw[0] ?? '').split(',');
   if (parts.length !== 5) throw new HttpError(400, `5 values expected, got ${parts.length}`);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
 
@@ -12,6 +13,25 @@ const O = 'aoperateCXFAppService';
 const enc = encodeURIComponent;
 
 describe('groups', () => {
+  it("names every group's creator in its space, with the account its chat reaches, as the list does", async () => {
+    const groups = (name: string) =>
+      JSON.parse(readFileSync(new URL(`../data/${name}.json`, import.meta.url), 'utf8')) as {
+        grouspid: number;
+        creatName?: string;
+      }[];
+    const all = [...groups('groups'), ...groups('clubgroups')];
+    const wrong = [];
+    for (const g of all) {
+      const r = (await s.cxf(`${G}/agroupsVisitorBaseInfo/${g.grouspid}`)).body as {
+        creator: string;
+        itsaccountid: number | string;
+      };
+      const named = r.creator !== '' && (g.creatName === undefined || r.creator === g.creatName);
+      if (!named || r.itsaccountid === '') wrong.push({ id: g.grouspid, ...r });
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('only the creator reads the inbox; an agreed request makes a member and raises the count', async () => {
     const creator = await s.loginCookie('123456', 'zhangwei');
     const sunli = await s.loginCookie('123456', 'sunli');

@@ -6,7 +6,7 @@
 
 import { collectionOf, type Db } from '../http/db.ts';
 import { holdsSeparator } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
@@ -19,7 +19,7 @@ import { valuesOf } from '../store/clubsites.ts';
 import { nowText } from '../store/days.ts';
 import {
   addGroup,
-  creatorAccount,
+  creatorOf,
   dealWithGroup,
   detailsOf,
   GROUP_LOGO,
@@ -141,6 +141,7 @@ const picture = (v: string): string | null => {
 };
 
 // {object text}: a new group of the logged-in account
+withLines('amemberManageCXFAppService', 'aaddGroup', 0);
 register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
   const [raw = ''] = segmentsOf(ctx, 1);
   const o = parseObjectText(raw);
@@ -176,6 +177,7 @@ register('amemberManageCXFAppService', 'aaddGroup', (ctx) => {
 });
 
 // {8 values}: the base data of a group, by its creator
+withLines(SERVICE, 'aupdatagroupinfor', 0);
 register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   segmentsOf(ctx, 1);
   // split before decoding: each value was encoded on its own, so a "," typed in it stays in it
@@ -360,6 +362,7 @@ function albumText(segment: string | undefined, what: keyof typeof ALBUM_TEXT_MA
 }
 
 // {group id}/{name}/{description}: a new album of the group, by its creator
+withLines(SERVICE, 'agroupaddamble', 2);
 register(SERVICE, 'agroupaddamble', (ctx) => {
   const [id, name, description] = segmentsOf(ctx, 3);
   const g = ownGroup(ctx, id);
@@ -405,7 +408,7 @@ register(SERVICE, 'agroupsVisitorBaseInfo', (ctx) => {
   const [id] = segmentsOf(ctx, 1);
   const g = group(ctx, id);
   const d = detailsOf(ctx.db, g);
-  const creator = creatorAccount(ctx.db, g);
+  const creator = creatorOf(ctx.db, g);
   const r = regionOf(ctx.db, g.regionId);
   const members = membersOfGroup(ctx.db, g).map((a) => userByAccount(ctx.db, a));
   return {

@@ -4,7 +4,7 @@
 
 import { collectionOf, perServer } from '../http/db.ts';
 import type { Ctx } from '../http/registry.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf, type SessionAccount } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
@@ -135,6 +135,7 @@ function message(ctx: Ctx, to: UserRecord, fields: Record<string, unknown>) {
 const textOf = (t: string | undefined) => (t === undefined || t === 'null' ? '' : t);
 
 // /{user ids}/{text or null}/{club account}
+withLines('aoperateCXFAppService', 'aclubInvMessageInvitations', 1);
 register('aoperateCXFAppService', 'aclubInvMessageInvitations', (ctx) => {
   const [ids, text, account] = segmentsOf(ctx, 3);
   const me = requireSelf(ctx, account ?? '', 'account');
@@ -146,6 +147,7 @@ register('aoperateCXFAppService', 'aclubInvMessageInvitations', (ctx) => {
 });
 
 // /{activity}/{account}/{user ids}/{text or null}
+withLines('aoperateCXFAppService', 'ainviteActivityMsgTrans', 3);
 register('aoperateCXFAppService', 'ainviteActivityMsgTrans', (ctx) => {
   const [activity, account, ids, text] = segmentsOf(ctx, 4);
   const me = requireSelf(ctx, account ?? '', 'account');

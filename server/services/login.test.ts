@@ -143,6 +143,19 @@ describe('password change', () => {
   });
 });
 
+describe('password changes sent at once', () => {
+  it('take one new password of those sent with the same old one, and that one logs in', async () => {
+    const { session } = await login('123456', 'pudong_huoli');
+    const news = Array.from({ length: 20 }, (_, i) => `new_pass${i}`);
+    const replies = await Promise.all(
+      news.map((p) => call(`agetclubPwdModify/2007/123456/${p}/${p}`, session).then((r) => r.body)),
+    );
+    expect(replies.filter((r) => r === true)).toHaveLength(1);
+    const taken = news[replies.indexOf(true)]!;
+    expect((await login(taken, 'pudong_huoli')).body).toMatchObject({ pass: 1 });
+  });
+});
+
 describe('password change and the lockout', () => {
   it('counts wrong old passwords into the login lockout and takes no new password registration refuses', async () => {
     const { session } = await login('123456', 'sunli');

@@ -7,6 +7,7 @@ import { EMAIL, MOBILE } from '../http/forms.ts';
 import { triesLimiter } from '../http/limits.ts';
 import { type Ctx, register, registerAccountLookup } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
+import { oneAtATimePer } from '../http/serial.ts';
 import { requireSelf } from '../http/session.ts';
 import { checkCode, sendCode, stateOf } from '../http/sms.ts';
 import { pictureAt } from '../http/uploaded.ts';
@@ -110,6 +111,13 @@ register(SERVICE, 'mailFindPassword', (ctx) => {
   return { msg: 3 };
 });
 
+/**
+ * One password change of an account at a time, from the check of the old password to the write of
+ * the new one: a change sent while another runs is refused unchecked, so of changes sent at once
+ * with one old password one is taken, and the others count no wrong password.
+ */
+const passwordChanges = oneAtATimePer();
+
 register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   segmentsOf(ctx, 4);
   const [id = '', oldPwd = '', newPwd = '', confirmPwd = ''] = texts(ctx.segments, 4);
@@ -118,9 +126,15 @@ register(SERVICE, 'agetclubPwdModify', async (ctx) => {
   if (!account) return false;
   if (newPwd === 'null' && confirmPwd === 'null') return passwordChecked(ctx, account, oldPwd);
   if (newPwd !== confirmPwd || !validPassword(newPwd)) return false;
-  if (!(await passwordChecked(ctx, account, oldPwd))) return false;
-  account.passwordHash = await hashPassword(newPwd);
-  return true;
+  return passwordChanges(ctx.db).run(
+    String(account.accountId),
+    async () => {
+      if (!(await passwordChecked(ctx, account, oldPwd))) return false;
+      account.passwordHash = await hashPassword(newPwd);
+      return true;
+    },
+    false,
+  );
 });
 
 // The SMS code of a registration (state in ../sms.ts).
@@ -233,10 +247,18 @@ register(SERVICE, 'amainPasswordModifyWorkZone', (ctx) =>
     ctx,
     (password) => {
       if (!validPassword(password)) throw new HttpError(400, 'the password breaks the password rules');
+      // checked before the code is spent
+      if (passwordChanges(ctx.db).busy(String(ctx.segments[0])))
+        throw new HttpError(409, 'a password change of the account is running');
     },
-    async (a, password) => {
-      a.passwordHash = await hashPassword(password);
-    },
+    (a, password) =>
+      passwordChanges(ctx.db).run(
+        String(a.accountId),
+        async () => {
+          a.passwordHash = await hashPassword(password);
+        },
+        undefined,
+      ),
   ),
 );
 

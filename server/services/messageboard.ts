@@ -3,7 +3,7 @@
 // logged-in account writes as itself; only the board's owner deletes.
 
 import type { Db } from '../http/db.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { requireLogin, requireSelf, type SessionAccount } from '../http/session.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
@@ -126,10 +126,12 @@ function post(ctx: Ctx, b: Board | null, writerAccount: string, text: string | u
   return { msg: 1 };
 }
 
+withLines(SERVICE, 'aaddNewMessageMyselfInfo', 1);
 register(SERVICE, 'aaddNewMessageMyselfInfo', (ctx) => {
   const [accountId = '', text] = segmentsOf(ctx, 2);
   return post(ctx, ownBoard(requireSelf(ctx, accountId, 'account')), accountId, text);
 });
+withLines(SERVICE, 'aaddClubManageReplyInfo', 1);
 register(SERVICE, 'aaddClubManageReplyInfo', (ctx) => {
   const [accountId = '', text, answered] = segmentsOf(ctx, 3);
   return post(ctx, ownBoard(requireSelf(ctx, accountId, 'account')), accountId, text, answered);
@@ -142,6 +144,8 @@ const VISITOR_METHODS = [
 ] as const;
 
 for (const [add, reply, kind] of VISITOR_METHODS) {
+  withLines(SERVICE, add, 1);
+  withLines(SERVICE, reply, 1);
   register(SERVICE, add, (ctx) => {
     const [owner = '', text, writer = ''] = segmentsOf(ctx, 3);
     return post(ctx, boardOf(ctx.db, owner, kind), writer, text);

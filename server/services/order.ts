@@ -19,6 +19,7 @@ import {
   countersOf,
   newestFirst,
   orderInfo,
+  slotStateText,
 } from '../store/orders.ts';
 import {
   awaitsComment,
@@ -49,7 +50,7 @@ import {
   trace,
   validName,
 } from '../store/purchases.ts';
-import { slotLineId, validContact } from '../store/venues.ts';
+import { contactRule, slotLineId, validContact } from '../store/venues.ts';
 
 const payWord = (payType: number | null) => (payType === null ? '' : payType === 5 ? '现场支付' : '在线支付');
 
@@ -72,7 +73,7 @@ register('aorderCXFAppService', 'agetSiteOrderInfo', (ctx) => {
           siteSliceName: c.sliceName,
           time: `${c.startTime}-${c.endTime}`,
           price: yuan(c.cents),
-          goodsta: o.status,
+          goodsta: slotStateText(o, c),
           CommentIfExist: 1,
           orderListId: slotLineId(o.orderInfoId, i),
         })),
@@ -100,7 +101,7 @@ register('aorderCXFAppService', 'aChangeOrderInfoTelAndName', (ctx) => {
   }
   // the buyer, or the club that sold the order (a desk sale's receipt corrects its customer)
   const o = readableOrder(ctx, id);
-  if (!validContact(name, tel)) return { success: false };
+  if (!validContact(name, tel, contactRule(o))) return { success: false };
   o.buyerName = name;
   o.buyerTel = tel;
   return { success: true };

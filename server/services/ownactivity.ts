@@ -3,8 +3,9 @@
 // publishing; the album grid, viewer and delete. An owner sees and changes only its own activities.
 
 import { collectionOf, type Db } from '../http/db.ts';
+import { LANDLINE_OR_MOBILE } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { requireLogin, type SessionAccount } from '../http/session.ts';
@@ -131,7 +132,6 @@ register('activityCXFAppService', 'getActivityById', (ctx) => {
 });
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const TEL = /^(?:0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 
 /**
  * The values of the first segment by name, split before they are decoded so that a "," typed in a
@@ -194,7 +194,7 @@ function checked(ctx: Ctx, v: Record<string, string>) {
   if (!DAY.test(v.start ?? '') || !DAY.test(v.end ?? '') || v.end! < v.start!)
     throw new HttpError(400, 'bad dates');
   if (!/^\d{1,6}$/.test(v.fare ?? '')) throw new HttpError(400, 'the fare is whole yuan');
-  if (!TEL.test(v.tel ?? '')) throw new HttpError(400, 'bad telephone');
+  if (!LANDLINE_OR_MOBILE.test(v.tel ?? '')) throw new HttpError(400, 'bad telephone');
   const sports = (ctx.db.sports as { sportId: number; Sportname: string }[] | undefined) ?? [];
   const sport = sports.find((s) => String(s.sportId) === v.sport);
   if (!sport) throw new HttpError(400, `no sport ${v.sport}`);
@@ -220,6 +220,7 @@ function checked(ctx: Ctx, v: Record<string, string>) {
 }
 
 // /{owner, name, sport, start, end, fare, district, intro, notes, contact, tel, address, group, state}/{owner type}
+withLines(SERVICE, 'aaddTrans', 0);
 register(SERVICE, 'aaddTrans', (ctx) => {
   const [, typeText] = segmentsOf(ctx, 2);
   const v = valuesOf(ctx, CREATE);
@@ -256,6 +257,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
 });
 
 // /{activity, intro, notes, start, end, sport, district, address, fare, tel, name, contact, state}/{picture or null}
+withLines(SERVICE, 'aupdateActivity', 0);
 register(SERVICE, 'aupdateActivity', (ctx) => {
   const [, pictureText] = segmentsOf(ctx, 2);
   const v = valuesOf(ctx, UPDATE);

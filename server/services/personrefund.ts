@@ -2,7 +2,7 @@
 // application itself, and the course application's detail. A line is applied for once, and never
 // for more cards than it holds.
 
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
 import { clubOf, type ProjectLine, type SlotOrder, TICKET } from '../store/common.ts';
@@ -51,6 +51,7 @@ register(SERVICE, 'apersonalCardQuitApply', (ctx) => {
 });
 
 // /{line id}/{count}/{reason}/2, the last segment the order kind of cards.
+withLines(SERVICE, 'apersonCardSaveRefundApply', 2);
 register(SERVICE, 'apersonCardSaveRefundApply', (ctx) => {
   const [lineId, countText = '', reason = '', kind] = segmentsOf(ctx, 4);
   const { order, line } = ownLine(ctx, lineId);
@@ -107,6 +108,7 @@ register(SERVICE, 'agetcourseQuitMemberInfo', (ctx) => {
 const LINE_IDS = /^\d{1,12}(,\d{1,12})*$/;
 
 // /{line ids}/{reason}/{names}/{order id}
+withLines(SERVICE, 'asavecourseRefundApply', 1);
 register(SERVICE, 'asavecourseRefundApply', (ctx) => {
   const [idsText = '', reason = '', , orderId] = segmentsOf(ctx, 4);
   const p = ownPurchase(ctx, purchaseOfKind(ctx.db, orderId, COURSE_ORDER));
@@ -184,6 +186,7 @@ function ticketLine(ctx: Ctx, lineId: string | undefined): { o: SlotOrder; line:
 }
 
 // /{line id}/{count}/{reason}/1
+withLines(SERVICE, 'apersonSiteSaveRefundApply', 2);
 register(SERVICE, 'apersonSiteSaveRefundApply', (ctx) => {
   const [lineId, countText = '', reason = ''] = segmentsOf(ctx, 4);
   const account = buyer(ctx);

@@ -4,7 +4,7 @@
 
 import type { Db } from '../http/db.ts';
 import { EMAIL, holdsSeparator, MOBILE, TEL } from '../http/forms.ts';
-import { register } from '../http/registry.ts';
+import { register, withLines } from '../http/registry.ts';
 import { takeVerified } from '../http/sms.ts';
 import { type ObjectValues, parseObjectText } from '../http/texts.ts';
 import { pictureAt } from '../http/uploaded.ts';
@@ -103,6 +103,7 @@ register(SERVICE, 'acoachRegister', (ctx) => {
   );
 });
 
+withLines(SERVICE, 'aclubRegister', 0);
 register(SERVICE, 'aclubRegister', (ctx) => {
   const got = objectAndSports(segmentsOf(ctx, 2));
   if (!got) return REFUSED;

@@ -14,7 +14,13 @@ register(S, 'agetMessageByclubIdAndCode', (ctx) => {
   const [clubId = '', code = ''] = segmentsOf(ctx, 2);
   requireSelf(ctx, clubId, 'club');
   const club = Number(clubId);
-  return lookUpCode(ctx.db, club, ctx.now(), () => lineByCode(ctx.db, club, code)) ?? { exist: 0 };
+  const { found, limit } = lookUpCode(
+    ctx.db,
+    club,
+    ctx.now(),
+    () => lineByCode(ctx.db, club, code) ?? undefined,
+  );
+  return found ?? { exist: 0, ...limit };
 });
 
 const onOwnLine =

@@ -2,7 +2,7 @@
 // the visitor spaces show them; every change acts for the album's owner only.
 
 import { holdsSeparator } from '../http/forms.ts';
-import { type Ctx, register } from '../http/registry.ts';
+import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { decodeValue } from '../http/texts.ts';
@@ -62,6 +62,7 @@ register(SERVICE, 'agetalbumlist', (ctx) => {
 });
 
 // An album made with a club's account is filed among that club's albums.
+withLines(SERVICE, 'aaddAlbum', 2);
 register(SERVICE, 'aaddAlbum', (ctx) => {
   const [accountId = '', name, description] = segmentsOf(ctx, 3);
   const account = requireSelf(ctx, accountId, 'account');
@@ -81,6 +82,7 @@ register(SERVICE, 'agetUpdateAlbum', (ctx) => {
   return { title: a.name, description: a.description };
 });
 
+withLines(SERVICE, 'aupdateAlbumSave', 2);
 register(SERVICE, 'aupdateAlbumSave', (ctx) => {
   const [id, name, description] = segmentsOf(ctx, 3);
   const a = ownAlbum(ctx, id);
@@ -113,6 +115,7 @@ register(SERVICE, 'agetPictureDate', (ctx) => {
   return { title: p.title ?? '', description: p.description ?? '' };
 });
 
+withLines(SERVICE, 'aupdatePcitureSave', 2);
 register(SERVICE, 'aupdatePcitureSave', (ctx) => {
   const [id, name, description] = segmentsOf(ctx, 3);
   const p = ownPicture(ctx, id);

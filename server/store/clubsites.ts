@@ -58,7 +58,9 @@ export function valuesOf(raw: string, count: number): string[] {
 }
 
 const CODE3 = /^[123]$/;
-const HOUR = /^\d{1,2}:00$/;
+/** A time of day: the form's whole hours, or a venue's own time such as 06:30. */
+const HOUR = /^(?:[01]?\d|2[0-4]):[0-5]\d$/;
+const minutesOf = (t: string) => Number(t.split(':')[0]) * 60 + Number(t.split(':')[1]);
 const FACILITIES = /^(?:null|(?:[1-9]|10)(?:,(?:[1-9]|10))*)$/;
 
 export interface VenueFields {
@@ -105,8 +107,7 @@ export function venueFields(db: Db, v: string[], facilities: string, logo: strin
   const bad = (what: string) => new HttpError(400, `bad ${what}`);
   if (name === '' || name.length > 20 || holdsSeparator(name)) throw bad('name');
   if (!CODE3.test(surface) || !CODE3.test(type)) throw bad('surface or type');
-  if (!HOUR.test(start) || !HOUR.test(end) || Number(start.split(':')[0]) >= Number(end.split(':')[0]))
-    throw bad('hours');
+  if (!HOUR.test(start) || !HOUR.test(end) || minutesOf(start) >= minutesOf(end)) throw bad('hours');
   if (!LANDLINE_OR_MOBILE.test(tel)) throw bad('telephone');
   if (reserve !== '1' && reserve !== '2') throw bad('reservation');
   if (intro === '' || notes === '') throw bad('texts');

@@ -52,6 +52,8 @@ export interface OrderCell {
 }
 
 export type OrderStatus = '未支付' | '已支付' | '已取消' | '申请退款';
+/** A venue order is 已退款 once every line of it is refunded. */
+export type VenueOrderStatus = OrderStatus | '已退款';
 
 export interface SlotOrder {
   orderInfoId: number;
@@ -62,7 +64,7 @@ export interface SlotOrder {
   buyerName: string;
   buyerTel: string;
   orderMemo: string;
-  status: OrderStatus;
+  status: VenueOrderStatus;
   /** PayType 1 to 5 once recorded. */
   payType: number | null;
   cents: number;

@@ -10,7 +10,7 @@ import { requireLogin, type SessionAccount } from '../http/session.ts';
 import { accountsOf, userAccount } from './accounts.ts';
 import { nowText } from './days.ts';
 import { segmentsOf } from './lists.ts';
-import { type GroupRecord, groupsOf } from './people.ts';
+import { type GroupRecord, groupsOf, personOf } from './people.ts';
 import { activityMembersOf, joinsOf } from './spaces.ts';
 
 /** The upload type of a group's logo: its pictures are stored under /upload/4/{group id}/. */
@@ -81,6 +81,20 @@ export function membersOfGroup(db: Db, g: Group): number[] {
   const d = detailsOf(db, g);
   g.memberAccountIds = [...(d.members ?? [])];
   return g.memberAccountIds;
+}
+
+/**
+ * The creator as a group's space names them: name, messaging account and picture path. A user's
+ * group names its creator from the directory where the user has no login of his own.
+ */
+export function creatorOf(db: Db, g: Group): { name: string; accountId: number; logo: string } | undefined {
+  const a = creatorAccount(db, g);
+  if (a) return { name: a.name, accountId: a.accountId, logo: a.logo };
+  if (g.userId === undefined) return undefined;
+  const user = usersOf(db).find((u) => u.userId === g.userId);
+  const person = personOf(db, g.userId);
+  if (!user) return undefined;
+  return { name: person?.name ?? g.creatName ?? '', accountId: user.accountId, logo: person?.logo ?? '' };
 }
 
 /** The creator's account: the club's or the user's. */

@@ -14,6 +14,7 @@ import {
   type OrderStatus,
   type SlotOrder,
   TICKET,
+  type VenueOrderStatus,
 } from './common.ts';
 import { yuan } from './money.ts';
 import { LINE, orderNumber, type Purchase, purchaseData, totalCents } from './purchases.ts';
@@ -71,7 +72,8 @@ export function storedOrders(db: Db): StoredOrder[] {
 }
 
 /** One order of either store, in the form the lists work with: a stored order's head, and its source. */
-export interface AnyOrder extends Omit<StoredOrder, 'payType' | 'lines'> {
+export interface AnyOrder extends Omit<StoredOrder, 'payType' | 'lines' | 'status'> {
+  status: VenueOrderStatus;
   stored?: StoredOrder;
   slot?: SlotOrder;
   purchase?: Purchase;
@@ -224,9 +226,13 @@ const SLOT_STATE_TEXT: Record<number, string> = {
   1: '已取消',
 };
 
+/** A slot line's state as its text: each line its own, a refunded one 已退款. */
+export const slotStateText = (o: SlotOrder, cell: SlotCell): string =>
+  SLOT_STATE_TEXT[slotState(o, cell)] ?? '';
+
 export function slotState(o: SlotOrder, cell: SlotCell): number {
   if (cell.goodsStatus !== undefined) return cell.goodsStatus;
-  return { 未支付: 0, 已支付: 2, 申请退款: 5, 已取消: 1 }[o.status];
+  return { 未支付: 0, 已支付: 2, 申请退款: 5, 已取消: 1, 已退款: 6 }[o.status];
 }
 
 /** The buyer-side ticket states of project orders made in the app, as the club's screens number them. */
@@ -260,7 +266,7 @@ export function venueLines(db: Db, o: AnyOrder) {
         date: c.date,
         time: `${c.startTime}-${c.endTime}`,
         price: yuan(c.cents),
-        goodsta: SLOT_STATE_TEXT[state] ?? '',
+        goodsta: slotStateText(o.slot!, c),
       };
     });
   }

@@ -5,7 +5,7 @@
 
 import { randomInt } from 'node:crypto';
 import type { CardRecord, Db } from '../http/db.ts';
-import { EMAIL, LANDLINE, LANDLINE_OR_MOBILE, MOBILE, TEL } from '../http/forms.ts';
+import { EMAIL, LANDLINE_OR_ANY_MOBILE, LANDLINE_OR_MOBILE, TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer, requireLogin } from '../http/session.ts';
@@ -168,7 +168,7 @@ export const courseTel = (t: string) => TEL.test(t);
 /** A telephone changed on a result or detail screen: landline or mobile. */
 export const changedTel = (t: string) => LANDLINE_OR_MOBILE.test(t);
 /** The contact of a card order: its mobile number, or a landline from the order detail. */
-export const cardContactTel = (t: string) => MOBILE.test(t) || LANDLINE.test(t);
+export const cardContactTel = (t: string) => LANDLINE_OR_ANY_MOBILE.test(t);
 
 export const validName = (name: string) => name.length >= 1 && name.length <= 20;
 

@@ -3,7 +3,7 @@
 // cells. Amounts are kept in cents so sums never drift.
 
 import { clockOf, type Db, type SiteRecord } from '../http/db.ts';
-import { TEL } from '../http/forms.ts';
+import { LANDLINE_OR_ANY_MOBILE, TEL } from '../http/forms.ts';
 import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { buyer } from '../http/session.ts';
@@ -311,36 +311,65 @@ export function gridOnSale(db: Db, siteId: number): PriceGrid | undefined {
   return venueData(db).grids.find((g) => g.siteId === siteId && g.state === 2);
 }
 
-/** Cells held by an order that is not cancelled: paid ones and unpaid ones. */
-function holds(db: Db, siteId: number, day: string): Map<number, SlotOrder> {
-  const held = new Map<number, SlotOrder>();
+/** A cell's stretch of a day in minutes, from its start to its end. */
+const spanOfCell = (c: { startTime: string; endTime: string }): [number, number] => [
+  minutesOf(c.startTime),
+  minutesOf(c.endTime),
+];
+
+/**
+ * Who holds a piece at a time of a day: an order that is not cancelled and has a cell of that
+ * piece over that time. A cell is known by what it is (piece, day, hours), not by the id or the
+ * price of the grid it was booked from, since a special day or a new grid prices the same hour anew.
+ * A paid order holds before an unpaid one that only had the payment priority.
+ */
+function holders(db: Db, siteId: number, day: string) {
+  const held: { sliceId: number; from: number; to: number; order: SlotOrder }[] = [];
   for (const o of venueData(db).orders) {
     if (o.siteId !== siteId || o.status === '已取消') continue;
-    // a paid order holds a cell before an unpaid one that only had the payment priority
-    for (const c of o.cells)
-      if (c.date === day && held.get(c.detailId)?.status !== '已支付') held.set(c.detailId, o);
+    for (const c of o.cells) {
+      if (c.date !== day) continue;
+      const [from, to] = spanOfCell(c);
+      held.push({ sliceId: c.sliceId, from, to, order: o });
+    }
   }
-  return held;
+  return (cell: { sliceId: number; startTime: string; endTime: string }): SlotOrder | undefined => {
+    const [from, to] = spanOfCell(cell);
+    let holder: SlotOrder | undefined;
+    for (const h of held) {
+      if (h.sliceId !== cell.sliceId || h.from >= to || from >= h.to) continue;
+      if (holder === undefined || (holder.status === '未支付' && h.order.status !== '未支付'))
+        holder = h.order;
+    }
+    return holder;
+  };
 }
 
-/** True when a paid order of another buyer took one of this order's cells while it was unpaid. */
+/** True when another order that is paid holds one of this order's cells. */
 export function lostPriority(db: Db, o: SlotOrder): boolean {
   return o.cells.some((c) => {
-    const holder = holds(db, o.siteId, c.date).get(c.detailId);
+    const holder = holders(db, o.siteId, c.date)(c);
     return holder !== undefined && holder !== o && holder.status !== '未支付';
   });
 }
 
 /**
+ * A free cell of today whose hour has come: it keeps its price, nobody books it. A payment-priority
+ * cell stays 3 (the desk draws it so, without a tap) and is refused once begun all the same.
+ */
+export const STARTED = 5;
+
+/**
  * The columns of one day: one per time node, one cell per piece. 0 internal use, 1 free, 2 bought
  * or held by an unpaid order, 3 held by an order to be paid at the venue (online payment goes
- * first), 4 not offered.
+ * first), 4 not offered, 5 free but begun (see STARTED).
  */
 export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
   const grid = gridOfDay(db, siteId, day);
   if (!grid) return [];
   const pieces = piecesOf(db, siteId);
-  const held = holds(db, siteId, day);
+  const holderOf = holders(db, siteId, day);
+  const now = clockOf(db)();
   const start = minutesOf(grid.startTime);
   const count = Math.max(0, Math.floor((minutesOf(grid.endTime) - start) / grid.minutes));
   // the column edges: as saved, or every `minutes` from the opening hour
@@ -350,22 +379,25 @@ export function dayMatrix(db: Db, siteId: number, day: string): SlotCell[][] {
   const nodes = marks.length - 1;
   const columns: SlotCell[][] = [];
   for (let n = 0; n < nodes; n++) {
+    const startTime = hhmm(marks[n]!);
+    const endTime = hhmm(marks[n + 1]!);
+    const started = hasStarted(day, startTime, now);
     columns.push(
       pieces.map((p, i) => {
         const cell = grid.cells[String(p.sitePieceSetId)]?.[n] ?? '';
-        const detailId = grid.gridId * 10000 + i * 100 + n;
-        const order = held.get(detailId);
+        const order = holderOf({ sliceId: p.sitePieceSetId, startTime, endTime });
         let occupyState: number;
         if (cell === '内部占用') occupyState = 0;
         else if (cell === '') occupyState = 4;
         else if (!order) occupyState = 1;
         else occupyState = order.status === '未支付' && order.payType === 5 ? 3 : 2;
+        if (started && occupyState === 1) occupyState = STARTED;
         return {
           sliceId: p.sitePieceSetId,
           sliceName: p.sitePieceSetName,
-          detailId,
-          startTime: hhmm(marks[n]!),
-          endTime: hhmm(marks[n + 1]!),
+          detailId: grid.gridId * 10000 + i * 100 + n,
+          startTime,
+          endTime,
           price: typeof cell === 'number' ? cell : 0,
           occupyState,
         };
@@ -405,8 +437,6 @@ export interface ReserveCell {
 export interface TakeRules {
   /** Payment-priority cells may be taken too (the club's desk). */
   priority?: boolean;
-  /** Cells of today whose start hour is not after this instant (ms) are refused. */
-  startedBy?: number;
 }
 
 /** A cell of `day` starts at its full hour of China's clock; true once that is not after `at` (ms). */
@@ -416,11 +446,12 @@ export function hasStarted(day: string, startTime: string, at: number): boolean 
   return Number(startTime.split(':')[0]) * 60 <= minuteOfDay(at);
 }
 
-/** Whether a cell's state lets it be taken. */
-export const takeable = (state: number, rules: TakeRules) =>
-  state === 1 || (rules.priority === true && state === 3);
+/** Whether a cell of `day` may be taken now: free (or priority, at the desk) and not begun. */
+export const takeable = (db: Db, day: string, cell: SlotCell, rules: TakeRules) =>
+  (cell.occupyState === 1 || (rules.priority === true && cell.occupyState === 3)) &&
+  !hasStarted(day, cell.startTime, clockOf(db)());
 
-/** Takes the named free cells for an order; null when any is not free, repeated or over the limit. */
+/** Takes the named free cells for an order; null when any is not takeable, repeated or over the limit. */
 export function takeCells(
   db: Db,
   siteId: number,
@@ -441,9 +472,7 @@ export function takeCells(
       days.set(w.date, cells);
     }
     const cell = cells.find((c) => c.detailId === w.detailId);
-    if (!cell || !takeable(cell.occupyState, rules) || cell.sliceId !== w.sliceId) return null;
-    if (w.date < todayText(0, clockOf(db)())) return null;
-    if (rules.startedBy && hasStarted(w.date, cell.startTime, rules.startedBy)) return null;
+    if (!cell || !takeable(db, w.date, cell, rules) || cell.sliceId !== w.sliceId) return null;
     out.push({
       date: w.date,
       detailId: cell.detailId,
@@ -493,9 +522,16 @@ export function orderOf(db: Db, id: string | undefined): SlotOrder | undefined {
   return venueData(db).orders.find((o) => String(o.orderInfoId) === id);
 }
 
-export function validContact(name: string, tel: string): boolean {
-  return name.length >= 1 && name.length <= 20 && TEL.test(tel);
+/** A buyer's name and telephone, the telephone by `rule` (the slot order's forms unless given). */
+export function validContact(name: string, tel: string, rule: RegExp = TEL): boolean {
+  return name.length >= 1 && name.length <= 20 && rule.test(tel);
 }
+
+/**
+ * The telephones an order's contact may hold: a slot order's screens take the slot forms, a project
+ * order's confirm and result any mobile and its detail a landline.
+ */
+export const contactRule = (o: SlotOrder): RegExp => (o.lines ? LANDLINE_OR_ANY_MOBILE : TEL);
 
 /** The order of the path, when it is the logged-in buyer's own. */
 export function ownOrder(ctx: Ctx, id: string | undefined): SlotOrder {

@@ -3,6 +3,7 @@ import type { OrderCounters, OrderInfo } from '../model/club.ts';
 import type { CoachOrderInfo, CoachOrderLine, PersonalOrderCounts } from '../model/personal.ts';
 import type { CardOrderDetail, CourseOrderInfo } from '../model/purchase.ts';
 import type { SiteOrderInfo } from '../model/site.ts';
+import type { TriesLimit } from '../model/tries.ts';
 import { cxf } from './call.ts';
 import { orNull } from './nullseg.ts';
 import { emptySeg, encodedSeg, seg } from './server.ts';
@@ -196,7 +197,7 @@ export function acardPayNowForOrder(
 }
 
 /** A course order line of the club found by its verification code; `msg` 1 when there is none. */
-export interface CourseCodeLine {
+export interface CourseCodeLine extends TriesLimit {
   msg?: number | string;
   orderListId?: number | string;
   course_Id?: number | string;

@@ -1,5 +1,6 @@
 /** The club's side of its cards: catalogue rows, holders and the order line read with its order. */
 import type { TrailStep } from './purchase.ts';
+import type { TriesLimit } from './tries.ts';
 
 type Num = number | string;
 
@@ -54,7 +55,7 @@ export interface OrderListDetail {
 }
 
 /** `agetOrderListByCode`: the line a code finds; `goodsStatus` empty when none. */
-export interface CodeLookup {
+export interface CodeLookup extends TriesLimit {
   goodsStatus?: Num;
   memo?: string;
   orderListId?: Num;

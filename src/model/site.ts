@@ -1,3 +1,5 @@
+import type { TriesLimit } from './tries.ts';
+
 /** The venue record `Site`, as agetSiteById gives it (fields the screens read). */
 export interface Site {
   siteId?: number | string;
@@ -63,7 +65,7 @@ export interface ClubSiteRow {
 }
 
 /** What the club's code lookup finds of a venue order line; `exist` 0 when nothing. */
-export interface SiteCodeMessage {
+export interface SiteCodeMessage extends TriesLimit {
   exist?: number | string;
   siteId?: number | string;
   orderListId?: number | string;
@@ -106,7 +108,10 @@ export interface SlotCell {
   startTime: string;
   endTime: string;
   price: number | string;
-  /** 0 internal use, 1 free, 2 bought, 3 payment priority; anything else is shown as sold. */
+  /**
+   * 0 internal use, 1 free, 2 bought, 3 payment priority, 5 begun (today, its hour come: shown with
+   * its price, not booked); anything else is shown as sold.
+   */
   occupyState: number | string;
 }
 

@@ -6,6 +6,7 @@ import { K } from '../lib/kit/keys.ts';
 import { TAB_HOME, tabWindow } from '../lib/kit/tabbar.ts';
 import { HOME_CITIES, homeCityOf, NO_CITY } from '../lib/lists/homecity.ts';
 import { relayedMessageText } from '../lib/social/chatmessage.ts';
+import { chatterName } from '../lib/social/chatview.ts';
 
 const LOCATING_CENTER = { lon: HOME_CITIES[0].lon, lat: HOME_CITIES[0].lat };
 /** The locating view's owner: a late address must not close a map another window opened since. */
@@ -157,9 +158,10 @@ export default definePage(async (page) => {
     lastMessageId = m.msgId;
   });
   messaging.onCallIncoming(async (from) => {
+    const caller = await chatterName(page, from);
     const choice = await page.ui.confirm({
       title: '语音通话',
-      msg: `${from} 邀请您语音通话`,
+      msg: `${caller} 邀请您语音通话`,
       buttons: ['接听', '拒绝'],
     });
     if (choice === 0) messaging.answer();

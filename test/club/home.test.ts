@@ -71,7 +71,8 @@ describe('club home', () => {
     expect(content.q<HTMLImageElement>('.zone-logo img')?.getAttribute('src')).toBe(
       `${TEST_SETTINGS.baseurls}/upload/logo.png`,
     );
-    expect(app.store.get('sendlogo')).toBe(`${TEST_SETTINGS.baseurls}/upload/logo.png`);
+    // the home is nobody's chat partner: a reload behind an open space must not retitle its chat
+    expect([app.store.get('sendname'), app.store.get('sendlogo')]).toEqual([null, null]);
     expect([app.store.get('sclublng'), app.store.get('sclublat')]).toEqual(['108.9', '34.2']);
     expect(badges(app)).toEqual(['邮箱已绑定', '手机已绑定', '位置设置']);
   });

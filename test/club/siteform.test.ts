@@ -137,6 +137,11 @@ describe('the venue form', () => {
     expect(f.text()).toContain('羽毛球');
     expect(app.store.get('facilityvlue')).toBe('2,5');
     expect(f.q<HTMLInputElement>('#tel')?.value).toBe('13812348888');
+    // the venue's times as it keeps them, each an option of its own select
+    expect(f.qa<HTMLSelectElement>('select').map((s) => s.selectedOptions[0]?.textContent)).toEqual([
+      '09:00',
+      '20:00',
+    ]);
     await f.tap('#logo');
     await f.type('#end', '21');
     await f.tap('#rules');

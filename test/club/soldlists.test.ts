@@ -84,6 +84,18 @@ describe('the slot sold list', () => {
   });
 });
 
+describe('the sold lists and is_flag_search', () => {
+  it.each([
+    // list, what the reply held, its rows, the flag once they are shown
+    ['site_jg_khlist2', 'a line', [slot(1, '已支付')], null],
+    ['site_jg_khlist2', 'nothing', [], '0'],
+    ['site_clublist_jg_knlist', 'a line', [slot(1, '已支付')], '0'],
+  ])('%s, after a reply with %s, leaves the flag at %s', async (win, _, rows, flag) => {
+    const { app } = await open({ siteId: '7', site_id: '7', is_flag_search: '1' }, win, [[/\/1\/10$/, rows]]);
+    expect(app.store.get('is_flag_search')).toBe(flag);
+  });
+});
+
 describe('the project sold list', () => {
   it('pays an unpaid line with its four facts, and a tab empties the keyword box', async () => {
     const rows = [

@@ -70,7 +70,7 @@ describe('the card editor', () => {
   });
 
   it('edits a time-slot card unchanged: the detail, scope and sports as read, encoded once more as one segment', async () => {
-    const app = await editor({ operate: '2', card_id: '9' }, [[SAVE, { success: true }]]);
+    const app = await editor({ operate: '2', card_id: '9', sportid: '1003' }, [[SAVE, { success: true }]]);
     const form = app.page('add_mores_sportes', 'content');
     expect(app.store.get('moresports_id')).toBe('1002*1001');
     expect(form.q<HTMLSelectElement>('#ed-start')!.value).toBe('10');
@@ -100,7 +100,16 @@ describe('the card editor', () => {
     expect(app.published.map((e) => e.name)).toContain('card_add');
     expect(app.windows()).not.toContain('add_mores_sportes');
     expect(app.store.get('operate')).toBeNull();
-    expect(app.store.get('sportid')).toBe('null');
+    // the card list reloads with its own sport filter, not the card's sports
+    expect(app.store.get('sportid')).toBe('1003');
+  });
+
+  it("closed by its back, gives the card list its sport filter back over the card's sports", async () => {
+    const app = await editor({ operate: '2', card_id: '9', sportid: '1003' });
+    expect(app.store.get('sportid')).toBe('1001,1002');
+    await app.page('add_mores_sportes').tap('.fx-header-back');
+    expect(app.windows()).not.toContain('add_mores_sportes');
+    expect(app.store.get('sportid')).toBe('1003');
   });
 
   it('keeps the form when an edit is refused or its request fails, and takes the waiting toast down', async () => {

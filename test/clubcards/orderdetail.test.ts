@@ -101,7 +101,7 @@ describe('the card refund decision', () => {
     expect(app.store.get('refundprice')).toBeNull();
   });
 
-  it('refuses with a reason as typed, then reloads the order list and opens the result', async () => {
+  it('refuses with a reason as typed, not with blanks, then reloads the order list and opens the result', async () => {
     const app = await clubCardApp({
       store: { orderInfoId: '12', orderListId: '31' },
       replies: [[/agetCardRefundInfo\/12\/31\/1$/, REQUEST]],
@@ -112,8 +112,12 @@ describe('the card refund decision', () => {
     await refusal.tap('提交拒绝原因');
     expect(app.lastDialog()?.msg).toBe('拒绝退款原因不能为空');
     await app.answer(0);
-    app.reply(/arefuseRefundupdateOrderList\/31\/%20%20%20$/, { success: 1 });
-    await refusal.type('#rd-reason', '   ');
+    await refusal.type('#rd-reason', ' \u3000 ');
+    await refusal.tap('提交拒绝原因');
+    expect(app.lastDialog()?.msg).toBe('拒绝退款原因不能为空');
+    await app.answer(0);
+    app.reply(/arefuseRefundupdateOrderList\/31\/%20%E5%B7%B2%E5%BC%80%E5%8D%A1$/, { success: 1 });
+    await refusal.type('#rd-reason', ' 已开卡');
     await refusal.tap('提交拒绝原因');
     expect(app.published.map((e) => e.name)).toEqual(['card_club_tgcl', 'card_club_tgclno1']);
     expect(app.calls.find((c) => c.fn === 'searchinfo')?.win).toBe('club_omslist');

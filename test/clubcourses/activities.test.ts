@@ -93,6 +93,20 @@ describe('the owner activity list and its menu', () => {
     expect(app.store.get('activity_invit_type')).toBeNull();
   });
 
+  it("an edit closed by its back gives the list its sport filter back over the activity's sport", async () => {
+    const app = await openList();
+    app.store.set('sportid', '1003');
+    app.store.set('sports', '足球');
+    app.reply(/getActivityById\//, { activityId: 5, Title: '活动5', sportId: 1000, sportName: '篮球' });
+    await app.page('activity_clublist', 'content').tap('[data-id="5"]');
+    await app.page('activity_clublist_operate', 'content').tap('修改');
+    await app.settle();
+    expect(app.store.get('sportid')).toBe('1000');
+    await app.page('add').tap('.fx-header-back');
+    expect(app.windows()).not.toContain('add');
+    expect([app.store.get('sportid'), app.store.get('sports')]).toEqual(['1003', '足球']);
+  });
+
   it('publishing shows its message only for a true reply', async () => {
     const app = await openList();
     await app.page('activity_clublist', 'content').tap('[data-id="5"]');

@@ -189,10 +189,22 @@ describe('the course editor', () => {
     expect(sent).toMatch(/photo:"null"\}$/);
     expect(app.lastDialog()?.msg).toBe('更新成功!');
     await app.answer(0);
-    expect(app.store.get('sportid')).toBe('null');
+    // the course list reloads with its own sport filter, not the course's sport
+    expect(app.store.get('sportid')).toBe('1021');
     expect(app.store.get('course_operate')).toBeNull();
     expect(app.published.map((e) => e.name)).toContain('add_course');
     expect(app.calls.some((c) => c.win === 'course_clublist' && c.fn === 'getdata')).toBe(true);
+  });
+
+  it.each([
+    ['an edit, its sport as read', { course_operate: '0', course_id: '9' }, '1028'],
+    ['a new course, without a sport', { new_or_copy: '0' }, 'null'],
+  ])('closed by its back, gives the course list its sport filter back: %s', async (_, keys, inForm) => {
+    const app = await editor({ ...keys, sportid: '1021', sports: '健身' }, [[COACHES, []]]);
+    expect(app.store.get('sportid')).toBe(inForm);
+    await app.page('add').tap('.fx-header-back');
+    expect(app.windows()).not.toContain('add');
+    expect([app.store.get('sportid'), app.store.get('sports')]).toEqual(['1021', '健身']);
   });
 
   it("a new course starts without the list's sport and no coach row for a club without coaches", async () => {

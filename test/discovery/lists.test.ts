@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ACTIVITY_LIST,
+  CARD_LIST,
+  CLUB_LIST,
+  COACH_LIST,
+  COURSE_LIST,
+  GROUP_LIST,
+  MEMBER_LIST,
+} from '../../src/lib/lists/discovery.ts';
 import { type App, fail } from '../harness.ts';
 import { LISTS, type ListName, lastPath, openList, pick } from './fixtures.ts';
 
@@ -24,6 +33,15 @@ const FIRST: Record<ListName, [home: string, sport: string]> = {
   member: [`${USER('null')}/1/1/10`, `${USER('1003')}/1/1/10`],
   group: ['197/null/null/1/1/10', '197/1003/null/1/1/10'],
 };
+const CONFIGS = {
+  activity: ACTIVITY_LIST,
+  card: CARD_LIST,
+  course: COURSE_LIST,
+  club: CLUB_LIST,
+  coach: COACH_LIST,
+  member: MEMBER_LIST,
+  group: GROUP_LIST,
+} as const;
 const NAMES = Object.keys(LISTS) as ListName[];
 const labels = (app: App) =>
   app
@@ -196,6 +214,9 @@ describe('the discovery lists', () => {
     ['club', 'back', ['draw_close'], true, []],
     ['club', 'mainClose', [], false, ['public']],
     ['coach', 'mainClose', [], false, ['public']],
+    ['coach', 'back', ['draw_close'], true, []],
+    ['member', 'back', ['draw_close'], true, []],
+    ['group', 'back', ['draw_close'], true, []],
     ['member', 'backKey', ['draw_close'], false, []],
     ['group', 'mainClose', [], false, ['public']],
     ['group', 'return', [], false, ['public', 'groups_homelist']],
@@ -219,6 +240,11 @@ describe('the discovery lists', () => {
     expect(published).toEqual(channels);
     expect(app.store.get('zone')).toBe(cleared ? null : '雁塔区');
     expect(app.store.get(name === 'activity' ? 'activity_search' : 'search')).toBe(cleared ? null : 'null');
+    // the panel's clearing runs after the exit: it must not write the filter keys back
+    if (cleared) {
+      const left = CONFIGS[name].clearAllKeys.filter((key) => app.store.get(key) !== null);
+      expect(left).toEqual([]);
+    }
     expect(app.windows()).toEqual(windows);
     expect(app.store.get('is_flag_search')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { PageSetup } from '../../src/container/types.ts';
 import { parseRelayedMessage } from '../../src/lib/social/chatmessage.ts';
-import { TEST_SETTINGS } from '../harness.ts';
+import { CALLER_NAME_WAIT } from '../../src/lib/social/chatview.ts';
+import { fail, never, TEST_SETTINGS } from '../harness.ts';
 import { clubUrl, homeApp } from './fixtures.ts';
 
 const XIAN = { lon: 108.9425, lat: 34.2605 };
@@ -293,6 +294,12 @@ describe('messaging relay', () => {
       ]);
   });
 
+  const NAMES = /aregisterCXFAppService\/agetnamefromaccoutid\/(.*)$/;
+  const named = (u: string) => {
+    const [asked] = JSON.parse(decodeURIComponent(NAMES.exec(u)![1]!)) as { chatter: string }[];
+    return [{ chatter: asked!.chatter, name: '张伟', logo: '', unreadMsgCount: 0, lastMsg: null }];
+  };
+
   it.each([
     [0, 1, 0],
     [1, 0, 1],
@@ -300,18 +307,46 @@ describe('messaging relay', () => {
     'an incoming call asks first: button %i answers %i times, hangs up %i times',
     async (button, answered, hangups) => {
       const app = await homeApp();
+      app.reply(NAMES, named);
       await app.open('root', 'index');
       const m = app.devices.messaging;
       m.callIncoming('bob');
       await app.settle();
       expect(m.answered).toBe(0);
       expect(app.lastDialog()).toMatchObject({ kind: 'confirm', buttons: ['接听', '拒绝'] });
-      expect(app.lastDialog()?.msg).toContain('bob');
       await app.answer(button);
       expect(m.answered).toBe(answered);
       expect(m.hangups).toBe(hangups);
     },
   );
+
+  it.each([
+    ['the name the chat list gives the account', {}, named, '张伟 邀请您语音通话'],
+    [
+      "the open chat's title for its partner",
+      { sendId: '1001', sendname: '李娜' },
+      named,
+      '李娜 邀请您语音通话',
+    ],
+    ['the account id when the name cannot be read', {}, fail(), '1001 邀请您语音通话'],
+    ['the account id when the server knows no name', {}, () => [], '1001 邀请您语音通话'],
+  ])('an incoming call names the caller by %s', async (_, store, reply, msg) => {
+    const app = await homeApp({ store });
+    app.reply(NAMES, reply);
+    await app.open('root', 'index');
+    app.devices.messaging.callIncoming('1001');
+    await app.settle();
+    expect(app.lastDialog()).toMatchObject({ title: '语音通话', msg, buttons: ['接听', '拒绝'] });
+  });
+
+  it('an incoming call whose name is slow to come names the caller by the account id', async () => {
+    const app = await homeApp();
+    app.reply(NAMES, never());
+    await app.open('root', 'index');
+    app.devices.messaging.callIncoming('1001');
+    await app.advance(CALLER_NAME_WAIT);
+    expect(app.lastDialog()?.msg).toBe('1001 邀请您语音通话');
+  });
 });
 
 describe('back key', () => {

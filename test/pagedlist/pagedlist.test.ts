@@ -28,20 +28,20 @@ const listPage =
     return { getdata: list.getdata };
   };
 
-/** A server with `total` rows "<prefix>1".."<prefix>total", SIZE a page. */
+/** A server with `total` rows "<prefix>1".."<prefix>total", `size` (SIZE) a page. */
 const server =
-  (total: number, prefix = 'r') =>
+  (total: number, prefix = 'r', size = SIZE) =>
   (url: string) => {
     const n = Number(PAGE.exec(url)?.[1]);
     const rows: string[] = [];
-    for (let i = (n - 1) * SIZE + 1; i <= Math.min(n * SIZE, total); i++) rows.push(`${prefix}${i}`);
+    for (let i = (n - 1) * size + 1; i <= Math.min(n * size, total); i++) rows.push(`${prefix}${i}`);
     return rows;
   };
 
-async function open(total: number, onFailure?: 'keep' | 'report', extra?: Extra) {
+async function open(total: number, onFailure?: 'keep' | 'report', extra?: Extra, serverPage = SIZE) {
   const app = await startApp({
     pages: { 'test/list': listPage(onFailure, extra) },
-    replies: [[PAGE, server(total)]],
+    replies: [[PAGE, server(total, 'r', serverPage)]],
   });
   await app.open('w', 'test/list');
   const list = app.page('w');
@@ -63,6 +63,27 @@ describe('paged list', () => {
     expect(asked()).toEqual([1, 2, 3]);
     expect(list.pullState(1)).toBe('rest');
     expect(app.lastDialog()).toMatchObject({ title: '提示', msg: '无更多内容', buttons: ['确定'] });
+  });
+
+  it.each([
+    ['directory', PAGING.directory],
+    ['replaced', PAGING.replaced],
+    ['told', PAGING.told],
+  ])('%s: a server that answers more rows a page than asked is paged to its end', async (_, paging) => {
+    const { list, pages, asked } = await open(12, undefined, { paging }, 5);
+    await list.pull('up');
+    await list.pull('up');
+    expect(pages()).toEqual([
+      ['r1', 'r2', 'r3', 'r4', 'r5'],
+      ['r6', 'r7', 'r8', 'r9', 'r10'],
+      ['r11', 'r12'],
+    ]);
+    // two rows are short of the server's five: the end, though more than the list's three
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 3]);
+    await list.pull('down');
+    await list.pull('up');
+    expect(asked()).toEqual([1, 2, 3, 1, 2]);
   });
 
   it('a pull-down reloads page 1 alone; the top view stays loading until the reload has shown', async () => {

@@ -80,7 +80,8 @@ describe('personal home', () => {
       expect(content.text()).toContain(t);
     expect(content.text()).toContain('历史访客共8个');
     expect(content.text()).toContain('共参与了9个圈子');
-    expect([app.store.get('sendname'), app.store.get('sendlogo')]).toEqual(['<b>小李</b>', 'upload/u1.png']);
+    // the home is nobody's chat partner: a reload behind an open space must not retitle its chat
+    expect([app.store.get('sendname'), app.store.get('sendlogo')]).toEqual([null, null]);
     expect(app.dialogs).toEqual([]);
   });
 

@@ -62,10 +62,16 @@ describe('district picker', () => {
     expect(heard[0]?.store.region).toBeUndefined();
   });
 
-  it('asks with the segment null when no home city is stored', async () => {
-    const { app } = await startWithPanels({ replies: { 'aregionCXFAppService/agetUrban/null': [] } });
-    await app.open('search_zone', 'page/public/search_zone');
-    expect(app.requests).toEqual(['http://api.test/cxf/aregionCXFAppService/agetUrban/null']);
+  it.each([
+    ['no home city stored', {}],
+    ['a home city of null', { regioId: 'null' }],
+  ])('with %s, asks for nothing and says a city must be chosen first; back closes', async (_, store) => {
+    const { app } = await startWithPanels({ store });
+    const picker = await app.open('search_zone', 'page/public/search_zone');
+    expect(app.requests).toEqual([]);
+    expect(picker.text()).toContain('请先在首页选择城市');
+    await picker.tap('.fx-header-back');
+    expect(app.windows()).not.toContain('search_zone');
   });
 
   it.each([

@@ -397,6 +397,8 @@ describe('the cells of the slot matrix', () => {
             { array_sliceDetail: [cell(1)] },
             { array_sliceDetail: [cell(2, { occupyState: 3 })] },
             { array_sliceDetail: [cell(3, { occupyState: 2 })] },
+            // a later cell the server says has begun (its hour came while the screen stayed open)
+            { array_sliceDetail: [cell(4, { occupyState: 5 })] },
           ],
         },
       },
@@ -418,9 +420,12 @@ describe('the cells of the slot matrix', () => {
       ['BUTTON', 'chosen', '1号场 11:00-12:00 ￥12.5 已选', null],
       ['BUTTON', 'priority', '1号场 12:00-13:00 ￥12.5 支付优先', 'true'],
       ['BUTTON', 'sold', '1号场 13:00-14:00 ￥12.5 已售', 'true'],
+      ['BUTTON', 'past', '1号场 14:00-15:00 ￥12.5 不可预订', 'true'],
     ]);
     expect(cells[0]?.textContent).toBe('12.5');
+    expect(cells[4]?.textContent).toBe('12.5');
     await c.tap(cells[0]!);
+    await c.tap(cells[4]!);
     expect(readSelectionKeys(app.store.get('databack'))).toEqual(['2026.12.30_1_1']);
   });
 });

@@ -42,6 +42,24 @@ export function editorWindow(
   openContent(page, o.content);
 }
 
+/** The catalogue lists' sport filter, under the keys the editors' sport pickers write too. */
+export const LIST_SPORT_KEYS = [K.sportid, K.sports] as const;
+
+/**
+ * Keys an editor writes that the list it was opened from filters by: the list gets them back as
+ * the editor found them, from the returned function (before the list reloads) and when the editor
+ * goes, so the list never filters by what its panel doesn't show.
+ */
+export function giveBackOnLeave(page: Page, keys: readonly string[] = LIST_SPORT_KEYS): () => void {
+  const s = page.store;
+  const found = keys.map((key) => [key, s.get(key)] as const);
+  const giveBack = () => {
+    for (const [key, value] of found) value === null ? s.remove(key) : s.set(key, value);
+  };
+  page.onUnload(giveBack);
+  return giveBack;
+}
+
 /** On opening: a device without a connection says so; the form stays usable. */
 export function networkCheck(page: Page): void {
   if (page.devices.device.networkState() === 'none') void page.ui.alert({ msg: '网络错误' });

@@ -16,7 +16,7 @@ import {
 import type { Page } from '../../container/types.ts';
 import type { CardRefundInfo } from '../../model/purchase.ts';
 import { oneAtATime } from '../kit/async.ts';
-import { fieldValue } from '../kit/form.ts';
+import { fieldValue, hasText } from '../kit/form.ts';
 import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { div, formatMoney, mul, parseMoney, round } from '../kit/money.ts';
@@ -310,8 +310,7 @@ export function refusalContent<R>(page: Page, kind: RefundDecisionKind<R>): void
   const refuse = oneAtATime(async () => {
     restore();
     const reason = fieldValue(page, 'rd-reason');
-    if (kind.reasonRequired && encodeURIComponent(reason) === '')
-      return void tips(page, '拒绝退款原因不能为空');
+    if (kind.reasonRequired && !hasText(reason)) return void tips(page, '拒绝退款原因不能为空');
     const reply = await kind.refuse(page, reason).catch(() => undefined);
     if (reply === undefined) return;
     if (successOne(reply)) {

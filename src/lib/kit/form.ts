@@ -32,12 +32,23 @@ export function firstFailure(checks: readonly Check[]): string | null {
 /** A rule a value passes (true) or breaks. */
 export type Rule = (value: string) => boolean;
 
-/** The checks of one field, in the order given; the value is read again at each check. */
+/** No control character but line breaks (a box with lines keeps them): the server saves none. */
+export const noControls: Rule = (v) => !/[^\P{Cc}\n\r]/u.test(v);
+export const CONTROL_MSG = '输入内容不能包含控制字符!';
+
+/**
+ * The checks of one field, in the order given, after the check that it holds no control
+ * character; the value is read again at each check.
+ */
 export function field(read: () => string, ...rules: readonly (readonly [Rule, string])[]): Check[] {
-  return rules.map(([passes, msg]): Check => [() => !passes(read()), msg]);
+  return [[noControls, CONTROL_MSG] as const, ...rules].map(
+    ([passes, msg]): Check => [() => !passes(read()), msg],
+  );
 }
 
 export const filled: Rule = (v) => v !== '';
+/** More than blanks (ideographic ones too): a reason that must be given. */
+export const hasText: Rule = (v) => v.trim() !== '';
 export const matches =
   (re: RegExp): Rule =>
   (v) =>

@@ -131,8 +131,8 @@ export const PAGING = {
   /** A space's message board: a page that came back empty ends the paging. */
   board: { ...DIRECTORY, count: 'lastReply' },
   /**
-   * A card's holders: each page appended to its container, a reply without rows empties the list
-   * unless pulled, `is_flag_search` goes once rows came, no end-of-list message.
+   * A card's holders and the slot sold list: each page appended to its container, a reply without
+   * rows empties the list unless pulled, `is_flag_search` goes once rows came, no end-of-list message.
    */
   holders: { ...DIRECTORY, fill: 'append', removeFlag: 'withRows', shortPage: 'silent' },
   /** A list reloaded by its page alone (the comments): no store flag, no pull-down reload. */
@@ -142,7 +142,10 @@ export const PAGING = {
 export interface PagedListOptions<T, F = undefined> {
   /** Holds the rows, one container per page. */
   host: HTMLElement;
-  /** Rows of a full page: only after one does a pull-up ask for the next page. */
+  /**
+   * Rows of a full page: only after one does a pull-up ask for the next page. A server that answers
+   * more rows a page than this sets the size of a full page for the rest of the run.
+   */
   pageSize: number;
   /** How the list pages; `PAGING.directory` unless told. */
   paging?: Paging;
@@ -188,6 +191,11 @@ interface ListState {
   pageNo: number;
   /** Rows that decide the next pull-up (see `Paging.count`). */
   lastCount: number;
+  /**
+   * Rows of a full page: the list's page size, or the most a reply of this run brought, where the
+   * server chose a larger page than the list asked for.
+   */
+  fullPage: number;
   /** A load asked for by a pull is under way; its answer returns both views to rest. */
   pulling: boolean;
   loading: boolean;
@@ -204,6 +212,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     containers: [],
     pageNo: 1,
     lastCount: 0,
+    fullPage: o.pageSize,
     pulling: false,
     loading: false,
     pending: null,
@@ -255,6 +264,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
     if (restart) {
       for (const c of st.containers.splice(1)) c.remove();
       st.pageNo = 1;
+      st.fullPage = o.pageSize;
       if (flag) page.store.set(K.is_flag_search, '0');
       if (p.fill === 'append') st.containers[0]!.replaceChildren();
     }
@@ -283,6 +293,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
           : !st.pulling && (p.empty === 'clear' || (p.empty === 'null' && !Array.isArray(reply)));
       if (rows.length > 0) {
         st.lastCount = rows.length;
+        st.fullPage = Math.max(st.fullPage, rows.length);
         await o.draw(target, rows, at);
       } else if (p.empty === 'tips') {
         // a list started again that has nothing now shows nothing of what it had
@@ -325,7 +336,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
   const up = () => {
     // A next page asked for while the current one is still on its way would land beside it.
     if (st.loading) return void resetBV(page, 1);
-    if (st.lastCount !== o.pageSize) {
+    if (st.lastCount < st.fullPage) {
       resetBV(page, 1);
       if (p.shortPage !== 'silent') void tips(page, '无更多内容');
       return;
@@ -348,6 +359,7 @@ export function pagedList<T, F = undefined>(page: Page, o: PagedListOptions<T, F
       for (const c of st.containers.splice(0)) c.remove();
       addContainer();
       st.pageNo = 1;
+      st.fullPage = o.pageSize;
     },
   };
 }

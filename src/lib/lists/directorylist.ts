@@ -273,7 +273,8 @@ export function directoryListPage<R>(c: DirectoryListConfig<R>) {
       for (const key of c.clearAllKeys) s.remove(key);
     };
     const clearAll = () => {
-      page.call(drawer, 'content', c.panel.clearFn ?? 'clear');
+      // The panel clears after this handler and writes its own keys: it removes these after them.
+      page.call(drawer, 'content', c.panel.clearFn ?? 'clear', c.clearAllKeys);
       removeKeys();
     };
     const steps: Record<ExitStep, () => void> = {
@@ -362,7 +363,7 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
       ...pickers,
       ...(c.panel.extraLabels ?? []),
     ];
-    const exposed: Record<string, () => void> = {};
+    const exposed: Record<string, (arg?: unknown) => void> = {};
     // One function may fill several rows (a start and an end date).
     for (const fn of new Set(all.map((r) => r.fn))) {
       const mine = all.filter((r) => r.fn === fn);
@@ -371,7 +372,8 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
         for (const r of mine) show(r.labelKey);
       };
     }
-    exposed[c.panel.clearFn ?? 'clear'] = () => {
+    /** `thenRemove`: the list's clear-all keys, when it is being left. */
+    exposed[c.panel.clearFn ?? 'clear'] = (thenRemove?: unknown) => {
       for (const r of all) s.remove(r.labelKey);
       for (const key of c.panel.clearRemoves ?? []) s.remove(key);
       const fixed = sportFixed(page, c);
@@ -379,6 +381,10 @@ export function directoryPanelPage<R>(c: DirectoryListConfig<R>) {
         if (!(key === K.sportid && fixed)) s.set(key, value);
       }
       for (const r of all) show(r.labelKey);
+      if (Array.isArray(thenRemove)) {
+        for (const key of thenRemove) if (typeof key === 'string') s.remove(key);
+        return;
+      }
       if (c.panel.clearRunsInit) page.call(c.name, '', 'initalcontent');
     };
     draw();

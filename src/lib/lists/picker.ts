@@ -120,15 +120,24 @@ interface DistrictRecord extends ListRow {
   SubTitle: string;
 }
 
+/** What the district picker says while no home city is known (no position and none chosen). */
+export const ZONE_NEEDS_CITY = '请先在首页选择城市';
+
 /**
  * The districts of the home city. The whole city (id 0) stores `iscity` "1" and keeps `region`, which
  * the list replaces by the home city; a district stores `iscity` "2" and its id in `region`. A failed
- * or empty reply leaves the list empty; the back button still closes it.
+ * or empty reply leaves the list empty; the back button still closes it. Without a home city it
+ * asks for nothing and says that a city must be chosen first.
  */
 export function zonePicker() {
   return definePage((page) => {
     const pick = picking(page);
     const body = pickerShell(page, ZONE_PICKER.title);
+    const city = page.store.get(K.regioId);
+    if (city === null || city === '' || city === 'null') {
+      render(html`<p class="picker-note" role="status">${ZONE_NEEDS_CITY}</p>`, body);
+      return;
+    }
     const show = (districts: District[]) => {
       const records: DistrictRecord[] = districts.map((d) => ({
         ...d,
@@ -148,7 +157,7 @@ export function zonePicker() {
         pick(values, ZONE_PICKER.notify, ZONE_PICKER.target);
       });
     };
-    agetUrban(page, page.store.get(K.regioId)).then(
+    agetUrban(page, city).then(
       show,
       failed(page, { toast: true }, () => show([])),
     );

@@ -72,6 +72,9 @@ export interface OrderContactSave {
   accepted: (success: unknown) => boolean;
 }
 
+/** What a contact change the server refused says: the editor stays open, and must say why. */
+export const CONTACT_REFUSED = '修改失败!';
+
 /** Sends a checked contact change of an order; whether the server took it. */
 export async function saveOrderContact(page: Page, c: OrderContactSave): Promise<boolean> {
   if (c.failure !== null) {
@@ -80,7 +83,10 @@ export async function saveOrderContact(page: Page, c: OrderContactSave): Promise
   }
   const opts = c.sync ? { sync: true } : undefined;
   const r = await guarded(page, aChangeOrderInfoTelAndName(page, c.orderId, c.name, c.tel, opts), c.onError);
-  return !!r && c.accepted(r.success);
+  if (!r) return false;
+  if (c.accepted(r.success)) return true;
+  void tips(page, CONTACT_REFUSED);
+  return false;
 }
 
 export type EditState = '1' | '2';

@@ -301,6 +301,7 @@ export const SITE_ORDER: OrderKind<SiteCtx> = {
     { status: ['已支付'], when: (c) => c.allVerified, buttons: [D] },
     { status: ['已支付'], buttons: [D, '验证入场'] },
     { status: ['申请退款'], buttons: [D, '退款处理'] },
+    { status: ['已退款'], buttons: [D] },
     { buttons: [] },
   ],
   tabs: {

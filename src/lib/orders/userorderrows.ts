@@ -104,7 +104,7 @@ function siteLine(
 const siteBar: readonly BarRow<SiteCtx>[] = [
   { status: ['未支付'], buttons: [D, '取消订单'] },
   { status: ['申请退款'], buttons: [D, '退款中'] },
-  { status: ['已支付'], buttons: [D] },
+  { status: ['已支付', '已退款'], buttons: [D] },
 ];
 const payRow: BarRow<SiteCtx> = { status: ['未支付'], buttons: [D, '去支付', '取消订单'] };
 

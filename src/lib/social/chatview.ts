@@ -1,6 +1,35 @@
-// What the chat screens share: the picture of a chat partner or of oneself, and the time text of a row.
+// What the chat screens share: the picture of a chat partner or of oneself, the name of a chatter,
+// and the time text of a row.
 
+import { agetnamefromaccoutid } from '../../api/register.ts';
 import { isHttpUrl, pictureUrl } from '../../api/server.ts';
+import type { Page } from '../../container/types.ts';
+import { K } from '../kit/keys.ts';
+import { scalarText } from '../kit/text.ts';
+
+/** How long a ringing call waits for its caller's name before it shows the account id. */
+export const CALLER_NAME_WAIT = 1500;
+
+/**
+ * A messaging account's name as the chat shows it: the open chat's title for its partner, else the
+ * name the server gives the chat list; the account id when neither comes within `wait` ms.
+ */
+export function chatterName(page: Page, id: string, wait = CALLER_NAME_WAIT): Promise<string> {
+  const { store } = page;
+  const titled = store.get(K.sendname);
+  if (id === store.get(K.sendId) && titled) return Promise.resolve(titled);
+  return new Promise((resolve) => {
+    page.timers.setTimeout(() => resolve(id), wait);
+    agetnamefromaccoutid(page, JSON.stringify([{ chatter: id }])).then(
+      (rows) => {
+        const row = Array.isArray(rows) ? rows[0] : undefined;
+        const name = row && scalarText(row.chatter) === id ? scalarText(row.name) : '';
+        resolve(name || id);
+      },
+      () => resolve(id),
+    );
+  });
+}
 
 /** Shown where an account has no picture. */
 export const DEFAULT_AVATAR = 'image/chat/avatar.svg';

@@ -76,6 +76,9 @@ interface Drawn {
   act: Act;
 }
 
+/** The server's state of a cell of today whose hour has come: shown as a begun cell is. */
+const STARTED = '5';
+
 /** The start hour of a cell (the digits before ":"); minutes play no part. */
 const startHour = (t: string) => Number(str(t).split(':')[0]);
 
@@ -273,7 +276,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
     let word = '已售';
     let key: string | null = null;
     let act: Act = null;
-    if (state === '1' || state === '3') {
+    if (state === '1' || state === '3' || state === STARTED) {
       key = keyOf(g.dotted, str(c.sliceId), str(c.detailId));
       const priority = state === '3';
       if (keys.size > 0 && keys.has(key)) {
@@ -284,7 +287,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
         look = 'priority';
         word = '支付优先';
         if (priorityToo && !past?.(c)) act = 'choose';
-      } else if (past?.(c)) {
+      } else if (state === STARTED || past?.(c)) {
         // a cell of today that has begun keeps its price but can no longer be booked
         look = 'past';
         word = '不可预订';

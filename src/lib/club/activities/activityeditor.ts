@@ -22,7 +22,7 @@ import { charCount, str } from '../../kit/text.ts';
 import { readFailed } from '../../kit/tips.ts';
 import { createRegionCascade, NO_REGION } from '../../lists/regioncascade.ts';
 import { beforeToday } from '../../venue/setup.ts';
-import { editorSave, networkCheck, type SendResult } from '../editor.ts';
+import { editorSave, giveBackOnLeave, networkCheck, type SendResult } from '../editor.ts';
 
 export const ACTIVITY_CLUBLIST_NAME = 'activity_clublist';
 
@@ -185,6 +185,8 @@ export function activityEditorContent(page: Page, kind: ActivityEditorKind = OWN
   };
   let sportLabel = '点击此处选择>>';
   networkCheck(page);
+  // the form's sport goes under the activity list's sport filter
+  const giveBackListSport = giveBackOnLeave(page);
   const regions = createRegionCascade(page, () => draw(), { askForNoCity: true });
   if (mode === 'edit') {
     s.set(K.photo_edit_type, '10');
@@ -255,6 +257,7 @@ export function activityEditorContent(page: Page, kind: ActivityEditorKind = OWN
     after: () => {
       s.remove(K.photoedit);
       s.remove(K.new_or_copy);
+      giveBackListSport();
       if (mode !== 'new') page.channels.publish(kind.menuChannel);
       s.remove(kind.modeKey);
     },

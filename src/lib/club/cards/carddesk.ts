@@ -5,12 +5,7 @@
  */
 import '../desk/desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  aChangeOrderInfoTelAndName,
-  acardPayNowForOrder,
-  agetCardInfoByCardId,
-  payNow,
-} from '../../../api/order.ts';
+import { acardPayNowForOrder, agetCardInfoByCardId, payNow } from '../../../api/order.ts';
 import type { Page } from '../../../container/types.ts';
 import type { OrderListDetail } from '../../../model/clubcard.ts';
 import type { Card, CardOrderDetail } from '../../../model/purchase.ts';
@@ -22,6 +17,7 @@ import { SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { charCount, str } from '../../kit/text.ts';
 import { readFailed, tips } from '../../kit/tips.ts';
+import { saveOrderContact } from '../../orders/ordercontact.ts';
 import { orderWindow } from '../../orders/orderwindow.ts';
 import { row, trailView } from '../../purchase/purchaseviews.ts';
 import { customerChecks, DESK_MONEY, type DeskMoneyKind, deskMoney, dueOf } from '../desk/deskmoney.ts';
@@ -142,15 +138,15 @@ export function cardSaleResultContent(page: Page): void {
   const saveBuyer = busySubmit(async () => {
     const name = fieldValue(page, 'newName');
     const tel = fieldValue(page, 'newTel');
-    const msg = firstFailure(buyerChecks(name, tel));
-    if (msg) return void tips(page, msg);
-    let r: Awaited<ReturnType<typeof aChangeOrderInfoTelAndName>>;
-    try {
-      r = await aChangeOrderInfoTelAndName(page, str(line?.orderInfoId), name, tel, { sync: true });
-    } catch {
-      return void readFailed(page);
-    }
-    if (r?.success !== true) return;
+    const saved = await saveOrderContact(page, {
+      orderId: str(line?.orderInfoId),
+      name,
+      tel,
+      failure: firstFailure(buyerChecks(name, tel)),
+      sync: true,
+      accepted: (success) => success === true,
+    });
+    if (!saved) return;
     if (line) line = { ...line, buyerName: name, buyerTel: tel };
     editing = false;
     changed = true;

@@ -15,7 +15,14 @@ import { SCREENS } from '../../kit/names.ts';
 import { charCount, str } from '../../kit/text.ts';
 import { readFailed } from '../../kit/tips.ts';
 import { isTrueValue } from '../../purchase/purchasesubmit.ts';
-import { agreementRow, editorMode, editorSave, networkCheck, type SendResult } from '../editor.ts';
+import {
+  agreementRow,
+  editorMode,
+  editorSave,
+  giveBackOnLeave,
+  networkCheck,
+  type SendResult,
+} from '../editor.ts';
 import { CARD_CLUBLIST_NAME } from './cardlist.ts';
 
 export const KINDS = ['会员卡', '次卡', '时段卡', '优惠卡', '课时卡'] as const;
@@ -197,6 +204,8 @@ export function cardEditorContent(page: Page) {
   const mode = editorMode(s.get(K.operate));
   const f = emptyForm();
   networkCheck(page);
+  // the record's sports go under the card list's sport filter
+  const giveBackListSport = giveBackOnLeave(page);
   if (mode === 'copy') s.set(K.new_or_copy, '0');
   if (mode === 'edit') {
     s.set(K.photo_edit_type, '20');
@@ -295,7 +304,7 @@ export function cardEditorContent(page: Page) {
     after: () => {
       s.remove(K.operate);
       s.remove(K.photoedit);
-      s.set(K.sportid, 'null');
+      giveBackListSport();
     },
     changed: () => draw(),
   });

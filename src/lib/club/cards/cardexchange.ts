@@ -24,7 +24,7 @@ import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { charCount, objects, str } from '../../kit/text.ts';
-import { readFailed, tips } from '../../kit/tips.ts';
+import { readFailed, tips, tooManyTries } from '../../kit/tips.ts';
 import { pictureView, priceLine, row, trailView } from '../../purchase/purchaseviews.ts';
 import { IDEO2 } from '../orderdetail.ts';
 
@@ -61,7 +61,8 @@ export async function lookUpCode(page: Page, code: string): Promise<string | nul
     return null;
   }
   const state = str(r?.goodsStatus);
-  const refusal = state === '' ? WRONG_CODE : REFUSED.includes(state) ? str(r?.memo) : null;
+  const refusal =
+    state === '' ? (tooManyTries(r) ?? WRONG_CODE) : REFUSED.includes(state) ? str(r?.memo) : null;
   if (refusal !== null) {
     void tips(page, refusal);
     return null;

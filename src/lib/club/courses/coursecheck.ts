@@ -16,7 +16,7 @@ import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { str } from '../../kit/text.ts';
-import { tips } from '../../kit/tips.ts';
+import { tips, tooManyTries } from '../../kit/tips.ts';
 
 export const COURSE_CHECK_WIN = 'course_yzdk2';
 
@@ -100,7 +100,7 @@ export function courseCheckContent(page: Page): void {
         endProgress();
         shown = false;
         draw();
-        return void tips(page, '验证码不存在');
+        return void tips(page, tooManyTries(line) ?? '验证码不存在');
       }
       const course = await agetById(page, str(line.course_Id));
       const student = await agetmemberByorderlistIdAndInfoId(page, str(line.orderListId));

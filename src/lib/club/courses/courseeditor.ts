@@ -17,7 +17,7 @@ import { openScreen } from '../../kit/openwin.ts';
 import { charCount, str } from '../../kit/text.ts';
 import { createRegionCascade, NO_REGION } from '../../lists/regioncascade.ts';
 import { beforeToday } from '../../venue/setup.ts';
-import { agreementRow, editorSave, networkCheck, type SendResult } from '../editor.ts';
+import { agreementRow, editorSave, giveBackOnLeave, networkCheck, type SendResult } from '../editor.ts';
 import { COURSE_CLUBLIST_NAME } from './courselist.ts';
 
 export const COURSE_RULES = [
@@ -203,7 +203,9 @@ export function courseEditorContent(page: Page) {
 
   if (s.get(K.new_or_copy) === '0' && mode === 'new') void loadCoaches();
   void regions.get_province(NO_REGION, NO_REGION, NO_REGION);
-  // A new course starts without a sport: a sport the list is filtered by is not taken over unseen.
+  // The form's sport goes under the course list's sport filter. A new course starts without a
+  // sport: a sport the list is filtered by is not taken over unseen.
+  const giveBackListSport = giveBackOnLeave(page);
   if (mode === 'new') s.set(K.sportid, 'null');
   if (mode === 'edit') {
     s.set(K.photo_edit_type, '12');
@@ -259,7 +261,7 @@ export function courseEditorContent(page: Page) {
       s.remove(K.course_operate);
       if (mode === 'edit') s.remove(K.photo_edit_type);
       s.remove(K.photoedit);
-      s.set(K.sportid, 'null');
+      giveBackListSport();
     },
     changed: () => draw(),
   });

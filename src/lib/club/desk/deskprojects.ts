@@ -261,8 +261,8 @@ export function deskProjectPayContent(page: Page) {
     if (!project) return;
     if (hasComma(name)) return void tips(page, '客户名称不能包含逗号!');
     await venue;
-    if ([venueName ?? '', project.name, project.pieces].some(hasComma))
-      return void tips(page, '名称含有非法字符，无法售票!');
+    // only what the record carries: the pieces are shown, never sent
+    if ([venueName ?? '', project.name].some(hasComma)) return void tips(page, '名称含有非法字符，无法售票!');
     const total = formatMoney(mul(moneyOr(project.price), count));
     const record = [
       name,

@@ -12,7 +12,7 @@ import type { Page } from '../../../container/types.ts';
 import type { SiteRefundLine } from '../../../model/site.ts';
 import { clubSession } from '../../account/login.ts';
 import { oneAtATime } from '../../kit/async.ts';
-import { fieldValue } from '../../kit/form.ts';
+import { fieldValue, hasText } from '../../kit/form.ts';
 import { K } from '../../kit/keys.ts';
 import { afterCommission, formatMoney, type Money, moneyOr, mul, sum } from '../../kit/money.ts';
 import { SCREENS } from '../../kit/names.ts';
@@ -240,7 +240,7 @@ export function refusalContent(page: Page): void {
   let rows: Rows = 'reading';
   const refuse = oneAtATime(async (read: SiteRefundLine[]) => {
     const text = fieldValue(page, 'reason');
-    if (text === '') return void page.ui.alert({ msg: '请填写拒绝退款的原因，谢谢配合！' });
+    if (!hasText(text)) return void page.ui.alert({ msg: '请填写拒绝退款的原因，谢谢配合！' });
     const sent = () => arefuseRefundSiteUpdateOrderList(page, refundLineIds(read), text);
     if (!(await decided(page, sent, '拒绝退款失败'))) return;
     page.channels.publish('site_club_tgcl');

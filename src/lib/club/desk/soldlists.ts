@@ -16,7 +16,7 @@ import { header } from '../../kit/header.ts';
 import { K, type StoreKey } from '../../kit/keys.ts';
 import { type FrameFunction, SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
-import { listContent, PAGING, restartList } from '../../kit/pagedlist.ts';
+import { listContent, PAGING, type Paging, restartList } from '../../kit/pagedlist.ts';
 import { objects, str } from '../../kit/text.ts';
 import { openContent } from '../../kit/window.ts';
 
@@ -27,6 +27,7 @@ export interface SoldListKind {
   content: string;
   /** The loader's frame function. */
   loader: FrameFunction;
+  paging: Paging;
   venueKey: StoreKey;
   keywordKey: StoreKey;
   stateKey: StoreKey;
@@ -101,6 +102,7 @@ export const SOLD_LISTS: Readonly<Record<'project' | 'slot', SoldListKind>> = {
     win: SCREENS.site_clublist_jg_knlist.win,
     content: 'site_clublist_jg_knlist_content',
     loader: 'getdata',
+    paging: PAGING.clubSites,
     venueKey: K.site_id,
     keywordKey: K.search,
     stateKey: K.selectstates,
@@ -123,6 +125,8 @@ export const SOLD_LISTS: Readonly<Record<'project' | 'slot', SoldListKind>> = {
     win: SCREENS.site_jg_khlist2.win,
     content: 'site_jg_khlist2_content',
     loader: 'khlist',
+    // a reply with lines takes is_flag_search away; one without empties the list unless pulled
+    paging: PAGING.holders,
     venueKey: K.siteId,
     keywordKey: K.khsitekeywords,
     stateKey: K.khsitestatus,
@@ -202,7 +206,7 @@ export function soldListContent(page: Page, kind: SoldListKind) {
   const { store } = page;
   const list = listContent<Row, SoldFilter>(page, {
     pageSize: 10,
-    paging: PAGING.clubSites,
+    paging: kind.paging,
     filter: () => ({
       clubId: store.get(K.clubId),
       siteId: store.get(kind.venueKey),

@@ -13,7 +13,7 @@ import { oneAtATime } from '../../kit/async.ts';
 import { K } from '../../kit/keys.ts';
 import { SCREENS } from '../../kit/names.ts';
 import { str } from '../../kit/text.ts';
-import { readFailed, tips } from '../../kit/tips.ts';
+import { readFailed, tips, tooManyTries } from '../../kit/tips.ts';
 import { picture, readSite } from '../../venue/venue.ts';
 import { type LineAction, siteLineState } from './sitelines.ts';
 
@@ -88,7 +88,7 @@ export function siteCheckContent(page: Page): void {
       closeProgress();
       shown = false;
       draw();
-      return void tips(page, '验证码不存在');
+      return void tips(page, tooManyTries(r) ?? '验证码不存在');
     }
     const found = r as SiteCodeMessage;
     const src = await pictureOf(found);

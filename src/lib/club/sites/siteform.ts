@@ -36,6 +36,7 @@ import { str } from '../../kit/text.ts';
 import { tips } from '../../kit/tips.ts';
 import { openContent } from '../../kit/window.ts';
 import { readSiteNow } from '../../venue/venue.ts';
+import { giveBackOnLeave } from '../editor.ts';
 import { CLUB_SITE_LIST_WIN } from './sites.ts';
 
 /** The window `add` with the form: back forgets the mode and the venue. */
@@ -68,10 +69,39 @@ const RESERVE = [
   ['1', '能'],
   ['2', '否'],
 ] as const;
-const hours = (from: number, to: number) =>
+/** An option of the hour selects: the value kept, the text shown. */
+type HourRow = readonly [value: string, label: string];
+const hours = (from: number, to: number): readonly HourRow[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i).map((h) => [pad2(h), `${h}:00`] as const);
 const START_HOURS = hours(8, 21);
 const END_HOURS = hours(9, 22);
+
+/** The time an option saves: a whole hour ("08") at ":00", a venue's own time ("06:30") as it is. */
+const savedTime = (value: string) => (value.includes(':') ? value : `${value}:00`);
+const minutesOf = (time: string) => {
+  const [h = '', m = ''] = time.split(':');
+  return Number(h) * 60 + Number(m);
+};
+
+/** A venue's opening or closing time as the form shows and saves it ("07:00"); '' when it has none. */
+function recordTime(text: unknown): string {
+  const [h = '', m = ''] = str(text).split(':');
+  return /^\d{1,2}$/.test(h) && /^\d{2}$/.test(m) && Number(h) <= 24 && Number(m) < 60 ? `${h}:${m}` : '';
+}
+
+/**
+ * The options with the venue's own time among them, in time order, in place of the whole hour it
+ * is: the select shows what a save keeps, and every other hour is still a change.
+ */
+function withTime(rows: readonly HourRow[], time: string): readonly HourRow[] {
+  if (time === '') return rows;
+  const at = minutesOf(time);
+  const rest = rows.filter(([v]) => minutesOf(savedTime(v)) !== at);
+  const i = rest.findIndex(([v]) => minutesOf(savedTime(v)) > at);
+  const own: HourRow = [time, time];
+  return i < 0 ? [...rest, own] : [...rest.slice(0, i), own, ...rest.slice(i)];
+}
+
 const FACILITY_CODES = /^(?:null|\d+(?:,\d+)*)$/;
 
 /** A create reply's `msg` counts as the new id unless absent, empty, false, null or 0. */
@@ -89,13 +119,8 @@ export function siteFormContent(page: Page): Exposed {
   const s = page.store;
   if (page.devices.device.networkState() === 'none') void page.ui.alert({ msg: '网络错误' });
   const mode = s.get(K.operate) === '1' ? 'edit' : s.get(K.operate) === '2' ? 'copy' : 'new';
-  // The venue list's sport filter lives under the keys the form's sport takes: the form gives the
-  // list its filter back as it found it, so the list never filters by what its panel doesn't show.
-  const listSport = [K.sportid, K.sports].map((key) => [key, s.get(key)] as const);
-  const giveBackListSport = () => {
-    for (const [key, value] of listSport) value === null ? s.remove(key) : s.set(key, value);
-  };
-  page.onUnload(giveBackListSport);
+  // The venue list's sport filter lives under the keys the form's sport takes.
+  const giveBackListSport = giveBackOnLeave(page);
   if (mode === 'copy') s.set(K.new_or_copy, '0');
   if (mode === 'new')
     for (const key of [K.sportid, K.sports, K.facilityvlue, K.facilityname, K.setlng, K.setlat])
@@ -113,6 +138,9 @@ export function siteFormContent(page: Page): Exposed {
     sportLabel: PICK,
     facilityLabel: PICK,
   };
+  /** The hour options, with the loaded venue's own times among them. */
+  let startRows = START_HOURS;
+  let endRows = END_HOURS;
   /** The id of the venue this form created, once the server gave it. */
   let createdId: string | null = null;
 
@@ -123,12 +151,7 @@ export function siteFormContent(page: Page): Exposed {
           (v as Record<string, string>)[name] = code;
         }} />${label}</label>`,
     );
-  const select = (
-    id: string,
-    rows: readonly (readonly [string, string])[],
-    value: string,
-    set: (h: string) => void,
-  ) =>
+  const select = (id: string, rows: readonly HourRow[], value: string, set: (h: string) => void) =>
     html`<select id=${id} class="sf-select" aria-label=${id === 'start' ? '开始时间' : '结束时间'} @change=${(e: Event) => set((e.target as HTMLSelectElement).value)}>
       ${rows.map(([code, label]) => html`<option value=${code} .selected=${live(value === code)}>${label}</option>`)}
     </select>`;
@@ -155,12 +178,12 @@ export function siteFormContent(page: Page): Exposed {
         <div class="sf-row"><span class="sf-label">场地地图 *</span><button type="button" class="sf-pick" id="position" @click=${() => openScreen(page, SCREENS.club_mapset)}>点击此处定位　>></button></div>
         <div class="sf-row"><span class="sf-label">营业时间 *</span>${select(
           'start',
-          START_HOURS,
+          startRows,
           v.start,
           (h) => {
             v.start = h;
           },
-        )}<span>-</span>${select('end', END_HOURS, v.end, (h) => {
+        )}<span>-</span>${select('end', endRows, v.end, (h) => {
           v.end = h;
         })}</div>
         <label class="sf-row"><span class="sf-label">联系电话 *</span><input id="tel" class="sf-input" type="tel" /></label>
@@ -190,10 +213,10 @@ export function siteFormContent(page: Page): Exposed {
     v.reserve = code(site.acceptReserveFlag);
     v.sportLabel = str(site.sportsName);
     v.facilityLabel = str(site.facility) || PICK;
-    const [startHour = ''] = str(site.businessstarttime).split(':');
-    const [endHour = ''] = str(site.businessendtime).split(':');
-    v.start = startHour;
-    v.end = endHour;
+    v.start = recordTime(site.businessstarttime);
+    v.end = recordTime(site.businessendtime);
+    startRows = withTime(START_HOURS, v.start);
+    endRows = withTime(END_HOURS, v.end);
     s.set(K.sportid, str(site.sportsId));
     s.set(K.setlat, str(site.lat));
     s.set(K.setlng, str(site.lng));
@@ -234,8 +257,8 @@ export function siteFormContent(page: Page): Exposed {
     seg(text('name')),
     seg(v.surface),
     seg(v.type),
-    hourSeg(`${start}:00`),
-    hourSeg(`${end}:00`),
+    hourSeg(savedTime(start)),
+    hourSeg(savedTime(end)),
     seg(text('tel')),
     seg(v.reserve),
     seg(text('prompt')),
@@ -276,7 +299,7 @@ export function siteFormContent(page: Page): Exposed {
     async (state: 1 | 2) => {
       const start = v.start === '' ? '8' : v.start;
       const end = v.end === '' ? '9' : v.end;
-      if (Number(start) >= Number(end)) {
+      if (minutesOf(savedTime(start)) >= minutesOf(savedTime(end))) {
         await page.ui.alert({ title: '提醒', msg: '时间选择错误', buttons: ['确定'], centred: true });
         return;
       }

@@ -138,8 +138,6 @@ export default definePage((page) => {
         );
         s.club = club;
         s.logo = pictureUrl(page.settings.baseurls, club.logo, 'plain');
-        page.store.set(K.sendname, str(club.clubName));
-        page.store.set(K.sendlogo, s.logo);
         page.store.set(K.sclublng, str(club.lng));
         page.store.set(K.sclublat, str(club.lat));
         draw();

@@ -137,8 +137,6 @@ export default definePage((page) => {
         completeness(h.infoCom);
         home = h;
         logo = userLogoSrc(page, h.Logo);
-        page.store.set(K.sendname, str(h.nickname));
-        page.store.set(K.sendlogo, str(h.Logo));
         draw();
       },
     );
