@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect } from 'vitest';
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { checkLooks, watchLooks } from './looks.ts';
 import { frame, logIn, onePixelPng, win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -80,12 +81,14 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
           ctx.on('response', (r) => {
             if (r.status() >= 400) note(`response ${r.status()}: ${r.url()}`);
           });
+          await watchLooks(ctx);
           return ctx.newPage();
         },
         shot: async (page, shotName) => {
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
           await checkHiddenHidden(page, shotName);
           await checkA11y(page, shotName);
+          await checkLooks(page, shotName);
         },
         openAt: async (page, path, store) => {
           if (store) {
@@ -117,6 +120,14 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
             await p.screenshot({ path: join(ARTIFACTS, `failed-${name}-${n++}.png`) }).catch(() => {});
         }
       });
+    });
+    // every screen the test passed through, looked at by the watcher
+    let testFrom = 0;
+    beforeEach(() => {
+      testFrom = contexts.length;
+    });
+    afterEach(async ({ task }) => {
+      for (const ctx of contexts.slice(testFrom)) for (const p of ctx.pages()) await checkLooks(p, task.name);
     });
     afterAll(async () => {
       await close?.();

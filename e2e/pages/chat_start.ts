@@ -1,3 +1,4 @@
+import './pages.css';
 import { html, render } from 'lit-html';
 import { definePage, type ScreenPath } from '../../src/container/types.ts';
 import { header } from '../../src/lib/kit/header.ts';
@@ -9,9 +10,9 @@ export default definePage((page) => {
   render(
     html`${header({ title: '聊天测试' })}
       <div style="padding:16px;display:grid;gap:10px">
-        <button id="login" @click=${() => page.win.open('login', '/page/home/login/login')}>登录</button>
-        <button id="chatlist" @click=${() => page.win.open('chat_list', '/page/chat/chat_list')}>聊天列表</button>
-        <button id="chat" @click=${() => page.win.open('chat', '/page/chat/chat_top')}>聊天</button>
+        <button class="tp-btn" id="login" @click=${() => page.win.open('login', '/page/home/login/login')}>登录</button>
+        <button class="tp-btn" id="chatlist" @click=${() => page.win.open('chat_list', '/page/chat/chat_list')}>聊天列表</button>
+        <button class="tp-btn" id="chat" @click=${() => page.win.open('chat', '/page/chat/chat_top')}>聊天</button>
         <p id="im"></p>
       </div>`,
     page.root,

@@ -1,3 +1,4 @@
+import './pages.css';
 import { html, render } from 'lit-html';
 import { type ChannelName, definePage } from '../../src/container/types.ts';
 import { header } from '../../src/lib/kit/header.ts';
@@ -19,7 +20,7 @@ export default definePage((page) => {
     html`${header({ title: '我的订单' })}
       <div style="padding:16px">
         <p>订单 ${ORDER.orderInfoId} ¥${ORDER.total}</p>
-        <button id="gopay" @click=${gopay}>去支付</button>
+        <button class="tp-btn" id="gopay" @click=${gopay}>去支付</button>
       </div>`,
     page.root,
   );

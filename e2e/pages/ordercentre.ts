@@ -1,3 +1,4 @@
+import './pages.css';
 import { html, render } from 'lit-html';
 import { definePage } from '../../src/container/types.ts';
 import { header } from '../../src/lib/kit/header.ts';
@@ -14,7 +15,7 @@ export default definePage((page) => {
   };
   render(
     html`${header({ title: '我的订单' })}
-      <div style="padding:16px"><button id="gopayxm" @click=${gopayxm}>去支付</button></div>`,
+      <div style="padding:16px"><button class="tp-btn" id="gopayxm" @click=${gopayxm}>去支付</button></div>`,
     page.root,
   );
 });

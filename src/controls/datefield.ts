@@ -19,6 +19,8 @@ export interface DateFieldOptions {
   min?: string;
   max?: string;
   disabled?: boolean;
+  /** The field's accessible name, where no label element names it (the control draws its own). */
+  label?: string;
 }
 
 export interface DateField {
@@ -102,6 +104,7 @@ class DateFieldImpl implements DateField {
           class="ctl-date-input"
           min=${ifDefined(this.min || undefined)}
           max=${ifDefined(this.max || undefined)}
+          aria-label=${ifDefined(this.opts.label)}
           ?disabled=${!!this.opts.disabled}
           .value=${live(this.val)}
         />

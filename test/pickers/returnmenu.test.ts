@@ -65,9 +65,10 @@ async function start(o: { store?: Record<string, string>; pages?: Record<string,
 const LOGGED_IN = { loginif: '2' };
 
 describe('return menu popover', () => {
-  it('lies at the cut products of the window size', () => {
-    expect(returnMenuRect(375, 667)).toEqual({ x: 268, y: 56, w: 127, h: 153 });
-    expect(returnMenuRect(320, 568)).toEqual({ x: 230, y: 49, w: 110, h: 130 });
+  it('lies at the cut products of the window size and ends at its right edge', () => {
+    expect(returnMenuRect(375, 667)).toEqual({ x: 268, y: 56, w: 107, h: 153 });
+    expect(returnMenuRect(320, 568)).toEqual({ x: 230, y: 49, w: 90, h: 130 });
+    expect(returnMenuRect(390, 844)).toEqual({ x: 278, y: 69, w: 112, h: 193 });
   });
 
   it('opens on the more button, closes on the next tap and opens again on the third', async () => {
@@ -79,7 +80,7 @@ describe('return menu popover', () => {
     expect([el.style.left, el.style.top, el.style.width, el.style.height]).toEqual([
       '268px',
       '56px',
-      '127px',
+      '107px',
       '153px',
     ]);
     expect(app.page('site_view', 'return_page').text()).toBe('首页 管理空间 查看消息');

@@ -38,13 +38,17 @@ export type ReturnChoice = '1' | '2' | '3';
 
 export const NOT_LOGGED_IN = '当前尚未登录';
 
-/** Where the menu lies in a window of inner width w and height h (px); each product is cut first. */
+/**
+ * Where the menu lies in a window of inner width w and height h (px); each product is cut first.
+ * The width those products give runs past the window's right edge, so the menu ends at the edge.
+ */
 export function returnMenuRect(w: number, h: number): Rect {
   const cut = Math.trunc;
+  const x = cut(w * 0.688) + 10;
   return {
-    x: cut(w * 0.688) + 10,
+    x,
     y: cut(h * 0.07) + 10,
-    w: cut(w * 0.3125) + 10,
+    w: Math.min(cut(w * 0.3125) + 10, w - x),
     h: cut(h * 0.417) - cut(h * 0.1875),
   };
 }

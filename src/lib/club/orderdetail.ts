@@ -11,7 +11,7 @@ import { readCard } from '../../api/card.ts';
 import { agetCardInfoByCardId } from '../../api/order.ts';
 import type { Page } from '../../container/types.ts';
 import type { Card, CardOrderDetail } from '../../model/purchase.ts';
-import { header } from '../kit/header.ts';
+import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { SCREENS, type Screen } from '../kit/names.ts';
 import { openScreen } from '../kit/openwin.ts';
@@ -61,7 +61,7 @@ export function clubOrderDetailWindow(page: Page, content: string, removeKeys: r
     header({
       title: '订单详情',
       back: close,
-      right: [{ label: html`<span class="vn-person"></span>管理空间`, onTap: close, cls: 'vn-workspace' }],
+      right: [workspaceButton(close, true, '管理空间')],
     }),
     page.root,
   );

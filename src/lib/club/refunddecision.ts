@@ -17,7 +17,7 @@ import type { Page } from '../../container/types.ts';
 import type { CardRefundInfo } from '../../model/purchase.ts';
 import { oneAtATime } from '../kit/async.ts';
 import { fieldValue, hasText } from '../kit/form.ts';
-import { header } from '../kit/header.ts';
+import { header, workspaceButton } from '../kit/header.ts';
 import { K } from '../kit/keys.ts';
 import { div, formatMoney, mul, parseMoney, round } from '../kit/money.ts';
 import { type ChannelName, SCREENS, type Screen } from '../kit/names.ts';
@@ -199,9 +199,7 @@ export function refundDecisionWindow<R>(
     header({
       title: screen === 'payBack' ? '选择支付方式' : '订单退购处理',
       back: close,
-      right: ws
-        ? [{ label: html`<span class="vn-person"></span>管理空间`, onTap: ws, cls: 'vn-workspace' }]
-        : undefined,
+      right: ws ? [workspaceButton(ws, true, '管理空间')] : undefined,
     }),
     page.root,
   );

@@ -2,6 +2,7 @@
  * A group's activities as its creator runs them: the list of every review state, and the owners'
  * activity editor and operations menu configured for the group.
  */
+import '../club/club.css';
 import '../spaces/spaces.css';
 import { html, render } from 'lit-html';
 import { agroupActivityList } from '../../api/groups.ts';

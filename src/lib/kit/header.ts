@@ -1,3 +1,4 @@
+import './header.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 
 export interface HeaderButton {
@@ -46,10 +47,13 @@ export function header(o: {
   </header>`;
 }
 
-/** "个人管理空间" at the right of a result or order window, with the person icon where `icon`. */
-export function workspaceButton(onTap: () => void, icon = false): HeaderButton {
+/**
+ * "个人管理空间" (or the club's `label`) at the right of a result or order window, with the person
+ * icon where `icon`.
+ */
+export function workspaceButton(onTap: () => void, icon = false, label = '个人管理空间'): HeaderButton {
   return {
-    label: icon ? html`<span class="vn-person"></span>个人管理空间` : '个人管理空间',
+    label: icon ? html`<span class="vn-person" aria-hidden="true"></span>${label}` : label,
     onTap,
     cls: 'vn-workspace',
   };

@@ -282,8 +282,12 @@ export function datePairContent() {
       </div>`,
       page.root,
     );
-    const start = createDateField(page.root.querySelector<HTMLElement>('.picker-date-start')!);
-    const end = createDateField(page.root.querySelector<HTMLElement>('.picker-date-end')!);
+    const start = createDateField(page.root.querySelector<HTMLElement>('.picker-date-start')!, {
+      label: '开始时间',
+    });
+    const end = createDateField(page.root.querySelector<HTMLElement>('.picker-date-end')!, {
+      label: '结束时间',
+    });
     let done = false;
     return {
       selecttime: () => {

@@ -196,7 +196,7 @@ export function activityContent(page: Page) {
       </section>`,
       html`<section class="vn-box ac-owner">
         <h3>所属机构</h3>
-        <div class="sp-writer" role="button" tabindex="0" @click=${openOwner}>
+        <div class="sp-writer" role="button" tabindex="0" aria-label=${str(r?.ownerName) || '所属机构'} @click=${openOwner}>
           ${r && ownerLogo(r) ? html`<img class="sp-writer-pic" alt="" src=${ownerLogo(r)} />` : nothing}
           <b>${str(r?.ownerName)}</b>
         </div>

@@ -461,6 +461,7 @@ export function slotMatrix(page: Page, kind: MatrixKind): Matrix {
           选定日期：<input
             class="mx-date"
             type="date"
+            aria-label="选定日期"
             min=${getDateStrs(page.timers.now(), 0)}
             @blur=${(ev: Event) => defineddates((ev.target as HTMLInputElement).value)}
           />

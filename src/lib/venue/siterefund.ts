@@ -251,9 +251,9 @@ export function refundResultContent(page: Page): void {
           <p>通过支付宝 已支付</p>
           <div class="vn-block">${logo ? html`<img class="vn-logo" src=${logo} alt="" />` : nothing}<span class="vn-name">${str(head?.siteName)}</span></div>
           ${items(true)}
-          <p><button class="vn-club" @click=${() => openScreen(page, SCREENS.club_visite)}>所属机构 ${str(head?.clubName)}</button></p>
+          <p><button class="vn-link vn-club-link" @click=${() => openScreen(page, SCREENS.club_visite)}>所属机构 ${str(head?.clubName)}</button></p>
           <p>支付时间 ${str(head?.payTime)}</p>
-          <p><button class="vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000>></button></p>
+          <p><button class="vn-link vn-detail-link" @click=${() => page.win.open('site_xmuser_oms', '/page/home/site/site_xmuser_oms')}>查看订单详情\u3000>></button></p>
         </section>
       </div>`,
       page.root,

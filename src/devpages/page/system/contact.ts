@@ -31,7 +31,7 @@ export default definePage((page) => {
 
   render(
     html`${header({ title: '注册新用户', back: close, right: [{ label: '', onTap: close, cls: 'fx-header-blank' }] })}
-      <div class="sys-body">
+      <div class="sys-body" tabindex="0">
         <article class="st">
           <p class="sys-chat">客服聊天号：${CONTACT.chat}</p>
           <button type="button" class="sys-reg" @click=${() => registerAll()}>点击注册按钮</button>

@@ -6,6 +6,7 @@
  *   activity invitees   drawer publics or public   list activity_invite   closes on invite_draw_close
  *   coach, member       drawer public              coach_homelist, member_homelist   on draw_close
  */
+import '../catalogueform.css';
 import '../club.css';
 import { html, nothing, render } from 'lit-html';
 import { aclubInvMessageInvitations, ainviteActivityMsgTrans } from '../../../api/operate.ts';

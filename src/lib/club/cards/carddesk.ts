@@ -65,9 +65,9 @@ export function cardSaleContent(page: Page) {
           ${row('适用范围', card?.applyscope)} ${row('卡种/卡级', kindText(card))} ${row('所属运动', card?.sportsString)}
           <div class="vn-sum cd-count">共<b class="dk-count">${count}</b>张健身卡${IDEO2}合计：<span class="dk-sum">${payable()}${counted ? '' : '元'}</span></div>
           <div class="dk-qty">选择数量
-            <button type="button" class="dk-minus" @click=${() => setCount(count - 1)}>-</button>
+            <button type="button" class="dk-act dk-minus" @click=${() => setCount(count - 1)}>-</button>
             <b>${count}</b>
-            <button type="button" class="dk-plus" @click=${() => setCount(count + 1)}>+</button></div>
+            <button type="button" class="dk-act dk-plus" @click=${() => setCount(count + 1)}>+</button></div>
         </section>
         <section class="vn-box">
           <h3>售卡需填</h3>

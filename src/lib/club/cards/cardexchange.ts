@@ -114,7 +114,7 @@ export function codeEntryContent(page: Page): void {
       <p>1、录入手机验证码，点击按钮查找到对应的订单，进行信息核实。</p>
       <p>2、显示的订单信息与实际一致，点击"核实通过验证"按钮，进行客户实名信息录入，并发放对应的的健身卡。</p>
       <p>3、订单信息与实际不一致，重新录入新的验证码，点击“验证查找”，确保验证码查出的订单信息与实际一致。再按流程2完成验证核实、信息录入、发放健身卡。</p>
-      <input id="code" class="cx-code" placeholder="录入客户手机接收的订单验证码" />
+      <input id="code" class="cx-code" placeholder="录入客户手机接收的订单验证码" aria-label="验证码" />
       <button type="button" class="vn-btn cx-find" @click=${() => void find()}>验证码查找订单</button>
     </div>`,
     page.root,
@@ -133,7 +133,7 @@ export function orderCheckContent(page: Page) {
   const draw = () =>
     render(
       html`<div class="vn-page cx-page">
-        <div class="cx-search"><input id="code" class="cx-code" />
+        <div class="cx-search"><input id="code" class="cx-code" aria-label="验证码" />
           <button type="button" class="vn-btn" @click=${() => void find()}>验证查找</button></div>
         ${lineBlock(page, line, card)}
       </div>`,
@@ -200,7 +200,7 @@ export function holderForm(o: { hidden?: boolean; sex: string; onSex: (v: string
     <label>姓名：<input id="consumerName" /></label>
     <div class="cx-sex">性别：${radio('1', '男')}${radio('2', '女')}</div>
     <label>电话：<input id="consumerTel" inputmode="tel" /></label>
-    <label>有效期：<input id="startDate" type="date" /> 至 <input id="endDate" type="date" /></label>
+    <label>有效期：<input id="startDate" type="date" aria-label="有效期开始" /> 至 <input id="endDate" type="date" aria-label="有效期结束" /></label>
   </div>`;
 }
 

@@ -270,8 +270,8 @@ export function deskReceiptContent(page: Page): Promise<void> {
           <p>成功支付：¥<b class="dk-paid">${total}</b></p>
           ${
             editing
-              ? html`<label>客户姓名：<input id="newName" /></label>
-                <label>手机号码：<input id="newTel" type="tel" /></label>
+              ? html`<div class="dk-form"><label>客户姓名：<input id="newName" /></label>
+                <label>手机号码：<input id="newTel" type="tel" /></label></div>
                 <button class="dk-act" @click=${() => void change()}>确定</button>`
               : html`<p>客户姓名：<span class="dk-buyer">${customer.name}</span></p>
                 <p><span class="dk-buyer-tel">${customer.tel}</span>

@@ -3,6 +3,7 @@
  * its reason and its result, the agreement with the pay-back type and its result. The request and
  * the refusal show the same two boxes of the refund rows.
  */
+import '../../venue/venuescreens.css';
 import './desk.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { arefuseRefundSiteUpdateOrderList, aupdateSiteGoodsStatus } from '../../../api/clubrefund.ts';
@@ -128,7 +129,7 @@ function refundBoxes(page: Page, rows: readonly SiteRefundLine[], first: string)
   const logo = picture(page, r0?.sitelogo);
   const gross = refundGross(rows);
   const tel = str(r0?.buyerTel);
-  const pic = logo ? html`<img class="dk-logo" src=${logo} alt="" />` : nothing;
+  const pic = logo ? html`<img class="vn-logo" src=${logo} alt="" />` : nothing;
   const openDetail = () => {
     page.store.set(K.site_xm_check_orderInforId, page.store.get(K.orderInfoId) ?? '');
     openScreen(page, SCREENS.site_jg_khinf);

@@ -9,7 +9,7 @@ export default definePage((page) => {
   const close = () => page.win.close();
   render(
     html`${header({ title: '网站简介', back: close, right: [{ label: '', onTap: close, cls: 'fx-header-blank' }] })}
-      <div class="sys-body">${aboutArticle()}</div>`,
+      <div class="sys-body" tabindex="0">${aboutArticle()}</div>`,
     page.root,
   );
 });

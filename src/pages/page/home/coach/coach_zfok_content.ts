@@ -1,9 +1,13 @@
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../../../../container/types.ts';
 import { orderCard } from '../../../../lib/coach/coachbooking.ts';
 
 const VENUES = ['【羽毛球】高新体育馆', '【篮球】城南篮球场', '【游泳】曲江游泳馆'];
 const CARDS = ['【会员卡】动力健身年卡', '【次卡】游泳十次卡', '【时段卡】瑜伽季卡'];
+
+/** A hot venue's or card's row: its facts side by side, each kept whole. */
+const hot = (facts: (string | TemplateResult)[]) =>
+  html`<div class="cb-hot">${facts.map((f) => html`<span>${f}</span>`)}</div>`;
 
 export default definePage((page) => {
   render(
@@ -26,11 +30,11 @@ export default definePage((page) => {
       <h3 class="cb-section">您可能喜欢的内容</h3>
       <section class="cb-section">
         <h3>热门场地 <button class="cb-link" type="button">查看更多</button></h3>
-        ${VENUES.map((v) => html`<div>${v}　★★★★★　人气：120　雁塔区　约2.5km</div>`)}
+        ${VENUES.map((v) => hot([v, '★★★★★', '人气：120', '雁塔区', '约2.5km']))}
       </section>
       <section class="cb-section">
         <h3>热门健身卡 <button class="cb-link" type="button">查看更多</button></h3>
-        ${CARDS.map((c) => html`<div>${c}　★★★★★　¥999 <s>¥1299</s>　所属机构：动力馆</div>`)}
+        ${CARDS.map((c) => hot([c, '★★★★★', html`¥999 <s>¥1299</s>`, '所属机构：动力馆']))}
       </section>`,
     page.root,
   );

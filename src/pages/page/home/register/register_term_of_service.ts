@@ -83,8 +83,8 @@ const SECTIONS: ReadonlyArray<readonly [heading: string, ...paragraphs: string[]
 export default definePage((page) => {
   render(
     html`${header({ title: '阅读服务条款', back: () => page.win.close() })}
-      <article class="rg-terms">
-        <h2 class="rg-terms-title">“Fendaro网”服务条款</h2>
+      <article class="rg-terms" tabindex="0" aria-labelledby="rg-terms-title">
+        <h2 class="rg-terms-title" id="rg-terms-title">“Fendaro网”服务条款</h2>
         ${SECTIONS.map(
           ([title, ...paragraphs]) => html`<section>
             <h3>${title}</h3>
