@@ -4,6 +4,7 @@
 // server request and its first rows. Each with its floor: the plain page writing the same rows from
 // the same replies, on load and after a tap. Run by bench/run.ts.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { FRAME_WATCH } from '../e2e/frames.ts';
 import {
   type Bench,
   build,
@@ -37,22 +38,28 @@ const ROWS_TIMES_FLOOR = 2;
 /** How long the start screen stays untouched before the first tap, as a reader would leave it. */
 const SETTLE_MS = 1500;
 
-// Marks the moment the hot lists show their first rows, as the page sees it (ms since navigation start).
-// A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
-const WATCH_LISTS = `(() => {
+// Marks the moment the start screen shows its hot lists (ms since navigation start): the first frame
+// painted in which the start window is shown with rows in each of its three lists, and no element
+// outside the window paints over it (the page's own header and banner, say, while they stood over it).
+// Taken in the task after that frame's paint. A text, not a function: the runner's transform would
+// wrap a function in helpers the page lacks.
+const WATCH_LISTS = `${FRAME_WATCH}
+(() => {
   const shown = () => {
-    const frame = document.querySelector('.fx-win[data-win="root"] .fx-frame[data-frame="content"]');
-    if (!frame) return false;
-    return [...frame.querySelectorAll('.lv')].filter((lv) => lv.querySelector('.lv-row')).length >= 3;
+    const win = document.querySelector('.fx-win[data-win="root"]');
+    const frame = win?.querySelector('.fx-frame[data-frame="content"]');
+    if (!frame || !fxShown(win)) return false;
+    const lists = [...frame.querySelectorAll('.lv')].filter((lv) => [...lv.querySelectorAll('.lv-row')].some(fxShown));
+    return lists.length >= 3 && !fxCovered(win);
   };
-  const observer = new MutationObserver(() => {
-    if (window.__homeShown === undefined && shown()) {
-      window.__homeShown = performance.now();
-      console.debug('bench:home=' + window.__homeShown);
-      observer.disconnect();
-    }
+  fxEachFrame(() => {
+    if (!shown()) return false;
+    fxAfterPaint((at) => {
+      window.__homeShown = at;
+      console.debug('bench:home=' + at);
+    });
+    return true;
   });
-  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 // Times one window opening as the page sees it (ms since navigation start): the tap, the first
