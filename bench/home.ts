@@ -193,6 +193,29 @@ const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 // The rows of the home page's lists, list by list.
 const HOME_ROWS = '.fx-win[data-win="root"] .fx-frame[data-frame="content"] .lv .lv-row';
 
+/** A slow 4G link as the browser's own network throttling gives it (a request's latency, bandwidth). */
+const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/** The start screen shown on a fresh load over a slow 4G link, at the same slowdown. */
+async function startOnSlowLink(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_LISTS });
+    const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    const shown = loggedTime(page, 'home');
+    await page.goto(url, { waitUntil: 'commit' });
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
 async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
@@ -211,6 +234,7 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     const sample: Sample = {
       start: ms,
       startFloor: await floorOfStart(page, url, { kind: 'start', css: lists.css, urls, lists: lists.groups }),
+      startSlow: await startOnSlowLink(browser, url),
       scriptKb: kb(home.scriptBytes),
       styleKb: kb(home.styleBytes),
       mapKb: kb(home.mapBytes),
@@ -245,6 +269,7 @@ const kbText = (v: number | null) => (v === null ? '—' : `${v} KB`);
 
 function report(r: Results): void {
   const start = figure(r, 'start');
+  const startSlow = figure(r, 'startSlow');
   const js = kbOf(r.mine, 'scriptKb');
   const css = kbOf(r.mine, 'styleKb');
   const mapKb = kbOf(r.mine, 'mapKb') ?? 0;
@@ -256,6 +281,7 @@ function report(r: Results): void {
   }));
   const lines = [
     sideLine(`home lists shown (${CPU_SLOWDOWN}x CPU slowdown)`, start, START_TIMES_FLOOR),
+    sideLine(`home lists shown on slow 4G (${CPU_SLOWDOWN}x CPU slowdown)`, startSlow, null),
     `scripts: ${kbText(js)} compressed (budget <= ${BUDGET_SCRIPT_KB} KB), style sheets: ${kbText(css)} (budget <= ${BUDGET_STYLE_KB} KB)${
       r.theirs
         ? `; against: ${kbText(kbOf(r.theirs, 'scriptKb'))} and ${kbText(kbOf(r.theirs, 'styleKb'))}`
@@ -273,7 +299,10 @@ function report(r: Results): void {
   process.stdout.write(`${lines.join('\n')}\n`);
 
   const bytesRow = `| ${today()} | ${build()} | ${r.against ?? 'none'} | ${kbText(js)} / ${kbText(kbOf(r.theirs, 'scriptKb'))} | ${kbText(css)} / ${kbText(kbOf(r.theirs, 'styleKb'))} | ${mapKb ? `${mapKb} KB` : 'not loaded'} | ${withinBudget ? 'met' : 'not met'} |`;
-  const startRow = sideRow(r, 'home lists shown', start, START_TIMES_FLOOR);
+  const startRows = [
+    sideRow(r, 'home lists shown', start, START_TIMES_FLOOR),
+    sideRow(r, 'home lists shown, slow 4G', startSlow, null),
+  ];
   const openRows = openings.flatMap((o) => [
     sideRow(r, `${o.label}: first request`, o.request, null),
     sideRow(r, `${o.label}: first rows`, o.rows, ROWS_TIMES_FLOOR),
@@ -310,17 +339,30 @@ one build at a time, stay for comparison.
     SIDE_HEADER,
     (earlier, rowsOf) => `## Start screen
 
-From navigation start until the three hot lists of the home page show their first rows; the bytes are
-the compressed transfer sizes of the scripts and style sheets loaded until then. The floor loads the
-plain page, which fetches the same three hot-list replies and writes the same rows. The page logs the
-moment itself and the bench waits for the log line; rows before 036d565 waited by polling with a script
-of the runner evaluated in the fresh page, which cost that page's main thread about 30 ms at 4x
-inside the start being measured, in the build's run and in the floor's alike: both read about 45 ms
-higher then, and their multiples of the floor lower, than they do since.
+From navigation start until the first painted frame in which the screen shows the start window with
+rows in each of its three hot lists: the window is shown (displayed, not hidden, not transparent), each
+list has a row with a box, and no element outside the window paints over the window's part of the
+screen (one counts when it paints a ground, a border, a shadow, text, a picture or a control and
+stacks above the window, even when it lets taps through; a layer that paints nothing does not). The
+page reads each frame after its layout, right before it is painted (a resize observer's step), and
+stamps the moment in the task after that frame's paint (\`e2e/frames.ts\`, which the browser tests
+use too). The bytes are the compressed transfer sizes of the scripts and style sheets loaded until
+then. The floor loads the plain page, which fetches the same three hot-list replies, writes the same
+rows and is stamped the same way, at its first frame painted with all of them. The page logs the moment
+itself and the bench waits for the log line; rows before 036d565 waited by polling with a script of
+the runner evaluated in the fresh page, which cost that page's main thread about 30 ms at 4x inside
+the start being measured, in the build's run and in the floor's alike. Rows before e4b0686 stamped
+the moment the rows entered the page (a mutation observer), before their frame was laid out and
+painted, and whether or not something covered them: the rows of 64a3a0f and 55214d6 so timed the
+app's rows under the header and banner the page painted over them then, which stayed for about three
+frames (260–320 ms at 4x) after the window was painted under them; none of those rows are
+comparable with later ones. The slow 4G row loads the start screen in a fresh context over the
+browser's own network throttling (${SLOW_4G.latency} ms a request, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down, ${Math.round((SLOW_4G.uploadThroughput * 8) / 1024)} kbit/s up) at the same
+slowdown, stamped the same way; it has no floor.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
-${[...earlier, startRow].join('\n')}
+${[...earlier, ...startRows].join('\n')}
 
 ${BYTES_HEADER}
 | --- | --- | --- | --- | --- | --- | --- |
