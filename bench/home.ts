@@ -387,7 +387,12 @@ settings file is asked for by a line of index.html before the entry script loads
 starts from a starting style, not a forced layout. The start asks for the home's three hot lists as
 soon as the settings are read, before the container and the pages are built, and waits at most 100 ms
 for their replies; the home's own requests take those replies, so the start screen is built, laid out
-and painted once, with its rows. Since 5299faa every chunk of the app's own code (the entry
+and painted once, with its rows. The page paints nothing of the start screen before the app does: from
+64a3a0f to ef58cbf it painted a header and banner of its own ahead of the scripts, which the app took
+away only once their picture was decoded and two more frames had passed, so they stood over the start
+window for about three frames after it was painted (the rows of 64a3a0f and 55214d6 above, stamped
+when the rows entered the page, do not show it; ef58cbf measured 470.5 against 278.2 ms for the
+same build without them, stamped as now, in a side-by-side run of three pairs). Since 5299faa every chunk of the app's own code (the entry
 chunk too) carries the engine's hint to compile all its functions as it loads: the entry chunk is
 then compiled while it streams in, not function by function as the start calls each, and the start
 screen shows sooner (in two side-by-side runs with the build before: 145 against 182 ms, and 177
