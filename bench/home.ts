@@ -355,7 +355,8 @@ the start being measured, in the build's run and in the floor's alike. Rows befo
 the moment the rows entered the page (a mutation observer), before their frame was laid out and
 painted, and whether or not something covered them: the rows of 64a3a0f and 55214d6 so timed the
 app's rows under the header and banner the page painted over them then, which stayed for about three
-frames (260–320 ms at 4x) after the window was painted under them; none of those rows are
+frames (260–320 ms at 4x, in a review's frame-by-frame screenshots) after the window was painted
+under them; none of those rows are
 comparable with later ones. The slow 4G row loads the start screen in a fresh context over the
 browser's own network throttling (${SLOW_4G.latency} ms a request, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down, ${Math.round((SLOW_4G.uploadThroughput * 8) / 1024)} kbit/s up) at the same
 slowdown, stamped the same way; it has no floor.
@@ -370,7 +371,8 @@ ${[...rowsOf(BYTES_HEADER), bytesRow].join('\n')}
 
 Targets: at most ${START_TIMES_FLOOR}× the floor; at most ${BUDGET_SCRIPT_KB} KB of compressed script and ${BUDGET_STYLE_KB} KB of compressed
 style sheets until the home lists show. For reference, the earlier absolute targets: at most ${TARGET_MS} ms at
-${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
+${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script. On slow 4G the start screen shows no later than
+in the build before (ratio at most 1.0 beside it, within the machine's noise).
 
 The start window's two pages come with the entry chunk, as one script and one style sheet; the map of
 every other page (with the chunks each needs) is a chunk of its own, fetched with the first page a tap
