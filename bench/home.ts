@@ -24,7 +24,7 @@ import {
   writeHead,
   writeSection,
 } from './common.ts';
-import { type Capture, captureOf, floorOfStart, floorOfTap, requestsSince } from './floor.ts';
+import { type Capture, captureOf, FLOOR_FILE, floorOfStart, floorOfTap, requestsSince } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
@@ -45,6 +45,8 @@ const SETTLE_MS = 1500;
 // wrap a function in helpers the page lacks.
 const WATCH_LISTS = `${FRAME_WATCH}
 (() => {
+  // the same page loads the floor later: no frame of it is watched for the app's window
+  if (location.pathname.endsWith('/${FLOOR_FILE}')) return;
   const shown = () => {
     const win = document.querySelector('.fx-win[data-win="root"]');
     const frame = win?.querySelector('.fx-frame[data-frame="content"]');
