@@ -104,24 +104,30 @@ describeBrowser('start window and home page', (env) => {
     // its other pictures were given their addresses: the moment they are let go
     await page.addInitScript(() => {
       const w = window as unknown as FrameWatch & {
-        fxShownFrames?: { src: string | null; box: string }[][];
         fxBeforeRelease?: { src: string | null; box: string }[][];
+        fxHeld?: Element[];
       };
       const first = 'image/index/elec-ad1.webp';
       const frames: { src: string | null; box: string }[][] = [];
-      w.fxShownFrames = frames;
-      const pictures = () =>
-        [...document.querySelectorAll('.fx-win img')].map((i) => {
+      let shownImgs: Element[] = [];
+      const imgs = () => [...document.querySelectorAll('.fx-win img')];
+      const pictures = (els: Element[]) =>
+        els.map((i) => {
           const r = i.getBoundingClientRect();
           return { src: i.getAttribute('src'), box: [r.x, r.y, r.width, r.height].join() };
         });
       w.fxEachFrame(() => {
-        if (w.fxShown(document.querySelector('.fx-win[data-win="root"]'))) frames.push(pictures());
+        if (w.fxShown(document.querySelector('.fx-win[data-win="root"]'))) {
+          shownImgs = imgs();
+          frames.push(pictures(shownImgs));
+        }
         return w.fxBeforeRelease !== undefined;
       });
       const released = new MutationObserver(() => {
-        if (!pictures().some((p) => p.src !== null && p.src !== first)) return;
+        if (!pictures(imgs()).some((p) => p.src !== null && p.src !== first)) return;
         w.fxBeforeRelease = frames.slice();
+        // the pictures the last frame before showed, to find again once theirs have come
+        w.fxHeld = shownImgs;
         released.disconnect();
       });
       released.observe(document, {
@@ -141,9 +147,10 @@ describeBrowser('start window and home page', (env) => {
       expect(f.length).toBeGreaterThan(20);
       expect(f.filter((p) => p.src !== null).map((p) => p.src)).toEqual(['image/index/elec-ad1.webp']);
     }
-    const now = () =>
-      page.locator('.fx-win img').evaluateAll((imgs) =>
-        imgs.map((i) => {
+    // the pictures of that frame load in the boxes they had, and so does every picture drawn since
+    const held = () =>
+      page.evaluate(() =>
+        ((window as { fxHeld?: Element[] }).fxHeld ?? []).map((i) => {
           const r = i.getBoundingClientRect();
           return {
             loaded: (i as HTMLImageElement).naturalWidth > 0,
@@ -153,9 +160,13 @@ describeBrowser('start window and home page', (env) => {
       );
     const drawn = before.at(-1) ?? [];
     await eventually(async () => {
-      const later = await now();
+      const later = await held();
       expect(later.map((p) => p.box)).toEqual(drawn.map((p) => p.box));
       expect(later.every((p) => p.loaded)).toBe(true);
+      const all = await page
+        .locator('.fx-win img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+      expect(all).toBe(true);
     });
   });
 });
