@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { FRAME_WATCH } from '../e2e/frames.ts';
 import { loggedTime, TIMEOUT_MS } from './common.ts';
 
 export const FLOOR_FILE = 'bench-floor.html';
@@ -35,7 +36,10 @@ export interface Capture {
 }
 
 export type FloorTask =
-  /** On load: the replies fetched together, each list written as its reply arrives. */
+  /**
+   * On load: the replies fetched together, each list written as its reply arrives; timed at the
+   * first frame painted with all of them.
+   */
   | { kind: 'start'; css: string; urls: string[]; lists: Group[] }
   /** After a tap: the first request (if any), then the rows. */
   | { kind: 'tap'; css: string; urls: string[]; rows: Group[] }
@@ -69,6 +73,7 @@ export const DRAWN_AT = `const drawnAt = (drawn) => new Promise((resolve) => {
 
 // A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
 const SCRIPT = `
+${FRAME_WATCH}
 ${DRAWN_AT}
 const task = window.__floor;
 const main = document.getElementById('main');
@@ -109,9 +114,14 @@ const write = (group, rows) => {
   for (const row of rows) parent.append(make(row));
 };
 const done = () => lastSeen.then((at) => { window.__floorAt = at; console.debug('bench:floor=' + at); });
+// a start is over in the first frame painted with every list written, as the app's is
+const painted = () => fxEachFrame(() => {
+  fxAfterPaint((at) => { window.__floorAt = at; console.debug('bench:floor=' + at); });
+  return true;
+});
 if (task && task.kind === 'start') {
   Promise.all(task.urls.map((url, i) => get(url).then(() => { if (task.lists[i]) write(task.lists[i], task.lists[i].rows); })))
-    .then(() => { for (let i = task.urls.length; i < task.lists.length; i++) write(task.lists[i], task.lists[i].rows); done(); });
+    .then(() => { for (let i = task.urls.length; i < task.lists.length; i++) write(task.lists[i], task.lists[i].rows); painted(); });
 }
 const tap = document.getElementById('tap');
 tap.addEventListener('click', (e) => {

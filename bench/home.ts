@@ -4,6 +4,7 @@
 // server request and its first rows. Each with its floor: the plain page writing the same rows from
 // the same replies, on load and after a tap. Run by bench/run.ts.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { FRAME_WATCH } from '../e2e/frames.ts';
 import {
   type Bench,
   build,
@@ -23,7 +24,7 @@ import {
   writeHead,
   writeSection,
 } from './common.ts';
-import { type Capture, captureOf, floorOfStart, floorOfTap, requestsSince } from './floor.ts';
+import { type Capture, captureOf, FLOOR_FILE, floorOfStart, floorOfTap, requestsSince } from './floor.ts';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
@@ -37,22 +38,30 @@ const ROWS_TIMES_FLOOR = 2;
 /** How long the start screen stays untouched before the first tap, as a reader would leave it. */
 const SETTLE_MS = 1500;
 
-// Marks the moment the hot lists show their first rows, as the page sees it (ms since navigation start).
-// A text, not a function: the runner's transform would wrap a function in helpers the page lacks.
-const WATCH_LISTS = `(() => {
+// Marks the moment the start screen shows its hot lists (ms since navigation start): the first frame
+// painted in which the start window is shown with rows in each of its three lists, and no element
+// outside the window paints over it (the page's own header and banner, say, while they stood over it).
+// Taken in the task after that frame's paint. A text, not a function: the runner's transform would
+// wrap a function in helpers the page lacks.
+const WATCH_LISTS = `${FRAME_WATCH}
+(() => {
+  // the same page loads the floor later: no frame of it is watched for the app's window
+  if (location.pathname.endsWith('/${FLOOR_FILE}')) return;
   const shown = () => {
-    const frame = document.querySelector('.fx-win[data-win="root"] .fx-frame[data-frame="content"]');
-    if (!frame) return false;
-    return [...frame.querySelectorAll('.lv')].filter((lv) => lv.querySelector('.lv-row')).length >= 3;
+    const win = document.querySelector('.fx-win[data-win="root"]');
+    const frame = win?.querySelector('.fx-frame[data-frame="content"]');
+    if (!frame || !fxShown(win)) return false;
+    const lists = [...frame.querySelectorAll('.lv')].filter((lv) => [...lv.querySelectorAll('.lv-row')].some(fxShown));
+    return lists.length >= 3 && !fxCovered(win);
   };
-  const observer = new MutationObserver(() => {
-    if (window.__homeShown === undefined && shown()) {
-      window.__homeShown = performance.now();
-      console.debug('bench:home=' + window.__homeShown);
-      observer.disconnect();
-    }
+  fxEachFrame(() => {
+    if (!shown()) return false;
+    fxAfterPaint((at) => {
+      window.__homeShown = at;
+      console.debug('bench:home=' + at);
+    });
+    return true;
   });
-  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 // Times one window opening as the page sees it (ms since navigation start): the tap, the first
@@ -186,6 +195,29 @@ const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 // The rows of the home page's lists, list by list.
 const HOME_ROWS = '.fx-win[data-win="root"] .fx-frame[data-frame="content"] .lv .lv-row';
 
+/** A slow 4G link as the browser's own network throttling gives it (a request's latency, bandwidth). */
+const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/** The start screen shown on a fresh load over a slow 4G link, at the same slowdown. */
+async function startOnSlowLink(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_LISTS });
+    const cdp = await slowDown(context, page, CPU_SLOWDOWN, true);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    const shown = loggedTime(page, 'home');
+    await page.goto(url, { waitUntil: 'commit' });
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
 async function run(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
@@ -204,6 +236,7 @@ async function run(browser: Browser, url: string): Promise<Sample> {
     const sample: Sample = {
       start: ms,
       startFloor: await floorOfStart(page, url, { kind: 'start', css: lists.css, urls, lists: lists.groups }),
+      startSlow: await startOnSlowLink(browser, url),
       scriptKb: kb(home.scriptBytes),
       styleKb: kb(home.styleBytes),
       mapKb: kb(home.mapBytes),
@@ -238,6 +271,7 @@ const kbText = (v: number | null) => (v === null ? '—' : `${v} KB`);
 
 function report(r: Results): void {
   const start = figure(r, 'start');
+  const startSlow = figure(r, 'startSlow');
   const js = kbOf(r.mine, 'scriptKb');
   const css = kbOf(r.mine, 'styleKb');
   const mapKb = kbOf(r.mine, 'mapKb') ?? 0;
@@ -249,6 +283,7 @@ function report(r: Results): void {
   }));
   const lines = [
     sideLine(`home lists shown (${CPU_SLOWDOWN}x CPU slowdown)`, start, START_TIMES_FLOOR),
+    sideLine(`home lists shown on slow 4G (${CPU_SLOWDOWN}x CPU slowdown)`, startSlow, null),
     `scripts: ${kbText(js)} compressed (budget <= ${BUDGET_SCRIPT_KB} KB), style sheets: ${kbText(css)} (budget <= ${BUDGET_STYLE_KB} KB)${
       r.theirs
         ? `; against: ${kbText(kbOf(r.theirs, 'scriptKb'))} and ${kbText(kbOf(r.theirs, 'styleKb'))}`
@@ -266,7 +301,10 @@ function report(r: Results): void {
   process.stdout.write(`${lines.join('\n')}\n`);
 
   const bytesRow = `| ${today()} | ${build()} | ${r.against ?? 'none'} | ${kbText(js)} / ${kbText(kbOf(r.theirs, 'scriptKb'))} | ${kbText(css)} / ${kbText(kbOf(r.theirs, 'styleKb'))} | ${mapKb ? `${mapKb} KB` : 'not loaded'} | ${withinBudget ? 'met' : 'not met'} |`;
-  const startRow = sideRow(r, 'home lists shown', start, START_TIMES_FLOOR);
+  const startRows = [
+    sideRow(r, 'home lists shown', start, START_TIMES_FLOOR),
+    sideRow(r, 'home lists shown, slow 4G', startSlow, null),
+  ];
   const openRows = openings.flatMap((o) => [
     sideRow(r, `${o.label}: first request`, o.request, null),
     sideRow(r, `${o.label}: first rows`, o.rows, ROWS_TIMES_FLOOR),
@@ -303,17 +341,31 @@ one build at a time, stay for comparison.
     SIDE_HEADER,
     (earlier, rowsOf) => `## Start screen
 
-From navigation start until the three hot lists of the home page show their first rows; the bytes are
-the compressed transfer sizes of the scripts and style sheets loaded until then. The floor loads the
-plain page, which fetches the same three hot-list replies and writes the same rows. The page logs the
-moment itself and the bench waits for the log line; rows before 036d565 waited by polling with a script
-of the runner evaluated in the fresh page, which cost that page's main thread about 30 ms at 4x
-inside the start being measured, in the build's run and in the floor's alike: both read about 45 ms
-higher then, and their multiples of the floor lower, than they do since.
+From navigation start until the first painted frame in which the screen shows the start window with
+rows in each of its three hot lists: the window is shown (displayed, not hidden, not transparent), each
+list has a row with a box, and no element outside the window paints over the window's part of the
+screen (one counts when it paints a ground, a border, a shadow, text, a picture or a control and
+stacks above the window, even when it lets taps through; a layer that paints nothing does not). The
+page reads each frame after its layout, right before it is painted (a resize observer's step), and
+stamps the moment in the task after that frame's paint (\`e2e/frames.ts\`, which the browser tests
+use too). The bytes are the compressed transfer sizes of the scripts and style sheets loaded until
+then. The floor loads the plain page, which fetches the same three hot-list replies, writes the same
+rows and is stamped the same way, at its first frame painted with all of them. The page logs the moment
+itself and the bench waits for the log line; rows before 036d565 waited by polling with a script of
+the runner evaluated in the fresh page, which cost that page's main thread about 30 ms at 4x inside
+the start being measured, in the build's run and in the floor's alike. Rows before e4b0686 stamped
+the moment the rows entered the page (a mutation observer), before their frame was laid out and
+painted, and whether or not something covered them: the rows of 64a3a0f and 55214d6 so timed the
+app's rows under the header and banner the page painted over them then, which stayed for about three
+frames (260–320 ms at 4x, in a review's frame-by-frame screenshots) after the window was painted
+under them; none of those rows are
+comparable with later ones. The slow 4G row loads the start screen in a fresh context over the
+browser's own network throttling (${SLOW_4G.latency} ms a request, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down, ${Math.round((SLOW_4G.uploadThroughput * 8) / 1024)} kbit/s up) at the same
+slowdown, stamped the same way; it has no floor.
 
 ${SIDE_HEADER}
 ${SIDE_RULE}
-${[...earlier, startRow].join('\n')}
+${[...earlier, ...startRows].join('\n')}
 
 ${BYTES_HEADER}
 | --- | --- | --- | --- | --- | --- | --- |
@@ -321,7 +373,8 @@ ${[...rowsOf(BYTES_HEADER), bytesRow].join('\n')}
 
 Targets: at most ${START_TIMES_FLOOR}× the floor; at most ${BUDGET_SCRIPT_KB} KB of compressed script and ${BUDGET_STYLE_KB} KB of compressed
 style sheets until the home lists show. For reference, the earlier absolute targets: at most ${TARGET_MS} ms at
-${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script.
+${CPU_SLOWDOWN}x slowdown, at most ${TARGET_SCRIPT_KB} KB of compressed script. On slow 4G the start screen shows no later than
+in the build before (ratio at most 1.0 beside it, within the machine's noise).
 
 The start window's two pages come with the entry chunk, as one script and one style sheet; the map of
 every other page (with the chunks each needs) is a chunk of its own, fetched with the first page a tap
@@ -338,7 +391,12 @@ settings file is asked for by a line of index.html before the entry script loads
 starts from a starting style, not a forced layout. The start asks for the home's three hot lists as
 soon as the settings are read, before the container and the pages are built, and waits at most 100 ms
 for their replies; the home's own requests take those replies, so the start screen is built, laid out
-and painted once, with its rows. Since 5299faa every chunk of the app's own code (the entry
+and painted once, with its rows. The page paints nothing of the start screen before the app does: from
+64a3a0f to ef58cbf it painted a header and banner of its own ahead of the scripts, which the app took
+away only once their picture was decoded and two more frames had passed, so they stood over the start
+window for about three frames after it was painted (the rows of 64a3a0f and 55214d6 above, stamped
+when the rows entered the page, do not show it; ef58cbf measured 470.5 against 278.2 ms for the
+same build without them, stamped as now, in a side-by-side run of three pairs). Since 5299faa every chunk of the app's own code (the entry
 chunk too) carries the engine's hint to compile all its functions as it loads: the entry chunk is
 then compiled while it streams in, not function by function as the start calls each, and the start
 screen shows sooner (in two side-by-side runs with the build before: 145 against 182 ms, and 177

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, eventually } from './browser.ts';
+import { FRAME_WATCH, type FrameWatch } from './frames.ts';
 
 describeBrowser('start window and home page', (env) => {
   it('shows the hot lists, finds the city from the position and reloads them for another city', async () => {
@@ -52,53 +53,104 @@ describeBrowser('start window and home page', (env) => {
     await env().shot(page, 'home-shanghai');
   });
 
-  it("the first frame shown loads only the banner's first picture; the others keep their boxes when theirs come", async () => {
+  it("from the first frame it paints, the start screen is the app's own: on its own ground, its header with the city, nothing over it", async () => {
     const page = await env().newPage();
-    // what the app's start window held in the first frame it was shown in (the page's own header and
-    // banner cover it then), and where the page's banner stood
+    await page.goto(env().url);
+    await page.evaluate(() => localStorage.setItem('fendaro:regioId', '166'));
+    await page.addInitScript({ content: FRAME_WATCH });
+    // every frame until the one that shows the home lists: the page's ground, whatever paints in the
+    // stage besides the start window, and the start window as that frame shows it
     await page.addInitScript(() => {
-      const w = window as {
-        fxFirstFrame?: { src: string | null; box: string }[];
-        fxShellBanner?: string;
+      const w = window as unknown as FrameWatch & { fxStart?: object[]; fxStartDone?: boolean };
+      const frames: object[] = [];
+      w.fxStart = frames;
+      w.fxEachFrame(() => {
+        const stage = document.getElementById('app');
+        const win = document.querySelector('.fx-win[data-win="root"]');
+        const shown = w.fxShown(win);
+        const lists = shown
+          ? [...(win as Element).querySelectorAll('.lv')].filter((lv) => lv.querySelector('.lv-row')).length
+          : 0;
+        const covered = shown && w.fxCovered(win as Element);
+        frames.push({
+          ground: [document.documentElement, document.body ?? document.documentElement].map(
+            (e) => getComputedStyle(e).backgroundColor,
+          ),
+          other: stage ? [...stage.children].filter((c) => c !== win && w.fxPaints(c)).map((c) => c.id) : [],
+          window: shown ? { covered, city: win?.querySelector('#cityname')?.textContent } : null,
+        });
+        w.fxStartDone = shown && lists === 3 && !covered;
+        return w.fxStartDone;
+      });
+    });
+    await page.reload();
+    await page.waitForFunction(() => (window as { fxStartDone?: boolean }).fxStartDone === true);
+    const frames = await page.evaluate(() => (window as { fxStart?: object[] }).fxStart ?? []);
+    const ground = 'rgb(244, 244, 244)';
+    // a frame before the start window shows the stage's ground only
+    for (const f of frames) expect(f).toMatchObject({ ground: [ground, ground], other: [] });
+    const shown = frames.flatMap((f) => ('window' in f && f.window ? [f.window] : []));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown.map((f) => JSON.stringify(f)))).toEqual(
+      new Set([JSON.stringify({ covered: false, city: '上海' })]),
+    );
+    await expect.poll(() => page.locator('.fx-win[data-win="root"] #cityname').textContent()).toBe('上海');
+  });
+
+  it("the frame that first shows the home holds the banner's first picture only; the others come after it, in their boxes", async () => {
+    const page = await env().newPage();
+    await page.addInitScript({ content: FRAME_WATCH });
+    // the pictures of the start window in each frame it is shown in, and the frames painted before
+    // its other pictures were given their addresses: the moment they are let go
+    await page.addInitScript(() => {
+      const w = window as unknown as FrameWatch & {
+        fxBeforeRelease?: { src: string | null; box: string }[][];
+        fxHeld?: Element[];
       };
-      const box = (e: Element) => {
-        const r = e.getBoundingClientRect();
-        return [r.x, r.y, r.width, r.height].join();
-      };
-      const look = () => {
-        const shell = document.querySelector('#fx-shell .fx-shell-banner');
-        if (shell) w.fxShellBanner = box(shell);
-        const root = document.querySelector<HTMLElement>('.fx-win[data-win="root"]');
-        if (!root || root.style.display === 'none') return requestAnimationFrame(look);
-        w.fxFirstFrame = [...document.querySelectorAll('.fx-win img')].map((i) => ({
-          src: i.getAttribute('src'),
-          box: box(i),
-        }));
-      };
-      requestAnimationFrame(look);
+      const first = 'image/index/elec-ad1.webp';
+      const frames: { src: string | null; box: string }[][] = [];
+      let shownImgs: Element[] = [];
+      const imgs = () => [...document.querySelectorAll('.fx-win img')];
+      const pictures = (els: Element[]) =>
+        els.map((i) => {
+          const r = i.getBoundingClientRect();
+          return { src: i.getAttribute('src'), box: [r.x, r.y, r.width, r.height].join() };
+        });
+      w.fxEachFrame(() => {
+        if (w.fxShown(document.querySelector('.fx-win[data-win="root"]'))) {
+          shownImgs = imgs();
+          frames.push(pictures(shownImgs));
+        }
+        return w.fxBeforeRelease !== undefined;
+      });
+      const released = new MutationObserver(() => {
+        if (!pictures(imgs()).some((p) => p.src !== null && p.src !== first)) return;
+        w.fxBeforeRelease = frames.slice();
+        // the pictures the last frame before showed, to find again once theirs have come
+        w.fxHeld = shownImgs;
+        released.disconnect();
+      });
+      released.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['src'],
+      });
     });
     await page.goto(env().url);
-    const first = await page.evaluate(async () => {
-      const w = window as { fxFirstFrame?: { src: string | null; box: string }[] };
-      while (!w.fxFirstFrame) await new Promise((r) => setTimeout(r, 20));
-      return w.fxFirstFrame;
-    });
-    expect(first.length).toBeGreaterThan(20);
-    expect(first.filter((p) => p.src !== null).map((p) => p.src)).toEqual(['image/index/elec-ad1.webp']);
-    // the page's banner stood where the app draws its own, and goes once the app's is shown
-    const banner = await page.locator('.fx-win[data-win="root"] .home-banner').evaluate((e) => {
-      const r = e.getBoundingClientRect();
-      return [r.x, r.y, r.width, r.height].join();
-    });
-    const shell = await page.evaluate(() => (window as { fxShellBanner?: string }).fxShellBanner);
-    const [sx, sy, sw, sh] = (shell ?? '').split(',').map(Number);
-    const [bx, by, bw, bh] = banner.split(',').map(Number);
-    expect([sx, sy, sw]).toEqual([bx, by, bw]);
-    expect(Math.abs(sh! - bh!)).toBeLessThanOrEqual(1);
-    await eventually(async () => expect(await page.locator('#fx-shell').count()).toBe(0));
-    const now = () =>
-      page.locator('.fx-win img').evaluateAll((imgs) =>
-        imgs.map((i) => {
+    await page.waitForFunction(() => (window as { fxBeforeRelease?: unknown }).fxBeforeRelease !== undefined);
+    const before = await page.evaluate(
+      () => (window as { fxBeforeRelease?: { src: string | null; box: string }[][] }).fxBeforeRelease ?? [],
+    );
+    expect(before.length).toBeGreaterThan(0);
+    for (const f of before) {
+      expect(f.length).toBeGreaterThan(20);
+      expect(f.filter((p) => p.src !== null).map((p) => p.src)).toEqual(['image/index/elec-ad1.webp']);
+    }
+    // the pictures of that frame load in the boxes they had, and so does every picture drawn since
+    const held = () =>
+      page.evaluate(() =>
+        ((window as { fxHeld?: Element[] }).fxHeld ?? []).map((i) => {
           const r = i.getBoundingClientRect();
           return {
             loaded: (i as HTMLImageElement).naturalWidth > 0,
@@ -106,10 +158,15 @@ describeBrowser('start window and home page', (env) => {
           };
         }),
       );
+    const drawn = before.at(-1) ?? [];
     await eventually(async () => {
-      const later = await now();
-      expect(later.map((p) => p.box)).toEqual(first.map((p) => p.box));
+      const later = await held();
+      expect(later.map((p) => p.box)).toEqual(drawn.map((p) => p.box));
       expect(later.every((p) => p.loaded)).toBe(true);
+      const all = await page
+        .locator('.fx-win img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+      expect(all).toBe(true);
     });
   });
 });

@@ -32,42 +32,11 @@ function earlySettingsFetch(): typeof fetch {
   };
 }
 
-/** The longest the page's own header and banner stay when the start window never shows. */
-const SHELL_MAX_MS = 5000;
-
-/**
- * The page paints the start screen's header and banner itself, before this script has loaded; they
- * go in the frame that first shows the app's start window, whose header and banner they covered.
- */
-function dropShell(stage: HTMLElement, at: 'now' | 'shown' = 'now'): void {
-  const shell = document.getElementById('fx-shell');
-  if (!shell) return;
-  if (at === 'now') {
-    shell.remove();
-    return;
-  }
-  const until = performance.now() + SHELL_MAX_MS;
-  const shown = () => {
-    const root = stage.querySelector<HTMLElement>('.fx-win[data-win="root"]');
-    return root !== null && root.style.display !== 'none';
-  };
-  // it goes before the first frame that paints the window, but not before its own picture was on
-  // the screen: the window's banner shows the same picture, decoded by then
-  const tick = () => {
-    if (shown() || performance.now() > until) shell.remove();
-    else requestAnimationFrame(tick);
-  };
-  const picture = shell.querySelector('img');
-  const decoded = picture ? picture.decode().catch(() => {}) : Promise.resolve();
-  void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(tick)));
-}
-
 async function start(): Promise<void> {
   const stage = document.getElementById('app') as HTMLElement;
   // The browser tests' own build may start on one of their pages.
   const e2eStart =
     import.meta.env.VITE_FENDARO_E2E === '1' ? /^#open=([\w/]+)$/.exec(location.hash)?.[1] : undefined;
-  if (e2eStart) dropShell(stage);
   const settings = await loadSettings(earlySettingsFetch(), location.origin);
   // requests out, so that pages are warmed only once the start screen is drawn
   let requestsOut = 0;
@@ -125,7 +94,6 @@ async function start(): Promise<void> {
     animate: true,
   });
   container.openWindow('root', e2eStart ?? 'index', { anim: '0' });
-  if (!e2eStart) dropShell(stage, 'shown');
 
   window.addEventListener('resize', () => {
     stageSize = null;

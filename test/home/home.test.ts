@@ -289,13 +289,6 @@ describe('entries', () => {
     expect(shown?.getAttribute('loading')).toBe('eager');
     const at = (path: string | null | undefined) => new URL(path ?? '', 'http://app.test/').href;
     expect(at(ahead?.getAttribute('href'))).toBe(at(shown?.getAttribute('src')));
-    // the page paints the same picture itself, under the header's title, before the scripts run
-    const shell = page.querySelector('#app > #fx-shell');
-    expect(shell?.getAttribute('aria-hidden')).toBe('true');
-    expect(shell?.querySelector('.fx-shell-header')?.textContent).toBe('Fendaro网');
-    expect(at(shell?.querySelector('.fx-shell-banner img')?.getAttribute('src'))).toBe(
-      at(shown?.getAttribute('src')),
-    );
   });
 
   it("the first frame gives an address to the banner's first picture only; the others, drawn in their boxes, get theirs after it", async () => {
