@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The sample data agrees with itself wherever two files tell the same thing.
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../http/test-server.ts';
 
 const data = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../data/${name}.json`, import.meta.url), 'utf8')) as T;
@@ -108,5 +109,56 @@ describe('the sample data', () => {
       expect(filled(a, 'Organizerid', 'organizer') && filled(a, 'Tel', 'tel'), where).toBe(true);
       expect(filled(a, 'Signup', 'signup'), where).toBe(true);
     }
+  });
+});
+
+// --- the pictures the records name ---
+
+const PICTURE = /\.(svg|jpe?g|png|webp|gif|html)$/;
+
+/** Every picture path of the data files, with the file and the field that holds it. */
+function picturePaths(): { field: string; path: string }[] {
+  const found: { field: string; path: string }[] = [];
+  const walk = (value: unknown, field: string): void => {
+    if (Array.isArray(value)) for (const v of value) walk(v, field);
+    else if (typeof value === 'object' && value !== null)
+      for (const [k, v] of Object.entries(value)) walk(v, `${field}.${k}`);
+    else if (typeof value === 'string' && (PICTURE.test(value) || value.includes('upload/')))
+      found.push({ field, path: value });
+  };
+  const dir = new URL('../data/', import.meta.url);
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.json')))
+    walk(JSON.parse(readFileSync(new URL(name, dir), 'utf8')), name.replace(/\.json$/, ''));
+  return found;
+}
+
+// The fields whose readers put a "/" between the picture base and the path.
+const JOINED_WITH_SLASH = new Set([
+  'accounts.logo',
+  'clubs.img',
+  'invitees.users.logo',
+  'people.logo',
+  'sportPictures.urlss',
+  'users.logo',
+]);
+
+describe('the pictures of the sample data', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('starts every picture path with "/", but where its readers add one, and serves each', async () => {
+    const paths = picturePaths();
+    expect(paths.length).toBeGreaterThan(100);
+    const misjoined = paths.filter((p) => p.path.startsWith('/') === JOINED_WITH_SLASH.has(p.field));
+    expect(misjoined).toEqual([]);
+    const missing: string[] = [];
+    for (const path of new Set(paths.map((p) => p.path.replace(/^\/?/, '/')))) {
+      const res = await fetch(`${server.url}${path}`, { method: 'HEAD' });
+      if (res.status !== 200) missing.push(path);
+    }
+    expect(missing).toEqual([]);
   });
 });
