@@ -146,6 +146,7 @@ export function orderById(db: Db, id: string | number | undefined): AnyOrder | u
 
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
+  if (o.slot?.lines) return o.slot.lines.map((l) => l.orderListId);
   if (o.slot) return o.slot.cells.map((_, i) => slotLineId(o.orderInfoId, i));
   return (o.purchase?.lines ?? o.stored?.lines ?? []).map((l) => l.orderListId);
 }

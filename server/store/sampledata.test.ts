@@ -2,7 +2,9 @@
 // The sample data agrees with itself wherever two files tell the same thing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadDb } from '../http/db.ts';
 import { startTestServer, type TestServer } from '../http/test-server.ts';
+import { allOrders, cardLine, courseLines, orderInfo, venueLines } from './orders.ts';
 
 const data = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../data/${name}.json`, import.meta.url), 'utf8')) as T;
@@ -160,5 +162,28 @@ describe('the pictures of the sample data', () => {
       if (res.status !== 200) missing.push(path);
     }
     expect(missing).toEqual([]);
+  });
+});
+
+// --- the orders as the lists and their rows show them ---
+
+describe('the sample orders', () => {
+  const db = loadDb(new URL('../data/', import.meta.url).pathname);
+  const orders = allOrders(db);
+  const comments = (db.comments as { comments: { orderOrNot: number; orderListid: string }[] }).comments;
+
+  it("flag an order commented when one of the lines its rows show carries the buyer's comment", () => {
+    const marked = (o: (typeof orders)[number]) => {
+      if (o.ordertype === 1) return venueLines(db, o).some((l) => l.CommentIfExist === 2);
+      if (o.ordertype === 2) return cardLine(db, o)?.comment === 2;
+      // a course's rows carry no mark of their own: the comment store says it
+      const ids = courseLines(o).map((l) => String(l.orderlistid));
+      return comments.some((c) => c.orderOrNot === 1 && ids.includes(c.orderListid));
+    };
+    const wrong = orders
+      .filter((o) => o.ordertype !== 3 && marked(o) !== (orderInfo(db, o).comment === 2))
+      .map((o) => o.orderNumber);
+    expect(wrong).toEqual([]);
+    expect(orders.some(marked)).toBe(true);
   });
 });
