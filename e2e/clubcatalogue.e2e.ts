@@ -121,10 +121,10 @@ describeBrowser('club catalogues', (env) => {
     await eventually(async () => expect(await order.count()).toBe(1));
     await order.getByRole('button', { name: '退款处理' }).click();
 
-    // 2 students of 1200 withdrawn: 96 % of 2400
+    // 2 students of 850 withdrawn: 96 % of 1700
     const view = frame(page, 'course_club_tgcl');
-    await eventually(async () => expect(await view.locator('.rd-amount').textContent()).toBe('2304'));
-    expect(await view.locator('.rd-price').textContent()).toBe('2400');
+    await eventually(async () => expect(await view.locator('.rd-amount').textContent()).toBe('1632'));
+    expect(await view.locator('.rd-price').textContent()).toBe('1700');
     const text = (await view.textContent()) ?? '';
     expect(text).toContain('买家（陈静）');
     expect(text).toMatch(/退学人数\s*2/);

@@ -370,6 +370,13 @@ export function lineOfOrder(p: Purchase, lineId: string | undefined): PurchaseLi
   return line;
 }
 
+/** The club that sells the order's card or course. */
+export function sellerOf(db: Db, order: Purchase): number | undefined {
+  return order.ordertype === CARD_ORDER
+    ? cardOf(db, order.goodsId)?.clubId
+    : courseOf(db, order.goodsId)?.clubId;
+}
+
 /** The order of the path, when it is the logged-in buyer's own. */
 export function ownPurchase(ctx: Ctx, order: Purchase): Purchase {
   if (order.userId !== buyer(ctx).userId) throw new HttpError(403, `order ${order.orderInfoId} is not yours`);

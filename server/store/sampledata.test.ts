@@ -186,4 +186,60 @@ describe('the sample orders', () => {
     expect(wrong).toEqual([]);
     expect(orders.some(marked)).toBe(true);
   });
+
+  const cards = new Map(db.cards.map((c) => [c.cardId, c]));
+  const courses = new Map(
+    data<{ courseId: number; clubId: number; title: string; allcutoffprice: number; coachName: string }[]>(
+      'courses',
+    ).map((c) => [c.courseId, c]),
+  );
+  const purchases = orders.flatMap((o) => (o.purchase ? [o.purchase] : []));
+  const sold = (p: (typeof purchases)[number]) =>
+    p.ordertype === 2
+      ? {
+          ...cards.get(p.goodsId)!,
+          title: cards.get(p.goodsId)!.name,
+          price: cards.get(p.goodsId)!.fendaro_price,
+        }
+      : { ...courses.get(p.goodsId)!, price: courses.get(p.goodsId)!.allcutoffprice };
+
+  it('file every order under the club that sold what it holds', () => {
+    const seller = (o: (typeof orders)[number]) => {
+      if (o.purchase) return sold(o.purchase).clubId;
+      if (o.slot) return db.sites.find((s) => s.siteId === o.slot!.siteId)?.clubId;
+      return o.clubId;
+    };
+    expect(orders.filter((o) => seller(o) !== o.clubId).map((o) => o.orderNumber)).toEqual([]);
+  });
+
+  it('hold the name and the price of what a buyer bought in the app, and a head coach for a course', () => {
+    for (const p of purchases) {
+      const item = sold(p);
+      const where = `order ${p.orderInfoId}`;
+      expect(p.goodName, where).toBe(item.title);
+      if (p.userId > 0) expect(p.priceCents, where).toBe(Math.round(item.price * 100));
+      if (p.ordertype === 4) expect(courses.get(p.goodsId)!.coachName, where).not.toMatch(/^(null)?$/);
+      for (const l of p.lines) expect(l.student?.name ?? '', where).not.toMatch(/^学员\d*$/);
+    }
+  });
+
+  it('tell in the trail every step the order and its lines went through', () => {
+    const paySteps = ['支付', '现场支付', '现场售卡'];
+    for (const p of purchases) {
+      const steps = p.trace.map((t) => t.goodsAction);
+      const where = `order ${p.orderInfoId}: ${steps.join(',')}`;
+      expect(steps[0], where).toBe(p.userId > 0 ? '提交订单' : '现场售卡');
+      const paid = p.status === '已支付' || p.status === '申请退款';
+      expect(
+        steps.some((s) => paySteps.includes(s)),
+        where,
+      ).toBe(paid);
+      const refunded = p.lines.some((l) => l.state === 23 || l.goodsStatus === '已退款');
+      const asked = p.status === '申请退款' || refunded;
+      expect(steps.includes('申请退款'), where).toBe(asked);
+      expect(steps.includes('同意退款'), where).toBe(refunded);
+      expect(steps.includes('取消订单'), where).toBe(p.status === '已取消');
+      expect(steps.includes('验证入学'), where).toBe(p.lines.some((l) => l.state === 21));
+    }
+  });
 });
