@@ -151,6 +151,23 @@ export function lineIds(o: AnyOrder): number[] {
   return (o.purchase?.lines ?? o.stored?.lines ?? []).map((l) => l.orderListId);
 }
 
+/** What a buyer's comment on a line is about: the venue, card or course of one of his own paid orders. */
+export function commentableLine(
+  db: Db,
+  userId: number,
+  lineId: string,
+): { objectType: number; objectId: number } | undefined {
+  const o = allOrders(db).find(
+    (x) =>
+      x.userId === userId &&
+      (x.status === '已支付' || x.status === '申请退款') &&
+      lineIds(x).some((id) => String(id) === lineId),
+  );
+  if (o?.ordertype === 1 && o.siteId !== undefined) return { objectType: 1, objectId: o.siteId };
+  if (o?.purchase) return { objectType: o.ordertype, objectId: o.purchase.goodsId };
+  return undefined;
+}
+
 /** 2 when a line of the order has the buyer's comment, else 1. */
 export function commentState(db: Db, o: AnyOrder): 1 | 2 {
   return lineIds(o).some((id) => commented(db, id)) ? 2 : 1;
