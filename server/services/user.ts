@@ -7,7 +7,7 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
-import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { joined, ownerId, pictureAt, requireStoredPicture, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { albumsOf } from '../store/albums.ts';
 import { districtPlace } from '../store/clubs.ts';
@@ -76,6 +76,7 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   const userId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, userId, 'user');
+  requireStoredPicture(ctx.db, path, 7, userId, 'user');
   const account = userAccount(ctx.db, userId);
   if (!account) throw new HttpError(404, `no user ${userId}`);
   account.logo = joined(path);
