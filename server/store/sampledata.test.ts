@@ -243,3 +243,29 @@ describe('the sample orders', () => {
     }
   });
 });
+
+describe('the sample venues', () => {
+  const venues = data<{ pieces: { sitePieceSetId: number; siteId: number; sitePieceSetName: string }[] }>(
+    'venues',
+  );
+  const projects = data<{ projects: { id: string; siteId: string; seleceid: string; selectname: string }[] }>(
+    'projects',
+  ).projects;
+
+  it('give a project the pieces of its own venue that it names', () => {
+    for (const p of projects.filter((x) => x.seleceid !== '')) {
+      const pieces = p.seleceid
+        .split(',')
+        .map((id) =>
+          venues.pieces.find((x) => String(x.sitePieceSetId) === id && String(x.siteId) === p.siteId),
+        );
+      expect(pieces.map((x) => x?.sitePieceSetName).join(','), `project ${p.id}`).toBe(p.selectname);
+    }
+    // a project for every piece names none one by one, and its venue has some
+    for (const p of projects.filter((x) => x.seleceid === ''))
+      expect(
+        venues.pieces.some((x) => String(x.siteId) === p.siteId),
+        `project ${p.id}`,
+      ).toBe(true);
+  });
+});
