@@ -144,7 +144,39 @@ const JOINED_WITH_SLASH = new Set([
   'users.logo',
 ]);
 
+/** The names of the records that name each sample picture, which the stand-in draws one of. */
+function sampleLabels(): Map<string, Set<string>> {
+  const labels = new Map<string, Set<string>>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      for (const v of value) walk(v);
+      return;
+    }
+    if (typeof value !== 'object' || value === null) return;
+    const r = value as Record<string, unknown>;
+    const label = ['name', 'title', 'nickname']
+      .map((k) => r[k])
+      .find((v) => typeof v === 'string' && v !== '');
+    for (const v of Object.values(r)) {
+      if (typeof v === 'string' && /^\/?upload\/sample\/.+\.svg$/.test(v)) {
+        const path = v.replace(/^\//, '');
+        if (!labels.has(path)) labels.set(path, new Set());
+        if (typeof label === 'string') labels.get(path)!.add(label);
+      } else walk(v);
+    }
+  };
+  const dir = new URL('../data/', import.meta.url);
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.json')))
+    walk(JSON.parse(readFileSync(new URL(name, dir), 'utf8')));
+  return labels;
+}
+
 describe('the pictures of the sample data', () => {
+  it('draw a sample picture for one record only, so it shows that record’s name', () => {
+    const shared = [...sampleLabels()].filter(([, names]) => names.size > 1).map(([path]) => path);
+    expect(shared).toEqual([]);
+  });
+
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
