@@ -195,6 +195,30 @@ describe('the pictures of the sample data', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it('offer 在线预订 on every hot venue of the home whose club sells online and takes bookings', async () => {
+    const cxf = async (path: string) => (await server.cxf(path)).body as Record<string, unknown>;
+    const hot = (
+      await server.cxf('asiteCXFAppService/agetHomePageSitePage/regionIsCity=true,regionId=197/3/1/1/3/1')
+    ).body as { siteId: number }[];
+    expect(hot.length).toBe(3);
+    let bookable = 0;
+    for (const { siteId } of hot) {
+      const site = await cxf(`asiteCXFAppService/agetSiteById/${siteId}/4/1`);
+      const open = (await cxf(`asiteProjectCXFAppService/agetIfClubOpenESite/${site.ClubId}`)).open;
+      if (open !== true || site.acceptReserveFlag !== 1) continue;
+      bookable++;
+      const where = `venue ${siteId}`;
+      if (site.sid === 1)
+        expect((await cxf(`asitePriceCXFAppService/ayesOrNoSitePrice/${siteId}`)).Id, where).not.toBe('');
+      else
+        expect(
+          String((await cxf(`asiteProjectCXFAppService/agetSiteProjectAndPrice/${siteId}`)).value),
+          where,
+        ).toBe('2');
+    }
+    expect(bookable).toBeGreaterThan(0);
+  });
 });
 
 // --- the orders as the lists and their rows show them ---
