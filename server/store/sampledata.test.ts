@@ -259,6 +259,22 @@ describe('the sample orders', () => {
         }
       : { ...courses.get(p.goodsId)!, price: courses.get(p.goodsId)!.allcutoffprice };
 
+  it('book tickets of a venue that sells projects, and cells of a venue with the matrix, on its own pieces', () => {
+    const venue = db.venues as {
+      details: { siteId: number; sid: number | null }[];
+      pieces: { sitePieceSetId: number; siteId: number; sitePieceSetName: string }[];
+    };
+    const mode = (siteId: number) => venue.details.find((d) => d.siteId === siteId)?.sid;
+    for (const o of orders.flatMap((x) => (x.slot ? [x.slot] : []))) {
+      const where = `order ${o.orderNumber}`;
+      expect(mode(o.siteId), where).toBe(o.lines ? 2 : 1);
+      for (const c of o.cells) {
+        const piece = venue.pieces.find((p) => p.sitePieceSetId === c.sliceId);
+        expect([piece?.siteId, piece?.sitePieceSetName], where).toEqual([o.siteId, c.sliceName]);
+      }
+    }
+  });
+
   it('file every order under the club that sold what it holds', () => {
     const seller = (o: (typeof orders)[number]) => {
       if (o.purchase) return sold(o.purchase).clubId;
