@@ -124,10 +124,10 @@ describeBrowser('club catalogues', (env) => {
     await eventually(async () => expect(await order.count()).toBe(1));
     await order.getByRole('button', { name: '退款处理' }).click();
 
-    // 2 students of 1200 withdrawn: 96 % of 2400
+    // 2 students of 850 withdrawn: 96 % of 1700
     const view = frame(page, 'course_club_tgcl');
-    await eventually(async () => expect(await view.locator('.rd-amount').textContent()).toBe('2304'));
-    expect(await view.locator('.rd-price').textContent()).toBe('2400');
+    await eventually(async () => expect(await view.locator('.rd-amount').textContent()).toBe('1632'));
+    expect(await view.locator('.rd-price').textContent()).toBe('1700');
     const text = (await view.textContent()) ?? '';
     expect(text).toContain('买家（陈静）');
     expect(text).toMatch(/退学人数\s*2/);
@@ -157,14 +157,14 @@ describeBrowser('club catalogues', (env) => {
 
     await win(page, 'course_club_tgcl').getByRole('button', { name: '同意退款申请' }).click();
     const payBack = frame(page, 'course_club_tgclz');
-    await eventually(async () => expect(await payBack.locator('.rd-pay').textContent()).toBe('¥ 2304'));
+    await eventually(async () => expect(await payBack.locator('.rd-pay').textContent()).toBe('¥ 1632'));
     await payBack.getByText('微信钱包支付').click();
     await payBack.getByRole('button', { name: '下一步' }).click();
 
     const result = frame(page, 'course_club_tgclzf2');
-    await eventually(async () => expect(await result.locator('.rd-refunded').textContent()).toBe('2400.00'));
-    expect(await result.locator('.rd-commission').textContent()).toBe('96.00');
-    expect(await result.locator('.rd-received').textContent()).toBe('2304');
+    await eventually(async () => expect(await result.locator('.rd-refunded').textContent()).toBe('1700.00'));
+    expect(await result.locator('.rd-commission').textContent()).toBe('68.00');
+    expect(await result.locator('.rd-received').textContent()).toBe('1632');
     await env().shot(page, 'club-course-refund-result');
     await result.getByRole('button', { name: '返回订单管理' }).click();
     await win(page, 'course_club_tgclzf2').waitFor({ state: 'detached' });

@@ -57,6 +57,18 @@ describeBrowser('club venues', (env) => {
     await env().shot(page, 'club-venue-view');
   });
 
+  it('names type, surface and facilities of a venue row with no separator left over', async () => {
+    const page = await env().newPage();
+    await club(page);
+    await frame(page, 'manage_zone').locator('.zone-row', { hasText: '场地管理' }).click();
+    const list = frame(page, 'site_clublist');
+    await eventually(async () => expect(await list.locator('.cs-row').count()).toBe(20));
+    // 羽翔训练馆B区 lists no facilities
+    const bare = list.locator('.cs-row', { hasText: '羽翔训练馆B区' });
+    expect(await bare.locator('.cs-kind').textContent()).toBe('室外,木地板');
+    for (const kind of await list.locator('.cs-kind').allTextContents()) expect(kind).not.toMatch(/^,|,,|,$/);
+  });
+
   /** The venue list from the home's 场地管理, shown by one review state. */
   async function venuesIn(page: Page, state: string): Promise<Locator> {
     const list = frame(page, 'site_clublist');

@@ -127,6 +127,31 @@ describeBrowser('personal home and order centre', (env) => {
     await env().shot(page, 'user-orders-commented');
   });
 
+  it('comments a line of a paid venue order from 我来评价 of its row', async () => {
+    const page = await env().newPage();
+    const home = await logIn(page);
+    await home.getByRole('button', { name: '查看全部订单' }).click();
+    await win(page, 'user_omslist').waitFor();
+    const list = frame(page, 'user_omslist');
+    const toComment = list
+      .locator('.ob-line')
+      .filter({ has: page.getByRole('button', { name: '我来评价' }) });
+    await eventually(async () => expect(await list.locator('.ob').count()).toBe(8));
+    await pageUntil(page, list, toComment);
+    await toComment.first().getByRole('button', { name: '我来评价' }).click();
+    await win(page, 'card_pl').waitFor();
+    const form = frame(page, 'card_pl');
+    await eventually(async () => expect(await form.locator('#connents').count()).toBe(1));
+    await form.locator('[data-cell="9"]').click();
+    await form.locator('#connents').fill('场地干净，灯光很亮。');
+    await form.locator('#submit').click();
+    const done = frame(page, 'card_plok');
+    await eventually(async () => expect(await done.textContent()).toContain('评论已提交！'), 15000);
+    await eventually(async () => expect(await done.textContent()).toContain('场地干净，灯光很亮。'));
+    expect(await page.locator('.fx-toast', { hasText: '获取数据失败' }).count()).toBe(0);
+    await env().shot(page, 'user-venue-comment');
+  });
+
   it('walks by taps from the home to a payment type in 已支付 and to a refund result in 退款受理', async () => {
     const page = await env().newPage();
     const home = await logIn(page);

@@ -54,6 +54,18 @@ export function isStoredPicture(db: Db, path: string, type: number, objectId: nu
   );
 }
 
+/** Refuses a registration of a picture that was not stored for this object (its upload type and id). */
+export function requireStoredPicture(
+  db: Db,
+  path: string,
+  type: number,
+  objectId: number,
+  what: string,
+): void {
+  if (!isStoredPicture(db, path, type, objectId))
+    throw new HttpError(400, `not a picture stored for this ${what}`);
+}
+
 /** A path as the client writes it into a segment: "/" as "*" and ":" as "+". */
 export const pathFromSegment = (text: string) => text.replace(/\*/g, '/').replace(/\+/g, ':');
 

@@ -6,7 +6,14 @@ import { register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
-import { type ActivityPhoto, nextId, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import {
+  type ActivityPhoto,
+  nextId,
+  ownerId,
+  pictureAt,
+  requireStoredPicture,
+  storedPath,
+} from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
 import { type ActivityRecord, activityOf, activityRecord, allActivities } from '../store/activities.ts';
 import { APPROVED, oneOf, priceBand } from '../store/directory.ts';
@@ -72,6 +79,9 @@ register('aactivityCXFAppService', 'agetActivityById', (ctx) => {
   return activityRecord(ctx.db, r, ctx.origin);
 });
 
+/** The upload type of an activity album's photos: stored under /upload/27/{activity id}/. */
+const ACTIVITY_ALBUM = 27;
+
 register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
   const activityId = ownerId(ctx);
   const path = storedPath(ctx);
@@ -80,6 +90,7 @@ register('aactivityCXFAppService', 'aactivityPhotos', (ctx) => {
     throw new HttpError(404, `no activity ${activityId}`);
   }
   requireLogin(ctx);
+  requireStoredPicture(ctx.db, path, ACTIVITY_ALBUM, activityId, 'activity album');
   const photos = collectionOf<ActivityPhoto>(ctx.db, 'activityPhotos');
   photos.push({ activityPhotoId: nextId(photos, 'activityPhotoId'), activityId, path });
   return true;

@@ -14,6 +14,7 @@ import {
   markPaid,
   payAtDesk,
   purchaseOf,
+  sellerOf,
   totalCents,
   trace,
   validName,
@@ -65,7 +66,9 @@ register('aorderCXFAppService', 'acardPayNowForOrder', (ctx) => {
   const club = clubOfSession(ctx);
   const order = purchaseOf(ctx.db, id);
   if (!order) throw new HttpError(404, `no order ${id}`);
-  if (order.clubId !== club) throw new HttpError(403, `order ${id} is not your club's`);
+  // the club takes the money only for what it sold
+  if (order.clubId !== club || sellerOf(ctx.db, order) !== club)
+    throw new HttpError(403, `order ${id} is not your club's`);
   if (order.status !== '未支付') return { success: false };
   if (centsOf(amountText) !== totalCents(order)) return { success: false };
   payAtDesk(ctx, order);

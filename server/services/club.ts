@@ -6,7 +6,7 @@ import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireSelf } from '../http/session.ts';
 import { optional } from '../http/texts.ts';
-import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { joined, ownerId, pictureAt, requireStoredPicture, storedPath } from '../http/uploaded.ts';
 import { clubAccount } from '../store/accounts.ts';
 import { clubInfo, profileOf, saveProfile } from '../store/clubs.ts';
 import { clubOf } from '../store/common.ts';
@@ -95,6 +95,7 @@ register('aclubCXFAppService', 'aupdataphoto', (ctx) => {
   const clubId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, clubId, 'club');
+  requireStoredPicture(ctx.db, path, 2, clubId, 'club');
   const club = clubOf(ctx.db, clubId) as (ClubRecord & { logo?: string }) | undefined;
   if (!club) throw new HttpError(404, `no club ${clubId}`);
   club.logo = path;

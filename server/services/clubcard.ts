@@ -7,7 +7,7 @@ import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
-import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
+import { pathFromSegment, requireStoredPicture } from '../http/uploaded.ts';
 import {
   type CardExtra,
   clubCardData,
@@ -201,8 +201,7 @@ register(SERVICE, 'aaddTrans', (ctx) => {
     Object.assign(card, fields);
     if (pictureText !== 'null') {
       const path = pathFromSegment(pictureText ?? '');
-      if (!isStoredPicture(ctx.db, path, 20, card.cardId))
-        throw new HttpError(400, 'not a picture stored for this card');
+      requireStoredPicture(ctx.db, path, 20, card.cardId, 'card');
       card.logo = path;
     }
   } else {
@@ -251,8 +250,7 @@ register(SERVICE, 'aaddcardphoto', (ctx) => {
   const [id, pathText] = segmentsOf(ctx, 2);
   const card = ownCard(ctx, id);
   const path = pathFromSegment(pathText ?? '');
-  if (!isStoredPicture(ctx.db, path, 20, card.cardId))
-    throw new HttpError(400, 'not a picture stored for this card');
+  requireStoredPicture(ctx.db, path, 20, card.cardId, 'card');
   card.logo = path;
   return { msg: '新增成功!' };
 });

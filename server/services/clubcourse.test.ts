@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../http/test-server.ts';
+import { DEFAULT_DATA } from '../http/app.ts';
+import { startTestServer, type TestServer, tempDir } from '../http/test-server.ts';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -173,6 +176,31 @@ describe('payment at the desk', () => {
       status: '已支付',
     });
     expect((await pay(String(order.allprice), 9105)).body).toEqual({ success: false });
+  });
+
+  it("refuses the money of an order filed under the club but of another club's course", async () => {
+    const data = tempDir('data');
+    cpSync(DEFAULT_DATA, data, { recursive: true });
+    const file = join(data, 'purchases.json');
+    const stored = JSON.parse(readFileSync(file, 'utf8')) as {
+      orders: { orderInfoId: number; goodsId: number }[];
+    };
+    // 9016 is club 1's unpaid order; course 304 is club 2's
+    stored.orders.find((o) => o.orderInfoId === 9016)!.goodsId = 304;
+    writeFileSync(file, JSON.stringify(stored));
+    const other = await startTestServer({ dataDir: data });
+    try {
+      const club = await other.loginCookie('123456', 'dongliyuan');
+      const order = (await other.cxf('aorderCXFAppService/agetCourseOrderInfo/9016', club)).body as Row;
+      expect(
+        (await other.cxf(`aorderCXFAppService/acardPayNowForOrder/${order.allprice}/9016`, club)).status,
+      ).toBe(403);
+      expect((await other.cxf('aorderCXFAppService/agetCourseOrderInfo/9016', club)).body).toMatchObject({
+        status: '未支付',
+      });
+    } finally {
+      await other.close();
+    }
   });
 });
 

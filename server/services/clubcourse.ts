@@ -9,7 +9,7 @@ import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { clubOfSession } from '../http/session.ts';
 import { parseObjectText } from '../http/texts.ts';
-import { isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
+import { pathFromSegment, requireStoredPicture } from '../http/uploaded.ts';
 import { REVIEW_TEXT } from '../store/clubcards.ts';
 import {
   APPROVED_COURSE,
@@ -232,8 +232,7 @@ register(SERVICE, 'aupdateCourse', (ctx) => {
   const photo = String(v.photo ?? 'null');
   if (photo !== 'null') {
     const path = pathFromSegment(photo);
-    if (!isStoredPicture(ctx.db, path, 12, course.courseId))
-      throw new HttpError(400, 'not a picture stored for this course');
+    requireStoredPicture(ctx.db, path, 12, course.courseId, 'course');
     course.code_logo = path;
   }
   apply(ctx, course, f);
@@ -246,8 +245,7 @@ register(SERVICE, 'aaddCoursephoto', (ctx) => {
   const [id, pathText] = segmentsOf(ctx, 2);
   const course = ownCourse(ctx, id);
   const path = pathFromSegment(pathText ?? '');
-  if (!isStoredPicture(ctx.db, path, 12, course.courseId))
-    throw new HttpError(400, 'not a picture stored for this course');
+  requireStoredPicture(ctx.db, path, 12, course.courseId, 'course');
   course.code_logo = path;
   return { msg: '新增成功!' };
 });

@@ -191,12 +191,32 @@ describe('the check-in by code', () => {
       expect.arrayContaining([{ memberId: 2 }]),
     );
     expect((await get(`aorderCXFService/agetUserIdBysiteId/1`, club2)).status).toBe(403);
-    // the member screen reads each home by the id alone
-    expect(await body(`auserCXFAppService/agetUserHome/2`, club1)).toMatchObject({
-      userId: 2,
-      nickname: expect.any(String),
-      sportname: expect.any(String),
-    });
+    // the member screen reads each home by the id alone: the name, the picture and the sports
+    expect(Object.keys(await body(`auserCXFAppService/agetUserHome/2`, club1)).sort()).toEqual(
+      ['Logo', 'logo', 'nickname', 'sportname', 'userId'].sort(),
+    );
+  });
+
+  it("gives a closed space's name, picture and sports only to a club the member booked with", async () => {
+    const data = tempDir('data');
+    cpSync(DEFAULT_DATA, data, { recursive: true });
+    // lina (user 2) booked with clubs 1 and 2, never with club 6
+    writeFileSync(join(data, 'spaceaccess.json'), JSON.stringify([{ userId: 2, code: 3 }]));
+    const other = await startTestServer({ dataDir: data });
+    try {
+      const read = async (account: [string, string]) =>
+        other.cxf('auserCXFAppService/agetUserHome/2', await other.loginCookie(...account));
+      expect((await read(['123456', 'dongliyuan'])).body).toMatchObject({ userId: 2, nickname: '李娜' });
+      expect((await read(['club2024', 'yuxiang'])).status).toBe(200);
+      for (const account of [
+        ['123456', 'qingxin_yoga'],
+        ['123456', 'zhangwei'],
+      ] as [string, string][])
+        expect((await read(account)).status, account[1]).toBe(403);
+      expect((await read(['lina2024', 'lina_run'])).status).toBe(200);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -58,8 +58,9 @@ const list = async (id: number, kind: number, filter = 0) =>
 describe('comment lists', () => {
   it('give the rows of one object with their follow-ups and replies joined in order', async () => {
     const rows = await list(1, 1);
-    expect(rows.map((r) => r.commentsId)).toEqual([1, 2, 3]);
-    const [first, , anonymous] = rows as [Row, Row, Row];
+    // 28 is sunli's comment on her slot of 202611026905
+    expect(rows.map((r) => r.commentsId)).toEqual([28, 1, 2, 3]);
+    const [, first, , anonymous] = rows as [Row, Row, Row, Row];
     expect(first).toMatchObject({
       commenter: '李娜',
       zplength: 2,
@@ -75,10 +76,10 @@ describe('comment lists', () => {
   });
 
   it('filter good, middle and bad comments and count them alike', async () => {
-    expect((await list(1, 1, 1)).map((r) => r.mark)).toEqual([9, 8]);
+    expect((await list(1, 1, 1)).map((r) => r.mark)).toEqual([8, 9, 8]);
     expect((await list(1, 1, 2)).map((r) => r.mark)).toEqual([5]);
     expect(await list(1, 1, 3)).toEqual([]);
-    expect((await get(`${S}/aappComentsNum/1/1`)).body).toEqual({ goodNum: 2, middleNum: 1, badNum: 0 });
+    expect((await get(`${S}/aappComentsNum/1/1`)).body).toEqual({ goodNum: 3, middleNum: 1, badNum: 0 });
     expect((await get(`${S}/aappComentsNum/1/2`)).body).toEqual({ goodNum: 1, middleNum: 0, badNum: 1 });
   });
 
@@ -125,25 +126,41 @@ describe('saving a comment', () => {
     expect((await list(4, 1)).find((r) => r.commenterId === 1)?.commenter).toBe('匿名评论用户');
   });
 
-  it('binds an order comment to a line of the user only, and reads it back by line', async () => {
+  // zhangwei's paid orders: slots 6903 of venue 1, tickets 8001 of venue 2, card 9002 (card 1), course
+  // 9003 (course 301); 9001 is his unpaid card order, 6901 lina's paid slots
+  const order = (line: string, kind: number, id: number) =>
+    social({ orderOrNot: 1, orderType: kind, orderListid: line, commentsObjectId: id, mark: 10 });
+
+  it.each([
+    ['a slot of a paid venue order', '69031', 1, 1],
+    ['a ticket of a paid project order', '80011', 1, 2],
+    ['the line of a paid card order', '900201', 2, 1],
+    ['a student of a paid course order', '900301', 4, 301],
+  ])('takes the buyer’s comment on %s, and reads it back by line', async (_, line, kind, id) => {
     const zhang = await login('zhangwei');
-    const order = (line: string, id = 1) =>
-      social({
-        orderOrNot: 1,
-        orderListid: line,
-        commentsObjectId: id,
-        connents: '一 "引号" \\ 反斜杠',
-        mark: 10,
-      });
-    expect((await get(order('5101'), zhang)).status).toBe(403); // another user's line
-    expect((await get(order('5002', 2), zhang)).status).toBe(403); // the line is of another object
-    expect((await get(order('5002'), zhang)).body).toEqual({ msg: 1 });
-    expect((await get(`${S}/aaddifcommentsExist/5002/1/1/1`)).body).toEqual({ msg: 1 });
-    expect((await get(`${S}/agetoneomments/5002/1`)).body).toMatchObject({
-      connents: '一 "引号" \\ 反斜杠',
-      mark: 10,
-    });
-    expect((await get(`${S}/agetoneomments/5003/1`)).body).toBeNull();
+    expect((await get(order(line, kind, id), zhang)).body).toEqual({ msg: 1 });
+    expect((await get(`${S}/aaddifcommentsExist/${line}/${id}/1/${kind}`)).body).toEqual({ msg: 1 });
+    expect((await get(`${S}/agetoneomments/${line}/1`)).body).toMatchObject({ connents: '很好', mark: 10 });
+  });
+
+  it.each([
+    ["another buyer's line", '69011', 1, 1],
+    ['a line of an unpaid order', '900101', 2, 2],
+    ['a line named with another object', '69031', 1, 2],
+    ['a line named with another kind', '900201', 4, 1],
+    ['a line of no order', '5002', 1, 1],
+  ])('refuses a comment on %s', async (_, line, kind, id) => {
+    const zhang = await login('zhangwei');
+    expect((await get(order(line, kind, id), zhang)).status).toBe(403);
+    expect((await get(`${S}/agetoneomments/${line}/1`)).body).toBeNull();
+  });
+
+  it('keeps a text with quotes and backslashes as typed', async () => {
+    const zhang = await login('zhangwei');
+    const text = '一 "引号" \\ 反斜杠';
+    expect((await get(social({ ...{}, connents: text }), zhang)).body).toEqual({ msg: 1 });
+    const rows = await list(1, 1);
+    expect(rows.some((r) => r.contents === text)).toBe(true);
   });
 
   it('refuses a mark outside 0 to 10 and an empty text', async () => {
@@ -172,7 +189,7 @@ describe('follow-ups and replies', () => {
     const lina = await login('lina_run', 'lina2024');
     const byLine = await get(zp({ orderListId: 5101, orderOrNot: 1, zpcontents: '"再" \\ 来\n一次' }), lina);
     expect(byLine.body).toMatchObject({ msg: 1, submitDate: expect.stringMatching(/^\d{4}-/) });
-    const first = (await list(1, 1))[0]!;
+    const first = (await list(1, 1)).find((r) => r.commentsId === 1)!;
     expect(first.zplength).toBe(3);
     expect(String(first.zpConnents).split('**')[2]).toBe('"再" \\ 来\n一次');
     const byId = await get(zp({ orderListId: 5, commentsObjectId: 3 }), lina);

@@ -10,6 +10,7 @@ import { parseObjectText } from '../http/texts.ts';
 import { pictureAt } from '../http/uploaded.ts';
 import { userAccount } from '../store/accounts.ts';
 import { segmentsOf } from '../store/lists.ts';
+import { commentableLine } from '../store/orders.ts';
 import { wholeNumber } from '../store/users.ts';
 
 const SERVICE = 'acommentsCXFAppService';
@@ -40,16 +41,8 @@ export interface CommentRecord {
   zp: ZpRecord[];
 }
 
-interface OrderLine {
-  orderListid: string;
-  userId: number;
-  objectType: number;
-  objectId: number;
-}
-
 interface CommentData {
   comments: CommentRecord[];
-  orderLines: OrderLine[];
   /** Owners of objects that have no records of their own here (courses, activities). */
   owners: { objectType: number; objectId: number; clubId?: number; userId?: number }[];
 }
@@ -188,8 +181,8 @@ register(SERVICE, 'aaddComments', (ctx) => {
   let orderListid = String(account.userId);
   if (orderOrNot === 1) {
     orderListid = String(v.orderListid ?? '');
-    const line = store.orderLines.find((l) => l.orderListid === orderListid);
-    if (!line || line.userId !== account.userId || line.objectType !== kind || line.objectId !== objectId) {
+    const line = commentableLine(ctx.db, account.userId, orderListid);
+    if (!line || line.objectType !== kind || line.objectId !== objectId) {
       throw new HttpError(403, `order line ${orderListid} is not the user's line of this object`);
     }
   }

@@ -3,18 +3,17 @@
 
 import { collectionOf, type Located } from '../http/db.ts';
 import { register } from '../http/registry.ts';
-import { HttpError } from '../http/reply.ts';
 import { optional } from '../http/texts.ts';
 import {
   type AlbumPicture,
-  isStoredPicture,
   nextId,
   type OwnedRecord,
   ownerId,
   requireOwner,
+  requireStoredPicture,
   storedPath,
 } from '../http/uploaded.ts';
-import { ownAlbum } from '../store/albums.ts';
+import { albumUploadType, ownAlbum } from '../store/albums.ts';
 import { APPROVED, oneOf } from '../store/directory.ts';
 import { dealWithGroup, GROUP_LOGO, groupOf, JOIN_GROUP_ACTIVITY } from '../store/groups.ts';
 import { dealWith, JOIN_ACTIVITY } from '../store/inbox.ts';
@@ -35,15 +34,16 @@ register('agroupsCXFAppService', 'aaddgrouspphoto', (ctx) => {
   const path = storedPath(ctx);
   const group = groupOf(ctx.db, groupId) ?? null;
   requireOwner(ctx, group as unknown as OwnedRecord | null, 'group');
-  if (!isStoredPicture(ctx.db, path, GROUP_LOGO, groupId))
-    throw new HttpError(400, 'not a picture stored for this group');
+  requireStoredPicture(ctx.db, path, GROUP_LOGO, groupId, 'group');
   (group as unknown as OwnedRecord).logo = path;
   return { msg: '上传成功' };
 });
 
 register('agroupsCXFAppService', 'aaddgrousppicture', (ctx) => {
-  const zoneAlbumId = ownAlbum(ctx, String(ownerId(ctx))).zoneAlbumId;
+  const album = ownAlbum(ctx, String(ownerId(ctx)));
+  const zoneAlbumId = album.zoneAlbumId;
   const path = storedPath(ctx);
+  requireStoredPicture(ctx.db, path, albumUploadType(album), zoneAlbumId, 'album');
   const pictures = collectionOf<AlbumPicture>(ctx.db, 'albumPictures');
   pictures.push({ zoneAlbumPictureId: nextId(pictures, 'zoneAlbumPictureId'), zoneAlbumId, path });
   return true;

@@ -10,7 +10,7 @@ import { type Ctx, register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { decodeValue, parseObjectText } from '../http/texts.ts';
-import { isStoredPicture, pathFromSegment, pictureAt } from '../http/uploaded.ts';
+import { pathFromSegment, pictureAt, requireStoredPicture } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { allActivities } from '../store/activities.ts';
 import { addAlbum, albumOf, albumRow, albumsOf, deleteAlbum, ownAlbum, picturesIn } from '../store/albums.ts';
@@ -196,8 +196,7 @@ register(SERVICE, 'aupdatagroupinfor', (ctx) => {
   d.member = max;
   const logo = picture(pic);
   // the logo it has, or one stored for it
-  if (logo !== null && logo !== g.logo && !isStoredPicture(ctx.db, logo, GROUP_LOGO, g.grouspid))
-    throw new HttpError(400, 'not a picture stored for this group');
+  if (logo !== null && logo !== g.logo) requireStoredPicture(ctx.db, logo, GROUP_LOGO, g.grouspid, 'group');
   if (logo !== null) g.logo = logo;
   return { msg: '修改成功' };
 });

@@ -9,7 +9,7 @@ import { register, withLines } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { awaitReview } from '../http/review.ts';
 import { requireLogin, type SessionAccount } from '../http/session.ts';
-import { type ActivityPhoto, isStoredPicture, pathFromSegment } from '../http/uploaded.ts';
+import { type ActivityPhoto, pathFromSegment, requireStoredPicture } from '../http/uploaded.ts';
 import {
   type ActivityRecord,
   type OwnActivity,
@@ -265,8 +265,7 @@ register(SERVICE, 'aupdateActivity', (ctx) => {
   const f = checked(ctx, v);
   if (pictureText !== 'null') {
     const path = pathFromSegment(pictureText ?? '');
-    if (!isStoredPicture(ctx.db, path, 10, a.activityId))
-      throw new HttpError(400, 'not a picture stored for this activity');
+    requireStoredPicture(ctx.db, path, 10, a.activityId, 'activity');
     a.logo = path;
   }
   Object.assign(a, f);
@@ -278,8 +277,7 @@ register(SERVICE, 'aaddPhotos', (ctx) => {
   const [id, pathText] = segmentsOf(ctx, 2);
   const a = ownActivity(ctx, id);
   const path = pathFromSegment(pathText ?? '');
-  if (!isStoredPicture(ctx.db, path, 10, a.activityId))
-    throw new HttpError(400, 'not a picture stored for this activity');
+  requireStoredPicture(ctx.db, path, 10, a.activityId, 'activity');
   a.logo = path;
   return { msg: '活动新增成功' };
 });

@@ -95,6 +95,68 @@ describe('a venue picture and a group logo', () => {
   });
 });
 
+describe('a registration takes only a picture stored for its object', () => {
+  // activity 4 and 5; album 4 is club 1's, album 13 member 1's, album 101 group 2's (member 1 made it)
+  const activity = (id: number, path: string) =>
+    `aactivityCXFAppService/aactivityPhotos/${id}/${encoded(path)}`;
+  const album = (id: number, path: string) => `agroupsCXFAppService/aaddgrousppicture/${id}/${encoded(path)}`;
+  it.each([
+    [
+      'an activity photo of another activity',
+      () => upload(27, 5),
+      (p: string) => activity(4, p),
+      () => member,
+    ],
+    ['an activity photo of another type', () => upload(7, 1), (p: string) => activity(4, p), () => member],
+    [
+      'a club album picture of another album',
+      () => upload(1, 4, PNG, club),
+      (p: string) => album(5, p),
+      () => club,
+    ],
+    [
+      'a club album picture of another type',
+      () => upload(2, 1, PNG, club),
+      (p: string) => album(4, p),
+      () => club,
+    ],
+    [
+      'a member album picture of a group album',
+      () => upload(3, 101),
+      (p: string) => album(13, p),
+      () => member,
+    ],
+    [
+      'a group album picture of a member album',
+      () => upload(6, 13),
+      (p: string) => album(101, p),
+      () => member,
+    ],
+    [
+      'a club logo of another club',
+      () => upload(1, 4, PNG, club),
+      (p: string) => `aclubCXFAppService/aupdataphoto/1/${encoded(p)}`,
+      () => club,
+    ],
+    [
+      'a member logo of an album',
+      () => upload(6, 13),
+      (p: string) => `auserCXFAppService/aupdatauserlogo/1/${encoded(p)}`,
+      () => member,
+    ],
+  ])('refuses %s', async (_, stored, registration, who) => {
+    const path = await stored();
+    expect((await call(registration(path), who())).status).toBe(400);
+  });
+
+  it.each([
+    ['a group album', 3, 101],
+    ['a member album', 6, 13],
+  ])('files a picture stored for %s into it', async (_, type, id) => {
+    expect(await call(album(id, await upload(type, id)), member)).toEqual({ status: 200, body: 'true' });
+  });
+});
+
 describe('registering an uploaded picture', () => {
   it("makes an upload the club's logo, for the logged-in club only", async () => {
     const path = await upload(2, 1, PNG, club);
@@ -143,11 +205,12 @@ describe('registering an uploaded picture', () => {
   });
 
   it('adds activity photos for a logged-in account and album pictures for the album owner; a group must exist', async () => {
-    const path = await upload(1, 4, PNG, club);
-    const activity = `aactivityCXFAppService/aactivityPhotos/4/${encoded(path)}`;
+    const photo = await upload(27, 4, PNG, member);
+    const activity = `aactivityCXFAppService/aactivityPhotos/4/${encoded(photo)}`;
     expect((await call(activity)).status).toBe(403);
     expect(await call(activity, member)).toEqual({ status: 200, body: 'true' });
     // album 4 is club 1's: only that club files pictures into it
+    const path = await upload(1, 4, PNG, club);
     const album = `agroupsCXFAppService/aaddgrousppicture/4/${encoded(path)}`;
     expect((await call(album, member)).status).toBe(403);
     expect(await call(album, club)).toEqual({ status: 200, body: 'true' });

@@ -7,7 +7,7 @@ import { type Ctx, register } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import { requireLogin, requireSelf } from '../http/session.ts';
 import { optional, parseObjectText } from '../http/texts.ts';
-import { joined, ownerId, pictureAt, storedPath } from '../http/uploaded.ts';
+import { joined, ownerId, pictureAt, requireStoredPicture, storedPath } from '../http/uploaded.ts';
 import { accountsOf, userAccount } from '../store/accounts.ts';
 import { albumsOf } from '../store/albums.ts';
 import { districtPlace } from '../store/clubs.ts';
@@ -34,6 +34,7 @@ import {
   blogsOf,
   boardMessages,
   bookedCoach,
+  bookedWithClub,
   mayVisit,
   recentVisits,
   requireVisit,
@@ -75,6 +76,7 @@ register('auserCXFAppService', 'aupdatauserlogo', (ctx) => {
   const userId = ownerId(ctx);
   const path = storedPath(ctx);
   requireSelf(ctx, userId, 'user');
+  requireStoredPicture(ctx.db, path, 7, userId, 'user');
   const account = userAccount(ctx.db, userId);
   if (!account) throw new HttpError(404, `no user ${userId}`);
   account.logo = joined(path);
@@ -112,15 +114,23 @@ register('auserCXFAppService', 'agetByPartyIdAndAsRole', (ctx) => {
 
 // /{user id}/1 reads a member's or coach's home record, /2 counts a visit too. The contact
 // details (the course order form prefills its buyer from them) go to the owner alone.
-// The one-segment form (the club's member screen) reads without counting a visit.
+// The one-segment form (the club's member screen) reads without counting a visit, and gives only
+// the name, the picture and the sports, to whom the space lets in or to a club the member booked with.
 register('auserCXFAppService', 'agetUserHome', (ctx) => {
   const [id, form] = segmentsOf(ctx, 1);
   const a = accountsOf(ctx.db).find((x) => (x.actype === 1 || x.actype === 2) && String(x.ownerId) === id);
+  if (form === undefined) {
+    const viewer = requireLogin(ctx);
+    if (!a) return null;
+    if (!bookedWithClub(ctx.db, viewer, a.ownerId)) requireVisit(ctx, a.ownerId);
+    const sports = profileOf(ctx.db, a.ownerId).clubsports.split(',').filter(Boolean).join('、');
+    const logo = pictureAt(ctx.origin, a.logo);
+    return { userId: a.ownerId, nickname: a.name, logo, Logo: logo, sportname: sports };
+  }
   // the space's two reads answer whom the owner's setting lets in, guests too; a buyer's coach
-  // order shows its coach's card in any case; the member screen's form needs a login
-  const viewer = form === undefined ? requireLogin(ctx) : ctx.session.account;
-  if (a && form !== undefined && !(form === '1' && bookedCoach(ctx.db, viewer, a.ownerId)))
-    requireVisit(ctx, a.ownerId);
+  // order shows its coach's card in any case
+  const viewer = ctx.session.account;
+  if (a && !(form === '1' && bookedCoach(ctx.db, viewer, a.ownerId))) requireVisit(ctx, a.ownerId);
   if (!a) return null;
   const own = viewer !== null && String(viewer.userId) === id && (viewer.actype === 1 || viewer.actype === 2);
   const p = personalData(ctx.db);

@@ -42,6 +42,10 @@ export function ownAlbum(ctx: Ctx, idText: string | undefined): AlbumRecord {
   return album as AlbumRecord;
 }
 
+/** The upload type an album's pictures are stored under: a group's, a club's or a member's album. */
+export const albumUploadType = (a: AlbumRecord): number =>
+  a.groupId !== undefined ? 3 : a.clubId !== undefined ? 1 : 6;
+
 /** Whether the account may store pictures into the album (the upload check). */
 export function mayFillAlbum(db: Db, me: SessionAccount, id: number): boolean {
   const a = albumOf(db, id);

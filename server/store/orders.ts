@@ -148,8 +148,26 @@ export function orderById(db: Db, id: string | number | undefined): AnyOrder | u
 
 /** The ids of an order's lines: slot cells are numbered as the venue order screens number them. */
 export function lineIds(o: AnyOrder): number[] {
+  if (o.slot?.lines) return o.slot.lines.map((l) => l.orderListId);
   if (o.slot) return o.slot.cells.map((_, i) => slotLineId(o.orderInfoId, i));
   return (o.purchase?.lines ?? o.stored?.lines ?? []).map((l) => l.orderListId);
+}
+
+/** What a buyer's comment on a line is about: the venue, card or course of one of his own paid orders. */
+export function commentableLine(
+  db: Db,
+  userId: number,
+  lineId: string,
+): { objectType: number; objectId: number } | undefined {
+  const o = allOrders(db).find(
+    (x) =>
+      x.userId === userId &&
+      (x.status === '已支付' || x.status === '申请退款') &&
+      lineIds(x).some((id) => String(id) === lineId),
+  );
+  if (o?.ordertype === 1 && o.siteId !== undefined) return { objectType: 1, objectId: o.siteId };
+  if (o?.purchase) return { objectType: o.ordertype, objectId: o.purchase.goodsId };
+  return undefined;
 }
 
 /** 2 when a line of the order has the buyer's comment, else 1. */

@@ -370,6 +370,13 @@ export function lineOfOrder(p: Purchase, lineId: string | undefined): PurchaseLi
   return line;
 }
 
+/** The club that sells the order's card or course. */
+export function sellerOf(db: Db, order: Purchase): number | undefined {
+  return order.ordertype === CARD_ORDER
+    ? cardOf(db, order.goodsId)?.clubId
+    : courseOf(db, order.goodsId)?.clubId;
+}
+
 /** The order of the path, when it is the logged-in buyer's own. */
 export function ownPurchase(ctx: Ctx, order: Purchase): Purchase {
   if (order.userId !== buyer(ctx).userId) throw new HttpError(403, `order ${order.orderInfoId} is not yours`);
@@ -455,16 +462,8 @@ export function trace(ctx: Ctx, o: Purchase, goodsAction: string, goodsmemo: str
   o.trace.push({ goodsAction, actionTime: timeText(ctx.now()), goodsmemo });
 }
 
-interface CommentLine {
-  orderListid: string;
-  userId: number;
-  objectType: number;
-  objectId: number;
-}
-
 interface CommentStore {
   comments: { orderOrNot: number; orderListid: string }[];
-  orderLines: CommentLine[];
 }
 
 /** The line that the buyer's comment on an order attaches to: the card line, or the first student's. */
@@ -501,7 +500,7 @@ export function recordPayType(ctx: Ctx, o: Purchase, type: number): boolean {
   return true;
 }
 
-/** The order counts as paid: its lines get their codes and states, its line may be commented. */
+/** The order counts as paid: its lines get their codes and states. */
 export function markPaid(ctx: Ctx, o: Purchase): void {
   o.status = '已支付';
   o.payTime = timeText(ctx.now());
@@ -509,18 +508,6 @@ export function markPaid(ctx: Ctx, o: Purchase): void {
     l.code ??= newCode();
     if (o.ordertype === CARD_ORDER) l.goodsStatus = '未兑换';
     else l.state = LINE.paid;
-  }
-  // A desk buyer has no account to comment with.
-  if (o.userId < 0) return;
-  const store = ctx.db.comments as CommentStore;
-  const key = String(commentLine(o));
-  if (!store.orderLines.some((l) => l.orderListid === key)) {
-    store.orderLines.push({
-      orderListid: key,
-      userId: o.userId,
-      objectType: o.ordertype,
-      objectId: o.goodsId,
-    });
   }
 }
 

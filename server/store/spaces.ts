@@ -7,7 +7,7 @@ import type { Ctx } from '../http/registry.ts';
 import { HttpError } from '../http/reply.ts';
 import type { SessionAccount } from '../http/session.ts';
 import { nowText } from './days.ts';
-import { storedOrders } from './orders.ts';
+import { allOrders, storedOrders } from './orders.ts';
 import { personalData } from './personal.ts';
 
 /** Who wrote: 1 a member or coach (by user id), 2 a club (by club id). */
@@ -119,6 +119,11 @@ export function mayVisit(db: Db, viewer: SessionAccount | null, ownerId: number)
 export function requireVisit(ctx: Ctx, ownerId: number): void {
   if (!mayVisit(ctx.db, ctx.session.account, ownerId))
     throw new HttpError(403, `the space of user ${ownerId} is closed to this viewer`);
+}
+
+/** Whether the logged-in club sold the member anything: its member screen names whom it booked. */
+export function bookedWithClub(db: Db, viewer: SessionAccount, userId: number): boolean {
+  return viewer.actype === 3 && allOrders(db).some((o) => o.clubId === viewer.clubId && o.userId === userId);
 }
 
 /** Whether the logged-in member booked this coach: the order shows the coach's card whatever the space's setting. */

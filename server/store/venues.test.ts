@@ -67,7 +67,7 @@ describe('the day matrix', () => {
     expect(await get(`asitePriceCXFAppService/agetSitePriceByid/1/${todayText(0)}`)).toMatchObject({
       body: { success: 1, lowPrice: 80 },
     });
-    expect((await get('asitePriceCXFAppService/ayesOrNoSitePrice/2')).body).toEqual({ Id: '' });
+    expect((await get('asitePriceCXFAppService/ayesOrNoSitePrice/4')).body).toEqual({ Id: '' });
   });
 
   it('the bench venue has 10 pieces and 30 half-hour nodes from 7:00', async () => {

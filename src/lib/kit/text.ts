@@ -6,6 +6,13 @@ export function str(v: unknown): string {
 }
 
 /** The characters of a text as a reader counts them: a character beyond the BMP counts once. */
+/** The texts that are not empty, joined: a record without one of them leaves no separator behind. */
+export const joinFilled = (parts: readonly unknown[], separator: string): string =>
+  parts
+    .map(str)
+    .filter((t) => t !== '')
+    .join(separator);
+
 export const charCount = (t: string): number => [...t].length;
 
 /**

@@ -28,7 +28,7 @@ import { type Build, builder, type Kid } from '../kit/dom.ts';
 import { K } from '../kit/keys.ts';
 import { formatMoney, moneyOr, mul } from '../kit/money.ts';
 import type { PagesUnder, ScreenPath } from '../kit/screens.ts';
-import { str } from '../kit/text.ts';
+import { joinFilled, str } from '../kit/text.ts';
 
 export type OrderTab = 'all' | 'payed' | 'unpayed' | 'refund' | 'comment';
 
@@ -266,7 +266,7 @@ export const siteSummary = (page: Page, c: SiteCtx, h: Build) =>
     picture(page, c.site.sitelogo),
     str(c.site.name),
     `营业时间：${str(c.site.businessstarttimes)}-${str(c.site.businessendtimes)}`,
-    [c.site.siteType, c.site.charactor, c.site.facility].map(str).join('、'),
+    joinFilled([c.site.siteType, c.site.charactor, c.site.facility], '、'),
   );
 
 export const SITE_ORDER: OrderKind<SiteCtx> = {

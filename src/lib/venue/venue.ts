@@ -8,7 +8,7 @@ import { agetSiteById } from '../../api/site.ts';
 import type { GetOptions, Page } from '../../container/types.ts';
 import type { Site } from '../../model/site.ts';
 import { guarded } from '../kit/async.ts';
-import { str } from '../kit/text.ts';
+import { joinFilled, str } from '../kit/text.ts';
 
 export type { Site };
 
@@ -34,7 +34,7 @@ export function picture(page: Page, path: unknown): string {
 }
 
 export function venueLine(site: Site): string {
-  return [str(site.siteType), str(site.charactor), str(site.facility)].join('、');
+  return joinFilled([site.siteType, site.charactor, site.facility], '、');
 }
 
 /** The venue block of the confirm, order info and result screens; empty until the record arrives. */

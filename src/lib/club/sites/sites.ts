@@ -15,7 +15,7 @@ import { K } from '../../kit/keys.ts';
 import { SCREENS, type Screen } from '../../kit/names.ts';
 import { openScreen } from '../../kit/openwin.ts';
 import { PAGING, restartList } from '../../kit/pagedlist.ts';
-import { str } from '../../kit/text.ts';
+import { joinFilled, str } from '../../kit/text.ts';
 import { tips } from '../../kit/tips.ts';
 import { type DirectoryListConfig, row, SPORTS } from '../../lists/directorylist.ts';
 import { picture } from '../../venue/venue.ts';
@@ -185,7 +185,7 @@ function drawRows(page: Page) {
             <div class="cs-text">
               <div class="cs-line"><b class="cs-name">${v.name}</b><span class="cs-state">${str(r.examinestatetext)}</span></div>
               <div class="cs-line">营业时间：${str(r.businessstarttimes)}-${str(r.businessendtimes)}</div>
-              <div class="cs-line"><span class="cs-kind">${[str(r.siteType), str(r.charater), str(r.facility)].join(',')}</span><span class="cs-mode">${b?.label ?? ''}</span></div>
+              <div class="cs-line"><span class="cs-kind">${joinFilled([r.siteType, r.charater, r.facility], ',')}</span><span class="cs-mode">${b?.label ?? ''}</span></div>
             </div>
           </div>
           <div class="cs-buttons">
