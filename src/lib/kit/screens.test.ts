@@ -25,6 +25,8 @@ describe('screen paths', () => {
   it('are listed in the README as still to come, exactly as TO_COME has them', () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
     const block = /<!-- to-come -->\n([\s\S]*?)\s*<!-- \/to-come -->/.exec(readme)?.[1];
+    // with nothing to come the README names no such list at all
+    if (TO_COME.length === 0 && block === undefined) return;
     expect(block).toBeDefined();
     const listed = (block ?? '')
       .split('\n')
