@@ -73,7 +73,7 @@ describeBrowser('login, session and logout', (env) => {
       expect(await sessionCookie(page)).not.toBeNull();
 
       await logOut(page, switches, `login-myset-${keys.actype}`);
-      await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }), 3000);
+      await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }));
       await eventually(async () =>
         expect(await page.locator('.fx-toast').textContent()).toContain('注销完成'),
       );
@@ -83,10 +83,7 @@ describeBrowser('login, session and logout', (env) => {
       await eventually(async () =>
         expect(await frame(page, 'login').locator('#accountortel').inputValue()).toBe(account),
       );
-      if (keys.actype === '3') {
-        await page.waitForTimeout(600); // the window's slide-in
-        await env().shot(page, 'login-after-logout');
-      }
+      if (keys.actype === '3') await env().shot(page, 'login-after-logout');
     },
   );
 
@@ -94,7 +91,9 @@ describeBrowser('login, session and logout', (env) => {
     const page = await env().newPage();
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '654321');
-    await page.waitForTimeout(400);
+    await eventually(async () =>
+      expect(await page.locator('.fx-dialog .fx-dialog-msg').textContent()).toBe('账号或密码错误！'),
+    );
     await env().shot(page, 'login-wrong');
     await dialogSays(page, '账号或密码错误！');
     await logIn(page, 'zhaolei', '123456');
