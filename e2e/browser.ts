@@ -129,7 +129,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
-export { frame, logIn, slidIn, still, win } from './ui.ts';
+export { frame, logIn, slidIn, still, toastWillSay, win } from './ui.ts';
 
 /**
  * Retries an assertion until it passes or the time is up, as a person would wait for a screen; as

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { describeBrowser, eventually, frame, toastWillSay, win } from './browser.ts';
 
 describeBrowser('login, session and logout', (env) => {
   /** Every key of the app's store, without the "fendaro:" prefix. */
@@ -43,9 +43,11 @@ describeBrowser('login, session and logout', (env) => {
     await settings.getByText('退出登录').click();
     const dialog = page.locator('.fx-dialog');
     expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要注销?');
+    const said = toastWillSay(page, '注销完成');
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await win(page, 'index').waitFor();
     await win(page, 'root').waitFor({ state: 'detached' });
+    await said;
   }
 
   it.each([
@@ -74,9 +76,6 @@ describeBrowser('login, session and logout', (env) => {
 
       await logOut(page, switches, `login-myset-${keys.actype}`);
       await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }));
-      await eventually(async () =>
-        expect(await page.locator('.fx-toast').textContent()).toContain('注销完成'),
-      );
 
       // the login form of the new start window offers the last account
       await win(page, 'index').locator('.tb-item', { hasText: '我的' }).click();

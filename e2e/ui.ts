@@ -47,6 +47,17 @@ export async function still(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Starts looking for a toast saying `text`; call it before the step that shows the toast and await
+ * it after: a toast goes after a few seconds, which a busy machine may spend before a later look.
+ */
+export function toastWillSay(page: Page, text: string): Promise<void> {
+  const seen = page.locator('.fx-toast', { hasText: text }).waitFor();
+  // awaited later: a failure until then is not unhandled
+  seen.catch(() => {});
+  return seen;
+}
+
 /** A one-pixel picture for a file chooser, handed over from memory: no file that two runs share. */
 export const onePixelPng = (name: string) => ({
   name,
