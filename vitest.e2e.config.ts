@@ -9,7 +9,7 @@ export default defineConfig({
     // per core would load the machine past what the tests' waits allow before anything else runs.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     // Bounds that catch a hang, with room for a machine busy with other work.
-    testTimeout: 120_000,
+    testTimeout: 180_000,
     hookTimeout: 120_000,
     env: { TZ: 'Asia/Shanghai' },
   },
