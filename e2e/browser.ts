@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect } from 'vi
 import { startServer } from '../server/http/app.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 import { checkLooks, watchLooks } from './looks.ts';
-import { frame, logIn, onePixelPng, win } from './ui.ts';
+import { frame, logIn, onePixelPng, still, win } from './ui.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, 'artifacts');
@@ -26,7 +26,10 @@ export interface BrowserEnv {
   log: readonly string[];
   /** A new phone-sized context with its own store and cookies. */
   newPage(): Promise<Page>;
-  /** Saves the page's screen under e2e/artifacts, after checking it for accessibility. */
+  /**
+   * Saves the page's screen under e2e/artifacts once nothing on it moves, after checking it for
+   * accessibility.
+   */
   shot(page: Page, name: string): Promise<void>;
   /** Writes `store` into the app's store (if given), then loads the app with `path` as its start page. */
   openAt(page: Page, path: string, store?: Record<string, string>): Promise<void>;
@@ -85,6 +88,7 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
           return ctx.newPage();
         },
         shot: async (page, shotName) => {
+          await still(page);
           await page.screenshot({ path: join(ARTIFACTS, `${shotName}.png`) });
           await checkHiddenHidden(page, shotName);
           await checkA11y(page, shotName);
@@ -136,10 +140,13 @@ export function describeBrowser(name: string, body: (env: () => BrowserEnv) => v
   });
 }
 
-export { frame, logIn, slidIn, win } from './ui.ts';
+export { frame, logIn, slidIn, still, toastWillSay, win } from './ui.ts';
 
-/** Retries an assertion until it passes or the time is up, as a person would wait for a screen. */
-export async function eventually(check: () => Promise<void> | void, ms = 10000): Promise<void> {
+/**
+ * Retries an assertion until it passes or the time is up, as a person would wait for a screen; as
+ * long as an action waits for its element, so a busy machine fails neither sooner.
+ */
+export async function eventually(check: () => Promise<void> | void, ms = 30_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

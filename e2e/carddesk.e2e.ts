@@ -53,7 +53,10 @@ describeBrowser('club card desk', (env) => {
     await onSale.getByRole('button', { name: '售卡' }).click();
 
     const sale = frame(page, 'card_now_sell');
-    await eventually(async () => expect(await sale.locator('.dk-sum').textContent()).toMatch(/元$/));
+    // the card's price has come ("元" alone until then)
+    await eventually(async () =>
+      expect(await sale.locator('.dk-sum').textContent()).toMatch(/^\d+(\.\d+)?元$/),
+    );
     const unit = Number((await sale.locator('.dk-sum').textContent())?.replace('元', ''));
     await sale.getByRole('button', { name: '+' }).click();
     await eventually(async () => expect(await sale.locator('.dk-count').textContent()).toBe('2'));

@@ -107,7 +107,6 @@ describeBrowser('chat between two accounts over the relay', (env) => {
       ]),
     );
     expect(await frame(lina, 'chat').locator('.chat-failed').count()).toBe(0);
-    await lina.waitForTimeout(400);
     await env().shot(lina, 'chat-received');
 
     // back to the list: read, so no unread count any more
@@ -120,7 +119,6 @@ describeBrowser('chat between two accounts over the relay', (env) => {
         { own: true, text: '好的', emoji: ['[微笑]'] },
       ]),
     );
-    await lina.waitForTimeout(400);
     await env().shot(ann, 'chat-sent');
     await env().shot(lina, 'chat-list-read');
   });

@@ -39,7 +39,6 @@ describeBrowser('commenting on a venue', (env) => {
     expect(await mine.locator('.cm-row-link').textContent()).toBe('追评');
     expect(await list.locator('.cm-filter').first().textContent()).toContain('全部');
     await eventually(async () => expect(await list.locator('[data-filter="1"]').textContent()).toBe('好评4'));
-    await page.waitForTimeout(300);
     await env().shot(page, 'comments-list');
   });
 

@@ -58,6 +58,6 @@ describeBrowser('container in a browser', (env) => {
     expect(await toast.textContent()).toContain('已保存');
     await env().shot(page, 'container-roads');
     // shown for its three seconds, then gone
-    await toast.waitFor({ state: 'detached', timeout: 10000 });
+    await toast.waitFor({ state: 'detached' });
   });
 });

@@ -1,7 +1,7 @@
 // What a first-time user and outside content meet: links in rich text, the back key, no position.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { checkA11y, describeBrowser, eventually, win } from './browser.ts';
+import { checkA11y, describeBrowser, eventually, toastWillSay, win } from './browser.ts';
 
 describeBrowser('first use and outside content', (env) => {
   /** The window whose header the user sees (the map lies over the middle of some). */
@@ -92,12 +92,13 @@ describeBrowser('first use and outside content', (env) => {
       ['附近', 'around', 'history'],
       ['我的', 'login', 'Escape'],
     ] as const) {
+      // without a position the map shows the city and says the position is unknown
+      const unknown = tab === '附近' ? toastWillSay(page, '未能获取您的位置') : null;
       await root.locator('.tb-item', { hasText: tab }).click();
       await eventually(async () => expect(await shownWindow(page)).toBe(name));
       await checkA11y(page, `firstuse-${name}`);
-      if (tab === '附近') {
-        // without a position the map shows the city and says the position is unknown
-        await page.locator('.fx-toast', { hasText: '未能获取您的位置' }).waitFor();
+      if (unknown) {
+        await unknown;
         await page.locator('.fd-map').waitFor();
       }
       if (back === 'history') await page.goBack();
@@ -105,8 +106,9 @@ describeBrowser('first use and outside content', (env) => {
       await eventually(async () => expect(await shownWindow(page)).toBe('root'));
     }
 
+    const once = toastWillSay(page, '再按一次退出');
     await page.keyboard.press('Escape');
-    await page.locator('.fx-toast', { hasText: '再按一次退出' }).waitFor();
+    await once;
     await page.keyboard.press('Escape');
     const again = page.getByRole('button', { name: '重新打开' });
     await again.waitFor();

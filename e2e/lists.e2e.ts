@@ -101,7 +101,6 @@ describeBrowser('discovery lists and the sport page', (env) => {
       expect(notes).toBeGreaterThan(0);
       expect(await stored(page, 'iscity')).toBe('false');
     });
-    await page.waitForTimeout(300);
     await env().shot(page, 'lists-activity-district');
   });
 
@@ -116,7 +115,6 @@ describeBrowser('discovery lists and the sport page', (env) => {
     const clubs = sport.locator('.sp-box[data-kind="俱乐部"]');
     await eventually(async () => expect(await clubs.locator('.lv-row').count()).toBeGreaterThan(0));
     expect(await clubs.locator('h2').textContent()).toBe('篮球俱乐部');
-    await page.waitForTimeout(400);
     await env().shot(page, 'lists-sport-page');
 
     await clubs.locator('.sp-more').click();
@@ -177,8 +175,6 @@ describeBrowser('discovery lists and the sport page', (env) => {
     await eventually(async () =>
       expect(await rows.locator('.lv-title').allTextContents()).toEqual(['陈静【中级教练】']),
     );
-    // the picker's closing slide is over
-    await page.waitForTimeout(400);
     await env().shot(page, 'lists-coach-filtered');
     await rows.first().click();
     await win(page, 'user_visite').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, eventually, frame, win } from './browser.ts';
+import { describeBrowser, eventually, frame, toastWillSay, win } from './browser.ts';
 
 describeBrowser('login, session and logout', (env) => {
   /** Every key of the app's store, without the "fendaro:" prefix. */
@@ -43,9 +43,11 @@ describeBrowser('login, session and logout', (env) => {
     await settings.getByText('退出登录').click();
     const dialog = page.locator('.fx-dialog');
     expect(await dialog.locator('.fx-dialog-msg').textContent()).toBe('确定要注销?');
+    const said = toastWillSay(page, '注销完成');
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await win(page, 'index').waitFor();
     await win(page, 'root').waitFor({ state: 'detached' });
+    await said;
   }
 
   it.each([
@@ -73,20 +75,14 @@ describeBrowser('login, session and logout', (env) => {
       expect(await sessionCookie(page)).not.toBeNull();
 
       await logOut(page, switches, `login-myset-${keys.actype}`);
-      await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }), 3000);
-      await eventually(async () =>
-        expect(await page.locator('.fx-toast').textContent()).toContain('注销完成'),
-      );
+      await eventually(async () => expect(await store(page)).toEqual({ loginedAccount: account }));
 
       // the login form of the new start window offers the last account
       await win(page, 'index').locator('.tb-item', { hasText: '我的' }).click();
       await eventually(async () =>
         expect(await frame(page, 'login').locator('#accountortel').inputValue()).toBe(account),
       );
-      if (keys.actype === '3') {
-        await page.waitForTimeout(600); // the window's slide-in
-        await env().shot(page, 'login-after-logout');
-      }
+      if (keys.actype === '3') await env().shot(page, 'login-after-logout');
     },
   );
 
@@ -94,7 +90,9 @@ describeBrowser('login, session and logout', (env) => {
     const page = await env().newPage();
     await page.goto(env().url);
     await logIn(page, 'zhangwei', '654321');
-    await page.waitForTimeout(400);
+    await eventually(async () =>
+      expect(await page.locator('.fx-dialog .fx-dialog-msg').textContent()).toBe('账号或密码错误！'),
+    );
     await env().shot(page, 'login-wrong');
     await dialogSays(page, '账号或密码错误！');
     await logIn(page, 'zhaolei', '123456');

@@ -59,7 +59,6 @@ describeBrowser('card and course purchase', (env) => {
 
     const result = frame(page, 'card_payok');
     await eventually(async () => expect(await result.locator('.pc-tel').textContent()).toBe('177******78'));
-    await page.waitForTimeout(400);
     await env().shot(page, 'purchase-card-result');
     await result.getByRole('button', { name: '订单详情' }).click();
     const order = frame(page, 'card_user_oms');
@@ -76,7 +75,6 @@ describeBrowser('card and course purchase', (env) => {
     await paid.getByRole('button', { name: '我要评论' }).click();
     await win(page, 'card_pl').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('fendaro:ordertype'))).toBe('2');
-    await page.waitForTimeout(400);
     await env().shot(page, 'purchase-card-comment');
   });
 
@@ -135,7 +133,6 @@ describeBrowser('card and course purchase', (env) => {
     await eventually(async () =>
       expect(await result.locator('.pc-outcome').textContent()).toBe('ok，报名成功!'),
     );
-    await page.waitForTimeout(400);
     await env().shot(page, 'purchase-course-result');
   });
 
@@ -161,7 +158,6 @@ describeBrowser('card and course purchase', (env) => {
     await env().openAt(page, 'page/home/card/card_tg1');
     const apply = frame(page, 'root');
     await applyCardRefund(page, apply, '搬家了，用不上');
-    await page.waitForTimeout(400);
     await env().shot(page, 'purchase-card-refund');
   });
 });

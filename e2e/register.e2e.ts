@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../server/http/app.ts';
-import { ARTIFACTS, checkA11y, eventually, frame, win } from './browser.ts';
+import { ARTIFACTS, checkA11y, eventually, frame, still, win } from './browser.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -91,7 +91,7 @@ run('member registration', () => {
       loginingAccount: localStorage.getItem('fendaro:loginingAccount'),
     }));
     expect(keys).toEqual({ loginif: '2', actype: '1', loginingAccount: tel });
-    await page.waitForTimeout(600); // the window's slide-in
+    await still(page);
     await page.screenshot({ path: join(ARTIFACTS, 'register-member-logged-in.png') });
     await checkA11y(page, 'register-member-logged-in');
     await ctx.close();

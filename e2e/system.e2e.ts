@@ -58,8 +58,14 @@ describeBrowser('news and complaints', (env) => {
     expect(
       await detail.locator('.ad-body img').evaluateAll((imgs) => imgs.map((i) => i.getAttributeNames())),
     ).toEqual([['src', 'alt']]);
-    // give a broken picture time to fail
-    await page.waitForTimeout(300);
+    // the broken picture has failed to load, so a handler it kept would have run
+    await eventually(async () =>
+      expect(
+        await detail
+          .locator('.ad-body img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      ).toBe(true),
+    );
     expect(await page.evaluate(() => document.body.dataset.pwned ?? null)).toBeNull();
     expect(alerts).toEqual([]);
     await env().shot(page, 'news-detail');

@@ -33,6 +33,31 @@ export async function slidIn(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/**
+ * Waits until nothing on the screen moves any more (a window's slide, a picker closing, a pulled list
+ * springing back), as a person waits before looking; a spinner's endless turn does not count.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/**
+ * Starts looking for a toast saying `text`; call it before the step that shows the toast and await
+ * it after: a toast goes after a few seconds, which a busy machine may spend before a later look.
+ */
+export function toastWillSay(page: Page, text: string): Promise<void> {
+  const seen = page.locator('.fx-toast', { hasText: text }).waitFor();
+  // awaited later: a failure until then is not unhandled
+  seen.catch(() => {});
+  return seen;
+}
+
 /** A one-pixel picture for a file chooser, handed over from memory: no file that two runs share. */
 export const onePixelPng = (name: string) => ({
   name,

@@ -32,7 +32,7 @@ describeBrowser('venue detail and slot booking', (env) => {
   async function openVenue(page: Page, name: string, other?: string): Promise<string> {
     // the rows of 西安 come once the position has found the city
     const rows = frame(page, 'root').locator('#listview2 .lv-row .lv-title b');
-    await eventually(async () => expect(await rows.allTextContents()).toContain(name), 20000);
+    await eventually(async () => expect(await rows.allTextContents()).toContain(name));
     const row = frame(page, 'root').locator('#listview2 .lv-row', { hasText: name });
     await row.click();
     await venueShows(page, 'site_view', name);
