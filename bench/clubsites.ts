@@ -5,8 +5,10 @@ import { frame } from '../e2e/ui.ts';
 import { TIMEOUT_MS } from './common.ts';
 import { orderList } from './orderlist.ts';
 
-/** The sample venue's sold lines on the first page. */
-const SOLD_LINES = 4;
+/** The sample venue's sold lines on the first page: a full page of ten. */
+const SOLD_LINES = 10;
+/** The club's slot venue with the most sold lines (more than a page). */
+const SOLD_VENUE = '动力源综合训练馆篮球场';
 
 export const clubSites = orderList(
   {
@@ -39,21 +41,24 @@ export const soldList = orderList(
         .locator('.zone-row', { hasText: '场地管理' })
         .click({ timeout: TIMEOUT_MS });
       await frame(page, 'site_clublist')
-        .locator('.cs-row', { hasText: '动力源网球场' })
+        .locator('.cs-row', { hasText: SOLD_VENUE })
         .waitFor({ timeout: TIMEOUT_MS });
     },
     entryFrame: 'site_clublist',
-    entry: '.cs-row:has-text("动力源网球场") button:has-text("已售管理")',
+    entry: `.cs-row:has-text("${SOLD_VENUE}") button:has-text("已售管理")`,
     block: '.dk-sold',
     section: '## Slot sold list',
     label: 'slot sold list',
     targetMs: 1000,
     blocks: SOLD_LINES,
     about: `A club on its venue list (from "场地管理" of its workspace home) taps "已售管理" of the bench venue
-动力源网球场 (a plain touch); the time runs from the tap to the last sold line of the first page drawn (no
+动力源综合训练馆篮球场 (a plain touch); the time runs from the tap to the last sold line of the first page drawn (no
 line added for {quiet} s after it). The window opens its content frame, which sends one request for a
 page of ten lines and draws them at once. Since 76fd407 the venue list warms the sold list's pages while
-the app is idle (before, they were fetched in the tap).`,
+the app is idle (before, they were fetched in the tap). Rows before 2027-01-02's last timed the four
+lines of 动力源网球场, which were project tickets filed under that slot venue; the sample data now files
+them under the pool that sells them, so the bench opens the basketball hall's first page of ten slot
+lines, in both builds.`,
   },
   'soldlist',
 );
