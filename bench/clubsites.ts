@@ -55,7 +55,7 @@ export const soldList = orderList(
 动力源综合训练馆篮球场 (a plain touch); the time runs from the tap to the last sold line of the first page drawn (no
 line added for {quiet} s after it). The window opens its content frame, which sends one request for a
 page of ten lines and draws them at once. Since 76fd407 the venue list warms the sold list's pages while
-the app is idle (before, they were fetched in the tap). Rows before 2027-01-02's last timed the four
+the app is idle (before, they were fetched in the tap). Rows before dcefe5d timed the four
 lines of 动力源网球场, which were project tickets filed under that slot venue; the sample data now files
 them under the pool that sells them, so the bench opens the basketball hall's first page of ten slot
 lines, in both builds.`,
