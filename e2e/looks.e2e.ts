@@ -74,6 +74,7 @@ describeBrowser('looks of screens the roads pass by', (env) => {
     await keyUntil(page, 'End', async () => (await terms.evaluate((el) => el.scrollTop)) > 0);
     await env().shot(page, 'looks-register-terms');
 
+    // no control of the app opens this introduction page (the home's link opens its twin window)
     await env().openAt(page, 'page/system/about');
     const about = page.locator('.sys-body');
     await about.waitFor();

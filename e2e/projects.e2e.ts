@@ -18,9 +18,23 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     return page;
   }
 
+  /** From the home's venue list, found by its search: the venue's detail, then 在线预订 to its projects. */
+  async function openProjects(page: Page, venue: string) {
+    await win(page, 'manage_zone').locator('.tb-item', { hasText: '首页' }).click();
+    await frame(page, 'root').locator('#cd').click();
+    const box = win(page, 'site_homelist').locator('.al-keyword');
+    await box.fill(venue);
+    await box.press('Enter');
+    const row = frame(page, 'site_homelist').locator('.sl-row', { hasText: venue });
+    await eventually(async () => expect(await row.count()).toBe(1));
+    await row.click();
+    await win(page, 'site_view').getByRole('button', { name: '在线预订' }).click();
+    return frame(page, 'site_selectXM');
+  }
+
   /** From 确认提交 of the choice: the confirm of `lines` projects sent with the buyer's number, then the info page. */
   async function confirmOrder(page: Page, lines: number, tel: string, tickets: string) {
-    await win(page, 'root').getByRole('button', { name: '确认提交' }).click();
+    await win(page, 'site_selectXM').getByRole('button', { name: '确认提交' }).click();
     const confirm = frame(page, 'site2_orderaffirmXM');
     await eventually(async () => expect(await confirm.locator('.vn-xm-line').count()).toBe(lines));
     await confirm.locator('#buyerName').fill('张伟');
@@ -49,10 +63,18 @@ describeBrowser('the venue list, project tickets, venue order details and refund
       [items, total] as const,
     ) as Promise<{ success: number; orderInfoId?: number }>;
 
-  /** The order centre's 去支付 of a reserved order, paid by 微信钱包支付. */
-  async function payOnline(page: Page, orderInfoId: number | undefined, total: number): Promise<void> {
-    await env().openAt(page, 'e2e/pages/ordercentre', { e2eOrder: `${orderInfoId},17,${total}` });
-    await win(page, 'root').locator('#gopayxm').click();
+  /** From the workspace home, the order centre's 去支付 of the order just reserved, paid by 微信钱包支付. */
+  async function payOnline(page: Page, total: number): Promise<void> {
+    await frame(page, 'manage_zone').getByRole('button', { name: '查看全部订单' }).click();
+    await win(page, 'user_omslist').locator('.tb-item', { hasText: '已支付' }).click();
+    // the newest order comes first
+    const block = frame(page, 'user_omslist')
+      .locator('.ob')
+      .filter({ has: page.getByRole('button', { name: '去支付' }) })
+      .first();
+    await eventually(async () => expect(await block.textContent()).toContain('羽翔羽毛球馆（曲江店）'));
+    expect(await block.locator('.ob-total').textContent()).toContain(String(total));
+    await block.getByRole('button', { name: '去支付' }).click();
     await frame(page, 'site_payXM').getByText('微信钱包支付').click();
     await win(page, 'site_payXM').getByRole('button', { name: '确认结算' }).click();
   }
@@ -124,8 +146,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
 
   it('a member books two projects, corrects the contact, pays at the venue and cancels from the detail', async () => {
     const page = await member();
-    await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
-    const choice = frame(page, 'root');
+    const choice = await openProjects(page, '羽翔羽毛球馆（韦曲店）');
     const offer = (name: string) => choice.locator('.vn-xm-offer', { hasText: name });
     // "已售n张" ends the price line at its right
     await offer('工作日白天场').locator('.vn-sold').waitFor();
@@ -139,7 +160,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     await weekend.locator('.vn-plus').click();
     await weekend.locator('.vn-plus').click();
     await eventually(async () =>
-      expect(await win(page, 'root').locator('.vn-total-value').textContent()).toBe('165'),
+      expect(await win(page, 'site_selectXM').locator('.vn-total-value').textContent()).toBe('165'),
     );
     await env().shot(page, 'projects-choice');
     const info = await confirmOrder(page, 2, '13800000001', '4');
@@ -178,8 +199,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
 
   it('a member with a 17 number books a project and changes the number on the result; a refused change is said', async () => {
     const page = await member();
-    await env().openAt(page, 'page/home/site/site_selectXM', { site_id: '3' });
-    const choice = frame(page, 'root');
+    const choice = await openProjects(page, '羽翔羽毛球馆（韦曲店）');
     await choice.locator('.vn-xm-offer', { hasText: '工作日白天场' }).locator('.vn-tick').click();
     await confirmOrder(page, 1, '17700000001', '1');
     await win(page, 'site1_orderinfoXM').getByRole('button', { name: '现场支付' }).click();
@@ -213,7 +233,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     const page = await member();
     const ok = await reserve(page, '1702_1_晚场_40=1701_1_早场_35=', 75);
     expect(ok.success).toBe(1);
-    await payOnline(page, ok.orderInfoId, 75);
+    await payOnline(page, 75);
     await frame(page, 'site_zfOkXM').getByRole('button', { name: '订单详情' }).click();
 
     const detail = frame(page, 'site_xmuser_oms');
@@ -250,7 +270,7 @@ describeBrowser('the venue list, project tickets, venue order details and refund
     expect((await reserve(page, '301_3_工作日白天场_30=1701_2_早场_35=', 160)).success).toBe(0);
     const ok = await reserve(page, '1702_2_晚场_40=1701_3_早场_35=', 185);
     expect(ok.success).toBe(1);
-    await payOnline(page, ok.orderInfoId, 185);
+    await payOnline(page, 185);
 
     const paid = frame(page, 'site_zfOkXM');
     await eventually(async () => expect(await paid.locator('.vn-count').textContent()).toBe('5'));
